@@ -1,0 +1,44 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import {
+  ApplicationConfig,
+  ErrorHandler,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { provideRouter, withComponentInputBinding } from '@angular/router';
+import { provideServiceWorker } from '@angular/service-worker';
+import { provideIonicAngular } from '@ionic/angular';
+import { withNgxsReduxDevtoolsPlugin } from '@ngxs/devtools-plugin';
+import { provideStore, withNgxsDevelopmentOptions } from '@ngxs/store';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../environments/environment';
+import { routes } from './app.routes';
+import { GlobalErrorHandler } from './shell/errors/global-error-handler';
+import { pendingRequestsInterceptor } from './shell/http/pending-requests.interceptor';
+import { ProjectKeyService } from './shell/project-key/project-key.service';
+import { AppState } from './stores/app/app.state';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZonelessChangeDetection(),
+    provideBrowserGlobalErrorListeners(),
+    { provide: ErrorHandler, useClass: GlobalErrorHandler },
+    // Nothing is shown until the brand is known; a failed lookup leaves the loader up.
+    provideAppInitializer(() => firstValueFrom(inject(ProjectKeyService).getProjectKeyCall())),
+    provideHttpClient(withInterceptors([pendingRequestsInterceptor])),
+    provideRouter(routes, withComponentInputBinding()),
+    provideIonicAngular({ animated: true }),
+    provideStore(
+      [AppState],
+      { developmentMode: environment.debug },
+      ...(environment.debug ? [withNgxsDevelopmentOptions({ warnOnUnhandledActions: true })] : []),
+      withNgxsReduxDevtoolsPlugin({ disabled: !environment.debug }),
+    ),
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: environment.production,
+      registrationStrategy: 'registerWhenStable:30000',
+    }),
+  ],
+};

@@ -1,0 +1,5 @@
+import { Routes } from '@angular/router';
+
+export const routes: Routes = [
+  { path: '', loadChildren: () => import('./content-pages/content-pages.routes') },
+];

@@ -1,0 +1,7 @@
+import { Routes } from '@angular/router';
+
+const routes: Routes = [
+  { path: '', loadComponent: () => import('./start-page/start-page').then((m) => m.StartPage) },
+];
+
+export default routes;

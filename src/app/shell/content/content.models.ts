@@ -1,0 +1,71 @@
+/**
+ * Content items as the back end sends them. Only the fields the shell reads are
+ * named; pages that read more fields extend these records.
+ */
+export interface ContentRecord {
+  id?: number | string;
+  [field: string]: unknown;
+}
+
+/** One vendor name, or "none", per capability. */
+export interface VendorSetup extends ContentRecord {
+  order_provider: string;
+  user_provider: string;
+  location_provider: string;
+  menu_provider: string;
+  order_history_provider: string;
+  loyalty_provider: string;
+  gift_card_purchase_provider: string;
+  payment_processing_provider: string;
+  credit_card_provider: string;
+  gift_card_provider: string;
+  pickup_provider: string;
+  delivery_provider: string;
+  curbside_vehicle_provider: string;
+  customer_tracking_provider: string;
+  messaging_provider: string;
+  location_search_provider: string;
+  pin_pad_provider: string;
+}
+
+export interface MainSettings extends ContentRecord {
+  gmaps_key?: string | null;
+  force_login?: boolean;
+  automatically_route_to_locations_page?: boolean;
+  loyalty_first_welcome_page?: boolean;
+}
+
+export interface CustomPage extends ContentRecord {
+  slug?: string;
+  require_login?: boolean;
+  title?: string;
+}
+
+export interface ContactFormSubmission {
+  inquiry_id: string | number;
+  Name: string;
+  Email: string;
+  Phone: string;
+  Date: string;
+  Location: string;
+  Message: string;
+  location_id: string | number;
+}
+
+export interface RatingSubmission {
+  feedback: string;
+  star_rating: number;
+  restaurant_id: string | number;
+  order_info: unknown;
+}
+
+export type ServiceType = 'silverware' | 'To Go Box' | 'Napkins' | 'Server' | 'Manager';
+
+export interface ServiceRequestSubmission {
+  additional_instructions: string;
+  service_types: { newItem: true; type: ServiceType }[];
+  table_number: string | number;
+  /** Local time as "YYYY-MM-DD HH:mm:ss". */
+  created_time: string;
+  location_id: string | number;
+}

@@ -1,0 +1,146 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { TEST_API, contentReads, provideShellTesting } from '../../testing/content-backend';
+import { ModeService } from '../display/mode.service';
+import { SESSION_STORAGE } from '../storage/browser-storage';
+import { DirectusConnectorService } from './directus-connector.service';
+import { DirectusService } from './directus.service';
+
+function setUp() {
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      ...provideShellTesting({ storedProjectKey: 'demo' }),
+    ],
+  });
+  return { service: TestBed.inject(DirectusService), http: TestBed.inject(HttpTestingController) };
+}
+
+describe('DirectusService', () => {
+  beforeEach(() => sessionStorage.clear());
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it('reads a single item with every field and keeps it for the run', async () => {
+    const { service, http } = setUp();
+    const first = firstValueFrom(service.getSettings());
+    const [read] = contentReads(http, 'main_settings');
+    expect(read.request.url).toBe(`${TEST_API}/demo/items/main_settings`);
+    expect(read.request.params.get('fields')).toBe('*.*.*.*');
+    expect(read.request.params.get('single')).toBe('1');
+    read.flush({ data: { gmaps_key: 'k' } });
+    expect(await first).toEqual({ gmaps_key: 'k' });
+
+    expect(await firstValueFrom(service.getSettings())).toEqual({ gmaps_key: 'k' });
+    expect(contentReads(http, 'main_settings')).toHaveLength(0);
+  });
+
+  it('reads lists with every row and stores an empty list like any other', async () => {
+    const { service, http } = setUp();
+    const banners = firstValueFrom(service.getBanners());
+    const [read] = contentReads(http, 'banners');
+    expect(read.request.params.get('limit')).toBe('-1');
+    expect(read.request.params.get('single')).toBe('0');
+    read.flush({ data: [] });
+    expect(await banners).toEqual([]);
+    expect(await firstValueFrom(service.getBanners())).toEqual([]);
+  });
+
+  it('does not keep an answer without data, so the next call reads again', async () => {
+    const { service, http } = setUp();
+    const first = firstValueFrom(service.getBranding());
+    contentReads(http, 'branding')[0].flush({});
+    expect(await first).toBeUndefined();
+
+    const second = firstValueFrom(service.getBranding());
+    contentReads(http, 'branding')[0].flush({ data: { brand_name: 'Larkfen' } });
+    expect(await second).toEqual({ brand_name: 'Larkfen' });
+  });
+
+  it('keeps nothing from a failed read', async () => {
+    const { service, http } = setUp();
+    const first = firstValueFrom(service.getCustomPages());
+    contentReads(http, 'custom_pages')[0].flush(
+      { error: { code: 203, message: 'Collection "custom_pages" not found' } },
+      { status: 404, statusText: 'Not Found' },
+    );
+    await expect(first).rejects.toMatchObject({ status: 404 });
+
+    const second = firstValueFrom(service.getCustomPages());
+    contentReads(http, 'custom_pages')[0].flush({ data: [{ slug: 'about' }] });
+    expect(await second).toEqual([{ slug: 'about' }]);
+  });
+
+  it('answers each location name with its own record and filters by field', async () => {
+    const { service, http } = setUp();
+    const north = firstValueFrom(service.getSingleLocation('North'));
+    const south = firstValueFrom(service.getSingleLocation('South'));
+    const reads = contentReads(http, 'locations');
+    expect(reads.map((read) => read.request.params.get('filter[location_name][eq]'))).toEqual([
+      'North',
+      'South',
+    ]);
+    reads[0].flush({ data: { location_name: 'North' } });
+    reads[1].flush({ data: { location_name: 'South' } });
+    expect(await north).toEqual({ location_name: 'North' });
+    expect(await south).toEqual({ location_name: 'South' });
+
+    expect(await firstValueFrom(service.getSingleLocation('North'))).toEqual({
+      location_name: 'North',
+    });
+    expect(contentReads(http, 'locations')).toHaveLength(0);
+  });
+
+  it('shares modifier-group reads at the connector for 2 s', async () => {
+    const { http } = setUp();
+    const connector = TestBed.inject(DirectusConnectorService);
+    const first = firstValueFrom(connector.getModifierGroups());
+    const second = firstValueFrom(connector.getModifierGroups());
+    const [read] = contentReads(http, 'modifier_groups');
+    expect(read.request.params.has('fields')).toBe(false);
+    read.flush({ data: [{ id: 1 }] });
+    expect(await first).toEqual(await second);
+  });
+
+  it('reads kiosk configurations afresh on every call', async () => {
+    const { service, http } = setUp();
+    for (let call = 0; call < 2; call++) {
+      const configs = firstValueFrom(service.getKioskConfigs());
+      contentReads(http, 'customer_kiosk_configuration')[0].flush({ data: [] });
+      await configs;
+    }
+  });
+
+  describe('vendor setup', () => {
+    it('reads the ordinary set-up outside tableside mode', async () => {
+      const { service, http } = setUp();
+      const setup = firstValueFrom(service.getVendorSetup());
+      expect(contentReads(http, 'tableside_vendor_setup')).toHaveLength(0);
+      contentReads(http, 'vendor_setup')[0].flush({ data: { menu_provider: 'olo' } });
+      expect(await setup).toEqual({ menu_provider: 'olo' });
+    });
+
+    it('uses the tableside set-up in tableside mode', async () => {
+      const { service, http } = setUp();
+      TestBed.inject(SESSION_STORAGE).setItem('mode', 'tableside');
+      const setup = firstValueFrom(service.getVendorSetup());
+      contentReads(http, 'tableside_vendor_setup')[0].flush({ data: { menu_provider: 'olo' } });
+      expect(await setup).toEqual({ menu_provider: 'olo' });
+      expect(contentReads(http, 'vendor_setup')).toHaveLength(0);
+    });
+
+    it('falls back to the ordinary set-up and the width mode when the tablet has no menu', async () => {
+      const { service, http } = setUp();
+      const modes = TestBed.inject(ModeService);
+      TestBed.inject(SESSION_STORAGE).setItem('mode', 'tableside');
+      const setup = firstValueFrom(service.getVendorSetup());
+      contentReads(http, 'tableside_vendor_setup')[0].flush({ data: { menu_provider: 'none' } });
+      contentReads(http, 'vendor_setup')[0].flush({ data: { menu_provider: 'olo' } });
+
+      expect(await setup).toEqual({ menu_provider: 'olo' });
+      expect(['mobile', 'desktop']).toContain(modes.mode);
+    });
+  });
+});

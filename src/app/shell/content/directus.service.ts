@@ -1,0 +1,222 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, defer, forkJoin, map, of, switchMap, tap } from 'rxjs';
+import { memoizeAnswers } from '../cache/answer-memo';
+import { ModeService } from '../display/mode.service';
+import { SESSION_STORAGE } from '../storage/browser-storage';
+import { DirectusAnswer } from './directus-client.service';
+import { DirectusConnectorService } from './directus-connector.service';
+import type {
+  ContactFormSubmission,
+  ContentRecord,
+  CustomPage,
+  MainSettings,
+  RatingSubmission,
+  ServiceRequestSubmission,
+  VendorSetup,
+} from './content.models';
+
+/** A getter's value: the answer's `data`, or undefined when the server sent none. */
+export type ContentAnswer<T> = Observable<T | undefined>;
+
+/**
+ * The cached reader of the brand's content. Most getters keep their first answer
+ * for the run, so content edited in the back end shows after a reload.
+ */
+@Injectable({ providedIn: 'root' })
+export class DirectusService {
+  private readonly connector = inject(DirectusConnectorService);
+  private readonly modeService = inject(ModeService);
+  private readonly session = inject(SESSION_STORAGE);
+  private readonly kept = new Map<string, unknown>();
+
+  getVendorSetup(): ContentAnswer<VendorSetup> {
+    return this.keep('vendor_setup', () => {
+      if (this.session.getItem('mode') !== 'tableside') {
+        return this.connector.single<VendorSetup>('vendor_setup');
+      }
+      return this.connector.single<VendorSetup>('tableside_vendor_setup').pipe(
+        switchMap((tableside) => {
+          if (tableside.data?.menu_provider !== 'none') {
+            return of(tableside);
+          }
+          // A brand without a tableside menu runs its ordinary set-up on the tablet.
+          return this.connector
+            .single<VendorSetup>('vendor_setup')
+            .pipe(tap(() => this.modeService.setMobileOrDesktopMode()));
+        }),
+      );
+    });
+  }
+
+  getSettings(): ContentAnswer<MainSettings> {
+    return this.keepSingle<MainSettings>('main_settings');
+  }
+  getBranding(): ContentAnswer<ContentRecord> {
+    return this.keepSingle('branding');
+  }
+  getNavbarSettings(): ContentAnswer<ContentRecord> {
+    return this.keepSingle('navbar_settings');
+  }
+  getColors(): ContentAnswer<ContentRecord[]> {
+    return this.keepList('theme_colors');
+  }
+  getTextFields(): ContentAnswer<ContentRecord> {
+    return this.keepSingle('text_fields');
+  }
+  getCustomPages(): ContentAnswer<CustomPage[]> {
+    return this.keepList<CustomPage>('custom_pages');
+  }
+  getContactForm(): ContentAnswer<ContentRecord[]> {
+    return this.keepList('contact_form');
+  }
+  getPromotionalContent(): ContentAnswer<ContentRecord[]> {
+    return this.keepList('promotional_content');
+  }
+  getBanners(): ContentAnswer<ContentRecord[]> {
+    return this.keepList('banners');
+  }
+  getKioskContent(): ContentAnswer<ContentRecord> {
+    return this.keepSingle('kiosk_content');
+  }
+  getMobileAppSettings(): ContentAnswer<ContentRecord> {
+    return this.keepSingle('mobile_app_settings');
+  }
+  getOnboardingSlides(): ContentAnswer<ContentRecord[]> {
+    return this.keep('onboarding', () => this.connector.getOnboardingSlides());
+  }
+  getCustomIcons(): ContentAnswer<ContentRecord> {
+    return this.keepSingle('custom_icons');
+  }
+  getBrochure(): ContentAnswer<ContentRecord[]> {
+    return this.keepList('brochure');
+  }
+  getBrochureContent(): ContentAnswer<ContentRecord[]> {
+    return this.keepList('brochure_content');
+  }
+  getContentProducts(): ContentAnswer<ContentRecord[]> {
+    return this.keepList('products');
+  }
+  /** The content record of one vendor product id (the item's `name`). */
+  getSingleProductByID(productId: string | number): ContentAnswer<ContentRecord> {
+    return this.keep(`products:${productId}`, () =>
+      this.connector.singleByField('products', 'name', productId),
+    );
+  }
+  getContentCategories(): ContentAnswer<ContentRecord[]> {
+    return this.keepList('categories');
+  }
+  getContentOptions(): ContentAnswer<ContentRecord[]> {
+    return this.keepList('ingredients');
+  }
+  getModifierGroups(): ContentAnswer<ContentRecord[]> {
+    return this.keep('modifier_groups', () => this.connector.getModifierGroups());
+  }
+
+  readonly getLocations = memoizeAnswers(
+    (): ContentAnswer<ContentRecord[]> =>
+      this.keep('locations', () => this.connector.getLocations()),
+    { maxCount: 100 },
+  );
+
+  /** The content record of the location with this `location_name`. */
+  getSingleLocation(name: string): ContentAnswer<ContentRecord> {
+    return this.keep(`location-name:${name}`, () => this.connector.getLocationByName(name));
+  }
+
+  /** The content record of the location whose `menu_id` is this vendor location id. */
+  readonly getSingleLocationByID = memoizeAnswers(
+    (menuId: string | number): ContentAnswer<ContentRecord> =>
+      this.keep(`location-id:${menuId}`, () => this.connector.getLocationByMenuId(menuId)),
+    { maxCount: 100 },
+  );
+
+  readonly getSingleLocationBySlug = memoizeAnswers(
+    (slug: string): ContentAnswer<ContentRecord> =>
+      this.keep(`location-slug:${slug}`, () => this.connector.getLocationBySlug(slug)),
+    { maxCount: 100 },
+  );
+
+  getOloConfiguration(): ContentAnswer<ContentRecord> {
+    return this.keepSingle('olo_configuration');
+  }
+  /** The Olo configuration again, in a store of its own. */
+  getOloSettings(): ContentAnswer<ContentRecord> {
+    return this.keep('olo-settings', () => this.connector.single('olo_configuration'));
+  }
+  getPunchhSettings(): ContentAnswer<ContentRecord> {
+    return this.keep('punchh_configuration', () => this.connector.getPunchhConfiguration());
+  }
+  getPaytronixSettings(): ContentAnswer<ContentRecord> {
+    return this.keep('paytronix_configuration', () => this.connector.getPaytronixConfiguration());
+  }
+  getPersonicaSettings(): ContentAnswer<ContentRecord> {
+    return this.keepSingle('personica_config');
+  }
+  getSpendgoSettings(): ContentAnswer<ContentRecord> {
+    return this.keepSingle('spendgo_configuration');
+  }
+  getNovadineSettings(): ContentAnswer<ContentRecord> {
+    return this.keepSingle('novadine_config');
+  }
+  getItwercsSettings(): ContentAnswer<ContentRecord> {
+    return this.keepSingle('itwercs_config');
+  }
+  getDatacapSettings(): ContentAnswer<ContentRecord> {
+    return this.keepSingle('datacap_config');
+  }
+  /** Read afresh on every call: pin-pad settings may change while a kiosk runs. */
+  getTrancloudConfig(): ContentAnswer<ContentRecord> {
+    return this.connector.single('datacap_config').pipe(map((answer) => answer.data));
+  }
+  /** Read afresh on every call. */
+  getKioskConfigs(): ContentAnswer<ContentRecord[]> {
+    return this.connector.list('customer_kiosk_configuration').pipe(map((answer) => answer.data));
+  }
+
+  /** Starts the menu content reads early so the merge finds them in place. */
+  getInitialData(): void {
+    forkJoin([
+      this.getContentOptions(),
+      this.getContentCategories(),
+      this.getContentProducts(),
+      this.getModifierGroups(),
+    ]).subscribe();
+  }
+
+  postContactForm(submission: ContactFormSubmission): Observable<unknown> {
+    return this.connector.postContactForm(submission);
+  }
+
+  sendFeedback(rating: RatingSubmission): Observable<unknown> {
+    return this.connector.sendFeedback(rating).pipe(map((answer) => answer.data));
+  }
+
+  sendServiceRequest(request: ServiceRequestSubmission): Observable<unknown> {
+    return this.connector.sendServiceRequest(request).pipe(map((answer) => answer.data));
+  }
+
+  private keepSingle<T = ContentRecord>(collection: string): ContentAnswer<T> {
+    return this.keep(collection, () => this.connector.single<T>(collection));
+  }
+
+  private keepList<T = ContentRecord>(collection: string): ContentAnswer<T[]> {
+    return this.keep(collection, () => this.connector.list<T>(collection));
+  }
+
+  /** Answers from the run-long store, or reads and keeps the answer's data when it has any. */
+  private keep<T>(storeKey: string, read: () => Observable<DirectusAnswer<T>>): ContentAnswer<T> {
+    return defer(() => {
+      if (this.kept.has(storeKey)) {
+        return of(this.kept.get(storeKey) as T);
+      }
+      return read().pipe(
+        map((answer) => {
+          if (answer.data !== undefined) {
+            this.kept.set(storeKey, answer.data);
+          }
+          return answer.data;
+        }),
+      );
+    });
+  }
+}

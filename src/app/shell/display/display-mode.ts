@@ -1,0 +1,53 @@
+export type DisplayMode = 'mobile' | 'desktop' | 'kiosk' | 'tableside';
+
+/** Windows at most this wide are "mobile". */
+export const MOBILE_BREAKPOINT = 991;
+
+export type ModeDecision = 'kiosk' | 'tableside' | 'width';
+
+/** The start URL's parameters that bear on the display mode. */
+export interface StartParameters {
+  mode: string | null;
+  location: string | null;
+  tablenumber: string | null;
+  kiosknumber: string | null;
+  oloMode: string | null;
+}
+
+/** Parses the text after the first "?" of an address; a fragment is not part of the query. */
+export function readStartParameters(href: string): StartParameters {
+  const queryStart = href.indexOf('?');
+  const query = queryStart < 0 ? '' : href.slice(queryStart + 1).split('#')[0];
+  const params = new URLSearchParams(query);
+  return {
+    mode: params.get('mode'),
+    location: params.get('location'),
+    tablenumber: params.get('tablenumber'),
+    kiosknumber: params.get('kiosknumber'),
+    oloMode: params.get('olo-mode'),
+  };
+}
+
+/**
+ * Kiosk and tableside modes hold for the browser session; a start URL that names
+ * another mode leaves them only when it carries that mode's own parameters.
+ */
+export function decideMode(stored: string | null, start: StartParameters): ModeDecision {
+  const requested = start.mode;
+  const fromText = (text: string | null): ModeDecision =>
+    text === 'tableside' || text === 'kiosk' ? text : 'width';
+
+  if (!stored) {
+    return fromText(requested);
+  }
+  if (requested === null || requested === stored) {
+    return fromText(stored);
+  }
+  if (requested === 'tableside' && start.location !== null && start.tablenumber !== null) {
+    return 'tableside';
+  }
+  if (requested === 'kiosk' && (start.location !== null || start.kiosknumber !== null)) {
+    return 'kiosk';
+  }
+  return 'width';
+}

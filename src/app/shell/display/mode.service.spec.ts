@@ -1,0 +1,71 @@
+import { TestBed } from '@angular/core/testing';
+import { provideShellTesting } from '../../testing/content-backend';
+import { MobileService } from './mobile.service';
+import { ModeService } from './mode.service';
+
+function setWidth(width: number): void {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+  window.dispatchEvent(new Event('resize'));
+}
+
+function createModeService(href: string): ModeService {
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({ providers: provideShellTesting({ href }) });
+  return TestBed.inject(ModeService);
+}
+
+describe('ModeService', () => {
+  beforeEach(() => {
+    sessionStorage.clear();
+    localStorage.clear();
+  });
+
+  it.each([
+    [991, 'mobile', true],
+    [992, 'desktop', false],
+  ] as const)('a window %i px wide is %s', (width, mode, isMobile) => {
+    setWidth(width);
+    const service = createModeService('https://brand.test/');
+    expect(service.mode).toBe(mode);
+    expect(service.isMobile).toBe(isMobile);
+    expect(sessionStorage.getItem('mode')).toBe(mode);
+  });
+
+  it('follows the width on resize', () => {
+    setWidth(1200);
+    const service = createModeService('https://brand.test/');
+    setWidth(600);
+    expect(service.mode).toBe('mobile');
+    expect(sessionStorage.getItem('mode')).toBe('mobile');
+  });
+
+  it('enters kiosk mode with its parameters and keeps it across a reload', () => {
+    setWidth(1200);
+    createModeService('https://brand.test/?mode=kiosk&kiosknumber=3&location=1001&olo-mode=ios');
+    expect(sessionStorage.getItem('kiosknumber')).toBe('3');
+    expect(localStorage.getItem('kiosklocation')).toBe('1001');
+    // The wrapping app's value replaces "kiosk".
+    expect(sessionStorage.getItem('olo-mode')).toBe('ios');
+
+    const reloaded = createModeService('https://brand.test/menu');
+    expect(reloaded.mode).toBe('kiosk');
+    expect(reloaded.isMobile).toBe(false);
+    setWidth(500);
+    expect(reloaded.mode).toBe('kiosk');
+    expect(TestBed.inject(MobileService).isMobile).toBe(true);
+  });
+
+  it('keeps a tableside session and its table number across a reload', () => {
+    createModeService('https://brand.test/?mode=tableside&tablenumber=7&location=1001');
+    expect(sessionStorage.getItem('tablesidelocation')).toBe('1001');
+    const reloaded = createModeService('https://brand.test/');
+    expect(reloaded.mode).toBe('tableside');
+    expect(sessionStorage.getItem('tablenumber')).toBe('7');
+  });
+
+  it('enters tableside mode without storing a table number it was not given', () => {
+    const service = createModeService('https://brand.test/?mode=tableside');
+    expect(service.mode).toBe('tableside');
+    expect(sessionStorage.getItem('tablenumber')).toBeNull();
+  });
+});

@@ -1,0 +1,106 @@
+import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { LOCAL_STORAGE, SESSION_STORAGE } from '../storage/browser-storage';
+import { WINDOW_LOCATION } from '../settings/window-location';
+import {
+  DisplayMode,
+  MOBILE_BREAKPOINT,
+  StartParameters,
+  decideMode,
+  readStartParameters,
+} from './display-mode';
+
+/**
+ * Settles the display mode once, from the start URL and the session, and keeps
+ * mobile and desktop in step with the window width.
+ */
+@Injectable({ providedIn: 'root' })
+export class ModeService {
+  private readonly document = inject(DOCUMENT);
+  private readonly session = inject(SESSION_STORAGE);
+  private readonly local = inject(LOCAL_STORAGE);
+  private readonly currentMode = signal<DisplayMode>('mobile');
+  private readonly followsWidth = signal(false);
+  private resizeListening = false;
+
+  readonly mobileBreakpoint = MOBILE_BREAKPOINT;
+  /** The display mode as a signal, for views that must follow width changes. */
+  readonly modeSignal = this.currentMode.asReadonly();
+
+  constructor() {
+    const start = readStartParameters(inject(WINDOW_LOCATION).href);
+    const decision = decideMode(this.session.getItem('mode'), start);
+    if (decision === 'kiosk') {
+      this.enterKiosk(start);
+    } else if (decision === 'tableside') {
+      this.enterTableside(start);
+    } else {
+      this.setMobileOrDesktopMode();
+    }
+    if (start.oloMode === 'ios' || start.oloMode === 'android') {
+      this.session.setItem('olo-mode', start.oloMode);
+    }
+  }
+
+  get mode(): DisplayMode {
+    return this.currentMode();
+  }
+
+  /** Whether the mode follows the width and the window is narrow (never in kiosk or tableside). */
+  get isMobile(): boolean {
+    return this.followsWidth() && this.currentMode() === 'mobile';
+  }
+
+  /** Whether this is the ordinary web site: not a kiosk, a tablet or the phone app. */
+  isWeb(): boolean {
+    return this.mode !== 'tableside' && this.mode !== 'kiosk' && Capacitor.getPlatform() === 'web';
+  }
+
+  /** Leaves kiosk or tableside mode for the width-following mobile or desktop mode. */
+  setMobileOrDesktopMode(): void {
+    this.followsWidth.set(true);
+    this.document.documentElement.style.setProperty(
+      '--mobile-breakpoint',
+      `${MOBILE_BREAKPOINT}px`,
+    );
+    this.checkWidth();
+    if (!this.resizeListening) {
+      this.resizeListening = true;
+      this.document.defaultView?.addEventListener('resize', () => {
+        if (this.followsWidth()) {
+          this.checkWidth();
+        }
+      });
+    }
+  }
+
+  private checkWidth(): void {
+    const width = this.document.defaultView?.innerWidth ?? 0;
+    const mode: DisplayMode = width <= MOBILE_BREAKPOINT ? 'mobile' : 'desktop';
+    this.currentMode.set(mode);
+    this.session.setItem('mode', mode);
+  }
+
+  private enterKiosk(start: StartParameters): void {
+    this.currentMode.set('kiosk');
+    this.session.setItem('mode', 'kiosk');
+    this.session.setItem('olo-mode', 'kiosk');
+    if (start.kiosknumber !== null) {
+      this.session.setItem('kiosknumber', start.kiosknumber);
+    }
+    if (start.location !== null) {
+      this.local.setItem('kiosklocation', start.location);
+    }
+  }
+
+  private enterTableside(start: StartParameters): void {
+    this.currentMode.set('tableside');
+    this.session.setItem('mode', 'tableside');
+    if (start.tablenumber !== null) {
+      this.session.setItem('tablenumber', start.tablenumber);
+    }
+    if (start.location !== null) {
+      this.session.setItem('tablesidelocation', start.location);
+    }
+  }
+}

@@ -1,0 +1,30 @@
+import { InjectionToken } from '@angular/core';
+import { environment } from '../../../environments/environment';
+
+/** Values fixed when the app is built; one record per brand build. */
+export interface BuildSettings {
+  /** Whether console channels and the store's development checks stay on. */
+  debug: boolean;
+  /** Whether error reporting and the service worker run. */
+  production: boolean;
+  /** Whether the global error handler writes to the console's error channel. */
+  allowConsoleErrors: boolean;
+  /** Origin of the product's API host, no trailing "/". */
+  domainAPI: string;
+  /** Google browser key; replaced by the brand's key once main settings load. */
+  API_KEY_FOR_BROWSER_RELEASE: string;
+  punchhOauthPage: string;
+  punchhOauthPageProd: string;
+  radarPublishableKey: string;
+  /** Error-reporting DSN; reporting is configured only when it is set. */
+  sentryDsn: string;
+  /** Origins that receive trace headers from error reporting. */
+  sentryTracePropagationTargets: string[];
+  /** Address of the Google Maps web API loader. */
+  googleMapsScriptUrl: string;
+}
+
+export const BUILD_SETTINGS = new InjectionToken<BuildSettings>('BUILD_SETTINGS', {
+  providedIn: 'root',
+  factory: () => environment,
+});

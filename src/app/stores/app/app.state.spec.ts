@@ -1,0 +1,155 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { Actions, Store, ofActionErrored, provideStore } from '@ngxs/store';
+import { firstValueFrom } from 'rxjs';
+import {
+  answerContent,
+  contentReads,
+  failContent,
+  provideShellTesting,
+} from '../../testing/content-backend';
+import { BUILD_SETTINGS } from '../../shell/settings/build-settings';
+import { InitializeAppState, SetShowFooter } from './app.actions';
+import { APP_STATE_DEFAULTS, AppState, AppStateModel } from './app.state';
+
+const FIXTURES: Record<string, unknown> = {
+  vendor_setup: { order_provider: 'olo', menu_provider: 'olo' },
+  branding: { brand_name: 'Larkfen Kitchen' },
+  navbar_settings: { id: 1 },
+  theme_colors: [{ id: 1 }],
+  text_fields: { id: 1 },
+  custom_pages: [{ slug: 'about', require_login: false }],
+  contact_form: [],
+  main_settings: { gmaps_key: 'brand-maps-key', force_login: false },
+  promotional_content: [],
+  banners: [],
+  kiosk_content: { id: 9 },
+  mobile_app_settings: { id: 1 },
+  onboarding: [{ id: 1 }],
+  custom_icons: { id: 1 },
+};
+
+function setUp(href = 'https://brand.test/') {
+  sessionStorage.clear();
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      provideStore([AppState]),
+      ...provideShellTesting({ storedProjectKey: 'demo', href }),
+    ],
+  });
+  const store = TestBed.inject(Store);
+  const errors: unknown[] = [];
+  TestBed.inject(Actions)
+    .pipe(ofActionErrored(InitializeAppState))
+    .subscribe((completion) => errors.push(completion.result.error));
+  return { store, http: TestBed.inject(HttpTestingController), errors };
+}
+
+const appState = (store: Store): AppStateModel => store.selectSnapshot((state) => state.app);
+const mapsScripts = () =>
+  Array.from(document.head.querySelectorAll<HTMLScriptElement>('script[src*="maps.test"]'));
+
+describe('AppState', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    mapsScripts().forEach((script) => script.remove());
+  });
+  afterEach(() => {
+    TestBed.inject(HttpTestingController).verify();
+    vi.useRealTimers();
+  });
+
+  it('loads the configuration in one round of reads, then the maps script with the brand key', () => {
+    const { store, http } = setUp();
+    const answered = answerContent(http, FIXTURES);
+
+    expect(answered).toHaveLength(13);
+    expect(answered).not.toContain('kiosk_content');
+    const state = appState(store);
+    expect(state.vendorSetup).toEqual(FIXTURES['vendor_setup']);
+    expect(state.mainSettings).toEqual(FIXTURES['main_settings']);
+    expect(state.onboardingSlides).toEqual(FIXTURES['onboarding']);
+    expect(state.kioskContent).toBeNull();
+
+    expect(TestBed.inject(BUILD_SETTINGS).API_KEY_FOR_BROWSER_RELEASE).toBe('brand-maps-key');
+    const [script] = mapsScripts();
+    const src = new URL(script.src);
+    expect(src.searchParams.get('key')).toBe('brand-maps-key');
+    expect(src.searchParams.get('libraries')).toBe('geometry,places');
+  });
+
+  it('reads the kiosk content in kiosk mode', () => {
+    const { store, http } = setUp('https://brand.test/?mode=kiosk&kiosknumber=1');
+    expect(answerContent(http, FIXTURES)).toContain('kiosk_content');
+    expect(appState(store).kioskContent).toEqual({ id: 9 });
+  });
+
+  it('retries a failing read 100 ms apart and leaves no trace of the failures', () => {
+    const { store, http } = setUp();
+    const { branding, ...others } = FIXTURES;
+    answerContent(http, others);
+    for (let failure = 0; failure < 3; failure++) {
+      failContent(http, 'branding');
+      expect(appState(store).branding).toBeNull();
+      vi.advanceTimersByTime(99);
+      expect(contentReads(http, 'branding')).toHaveLength(0);
+      vi.advanceTimersByTime(1);
+    }
+    answerContent(http, { branding });
+    expect(appState(store).branding).toEqual(branding);
+  });
+
+  it.each([
+    [
+      'a failing collection',
+      (flush: (body: string | object, status: number) => void) => flush({ error: 'x' }, 503),
+    ],
+    [
+      'an answer without data',
+      (flush: (body: string | object, status: number) => void) => flush({}, 200),
+    ],
+    [
+      'malformed JSON',
+      (flush: (body: string | object, status: number) => void) => flush('{"data": ', 200),
+    ],
+  ])('gives up after eleven tries on %s, with nothing patched', (_case, answer) => {
+    const { store, http, errors } = setUp();
+    const { vendor_setup: _vendorSetup, ...others } = FIXTURES;
+    answerContent(http, others);
+    for (let attempt = 0; attempt < 11; attempt++) {
+      const [read] = contentReads(http, 'vendor_setup');
+      answer((body, status) =>
+        read.flush(body, { status, statusText: status === 200 ? 'OK' : 'Down' }),
+      );
+      vi.advanceTimersByTime(100);
+    }
+    expect(contentReads(http, 'vendor_setup')).toHaveLength(0);
+    expect(errors).toHaveLength(1);
+    expect(appState(store)).toMatchObject({
+      ...APP_STATE_DEFAULTS,
+      showFooter: expect.any(Boolean),
+    });
+    expect(mapsScripts()).toHaveLength(0);
+  });
+
+  it('fails without patching when the main settings are empty', () => {
+    const { store, http, errors } = setUp();
+    answerContent(http, { ...FIXTURES, main_settings: null });
+    expect(errors).toHaveLength(1);
+    expect(appState(store).vendorSetup).toBeNull();
+  });
+
+  it('hides the footer while a navigation runs', async () => {
+    const { store, http } = setUp();
+    answerContent(http, FIXTURES);
+    const shown: boolean[] = [];
+    store.select((state) => state.app.showFooter).subscribe((show: boolean) => shown.push(show));
+    await firstValueFrom(store.dispatch(new SetShowFooter(false)));
+    expect(shown).toEqual([true, false]);
+  });
+});

@@ -1,0 +1,201 @@
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
+import {
+  Action,
+  NgxsOnInit,
+  State,
+  StateContext,
+  StateToken,
+  createPropertySelectors,
+} from '@ngxs/store';
+import { Observable, forkJoin, map, of, switchMap } from 'rxjs';
+import type {
+  ContentRecord,
+  CustomPage,
+  MainSettings,
+  VendorSetup,
+} from '../../shell/content/content.models';
+import type { ContentAnswer, DirectusService } from '../../shell/content/directus.service';
+import { ModeService } from '../../shell/display/mode.service';
+import { GoogleMapsScriptService } from '../../shell/maps/google-maps-script.service';
+import { BUILD_SETTINGS } from '../../shell/settings/build-settings';
+import { retryWithDelay } from '../operators/retry-with-delay';
+import { VendorService } from '../vendor.service';
+import {
+  CloseAnnouncementBar,
+  InitializeAppState,
+  InitializeGoogleMaps,
+  SetRouteBack,
+  SetShowFooter,
+  UpdateTitle,
+} from './app.actions';
+
+export interface AppStateModel {
+  vendorSetup: VendorSetup | null;
+  title: string | null;
+  theme: ContentRecord[] | null;
+  textField: ContentRecord | null;
+  contactForm: ContentRecord[] | null;
+  branding: ContentRecord | null;
+  navbarSettings: ContentRecord | null;
+  mainSettings: MainSettings | null;
+  customPages: CustomPage[] | null;
+  promotionalContent: ContentRecord[] | null;
+  /** False once the customer closed the announcement bar. */
+  announcementBar: boolean | null;
+  banners: ContentRecord[] | null;
+  kioskContent: ContentRecord | null;
+  mobileAppSettings: ContentRecord | null;
+  backRoute: string;
+  showFooter: boolean;
+  onboardingSlides: ContentRecord[] | null;
+  customIcons: ContentRecord | null;
+}
+
+export const APP_STATE_TOKEN = new StateToken<AppStateModel>('app');
+
+export const APP_STATE_DEFAULTS: AppStateModel = {
+  vendorSetup: null,
+  title: null,
+  theme: null,
+  textField: null,
+  contactForm: null,
+  branding: null,
+  navbarSettings: null,
+  mainSettings: null,
+  customPages: null,
+  promotionalContent: null,
+  announcementBar: null,
+  banners: null,
+  kioskContent: null,
+  mobileAppSettings: null,
+  backRoute: '',
+  showFooter: true,
+  onboardingSlides: null,
+  customIcons: null,
+};
+
+/** Content reads at start: tried up to 11 times, 100 ms apart. */
+export const CONTENT_READ_RETRY_DELAY_MS = 100;
+export const CONTENT_READ_RETRIES = 10;
+
+type LoadedContent = Pick<
+  AppStateModel,
+  | 'vendorSetup'
+  | 'branding'
+  | 'navbarSettings'
+  | 'theme'
+  | 'textField'
+  | 'customPages'
+  | 'contactForm'
+  | 'mainSettings'
+  | 'promotionalContent'
+  | 'banners'
+  | 'kioskContent'
+  | 'mobileAppSettings'
+  | 'onboardingSlides'
+  | 'customIcons'
+>;
+
+/** The brand's configuration for the run, and a little shell state. */
+@State<AppStateModel>({ name: APP_STATE_TOKEN, defaults: APP_STATE_DEFAULTS })
+@Injectable()
+export class AppState implements NgxsOnInit {
+  private readonly vendorService = inject(VendorService);
+  private readonly modeService = inject(ModeService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly settings = inject(BUILD_SETTINGS);
+  private readonly mapsScript = inject(GoogleMapsScriptService);
+
+  ngxsOnInit(ctx: StateContext<AppStateModel>): void {
+    this.router.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((event) => {
+      if (event instanceof NavigationStart) {
+        ctx.dispatch(new SetShowFooter(false));
+      } else if (event instanceof NavigationEnd) {
+        ctx.dispatch(new SetShowFooter(true));
+      }
+    });
+    ctx.dispatch(new InitializeAppState(this.modeService.mode));
+  }
+
+  @Action(InitializeAppState)
+  initializeAppState(
+    ctx: StateContext<AppStateModel>,
+    { mode }: InitializeAppState,
+  ): Observable<void> {
+    return this.vendorService.getService().pipe(
+      switchMap((content) => this.loadContent(content, mode === 'kiosk')),
+      map((loaded) => {
+        if (!loaded.mainSettings) {
+          throw new Error('Main settings are empty');
+        }
+        ctx.dispatch(new InitializeGoogleMaps(loaded.mainSettings.gmaps_key ?? ''));
+        // One patch, so readers never see a partly loaded configuration.
+        ctx.patchState(loaded);
+      }),
+    );
+  }
+
+  @Action(InitializeGoogleMaps)
+  initGoogleMaps(_ctx: StateContext<AppStateModel>, { key }: InitializeGoogleMaps): void {
+    this.settings.API_KEY_FOR_BROWSER_RELEASE = key;
+    this.mapsScript.load(key);
+  }
+
+  @Action(UpdateTitle)
+  updateTitle(ctx: StateContext<AppStateModel>, { title }: UpdateTitle): void {
+    ctx.patchState({ title });
+  }
+
+  @Action(SetRouteBack)
+  setRouteBack(ctx: StateContext<AppStateModel>, { route }: SetRouteBack): void {
+    ctx.patchState({ backRoute: route });
+  }
+
+  @Action(CloseAnnouncementBar)
+  closeAnnouncementBar(ctx: StateContext<AppStateModel>): void {
+    ctx.patchState({ announcementBar: false });
+  }
+
+  @Action(SetShowFooter)
+  setShowFooter(ctx: StateContext<AppStateModel>, { show }: SetShowFooter): void {
+    ctx.patchState({ showFooter: show });
+  }
+
+  private loadContent(content: DirectusService, isKiosk: boolean): Observable<LoadedContent> {
+    return forkJoin({
+      vendorSetup: withRetry(content.getVendorSetup()),
+      branding: withRetry(content.getBranding()),
+      navbarSettings: withRetry(content.getNavbarSettings()),
+      theme: withRetry(content.getColors()),
+      textField: withRetry(content.getTextFields()),
+      customPages: withRetry(content.getCustomPages()),
+      contactForm: withRetry(content.getContactForm()),
+      mainSettings: withRetry(content.getSettings()),
+      promotionalContent: withRetry(content.getPromotionalContent()),
+      banners: withRetry(content.getBanners()),
+      kioskContent: isKiosk ? withRetry(content.getKioskContent()) : of(null),
+      mobileAppSettings: withRetry(content.getMobileAppSettings()),
+      onboardingSlides: withRetry(content.getOnboardingSlides()),
+      customIcons: withRetry(content.getCustomIcons()),
+    });
+  }
+}
+
+/** An answer without data counts as a failed read, so it is retried like one. */
+function withRetry<T>(read: ContentAnswer<T>): Observable<T> {
+  return read.pipe(
+    map((data) => {
+      if (data === undefined) {
+        throw new Error('Content answer without data');
+      }
+      return data;
+    }),
+    retryWithDelay<T>(CONTENT_READ_RETRY_DELAY_MS, CONTENT_READ_RETRIES),
+  );
+}
+
+/** One selector per field of the "app" store. */
+export const AppSelectors = createPropertySelectors<AppStateModel>(APP_STATE_TOKEN);

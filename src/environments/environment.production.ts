@@ -1,0 +1,30 @@
+import type { BuildSettings } from '../app/shell/settings/build-settings';
+
+// Release build. Per-brand values are passed at build time, never committed:
+//   ng build --define FORKWELL_DOMAIN_API="'https://api.example.com'" ...
+// (see README, "Building for a brand"). Unset values stay empty.
+declare const FORKWELL_DOMAIN_API: string;
+declare const FORKWELL_MAPS_KEY: string;
+declare const FORKWELL_PUNCHH_OAUTH_PAGE: string;
+declare const FORKWELL_PUNCHH_OAUTH_PAGE_PROD: string;
+declare const FORKWELL_RADAR_KEY: string;
+declare const FORKWELL_SENTRY_DSN: string;
+declare const FORKWELL_TRACE_ORIGINS: string;
+
+export const environment: BuildSettings = {
+  debug: false,
+  production: true,
+  allowConsoleErrors: false,
+  domainAPI: typeof FORKWELL_DOMAIN_API === 'string' ? FORKWELL_DOMAIN_API : '',
+  API_KEY_FOR_BROWSER_RELEASE: typeof FORKWELL_MAPS_KEY === 'string' ? FORKWELL_MAPS_KEY : '',
+  punchhOauthPage: typeof FORKWELL_PUNCHH_OAUTH_PAGE === 'string' ? FORKWELL_PUNCHH_OAUTH_PAGE : '',
+  punchhOauthPageProd:
+    typeof FORKWELL_PUNCHH_OAUTH_PAGE_PROD === 'string' ? FORKWELL_PUNCHH_OAUTH_PAGE_PROD : '',
+  radarPublishableKey: typeof FORKWELL_RADAR_KEY === 'string' ? FORKWELL_RADAR_KEY : '',
+  sentryDsn: typeof FORKWELL_SENTRY_DSN === 'string' ? FORKWELL_SENTRY_DSN : '',
+  sentryTracePropagationTargets:
+    typeof FORKWELL_TRACE_ORIGINS === 'string'
+      ? FORKWELL_TRACE_ORIGINS.split(',').filter(Boolean)
+      : [],
+  googleMapsScriptUrl: 'https://maps.googleapis.com/maps/api/js',
+};

@@ -1,0 +1,21 @@
+import type { BuildSettings } from '../app/shell/settings/build-settings';
+
+// Development and sandbox builds: they run against the local sandbox back end.
+// The browser tests build with another sandbox address through --define.
+declare const FORKWELL_DOMAIN_API: string;
+const sandboxApi =
+  typeof FORKWELL_DOMAIN_API === 'string' ? FORKWELL_DOMAIN_API : 'http://localhost:4300';
+
+export const environment: BuildSettings = {
+  debug: true,
+  production: false,
+  allowConsoleErrors: true,
+  domainAPI: sandboxApi,
+  API_KEY_FOR_BROWSER_RELEASE: '',
+  punchhOauthPage: `${sandboxApi}/punchh/oauth/authorize?`,
+  punchhOauthPageProd: `${sandboxApi}/punchh/oauth/authorize?`,
+  radarPublishableKey: '',
+  sentryDsn: '',
+  sentryTracePropagationTargets: [],
+  googleMapsScriptUrl: `${sandboxApi}/maps/api/js`,
+};

@@ -1,0 +1,5 @@
+// Each test file starts with clean browser storage.
+beforeEach(() => {
+  sessionStorage.clear();
+  localStorage.clear();
+});
