@@ -13,11 +13,12 @@ import { AppSelectors } from '../../stores/app/app.state';
 })
 export class StartPage {
   private readonly branding = select(AppSelectors.branding);
+  private readonly mainSettings = select(AppSelectors.mainSettings);
   private readonly textField = select(AppSelectors.textField);
 
-  protected readonly brandName = computed(() => textOf(this.branding()?.['brand_name']));
-  protected readonly logoUrl = computed(() => imageUrl(this.branding()?.['logo']));
-  protected readonly tagline = computed(() => textOf(this.textField()?.['home_tagline']));
+  protected readonly brandName = computed(() => textOf(this.mainSettings()?.['title']));
+  protected readonly logoUrl = computed(() => imageUrl(this.branding()?.['main_logo']));
+  protected readonly tagline = computed(() => textOf(this.textField()?.['choose_location_copy']));
 }
 
 function textOf(value: unknown): string {

@@ -87,6 +87,10 @@ describe('ProjectKeyService', () => {
     expect(storage.values.has('projectKey')).toBe(false);
     expect(service.projectKey).toBeUndefined();
 
+    // Readers fail with the same error instead of repeating the lookup.
+    await expect(firstValueFrom(service.getProjectKey())).rejects.toBeDefined();
+    http.expectNone(() => true);
+
     const retry = firstValueFrom(service.getProjectKeyCall());
     http.expectOne(`${LOOKUP}brand.test`).flush({ data: { project_key: 'later' } });
     expect(await retry).toBe('later');

@@ -1,6 +1,6 @@
 import { HttpBackend, HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, map, of, shareReplay, switchMap, tap } from 'rxjs';
+import { Observable, defer, map, of, shareReplay, switchMap, tap, throwError } from 'rxjs';
 import { isRecord } from '../http/json-record';
 import { BUILD_SETTINGS } from '../settings/build-settings';
 import { DeviceStorageService } from '../storage/device-storage.service';
@@ -21,6 +21,8 @@ export class ProjectKeyService {
   projectKey: string | undefined;
 
   private lookup$: Observable<string> | undefined;
+  /** Set when a lookup failed: the start has stopped and readers must not ask again. */
+  private lookupFailure: { error: unknown } | undefined;
 
   /** The key from the lookup; one request is shared by every caller and kept once it succeeds. */
   getProjectKeyCall(): Observable<string> {
@@ -34,7 +36,13 @@ export class ProjectKeyService {
         this.projectKey = key;
         return this.storage.set(PROJECT_KEY_STORAGE_KEY, key).pipe(map(() => key));
       }),
-      tap({ error: () => (this.lookup$ = undefined) }),
+      tap({
+        next: () => (this.lookupFailure = undefined),
+        error: (error: unknown) => {
+          this.lookup$ = undefined;
+          this.lookupFailure = { error };
+        },
+      }),
       shareReplay({ bufferSize: 1, refCount: false }),
     );
     return this.lookup$;
@@ -54,6 +62,10 @@ export class ProjectKeyService {
           if (stored) {
             this.projectKey = stored;
             return of(stored);
+          }
+          // Retrying readers (the start-up content reads) would otherwise repeat a failed lookup.
+          if (this.lookupFailure) {
+            return throwError(() => this.lookupFailure?.error);
           }
           return this.getProjectKeyCall();
         }),

@@ -1,0 +1,179 @@
+// The brand content back end: project-key lookup, item reads in the content
+// server's v8 item API shape, the three writes and the by-IP position.
+import type { SandboxContext } from './context.js';
+import type { FixtureStore, Item } from './fixtures.js';
+import { apiError, json, type RequestContext, type Router } from './http.js';
+
+export interface ProjectConfig {
+  /** Host names (without port) that resolve to this project. */
+  domains: string[];
+  /** What "get-my-coords" answers: a point near the project's locations. */
+  coords: { lat: number; lon: number };
+}
+
+/** Every project needs a fixtures/<key>/ directory. */
+export const PROJECTS: Record<string, ProjectConfig> = {
+  demo: {
+    domains: ['localhost', '127.0.0.1'],
+    coords: { lat: 39.9612, lon: -82.9988 },
+  },
+};
+
+/** Collections the app writes to; every other collection is read-only. */
+const WRITABLE = new Set(['ratings', 'service_requests']);
+
+const TRUE_FLAGS = new Set(['1', 'true']);
+const FALSE_FLAGS = new Set(['', '0', 'false']);
+const FILTER_PARAM = /^filter\[([^\]]+)\](?:\[([^\]]+)\])?$/;
+
+interface Filter {
+  field: string;
+  value: string;
+}
+
+interface ReadQuery {
+  single: boolean;
+  limit: number | undefined;
+  filters: Filter[];
+}
+
+/** The `:project` of the route when it is a known project; a 403 otherwise. Also for relays. */
+export function requireProject(ctx: RequestContext, store: FixtureStore): string {
+  const project = ctx.params['project'] ?? '';
+  if (!Object.hasOwn(PROJECTS, project) || !store.hasProject(project)) {
+    throw apiError(403, 3, "You don't have permission to access this.");
+  }
+  return project;
+}
+
+export function registerContentRoutes(router: Router, { store }: SandboxContext): void {
+  router.get('/forkwell/custom/forkwell/get-project-key', (ctx) => {
+    const domain = ctx.query.get('domain');
+    if (!domain) {
+      throw apiError(400, 4, 'Missing domain parameter');
+    }
+    const project = Object.keys(PROJECTS).find((key) => PROJECTS[key]?.domains.includes(domain));
+    if (!project) {
+      throw apiError(404, 404, `No project for domain ${domain}`);
+    }
+    return json({ data: { project_key: project } });
+  });
+
+  router.get('/:project/items/:collection', (ctx) => {
+    const project = requireProject(ctx, store);
+    const name = ctx.params['collection'] ?? '';
+    const collection = store.read(project, name);
+    if (!collection) {
+      throw collectionNotFound(name);
+    }
+    const query = parseReadQuery(ctx.query);
+    const rows = collection.kind === 'list' ? collection.items : [collection.item];
+    const matching = rows.filter((row) => query.filters.every((f) => matches(row, f)));
+    if (query.single) {
+      const first = matching[0];
+      if (!first) {
+        throw apiError(404, 203, 'Item not found');
+      }
+      return json({ data: first });
+    }
+    return json({ data: query.limit === undefined ? matching : matching.slice(0, query.limit) });
+  });
+
+  router.post('/:project/items/:collection', async (ctx) => {
+    const project = requireProject(ctx, store);
+    const name = ctx.params['collection'] ?? '';
+    if (!store.read(project, name)) {
+      throw collectionNotFound(name);
+    }
+    if (!WRITABLE.has(name)) {
+      throw apiError(403, 3, "You don't have permission to access this.");
+    }
+    const body = await ctx.readJson();
+    if (!isRecord(body)) {
+      throw apiError(400, 4, 'Request body must be a JSON object');
+    }
+    return json({ data: store.append(project, name, body) });
+  });
+
+  router.post('/:project/custom/forkwell/contact', async (ctx) => {
+    requireProject(ctx, store);
+    const body = await ctx.readJson();
+    const missing = ['Name', 'Email', 'Message'].filter(
+      (field) => !isRecord(body) || !isFilled(body[field]),
+    );
+    if (missing.length > 0) {
+      return json({ success: false, error: `Missing required fields: ${missing.join(', ')}` }, 400);
+    }
+    return json({ success: true });
+  });
+
+  router.get('/:project/custom/forkwell/get-my-coords', (ctx) => {
+    const project = requireProject(ctx, store);
+    const { lat, lon } = (PROJECTS[project] as ProjectConfig).coords;
+    return json({ lat, lon });
+  });
+}
+
+function parseReadQuery(query: URLSearchParams): ReadQuery {
+  const filters: Filter[] = [];
+  for (const key of new Set(query.keys())) {
+    if (!key.startsWith('filter')) {
+      continue;
+    }
+    const match = FILTER_PARAM.exec(key);
+    if (!match) {
+      throw apiError(400, 4, `Malformed filter parameter "${key}"`);
+    }
+    // The short form filter[field]=value means equality, as on the real server.
+    const operator = match[2] ?? 'eq';
+    if (operator !== 'eq') {
+      throw apiError(
+        400,
+        4,
+        `Unsupported filter operator "${operator}" (the sandbox knows only "eq")`,
+      );
+    }
+    filters.push({ field: match[1] as string, value: query.get(key) ?? '' });
+  }
+  return { single: parseFlag(query.get('single')), limit: parseLimit(query.get('limit')), filters };
+}
+
+function parseFlag(raw: string | null): boolean {
+  if (raw === null || FALSE_FLAGS.has(raw)) {
+    return false;
+  }
+  if (TRUE_FLAGS.has(raw)) {
+    return true;
+  }
+  throw apiError(400, 4, `Invalid value for single: "${raw}"`);
+}
+
+function parseLimit(raw: string | null): number | undefined {
+  if (raw === null || raw === '-1') {
+    return undefined;
+  }
+  if (/^[1-9]\d*$/.test(raw)) {
+    return Number(raw);
+  }
+  throw apiError(400, 4, `Invalid value for limit: "${raw}"`);
+}
+
+function matches(row: Item, filter: Filter): boolean {
+  const value = row[filter.field];
+  if (value === null || value === undefined || typeof value === 'object') {
+    return false;
+  }
+  return String(value) === filter.value;
+}
+
+function collectionNotFound(name: string) {
+  return apiError(404, 203, `Collection "${name}" not found`);
+}
+
+function isRecord(value: unknown): value is Item {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isFilled(value: unknown): boolean {
+  return typeof value === 'string' && value.trim().length > 0;
+}

@@ -1,0 +1,105 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { PROJECTS, registerContentRoutes } from './content.js';
+import type { SandboxContext, SandboxModule } from './context.js';
+import { FixtureStore } from './fixtures.js';
+import { json, Router } from './http.js';
+import { registerMapsRoutes } from './maps.js';
+import { createStaticListener, registerAssetRoutes } from './static.js';
+
+/** Route modules in registration order; vendor relays go before the content routes. */
+const MODULES: SandboxModule[] = [registerAssetRoutes, registerMapsRoutes, registerContentRoutes];
+
+export interface SandboxOptions {
+  /** API port; 0 picks a free one. */
+  port: number;
+  /** Built app to serve on a second listener, with its port. */
+  app?: { dir: string; port: number };
+  log?: boolean;
+}
+
+export interface RunningSandbox {
+  apiUrl: string;
+  appUrl: string | undefined;
+  store: FixtureStore;
+  close(): Promise<void>;
+}
+
+export async function startSandbox(options: SandboxOptions): Promise<RunningSandbox> {
+  const api = createServer();
+  const apiPort = await listen(api, options.port);
+  const origin = `http://localhost:${apiPort}`;
+  const store = new FixtureStore(origin);
+  const problems = store.validate(Object.keys(PROJECTS));
+  if (problems.length > 0) {
+    await closeServer(api);
+    throw new Error(`fixture problems:\n  ${problems.join('\n  ')}`);
+  }
+
+  const router = buildRouter({ store, origin });
+  api.on(
+    'request',
+    withLog('api', options.log, (req, res) => void router.handle(req, res)),
+  );
+
+  let app: Server | undefined;
+  let appUrl: string | undefined;
+  if (options.app) {
+    app = createServer(withLog('app', options.log, createStaticListener(options.app.dir)));
+    appUrl = `http://localhost:${await listen(app, options.app.port)}`;
+  }
+
+  return {
+    apiUrl: origin,
+    appUrl,
+    store,
+    async close() {
+      await Promise.all([closeServer(api), app ? closeServer(app) : Promise.resolve()]);
+    },
+  };
+}
+
+export function buildRouter(context: SandboxContext): Router {
+  const router = new Router();
+  router.get('/__sandbox/health', () => json({ ok: true }));
+  // Lets browser tests start from the fixtures alone.
+  router.post('/__sandbox/reset', () => {
+    context.store.reset();
+    return json({ ok: true });
+  });
+  for (const register of MODULES) {
+    register(router, context);
+  }
+  return router;
+}
+
+type Listener = (req: IncomingMessage, res: ServerResponse) => void;
+
+function withLog(tag: string, enabled: boolean | undefined, listener: Listener): Listener {
+  if (!enabled) {
+    return listener;
+  }
+  return (req, res) => {
+    res.on('finish', () =>
+      console.log(`${tag} ${req.method ?? '?'} ${req.url ?? ''} ${res.statusCode}`),
+    );
+    listener(req, res);
+  };
+}
+
+function listen(server: Server, port: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
