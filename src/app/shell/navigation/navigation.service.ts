@@ -1,0 +1,209 @@
+import { Injectable, inject } from '@angular/core';
+import { Params, Router } from '@angular/router';
+
+/** Page names and their path segments: the one place that knows the app's addresses. */
+export const ROUTE_SLUGS = {
+  home: [''],
+  locations: ['locations'],
+  menu: ['menu'],
+  login: ['user', 'login'],
+  createAccount: ['user', 'create-account'],
+  forgotPassword: ['user', 'forgot-password'],
+  welcome: ['welcome'],
+  profile: ['profile'],
+  previousOrders: ['profile', 'orders'],
+  editProfile: ['profile', 'edit'],
+  savedCards: ['profile', 'saved-cards'],
+  rewards: ['profile', 'rewards'],
+  activity: ['profile', 'activity'],
+  cart: ['cart'],
+  checkout: ['checkout', 'details'],
+  upsell: ['checkout', 'upsells'],
+  confirmation: ['checkout', 'confirmation'],
+  error: ['404'],
+  startGroupOrder: ['group-order', 'start'],
+  groupOrderDetails: ['group-order', 'details'],
+  updateGroupOrder: ['group-order', 'update'],
+} as const satisfies Record<string, readonly string[]>;
+
+export type PageName = keyof typeof ROUTE_SLUGS;
+
+type Segment = string | number;
+
+/** Where a menu move goes: each later part counts only when every earlier one is given. */
+export interface MenuDestination {
+  location: Segment;
+  category?: Segment;
+  product?: Segment;
+  step?: string;
+  basketProduct?: Segment;
+  basketProductId?: Segment;
+}
+
+export function slugOf(page: PageName): string {
+  return `/${ROUTE_SLUGS[page].join('/')}`;
+}
+
+/** The path segments and extra query of a menu address. */
+export function menuAddress(destination: MenuDestination): { segments: Segment[]; query: Params } {
+  const segments: Segment[] = [...ROUTE_SLUGS.menu, destination.location];
+  const query: Params = {};
+  if (destination.category === undefined || destination.category === '') {
+    return { segments, query };
+  }
+  segments.push(destination.category);
+  if (destination.product === undefined || destination.product === '') {
+    return { segments, query };
+  }
+  segments.push(destination.product);
+  if (!destination.step) {
+    return { segments, query };
+  }
+  segments.push(destination.step);
+  if (destination.basketProduct !== undefined && destination.basketProductId !== undefined) {
+    query['basketProd'] = destination.basketProduct;
+    query['basketProdID'] = destination.basketProductId;
+  }
+  return { segments, query };
+}
+
+/**
+ * Moves between pages. Every move keeps the query parameters of the current
+ * address (such as "mode" or "location"), except where a method says otherwise;
+ * each resolves to false when a route guard refused the move.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavigationService {
+  private readonly router = inject(Router);
+
+  navigateToHomePage(): Promise<boolean> {
+    return this.go(ROUTE_SLUGS.home);
+  }
+  navigateToLocationsPage(fromHome = false): Promise<boolean> {
+    return this.go(ROUTE_SLUGS.locations, fromHome ? { fromHome: 'true' } : {});
+  }
+  navigateToPickupLocationsPage(): Promise<boolean> {
+    return this.go(ROUTE_SLUGS.locations, { switchTo: 'pickup' });
+  }
+  navigateToDeliveryLocationsPage(): Promise<boolean> {
+    return this.go(ROUTE_SLUGS.locations, { switchTo: 'delivery' });
+  }
+  navigateToLocationDetailsPage(locationSlugOrId: Segment): Promise<boolean> {
+    return this.go([...ROUTE_SLUGS.locations, locationSlugOrId]);
+  }
+  navigateToMenuPage(destination: MenuDestination): Promise<boolean> {
+    const { segments, query } = menuAddress(destination);
+    return this.go(segments, query);
+  }
+  navigateToMenuPageDeleteParams(destination: MenuDestination): Promise<boolean> {
+    const { segments, query } = menuAddress(destination);
+    return this.goWithQuery(segments, query);
+  }
+  navigateToLoginPage(): Promise<boolean> {
+    return this.go(ROUTE_SLUGS.login);
+  }
+  navigateToCreateAccountPage(): Promise<boolean> {
+    return this.go(ROUTE_SLUGS.createAccount);
+  }
+  navigateToWelcomePage(): Promise<boolean> {
+    return this.go(ROUTE_SLUGS.welcome);
+  }
+  navigateToProfilePage(): Promise<boolean> {
+    return this.go(ROUTE_SLUGS.profile);
+  }
+  navigateToPreviousOrdersPage(): Promise<boolean> {
+    return this.go(ROUTE_SLUGS.previousOrders);
+  }
+  navigateToEditProfilePage(): Promise<boolean> {
+    return this.go(ROUTE_SLUGS.editProfile);
+  }
+  navigateToSavedCardsPage(): Promise<boolean> {
+    return this.go(ROUTE_SLUGS.savedCards);
+  }
+  navigateToRewardsPage(): Promise<boolean> {
+    return this.go(ROUTE_SLUGS.rewards);
+  }
+  navigateToActivityPage(): Promise<boolean> {
+    return this.go(ROUTE_SLUGS.activity);
+  }
+  navigateToCartPage(orderId: Segment): Promise<boolean> {
+    return this.go([...ROUTE_SLUGS.cart, orderId]);
+  }
+  navigateToCartPageDeleteParams(orderId: Segment): Promise<boolean> {
+    return this.goWithQuery([...ROUTE_SLUGS.cart, orderId], {});
+  }
+  navigateToStartGroupOrderPage(): Promise<boolean> {
+    return this.go(ROUTE_SLUGS.startGroupOrder);
+  }
+  navigateToGroupOrderDetailsPage(): Promise<boolean> {
+    return this.go(ROUTE_SLUGS.groupOrderDetails);
+  }
+  navigateToUpdateGroupOrderPage(groupOrderId: Segment): Promise<boolean> {
+    return this.go([...ROUTE_SLUGS.updateGroupOrder, groupOrderId]);
+  }
+  navigateToCheckoutPage(): Promise<boolean> {
+    return this.go(ROUTE_SLUGS.checkout);
+  }
+  navigateToUpsellPage(): Promise<boolean> {
+    return this.go(ROUTE_SLUGS.upsell);
+  }
+  navigateToConfirmationPage(orderId: Segment): Promise<boolean> {
+    return this.go([...ROUTE_SLUGS.confirmation, orderId]);
+  }
+  navigateTo404Page(): Promise<boolean> {
+    return this.go(ROUTE_SLUGS.error);
+  }
+  /** The home page with exactly "mode=kiosk" and the location; other parameters are dropped. */
+  navigateToKioskStartOrderPage(vendorLocationId: Segment): Promise<boolean> {
+    return this.goWithQuery(ROUTE_SLUGS.home, { mode: 'kiosk', location: vendorLocationId });
+  }
+
+  getLocationsPageSlug(): string {
+    return slugOf('locations');
+  }
+  getMenuPageSlug(): string {
+    return slugOf('menu');
+  }
+  getLoginPageSlug(): string {
+    return slugOf('login');
+  }
+  getCreateAccountPageSlug(): string {
+    return slugOf('createAccount');
+  }
+  getForgotPasswordPageSlug(): string {
+    return slugOf('forgotPassword');
+  }
+  getProfilePageSlug(): string {
+    return slugOf('profile');
+  }
+  getPreviousOrdersPageSlug(): string {
+    return slugOf('previousOrders');
+  }
+  getEditProfilePageSlug(): string {
+    return slugOf('editProfile');
+  }
+  getSavedCardsPageSlug(): string {
+    return slugOf('savedCards');
+  }
+  getRewardsPageSlug(): string {
+    return slugOf('rewards');
+  }
+  getActivityPageSlug(): string {
+    return slugOf('activity');
+  }
+
+  /** Moves, merging `query` into the current query parameters (new values win). */
+  private go(segments: readonly Segment[], query: Params = {}): Promise<boolean> {
+    return this.router.navigate(['/', ...segments.filter((segment) => segment !== '')], {
+      queryParams: query,
+      queryParamsHandling: 'merge',
+    });
+  }
+
+  /** Moves with `query` as the whole query. */
+  private goWithQuery(segments: readonly Segment[], query: Params): Promise<boolean> {
+    return this.router.navigate(['/', ...segments.filter((segment) => segment !== '')], {
+      queryParams: query,
+    });
+  }
+}
