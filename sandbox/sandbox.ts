@@ -5,10 +5,16 @@ import type { SandboxContext, SandboxModule } from './context.js';
 import { FixtureStore } from './fixtures.js';
 import { json, Router } from './http.js';
 import { registerMapsRoutes } from './maps.js';
+import { registerDatacapRoutes } from './relays/datacap.js';
 import { createStaticListener, registerAssetRoutes } from './static.js';
 
 /** Route modules in registration order; vendor relays go before the content routes. */
-const MODULES: SandboxModule[] = [registerAssetRoutes, registerMapsRoutes, registerContentRoutes];
+const MODULES: SandboxModule[] = [
+  registerAssetRoutes,
+  registerMapsRoutes,
+  registerDatacapRoutes,
+  registerContentRoutes,
+];
 
 export interface SandboxOptions {
   /** API port; 0 picks a free one. */

@@ -1,0 +1,207 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { ForkwellError } from '../shared/forkwell-error';
+import { ErrorService } from './error.service';
+
+/** A failed vendor call as the HTTP client reports it. */
+const http = (status: number, body: unknown = null) =>
+  new HttpErrorResponse({
+    status,
+    error: body,
+    url: 'https://api.test/demo/custom/forkwell/vendor/olo',
+  });
+
+const OLO = { num: 210, message: 'The basket is closed for ordering.' };
+const withStatus = (failure: Error, status: number) => Object.assign(failure, { status });
+
+const ORDERING_SERVER = 'Cannot reach ordering server. Please try again momentarily.';
+const LOGIN_SERVER = 'Cannot reach login server. Please try again momentarily.';
+const CONFLICT =
+  'Error creating an account, there is already an account with this information. The following are conflicting with an existing account: ';
+
+type Operation = Exclude<keyof ErrorService, 'getProvider'>;
+
+const DEFAULTS: Record<Operation, string> = {
+  loginError:
+    'Error logging in. Please check your username and password and try again. If the issue persists, please contact us.',
+  registerError:
+    'Error creating an account. There may already be an account with this information. In that case, try logging in. If the issue persists, please contact us.',
+  checkoutError:
+    'There was an error submitting your order. Please check your details and try again. If the issue persists, please contact us.',
+  rewardApplyError:
+    'There was an error applying your reward. Please wait a minute and try again. If the issue persists please contact us.',
+  productError:
+    'There was an error adding your product to the cart. Please wait a minute and try again. If the issue persists please contact us.',
+  locationRewardsError: 'Please select a location to see your rewards',
+};
+const OPERATIONS = Object.keys(DEFAULTS) as Operation[];
+
+describe('ErrorService', () => {
+  let errors: ErrorService;
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    errors = TestBed.inject(ErrorService);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  describe('in every operation', () => {
+    it.each(OPERATIONS)('%s passes an Olo 400 message through', (operation) => {
+      expect(errors[operation](http(400, OLO))).toBe(OLO.message);
+    });
+
+    it.each(OPERATIONS)(
+      '%s keeps its default for a failure without status or body',
+      (operation) => {
+        expect(errors[operation](new Error('socket hang up'))).toBe(DEFAULTS[operation]);
+      },
+    );
+
+    it.each(OPERATIONS)('%s keeps its default for an Olo body with another status', (operation) => {
+      expect(errors[operation](http(500, OLO))).toBe(DEFAULTS[operation]);
+    });
+  });
+
+  it.each<[string, Operation, unknown, string]>([
+    [
+      'a 401, whatever the body',
+      'loginError',
+      http(401, OLO),
+      'The username and/or password entered is incorrect.',
+    ],
+    ['a 404', 'loginError', http(404), LOGIN_SERVER],
+    ['a ForkwellError', 'loginError', new ForkwellError('Card expired'), DEFAULTS.loginError],
+
+    [
+      'a uniqueness conflict',
+      'registerError',
+      http(400, { result: 'uniquenessConflict', conflictingFields: ['email', 'mobilePhone'] }),
+      `${CONFLICT}email address, phone number`,
+    ],
+    [
+      'a conflict on an unnamed field',
+      'registerError',
+      http(409, { result: 'uniquenessConflict', conflictingFields: ['username', 'email'] }),
+      `${CONFLICT}, email address`,
+    ],
+    [
+      'a conflict list that is not a list',
+      'registerError',
+      http(409, { result: 'uniquenessConflict', conflictingFields: 'email' }),
+      CONFLICT,
+    ],
+    [
+      'a Paytronix body without the conflict result',
+      'registerError',
+      http(409, { result: 'other', conflictingFields: [] }),
+      DEFAULTS.registerError,
+    ],
+    [
+      'a 403 with code 6 over an Olo body',
+      'registerError',
+      http(403, { ...OLO, code: 6 }),
+      'Sorry, we are not able to accept new registrations at this time. Please order as a guest.',
+    ],
+    ['a 403 with another code', 'registerError', http(403, { code: 5 }), DEFAULTS.registerError],
+    ['a 404', 'registerError', http(404), LOGIN_SERVER],
+    [
+      'a 422 of another vendor',
+      'registerError',
+      http(422, { detail: 'exists' }),
+      'An account with this info already exists. Either sign in instead, or else use different info.',
+    ],
+    [
+      'a 422 with a NovaDine body',
+      'registerError',
+      http(422, { error: 'duplicate' }),
+      DEFAULTS.registerError,
+    ],
+    [
+      'the location-rewards message',
+      'registerError',
+      new Error('Please select a location to see your rewards.'),
+      '',
+    ],
+    [
+      'a ForkwellError',
+      'registerError',
+      new ForkwellError('That e-mail is taken.'),
+      'That e-mail is taken.',
+    ],
+    [
+      'a ForkwellError with status 404',
+      'registerError',
+      withStatus(new ForkwellError('Try later.'), 404),
+      'Try later.',
+    ],
+
+    ['a 404', 'checkoutError', http(404), ORDERING_SERVER],
+    [
+      'a declined card',
+      'checkoutError',
+      new Error('This transaction has been declined.'),
+      'There was an error submitting your order, your card may have been declined or the information submitted could be incorrect. Please check your details and try again. If the issue persists, please contact the store.',
+    ],
+    [
+      'a duplicate transaction, even with a 404',
+      'checkoutError',
+      withStatus(new Error('A duplicate transaction has been submitted.'), 404),
+      'There was an error submitting your order, your card may have been declined or the information submitted could be incorrect. Please check your details and try again. If the issue persists, please contact the store.',
+    ],
+    [
+      'a near-miss of the decline message',
+      'checkoutError',
+      new Error('This transaction has been declined'),
+      DEFAULTS.checkoutError,
+    ],
+
+    [
+      'an Olo 409 with num 218',
+      'rewardApplyError',
+      http(409, { num: 218, message: 'Closed' }),
+      'The store is currently is currently closed, please select a time for your order before continuing.',
+    ],
+    [
+      'an Olo 404 with num 218',
+      'rewardApplyError',
+      http(404, { num: 218, message: 'Closed' }),
+      ORDERING_SERVER,
+    ],
+    [
+      'an Olo 409 with another num',
+      'rewardApplyError',
+      http(409, { num: 217, message: 'Closed' }),
+      DEFAULTS.rewardApplyError,
+    ],
+
+    ['a 404', 'productError', http(404), ORDERING_SERVER],
+
+    ['a 404', 'locationRewardsError', http(404), ORDERING_SERVER],
+    [
+      'its own message with a full stop',
+      'locationRewardsError',
+      new Error('Please select a location to see your rewards.'),
+      'Please select a location to see your rewards.',
+    ],
+  ])('for %s, %s gives its text', (_case, operation, failure, text) => {
+    expect(errors[operation](failure)).toBe(text);
+  });
+
+  it.each([
+    ['a NovaDine error, tested first', 'novadine', { error: 'Bad', num: 4, message: 'x' }],
+    ['an Olo number and message', 'olo', OLO],
+    ['an Olo number as text', 'olo', { num: '210', message: 'x' }],
+    ['a zero number', 'other', { num: 0, message: 'x' }],
+    ['an empty message', 'other', { num: 4, message: '' }],
+    ['a Paytronix conflict list', 'paytronix', { conflictingFields: [] }],
+    ['an empty NovaDine error', 'other', { error: '' }],
+    ['a text body', 'other', 'Bad Gateway'],
+  ])('classes %s as "%s"', (_case, vendor, body) => {
+    expect(errors.getProvider(http(400, body))).toBe(vendor);
+  });
+
+  it('writes the failure to the console before working out the registration text', () => {
+    const failure = http(404);
+    errors.registerError(failure);
+    expect(console.error).toHaveBeenCalledWith(failure);
+  });
+});

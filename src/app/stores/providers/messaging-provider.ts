@@ -1,0 +1,7 @@
+import type { Observable } from 'rxjs';
+
+/** Push messaging, served by the vendor named in `messaging_provider`. */
+export interface MessagingProvider {
+  /** Yields whether the device is registered for push messages. */
+  registerApp(): Observable<boolean>;
+}

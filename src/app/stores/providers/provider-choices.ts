@@ -1,0 +1,55 @@
+import { InjectionToken, ProviderToken } from '@angular/core';
+import { DatacapProviderService } from '../payment/datacap/datacap-provider.service';
+import { OloPayProviderService } from '../payment/olo-pay-provider.service';
+import type { PaymentProcessingProvider } from '../payment/payment-processing-provider';
+import { VendorName } from '../shared/enums';
+import type { GiftCardPurchaseProvider } from './gift-card-purchase-provider';
+import type { LoyaltyProvider } from './loyalty-provider';
+import type { MessagingProvider } from './messaging-provider';
+import type { OrderingProvider } from './ordering-provider';
+import type { ProviderChoices } from './provider-locator';
+import type { UserProvider } from './user-provider';
+
+/*
+ * The provider tables of the locators. Each vendor integration adds its class
+ * here when it lands, one row per interface it implements; until then its key
+ * yields no provider.
+ */
+
+export const USER_PROVIDERS = new InjectionToken<ProviderChoices<UserProvider>>('USER_PROVIDERS', {
+  providedIn: 'root',
+  factory: () => ({}),
+});
+
+/** Read by the order, location, menu and order-history locators alike. */
+export const ORDERING_PROVIDERS = new InjectionToken<ProviderChoices<OrderingProvider>>(
+  'ORDERING_PROVIDERS',
+  { providedIn: 'root', factory: () => ({}) },
+);
+
+export const LOYALTY_PROVIDERS = new InjectionToken<ProviderChoices<LoyaltyProvider>>(
+  'LOYALTY_PROVIDERS',
+  { providedIn: 'root', factory: () => ({}) },
+);
+
+export const MESSAGING_PROVIDERS = new InjectionToken<ProviderChoices<MessagingProvider>>(
+  'MESSAGING_PROVIDERS',
+  { providedIn: 'root', factory: () => ({}) },
+);
+
+export const PAYMENT_PROCESSING_PROVIDERS = new InjectionToken<
+  ProviderChoices<PaymentProcessingProvider>
+>('PAYMENT_PROCESSING_PROVIDERS', {
+  providedIn: 'root',
+  factory: () => ({
+    [VendorName.datacap]: DatacapProviderService,
+    [VendorName.oloPay]: OloPayProviderService,
+  }),
+});
+
+/** The one gift-card purchase provider, whatever the vendor setup names; null until it is built. */
+export const GIFT_CARD_PURCHASE_PROVIDER =
+  new InjectionToken<ProviderToken<GiftCardPurchaseProvider> | null>(
+    'GIFT_CARD_PURCHASE_PROVIDER',
+    { providedIn: 'root', factory: () => null },
+  );

@@ -1,0 +1,149 @@
+/** How a reward is redeemed in store. */
+export interface RedemptionInfo {
+  /** The code the customer shows at the counter. */
+  redemptionCode: string | null;
+  expiryDate: Date | null;
+  /** Hours from now for which a fresh code stays valid. */
+  expiryHours: number | null;
+}
+
+/** A reward that can be applied to a basket or redeemed in store. */
+export interface Reward {
+  /** The vendor's reward id (Olo: the reference when the id is missing or 0). */
+  rewardID: string;
+  /** The owning loyalty membership, as the vendor gives it. */
+  membershipID: number | null;
+  pointCost: number;
+  name: string;
+  description: string;
+  isApplied: boolean;
+  /** The vendor reference by which the reward is applied. */
+  externalRef: string | null;
+  imageURL?: string | null;
+  redeemInStore: boolean;
+  redeemOnline: boolean;
+  redemptionInfo?: RedemptionInfo;
+  /** Whether the reward is a money amount rather than an item. */
+  isDollarReward?: boolean;
+  quantity: number | null;
+  /** The reward's terms, shown small under it. */
+  finePrint?: string | null;
+}
+
+/** One balance line of a member. */
+export interface RewardsBalanceAmount {
+  amount: number;
+  type: string;
+  description: string;
+  expDate: Date | null;
+}
+
+/** A named point wallet (Paytronix). */
+export interface PointBalance {
+  name: string;
+  value: number;
+  code: string;
+}
+
+export interface MembershipTier {
+  name: string;
+  code: string;
+}
+
+/** A member's loyalty balances. */
+export interface RewardsBalances {
+  points: number;
+  /** Pages show "Points" when null. */
+  pointsUnit: string | null;
+  /** Banked reward money in dollars (the one money field not in cents). */
+  bankedRewards: number | null;
+  /** Points at which the next reward unlocks. */
+  pointsThreshold: number | null;
+  rewardAmounts: RewardsBalanceAmount[];
+  storedValueCents: number | null;
+  balances?: PointBalance[];
+  tier?: MembershipTier;
+}
+
+/** A reward line of a loyalty transaction (Paytronix). */
+export interface HistoryRewardLine {
+  label: string;
+  /** The amount in the vendor's text form. */
+  quantity: string;
+  /** Whether the line records rewards that expired. */
+  isExpiration: boolean;
+}
+
+/** One loyalty transaction. */
+export interface HistoryEvent {
+  /** The vendor's event name, e.g. "Redemption". */
+  type: string;
+  title: string;
+  description: string;
+  pointsEarned: number;
+  pointsOff: number;
+  dollarsEarned: number;
+  dollarsOff: number;
+  timeStamp: Date;
+  externalID: string;
+  redemptionInfo: RedemptionInfo | null;
+  rewardsEarned?: HistoryRewardLine[];
+  rewardsUsed?: HistoryRewardLine[];
+}
+
+export interface Offer {
+  id: string;
+  name: string;
+  description: string;
+  couponCode: string;
+  expireDate: Date | null;
+  redeemOnline: boolean;
+  redeemInStore: boolean;
+}
+
+/** A reward the member holds at the loyalty vendor. */
+export interface LoyaltyReward {
+  name: string;
+  description: string;
+  imageURL: string | null;
+  pointCost: number;
+  expDate: Date | null;
+}
+
+export interface InboxMessage {
+  date: Date;
+  title: string;
+  body: string;
+  imageURL: string | null;
+}
+
+export interface PurchaseableRewardVariation {
+  variationID: string;
+  name: string;
+  description: string;
+  imageURL: string | null;
+}
+
+/** A reward the member can buy with points. */
+export interface PurchaseableReward {
+  rewardID: string;
+  name: string;
+  description: string;
+  pointCost: number;
+  imageURL: string | null;
+  variations: PurchaseableRewardVariation[];
+}
+
+/** The stores of the loyalty programme. */
+export interface LoyaltyLocations {
+  locations: unknown[];
+}
+
+/** A reward made from banked reward dollars. */
+export interface BankedReward {
+  redemptionInfo: RedemptionInfo;
+}
+
+export interface GiftCardTransferResult {
+  success: boolean;
+}
