@@ -1,0 +1,102 @@
+import DOMPurify from 'dompurify';
+
+/** Builder placeholders and the home widgets that stand in for them. */
+export const WIDGET_PLACEHOLDERS = [
+  { builder: 'builder-block-past-orders', widget: 'app-home-reorder', hidden: true },
+  { builder: 'builder-block-menu', widget: 'app-home-menu', hidden: true },
+  { builder: 'builder-block-instagram', widget: 'app-instafeed', hidden: true, id: 'instafeed' },
+  { builder: 'builder-block-featured-items', widget: 'app-featured-items', hidden: true },
+  {
+    builder: 'builder-block-static-locations',
+    widget: 'app-static-locations',
+    hidden: false,
+    id: 'static-locations',
+  },
+] as const;
+
+/** Attribute that carries an in-app route for the delegated click handler. */
+export const CONTENT_LINK_ATTRIBUTE = 'data-forkwell-link';
+/** Attribute that marks a link to the current location's menu. */
+export const DYNAMIC_MENU_ATTRIBUTE = 'data-forkwell-dynamic-menu';
+
+const CUSTOM_LINK_CALL =
+  /^\s*(?:javascript:)?\s*emitCustomLink\(\s*(['"])([^'"]*)\1\s*\)\s*;?\s*(?:return\s+false\s*;?)?\s*$/;
+const DYNAMIC_MENU_CALL =
+  /^\s*(?:javascript:)?\s*emitDynamicMenuLink\(\s*\)\s*;?\s*(?:return\s+false\s*;?)?\s*$/;
+
+/** Whether a content link names a route inside the app ("/menu", not "//elsewhere"). */
+export function isAppRoute(route: string): boolean {
+  return route.startsWith('/') && !route.startsWith('//') && !route.startsWith('/\\');
+}
+
+/**
+ * Unwraps a builder document and swaps the first of each widget placeholder for
+ * the widget's element. Text without "<body" is a fragment and stays as it is.
+ */
+export function prepareBuilderHtml(html: string | null | undefined, document: Document): string {
+  const text = html ?? '';
+  if (!text.includes('<body')) {
+    return text;
+  }
+  const template = document.createElement('template');
+  // Parsing into a template drops the html/head/body wrapper and runs nothing.
+  template.innerHTML = text;
+  for (const placeholder of WIDGET_PLACEHOLDERS) {
+    const found = template.content.querySelector(placeholder.builder);
+    if (!found) {
+      continue;
+    }
+    const holder = document.createElement('div');
+    const widget = document.createElement(placeholder.widget);
+    if (placeholder.hidden) {
+      widget.style.display = 'none';
+    }
+    if ('id' in placeholder) {
+      widget.id = placeholder.id;
+    }
+    holder.appendChild(widget);
+    found.replaceWith(holder);
+  }
+  return template.innerHTML;
+}
+
+/**
+ * Makes brand content safe to insert: scripts, event handlers and script URLs go.
+ * The page functions' calls become attributes that one click handler reads, so
+ * content links keep working without running any of the content's code.
+ */
+export function sanitizeContentHtml(html: string, document: Document): string {
+  const template = document.createElement('template');
+  template.innerHTML = html;
+  for (const element of Array.from(
+    template.content.querySelectorAll('[onclick], [href^="javascript:" i]'),
+  )) {
+    const call = element.getAttribute('onclick') ?? element.getAttribute('href') ?? '';
+    const customLink = CUSTOM_LINK_CALL.exec(call);
+    if (customLink && isAppRoute(customLink[2])) {
+      element.setAttribute(CONTENT_LINK_ATTRIBUTE, customLink[2]);
+    } else if (DYNAMIC_MENU_CALL.test(call)) {
+      element.setAttribute(DYNAMIC_MENU_ATTRIBUTE, '');
+    }
+  }
+  return DOMPurify.sanitize(template.innerHTML, {
+    ADD_ATTR: [CONTENT_LINK_ATTRIBUTE, DYNAMIC_MENU_ATTRIBUTE, 'target'],
+    // Builder pages carry their own style element; keep it in place.
+    FORCE_BODY: true,
+    CUSTOM_ELEMENT_HANDLING: {
+      tagNameCheck: /^app-[a-z-]+$/,
+      attributeNameCheck: /^(id|class|style)$/,
+      allowCustomizedBuiltInElements: false,
+    },
+  });
+}
+
+/** The first style element of a builder page, or null. */
+export function firstStyleElement(html: string, document: Document): HTMLStyleElement | null {
+  if (!html.includes('<body')) {
+    return null;
+  }
+  const template = document.createElement('template');
+  template.innerHTML = html;
+  return template.content.querySelector('style');
+}
