@@ -6,6 +6,8 @@ export interface SandboxContext {
   store: FixtureStore;
   /** Origin of the API listener, e.g. "http://localhost:4300". */
   origin: string;
+  /** Registers what "/__sandbox/reset" must also forget (a relay's in-memory state). */
+  onReset(reset: () => void): void;
 }
 
 export type SandboxModule = (router: Router, context: SandboxContext) => void;

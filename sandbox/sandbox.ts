@@ -6,6 +6,7 @@ import { FixtureStore } from './fixtures.js';
 import { json, Router } from './http.js';
 import { registerMapsRoutes } from './maps.js';
 import { registerDatacapRoutes } from './relays/datacap.js';
+import { registerOloRoutes } from './relays/olo/index.js';
 import { createStaticListener, registerAssetRoutes } from './static.js';
 
 /** Route modules in registration order; vendor relays go before the content routes. */
@@ -13,6 +14,7 @@ const MODULES: SandboxModule[] = [
   registerAssetRoutes,
   registerMapsRoutes,
   registerDatacapRoutes,
+  registerOloRoutes,
   registerContentRoutes,
 ];
 
@@ -65,12 +67,15 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   };
 }
 
-export function buildRouter(context: SandboxContext): Router {
+export function buildRouter(base: Omit<SandboxContext, 'onReset'>): Router {
   const router = new Router();
+  const resets: (() => void)[] = [];
+  const context: SandboxContext = { ...base, onReset: (reset) => resets.push(reset) };
   router.get('/__sandbox/health', () => json({ ok: true }));
-  // Lets browser tests start from the fixtures alone.
+  // Lets browser tests start from the fixtures and the relays' seed data alone.
   router.post('/__sandbox/reset', () => {
     context.store.reset();
+    resets.forEach((reset) => reset());
     return json({ ok: true });
   });
   for (const register of MODULES) {

@@ -1,0 +1,323 @@
+// The brand menu, shared by the four restaurants (each leaves some products
+// out). Product and choice names are those of the content fixtures, which the
+// app merges in by name; chain group ids 5001 and 5002 are the content's
+// modifier-group settings.
+import { wallNow } from './hours.js';
+import { ERR } from './relay.js';
+import type { Handoff, Restaurant } from './restaurants.js';
+
+export interface OptionDef {
+  id: number;
+  name: string;
+  costCents: number;
+  isdefault: boolean;
+  modifiers: GroupDef[];
+}
+
+export interface GroupDef {
+  id: number;
+  chainId: number;
+  description: string;
+  mandatory: boolean;
+  /** Choice limits of an optional group; null is no limit. */
+  min: number;
+  max: number | null;
+  options: OptionDef[];
+}
+
+export interface ProductDef {
+  id: number;
+  categoryId: number;
+  name: string;
+  description: string;
+  costCents: number;
+  calories: number;
+  groups: GroupDef[];
+  unavailableHandoffs: Handoff[];
+  /** Served only between these store times (else all day). */
+  servedBetween?: [string, string];
+  /** Offered as an upsell; only products without mandatory groups qualify. */
+  upsell: boolean;
+}
+
+const opt = (
+  id: number,
+  name: string,
+  costCents = 0,
+  extra: Partial<OptionDef> = {},
+): OptionDef => ({
+  id,
+  name,
+  costCents,
+  isdefault: false,
+  modifiers: [],
+  ...extra,
+});
+
+const pick = (
+  id: number,
+  chainId: number,
+  description: string,
+  options: OptionDef[],
+): GroupDef => ({
+  id,
+  chainId,
+  description,
+  mandatory: true,
+  min: 1,
+  max: 1,
+  options,
+});
+
+const optional = (
+  id: number,
+  chainId: number,
+  description: string,
+  max: number | null,
+  options: OptionDef[],
+): GroupDef => ({ id, chainId, description, mandatory: false, min: 0, max, options });
+
+const COOK = pick(601, 5002, 'Cook Temperature', [
+  opt(6011, 'Medium Rare'),
+  opt(6012, 'Medium', 0, { isdefault: true }),
+  opt(6013, 'Well Done'),
+]);
+
+const TOPPINGS = optional(602, 5001, 'Add Toppings', 4, [
+  opt(6021, 'Cheddar', 99),
+  opt(6022, 'Pepper Jack', 99),
+  opt(6023, 'Smoked Bacon', 175),
+  opt(6024, 'Pickles'),
+  opt(6025, 'No Red Onion'),
+  opt(6026, 'Avocado', 150),
+  opt(6027, 'Extra Patty', 350),
+  opt(6028, 'Fried Egg', 125),
+]);
+
+// "Make It a Meal" opens two mandatory sub-groups.
+const MEAL = optional(603, 5003, 'Make It a Meal', 1, [
+  opt(6031, 'Make It a Meal', 429, {
+    modifiers: [
+      pick(604, 5004, 'Meal Side', [
+        opt(6041, 'Hand-Cut Fries'),
+        opt(6042, 'Charred Street Corn', 50),
+      ]),
+      pick(605, 5005, 'Meal Drink', [opt(6051, 'Lemon Herb Lemonade'), opt(6052, 'Bottled Water')]),
+    ],
+  }),
+]);
+
+const BASE = pick(606, 5006, 'Choose Your Base', [
+  opt(6061, 'Farro', 0, { isdefault: true }),
+  opt(6062, 'Greens'),
+  opt(6063, 'Half Farro, Half Greens'),
+]);
+
+const PROTEIN = optional(607, 5007, 'Add Protein', 1, [
+  opt(6071, 'Grilled Chicken', 300),
+  opt(6072, 'Roasted Tofu', 250),
+  opt(6073, 'Fried Egg', 125),
+]);
+
+const SPICE = pick(608, 5008, 'Spice Level', [
+  opt(6081, 'Mild'),
+  opt(6082, 'Medium', 0, { isdefault: true }),
+  opt(6083, 'Hot'),
+]);
+
+const SIZE = pick(609, 5009, 'Size', [
+  opt(6091, 'Regular', 0, { isdefault: true }),
+  opt(6092, 'Large', 150),
+]);
+
+// Left half, whole and right half: the three groups a half-and-half build pairs by choice name.
+const half = (id: number, chainId: number, description: string, first: number, prices: number[]) =>
+  optional(id, chainId, description, 3, [
+    opt(first, 'Cheddar', prices[0]),
+    opt(first + 1, 'Smoked Bacon', prices[1]),
+    opt(first + 2, 'Pepper Jack', prices[2]),
+  ]);
+const LEFT = half(610, 5101, 'Left Half Toppings', 6101, [50, 90, 50]);
+const WHOLE = half(611, 5102, 'Whole Toppings', 6111, [99, 175, 99]);
+const RIGHT = half(612, 5103, 'Right Half Toppings', 6121, [50, 90, 50]);
+
+const FLAVOR = optional(613, 5010, 'Add a Flavor', 1, [
+  opt(6131, 'Strawberry', 50),
+  opt(6132, 'Mint'),
+]);
+
+export const CATEGORIES = [
+  { id: 101, name: 'Burgers', description: 'Hand-shaped patties on toasted brioche.' },
+  { id: 102, name: 'Bowls', description: 'Warm grains, roasted vegetables, bright dressings.' },
+  { id: 103, name: 'Sides & Drinks', description: 'For the table.' },
+];
+
+const product = (
+  p: Omit<ProductDef, 'unavailableHandoffs' | 'upsell'> & Partial<ProductDef>,
+): ProductDef => ({
+  unavailableHandoffs: [],
+  upsell: false,
+  ...p,
+});
+
+export const PRODUCTS: ProductDef[] = [
+  product({
+    id: 2001,
+    categoryId: 101,
+    name: 'Larkfen Burger',
+    description: 'Two hand-shaped patties, aged cheddar and our hearth sauce on toasted brioche.',
+    costCents: 1149,
+    calories: 780,
+    groups: [COOK, TOPPINGS, MEAL],
+  }),
+  product({
+    id: 2002,
+    categoryId: 101,
+    name: 'Smokehouse Burger',
+    description: 'Hickory-smoked patty, bacon jam and crispy onions.',
+    costCents: 1329,
+    calories: 910,
+    groups: [COOK, TOPPINGS, MEAL],
+    servedBetween: ['11:00', '21:00'],
+  }),
+  product({
+    id: 2003,
+    categoryId: 101,
+    name: 'Garden Burger',
+    description: 'Black bean and beet patty with pickled onions.',
+    costCents: 1099,
+    calories: 620,
+    groups: [TOPPINGS, MEAL],
+  }),
+  product({
+    id: 2004,
+    categoryId: 102,
+    name: 'Harvest Bowl',
+    description: 'Warm farro, squash and kale with a maple vinaigrette.',
+    costCents: 1249,
+    calories: 540,
+    groups: [BASE, PROTEIN],
+  }),
+  product({
+    id: 2005,
+    categoryId: 102,
+    name: 'Chili Lime Chicken Bowl',
+    description: 'Chili-lime chicken, black beans, corn salsa and rice.',
+    costCents: 1349,
+    calories: 690,
+    groups: [SPICE, PROTEIN],
+  }),
+  product({
+    id: 2006,
+    categoryId: 103,
+    name: 'Hand-Cut Fries',
+    description: 'Twice-fried, sea salt. Load one half, the other or both.',
+    costCents: 399,
+    calories: 420,
+    groups: [SIZE, LEFT, WHOLE, RIGHT],
+  }),
+  product({
+    id: 2007,
+    categoryId: 103,
+    name: 'Charred Street Corn',
+    description: 'Cotija, lime and chili.',
+    costCents: 449,
+    calories: 260,
+    groups: [],
+    upsell: true,
+  }),
+  product({
+    id: 2008,
+    categoryId: 103,
+    name: 'Lemon Herb Lemonade',
+    description: 'Fresh lemons, basil and thyme.',
+    costCents: 329,
+    calories: 180,
+    groups: [FLAVOR],
+    // Couriers will not carry open drinks.
+    unavailableHandoffs: ['dispatch'],
+    upsell: true,
+  }),
+];
+
+export function findProduct(id: number): ProductDef {
+  const found = PRODUCTS.find((p) => p.id === id);
+  if (!found) {
+    throw ERR.notFound('Product');
+  }
+  return found;
+}
+
+export function sells(restaurant: Restaurant, productId: number): boolean {
+  return !restaurant.notSold.includes(productId);
+}
+
+export function servedNow(p: ProductDef, now = wallNow()): boolean {
+  if (!p.servedBetween) {
+    return true;
+  }
+  const clock = now.toISOString().slice(11, 16);
+  return p.servedBetween[0] <= clock && clock < p.servedBetween[1];
+}
+
+/** A chosen option with where it sits: its group and the choice that opened that group. */
+export interface Choice {
+  option: OptionDef;
+  group: GroupDef;
+  parent: OptionDef | null;
+  depth: number;
+}
+
+export function walk(
+  groups: GroupDef[],
+  parent: OptionDef | null,
+  depth: number,
+  out: Choice[],
+): Choice[] {
+  for (const group of groups) {
+    for (const option of group.options) {
+      out.push({ option, group, parent, depth });
+      walk(option.modifiers, option, depth + 1, out);
+    }
+  }
+  return out;
+}
+
+/**
+ * The chosen options in menu order, after the rules Olo enforces: every id is
+ * a choice of this product, nested choices need their parent, and each group
+ * that is shown (top level, or opened by a chosen choice) keeps its limits.
+ */
+export function checkChoices(p: ProductDef, optionIds: number[]): Choice[] {
+  const all = walk(p.groups, null, 0, []);
+  const chosen = new Set(optionIds);
+  if (chosen.size !== optionIds.length) {
+    throw ERR.product('The same option was chosen twice.');
+  }
+  for (const id of chosen) {
+    const choice = all.find((c) => c.option.id === id);
+    if (!choice) {
+      throw ERR.product(`Option ${id} is not available for ${p.name}.`);
+    }
+    if (choice.parent && !chosen.has(choice.parent.id)) {
+      throw ERR.product(`${choice.option.name} needs ${choice.parent.name} to be chosen.`);
+    }
+  }
+  const checkGroups = (groups: GroupDef[]): void => {
+    for (const group of groups) {
+      const picked = group.options.filter((o) => chosen.has(o.id));
+      if (group.mandatory && picked.length !== 1) {
+        throw ERR.product(`Please make one selection for ${group.description}.`);
+      }
+      if (picked.length < group.min) {
+        throw ERR.product(`Please make at least ${group.min} selections for ${group.description}.`);
+      }
+      if (group.max !== null && picked.length > group.max) {
+        throw ERR.product(`Please make at most ${group.max} selections for ${group.description}.`);
+      }
+      picked.forEach((o) => checkGroups(o.modifiers));
+    }
+  };
+  checkGroups(p.groups);
+  return all.filter((c) => chosen.has(c.option.id));
+}

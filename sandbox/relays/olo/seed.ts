@@ -1,0 +1,160 @@
+// The state every run starts from and `reset()` restores: the demo customer
+// with a saved card, a gift card account, an address, a favourite, a reward
+// and two past orders, plus two gift cards.
+import { addDays, addMinutes, startOfDay, wallNow } from './hours.js';
+import { placeOrder } from './orders.js';
+import type { Line } from './pricing.js';
+import type { OloState, User } from './state.js';
+
+export const DEMO_USER = { email: 'guest@larkfen.test', password: 'larkfen123' } as const;
+
+export function seed(state: OloState): void {
+  const now = wallNow();
+  const user: User = {
+    id: 1,
+    firstname: 'Jordan',
+    lastname: 'Reed',
+    emailaddress: DEMO_USER.email,
+    contactnumber: '6145550110',
+    password: DEMO_USER.password,
+    reference: 'LK-0001',
+    membershipId: 880001,
+    prefs: {
+      optin: 'true',
+      marketingsms: 'false',
+      upsell: 'true',
+      emailreceipts: 'true',
+      followups: 'true',
+    },
+    billingAccounts: [
+      {
+        accountid: 501,
+        accounttype: 'creditcard',
+        cardtype: 'Visa',
+        cardsuffix: '1111',
+        description: 'Visa ending in 1111',
+        expiration: '2029-08',
+        isdefault: true,
+        removable: true,
+      },
+      {
+        accountid: 502,
+        accounttype: 'giftcard',
+        cardtype: 'Gift Card',
+        cardsuffix: '7890',
+        description: 'Larkfen Gift Card ending in 7890',
+        expiration: '',
+        isdefault: false,
+        removable: true,
+        giftCardNumber: '6006491234567890',
+      },
+      {
+        accountid: 500,
+        accounttype: 'payinstore',
+        cardtype: '',
+        cardsuffix: '',
+        description: 'Pay In Store',
+        expiration: '',
+        isdefault: false,
+        removable: false,
+      },
+    ],
+    addresses: [
+      {
+        id: 701,
+        streetaddress: '250 Easton Loop W',
+        building: 'Apt 4B',
+        city: 'Columbus',
+        zipcode: '43219',
+        phonenumber: '6145550110',
+        specialinstructions: 'Ring twice',
+        isdefault: true,
+      },
+    ],
+    faves: [
+      {
+        id: 801,
+        name: 'My usual',
+        vendorId: 1001,
+        isdefault: true,
+        lines: [line(state, 2001, 1, [6012, 6021, 6023])],
+      },
+    ],
+    faveLocations: [{ vendorId: 1001, isdefault: true }],
+    rewards: [
+      {
+        membershipid: 880001,
+        rewardid: 9901,
+        reference: 'LK-5OFF-0001',
+        label: '$5 Off Your Order',
+        description: 'Take $5 off any online order.',
+        valueCents: 500,
+        quantity: 1,
+        expires: addDays(startOfDay(now), 30),
+      },
+    ],
+  };
+  state.users.set(user.id, user);
+
+  state.giftCards.set('6006491234567890', {
+    number: '6006491234567890',
+    pin: '1234',
+    balanceCents: 2500,
+  });
+  state.giftCards.set('6006499876543210', {
+    number: '6006499876543210',
+    pin: '',
+    balanceCents: 1000,
+  });
+
+  // Two finished orders: a delivery from Easton three days ago and a pickup at
+  // German Village ten days ago, whose street corn has since left that menu.
+  const history = [
+    {
+      id: 'c0ffee00-0000-4000-8000-000000000101',
+      vendorId: 1004,
+      daysAgo: 3,
+      mode: 'delivery' as const,
+      tip: 300,
+      lines: [line(state, 2001, 1, [6012, 6021, 6023]), line(state, 2006, 1, [6092])],
+      address: user.addresses[0] ?? null,
+    },
+    {
+      id: 'c0ffee00-0000-4000-8000-000000000102',
+      vendorId: 1002,
+      daysAgo: 10,
+      mode: 'pickup' as const,
+      tip: 0,
+      lines: [
+        line(state, 2004, 1, [6061, 6071]),
+        line(state, 2007, 1, []),
+        line(state, 2008, 2, []),
+      ],
+      address: null,
+    },
+  ];
+  for (const past of history) {
+    const basket = state.newBasket(past.vendorId, user.id);
+    Object.assign(basket, {
+      deliverymode: past.mode,
+      lines: past.lines,
+      tipCents: past.tip,
+      address: past.address,
+    });
+    const placedAt = addMinutes(startOfDay(addDays(now, -past.daysAgo)), 18 * 60 + 10);
+    placeOrder(state, basket, user, placedAt, past.id);
+    state.baskets.delete(basket.id);
+  }
+}
+
+function line(state: OloState, productId: number, quantity: number, optionIds: number[]): Line {
+  return {
+    id: state.nextId('line'),
+    productId,
+    quantity,
+    optionIds,
+    specialinstructions: '',
+    recipient: '',
+    customdata: '',
+  };
+}

@@ -1,0 +1,434 @@
+// Run with: npx tsx --test sandbox/test/olo.ts
+// End-to-end flows through the Olo relay of a started sandbox. Short North
+// (1001) is open around the clock, so as-soon-as-possible orders work at any hour.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { startSandbox, type RunningSandbox } from '../sandbox.js';
+
+let sandbox: RunningSandbox;
+
+before(async () => {
+  sandbox = await startSandbox({ port: 0 });
+});
+
+after(async () => {
+  await sandbox.close();
+});
+
+beforeEach(async () => {
+  await fetch(`${sandbox.apiUrl}/__sandbox/olo/reset`, { method: 'POST' });
+});
+
+type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+async function call(
+  method: string,
+  path: string,
+  body?: unknown,
+  prefix = '/demo/custom/forkwell/vendor/olo',
+): Promise<{ status: number; body: Json }> {
+  const res = await fetch(`${sandbox.apiUrl}${prefix}${path}`, {
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      'X-Olo-Mode': 'ios',
+      'X-Device-Id': 'test-device',
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as Json };
+}
+
+/** The answer of a call that must succeed. */
+async function ok(method: string, path: string, body?: unknown): Promise<Json> {
+  const res = await call(method, path, body);
+  assert.equal(res.status, 200, `${method} ${path}: ${JSON.stringify(res.body)}`);
+  return res.body;
+}
+
+async function basketWith(
+  vendorid: number,
+  lines: { productid: number; quantity: number; options: string }[],
+): Promise<Json> {
+  let basket = await ok('POST', '/baskets/create', { vendorid });
+  for (const line of lines) {
+    basket = await ok('POST', `/baskets/${basket['id']}/products`, line);
+  }
+  return basket;
+}
+
+const guestCard = (cardnumber: string) => ({
+  billingmethod: 'creditcard',
+  usertype: 'guest',
+  firstname: 'Casey',
+  lastname: 'Guest',
+  emailaddress: 'casey@example.test',
+  contactnumber: '6145550100',
+  cardnumber,
+  cvv: '123',
+  expirymonth: 12,
+  expiryyear: 2099,
+  zip: '43201',
+  streetaddress: '1 Main St',
+  city: 'Columbus',
+  state: 'OH',
+  country: 'US',
+});
+
+describe('basket totals are computed from the lines', () => {
+  const cases: {
+    name: string;
+    vendorid: number;
+    lines: { productid: number; quantity: number; options: string }[];
+    setup?: (id: string) => Promise<unknown>;
+    expect: {
+      subtotal: number;
+      salestax: number;
+      customerhandoffcharge: number;
+      fees: number;
+      tip: number;
+      total: number;
+    };
+  }[] = [
+    {
+      name: 'two burgers with paid toppings, pickup',
+      vendorid: 1001,
+      lines: [{ productid: 2001, quantity: 2, options: '6012,6021,6023,' }],
+      expect: {
+        subtotal: 28.46,
+        salestax: 2.13,
+        customerhandoffcharge: 0,
+        fees: 0,
+        tip: 0,
+        total: 30.59,
+      },
+    },
+    {
+      name: 'a meal choice opening sub-groups, half-and-half fries and a tip',
+      vendorid: 1001,
+      lines: [
+        { productid: 2001, quantity: 1, options: '6011,6031,6042,6051,' },
+        { productid: 2006, quantity: 1, options: '6092,6111,' },
+      ],
+      setup: (id) => ok('PUT', `/baskets/${id}/tip`, { amount: 3 }),
+      expect: {
+        subtotal: 22.76,
+        salestax: 1.71,
+        customerhandoffcharge: 0,
+        fees: 0,
+        tip: 3,
+        total: 27.47,
+      },
+    },
+    {
+      name: 'courier delivery adds the hand-off charge and the service fee',
+      vendorid: 1001,
+      lines: [{ productid: 2005, quantity: 1, options: '6083,' }],
+      setup: (id) =>
+        ok('PUT', `/baskets/${id}/dispatchaddress`, {
+          streetaddress: '20 E Broad St',
+          city: 'Columbus',
+          zipcode: '43215',
+          isdefault: false,
+          id: 0,
+        }),
+      expect: {
+        subtotal: 13.49,
+        salestax: 1.01,
+        customerhandoffcharge: 3.99,
+        fees: 1.5,
+        tip: 0,
+        total: 19.99,
+      },
+    },
+  ];
+  for (const c of cases) {
+    test(c.name, async () => {
+      const created = await basketWith(c.vendorid, c.lines);
+      await c.setup?.(created['id']);
+      const basket = await ok('GET', `/baskets/${created['id']}`);
+      const fees = (basket['fees'] as { amount: number }[]).reduce((sum, f) => sum + f.amount, 0);
+      const { subtotal, salestax, customerhandoffcharge, tip, total } = basket;
+      assert.deepEqual({ subtotal, salestax, customerhandoffcharge, fees, tip, total }, c.expect);
+      const lineSum = (basket['products'] as { totalcost: number }[]).reduce(
+        (s, p) => s + p.totalcost,
+        0,
+      );
+      assert.equal(Math.round(lineSum * 100), Math.round(subtotal * 100));
+    });
+  }
+
+  test('a nested choice lists under its parent with a deeper indent', async () => {
+    const basket = await basketWith(1001, [
+      { productid: 2001, quantity: 1, options: '6011,6031,6042,6051,' },
+    ]);
+    const choices = basket['products'][0]['choices'] as {
+      optionid: number;
+      indent: number;
+      cost: number;
+    }[];
+    assert.deepEqual(
+      choices.map((c) => [c.optionid, c.indent, c.cost]),
+      [
+        [6011, 0, 0],
+        [6031, 0, 4.29],
+        [6042, 1, 0.5],
+        [6051, 1, 0],
+      ],
+    );
+  });
+});
+
+describe('choices the vendor refuses', () => {
+  const cases: [string, string, RegExp][] = [
+    ['mandatory group left empty', '6021,', /Cook Temperature/],
+    ['nested choice without its parent', '6012,6041,', /Make It a Meal/],
+    ['more toppings than allowed', '6012,6021,6022,6023,6024,6026,', /at most 4/],
+    ['an option of another product', '6012,6061,', /not available for Larkfen Burger/],
+  ];
+  for (const [name, options, message] of cases) {
+    test(name, async () => {
+      const basket = await ok('POST', '/baskets/create', { vendorid: 1001 });
+      const res = await call('POST', `/baskets/${basket['id']}/products`, {
+        productid: 2001,
+        quantity: 1,
+        options,
+      });
+      assert.equal(res.status, 400);
+      assert.equal(res.body['num'], 200);
+      assert.match(res.body['message'], message);
+    });
+  }
+});
+
+describe('coupons', () => {
+  test('the demo code takes 10% off and tax follows the discounted amount', async () => {
+    const basket = await basketWith(1001, [
+      { productid: 2001, quantity: 2, options: '6012,6021,6023,' },
+    ]);
+    const discounted = await ok('PUT', `/baskets/${basket['id']}/coupon`, { couponcode: 'lark10' });
+    assert.deepEqual(discounted['coupon'], {
+      couponcode: 'LARK10',
+      description: '10% off your order',
+    });
+    assert.equal(discounted['discount'], 2.85);
+    assert.equal(discounted['salestax'], 1.92); // 7.5% of 25.61
+    assert.equal(discounted['total'], 27.53);
+    const removed = await ok('DELETE', `/baskets/${basket['id']}/coupon`);
+    assert.equal(removed['discount'], 0);
+    assert.equal(removed['total'], 30.59);
+  });
+
+  test('an unknown code answers the vendor error and leaves the basket alone', async () => {
+    const basket = await basketWith(1001, [{ productid: 2007, quantity: 1, options: '' }]);
+    const res = await call('PUT', `/baskets/${basket['id']}/coupon`, { couponcode: 'FREEFOOD' });
+    assert.equal(res.status, 400);
+    assert.deepEqual(res.body, {
+      num: 300,
+      code: 300,
+      message: 'The coupon code "FREEFOOD" is not valid.',
+    });
+    assert.equal((await ok('GET', `/baskets/${basket['id']}`))['coupon'], null);
+  });
+});
+
+describe('transfer', () => {
+  test('moves the basket and reports the product the new store does not sell', async () => {
+    const basket = await basketWith(1001, [
+      { productid: 2001, quantity: 1, options: '6012,' },
+      { productid: 2007, quantity: 1, options: '' },
+    ]);
+    const moved = await ok('POST', `/baskets/${basket['id']}/transfer`, { vendorid: 1002 });
+    assert.deepEqual(moved['itemsnottransferred'], ['Charred Street Corn']);
+    assert.equal(moved['basket']['vendorid'], 1002);
+    assert.deepEqual(
+      (moved['basket']['products'] as { name: string }[]).map((p) => p.name),
+      ['Larkfen Burger'],
+    );
+    assert.equal(moved['basket']['subtotal'], 11.49);
+    assert.equal((await call('GET', `/baskets/${basket['id']}`)).status, 404);
+  });
+
+  test('a submitted basket refuses with code and num 9, which makes the app start anew', async () => {
+    const basket = await basketWith(1001, [{ productid: 2007, quantity: 1, options: '' }]);
+    await ok('POST', `/baskets/${basket['id']}/submit`, guestCard('4111111111111111'));
+    const res = await call('POST', `/baskets/${basket['id']}/transfer`, { vendorid: 1004 });
+    assert.equal(res.status, 400);
+    assert.equal(res.body['num'], 9);
+    assert.equal(res.body['code'], 9);
+  });
+});
+
+describe('submit', () => {
+  test('an approved card places the order at the basket total', async () => {
+    const basket = await basketWith(1001, [
+      { productid: 2001, quantity: 2, options: '6012,6021,6023,' },
+    ]);
+    const validated = await ok('POST', `/baskets/${basket['id']}/validate?checkupsell=false`, {});
+    assert.equal(validated['basketid'], basket['id']);
+    const order = await ok(
+      'POST',
+      `/baskets/${basket['id']}/submit`,
+      guestCard('4111 1111 1111 1111'),
+    );
+    assert.equal(order['vendorid'], 1001);
+    assert.equal(order['status'], 'In Progress');
+    assert.equal(order['total'], 30.59);
+    assert.match(order['readytime'], /^\d{8} \d{2}:\d{2}$/);
+    assert.deepEqual(await ok('GET', `/orders/${order['id']}`), order);
+    const again = await call('POST', `/baskets/${basket['id']}/products`, {
+      productid: 2007,
+      quantity: 1,
+      options: '',
+    });
+    assert.equal(again.body['num'], 30);
+  });
+
+  test('the declining card answers the vendor error and the basket can be paid again', async () => {
+    const basket = await basketWith(1001, [{ productid: 2007, quantity: 1, options: '' }]);
+    const declined = await call(
+      'POST',
+      `/baskets/${basket['id']}/submit`,
+      guestCard('4000000000000002'),
+    );
+    assert.equal(declined.status, 400);
+    assert.deepEqual(declined.body, {
+      num: 400,
+      code: 400,
+      message: 'This transaction has been declined.',
+    });
+    await ok('POST', `/baskets/${basket['id']}/submit`, guestCard('4111111111111111'));
+  });
+
+  test('split payments must add up to the total', async () => {
+    const basket = await basketWith(1001, [
+      { productid: 2001, quantity: 2, options: '6012,6021,6023,' },
+    ]);
+    const pay = (amounts: number[]) =>
+      call('POST', `/baskets/${basket['id']}/submit/multiplepayments`, {
+        authtoken: null,
+        usertype: 'guest',
+        firstname: 'Casey',
+        lastname: 'Guest',
+        emailaddress: 'casey@example.test',
+        contactnumber: '6145550100',
+        billingaccounts: amounts.map((amount) => ({
+          ...guestCard('4111111111111111'),
+          amount,
+          tipportion: 0,
+        })),
+      });
+    assert.equal((await pay([15, 15])).status, 400);
+    const placed = await pay([15, 15.59]);
+    assert.equal(placed.status, 200);
+    assert.equal(placed.body['total'], 30.59);
+  });
+});
+
+describe('accounts', () => {
+  test('a wrong password answers 403 with the message the sign-in shows', async () => {
+    const res = await call('POST', '/users/authenticate', {
+      login: 'guest@larkfen.test',
+      password: 'nope',
+    });
+    assert.equal(res.status, 403);
+    assert.equal(res.body['message'], 'Invalid email address or password.');
+  });
+
+  test('the demo customer signs in and sees the two past orders, newest first', async () => {
+    const { token } = await ok('POST', '/users/authenticate', {
+      login: 'guest@larkfen.test',
+      password: 'larkfen123',
+    });
+    const { orders } = await ok('GET', `/users/${token}/recentorders`);
+    assert.deepEqual(
+      (orders as Json[]).map((o) => [o['vendorid'], o['deliverymode'], o['status']]),
+      [
+        [1004, 'delivery', 'Completed'],
+        [1002, 'pickup', 'Completed'],
+      ],
+    );
+    assert.deepEqual(
+      (orders[1]['unavailableproducts'] as Json[]).map((p) => p['name']),
+      ['Charred Street Corn'],
+    );
+
+    const basket = await ok('POST', '/baskets/create', { vendorid: 1001, authtoken: token });
+    await ok('POST', `/baskets/${basket['id']}/products`, {
+      productid: 2003,
+      quantity: 1,
+      options: '',
+    });
+    const placed = await ok('POST', `/baskets/${basket['id']}/submit`, {
+      authtoken: token,
+      billingmethod: 'billingaccount',
+      billingaccountid: 501,
+      usertype: 'user',
+      contactnumber: '6145550110',
+      saveonfile: 'false',
+    });
+    const after = await ok('GET', `/users/${token}/recentorders`);
+    assert.equal(after['orders'].length, 3);
+    assert.equal(after['orders'][0]['id'], placed['id']);
+  });
+
+  test('an unknown auth token answers 401', async () => {
+    const res = await call('GET', '/users/not-a-token/recentorders');
+    assert.equal(res.status, 401);
+    assert.equal(res.body['num'], 100);
+  });
+});
+
+describe('test hooks', () => {
+  const hook = (name: string, body?: unknown) => call('POST', `/__sandbox/olo/${name}`, body, '');
+
+  test('fail-next fails the next matching call once, with the given answer', async () => {
+    const body = { num: 218, message: 'closed', code: 218 };
+    assert.equal(
+      (await hook('fail-next', { path: '/restaurants/1001', status: 409, body })).status,
+      200,
+    );
+    assert.equal(
+      (await hook('fail-next', { pattern: '^/baskets/create$', method: 'POST' })).status,
+      200,
+    );
+
+    assert.equal((await call('GET', '/restaurants/1002')).status, 200);
+    assert.deepEqual(await call('GET', '/restaurants/1001'), { status: 409, body });
+    assert.equal((await call('GET', '/restaurants/1001')).status, 200);
+
+    const failed = await call('POST', '/baskets/create', { vendorid: 1001 });
+    assert.equal(failed.status, 500);
+    assert.equal(failed.body['num'], 500);
+    assert.equal((await call('POST', '/baskets/create', { vendorid: 1001 })).status, 200);
+  });
+
+  test('reset forgets baskets, accounts and orders and restores the seed', async () => {
+    const basket = await basketWith(1001, [{ productid: 2007, quantity: 1, options: '' }]);
+    const user = await ok('POST', '/users/create', {
+      emailaddress: 'new@example.test',
+      firstname: 'New',
+      lastname: 'Customer',
+      contactnumber: '6145550123',
+      password: 'secret123',
+      reference: '',
+      basketid: null,
+    });
+    await hook('fail-next', { path: '/restaurants' });
+    assert.equal((await hook('reset')).status, 200);
+
+    assert.equal((await call('GET', `/baskets/${basket['id']}`)).status, 404);
+    assert.equal((await call('GET', `/users/${user['authtoken']}`)).status, 401);
+    assert.equal((await call('GET', '/restaurants')).status, 200);
+    const login = await call('POST', '/users/authenticate', {
+      login: 'guest@larkfen.test',
+      password: 'larkfen123',
+    });
+    assert.equal(login.status, 200);
+  });
+});
+
+test('an unknown project is refused like the content routes', async () => {
+  const res = await call('GET', '/restaurants', undefined, '/nope/custom/forkwell/vendor/olo');
+  assert.equal(res.status, 403);
+});
