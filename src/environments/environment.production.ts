@@ -1,4 +1,4 @@
-import type { BuildSettings } from '../app/shell/settings/build-settings';
+import type { BuildSettings, FirebaseWebConfig } from '../app/shell/settings/build-settings';
 
 // Release build. Per-brand values are passed at build time, never committed:
 //   ng build --define FORKWELL_DOMAIN_API="'https://api.example.com'" ...
@@ -10,6 +10,7 @@ declare const FORKWELL_PUNCHH_OAUTH_PAGE_PROD: string;
 declare const FORKWELL_RADAR_KEY: string;
 declare const FORKWELL_SENTRY_DSN: string;
 declare const FORKWELL_TRACE_ORIGINS: string;
+declare const FORKWELL_FIREBASE_CONFIG: FirebaseWebConfig;
 
 export const environment: BuildSettings = {
   debug: false,
@@ -27,4 +28,5 @@ export const environment: BuildSettings = {
       ? FORKWELL_TRACE_ORIGINS.split(',').filter(Boolean)
       : [],
   googleMapsScriptUrl: 'https://maps.googleapis.com/maps/api/js',
+  firebaseWebConfig: typeof FORKWELL_FIREBASE_CONFIG === 'object' ? FORKWELL_FIREBASE_CONFIG : null,
 };

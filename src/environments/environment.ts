@@ -18,4 +18,5 @@ export const environment: BuildSettings = {
   sentryDsn: '',
   sentryTracePropagationTargets: [],
   googleMapsScriptUrl: `${sandboxApi}/maps/api/js`,
+  firebaseWebConfig: null,
 };

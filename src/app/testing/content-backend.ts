@@ -20,6 +20,7 @@ export function testSettings(overrides: Partial<BuildSettings> = {}): BuildSetti
     sentryDsn: '',
     sentryTracePropagationTargets: [],
     googleMapsScriptUrl: 'https://maps.test/api/js',
+    firebaseWebConfig: null,
     ...overrides,
   };
 }

@@ -12,7 +12,22 @@ describe('sanitizeContentHtml', () => {
     ['a script tag', '<p>Hi</p><script>steal()</script>', '<p>Hi</p>'],
     ['an onerror attribute', '<img src="x.png" onerror="steal()">', '<img src="x.png">'],
     ['a javascript: link', '<a href="javascript:steal()">Go</a>', '<a>Go</a>'],
-    ['an iframe', '<iframe src="https://evil.test"></iframe><b>ok</b>', '<b>ok</b>'],
+    [
+      'an inline iframe document',
+      '<iframe srcdoc="<script>steal()</script>" src="https://video.test/1"></iframe>',
+      '<iframe src="https://video.test/1"></iframe>',
+    ],
+    ['a script URL hidden with a tab', '<a href="java&#9;script:steal()">x</a>', '<a>x</a>'],
+    [
+      'a page-function call with more code after it',
+      `<button onclick="emitCustomLink('/menu');steal()">x</button>`,
+      '<button>x</button>',
+    ],
+    [
+      'the home widgets as custom elements',
+      '<p style="color:red">Hi</p><forkwell-menu></forkwell-menu>',
+      '<p style="color:red">Hi</p><forkwell-menu></forkwell-menu>',
+    ],
     [
       'inline styles and classes',
       '<div class="hero" style="color: red">Eat</div>',

@@ -1,4 +1,7 @@
 import DOMPurify from 'dompurify';
+import { CONTENT_LINK_ATTRIBUTE, DYNAMIC_MENU_ATTRIBUTE, isAppRoute } from './content-link';
+
+export { CONTENT_LINK_ATTRIBUTE, DYNAMIC_MENU_ATTRIBUTE, isAppRoute } from './content-link';
 
 /** Builder placeholders and the home widgets that stand in for them. */
 export const WIDGET_PLACEHOLDERS = [
@@ -14,20 +17,10 @@ export const WIDGET_PLACEHOLDERS = [
   },
 ] as const;
 
-/** Attribute that carries an in-app route for the delegated click handler. */
-export const CONTENT_LINK_ATTRIBUTE = 'data-forkwell-link';
-/** Attribute that marks a link to the current location's menu. */
-export const DYNAMIC_MENU_ATTRIBUTE = 'data-forkwell-dynamic-menu';
-
 const CUSTOM_LINK_CALL =
   /^\s*(?:javascript:)?\s*emitCustomLink\(\s*(['"])([^'"]*)\1\s*\)\s*;?\s*(?:return\s+false\s*;?)?\s*$/;
 const DYNAMIC_MENU_CALL =
   /^\s*(?:javascript:)?\s*emitDynamicMenuLink\(\s*\)\s*;?\s*(?:return\s+false\s*;?)?\s*$/;
-
-/** Whether a content link names a route inside the app ("/menu", not "//elsewhere"). */
-export function isAppRoute(route: string): boolean {
-  return route.startsWith('/') && !route.startsWith('//') && !route.startsWith('/\\');
-}
 
 /**
  * Unwraps a builder document and swaps the first of each widget placeholder for
@@ -80,11 +73,14 @@ export function sanitizeContentHtml(html: string, document: Document): string {
     }
   }
   return DOMPurify.sanitize(template.innerHTML, {
-    ADD_ATTR: [CONTENT_LINK_ATTRIBUTE, DYNAMIC_MENU_ATTRIBUTE, 'target'],
+    ADD_ATTR: [CONTENT_LINK_ATTRIBUTE, DYNAMIC_MENU_ATTRIBUTE, 'target', 'allowfullscreen'],
+    // Embedded videos stay; an inline document in `srcdoc` could run script.
+    ADD_TAGS: ['iframe'],
+    FORBID_ATTR: ['srcdoc'],
     // Builder pages carry their own style element; keep it in place.
     FORCE_BODY: true,
     CUSTOM_ELEMENT_HANDLING: {
-      tagNameCheck: /^app-[a-z-]+$/,
+      tagNameCheck: /^(app|forkwell)-[a-z-]+$/,
       attributeNameCheck: /^(id|class|style)$/,
       allowCustomizedBuiltInElements: false,
     },

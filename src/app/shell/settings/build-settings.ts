@@ -22,6 +22,20 @@ export interface BuildSettings {
   sentryTracePropagationTargets: string[];
   /** Address of the Google Maps web API loader. */
   googleMapsScriptUrl: string;
+  /** The product's Firebase web app; null where the build sends no Firebase events from browsers. */
+  firebaseWebConfig: FirebaseWebConfig | null;
+}
+
+/** Firebase's settings for the product's web app (the same for every brand). */
+export interface FirebaseWebConfig {
+  apiKey: string;
+  authDomain: string;
+  databaseURL: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+  measurementId: string;
 }
 
 export const BUILD_SETTINGS = new InjectionToken<BuildSettings>('BUILD_SETTINGS', {

@@ -26,8 +26,11 @@ export interface LoyaltyProvider {
   getAvailableLoyaltyRewards?(userID: string): Observable<LoyaltyReward[]>;
   /** Yields the basket with the reward applied. */
   redeemReward(reward: Reward): Observable<Order>;
-  /** Yields the basket without the reward. */
-  removeAppliedReward(reward: Reward): Observable<Order>;
+  /**
+   * Yields the basket without the reward; null when the basket carries only a
+   * coupon (a provider that applies rewards as coupons removes the coupon).
+   */
+  removeAppliedReward(reward: Reward | null): Observable<Order>;
   /** Yields the reward with the code and expiry to show at the register. */
   redeemInStoreReward(reward: Reward): Observable<Reward>;
   redeemBankedPoints(points: number): Observable<BankedReward>;

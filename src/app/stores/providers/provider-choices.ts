@@ -7,6 +7,7 @@ import type { GiftCardPurchaseProvider } from './gift-card-purchase-provider';
 import type { LoyaltyProvider } from './loyalty-provider';
 import type { MessagingProvider } from './messaging-provider';
 import type { OrderingProvider } from './ordering-provider';
+import type { CustomerTrackingProvider } from './customer-tracking-provider';
 import type { ProviderChoices } from './provider-locator';
 import type { UserProvider } from './user-provider';
 
@@ -36,6 +37,11 @@ export const MESSAGING_PROVIDERS = new InjectionToken<ProviderChoices<MessagingP
   'MESSAGING_PROVIDERS',
   { providedIn: 'root', factory: () => ({}) },
 );
+
+/** Arrival tracking; the tracking integrations add their rows. */
+export const CUSTOMER_TRACKING_PROVIDERS = new InjectionToken<
+  ProviderChoices<CustomerTrackingProvider>
+>('CUSTOMER_TRACKING_PROVIDERS', { providedIn: 'root', factory: () => ({}) });
 
 export const PAYMENT_PROCESSING_PROVIDERS = new InjectionToken<
   ProviderChoices<PaymentProcessingProvider>

@@ -15,6 +15,7 @@ export type CapabilityField =
   | 'loyalty_provider'
   | 'gift_card_purchase_provider'
   | 'payment_processing_provider'
+  | 'customer_tracking_provider'
   | 'messaging_provider';
 
 /**

@@ -1,0 +1,32 @@
+import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngxs/store';
+import { SetRouteBack, UpdateTitle } from '../../stores/app/app.actions';
+import { MetaService } from '../meta/meta.service';
+import { BROWSER_WINDOW } from '../utility/platform';
+import { TrackingService } from './tracking.service';
+
+/** The outside prerenderer waits this long after a page starts before it takes its snapshot. */
+export const PRERENDER_READY_DELAY_MS = 1000;
+
+interface PrerenderWindow extends Window {
+  prerenderReady?: boolean;
+}
+
+/** The common start of simple pages: meta tags, prerender flag, header title and back route. */
+@Injectable({ providedIn: 'root' })
+export class PageService {
+  private readonly meta = inject(MetaService);
+  private readonly store = inject(Store);
+  private readonly tracking = inject(TrackingService);
+  private readonly window: PrerenderWindow = inject(BROWSER_WINDOW);
+
+  /** The page keeps the brand's default meta and is not indexed. */
+  initialization(title: string, backRoute: string): void {
+    this.meta.manualUpdate({ title, description: null, keywords: null });
+    this.meta.resetToDefault();
+    this.meta.blockCrawling();
+    setTimeout(() => (this.window.prerenderReady = true), PRERENDER_READY_DELAY_MS);
+    this.store.dispatch([new UpdateTitle(title), new SetRouteBack(backRoute)]);
+    this.tracking.pageInitialization(title);
+  }
+}

@@ -1,0 +1,34 @@
+import { Injectable, inject } from '@angular/core';
+import { VendorName } from '../../stores/shared/enums';
+import type { User } from '../../stores/shared/user.models';
+import { customerTrackingId } from './customer-id';
+import { ErrorReportingService } from './error-reporting.service';
+import { NativeIntegrationService } from './native-integration.service';
+
+/** What runs when a page starts and when a customer becomes known. */
+@Injectable({ providedIn: 'root' })
+export class TrackingService {
+  private readonly errorReporting = inject(ErrorReportingService);
+  private readonly radar = inject(NativeIntegrationService);
+
+  pageInitialization(title: string): void {
+    this.errorReporting.setTransactionName(title);
+  }
+
+  /**
+   * With Radar tracking, identifies the customer to Radar by a one-way id of the e-mail,
+   * never by `userID` (an Olo customer's session token); then sets the report e-mail.
+   */
+  userInitialization(user: User, customerTrackingProvider: string | null | undefined): void {
+    if (customerTrackingProvider === VendorName.radar) {
+      customerTrackingId(user)
+        .then((id) => {
+          if (id) {
+            this.radar.setRadarUserID(id);
+          }
+        })
+        .catch((failure: unknown) => console.log('Radar user id', failure));
+    }
+    this.errorReporting.setEmail(user.email);
+  }
+}

@@ -1,0 +1,132 @@
+import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular';
+import { STACKED_TOAST_CLASS, ToastService } from './toast.service';
+
+interface ToastSettings {
+  message: string;
+  duration: number;
+  color?: string;
+  cssClass: string;
+}
+
+/** Stands in for an ion-toast: records its settings and whether it was dismissed. */
+class FakeToast extends EventTarget {
+  readonly style = document.createElement('div').style;
+  readonly shadowRoot = null;
+  presented = false;
+  dismissed = false;
+  detached = false;
+  private closed!: () => void;
+  private readonly whenClosed = new Promise<void>((resolve) => (this.closed = resolve));
+
+  constructor(readonly settings: ToastSettings) {
+    super();
+  }
+  get onScreen(): boolean {
+    return this.presented && !this.dismissed && !this.detached;
+  }
+  async present(): Promise<void> {
+    this.presented = true;
+  }
+  remove(): void {
+    this.detached = true;
+  }
+  async dismiss(): Promise<boolean> {
+    this.dismissed = true;
+    this.closed();
+    return true;
+  }
+  onDidDismiss(): Promise<void> {
+    return this.whenClosed;
+  }
+}
+
+function setUp() {
+  const created: FakeToast[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      {
+        provide: ToastController,
+        useValue: {
+          create: async (settings: ToastSettings) => {
+            const toast = new FakeToast(settings);
+            created.push(toast);
+            return toast;
+          },
+        },
+      },
+    ],
+  });
+  return { toasts: TestBed.inject(ToastService), created };
+}
+
+describe('ToastService', () => {
+  it('shows at most two: a third pushes out the oldest', async () => {
+    const { toasts, created } = setUp();
+    toasts.danger('First');
+    toasts.success('Second');
+    toasts.info('Third');
+
+    expect(toasts.toasts().map((toast) => toast.textOrTpl)).toEqual(['Second', 'Third']);
+    await vi.waitFor(() => expect(created).toHaveLength(3));
+    expect(created.map((toast) => toast.onScreen)).toEqual([false, true, true]);
+  });
+
+  it('hides the oldest toast that is already on screen when a third comes', async () => {
+    const { toasts, created } = setUp();
+    toasts.danger('First');
+    toasts.success('Second');
+    await vi.waitFor(() => expect(created.map((toast) => toast.onScreen)).toEqual([true, true]));
+
+    toasts.info('Third');
+    await vi.waitFor(() => expect(created).toHaveLength(3));
+    expect(created.map((toast) => toast.onScreen)).toEqual([false, true, true]);
+    expect(created[0].dismissed).toBe(true);
+  });
+
+  it('stacks a toast shown while another is up above it', async () => {
+    const { toasts, created } = setUp();
+    toasts.standard('Bottom');
+    toasts.warning('Above');
+
+    await vi.waitFor(() => expect(created).toHaveLength(2));
+    expect(created[0].settings.cssClass).not.toContain(STACKED_TOAST_CLASS);
+    expect(created[1].settings.cssClass).toBe(`bg-warning ${STACKED_TOAST_CLASS}`);
+  });
+
+  it('drops a toast at once when it is clicked, and when it hides itself', async () => {
+    const { toasts, created } = setUp();
+    toasts.danger('Clicked');
+    toasts.success('Timed out');
+    await vi.waitFor(() => expect(created).toHaveLength(2));
+
+    created[0].dispatchEvent(new Event('click'));
+    expect(created[0].dismissed).toBe(true);
+    expect(toasts.toasts().map((toast) => toast.textOrTpl)).toEqual(['Timed out']);
+
+    await created[1].dismiss();
+    await vi.waitFor(() => expect(toasts.toasts()).toEqual([]));
+  });
+
+  it.each([
+    ['standard', undefined, undefined, undefined, 5000],
+    ['success', 'bg-success text-light', 'success', undefined, 5000],
+    ['info', 'bg-info text-light', 'info', undefined, 5000],
+    ['warning', 'bg-warning', 'warning', undefined, 5000],
+    ['danger', 'bg-danger text-light', 'danger', 2500, 2500],
+  ] as const)(
+    'a %s toast has the classes %s and the colour %s',
+    async (kind, classes, color, delay, duration) => {
+      const { toasts, created } = setUp();
+      if (kind === 'standard') {
+        toasts.standard('Message');
+      } else {
+        toasts[kind]('Message', delay);
+      }
+
+      expect(toasts.toasts()[0].classname).toBe(classes);
+      await vi.waitFor(() => expect(created).toHaveLength(1));
+      expect(created[0].settings).toMatchObject({ message: 'Message', color, duration });
+    },
+  );
+});
