@@ -1,0 +1,123 @@
+import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngxs/store';
+import { Observable, catchError, filter, forkJoin, map, of, switchMap, take } from 'rxjs';
+import type { ContentRecord } from '../../shell/content/content.models';
+import type { ContentAnswer, DirectusService } from '../../shell/content/directus.service';
+import { isRecord } from '../../shell/http/json-record';
+import { AppSelectors } from '../../stores/app/app.state';
+import type { Location } from '../../stores/shared/location.models';
+import type { Menu, Product, Upsell } from '../../stores/shared/menu.models';
+import type { Order } from '../../stores/shared/order.models';
+import { VendorService } from '../../stores/vendor.service';
+import { contentRows } from './content-values';
+import { ItwercsTender, destinationIdFor, withItwercsTender } from './itwercs-lookups';
+import { applyLocationContent, applyLocationSlug, applyMapIcon } from './location-merge';
+import { mergeMenu, mergeOrderItems, mergeProductContent, mergeUpsells } from './menu-merge';
+import { mergeOptionGroups } from './option-group-merge';
+
+/**
+ * Adds the brand's content to the records every ordering vendor's mapping
+ * builds: slugs, images, texts, nutrition, display settings and half-and-half
+ * groups. Each merge decorates the record it is given and yields that record.
+ * Content reads are kept by the content client for the run, so a merge costs
+ * no request after the first.
+ */
+@Injectable({ providedIn: 'root' })
+export class ContentService {
+  private readonly vendorService = inject(VendorService);
+  private readonly store = inject(Store);
+
+  /**
+   * Map pin, slug, links and confirmation texts. The pin waits for the branding
+   * the app store loads; a store whose content cannot be read keeps its vendor
+   * values.
+   */
+  getLocationWithMapIconURL(location: Location): Observable<Location> {
+    return this.store.select(AppSelectors.branding).pipe(
+      filter(isRecord),
+      take(1),
+      switchMap((branding) => {
+        applyMapIcon(location, branding);
+        return this.readList((content) => content.getLocations()).pipe(
+          map((rows) => applyLocationContent(location, rows)),
+          catchError(() => of(location)),
+        );
+      }),
+    );
+  }
+
+  /** The store's content slug; unchanged when the content locations cannot be read. */
+  getSingleLocationWithSlug(location: Location): Observable<Location> {
+    return this.readList((content) => content.getLocations()).pipe(
+      map((rows) => applyLocationSlug(location, rows)),
+      catchError(() => of(location)),
+    );
+  }
+
+  /** Category and product content; the content's category order only when `withOrder`. */
+  getMenuWithImages(menu: Menu, withOrder = false): Observable<Menu> {
+    return forkJoin([
+      this.readList((content) => content.getContentCategories()),
+      this.readList((content) => content.getContentProducts()),
+    ]).pipe(map(([categories, products]) => mergeMenu(menu, categories, products, withOrder)));
+  }
+
+  /** A product loaded in full: its content, decorated option groups and half-and-half groups. */
+  getProductWithImages(product: Product): Observable<Product> {
+    return forkJoin([
+      this.readList((content) => content.getContentProducts()),
+      this.readList((content) => content.getContentOptions()),
+      this.readList((content) => content.getModifierGroups()),
+    ]).pipe(
+      map(([products, choices, modifierGroups]) =>
+        mergeOptionGroups(mergeProductContent(product, products), choices, modifierGroups),
+      ),
+    );
+  }
+
+  /** Slug and thumbnail of every basket line. */
+  getOrderItemsWithSlugsandImages(order: Order): Observable<Order> {
+    return this.readList((content) => content.getContentProducts()).pipe(
+      map((products) => mergeOrderItems(order, products)),
+    );
+  }
+
+  getUpsellsWithImages(upsell: Upsell): Observable<Upsell> {
+    return this.readList((content) => content.getContentProducts()).pipe(
+      map((products) => mergeUpsells(upsell, products)),
+    );
+  }
+
+  /** The itwercs destination id of the order's hand-off (not a number when unmapped). */
+  getDestinationId(order: Order): Observable<number> {
+    return this.readItem((content) => content.getItwercsSettings()).pipe(
+      map((settings) => destinationIdFor(order, settings)),
+    );
+  }
+
+  /** The itwercs payment record with its tender id looked up in the brand's settings. */
+  getTenderTypeFromCardBrand<T extends ItwercsTender>(payment: T): Observable<T> {
+    return this.readItem((content) => content.getItwercsSettings()).pipe(
+      map((settings) => withItwercsTender(payment, settings)),
+    );
+  }
+
+  private readList(
+    read: (content: DirectusService) => ContentAnswer<ContentRecord[]>,
+  ): Observable<ContentRecord[]> {
+    return this.vendorService.getService().pipe(
+      take(1),
+      switchMap((content) => read(content).pipe(take(1))),
+      map(contentRows),
+    );
+  }
+
+  private readItem(
+    read: (content: DirectusService) => ContentAnswer<ContentRecord>,
+  ): Observable<ContentRecord | undefined> {
+    return this.vendorService.getService().pipe(
+      take(1),
+      switchMap((content) => read(content).pipe(take(1))),
+    );
+  }
+}

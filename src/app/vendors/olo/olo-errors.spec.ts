@@ -1,0 +1,56 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { ForkwellError } from '../../stores/shared/forkwell-error';
+import { loginError, oloError, ssoLoginError } from './olo-errors';
+import errors from './testing/fixtures/errors.json';
+
+function httpFailure(status: number, error: unknown): HttpErrorResponse {
+  return new HttpErrorResponse({
+    status,
+    error,
+    url: 'https://api.test/demo/custom/forkwell/vendor/olo/users/authenticate',
+  });
+}
+
+describe('Olo failures', () => {
+  it.each([
+    ['a wrong password (403)', httpFailure(403, errors.badLogin), errors.badLogin.message],
+    [
+      'a refused coupon (400)',
+      httpFailure(400, errors.invalidCoupon),
+      errors.invalidCoupon.message,
+    ],
+    [
+      'Olo text the relay passed on as a string',
+      httpFailure(400, JSON.stringify(errors.badLogin)),
+      errors.badLogin.message,
+    ],
+  ])('shows Olo’s own message for %s', (_case, failure, message) => {
+    for (const toError of [oloError, loginError]) {
+      const error = toError(failure);
+      expect(error).toBeInstanceOf(ForkwellError);
+      expect(error.message).toBe(message);
+      expect(error.cause).toBe(failure);
+    }
+  });
+
+  it.each([
+    ['a server error', httpFailure(500, errors.storeClosed)],
+    ['a 400 without a message', httpFailure(400, { num: 1 })],
+    ['a 400 with an HTML page', httpFailure(400, '<html>Bad gateway</html>')],
+  ])('keeps the failure’s own message for %s', (_case, failure) => {
+    expect(oloError(failure).message).toBe(failure.message);
+  });
+
+  it.each([
+    ['an Error', new Error('offline'), 'offline'],
+    ['a ForkwellError, as it is', new ForkwellError('Pick a time'), 'Pick a time'],
+    ['a thrown text', 'boom', 'boom'],
+    ['nothing', undefined, 'Something went wrong. Please try again.'],
+  ])('turns %s into a customer text', (_case, failure, message) => {
+    expect(oloError(failure).message).toBe(message);
+  });
+
+  it('reports every linked sign-on failure alike', () => {
+    expect(ssoLoginError(httpFailure(403, errors.badLogin)).message).toBe('SSO Login Error');
+  });
+});
