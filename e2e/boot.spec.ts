@@ -88,10 +88,11 @@ test.describe('start failures', () => {
     );
     await page.goto('/');
 
-    await expect(page.locator('ion-app')).toBeVisible();
+    await expect(page.locator('ion-app')).toHaveCount(1);
     await expect.poll(() => vendorSetupReads.length, { timeout: 10_000 }).toBe(11);
-    // Nothing was patched, so the brand's content never shows.
-    await expect(page.getByText('Loading…')).toBeVisible();
+    // Nothing was patched, so no part of the brand's layout shows.
+    await expect(page.locator('ion-router-outlet')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Larkfen Kitchen' })).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 });

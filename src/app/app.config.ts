@@ -7,7 +7,7 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideRouter, withComponentInputBinding } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withComponentInputBinding } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { provideIonicAngular } from '@ionic/angular';
 import { withNgxsReduxDevtoolsPlugin } from '@ngxs/devtools-plugin';
@@ -18,7 +18,12 @@ import { routes } from './app.routes';
 import { GlobalErrorHandler } from './shell/errors/global-error-handler';
 import { pendingRequestsInterceptor } from './shell/http/pending-requests.interceptor';
 import { ProjectKeyService } from './shell/project-key/project-key.service';
+import { ContentPageReuseStrategy } from './shell/root/route-reuse.strategy';
 import { AppState } from './stores/app/app.state';
+import { LocationState } from './stores/location/location.state';
+import { MenuState } from './stores/menu/menu.state';
+import { OrderState } from './stores/order/order.state';
+import { UserState } from './stores/user/user.state';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -29,9 +34,10 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => firstValueFrom(inject(ProjectKeyService).getProjectKeyCall())),
     provideHttpClient(withInterceptors([pendingRequestsInterceptor])),
     provideRouter(routes, withComponentInputBinding()),
+    { provide: RouteReuseStrategy, useClass: ContentPageReuseStrategy },
     provideIonicAngular({ animated: true }),
     provideStore(
-      [AppState],
+      [AppState, UserState, OrderState, LocationState, MenuState],
       { developmentMode: environment.debug },
       ...(environment.debug ? [withNgxsDevelopmentOptions({ warnOnUnhandledActions: true })] : []),
       withNgxsReduxDevtoolsPlugin({ disabled: !environment.debug }),

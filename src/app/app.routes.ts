@@ -1,5 +1,79 @@
-import { Routes } from '@angular/router';
+import { Routes, mapToCanActivate } from '@angular/router';
+import { FeaturePendingPage } from './shell/routes/feature-pending-page';
+import { CustomPageGuard } from './shell/routes/guards/custom-page.guard';
+import { ForceLoginGuard } from './shell/routes/guards/force-login.guard';
+import { NotTablesideGuard } from './shell/routes/guards/not-tableside.guard';
+import { ProviderRouteGuard } from './shell/routes/guards/provider-route.guard';
+import { SitemapRedirectGuard } from './shell/routes/guards/sitemap-redirect.guard';
+import { TablesideTableNumberGuard } from './shell/routes/guards/tableside-table-number.guard';
+import { WelcomePageGuard } from './shell/routes/guards/welcome-page.guard';
+import { WrappedOrderingGuard } from './shell/routes/guards/wrapped-ordering.guard';
 
+// Matched in order; a single unknown segment falls through to the content pages.
 export const routes: Routes = [
+  {
+    path: 'locations',
+    canActivate: mapToCanActivate([
+      ProviderRouteGuard,
+      ForceLoginGuard,
+      NotTablesideGuard,
+      WrappedOrderingGuard,
+    ]),
+    loadChildren: () => import('./locations/locations.routes'),
+  },
+  {
+    path: 'menu',
+    canActivate: mapToCanActivate([
+      ProviderRouteGuard,
+      ForceLoginGuard,
+      TablesideTableNumberGuard,
+      WrappedOrderingGuard,
+    ]),
+    loadChildren: () => import('./menu/menu.routes'),
+  },
+  { path: 'browser-wrapper', loadChildren: () => import('./content-pages/browser-wrapper.routes') },
+  {
+    path: 'cart/:id',
+    canActivate: mapToCanActivate([ProviderRouteGuard]),
+    loadChildren: () => import('./cart/cart.routes'),
+  },
+  {
+    path: 'group-order',
+    canActivate: mapToCanActivate([ProviderRouteGuard]),
+    loadChildren: () => import('./group-order/group-order.routes'),
+  },
+  {
+    path: 'checkout',
+    canActivate: mapToCanActivate([ProviderRouteGuard]),
+    loadChildren: () => import('./checkout/checkout.routes'),
+  },
+  {
+    path: 'user',
+    canActivate: mapToCanActivate([ProviderRouteGuard]),
+    loadChildren: () => import('./auth/auth.routes'),
+  },
+  {
+    path: 'profile',
+    canActivate: mapToCanActivate([ProviderRouteGuard, CustomPageGuard]),
+    loadChildren: () => import('./profile/profile.routes'),
+  },
+  {
+    path: 'rewards',
+    canActivate: mapToCanActivate([ProviderRouteGuard, CustomPageGuard]),
+    loadChildren: () => import('./rewards/rewards.routes'),
+  },
+  {
+    path: 'welcome',
+    canActivate: mapToCanActivate([WelcomePageGuard, NotTablesideGuard]),
+    loadChildren: () => import('./auth/welcome.routes'),
+  },
+  { path: '404', loadChildren: () => import('./content-pages/missing-page.routes') },
+  { path: 'admin', loadChildren: () => import('./content-pages/admin.routes') },
+  { path: 'gift-cards', loadChildren: () => import('./gift-cards/gift-cards.routes') },
+  {
+    path: 'sitemap.xml',
+    canActivate: mapToCanActivate([SitemapRedirectGuard]),
+    component: FeaturePendingPage,
+  },
   { path: '', loadChildren: () => import('./content-pages/content-pages.routes') },
 ];

@@ -1,4 +1,6 @@
 import * as appActions from './app/app.actions';
+import * as locationActions from './location/location.actions';
+import * as menuActions from './menu/menu.actions';
 import * as orderActions from './order/order.actions';
 import { AddToOrder } from './order/order.actions';
 import type { OrderItem } from './shared/order.models';
@@ -16,6 +18,8 @@ function actionsOf(module: Record<string, unknown>): [string, ActionClass][] {
 const STORES: [string, Record<string, unknown>, number][] = [
   ['[Order]', orderActions, 40],
   ['[User]', userActions, 38],
+  ['[Location]', locationActions, 10],
+  ['[Menu]', menuActions, 5],
 ];
 
 describe('store actions', () => {
@@ -29,9 +33,8 @@ describe('store actions', () => {
 
   // NGXS runs every handler registered for a type, so a shared type would run two handlers.
   it('gives every action of the root stores its own type string', () => {
-    const types = [appActions, orderActions, userActions].flatMap((module) =>
-      actionsOf(module).map(([, action]) => action.type),
-    );
+    const modules = [appActions, orderActions, userActions, locationActions, menuActions];
+    const types = modules.flatMap((module) => actionsOf(module).map(([, action]) => action.type));
     expect(new Set(types).size).toBe(types.length);
   });
 

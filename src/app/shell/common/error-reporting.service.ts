@@ -6,7 +6,7 @@ import { BUILD_SETTINGS } from '../settings/build-settings';
 /** The parts of the error-reporting SDK that set the context of later reports. */
 export type ErrorReportingSdk = Pick<
   typeof import('@sentry/angular'),
-  'setUser' | 'setTag' | 'getCurrentScope'
+  'setUser' | 'setTag' | 'getCurrentScope' | 'captureMessage' | 'showReportDialog'
 >;
 
 /**
@@ -45,6 +45,11 @@ export class ErrorReportingService {
   /** Names the current transaction after the page. */
   setTransactionName(name: string): void {
     this.withSdk((sdk) => sdk.getCurrentScope().setTransactionName(name));
+  }
+
+  /** "Report a Bug": records a message and opens the feedback dialog for it. */
+  openFeedbackDialog(): void {
+    this.withSdk((sdk) => sdk.showReportDialog({ eventId: sdk.captureMessage('User Submission') }));
   }
 
   private withSdk(use: (sdk: ErrorReportingSdk) => void): void {

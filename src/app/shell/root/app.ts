@@ -1,36 +1,440 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationStart,
+  Router,
+} from '@angular/router';
+import { App as CapacitorApp } from '@capacitor/app';
+import { SplashScreen } from '@capacitor/splash-screen';
 import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { Store, select } from '@ngxs/store';
+import {
+  BehaviorSubject,
+  combineLatest,
+  delay,
+  filter,
+  first,
+  firstValueFrom,
+  switchMap,
+} from 'rxjs';
+import { HeaderBarComponent } from '../../chrome/header-bar/header-bar';
+import { AppSelectors } from '../../stores/app/app.state';
+import { SetPickupLocations, SetUserSavedAddress } from '../../stores/location/location.actions';
+import { InitializeOrder } from '../../stores/order/order.actions';
+import { OrderSelectors } from '../../stores/order/order.queries';
+import { UserSelectors } from '../../stores/user/user.queries';
+import { UserService } from '../../stores/providers/user.service';
+import { AnalyticsService } from '../analytics/analytics.service';
+import { ErrorReportingService } from '../common/error-reporting.service';
+import type { CustomPage } from '../content/content.models';
+import { DirectusService } from '../content/directus.service';
+import { HookService } from '../content-html/hook.service';
 import { isAppRoute } from '../content-html/content-link';
+import { DialogService } from '../dialog/dialog.service';
+import { ModeService } from '../display/mode.service';
+import { MobileService } from '../display/mobile.service';
+import { PendingRequestsService } from '../http/pending-requests.service';
+import { LiveUpdateService } from '../live-update/live-update.service';
+import { FaviconsService } from '../meta/favicons.service';
+import { NavigationService } from '../navigation/navigation.service';
+import { ProjectKeyService } from '../project-key/project-key.service';
+import { SavedAddressService } from '../saved-addresses/saved-address.service';
+import { APP_VERSION } from '../settings/app-version';
+import { LOCAL_STORAGE } from '../storage/browser-storage';
+import { ThemeService } from '../theme/theme.service';
+import { PLATFORM_NAME } from '../utility/platform';
+import { UtilityService } from '../utility/utility.service';
 import { listenForContentLinks } from './content-links';
+import {
+  deepLinkRoute,
+  hasBrochure,
+  heightOffset,
+  menuLinkFor,
+  storedCoordinates,
+} from './root-startup';
+import { SideMenuComponent } from './side-menu/side-menu';
+import type { SideMenuContext } from './side-menu/side-menu-entries';
 
-/** The root view; it replaces the page shell's loader when it first renders. */
+/** Style sheets count as loaded after this many polls without a new one. */
+const STYLE_POLLS_WITHOUT_GROWTH = 6;
+
+function imageUrl(value: unknown): string {
+  if (typeof value === 'string') {
+    return value;
+  }
+  const url = (value as { data?: { full_url?: unknown } } | null)?.data?.full_url;
+  return typeof url === 'string' ? url : '';
+}
+
+/** The root view and the start-up work that needs it. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
-  template: `
-    <ion-app>
-      <ion-router-outlet />
-    </ion-app>
-  `,
+  imports: [IonApp, IonRouterOutlet, SideMenuComponent, HeaderBarComponent],
+  templateUrl: './app.html',
+  styleUrl: './app.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AppComponent {
+export class AppComponent implements OnInit {
+  private readonly document = inject(DOCUMENT);
+  private readonly router = inject(Router);
+  private readonly store = inject(Store);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly navigation = inject(NavigationService);
+  private readonly modeService = inject(ModeService);
+  private readonly mobileService = inject(MobileService);
+  private readonly platform = inject(PLATFORM_NAME);
+  private readonly local = inject(LOCAL_STORAGE);
+  private readonly savedAddresses = inject(SavedAddressService);
+  private readonly directus = inject(DirectusService);
+  private readonly hooks = inject(HookService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly utility = inject(UtilityService);
+  private readonly errorReporting = inject(ErrorReportingService);
+  private readonly dialogs = inject(DialogService);
+  private readonly liveUpdate = inject(LiveUpdateService);
+  private readonly userService = inject(UserService);
+  private readonly projectKeys = inject(ProjectKeyService);
+
+  protected readonly pending = inject(PendingRequestsService).hasPendingRequestsSignal;
+  protected readonly vendorSetup = select(AppSelectors.vendorSetup);
+  protected readonly mainSettings = select(AppSelectors.mainSettings);
+  protected readonly branding = select(AppSelectors.branding);
+  protected readonly navbarSettings = select(AppSelectors.navbarSettings);
+  protected readonly customPages = select(AppSelectors.customPages);
+  protected readonly textField = select(AppSelectors.textField);
+  protected readonly title = select(AppSelectors.title);
+  protected readonly backRoute = select(AppSelectors.backRoute);
+  protected readonly order = select(OrderSelectors.order);
+  protected readonly groupOrder = select(OrderSelectors.groupOrder);
+  protected readonly user = select(UserSelectors.user);
+  protected readonly thirdPartyWrapped = select(UserSelectors.thirdPartyWrapped);
+
+  readonly loading = signal(true);
+  readonly isFinishedDownloading = signal(false);
+  readonly doneLoading = signal(false);
+  readonly version = signal('');
+  readonly showingMore = signal(false);
+  readonly is3rdWrapper = signal(false);
+  readonly animationState = signal(true);
+  private readonly brandingGate = new BehaviorSubject(true);
+  private readonly stylesheetGate = new BehaviorSubject(true);
+  private readonly onboardingGate = new BehaviorSubject(true);
+
+  protected readonly mode = this.modeService.modeSignal;
+  protected readonly isMobileWidth = this.mobileService.isMobileSignal;
+  protected readonly noBrochure = computed(() => !hasBrochure(this.customPages() ?? []));
+  protected readonly hamburgerMenuLink = computed(() => menuLinkFor(this.order()));
+  protected readonly showLoader = computed(
+    () =>
+      !!this.mainSettings()?.['show_main_loader'] &&
+      ((this.loading() && this.isFinishedDownloading()) || this.pending()),
+  );
+  protected readonly loaderImage = computed(() => imageUrl(this.branding()?.['favicon']));
+  protected readonly mainLogo = computed(() => imageUrl(this.branding()?.['main_logo']));
+  protected readonly isConstruction = computed(() => {
+    const setup = this.vendorSetup();
+    return !!setup && setup.menu_provider === 'none' && setup.order_provider === 'none';
+  });
+  /** Which side menu the layout holds: none in kiosk mode. */
+  protected readonly sideMenu = computed<'mobile' | 'desktop' | null>(() => {
+    const mode = this.mode();
+    if (mode === 'kiosk') {
+      return null;
+    }
+    if (this.isMobileWidth()) {
+      return mode === 'tableside' ? null : 'mobile';
+    }
+    return 'desktop';
+  });
+  protected readonly showHeaderBar = computed(
+    () =>
+      !(
+        this.isMobileWidth() &&
+        this.isRootPath() &&
+        this.noBrochure() &&
+        this.mode() !== 'tableside'
+      ),
+  );
+  protected readonly fullHeightPage = computed(
+    () => this.mode() === 'kiosk' || this.mode() === 'tableside',
+  );
+  protected readonly menuContext = computed<SideMenuContext | null>(() => {
+    const setup = this.vendorSetup();
+    if (!setup) {
+      return null;
+    }
+    const user = this.user();
+    const profileTitle = this.textField()?.['user_profile_menu_link_title'];
+    return {
+      vendorSetup: setup,
+      user: user
+        ? { isGuest: user.isGuest, firstName: 'firstName' in user ? user.firstName : '' }
+        : null,
+      wrapped: !!this.thirdPartyWrapped(),
+      providerWrapped: this.is3rdWrapper(),
+      groupOrderMember: this.groupOrder()?.role === 'member',
+      customPages: this.customPages() ?? [],
+      profileTitle: typeof profileTitle === 'string' ? profileTitle : '',
+      menuLink: this.hamburgerMenuLink(),
+      mobile: this.sideMenu() === 'mobile',
+    };
+  });
+  private readonly currentPath = signal(this.document.location.pathname);
+  private readonly isRootPath = computed(
+    () => this.currentPath() === '/' || this.currentPath() === '',
+  );
+
   constructor() {
-    const document = inject(DOCUMENT);
-    const router = inject(Router);
-    // Content-page markup moves the app with `emitCustomLink('/menu')`.
+    // Created here so their start-up work runs for every brand.
+    inject(ThemeService);
+    inject(FaviconsService);
+
+    void this.liveUpdate.notifyAppReady();
+    void this.startDownloadProcess();
+    this.followNavigation();
+    this.setLoaders();
+    this.styleSheetDeBounce();
+    this.restoreStoredCoordinates();
+    this.analytics.oneSignalPromptUser();
+    this.addPlatformStyleRule();
+    this.projectKeys
+      .getProjectKey()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.initializeApp());
+    this.openOnboarding();
+  }
+
+  ngOnInit(): void {
+    this.directus.getInitialData();
+    void this.dialogs.closeAll();
+    this.listenToPageEvents();
+    this.store
+      .select(AppSelectors.navbarSettings)
+      .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
+      .subscribe((navbar) => this.writeHeightOffset(navbar['disable_hamburger_menu']));
+    const window = this.document.defaultView;
+    const onResize = () =>
+      this.writeHeightOffset(this.navbarSettings()?.['disable_hamburger_menu']);
+    window?.addEventListener('resize', onResize);
+    this.destroyRef.onDestroy(() => window?.removeEventListener('resize', onResize));
+    this.store
+      .select(UserSelectors.user)
+      .pipe(
+        switchMap(() => this.userService.getService()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((provider) => this.is3rdWrapper.set(!!provider?.is3rdPartyWrapped()));
+    this.brandingReady();
+  }
+
+  /** Moves to the path; the side menu has closed itself before asking. */
+  async navigateTo(path: string): Promise<void> {
+    await this.router.navigateByUrl(path);
+  }
+
+  async pageClicked(page: CustomPage): Promise<void> {
+    const link = page['cta_link'];
+    if (!page['content'] && typeof link === 'string' && link) {
+      this.utility.openBlank(link);
+      return;
+    }
+    await this.router.navigate(['/', page.slug ?? '']);
+  }
+
+  linkButtonClicked(url: string): void {
+    if (url.includes('http')) {
+      this.utility.openBlank(url);
+    } else {
+      void this.router.navigateByUrl(url);
+    }
+  }
+
+  openFeedbackForm(): void {
+    this.errorReporting.openFeedbackDialog();
+  }
+
+  toggleMore(): void {
+    this.showingMore.update((showing) => !showing);
+  }
+
+  animationDone(): void {
+    this.animationState.update((state) => !state);
+  }
+
+  private async startDownloadProcess(): Promise<void> {
+    // Without a newer bundle the splash screen can go as soon as the view is ready.
+    const newer = await this.liveUpdate.newerBundle().catch(() => null);
+    if (!newer) {
+      this.isFinishedDownloading.set(true);
+      if (this.platform !== 'web') {
+        void SplashScreen.hide();
+      }
+    }
+  }
+
+  private followNavigation(): void {
+    this.router.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((event) => {
+      if (event instanceof NavigationStart) {
+        this.loading.set(true);
+      } else if (event instanceof NavigationEnd) {
+        this.currentPath.set(event.urlAfterRedirects.split(/[?#]/)[0]);
+        const wait = event.url.includes('browser-wrapper') ? 2_000 : 300;
+        setTimeout(() => this.loading.set(false), wait);
+      } else if (event instanceof NavigationCancel || event instanceof NavigationError) {
+        setTimeout(() => this.loading.set(false), 300);
+      }
+    });
+  }
+
+  private setLoaders(): void {
+    combineLatest([
+      this.brandingGate,
+      this.stylesheetGate,
+      this.onboardingGate,
+      this.store.select(UserSelectors.user),
+    ])
+      .pipe(delay(300), takeUntilDestroyed(this.destroyRef))
+      .subscribe(([branding, styles, onboarding, user]) => {
+        const stillLoading = branding || styles || onboarding || !user;
+        this.loading.set(stillLoading);
+        if (!stillLoading) {
+          void SplashScreen.hide().catch(() => undefined);
+        }
+      });
+  }
+
+  private styleSheetDeBounce(): void {
+    let count = this.document.styleSheets.length;
+    let pollsWithoutGrowth = 0;
+    const timer = setInterval(() => {
+      const now = this.document.styleSheets.length;
+      if (now > count) {
+        count = now;
+      } else {
+        pollsWithoutGrowth++;
+      }
+      if (pollsWithoutGrowth >= STYLE_POLLS_WITHOUT_GROWTH) {
+        clearInterval(timer);
+        this.stylesheetGate.next(false);
+        this.doneLoading.set(true);
+      }
+    }, 10);
+    this.destroyRef.onDestroy(() => clearInterval(timer));
+  }
+
+  private restoreStoredCoordinates(): void {
+    const coordinates = storedCoordinates(this.local);
+    if (coordinates) {
+      this.store.dispatch(new SetPickupLocations(coordinates));
+    }
+  }
+
+  private addPlatformStyleRule(): void {
+    const style = this.document.createElement('style');
+    style.textContent =
+      this.platform === 'web' ? '.hide-in-browser{display:none;}' : '.hide-in-app{display:none;}';
+    this.document.head.appendChild(style);
+  }
+
+  private initializeApp(): void {
+    if (this.modeService.mode !== 'tableside') {
+      this.store
+        .select(UserSelectors.user)
+        .pipe(filter(Boolean), first(), takeUntilDestroyed(this.destroyRef))
+        .subscribe((user) => void this.setOrderInit(user.userID));
+    }
+    this.version.set(APP_VERSION);
+    void CapacitorApp.addListener('appUrlOpen', (event) => {
+      void this.router.navigateByUrl(deepLinkRoute(event.url));
+    }).catch(() => undefined);
+    this.store
+      .select(AppSelectors.mainSettings)
+      .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
+      .subscribe((settings) => {
+        if (typeof settings['title'] === 'string') {
+          this.document.title = settings['title'];
+        }
+        this.analytics.initializeAnalytics(settings);
+        this.hooks.doAction('cms.settings.config', settings);
+      });
+  }
+
+  /** Restores the vendor basket once a user exists, and remembers saved addresses. */
+  private async setOrderInit(userID: string | null): Promise<void> {
+    try {
+      await firstValueFrom(this.store.dispatch(new InitializeOrder(userID)));
+      const saved = this.savedAddresses.getSavedAddresses();
+      if (saved.length) {
+        await firstValueFrom(this.store.dispatch(new SetUserSavedAddress(saved)));
+      }
+    } catch {
+      // A basket that cannot be restored leaves the visitor to start a new order.
+    }
+  }
+
+  private openOnboarding(): void {
+    this.store
+      .select(AppSelectors.onboardingSlides)
+      .pipe(filter(Boolean), first(), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        // Onboarding slides show only in the improved layout of the phone app, which this
+        // build does not ship yet; the web and the classic layout skip them.
+        this.onboardingGate.next(false);
+      });
+  }
+
+  private brandingReady(): void {
+    this.store
+      .select(AppSelectors.branding)
+      .pipe(filter(Boolean), first(), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.brandingGate.next(false));
+  }
+
+  private listenToPageEvents(): void {
+    const root = this.document.documentElement;
     const onBrochureLink = (event: Event) => {
       const detail: unknown = (event as CustomEvent<unknown>).detail;
       if (typeof detail === 'string' && isAppRoute(detail)) {
-        void router.navigateByUrl(detail);
+        void this.router.navigateByUrl(detail);
       }
     };
-    document.documentElement.addEventListener('brochureLink', onBrochureLink);
-    const stopContentLinks = listenForContentLinks(document.documentElement);
-    inject(DestroyRef).onDestroy(() => {
-      document.documentElement.removeEventListener('brochureLink', onBrochureLink);
+    const onDynamicMenuLink = () => {
+      const location = this.order()?.location;
+      if (location) {
+        void this.navigation.navigateToMenuPage({
+          location: location.slugURL || location.locationID,
+        });
+      } else {
+        void this.navigation.navigateToLocationsPage();
+      }
+    };
+    root.addEventListener('brochureLink', onBrochureLink);
+    root.addEventListener('dynamicMenuLink', onDynamicMenuLink);
+    const stopContentLinks = listenForContentLinks(root);
+    this.destroyRef.onDestroy(() => {
+      root.removeEventListener('brochureLink', onBrochureLink);
+      root.removeEventListener('dynamicMenuLink', onDynamicMenuLink);
       stopContentLinks();
     });
+  }
+
+  private writeHeightOffset(disableHamburgerMenu: unknown): void {
+    const width = this.document.defaultView?.innerWidth ?? 0;
+    this.document.documentElement.style.setProperty(
+      '--heightoffset',
+      heightOffset(disableHamburgerMenu, width),
+    );
   }
 }

@@ -10,6 +10,7 @@ import type { OrderingProvider } from './ordering-provider';
 import type { CustomerTrackingProvider } from './customer-tracking-provider';
 import type { ProviderChoices } from './provider-locator';
 import type { UserProvider } from './user-provider';
+import { OneSignalMessagingService } from '../user/onesignal-messaging.service';
 
 /*
  * The provider tables of the locators. Each vendor integration adds its class
@@ -35,7 +36,7 @@ export const LOYALTY_PROVIDERS = new InjectionToken<ProviderChoices<LoyaltyProvi
 
 export const MESSAGING_PROVIDERS = new InjectionToken<ProviderChoices<MessagingProvider>>(
   'MESSAGING_PROVIDERS',
-  { providedIn: 'root', factory: () => ({}) },
+  { providedIn: 'root', factory: () => ({ [VendorName.onesignal]: OneSignalMessagingService }) },
 );
 
 /** Arrival tracking; the tracking integrations add their rows. */

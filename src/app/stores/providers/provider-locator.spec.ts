@@ -11,6 +11,8 @@ import { DatacapProviderService } from '../payment/datacap/datacap-provider.serv
 import { OloPayProviderService } from '../payment/olo-pay-provider.service';
 import { PaymentProcessingService } from '../payment/payment-processing.service';
 import { VendorName } from '../shared/enums';
+import { OneSignalMessagingService } from '../user/onesignal-messaging.service';
+import { CustomerTrackingService } from './customer-tracking.service';
 import { GiftCardPurchaseService } from './gift-card-purchase.service';
 import type { GiftCardPurchaseProvider } from './gift-card-purchase-provider';
 import { LocationService } from './location.service';
@@ -138,6 +140,7 @@ const LOCATORS: [string, Type<AnyLocator>, CapabilityField][] = [
   ['LoyaltyService', LoyaltyService, 'loyalty_provider'],
   ['MessagingService', MessagingService, 'messaging_provider'],
   ['PaymentProcessingService', PaymentProcessingService, 'payment_processing_provider'],
+  ['CustomerTrackingService', CustomerTrackingService, 'customer_tracking_provider'],
 ];
 
 describe('provider locators', () => {
@@ -157,6 +160,14 @@ describe('provider locators', () => {
       // Kept: a later change of the setup does not switch it.
       loadSetup({ payment_processing_provider: 'none' });
       expect(await firstValueFrom(locator.getService())).toBe(chosen);
+    });
+
+    it('yields the OneSignal messaging provider for "onesignal"', async () => {
+      const { loadSetup } = setUp();
+      loadSetup({ messaging_provider: VendorName.onesignal });
+      expect(await firstValueFrom(TestBed.inject(MessagingService).getService())).toBe(
+        TestBed.inject(OneSignalMessagingService),
+      );
     });
 
     it.each(

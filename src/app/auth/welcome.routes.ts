@@ -1,0 +1,6 @@
+import { Routes } from '@angular/router';
+import { pendingFeatureRoutes } from '../shell/routes/feature-pending-page';
+
+const routes: Routes = pendingFeatureRoutes('Welcome');
+
+export default routes;

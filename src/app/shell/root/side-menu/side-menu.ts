@@ -1,0 +1,96 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { IonContent, IonMenu, MenuController } from '@ionic/angular';
+import type { ContentRecord, CustomPage } from '../../content/content.models';
+import {
+  SideMenuContext,
+  SideMenuEntry,
+  hasMorePages,
+  moreEntries,
+  sideMenuEntries,
+  sideMenuGreeting,
+} from './side-menu-entries';
+
+const SOCIAL_LINKS = [
+  { field: 'facebook_link', icon: 'bi-facebook', label: 'Facebook' },
+  { field: 'twitter_link', icon: 'bi-twitter', label: 'Twitter' },
+  { field: 'instagram_link', icon: 'bi-instagram', label: 'Instagram' },
+  { field: 'youtube_link', icon: 'bi-youtube', label: 'YouTube' },
+] as const;
+
+const PRODUCT_SITE = 'https://forkwell.app';
+
+function text(record: ContentRecord | null, field: string): string {
+  const value = record?.[field];
+  return typeof value === 'string' ? value : '';
+}
+
+/** The brand's side menu: greeting, entries, social links and the app's footer. */
+@Component({
+  selector: 'app-side-menu',
+  imports: [IonMenu, IonContent],
+  templateUrl: './side-menu.html',
+  styleUrl: './side-menu.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SideMenuComponent {
+  private readonly menus = inject(MenuController);
+  readonly side = input<'start' | 'end'>('start');
+  readonly menuId = input.required<string>();
+  readonly context = input.required<SideMenuContext>();
+  readonly logoUrl = input('');
+  readonly navbarSettings = input<ContentRecord | null>(null);
+  readonly mainSettings = input<ContentRecord | null>(null);
+  readonly version = input('');
+  readonly showingMore = input(false);
+
+  readonly navigate = output<string>();
+  readonly openPage = output<CustomPage>();
+  readonly openLink = output<string>();
+  readonly reportBug = output<void>();
+  readonly toggleMore = output<void>();
+
+  protected readonly greeting = computed(() => sideMenuGreeting(this.context()));
+  protected readonly entries = computed(() => sideMenuEntries(this.context()));
+  protected readonly hasMore = computed(() => hasMorePages(this.context().customPages));
+  protected readonly more = computed(() => moreEntries(this.context()));
+  protected readonly socialLinks = computed(() =>
+    this.mainSettings()
+      ? SOCIAL_LINKS.map((link) => ({
+          ...link,
+          url: text(this.mainSettings(), link.field),
+        })).filter((link) => link.url)
+      : [],
+  );
+  protected readonly poweredBy = computed(() => ({
+    link: text(this.mainSettings(), 'powered_by_link') || PRODUCT_SITE,
+    logo: text(this.mainSettings(), 'powered_by_logo') || '/assets/icon/favicon.svg',
+    name: text(this.mainSettings(), 'powered_by_name') || 'Forkwell',
+  }));
+  protected readonly colors = computed(() => ({
+    background: text(this.navbarSettings(), 'background_color'),
+    close: text(this.navbarSettings(), 'close_button_color'),
+    text: text(this.navbarSettings(), 'text_color'),
+    icon: text(this.navbarSettings(), 'icon_color'),
+    emphasized: text(this.navbarSettings(), 'emphasized_text_color'),
+    social: text(this.navbarSettings(), 'promotional_button_color'),
+  }));
+
+  /** Every entry closes the menu before it acts. */
+  protected async choose(entry: SideMenuEntry): Promise<void> {
+    await this.close();
+    if (entry.kind === 'page') {
+      this.openPage.emit(entry.page);
+    } else {
+      this.navigate.emit(entry.path);
+    }
+  }
+
+  protected async reportBugClicked(): Promise<void> {
+    await this.close();
+    this.reportBug.emit();
+  }
+
+  protected async close(): Promise<void> {
+    await this.menus.close(this.menuId());
+  }
+}

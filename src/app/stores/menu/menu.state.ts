@@ -1,0 +1,171 @@
+import { Injectable, inject } from '@angular/core';
+import { Action, NgxsOnInit, State, StateContext } from '@ngxs/store';
+import { Observable, forkJoin, map, of, switchMap, tap } from 'rxjs';
+import { AnalyticsService } from '../../shell/analytics/analytics.service';
+import { DirectusService } from '../../shell/content/directus.service';
+import { MenuVendorService } from '../providers/menu-vendor.service';
+import type { MenuOperations } from '../providers/ordering-provider';
+import { requireProvider } from '../providers/require-provider';
+import { HandoffType } from '../shared/enums';
+import { ForkwellError } from '../shared/forkwell-error';
+import type { Category, Menu } from '../shared/menu.models';
+import { SetCategory, SetMenu, SetProduct, SetStaticMenu, ToggleFullMenu } from './menu.actions';
+import { selectItemEvent, viewItemEvent, viewItemListEvent } from './menu-events';
+import { MENU_STATE_DEFAULTS, MENU_STATE_TOKEN, MenuStateModel } from './menu.queries';
+import {
+  arrangeMenu,
+  findCategory,
+  findProduct,
+  isEveryProductAvailable,
+  withModifyFlags,
+} from './menu-shaping';
+
+export const CATEGORY_NOT_FOUND_TEXT = 'This category is not on the menu.';
+export const PRODUCT_NOT_FOUND_TEXT = 'This product is not on the menu.';
+
+type MenuContext = StateContext<MenuStateModel>;
+
+/** The menu of the chosen location and hand-off type, and what the customer is looking at. */
+@State<MenuStateModel>({ name: MENU_STATE_TOKEN, defaults: MENU_STATE_DEFAULTS })
+@Injectable()
+export class MenuState implements NgxsOnInit {
+  private readonly menuService = inject(MenuVendorService);
+  private readonly content = inject(DirectusService);
+  private readonly analytics = inject(AnalyticsService);
+
+  ngxsOnInit(ctx: MenuContext): void {
+    ctx.dispatch(new SetStaticMenu());
+  }
+
+  @Action(SetMenu)
+  setMenu(ctx: MenuContext, { locationID, handoffType }: SetMenu): Observable<void> {
+    return this.provider().pipe(
+      switchMap((provider) => provider.getMenuByHandoffType(locationID, handoffType)),
+      map((menu) => {
+        ctx.patchState({
+          menu: arrangeMenu(menu),
+          allProductsAlwaysAvailable: isEveryProductAvailable(menu),
+        });
+      }),
+    );
+  }
+
+  @Action(SetCategory)
+  setCategory(
+    ctx: MenuContext,
+    { locationID, handoffType, categoryName }: SetCategory,
+  ): Observable<void> {
+    // Never show the previous category while another one loads.
+    const shown = ctx.getState().selectedCategory;
+    if (shown && shown.nameSlug !== categoryName) {
+      ctx.patchState({ selectedCategory: null });
+    }
+    return this.provider().pipe(
+      switchMap((provider) =>
+        provider.getMenuByHandoffType(locationID, handoffType).pipe(
+          tap((menu) => ctx.patchState({ menu })),
+          switchMap((menu) => {
+            const category = requireCategory(menu, categoryName);
+            const loads = category.products.map((product) =>
+              provider.getProduct(
+                locationID,
+                handoffType,
+                menu.menuID,
+                category.categoryID,
+                product.productID,
+              ),
+            );
+            // An empty category is shown empty rather than left loading.
+            return (loads.length > 0 ? forkJoin(loads) : of([])).pipe(
+              map((products) => ({ category, products: products.map(withModifyFlags) })),
+            );
+          }),
+        ),
+      ),
+      map(({ category, products }) => {
+        this.analytics.firebaseGenericLog(viewItemListEvent(category, products));
+        this.analytics.analyicsOnCategoryView(products);
+        ctx.patchState({ selectedCategory: { ...category, products } });
+      }),
+    );
+  }
+
+  @Action(SetProduct)
+  setProduct(
+    ctx: MenuContext,
+    { locationID, categoryName, productName, handoffType }: SetProduct,
+  ): Observable<void> {
+    const shown = ctx.getState().selectedProduct;
+    if (shown && shown.nameSlug !== productName) {
+      ctx.patchState({ selectedProduct: null });
+    }
+    return this.provider().pipe(
+      switchMap((provider) =>
+        provider.getMenuByHandoffType(locationID, handoffType).pipe(
+          switchMap((menu) => {
+            const category = requireCategory(menu, categoryName);
+            const product = findProduct(category, productName);
+            if (!product) {
+              throw new ForkwellError(PRODUCT_NOT_FOUND_TEXT);
+            }
+            this.analytics.firebaseGenericLog(selectItemEvent(category, product, categoryName));
+            this.analytics.analyticsOnProductClick(product);
+            return provider
+              .getProduct(
+                locationID,
+                handoffType,
+                menu.menuID,
+                category.categoryID,
+                product.productID,
+              )
+              .pipe(map((loaded) => ({ category, loaded })));
+          }),
+        ),
+      ),
+      map(({ category, loaded }) => {
+        this.analytics.firebaseGenericLog(viewItemEvent(category, loaded));
+        ctx.patchState({ selectedProduct: loaded });
+      }),
+    );
+  }
+
+  @Action(SetStaticMenu)
+  setStaticMenu(ctx: MenuContext): Observable<void> {
+    return this.content.getLocations().pipe(
+      switchMap((locations) => {
+        const staticLocation = (locations ?? []).find((location) => !!location['is_static_menu']);
+        const menuID = staticLocation?.['menu_id'];
+        if (menuID === undefined || menuID === null || menuID === '') {
+          return of(null);
+        }
+        return this.menuService
+          .getService()
+          .pipe(
+            switchMap((provider) =>
+              provider
+                ? provider.getMenuByHandoffType(String(menuID), HandoffType.pickup)
+                : of(null),
+            ),
+          );
+      }),
+      map((staticMenu) => void ctx.patchState({ staticMenu })),
+    );
+  }
+
+  @Action(ToggleFullMenu)
+  toggleFullMenu(ctx: MenuContext): void {
+    ctx.patchState({ showFullMenu: !ctx.getState().showFullMenu });
+  }
+
+  private provider(): Observable<MenuOperations> {
+    return requireProvider(this.menuService, 'menu');
+  }
+}
+
+function requireCategory(menu: Menu, categoryName: string): Category {
+  const category = findCategory(menu, categoryName);
+  if (!category) {
+    throw new ForkwellError(CATEGORY_NOT_FOUND_TEXT);
+  }
+  return category;
+}

@@ -1,0 +1,178 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Injectable } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { Actions, ActionStatus, State, Store, provideStore } from '@ngxs/store';
+import { BehaviorSubject, firstValueFrom, of } from 'rxjs';
+import { AnalyticsService } from '../shell/analytics/analytics.service';
+import { OneSignalClient } from '../shell/analytics/onesignal-client.service';
+import { ErrorReportingService } from '../shell/common/error-reporting.service';
+import { NativeIntegrationService } from '../shell/common/native-integration.service';
+import { RADAR_PLUGIN } from '../shell/common/radar.models';
+import type { MainSettings, VendorSetup } from '../shell/content/content.models';
+import { DeviceStorageService } from '../shell/storage/device-storage.service';
+import { DEVICE_ID_READER } from '../vendors/olo/device-id';
+import {
+  ORDER_STATE_DEFAULTS,
+  ORDER_STATE_TOKEN,
+  OrderStateModel,
+} from '../stores/order/order.queries';
+import type { MessagingProvider } from '../stores/providers/messaging-provider';
+import {
+  LOYALTY_PROVIDERS,
+  MESSAGING_PROVIDERS,
+  ORDERING_PROVIDERS,
+  USER_PROVIDERS,
+} from '../stores/providers/provider-choices';
+import { VendorName } from '../stores/shared/enums';
+import type { User } from '../stores/shared/user.models';
+import { SSO_REFRESHER, SingleSignOnRefresher } from '../stores/user/olo-auth-token';
+import { UserStateModel } from '../stores/user/user.queries';
+import { UserState } from '../stores/user/user.state';
+import { answerContent, provideShellTesting } from './content-backend';
+import { MemoryDeviceStorage } from './memory-device-storage';
+import {
+  AppStandInState,
+  FakeLoyaltyProvider,
+  FakeOrderingProvider,
+  FakeUserProvider,
+  loadBrand,
+} from './store-fakes';
+
+/** The "order" store as the user store reads it, without its handlers. */
+@State<OrderStateModel>({ name: ORDER_STATE_TOKEN, defaults: ORDER_STATE_DEFAULTS })
+@Injectable()
+class OrderStandInState {}
+
+/** The Olo ordering vendor as far as the user store sees it: the published auth token. */
+@Injectable({ providedIn: 'root' })
+export class FakeOloOrdering extends FakeOrderingProvider {
+  readonly oloAuthToken$ = new BehaviorSubject<string | null>(null);
+}
+
+@Injectable({ providedIn: 'root' })
+export class FakeMessaging implements MessagingProvider {
+  registerApp = vi.fn<MessagingProvider['registerApp']>(() => of(true));
+}
+
+export interface Fakes {
+  account: FakeUserProvider;
+  ordering: FakeOloOrdering;
+  loyalty: FakeLoyaltyProvider;
+  messaging: FakeMessaging;
+  refresher: { refreshSSO: ReturnType<typeof vi.fn<SingleSignOnRefresher['refreshSSO']>> };
+}
+
+export interface UserStoreOptions {
+  setup?: Partial<VendorSetup>;
+  mainSettings?: MainSettings;
+  /** Answers the vendors give at start-up; by default no session is stored and guests have no id. */
+  answer?: (fakes: Fakes) => void;
+  /** Device-storage entries before start. */
+  stored?: Record<string, string>;
+}
+
+/** The user store with stand-in vendors behind its locators; start-up runs once the brand loads. */
+export function setUpUserStore(options: UserStoreOptions = {}) {
+  const refresher = { refreshSSO: vi.fn<SingleSignOnRefresher['refreshSSO']>(() => of(null)) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      provideStore([AppStandInState, OrderStandInState, UserState]),
+      ...provideShellTesting({ storedProjectKey: 'demo' }),
+      {
+        provide: USER_PROVIDERS,
+        useValue: {
+          [VendorName.olo]: FakeUserProvider,
+          [VendorName.paytronix]: FakeUserProvider,
+          [VendorName.personica]: FakeUserProvider,
+        },
+      },
+      { provide: ORDERING_PROVIDERS, useValue: { [VendorName.olo]: FakeOloOrdering } },
+      {
+        provide: LOYALTY_PROVIDERS,
+        useValue: {
+          [VendorName.paytronix]: FakeLoyaltyProvider,
+          [VendorName.punchhOlo]: FakeLoyaltyProvider,
+          [VendorName.personica]: FakeLoyaltyProvider,
+        },
+      },
+      { provide: MESSAGING_PROVIDERS, useValue: { [VendorName.onesignal]: FakeMessaging } },
+      { provide: DEVICE_ID_READER, useValue: () => of('device-1') },
+      { provide: SSO_REFRESHER, useValue: refresher },
+      // The phone shell's Radar plugin is not in the test page.
+      { provide: RADAR_PLUGIN, useValue: {} },
+    ],
+  });
+  const storage = TestBed.inject(DeviceStorageService) as MemoryDeviceStorage;
+  for (const [key, value] of Object.entries(options.stored ?? {})) {
+    storage.values.set(key, value);
+  }
+  const store = TestBed.inject(Store);
+  const dispatched: object[] = [];
+  TestBed.inject(Actions).subscribe(({ action, status }) => {
+    if (status === ActionStatus.Dispatched) {
+      dispatched.push(action);
+    }
+  });
+  const quiet = () => undefined;
+  const spies = {
+    firebase: vi
+      .spyOn(TestBed.inject(AnalyticsService), 'firebaseGenericLog')
+      .mockImplementation(quiet),
+    tags: vi.spyOn(TestBed.inject(OneSignalClient), 'sendTags').mockImplementation(quiet),
+    radarID: vi
+      .spyOn(TestBed.inject(NativeIntegrationService), 'setRadarUserID')
+      .mockImplementation(quiet),
+    email: vi.spyOn(TestBed.inject(ErrorReportingService), 'setEmail').mockImplementation(quiet),
+  };
+  const fakes: Fakes = {
+    account: TestBed.inject(FakeUserProvider),
+    ordering: TestBed.inject(FakeOloOrdering),
+    loyalty: TestBed.inject(FakeLoyaltyProvider),
+    messaging: TestBed.inject(FakeMessaging),
+    refresher,
+  };
+  fakes.account.getLoggedInUserInfo.mockReturnValue(of(null));
+  fakes.account.logInAsGuest.mockReturnValue(of(null));
+  fakes.ordering.getOrderHistory.mockReturnValue(of([]));
+  options.answer?.(fakes);
+  loadBrand(
+    store,
+    { user_provider: VendorName.olo, order_history_provider: VendorName.olo, ...options.setup },
+    options.mainSettings ?? {},
+  );
+  const http = TestBed.inject(HttpTestingController);
+  return {
+    store,
+    storage,
+    http,
+    spies,
+    ...fakes,
+    /** Answers the content "locations" read that start-up makes for a stored session. */
+    answerLocations: () => answerContent(http, { locations: [] }),
+    dispatch: (action: object) => firstValueFrom(store.dispatch(action)),
+    state: (): UserStateModel => store.selectSnapshot((state) => state.user),
+    dispatchedOf: <T extends object>(type: new (...args: never[]) => T): T[] =>
+      dispatched.filter((action): action is T => action instanceof type),
+    /** Every action dispatched so far, by type string. */
+    dispatchedTypes: (): string[] =>
+      dispatched.map((action) => (action.constructor as { type?: string }).type ?? ''),
+  };
+}
+
+/** A store signed in as `user` and settled after start-up. */
+export function signedInUserStore(options: UserStoreOptions & { user: User }) {
+  const testing = setUpUserStore({
+    ...options,
+    answer: (fakes) => {
+      fakes.account.getLoggedInUserInfo.mockReturnValue(of(options.user));
+      options.answer?.(fakes);
+    },
+  });
+  testing.answerLocations();
+  return testing;
+}
