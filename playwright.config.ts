@@ -1,8 +1,10 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
-const API_PORT = 4301;
-const APP_PORT = 4311;
+// Other ports let several checkouts run browser tests at once (see scripts/build-e2e.mjs).
+const API_PORT = Number(process.env['E2E_API_PORT'] ?? 4301);
+const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4311);
+const OUTPUT_PATH = process.env['E2E_OUTPUT_PATH'] ?? 'dist/e2e';
 
 /** Debian's Chromium, or the one CHROME_PATH names; Playwright never downloads its own. */
 function chromiumPath(): string {
@@ -58,7 +60,7 @@ export default defineConfig({
     reuseExistingServer: false,
     env: {
       SANDBOX_PORT: String(API_PORT),
-      SANDBOX_STATIC_DIR: 'dist/e2e/browser',
+      SANDBOX_STATIC_DIR: `${OUTPUT_PATH}/browser`,
       SANDBOX_APP_PORT: String(APP_PORT),
     },
   },
