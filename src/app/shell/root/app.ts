@@ -3,6 +3,7 @@ import {
   Component,
   DOCUMENT,
   DestroyRef,
+  Injector,
   OnInit,
   computed,
   inject,
@@ -200,6 +201,11 @@ export class AppComponent implements OnInit {
     // Created here so their start-up work runs for every brand.
     inject(ThemeService);
     inject(FaviconsService);
+    // The Olo provider links loyalty sign-ons for every brand; its code loads after the first paint.
+    const injector = inject(Injector);
+    void import('../../vendors/olo/olo-provider.service').then((m) =>
+      injector.get(m.OloProviderService),
+    );
 
     void this.liveUpdate.notifyAppReady();
     void this.startDownloadProcess();

@@ -8,9 +8,14 @@ import type { LoyaltyProvider } from './loyalty-provider';
 import type { MessagingProvider } from './messaging-provider';
 import type { OrderingProvider } from './ordering-provider';
 import type { CustomerTrackingProvider } from './customer-tracking-provider';
-import type { ProviderChoices } from './provider-locator';
+import type { LazyProvider, ProviderChoices } from './provider-locator';
 import type { UserProvider } from './user-provider';
 import { OneSignalMessagingService } from '../user/onesignal-messaging.service';
+
+// Vendor integrations load on demand: a brand only fetches the code of the vendors it names.
+const oloProvider: LazyProvider<UserProvider & OrderingProvider> = {
+  load: () => import('../../vendors/olo/olo-provider.service').then((m) => m.OloProviderService),
+};
 
 /*
  * The provider tables of the locators. Each vendor integration adds its class
@@ -20,13 +25,13 @@ import { OneSignalMessagingService } from '../user/onesignal-messaging.service';
 
 export const USER_PROVIDERS = new InjectionToken<ProviderChoices<UserProvider>>('USER_PROVIDERS', {
   providedIn: 'root',
-  factory: () => ({}),
+  factory: () => ({ [VendorName.olo]: oloProvider }),
 });
 
 /** Read by the order, location, menu and order-history locators alike. */
 export const ORDERING_PROVIDERS = new InjectionToken<ProviderChoices<OrderingProvider>>(
   'ORDERING_PROVIDERS',
-  { providedIn: 'root', factory: () => ({}) },
+  { providedIn: 'root', factory: () => ({ [VendorName.olo]: oloProvider }) },
 );
 
 export const LOYALTY_PROVIDERS = new InjectionToken<ProviderChoices<LoyaltyProvider>>(

@@ -1,6 +1,6 @@
 import { Injector, ProviderToken, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
-import { Observable, defer, filter, map, of, take } from 'rxjs';
+import { Observable, catchError, defer, filter, from, map, of, switchMap, take } from 'rxjs';
 import type { VendorSetup } from '../../shell/content/content.models';
 import { AppSelectors } from '../app/app.state';
 import type { VendorName } from '../shared/enums';
@@ -23,7 +23,18 @@ export type CapabilityField =
  * adding its row; the class must be `providedIn: 'root'`, so every locator that
  * names the same vendor gets the same instance.
  */
-export type ProviderChoices<P> = Readonly<Partial<Record<VendorName, ProviderToken<P>>>>;
+export type ProviderChoices<P> = Readonly<Partial<Record<VendorName, ProviderChoice<P>>>>;
+
+/** A provider whose code loads when a brand first asks for it, so other brands never fetch it. */
+export interface LazyProvider<P> {
+  load(): Promise<ProviderToken<P>>;
+}
+
+export type ProviderChoice<P> = ProviderToken<P> | LazyProvider<P>;
+
+function isLazy<P>(choice: ProviderChoice<P>): choice is LazyProvider<P> {
+  return typeof choice === 'object' && choice !== null && 'load' in choice;
+}
 
 /**
  * Turns the brand's vendor setup into the one provider that serves a capability.
@@ -53,20 +64,30 @@ export abstract class ProviderLocator<P> {
       return this.store.select(AppSelectors.vendorSetup).pipe(
         filter((setup): setup is VendorSetup => setup !== null && setup !== undefined),
         take(1),
-        map((setup) => this.chooseService(setup[this.field])),
+        switchMap((setup) => this.chooseService(setup[this.field])),
       );
     });
   }
 
   /** The provider for a vendor key, kept as `currentService`; null for "none" or an unknown key. */
-  chooseService(vendorName: string | null | undefined): P | null {
-    const token = this.providerFor(vendorName);
-    if (token === undefined) {
-      return null;
+  chooseService(vendorName: string | null | undefined): Observable<P | null> {
+    const choice = this.providerFor(vendorName);
+    if (choice === undefined) {
+      return of(null);
     }
-    const provider = this.injector.get(token);
-    this.currentService = provider;
-    return provider;
+    const token$ = isLazy(choice) ? from(choice.load()) : of(choice);
+    return token$.pipe(
+      map((token) => {
+        const provider = this.injector.get(token);
+        this.currentService = provider;
+        return provider;
+      }),
+      // A provider whose code cannot be fetched serves nothing; the locator never fails.
+      catchError((failure: unknown) => {
+        console.log('Provider unavailable', failure);
+        return of(null);
+      }),
+    );
   }
 
   /**
@@ -74,7 +95,7 @@ export abstract class ProviderLocator<P> {
    * accepted keys, never used to index the table, so a text such as
    * "constructor" cannot reach an inherited member.
    */
-  protected providerFor(vendorName: string | null | undefined): ProviderToken<P> | undefined {
+  protected providerFor(vendorName: string | null | undefined): ProviderChoice<P> | undefined {
     const key = this.vendorKeys.find((candidate) => candidate === vendorName);
     return key === undefined ? undefined : this.choices[key];
   }

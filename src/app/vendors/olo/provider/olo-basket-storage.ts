@@ -1,0 +1,57 @@
+import { Injectable, inject } from '@angular/core';
+import { SESSION_STORAGE } from '../../../shell/storage/browser-storage';
+
+/** Session keys: a basket lasts as long as the browser tab. */
+export const OLO_BASKET_GUID_KEY = 'OLOBasketGuid';
+export const OLO_GROUP_GUID_KEY = 'OLOGroupGuid';
+/** The Olo id of the order placed last; the confirmation page tracks its delivery. */
+export const PLACED_ORDER_GUID_KEY = 'deliveryBasketGuid';
+/** Written by the display-mode service in tableside mode; "0" means no table. */
+export const TABLE_NUMBER_KEY = 'tablenumber';
+export const DISPLAY_MODE_KEY = 'mode';
+
+/** The ids of the current Olo basket and group order, and what the submission reads beside them. */
+@Injectable({ providedIn: 'root' })
+export class OloBasketStorage {
+  private readonly session = inject(SESSION_STORAGE);
+
+  /** The current basket id; null when none is stored or the stored text is empty. */
+  getBasketGuid(): string | null {
+    return this.session.getItem(OLO_BASKET_GUID_KEY) || null;
+  }
+
+  /** The empty text stands for "the basket was placed". */
+  storeBasketGuid(basketID: string): void {
+    this.session.setItem(OLO_BASKET_GUID_KEY, basketID);
+  }
+
+  removeBasketGuid(): void {
+    this.session.removeItem(OLO_BASKET_GUID_KEY);
+  }
+
+  getGroupGuid(): string | null {
+    return this.session.getItem(OLO_GROUP_GUID_KEY) || null;
+  }
+
+  storeGroupGuid(groupID: string): void {
+    this.session.setItem(OLO_GROUP_GUID_KEY, groupID);
+  }
+
+  removeGroupGuid(): void {
+    this.session.removeItem(OLO_GROUP_GUID_KEY);
+  }
+
+  storePlacedOrderGuid(orderID: string): void {
+    this.session.setItem(PLACED_ORDER_GUID_KEY, orderID);
+  }
+
+  /** The tableside table; null when there is none ("0" included). */
+  getTableNumber(): string | null {
+    const table = this.session.getItem(TABLE_NUMBER_KEY);
+    return table && table !== '0' ? table : null;
+  }
+
+  isTableside(): boolean {
+    return this.session.getItem(DISPLAY_MODE_KEY) === 'tableside';
+  }
+}

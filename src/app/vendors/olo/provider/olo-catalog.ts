@@ -1,0 +1,213 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, defer, forkJoin, map, of, switchMap, throwError } from 'rxjs';
+import { memoizeAnswers } from '../../../shell/cache/answer-memo';
+import { isRecord } from '../../../shell/http/json-record';
+import type { HandoffType } from '../../../stores/shared/enums';
+import { ForkwellError } from '../../../stores/shared/forkwell-error';
+import type {
+  Address,
+  DeliveryCheckResult,
+  Location,
+} from '../../../stores/shared/location.models';
+import type { Menu, Product, Upsell } from '../../../stores/shared/menu.models';
+import type { Order } from '../../../stores/shared/order.models';
+import { ContentService } from '../../content-merge/content.service';
+import type { OloUpsellRequest } from '../api/olo-request.models';
+import { addLocalDays } from '../api/olo-request';
+import { readFlag, readRecords, readText } from '../mapping/olo-values';
+import { OloAPIService } from '../olo-api.service';
+import { OloMappingService } from '../olo-mapping.service';
+import type { OloRestaurants } from '../olo.models';
+import {
+  PRODUCT_NOT_ON_MENU_TEXT,
+  deliveryCoverageBody,
+  getProductFromMenu,
+  menuForHandoff,
+} from './olo-catalog-rules';
+import { OloRecords } from './olo-records';
+
+/** Weekly hours are read for the whole store list only below this many stores, one request each. */
+export const MAX_STORES_WITH_HOURS = 50;
+/** Olo has one menu per store; its id is always "0". */
+const OLO_MENU_ID = '0';
+export const UPSELL_BODY_TEXT = 'The suggested items could not be added. Please try again.';
+
+function isUpsellRequest(body: unknown): body is OloUpsellRequest {
+  return isRecord(body) && Array.isArray(body['items']);
+}
+
+/** Olo's stores, menus, products and the suggested extras of a basket. */
+@Injectable({ providedIn: 'root' })
+export class OloCatalog {
+  private readonly oloAPI = inject(OloAPIService);
+  private readonly mapping = inject(OloMappingService);
+  private readonly contentService = inject(ContentService);
+  private readonly records = inject(OloRecords);
+
+  /** Whether the store list includes the brand's hidden stores; false until the content says. */
+  showHiddenLocations = false;
+
+  /** Products in full, per argument list; kept for the run, 100 at most, failures not kept. */
+  readonly getProduct: (
+    location: string,
+    handoff: HandoffType,
+    menuID: string,
+    categoryID: string,
+    productID: string,
+  ) => Observable<Product> = memoizeAnswers(
+    (
+      location: string,
+      handoff: HandoffType,
+      _menuID: string,
+      categoryID: string,
+      productID: string,
+    ) => this.readProduct(location, handoff, categoryID, productID),
+    { maxCount: 100 },
+  );
+
+  getLocations(withHours: boolean): Observable<Location[]> {
+    return defer(() => this.oloAPI.getAllParticipatingRestaurants(this.showHiddenLocations)).pipe(
+      switchMap((answer) => {
+        const locations = this.toLocations(answer);
+        if (locations.length === 0) {
+          return of([]);
+        }
+        const readsHours = withHours && locations.length < MAX_STORES_WITH_HOURS;
+        return forkJoin(
+          locations.map((location) => this.contentService.getLocationWithMapIconURL(location)),
+        ).pipe(
+          switchMap((pinned) =>
+            forkJoin(
+              pinned.map((location) =>
+                (readsHours ? this.records.getLocationWithHours(location) : of(location)).pipe(
+                  switchMap((withStoreHours) =>
+                    this.contentService.getSingleLocationWithSlug(withStoreHours),
+                  ),
+                ),
+              ),
+            ),
+          ),
+        );
+      }),
+    );
+  }
+
+  /** Stores near a point, with their hours for the coming week. */
+  getLocationsNear(
+    latitude: number,
+    longitude: number,
+    milesRadius: number,
+    limit: number,
+  ): Observable<Location[]> {
+    return defer(() => {
+      const now = new Date();
+      return this.oloAPI.getNearbyParticipatingRestaurants(
+        latitude,
+        longitude,
+        milesRadius,
+        limit,
+        now,
+        addLocalDays(now, 7),
+      );
+    }).pipe(
+      switchMap((answer) => {
+        const locations = this.toLocations(answer);
+        return locations.length === 0
+          ? of([])
+          : forkJoin(
+              locations.map((location) =>
+                this.contentService
+                  .getLocationWithMapIconURL(location)
+                  .pipe(
+                    switchMap((pinned) => this.contentService.getSingleLocationWithSlug(pinned)),
+                  ),
+              ),
+            );
+      }),
+    );
+  }
+
+  getLocationBySlug(slug: string): Observable<Location> {
+    return this.records
+      .restaurantIDForSlug(slug)
+      .pipe(switchMap((restaurantID) => this.records.getLocation(Number(restaurantID))));
+  }
+
+  checkForDelivery(
+    locationID: string,
+    handoff: HandoffType,
+    timeWanted: Date | null,
+    address: Address,
+  ): Observable<DeliveryCheckResult> {
+    return defer(() =>
+      this.oloAPI.checkRestaurantDelivery(
+        locationID,
+        deliveryCoverageBody(handoff, timeWanted, address, new Date()),
+      ),
+    ).pipe(
+      map((answer) => {
+        const canDeliver = readFlag(answer.candeliver);
+        return { canDeliver, failureReason: canDeliver ? '' : readText(answer.message) };
+      }),
+    );
+  }
+
+  getMenuByHandoffType(location: string, handoff: HandoffType): Observable<Menu> {
+    const handoffWord = this.mapping.handoffTypeToHandoffType(handoff);
+    return this.records.resolveRestaurantID(location).pipe(
+      switchMap((restaurantID) => this.oloAPI.getRestaurantMenu(restaurantID)),
+      map((menu) =>
+        this.mapping.restaurantMenuToMenu(OLO_MENU_ID, menuForHandoff(menu, handoffWord)),
+      ),
+      switchMap((menu) => this.contentService.getMenuWithImages(menu)),
+    );
+  }
+
+  getProviderUpsells(basketID: string): Observable<Upsell> {
+    return this.oloAPI.getEligibleUpsellItems(basketID).pipe(
+      map((answer) => this.mapping.toUpsell(answer)),
+      switchMap((upsell) => this.contentService.getUpsellsWithImages(upsell)),
+    );
+  }
+
+  /** Any failure becomes a customer text: Olo's message where it refused the items. */
+  addProviderUpsell(basketID: string, body: unknown): Observable<Order> {
+    if (!isUpsellRequest(body)) {
+      return throwError(() => new ForkwellError(UPSELL_BODY_TEXT));
+    }
+    return this.oloAPI.addUpsellItemsToBasket(basketID, body).pipe(
+      switchMap((basket) => this.records.getOrderFromBasket(basket)),
+      catchError((failure: unknown) => throwError(() => this.mapping.oloError(failure))),
+    );
+  }
+
+  private readProduct(
+    location: string,
+    handoff: HandoffType,
+    categoryID: string,
+    productID: string,
+  ): Observable<Product> {
+    return this.records.resolveRestaurantID(location).pipe(
+      switchMap((restaurantID) => this.getMenuByHandoffType(restaurantID, handoff)),
+      switchMap((menu) =>
+        this.oloAPI
+          .getProductModifiersAndOptions(productID)
+          .pipe(map((modifiers) => ({ menu, modifiers }))),
+      ),
+      map(({ menu, modifiers }) => {
+        const product = getProductFromMenu(menu, categoryID, String(productID));
+        if (!product) {
+          throw new ForkwellError(PRODUCT_NOT_ON_MENU_TEXT);
+        }
+        return this.mapping.productModifiersToProduct(product, modifiers.optiongroups);
+      }),
+      switchMap((product) => this.contentService.getProductWithImages(product)),
+    );
+  }
+
+  private toLocations(answer: OloRestaurants): Location[] {
+    return readRecords(answer.restaurants).map((restaurant) =>
+      this.mapping.restaurantToLocation(restaurant),
+    );
+  }
+}

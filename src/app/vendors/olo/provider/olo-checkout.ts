@@ -1,0 +1,182 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, defer, map, of, retry, switchMap, throwError, timer } from 'rxjs';
+import { PLATFORM_NAME } from '../../../shell/utility/platform';
+import { HandoffType, PaymentType } from '../../../stores/shared/enums';
+import { ForkwellError } from '../../../stores/shared/forkwell-error';
+import type { Order } from '../../../stores/shared/order.models';
+import type { CardDetails } from '../../../stores/shared/payment.models';
+import { requireId, requireRecord } from '../mapping/olo-values';
+import { OloAPIService } from '../olo-api.service';
+import type { OloOrder } from '../olo.models';
+import { OloBaskets } from './olo-baskets';
+import { OloBasketStorage } from './olo-basket-storage';
+import { OloRecords } from './olo-records';
+import {
+  type CustomDataEntry,
+  type SubmissionInput,
+  cashBody,
+  singlePaymentBody,
+  withReceivingUser,
+} from './olo-submission';
+import { multiPaymentBody } from './olo-split-payment';
+import { OloTokenStorage } from './olo-token-storage';
+
+export const NO_CURRENT_BASKET_TEXT = 'We could not find your order. Please start a new order.';
+export const MEMBER_TOKEN_MISSING_TEXT =
+  'We could not confirm your sign-in. Please sign out and sign in again.';
+/** A single sign-on link may still be storing the member's token when the order is placed. */
+export const MEMBER_TOKEN_WAIT_MS = 1000;
+export const MEMBER_TOKEN_WAITS = 5;
+
+const isDineInOnly = (handoffs: readonly HandoffType[]) =>
+  handoffs.length === 1 && handoffs[0] === HandoffType.dineIn;
+
+/** Paying for and placing the current basket, as a member or as a guest. */
+@Injectable({ providedIn: 'root' })
+export class OloCheckout {
+  private readonly oloAPI = inject(OloAPIService);
+  private readonly records = inject(OloRecords);
+  private readonly baskets = inject(OloBaskets);
+  private readonly storage = inject(OloBasketStorage);
+  private readonly tokens = inject(OloTokenStorage);
+  private readonly platform = inject(PLATFORM_NAME);
+
+  /** What travels to the restaurant with the next order: the table and the customer's instructions. */
+  customData: CustomDataEntry[] = [];
+
+  /** Records the table and the instructions for the submission that follows. */
+  setSpecialInstructions(specialInstructions: string | null | undefined): Observable<Order | null> {
+    return defer(() => {
+      this.customData = [];
+      const table = this.storage.getTableNumber();
+      if (table !== null) {
+        this.customData.push({ key: 'Table #', value: table });
+      }
+      if (specialInstructions) {
+        this.customData.push({ key: 'Special Instructions', value: specialInstructions });
+      }
+      return this.baskets.getCurrentOrder();
+    });
+  }
+
+  /**
+   * The table number into the store's dine-in-only question; at a store
+   * without one the basket goes on unchanged.
+   */
+  setTableNumber(basketID: string, tableNumber: string | null): Observable<Order> {
+    return this.baskets.getCurrentOrder().pipe(
+      switchMap((order) => {
+        if (order === null) {
+          return throwError(() => new ForkwellError(NO_CURRENT_BASKET_TEXT));
+        }
+        const field = (order.location.customFields ?? []).find((entry) =>
+          isDineInOnly(entry.applicableHandoffs),
+        );
+        return tableNumber && field
+          ? this.baskets.setBasketCustomfield(String(basketID), field.id, tableNumber)
+          : of(order);
+      }),
+    );
+  }
+
+  submitPayment(basketID: string, card: CardDetails, savePayment: boolean): Observable<Order> {
+    return this.memberToken().pipe(
+      switchMap((authToken) => this.submit(basketID, card, savePayment, authToken)),
+    );
+  }
+
+  submitPaymentAsGuest(
+    basketID: string,
+    card: CardDetails,
+    savePayment: boolean,
+  ): Observable<Order> {
+    return this.submit(basketID, card, savePayment, null);
+  }
+
+  private submit(
+    basketID: string,
+    card: CardDetails,
+    savePayment: boolean,
+    authToken: string | null,
+  ): Observable<Order> {
+    return this.oloAPI.validateBasket(basketID, false).pipe(
+      switchMap((validation) =>
+        this.setTableNumber(
+          requireId(validation.basketid, 'the validation answer'),
+          this.storage.getTableNumber(),
+        ),
+      ),
+      switchMap((order) => this.pay(basketID, order, card, savePayment, authToken)),
+      switchMap((placed) => this.completeSubmission(placed)),
+    );
+  }
+
+  private pay(
+    basketID: string,
+    order: Order,
+    card: CardDetails,
+    savePayment: boolean,
+    authToken: string | null,
+  ): Observable<OloOrder> {
+    // A snapshot, so instructions recorded during the call belong to the next order.
+    const customData = [...this.customData];
+    const input = (billingSchemes: SubmissionInput['billingSchemes']): SubmissionInput => ({
+      card,
+      authToken,
+      billingSchemes,
+      customData,
+      savePayment,
+      platform: this.platform,
+    });
+    if (card.paymentType === PaymentType.cash) {
+      return defer(() =>
+        this.oloAPI.submitOrderWithSinglePayment(order.orderID, cashBody(input([]))),
+      );
+    }
+    return this.records.billingSchemes(basketID).pipe(
+      switchMap((schemes) => {
+        if (card.isMultiPayment) {
+          return this.oloAPI.submitOrderWithMultiplePayments(
+            basketID,
+            multiPaymentBody(input(schemes)),
+          );
+        }
+        const body = singlePaymentBody(input(schemes));
+        const isTablesideMember = authToken !== null && this.storage.isTableside();
+        return this.oloAPI.submitOrderWithSinglePayment(
+          basketID,
+          isTablesideMember ? withReceivingUser(body, card) : body,
+        );
+      }),
+    );
+  }
+
+  /** The basket is gone once placed; the placed order's id is kept for delivery tracking. */
+  private completeSubmission(answer: OloOrder): Observable<Order> {
+    return defer(() => {
+      const placed = requireRecord(answer, 'the placed order');
+      this.storage.storeBasketGuid('');
+      this.storage.storePlacedOrderGuid(requireId(placed.id, 'the placed order'));
+      this.customData = [];
+      return this.records.placedOrderToOrder(placed);
+    });
+  }
+
+  /**
+   * The member's token; while a sign-on link may still be storing it, it is
+   * looked for again a few times, a second apart, before the customer is asked
+   * to sign in again.
+   */
+  private memberToken(): Observable<string> {
+    return defer(() => this.tokens.getAuthToken()).pipe(
+      map((token) => {
+        if (!token) {
+          throw new ForkwellError(MEMBER_TOKEN_MISSING_TEXT);
+        }
+        return token;
+      }),
+      retry({ count: MEMBER_TOKEN_WAITS, delay: () => timer(MEMBER_TOKEN_WAIT_MS) }),
+      catchError(() => throwError(() => new ForkwellError(MEMBER_TOKEN_MISSING_TEXT))),
+    );
+  }
+}
