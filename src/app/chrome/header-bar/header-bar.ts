@@ -32,6 +32,13 @@ import { IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ion
     </ion-header>
   `,
   styles: `
+    ion-toolbar {
+      --background: var(--nav-background-color, #ffffff);
+      --color: var(--nav-text-color, #000000);
+    }
+    ion-menu-button {
+      --color: var(--nav-icon-color, currentColor);
+    }
     .header-bar__home {
       display: inline-flex;
       align-items: center;
