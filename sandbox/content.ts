@@ -17,6 +17,12 @@ export const PROJECTS: Record<string, ProjectConfig> = {
     domains: ['localhost', '127.0.0.1'],
     coords: { lat: 39.9612, lon: -82.9988 },
   },
+  // The demo brand with Punchh accounts and loyalty over Olo ordering; its
+  // fixtures fall back to "demo" (FIXTURE_FALLBACKS in fixtures.ts).
+  'demo-punchh': {
+    domains: ['punchh.localhost'],
+    coords: { lat: 39.9612, lon: -82.9988 },
+  },
 };
 
 /** Collections the app writes to; every other collection is read-only. */

@@ -13,6 +13,13 @@ export const ORIGIN_PLACEHOLDER = '{{SANDBOX_ORIGIN}}';
 /** A fixture string "@file:<name>" becomes a content-server file record for assets/<name>. */
 const FILE_REF = /^@file:(.+)$/;
 const COLLECTION_NAME = /^[a-z0-9_]+$/;
+const PROJECT_NAME = /^[a-z0-9_-]+$/;
+
+/**
+ * Brand variants: a variant's directory holds only the collections it changes
+ * and every other read falls back to its base brand's fixtures.
+ */
+export const FIXTURE_FALLBACKS: Readonly<Record<string, string>> = { 'demo-punchh': 'demo' };
 const THUMBNAIL_WIDTHS = [200, 400, 600];
 
 export type Item = Record<string, unknown>;
@@ -31,7 +38,7 @@ export class FixtureStore {
 
   hasProject(project: string): boolean {
     return (
-      project !== 'assets' && COLLECTION_NAME.test(project) && isDirectory(join(this.dir, project))
+      project !== 'assets' && PROJECT_NAME.test(project) && isDirectory(join(this.dir, project))
     );
   }
 
@@ -100,7 +107,8 @@ export class FixtureStore {
     }
     const path = join(this.dir, project, `${collection}.json`);
     if (!existsSync(path)) {
-      return undefined;
+      const base = FIXTURE_FALLBACKS[project];
+      return base ? this.readRaw(base, collection) : undefined;
     }
     return JSON.parse(readFileSync(path, 'utf8')) as unknown;
   }

@@ -7,6 +7,7 @@ import { json, Router } from './http.js';
 import { registerMapsRoutes } from './maps.js';
 import { registerDatacapRoutes } from './relays/datacap.js';
 import { registerOloRoutes } from './relays/olo/index.js';
+import { registerPunchhRoutes } from './relays/punchh/index.js';
 import { createStaticListener, registerAssetRoutes } from './static.js';
 
 /** Route modules in registration order; vendor relays go before the content routes. */
@@ -15,6 +16,7 @@ const MODULES: SandboxModule[] = [
   registerMapsRoutes,
   registerDatacapRoutes,
   registerOloRoutes,
+  registerPunchhRoutes,
   registerContentRoutes,
 ];
 

@@ -4,12 +4,13 @@ import type { BuildSettings, FirebaseWebConfig } from '../app/shell/settings/bui
 //   ng build --define FORKWELL_DOMAIN_API="'https://api.example.com'" ...
 // (see README, "Building for a brand"). Unset values stay empty.
 declare const FORKWELL_DOMAIN_API: string;
-declare const FORKWELL_MAPS_KEY: string;
 declare const FORKWELL_PUNCHH_OAUTH_PAGE: string;
 declare const FORKWELL_PUNCHH_OAUTH_PAGE_PROD: string;
 declare const FORKWELL_RADAR_KEY: string;
 declare const FORKWELL_SENTRY_DSN: string;
 declare const FORKWELL_TRACE_ORIGINS: string;
+declare const FORKWELL_DATACAP_TOKEN_HOST: string;
+declare const FORKWELL_DATACAP_TOKEN_HOST_CERT: string;
 declare const FORKWELL_FIREBASE_CONFIG: FirebaseWebConfig;
 
 export const environment: BuildSettings = {
@@ -17,7 +18,8 @@ export const environment: BuildSettings = {
   production: true,
   allowConsoleErrors: false,
   domainAPI: typeof FORKWELL_DOMAIN_API === 'string' ? FORKWELL_DOMAIN_API : '',
-  API_KEY_FOR_BROWSER_RELEASE: typeof FORKWELL_MAPS_KEY === 'string' ? FORKWELL_MAPS_KEY : '',
+  // No key is built in: the brand's own key arrives with its main settings.
+  API_KEY_FOR_BROWSER_RELEASE: '',
   punchhOauthPage: typeof FORKWELL_PUNCHH_OAUTH_PAGE === 'string' ? FORKWELL_PUNCHH_OAUTH_PAGE : '',
   punchhOauthPageProd:
     typeof FORKWELL_PUNCHH_OAUTH_PAGE_PROD === 'string' ? FORKWELL_PUNCHH_OAUTH_PAGE_PROD : '',
@@ -27,6 +29,14 @@ export const environment: BuildSettings = {
     typeof FORKWELL_TRACE_ORIGINS === 'string'
       ? FORKWELL_TRACE_ORIGINS.split(',').filter(Boolean)
       : [],
+  datacapTokenHost:
+    typeof FORKWELL_DATACAP_TOKEN_HOST === 'string' ? FORKWELL_DATACAP_TOKEN_HOST : '',
+  datacapTokenHostCert:
+    typeof FORKWELL_DATACAP_TOKEN_HOST_CERT === 'string' ? FORKWELL_DATACAP_TOKEN_HOST_CERT : '',
   googleMapsScriptUrl: 'https://maps.googleapis.com/maps/api/js',
+  // The product's own search server is set per deployment; without one the search moves on.
+  velmoraSearchUrl: '',
+  osmSearchUrl: 'https://nominatim.openstreetmap.org',
+  googleGeocodeUrl: 'https://maps.googleapis.com/maps/api/geocode/json',
   firebaseWebConfig: typeof FORKWELL_FIREBASE_CONFIG === 'object' ? FORKWELL_FIREBASE_CONFIG : null,
 };

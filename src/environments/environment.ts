@@ -17,6 +17,11 @@ export const environment: BuildSettings = {
   radarPublishableKey: '',
   sentryDsn: '',
   sentryTracePropagationTargets: [],
+  datacapTokenHost: '',
+  datacapTokenHostCert: '',
   googleMapsScriptUrl: `${sandboxApi}/maps/api/js`,
+  velmoraSearchUrl: `${sandboxApi}/geocoding/velmora`,
+  osmSearchUrl: `${sandboxApi}/geocoding/osm`,
+  googleGeocodeUrl: `${sandboxApi}/maps/api/geocode/json`,
   firebaseWebConfig: null,
 };

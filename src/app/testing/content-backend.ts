@@ -19,7 +19,12 @@ export function testSettings(overrides: Partial<BuildSettings> = {}): BuildSetti
     radarPublishableKey: '',
     sentryDsn: '',
     sentryTracePropagationTargets: [],
+    datacapTokenHost: '',
+    datacapTokenHostCert: '',
     googleMapsScriptUrl: 'https://maps.test/api/js',
+    velmoraSearchUrl: 'https://search.test',
+    osmSearchUrl: 'https://osm.test',
+    googleGeocodeUrl: 'https://maps.test/geocode/json',
     firebaseWebConfig: null,
     ...overrides,
   };

@@ -57,6 +57,7 @@ import { LOCAL_STORAGE } from '../storage/browser-storage';
 import { ThemeService } from '../theme/theme.service';
 import { PLATFORM_NAME } from '../utility/platform';
 import { UtilityService } from '../utility/utility.service';
+import { BrandScriptsService } from './brand-scripts';
 import { listenForContentLinks } from './content-links';
 import {
   deepLinkRoute,
@@ -107,6 +108,7 @@ export class AppComponent implements OnInit {
   private readonly liveUpdate = inject(LiveUpdateService);
   private readonly userService = inject(UserService);
   private readonly projectKeys = inject(ProjectKeyService);
+  private readonly brandScripts = inject(BrandScriptsService);
 
   protected readonly pending = inject(PendingRequestsService).hasPendingRequestsSignal;
   protected readonly vendorSetup = select(AppSelectors.vendorSetup);
@@ -206,6 +208,9 @@ export class AppComponent implements OnInit {
     void import('../../vendors/olo/olo-provider.service').then((m) =>
       injector.get(m.OloProviderService),
     );
+    void import('../../vendors/olo/punchh/punchh-olo-provider.service').then((m) =>
+      injector.get(m.PunchhOloProviderService),
+    );
 
     void this.liveUpdate.notifyAppReady();
     void this.startDownloadProcess();
@@ -243,6 +248,14 @@ export class AppComponent implements OnInit {
       )
       .subscribe((provider) => this.is3rdWrapper.set(!!provider?.is3rdPartyWrapped()));
     this.brandingReady();
+    this.store
+      .select(AppSelectors.vendorSetup)
+      .pipe(
+        filter((setup) => setup?.payment_processing_provider === 'datacap'),
+        switchMap(() => this.directus.getDatacapSettings()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((datacap) => this.brandScripts.setupDatacap(!!datacap?.['sandbox_mode']));
   }
 
   /** Moves to the path; the side menu has closed itself before asking. */
@@ -372,6 +385,8 @@ export class AppComponent implements OnInit {
         if (typeof settings['title'] === 'string') {
           this.document.title = settings['title'];
         }
+        this.brandScripts.startClassicAnalytics(settings);
+        this.brandScripts.initFacebookLogin(settings);
         this.analytics.initializeAnalytics(settings);
         this.hooks.doAction('cms.settings.config', settings);
       });

@@ -20,8 +20,17 @@ export interface BuildSettings {
   sentryDsn: string;
   /** Origins that receive trace headers from error reporting. */
   sentryTracePropagationTargets: string[];
+  /** Host names of the card processor's web-token service (production, certification). */
+  datacapTokenHost: string;
+  datacapTokenHostCert: string;
   /** Address of the Google Maps web API loader. */
   googleMapsScriptUrl: string;
+  /** Root of the product's own street-map search server (it answers at "/search"); empty where there is none. */
+  velmoraSearchUrl: string;
+  /** Root of the public OpenStreetMap Nominatim service (it answers at "/search"). */
+  osmSearchUrl: string;
+  /** Address of the Google Geocoding web service's JSON answer. */
+  googleGeocodeUrl: string;
   /** The product's Firebase web app; null where the build sends no Firebase events from browsers. */
   firebaseWebConfig: FirebaseWebConfig | null;
 }

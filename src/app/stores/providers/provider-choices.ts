@@ -16,6 +16,12 @@ import { OneSignalMessagingService } from '../user/onesignal-messaging.service';
 const oloProvider: LazyProvider<UserProvider & OrderingProvider> = {
   load: () => import('../../vendors/olo/olo-provider.service').then((m) => m.OloProviderService),
 };
+const punchhOloProvider: LazyProvider<UserProvider & OrderingProvider & LoyaltyProvider> = {
+  load: () =>
+    import('../../vendors/olo/punchh/punchh-olo-provider.service').then(
+      (m) => m.PunchhOloProviderService,
+    ),
+};
 
 /*
  * The provider tables of the locators. Each vendor integration adds its class
@@ -25,18 +31,21 @@ const oloProvider: LazyProvider<UserProvider & OrderingProvider> = {
 
 export const USER_PROVIDERS = new InjectionToken<ProviderChoices<UserProvider>>('USER_PROVIDERS', {
   providedIn: 'root',
-  factory: () => ({ [VendorName.olo]: oloProvider }),
+  factory: () => ({ [VendorName.olo]: oloProvider, [VendorName.punchhOlo]: punchhOloProvider }),
 });
 
 /** Read by the order, location, menu and order-history locators alike. */
 export const ORDERING_PROVIDERS = new InjectionToken<ProviderChoices<OrderingProvider>>(
   'ORDERING_PROVIDERS',
-  { providedIn: 'root', factory: () => ({ [VendorName.olo]: oloProvider }) },
+  {
+    providedIn: 'root',
+    factory: () => ({ [VendorName.olo]: oloProvider, [VendorName.punchhOlo]: punchhOloProvider }),
+  },
 );
 
 export const LOYALTY_PROVIDERS = new InjectionToken<ProviderChoices<LoyaltyProvider>>(
   'LOYALTY_PROVIDERS',
-  { providedIn: 'root', factory: () => ({}) },
+  { providedIn: 'root', factory: () => ({ [VendorName.punchhOlo]: punchhOloProvider }) },
 );
 
 export const MESSAGING_PROVIDERS = new InjectionToken<ProviderChoices<MessagingProvider>>(

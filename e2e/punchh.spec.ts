@@ -1,0 +1,83 @@
+import { expect, test } from '@playwright/test';
+
+// The Punchh brand variant: Punchh accounts and loyalty over Olo ordering.
+const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4311);
+const API_PORT = Number(process.env['E2E_API_PORT'] ?? 4301);
+const PUNCHH_APP = `http://punchh.localhost:${APP_PORT}`;
+const AUTHORIZE_PAGE = `http://localhost:${API_PORT}/punchh/oauth/authorize`;
+/** The session key under which the app keeps the state of its authorize redirect. */
+const STATE_KEY = 'punchhOauthState';
+
+test.use({ baseURL: PUNCHH_APP });
+
+/** The authorize address the app builds for its own origin, with the given state. */
+function authorizeAddress(state: string | null): string {
+  const address = new URL(AUTHORIZE_PAGE);
+  address.searchParams.set('client_id', 'larkfen-punchh-client');
+  address.searchParams.set('redirect_uri', `${PUNCHH_APP}/profile?oauth=1`);
+  address.searchParams.set('response_type', 'code');
+  address.searchParams.set('force_logout', 'true');
+  address.searchParams.set('sso', '1');
+  if (state) {
+    address.searchParams.set('state', state);
+  }
+  return address.toString();
+}
+
+/** Plays the app's half of the redirect: the state it issued is in session storage. */
+async function rememberIssuedState(page: import('@playwright/test').Page, state: string) {
+  await page.addInitScript(
+    ([key, value]) => {
+      // Once per tab: the provider uses the state up when the code comes back.
+      if (location.hostname === 'punchh.localhost' && !sessionStorage.getItem(`${key}-seeded`)) {
+        sessionStorage.setItem(key, value);
+        sessionStorage.setItem(`${key}-seeded`, '1');
+      }
+    },
+    [STATE_KEY, state] as const,
+  );
+}
+
+async function openSideMenu(page: import('@playwright/test').Page) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  return page.getByRole('navigation', { name: 'Main menu' });
+}
+
+test.describe('Punchh OAuth return', () => {
+  test('signs the member in when the authorize page returns the issued state', async ({ page }) => {
+    await rememberIssuedState(page, 'e2e-state-1');
+    // Open the app first so the state sits in this origin's session storage.
+    await page.goto('/gift-cards');
+    const visited: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) {
+        visited.push(frame.url());
+      }
+    });
+    await page.goto(authorizeAddress('e2e-state-1'));
+
+    // The stand-in sent the browser back with code, JWT and the state; the app then moved on.
+    await expect(page).toHaveURL(/\/profile\/orders/);
+    expect(visited[0]).toMatch(
+      new RegExp(`^${PUNCHH_APP}/profile\\?oauth=1&code=[^&]+&jwt=[^&]+&state=e2e-state-1$`),
+    );
+    let menu = await openSideMenu(page);
+    await expect(menu.getByRole('heading', { name: 'Hello, Avery' })).toBeVisible();
+
+    // A later start restores the member from the stored tokens instead of waiting for a code.
+    await page.goto('/gift-cards');
+    menu = await openSideMenu(page);
+    await expect(menu.getByRole('heading', { name: 'Hello, Avery' })).toBeVisible();
+  });
+
+  test('refuses a return whose state the app did not issue', async ({ page }) => {
+    await rememberIssuedState(page, 'e2e-state-2');
+    await page.goto('/gift-cards');
+    await page.goto(authorizeAddress('forged-state'));
+
+    await expect(page.getByText('Sign-in failed. Please try again.')).toBeVisible();
+    await page.goto('/gift-cards');
+    const menu = await openSideMenu(page);
+    await expect(menu.getByRole('heading', { name: 'Welcome,' })).toBeVisible();
+  });
+});

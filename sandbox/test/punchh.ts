@@ -1,0 +1,115 @@
+// Run with: npx tsx --test sandbox/test/punchh.ts
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { startSandbox, type RunningSandbox } from '../sandbox.js';
+
+let sandbox: RunningSandbox;
+let relay: string;
+
+before(async () => {
+  sandbox = await startSandbox({ port: 0 });
+  relay = `${sandbox.apiUrl}/demo-punchh/custom/forkwell/vendor/punchh`;
+});
+
+after(async () => {
+  await sandbox.close();
+});
+
+async function call(path: string, method = 'GET', body?: unknown) {
+  const res = await fetch(`${relay}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+}
+
+async function signIn(): Promise<Record<string, unknown>> {
+  const answer = await call('/customers/sign_in', 'POST', {
+    user: { email: 'member@larkfen.test', password: 'larkfen123' },
+    client: 'c',
+  });
+  assert.equal(answer.status, 200);
+  return answer.body;
+}
+
+describe('Punchh brand variant', () => {
+  test('punchh.localhost has its own project; localhost stays "demo"', async () => {
+    for (const [domain, key] of [
+      ['punchh.localhost', 'demo-punchh'],
+      ['localhost', 'demo'],
+    ]) {
+      const res = await fetch(
+        `${sandbox.apiUrl}/forkwell/custom/forkwell/get-project-key?domain=${domain}`,
+      );
+      assert.deepEqual(await res.json(), { data: { project_key: key } });
+    }
+  });
+
+  test('reads its own vendor setup and falls back to the demo fixtures otherwise', async () => {
+    const setup = await fetch(`${sandbox.apiUrl}/demo-punchh/items/vendor_setup`);
+    const [row] = ((await setup.json()) as { data: Record<string, unknown>[] }).data;
+    assert.equal(row?.['loyalty_provider'], 'punchh-olo');
+    const products = await fetch(`${sandbox.apiUrl}/demo-punchh/items/products`);
+    assert.equal(products.status, 200);
+  });
+});
+
+describe('Punchh relay', () => {
+  test('signs the member in and refuses a wrong password with 401', async () => {
+    const member = await signIn();
+    assert.equal(member['first_name'], 'Avery');
+    const refused = await call('/customers/sign_in', 'POST', {
+      user: { email: 'member@larkfen.test', password: 'nope' },
+    });
+    assert.equal(refused.status, 401);
+    assert.equal(refused.body['error'], 'Incorrect email or password.');
+  });
+
+  test('answers the balance and refuses scans with the status of each error kind', async () => {
+    const member = await signIn();
+    const token = String(member['authentication_token']);
+    const balance = await call(`/checkins/balance?authentication_token=${token}&client=c`);
+    assert.equal(balance.body['points_balance'], 75);
+    const access = String(member['access_token']);
+    for (const [code, status] of [
+      ['USED-1', 422],
+      ['BAD-1', 412],
+      ['', 400],
+    ] as const) {
+      const res = await fetch(`${relay}/checkins/barcode`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${access}` },
+        body: JSON.stringify({ bar_code: code, client: 'c' }),
+      });
+      assert.equal(res.status, status);
+    }
+  });
+
+  test('the authorize stand-in returns code, JWT and state; the code is good once', async () => {
+    const redirect = encodeURIComponent('http://punchh.localhost:4200/profile?oauth=1');
+    const res = await fetch(
+      `${sandbox.apiUrl}/punchh/oauth/authorize?client_id=c&redirect_uri=${redirect}&response_type=code&state=s-9`,
+      { redirect: 'manual' },
+    );
+    assert.equal(res.status, 302);
+    const back = new URL(res.headers.get('location') ?? '');
+    assert.equal(back.origin + back.pathname, 'http://punchh.localhost:4200/profile');
+    assert.equal(back.searchParams.get('oauth'), '1');
+    assert.equal(back.searchParams.get('state'), 's-9');
+    assert.ok(back.searchParams.get('jwt'));
+    const code = back.searchParams.get('code');
+    const exchange = { grant_type: 'authorization_code', code };
+    assert.equal((await call('/oauth/token', 'POST', exchange)).status, 200);
+    assert.equal((await call('/oauth/token', 'POST', exchange)).status, 401);
+  });
+
+  test('the authorize stand-in sends nobody to another site', async () => {
+    const redirect = encodeURIComponent('https://elsewhere.test/profile?oauth=1');
+    const res = await fetch(
+      `${sandbox.apiUrl}/punchh/oauth/authorize?redirect_uri=${redirect}&response_type=code`,
+      { redirect: 'manual' },
+    );
+    assert.equal(res.status, 400);
+  });
+});

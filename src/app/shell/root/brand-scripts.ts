@@ -1,0 +1,77 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { Router, NavigationEnd } from '@angular/router';
+import { filter } from 'rxjs';
+import type { MainSettings } from '../content/content.models';
+import { BUILD_SETTINGS } from '../settings/build-settings';
+
+type AnalyticsCommand = (...args: unknown[]) => void;
+
+declare global {
+  interface Window {
+    ga?: AnalyticsCommand;
+    fbAsyncInit?: () => void;
+    FB?: { init(options: Record<string, unknown>): void };
+  }
+}
+
+/** The vendor scripts a brand's settings ask the root component to start. */
+@Injectable({ providedIn: 'root' })
+export class BrandScriptsService {
+  private readonly document = inject(DOCUMENT);
+  private readonly router = inject(Router);
+  private readonly settings = inject(BUILD_SETTINGS);
+  private datacapLoaded = false;
+
+  /** Classic Google Analytics, when the page provides its command function. */
+  startClassicAnalytics(settings: MainSettings): void {
+    const trackingId = settings['ga_ua'];
+    const ga = this.document.defaultView?.ga;
+    if (typeof trackingId !== 'string' || !trackingId || !ga) {
+      return;
+    }
+    ga('create', trackingId, 'auto');
+    ga('send', 'pageview');
+    this.router.events
+      .pipe(filter((event) => event instanceof NavigationEnd))
+      .subscribe((event) => {
+        ga('set', 'page', event.urlAfterRedirects);
+        ga('send', 'pageview');
+      });
+  }
+
+  /** The Facebook web SDK for sign-in, once per page. */
+  initFacebookLogin(settings: MainSettings): void {
+    const appId = settings['fb_app_id'];
+    const view = this.document.defaultView;
+    if (
+      typeof appId !== 'string' ||
+      !appId ||
+      !view ||
+      this.document.getElementById('facebook-jssdk')
+    ) {
+      return;
+    }
+    view.fbAsyncInit = () => view.FB?.init({ appId, cookie: true, xfbml: true, version: 'v8.0' });
+    const script = this.document.createElement('script');
+    script.id = 'facebook-jssdk';
+    script.src = 'https://connect.facebook.net/en_US/sdk.js';
+    const first = this.document.getElementsByTagName('script')[0];
+    if (first?.parentNode) {
+      first.parentNode.insertBefore(script, first);
+    } else {
+      this.document.head.appendChild(script);
+    }
+  }
+
+  /** The card processor's web-token script, from its certification host in sandbox mode. */
+  setupDatacap(sandboxMode: boolean): void {
+    const host = sandboxMode ? this.settings.datacapTokenHostCert : this.settings.datacapTokenHost;
+    if (this.datacapLoaded || !host) {
+      return;
+    }
+    this.datacapLoaded = true;
+    const script = this.document.createElement('script');
+    script.src = `https://${host}/v1/client`;
+    this.document.head.appendChild(script);
+  }
+}
