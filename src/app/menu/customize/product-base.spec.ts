@@ -1,0 +1,188 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { Observable, Subject, of, throwError } from 'rxjs';
+import { MenuSelectors } from '../../stores/menu/menu.queries';
+import { AddToOrder, UpdateOrderItem } from '../../stores/order/order.actions';
+import { HandoffType } from '../../stores/shared/enums';
+import type { Menu, Product } from '../../stores/shared/menu.models';
+import type { Order, OrderItemModifier } from '../../stores/shared/order.models';
+import { aMenu, aProduct, anItem, anOrder } from '../../testing/store-fakes';
+import { aGroup, anOption } from '../testing/option-fixtures';
+import { setUpMenuTesting, settle, stubScrolling } from '../testing/menu-testing';
+import { ModifyPage } from './modify-page/modify-page';
+
+const ADDRESS = '/menu/101/soups/tomato-soup/modify';
+const OLO_REFUSAL = new HttpErrorResponse({
+  status: 400,
+  error: { num: 201, message: 'Tomato Soup is not available right now.', code: 201 },
+});
+
+/** Soup with a required size and optional extras. */
+function soup(): Product {
+  return aProduct({
+    optionGroups: [
+      aGroup('size', ['cup', 'bowl'], { name: 'Size', minRequired: 1, maxAllowed: 1 }),
+      aGroup('extras', [], {
+        name: 'Extras',
+        options: [
+          anOption({ optionID: 'croutons', name: 'Croutons', addedCents: 50 }),
+          anOption({ optionID: 'cream', name: 'Cream', isDefault: true, addedCents: 75 }),
+        ],
+      }),
+    ],
+  });
+}
+
+function modifier(optionID: string): OrderItemModifier {
+  return {
+    name: optionID,
+    addedCents: 0,
+    nutritionInfo: null,
+    optionID,
+    quantity: 1,
+    modifierCategoryID: null,
+    optionGroupID: null,
+    brandOptionID: optionID,
+  };
+}
+
+async function openPage(
+  order: Order,
+  menuFor: (handoff: HandoffType) => Observable<Menu>,
+  address = ADDRESS,
+) {
+  const testing = setUpMenuTesting({
+    order,
+    routes: [{ path: 'menu', loadChildren: () => import('../menu.routes') }],
+  });
+  const { vendor } = testing;
+  vendor.getCurrentOrder.mockImplementation(() => of(order));
+  vendor.getMenuByHandoffType.mockImplementation((_location, handoff) => menuFor(handoff));
+  vendor.getProduct.mockImplementation(() => of(soup()));
+  const harness = await RouterTestingHarness.create();
+  const page = await harness.navigateByUrl(address, ModifyPage);
+  await settle();
+  testing.answerContentProducts();
+  await harness.fixture.whenStable();
+  return { ...testing, harness, page };
+}
+
+const buttonNamed = (root: HTMLElement, name: string) =>
+  Array.from(root.querySelectorAll('button')).find((button) => button.textContent?.trim() === name);
+
+describe('ProductBaseComponent', () => {
+  stubScrolling();
+
+  it('edits a basket line from its own choices, quantity, recipient and instructions', async () => {
+    const line = anItem({
+      orderItemID: 'line-7',
+      quantity: 3,
+      guestName: 'Jo B.',
+      instructions: 'Cut in half',
+      options: [modifier('bowl'), modifier('croutons')],
+    });
+    const order = anOrder({ items: [line] });
+    const { page, vendor, harness, dispatchedOf } = await openPage(
+      order,
+      () => of(aMenu()),
+      `${ADDRESS}?basketProd=p1&basketProdID=line-7`,
+    );
+    vendor.updateBasketItem.mockImplementation(() => of(order));
+    const selected = (page.displayOptionGroups() ?? []).flatMap((group) =>
+      group.options.filter((option) => option.isSelected).map((option) => option.optionID),
+    );
+    expect(selected).toEqual(['bowl', 'croutons']);
+    expect(page.productquant()).toBe(3);
+    expect(page.productDetails.getRawValue()).toEqual({
+      recipient: 'Jo B.',
+      specInstr: 'Cut in half',
+    });
+
+    buttonNamed(harness.routeNativeElement as HTMLElement, 'Update Item')?.click();
+    await settle();
+    const [update] = dispatchedOf(UpdateOrderItem);
+    expect(update.quantity).toBe(3);
+    expect(update.item).toMatchObject({
+      orderItemID: 'line-7',
+      guestName: 'Jo B.',
+      instructions: 'Cut in half',
+      options: [
+        expect.objectContaining({ optionID: 'bowl' }),
+        expect.objectContaining({ optionID: 'croutons' }),
+      ],
+    });
+    await harness.fixture.whenStable();
+    expect(TestBed.inject(Router).url).toBe('/menu/101');
+  });
+
+  it('keeps the add waiting for a required choice and prices the choices', async () => {
+    const { page, harness } = await openPage(anOrder(), () => of(aMenu()));
+    const root = harness.routeNativeElement as HTMLElement;
+    expect(page.canAddToOrder()).toBe(false);
+    expect(page.displayAdjustedPrice()).toBe(725);
+    page.optionClicked(page.displayOptionGroups()?.[0].options[1] ?? anOption());
+    await harness.fixture.whenStable();
+    expect(page.canAddToOrder()).toBe(true);
+    expect(buttonNamed(root, 'Add to Order')?.disabled).toBe(false);
+    // The only choice of a required group cannot be cleared.
+    page.optionClicked(page.displayOptionGroups()?.[0].options[1] ?? anOption());
+    expect(page.canAddToOrder()).toBe(true);
+  });
+
+  it('keeps the order hand-off menu when the pickup menu answers late', async () => {
+    const pickup = new Subject<Menu>();
+    const curbside: Menu = { ...aMenu(), menuID: 'curbside' };
+    const order = anOrder({ handoffType: HandoffType.curbside });
+    const { store } = await openPage(order, (handoff) =>
+      handoff === HandoffType.pickup ? pickup : of(curbside),
+    );
+    pickup.next({ ...aMenu(), menuID: 'pickup' });
+    pickup.complete();
+    await settle();
+    expect(store.selectSnapshot(MenuSelectors.menu)?.menuID).toBe('curbside');
+  });
+
+  it('shows a refused add and lets the guest try again with the same choices', async () => {
+    const { page, vendor, toasts } = await openPage(anOrder(), () => of(aMenu()));
+    vendor.addToOrder.mockImplementation(() => throwError(() => OLO_REFUSAL));
+    page.optionClicked(page.displayOptionGroups()?.[0].options[0] ?? anOption());
+    page.addToCart();
+    await settle();
+    expect(toasts.danger).toHaveBeenCalledWith('Tomato Soup is not available right now.');
+    expect(page.errorMessage()).toBe('Tomato Soup is not available right now.');
+    expect(page.productLoading()).toBe(false);
+    expect(page.canAddToOrder()).toBe(true);
+    expect(page.selectedOptions().map((option) => option.optionID)).toEqual(['cup', 'cream']);
+  });
+
+  it('sends the recipient and instructions of a new line', async () => {
+    const { page, vendor, dispatchedOf } = await openPage(anOrder(), () => of(aMenu()));
+    vendor.addToOrder.mockImplementation(() => of(anOrder()));
+    page.optionClicked(page.displayOptionGroups()?.[0].options[0] ?? anOption());
+    page.productDetails.setValue({ recipient: 'Sam', specInstr: '' });
+    page.addToCart();
+    await settle();
+    expect(dispatchedOf(AddToOrder)[0].item).toMatchObject({
+      guestName: 'Sam',
+      instructions: null,
+    });
+  });
+
+  it('reports a product that cannot be loaded and stops loading', async () => {
+    const testing = setUpMenuTesting({
+      order: anOrder(),
+      routes: [{ path: 'menu', loadChildren: () => import('../menu.routes') }],
+    });
+    testing.vendor.getCurrentOrder.mockImplementation(() => of(anOrder()));
+    testing.vendor.getMenuByHandoffType.mockImplementation(() => of(aMenu()));
+    testing.vendor.getProduct.mockImplementation(() => throwError(() => OLO_REFUSAL));
+    const harness = await RouterTestingHarness.create();
+    const page = await harness.navigateByUrl(ADDRESS, ModifyPage);
+    await harness.fixture.whenStable();
+    expect(page.isLoading()).toBe(false);
+    expect(testing.toasts.danger).toHaveBeenCalledWith('Tomato Soup is not available right now.');
+    expect(TestBed.inject(Router).url).not.toContain('modify');
+  });
+});

@@ -1,0 +1,53 @@
+import { Injectable, InjectionToken, TemplateRef, Type, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { TemplateModalComponent } from './template-modal';
+
+/** The improved customizer's component, once that view exists; null opens the classic modal. */
+export const IMPROVED_CUSTOMIZER = new InjectionToken<Type<unknown> | null>('IMPROVED_CUSTOMIZER', {
+  providedIn: 'root',
+  factory: () => null,
+});
+
+/** The customisation modals: a page's own template centred, or the improved customizer's sheet. */
+@Injectable({ providedIn: 'root' })
+export class CustomizationModalService {
+  private readonly modals = inject(ModalController);
+  /** The improved customizer, when it is available. */
+  readonly improvedCustomizer = inject(IMPROVED_CUSTOMIZER);
+
+  /** Closes every open modal, then opens the page's template as a centred modal. */
+  async openTemplate(template: TemplateRef<unknown>): Promise<void> {
+    await this.closeAll();
+    const opened = await this.modals.create({
+      component: TemplateModalComponent,
+      componentProps: { template },
+      cssClass: 'centered-modal',
+      animated: true,
+    });
+    await opened.present();
+  }
+
+  /** The improved customizer in a sheet closed by swiping down. */
+  async openImprovedCustomizer(): Promise<void> {
+    if (!this.improvedCustomizer) {
+      return;
+    }
+    const sheet = await this.modals.create({
+      component: this.improvedCustomizer,
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
+      canDismiss: true,
+      cssClass: 'new-modal-content',
+    });
+    await sheet.present();
+  }
+
+  /** Closes every open modal, the topmost first. */
+  async closeAll(): Promise<void> {
+    while (await this.modals.getTop()) {
+      if (!(await this.modals.dismiss())) {
+        return;
+      }
+    }
+  }
+}

@@ -1,0 +1,245 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Location as BrowserLocation } from '@angular/common';
+import { TemplateRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Subject, firstValueFrom, of, throwError } from 'rxjs';
+import { ModeService } from '../../shell/display/mode.service';
+import { NavigationService } from '../../shell/navigation/navigation.service';
+import { SetRouteBack } from '../../stores/app/app.actions';
+import { SetCategory, SetMenu } from '../../stores/menu/menu.actions';
+import { AddToOrder, SetOrCreateOrder } from '../../stores/order/order.actions';
+import { HandoffType } from '../../stores/shared/enums';
+import type { Product } from '../../stores/shared/menu.models';
+import type { Order } from '../../stores/shared/order.models';
+import {
+  aCategory,
+  aLocation,
+  aMenu,
+  aProduct,
+  anOrder,
+  patchStore,
+} from '../../testing/store-fakes';
+import { aGroup, anOption } from '../testing/option-fixtures';
+import { setUpMenuTesting, settle } from '../testing/menu-testing';
+import { IMPROVED_CUSTOMIZER } from './customization-modals.service';
+import { MenuService } from './menu.service';
+
+const OLO_REFUSAL = new HttpErrorResponse({
+  status: 400,
+  error: { num: 200, message: 'Please make one selection for Meal Drink.', code: 200 },
+});
+
+function setUp(options: { order?: Order | null; mode?: string; improved?: boolean } = {}) {
+  const testing = setUpMenuTesting({
+    order: options.order ?? null,
+    mainSettings: options.improved ? { customization_layout: 'improved' } : {},
+    providers: [
+      ...(options.mode ? [{ provide: ModeService, useValue: { mode: options.mode } }] : []),
+      ...(options.improved ? [{ provide: IMPROVED_CUSTOMIZER, useValue: class Sheet {} }] : []),
+    ],
+  });
+  const { vendor } = testing;
+  const started = anOrder();
+  vendor.getCurrentOrder.mockImplementation(() => of(options.order ?? null));
+  vendor.getLocation.mockImplementation(() => of(aLocation()));
+  vendor.startOrder.mockImplementation(() => of(started));
+  vendor.setHandoffType.mockImplementation(() => of(started));
+  vendor.transferBasket.mockImplementation(() => of(started));
+  vendor.getMenuByHandoffType.mockImplementation(() => of(aMenu()));
+  vendor.getProduct.mockImplementation(() => of(aProduct()));
+  return {
+    ...testing,
+    service: TestBed.inject(MenuService),
+    navigation: TestBed.inject(NavigationService),
+    browserLocation: TestBed.inject(BrowserLocation),
+  };
+}
+
+describe('MenuService', () => {
+  describe('opening a menu address', () => {
+    it('starts one pickup basket for a visitor without an order', async () => {
+      const { service, vendor, dispatchedOf } = setUp();
+      service.checkMenuParameters({ id: '101', category: 'soups' });
+      await settle();
+      expect(dispatchedOf(SetOrCreateOrder)).toEqual([
+        expect.objectContaining({ locationID: '101', handoffType: HandoffType.pickup }),
+      ]);
+      expect(vendor.startOrder).toHaveBeenCalledTimes(1);
+      expect(dispatchedOf(SetRouteBack)).toEqual([new SetRouteBack('/menu/101')]);
+      expect(dispatchedOf(SetMenu)).toEqual([new SetMenu('101', HandoffType.pickup)]);
+      expect(dispatchedOf(SetCategory)).toEqual([
+        new SetCategory('101', HandoffType.pickup, 'soups'),
+      ]);
+    });
+
+    it('starts one basket without a hand-off in kiosk mode', async () => {
+      const { service, dispatchedOf } = setUp({ mode: 'kiosk' });
+      service.checkMenuParameters({ id: '101' });
+      await settle();
+      expect(dispatchedOf(SetOrCreateOrder)).toEqual([new SetOrCreateOrder('101')]);
+    });
+
+    it.each([
+      ['another location moves the basket with its hand-off', '202', 1],
+      ['the same location by slug keeps it', 'riverside', 0],
+      ['the same location by id keeps it', '101', 0],
+    ])('%s', async (_case, id, moves) => {
+      const order = anOrder({ handoffType: HandoffType.curbside });
+      const { service, dispatchedOf } = setUp({ order });
+      service.checkMenuParameters({ id });
+      await settle();
+      expect(dispatchedOf(SetOrCreateOrder)).toEqual(
+        moves ? [new SetOrCreateOrder(id, HandoffType.curbside)] : [],
+      );
+    });
+
+    it('names the menu of a slug location by its content menu id', async () => {
+      const { service, http, dispatchedOf } = setUp({ order: anOrder() });
+      service.checkMenuParameters({ id: 'riverside', category: 'soups', product: 'tomato-soup' });
+      await settle();
+      for (const request of http.match((r) => r.urlWithParams.includes('location_slug'))) {
+        request.flush({ data: { location_slug: 'riverside', menu_id: 77 } });
+      }
+      await settle();
+      expect(dispatchedOf(SetCategory)).toEqual([
+        new SetCategory('77', HandoffType.pickup, 'soups'),
+      ]);
+      // A product address leaves the back route alone.
+      expect(dispatchedOf(SetRouteBack)).toEqual([]);
+    });
+
+    it.each([
+      ['its slug', 'riverside', '/menu/riverside'],
+      ['its id when it has no slug', '', '/menu/101'],
+    ])(
+      'rewrites an address without a location to the order location by %s',
+      async (_c, slugURL, path) => {
+        const order = anOrder({ location: aLocation({ slugURL }) });
+        const { service, browserLocation } = setUp({ order });
+        const replace = vi.spyOn(browserLocation, 'replaceState');
+        service.checkMenuParameters({ category: 'soups' });
+        await settle();
+        expect(replace).toHaveBeenCalledWith(path);
+        expect(service.restaurantID()).toBe('101');
+      },
+    );
+
+    it('sends a visitor without a location or an order to the locations page', async () => {
+      const { service, navigation } = setUp();
+      const toLocations = vi.spyOn(navigation, 'navigateToLocationsPage');
+      service.checkMenuParameters({ category: 'soups' });
+      await settle();
+      expect(toLocations).toHaveBeenCalled();
+    });
+  });
+
+  describe('adding to the basket', () => {
+    it('confirms an add and clears the busy product', async () => {
+      const { service, vendor, toasts } = setUp({ order: anOrder() });
+      const answer = new Subject<Order>();
+      vendor.addToOrder.mockImplementation(() => answer);
+      const added = firstValueFrom(service.addProductToCart(aProduct()), {
+        defaultValue: undefined,
+      });
+      await settle();
+      expect(service.productLoading()).toBe('p1');
+      answer.next(anOrder());
+      answer.complete();
+      await added;
+      expect(toasts.success).toHaveBeenCalledWith('Tomato Soup added to order');
+      expect(service.productLoading()).toBe('');
+    });
+
+    it('clears the busy product and shows the vendor message when the add fails', async () => {
+      const { service, vendor, toasts } = setUp({ order: anOrder() });
+      vendor.addToOrder.mockImplementation(() => throwError(() => OLO_REFUSAL));
+      await expect(firstValueFrom(service.addProductToCart(aProduct()))).rejects.toBe(OLO_REFUSAL);
+      expect(service.productLoading()).toBe('');
+      expect(toasts.danger).toHaveBeenCalledWith('Please make one selection for Meal Drink.');
+      expect(toasts.success).not.toHaveBeenCalled();
+    });
+
+    it('names the guest on product card adds in a group order, not on kiosk adds', async () => {
+      const { service, vendor, store, dispatchedOf } = setUp({ order: anOrder() });
+      vendor.addToOrder.mockImplementation(() => of(anOrder()));
+      patchStore(store, 'order', { groupOrder: { order: anOrder() } });
+      await firstValueFrom(service.addProductToCart(aProduct()), { defaultValue: undefined });
+      service.addToOrderClicked(aProduct());
+      await settle();
+      expect(dispatchedOf(AddToOrder).map((action) => action.item.guestName)).toEqual([
+        'Ada Byron',
+        null,
+      ]);
+    });
+
+    it('collects preset options by brand id, every match, in the order asked', () => {
+      const nested = anOption({ optionID: 'n', brandOptionID: 'b2' });
+      const product = aProduct({
+        optionGroups: [
+          aGroup('g', [], {
+            options: [
+              anOption({
+                optionID: 'x',
+                brandOptionID: 'b1',
+                optionGroups: [aGroup('h', [], { options: [nested] })],
+              }),
+              anOption({ optionID: 'y', brandOptionID: 'b2' }),
+            ],
+          }),
+        ],
+      });
+      const { service } = setUp();
+      const { options } = service.findConfiguredOptions(product, ['b2', 'b1', 'b2']);
+      expect(options.map((option) => option.optionID)).toEqual(['n', 'y', 'x', 'n', 'y']);
+    });
+  });
+
+  describe('opening a customisation', () => {
+    const modal = {} as TemplateRef<unknown>;
+    const withGroups = (fields: Partial<Product> = {}) =>
+      aProduct({ optionGroups: [aGroup('g', ['a'])], canModify: true, ...fields });
+
+    it.each<[string, Partial<Product>, { mode?: string; improved?: boolean }, string]>([
+      ['a product on its own page', {}, {}, 'page'],
+      ['a modal product in the classic modal', { showAsModal: true }, {}, 'modal'],
+      ['a modal product in the improved sheet', { showAsModal: true }, { improved: true }, 'sheet'],
+      [
+        'a kiosk modal product in the classic modal',
+        { showAsModal: true },
+        { mode: 'kiosk', improved: true },
+        'modal',
+      ],
+      ['a kiosk product on its own page', {}, { mode: 'kiosk' }, 'page'],
+    ])('opens %s', async (_case, fields, options, expected) => {
+      const { service, navigation, modals } = setUp({ order: anOrder(), ...options });
+      const toPage = vi.spyOn(navigation, 'navigateToMenuPage');
+      service.restaurantID.set('101');
+      service.customizeProduct(withGroups(fields), aCategory(), modal);
+      await settle();
+      const opened = modals.create.mock.calls.map(([created]) =>
+        created.cssClass === 'new-modal-content' ? 'sheet' : 'modal',
+      );
+      const pages = toPage.mock.calls.map(() => 'page');
+      expect([...opened, ...pages]).toEqual([expected]);
+    });
+
+    it('only selects the category and product of a product without options', async () => {
+      const { service, navigation, modals, dispatchedOf } = setUp({ order: anOrder() });
+      const toPage = vi.spyOn(navigation, 'navigateToMenuPage');
+      service.customizeProduct(aProduct({ optionGroups: [] }), aCategory(), modal);
+      await settle();
+      expect(toPage).not.toHaveBeenCalled();
+      expect(modals.create).not.toHaveBeenCalled();
+      expect(dispatchedOf(SetCategory)).toHaveLength(1);
+    });
+
+    it('ends the loading state and shows the message when the product cannot be loaded', async () => {
+      const { service, vendor, toasts } = setUp({ order: anOrder() });
+      vendor.getMenuByHandoffType.mockImplementation(() => throwError(() => OLO_REFUSAL));
+      service.setProduct(aProduct(), 'soups');
+      await settle();
+      expect(service.settingProduct()).toBe(false);
+      expect(toasts.danger).toHaveBeenCalledWith('Please make one selection for Meal Drink.');
+    });
+  });
+});
