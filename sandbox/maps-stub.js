@@ -2,7 +2,8 @@
  * Sandbox stand-in for the Google Maps JavaScript API (maps, marker, geometry,
  * places, geocoding). It draws a plain placeholder, keeps state so the app's
  * code paths run, and never touches the network. The server fills in the
- * argument on the last line with the demo area's centre and address.
+ * argument on the last line with the demo area's centre and address and the
+ * demo places that the geocoder and place search answer with.
  */
 (function (config) {
   'use strict';
@@ -344,6 +345,7 @@
     this._render();
   };
   SandboxMap.prototype._render = function () {
+    this._renderPins();
     if (this._label) {
       var center = this._center ? this._center.toUrlValue(4) : 'no centre';
       this._label.textContent =
@@ -355,6 +357,39 @@
         this._markers.length +
         ' marker(s)';
     }
+  };
+  // One button per visible marker, so a test (or a person) can click a pin.
+  SandboxMap.prototype._renderPins = function () {
+    var div = this._div;
+    if (!div || !div.ownerDocument) {
+      return;
+    }
+    if (!this._pins) {
+      this._pins = div.ownerDocument.createElement('div');
+      this._pins.className = 'sandbox-map-pins';
+      this._pins.style.cssText =
+        'position:absolute;left:6px;bottom:6px;display:flex;flex-wrap:wrap;gap:4px;z-index:5;';
+      div.style.position = div.style.position || 'relative';
+      div.appendChild(this._pins);
+    }
+    var pins = this._pins;
+    pins.textContent = '';
+    this._markers.forEach(function (marker, index) {
+      if (!marker.getVisible()) {
+        return;
+      }
+      var position = marker.getPosition();
+      var button = div.ownerDocument.createElement('button');
+      button.type = 'button';
+      button.className = 'sandbox-map-pin';
+      button.textContent = String(index + 1);
+      button.setAttribute('aria-label', 'Map pin ' + (marker.getTitle() || String(index + 1)));
+      button.style.cssText = 'min-width:24px;height:24px;border-radius:12px;cursor:pointer;';
+      button.addEventListener('click', function () {
+        event.trigger(marker, 'click', { latLng: position, domEvent: undefined });
+      });
+      pins.appendChild(button);
+    });
   };
   SandboxMap.prototype.getDiv = function () {
     return this._div;
@@ -440,6 +475,8 @@
     }
     if ('map' in options) {
       this.setMap(options.map);
+    } else if (this._map && this._map._render) {
+      this._map._render();
     }
   };
   Marker.prototype.setMap = function (map) {
@@ -528,6 +565,7 @@
       map = anchor.getMap();
     }
     this.close();
+    this._anchor = anchor;
     var div = map && map.getDiv && map.getDiv();
     if (!div || !div.ownerDocument) {
       return;
@@ -560,6 +598,7 @@
         this._box.parentNode.removeChild(this._box);
       }
       this._box = null;
+      this._anchor = undefined;
       event.trigger(this, 'close');
     }
   };
@@ -579,6 +618,56 @@
       config.center.lat + distance * Math.sin(angle),
       config.center.lng + distance * Math.cos(angle),
     );
+  }
+
+  function words(text) {
+    return String(text || '')
+      .toLowerCase()
+      .split(/[^a-z0-9]+/)
+      .filter(function (word) {
+        return word !== '';
+      });
+  }
+
+  // A geocoder result of the demo places, with its geometry as the API's objects.
+  function demoResult(result) {
+    var location = new LatLng(result.geometry.location.lat, result.geometry.location.lng);
+    var viewport = result.geometry.viewport;
+    return Object.assign({}, result, {
+      name: result.formatted_address.split(',')[0],
+      geometry: {
+        location: location,
+        location_type: result.geometry.location_type,
+        viewport: new LatLngBounds(viewport.southwest, viewport.northeast),
+      },
+    });
+  }
+
+  // The first demo place that every word of the text names.
+  function demoPlaceFor(text) {
+    var wanted = words(text);
+    if (wanted.length === 0) {
+      return undefined;
+    }
+    var found = (config.places || []).filter(function (place) {
+      return wanted.every(function (word) {
+        return place.words.indexOf(word) >= 0;
+      });
+    })[0];
+    return found ? demoResult(found.result) : undefined;
+  }
+
+  function nearestDemoPlace(location) {
+    var best;
+    var bestMetres = 2500;
+    (config.places || []).forEach(function (place) {
+      var metres = computeDistanceBetween(location, place.result.geometry.location);
+      if (metres <= bestMetres) {
+        best = place;
+        bestMetres = metres;
+      }
+    });
+    return best ? demoResult(best.result) : undefined;
   }
 
   function component(longName, shortName, types) {
@@ -641,10 +730,11 @@
     var req = request || {};
     var result;
     if (req.location) {
-      result = placeFor('', toLatLng(req.location));
+      var at = toLatLng(req.location);
+      result = nearestDemoPlace(at) || placeFor('', at);
     } else {
       var text = req.address || (req.placeId ? String(req.placeId) : '');
-      result = placeFor(text, pointForText(text));
+      result = demoPlaceFor(text) || placeFor(text, pointForText(text));
     }
     var results = [result];
     return new Promise(function (resolve) {
@@ -670,7 +760,7 @@
       if (!text) {
         return;
       }
-      self._place = placeFor(text, pointForText(text));
+      self._place = demoPlaceFor(text) || placeFor(text, pointForText(text));
       event.trigger(self, 'place_changed');
     }
     if (input && input.addEventListener) {

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { SandboxModule } from './context.js';
 import { PROJECTS } from './content.js';
+import { googleResult, loadDemoPlaces, placeWords } from './relays/geocoding.js';
 
 const STUB_PATH = fileURLToPath(new URL('./maps-stub.js', import.meta.url));
 const CONFIG_TOKEN = '__SANDBOX_MAPS_CONFIG__';
@@ -20,7 +21,13 @@ const DEMO_AREA = {
 };
 
 export function mapsScript(callback: string | null): string {
-  const stub = readFileSync(STUB_PATH, 'utf8').replace(CONFIG_TOKEN, JSON.stringify(DEMO_AREA));
+  // The geocoder and place search answer the demo places the geocoding relay knows.
+  const places = loadDemoPlaces().map((place) => ({
+    words: placeWords(place),
+    result: googleResult(place),
+  }));
+  const config = JSON.stringify({ ...DEMO_AREA, places });
+  const stub = readFileSync(STUB_PATH, 'utf8').replace(CONFIG_TOKEN, config);
   if (!callback) {
     return stub;
   }

@@ -1,0 +1,49 @@
+import { ChangeDetectionStrategy, Component, computed, output } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { IonIcon, IonSpinner } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowForwardCircleOutline, warningOutline } from 'ionicons/icons';
+import type { Location } from '../../../stores/shared/location.models';
+import { handoffLine, handoffNames } from '../location-display';
+import { LocationCardBase } from './location-card-base';
+
+/** A location on the desktop finder's list and on the desktop details page. */
+@Component({
+  selector: 'app-desktop-location-card',
+  imports: [NgTemplateOutlet, IonIcon, IonSpinner],
+  templateUrl: './location-card.html',
+  styleUrl: './location-card.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DesktopLocationCardComponent extends LocationCardBase {
+  readonly hoveredIndex = output<void>();
+  readonly leftCard = output<void>();
+
+  protected override readonly handoffMethods = computed(() => {
+    const location = this.location();
+    return location ? handoffLine(handoffNames(location)) : '';
+  });
+  protected override readonly opensCateringInNewWindow = false;
+  protected readonly isDesktop = true;
+
+  constructor() {
+    super();
+    addIcons({ arrowForwardCircleOutline, warningOutline });
+  }
+
+  protected override takesOrderTap(location: Location): boolean {
+    return location.isLive;
+  }
+
+  protected override needsConfirmation(_location: Location): boolean {
+    return this.isFar();
+  }
+
+  protected cardHovered(): void {
+    this.hoveredIndex.emit();
+  }
+
+  protected listCardLeft(): void {
+    this.leftCard.emit();
+  }
+}

@@ -1,0 +1,218 @@
+/// <reference types="google.maps" />
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  effect,
+  inject,
+  input,
+  linkedSignal,
+  output,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { navigate, navigateOutline, search } from 'ionicons/icons';
+import { EMPTY, Observable, catchError, debounceTime, defer, map, of, switchMap } from 'rxjs';
+import { MobileService } from '../../../shell/display/mobile.service';
+import type { Address } from '../../../stores/shared/location.models';
+import {
+  AddressSearchResult,
+  nextSearchProvider,
+  validateAddress,
+} from '../../services/address-search-mapping';
+import { GeoService } from '../../services/geo.service';
+import { LocationsSearchService } from '../../services/locations-search.service';
+import { PlacesAutocompleteDirective } from './places-autocomplete.directive';
+
+/** The pause in typing after which the field is searched. */
+export const LIVE_SEARCH_PAUSE_MS = 500;
+
+export const NO_SEARCH_PROVIDER_TEXT = 'This brand has no address search provider.';
+
+/** A record with the position alone, as a search by text reports it. */
+function positionOnly(lat: number, lng: number): AddressSearchResult {
+  return {
+    formattedAddress: '',
+    addressComponents: {
+      address1: '',
+      address2: '',
+      city: '',
+      state: '',
+      zipCode: '',
+      latitude: lat,
+      longitude: lng,
+    },
+  };
+}
+
+/** The finder's address search: live results as the customer types, or the device position. */
+@Component({
+  selector: 'app-locations-search',
+  imports: [ReactiveFormsModule, IonIcon, PlacesAutocompleteDirective],
+  templateUrl: './locations-search.html',
+  styleUrl: './locations-search.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LocationsSearchComponent implements OnInit {
+  private readonly searchService = inject(LocationsSearchService);
+  private readonly geo = inject(GeoService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The search provider key; the bar moves down the chain itself when one fails. */
+  readonly provider = input<string | null | undefined>('google-geo');
+  /** Whether the page knows the visitor's point (the location icon is filled). */
+  readonly hasUserLocation = input(false);
+  /** An address to pre-fill the field with. */
+  readonly guestDeliveryAddress = input<Address | null | undefined>(null);
+
+  readonly searchTextChange = output<AddressSearchResult>();
+  readonly geolocationRequest = output<void>();
+
+  protected readonly form = new FormGroup({
+    search: new FormControl('', { nonNullable: true }),
+    address2: new FormControl('', { nonNullable: true }),
+  });
+  protected readonly currentProvider = linkedSignal(() => this.provider());
+  protected readonly results = signal<AddressSearchResult[]>([]);
+  protected readonly hasSelected = signal(false);
+  protected readonly showGeoDropdown = signal(false);
+  protected readonly searchBarClicked = signal(false);
+  protected readonly isMobile = inject(MobileService).isMobileSignal;
+  protected readonly isMapsReady = toSignal(this.geo.google$.pipe(map(Boolean)), {
+    initialValue: false,
+  });
+  private readonly overDropdown = signal(false);
+  private fullAddress: AddressSearchResult | null = null;
+  /** Only the newest search by text may report; older geocoder answers are dropped. */
+  private textSearchCount = 0;
+
+  constructor() {
+    addIcons({ navigate, navigateOutline, search });
+    effect(() => {
+      const address = this.guestDeliveryAddress();
+      if (address) {
+        this.form.setValue({
+          search: `${address.address1}, ${address.city}, ${address.state ?? ''}`,
+          address2: address.address2 ?? '',
+        });
+      }
+    });
+  }
+
+  ngOnInit(): void {
+    // switchMap drops the answer of a search that a newer one has overtaken.
+    this.form.valueChanges
+      .pipe(
+        debounceTime(LIVE_SEARCH_PAUSE_MS),
+        switchMap(() => this.liveSearch()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((results) => this.results.set(results));
+  }
+
+  /** Enter or the search button: the geocoder's point for the text. */
+  protected searchTextChanged(): void {
+    const text = this.form.controls.search.value;
+    if (!text.trim()) {
+      return;
+    }
+    const count = ++this.textSearchCount;
+    this.geo.geocode(text).then(
+      ({ lat, lng }) => {
+        if (count !== this.textSearchCount) {
+          return;
+        }
+        this.fullAddress = positionOnly(lat, lng);
+        this.searchTextChange.emit({ ...this.fullAddress, searchString: text });
+      },
+      // A text the geocoder cannot place reports nothing.
+      () => undefined,
+    );
+  }
+
+  protected resultSelected(result: AddressSearchResult): void {
+    const address2 = this.form.controls.address2.value;
+    const chosen: AddressSearchResult = address2
+      ? { ...result, addressComponents: { ...result.addressComponents, address2 } }
+      : result;
+    this.report(chosen);
+  }
+
+  protected placeChanged(place: google.maps.places.PlaceResult): void {
+    if (!place.address_components?.length) {
+      return;
+    }
+    const typed = this.form.controls.search.value;
+    this.report(this.searchService.googlePlaceToAddressSearch(place, typed));
+  }
+
+  protected showGeoLocation(): void {
+    this.showGeoDropdown.set(this.form.controls.search.value === '');
+  }
+
+  protected hideGeoLocation(): void {
+    if (!this.overDropdown()) {
+      this.showGeoDropdown.set(false);
+    }
+  }
+
+  protected setOverDropdown(isOver: boolean): void {
+    this.overDropdown.set(isOver);
+  }
+
+  protected geolocationDropdownEmit(event: Event): void {
+    event.stopPropagation();
+    this.geolocationRequest.emit();
+    this.showGeoDropdown.set(false);
+    this.overDropdown.set(false);
+  }
+
+  /** A chosen address: the list hides, the field shows it and the host hears of it. */
+  private report(record: AddressSearchResult): void {
+    this.textSearchCount++;
+    this.fullAddress = record;
+    this.hasSelected.set(true);
+    this.form.controls.search.setValue(record.formattedAddress);
+    this.searchTextChange.emit({ ...record, searchString: record.formattedAddress });
+  }
+
+  private liveSearch(): Observable<AddressSearchResult[]> {
+    const key = this.currentProvider();
+    if (key === 'google') {
+      return EMPTY;
+    }
+    const text = this.form.controls.search.value;
+    this.hasSelected.set(text === this.fullAddress?.formattedAddress);
+    // An empty field lists nothing, and asks no server.
+    if (!text.trim()) {
+      return of([]);
+    }
+    return defer(async () => {
+      const provider = this.searchService.getProvider(key);
+      if (!provider) {
+        throw new Error(NO_SEARCH_PROVIDER_TEXT);
+      }
+      const hits = await provider.search({ query: text });
+      return hits
+        .map((hit) => {
+          const result = this.searchService.addressResultToAddressSearch(key, hit);
+          if (!result) {
+            throw new Error(NO_SEARCH_PROVIDER_TEXT);
+          }
+          return result;
+        })
+        .filter(validateAddress);
+    }).pipe(
+      catchError((failure: unknown) => {
+        // The customer sees nothing of it; the next change searches with the next provider.
+        console.warn('Address search failed', failure);
+        this.currentProvider.set(nextSearchProvider(key));
+        return EMPTY;
+      }),
+    );
+  }
+}

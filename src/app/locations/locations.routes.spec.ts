@@ -1,0 +1,83 @@
+import { provideHttpClient } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter, withComponentInputBinding } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { Store, provideStore } from '@ngxs/store';
+import type { DisplayMode } from '../shell/display/display-mode';
+import { ModeService } from '../shell/display/mode.service';
+import { FeaturePendingPage } from '../shell/routes/feature-pending-page';
+import { provideShellTesting } from '../testing/content-backend';
+import { AppStandInState, loadBrand } from '../testing/store-fakes';
+import { NativeIntegrationService } from '../shell/common/native-integration.service';
+import { LocationsComponent } from './finder/locations-page';
+import routes from './locations.routes';
+import { DEVICE_GEOLOCATION } from './services/geolocation.service';
+import { provideMapsLoaded } from './testing/fake-maps';
+
+/** A device that never answers: the routes are under test, not the position. */
+const silentDevice = {
+  checkPermissions: async () => ({ location: 'granted', coarseLocation: 'granted' }),
+  getCurrentPosition: () => new Promise(() => undefined),
+};
+
+@Component({ template: 'missing', changeDetection: ChangeDetectionStrategy.OnPush })
+class MissingPage {}
+
+async function harness(mode: DisplayMode = 'desktop') {
+  TestBed.configureTestingModule({
+    providers: [
+      provideShellTesting(),
+      provideHttpClient(),
+      provideIonicAngular(),
+      provideMapsLoaded(false),
+      provideStore([AppStandInState]),
+      { provide: ModeService, useValue: { modeSignal: signal(mode), mode } },
+      // The finder and the route's own user-coordinates service ask for the position.
+      { provide: DEVICE_GEOLOCATION, useValue: silentDevice },
+      { provide: NativeIntegrationService, useValue: {} },
+      provideRouter(
+        [
+          { path: 'locations', children: routes },
+          { path: '404', component: MissingPage },
+        ],
+        withComponentInputBinding(),
+      ),
+    ],
+  });
+  loadBrand(TestBed.inject(Store), {});
+  return RouterTestingHarness.create();
+}
+
+describe('locations routes', () => {
+  it.each([
+    ['/locations/short-north', '/locations/short-north', 'Location details'],
+    ['/locations/order-info', '/locations/order-info', 'Location details'],
+    ['/locations/order-info/curbside', '/locations/order-info/curbside', 'Order details'],
+    ['/locations/short-north/extra', '/404', null],
+    ['/locations/a/b/c', '/404', null],
+  ])('%s lands on %s', async (url, landed, pending) => {
+    const routing = await harness();
+    const page = await routing.navigateByUrl(url);
+    expect(TestBed.inject(Router).url).toBe(landed);
+    if (pending) {
+      expect(page).toBeInstanceOf(FeaturePendingPage);
+      expect(routing.routeNativeElement?.textContent).toContain(pending);
+    } else {
+      expect(page).toBeInstanceOf(MissingPage);
+    }
+  });
+
+  it.each([
+    ['mobile', 'app-mobile-locations'],
+    ['desktop', 'app-desktop-locations'],
+    ['kiosk', null],
+  ] as const)('in %s mode the finder shows %s', async (mode, view) => {
+    const routing = await harness(mode);
+    const page = await routing.navigateByUrl('/locations', LocationsComponent);
+    expect(page).toBeInstanceOf(LocationsComponent);
+    const shown = routing.routeNativeElement?.querySelector('ion-content')?.firstElementChild;
+    expect(shown?.tagName.toLowerCase() ?? null).toBe(view);
+  });
+});

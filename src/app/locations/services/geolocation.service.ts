@@ -1,0 +1,116 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Geolocation, GeolocationPlugin, Position } from '@capacitor/geolocation';
+import { AlertController } from '@ionic/angular';
+import { Store } from '@ngxs/store';
+import { filter, firstValueFrom } from 'rxjs';
+import { NativeIntegrationService } from '../../shell/common/native-integration.service';
+import type { VendorSetup } from '../../shell/content/content.models';
+import { PLATFORM_NAME } from '../../shell/utility/platform';
+import { AppSelectors } from '../../stores/app/app.state';
+
+/** The calls the app makes of the native shell's geolocation plugin (the browser's on the web). */
+export type DeviceGeolocation = Pick<GeolocationPlugin, 'checkPermissions' | 'getCurrentPosition'>;
+
+/**
+ * The geolocation plugin; a token so tests can play the device. Wrapped in a plain
+ * object: the plugin's proxy answers every property, so the injector would take it
+ * for a service with `ngOnDestroy` and call that on the web, where it fails.
+ */
+export const DEVICE_GEOLOCATION = new InjectionToken<DeviceGeolocation>('DEVICE_GEOLOCATION', {
+  providedIn: 'root',
+  factory: () => ({
+    checkPermissions: () => Geolocation.checkPermissions(),
+    getCurrentPosition: (options) => Geolocation.getCurrentPosition(options),
+  }),
+});
+
+/** What a refused or failed position request reports. */
+export interface PositionFailure {
+  code?: unknown;
+  message?: unknown;
+}
+
+export const POSITION_OPTIONS = {
+  enableHighAccuracy: true,
+  timeout: 5000,
+  maximumAge: 30000,
+} as const;
+
+export const LOCATION_USAGE_TITLE = 'Location Usage';
+export const LOCATION_USAGE_MESSAGE =
+  'This app collects location data to enable location updates even when the app is closed or not in use. We use your location to find restaurants near you. We also allow you to send location updates to the restaurant so that your food can be ready for you when you arrive.';
+
+/** Reads the device position once, explaining first on Android why the brand tracks it. */
+@Injectable({ providedIn: 'root' })
+export class GeolocationService {
+  private readonly store = inject(Store);
+  private readonly plugin = inject(DEVICE_GEOLOCATION);
+  private readonly platform = inject(PLATFORM_NAME);
+  private readonly alerts = inject(AlertController);
+  private readonly nativeIntegration = inject(NativeIntegrationService);
+
+  /**
+   * Calls `onSuccess` with the position or `onFailure` with the plugin's error. When
+   * the permission check itself fails neither is called: there is nothing to ask.
+   */
+  getClientLocation(
+    onSuccess: (position: Position) => void,
+    onFailure: (failure: PositionFailure) => void,
+  ): void {
+    void this.locate().then(
+      (outcome) => {
+        if (outcome.kind === 'position') {
+          onSuccess(outcome.position);
+        } else if (outcome.kind === 'failure') {
+          onFailure(outcome.failure);
+        }
+      },
+      (failure: unknown) => console.warn('Geolocation permission check failed', failure),
+    );
+  }
+
+  private async locate(): Promise<
+    | { kind: 'position'; position: Position }
+    | { kind: 'failure'; failure: PositionFailure }
+    | { kind: 'none' }
+  > {
+    const setup = await firstValueFrom(
+      this.store
+        .select(AppSelectors.vendorSetup)
+        .pipe(filter((value): value is VendorSetup => !!value)),
+    );
+    const permission = await this.plugin.checkPermissions();
+    const tracksCustomers = setup.customer_tracking_provider !== 'none';
+    const mayPrompt =
+      permission.location === 'prompt' || permission.location === 'prompt-with-rationale';
+    if (tracksCustomers && this.platform === 'android' && mayPrompt) {
+      await this.explainLocationUsage();
+    }
+    try {
+      const position = await this.plugin.getCurrentPosition(POSITION_OPTIONS);
+      if (setup.customer_tracking_provider === 'radar') {
+        this.nativeIntegration.requestLocationPermissionsOnce();
+      }
+      return { kind: 'position', position };
+    } catch (failure: unknown) {
+      return { kind: 'failure', failure: asPositionFailure(failure) };
+    }
+  }
+
+  private async explainLocationUsage(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: LOCATION_USAGE_TITLE,
+      message: LOCATION_USAGE_MESSAGE,
+      buttons: ['OK'],
+      backdropDismiss: false,
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+  }
+}
+
+export function asPositionFailure(failure: unknown): PositionFailure {
+  return typeof failure === 'object' && failure !== null
+    ? (failure as PositionFailure)
+    : { message: String(failure) };
+}
