@@ -5,13 +5,31 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const dir = process.argv[2] ?? 'dist/forkwell/browser';
-// The boot also carries the root stores and the ordering provider the shell creates at start;
-// the target is 170 KB once vendor providers load on demand.
-const limitKb = Number(process.env.INITIAL_GZIP_LIMIT_KB ?? 215);
+// The boot carries the framework, the UI kit's overlays, the root stores and the shell;
+// the target is 170 KB (the overlays and the stores' start-up paths still need trimming).
+const limitKb = Number(process.env.INITIAL_GZIP_LIMIT_KB ?? 260);
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
 const files = new Set();
 for (const match of html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)) {
   if (!/^https?:/.test(match[1])) files.add(match[1]);
+}
+// index.html preloads only some chunks; follow the static imports for the rest
+// (dynamic `import(...)` chunks load later and do not count).
+const STATIC_IMPORT =
+  /(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{},\s]*?from\s*)?["']\.\/([^"']+\.js)["']/g;
+for (const file of [...files]) {
+  if (!file.endsWith('.js')) continue;
+  const queue = [file];
+  while (queue.length) {
+    const next = queue.pop();
+    const code = readFileSync(join(dir, next), 'utf8');
+    for (const match of code.matchAll(STATIC_IMPORT)) {
+      if (!files.has(match[1])) {
+        files.add(match[1]);
+        queue.push(match[1]);
+      }
+    }
+  }
 }
 let scripts = 0;
 let total = 0;
@@ -19,7 +37,7 @@ for (const file of files) {
   const size = gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
   total += size;
   if (file.endsWith('.js')) scripts += size;
-  console.log(`${(size / 1024).toFixed(1).padStart(7)} KB  ${file}`);
+  if (size > 4096) console.log(`${(size / 1024).toFixed(1).padStart(7)} KB  ${file}`);
 }
 console.log(`${(scripts / 1024).toFixed(1).padStart(7)} KB  initial JavaScript (gzip)`);
 console.log(`${(total / 1024).toFixed(1).padStart(7)} KB  initial total with styles (gzip)`);
