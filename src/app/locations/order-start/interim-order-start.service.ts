@@ -12,7 +12,7 @@ import { OrderSelectors } from '../../stores/order/order.queries';
 import type { HandoffType } from '../../stores/shared/enums';
 import { ForkwellError } from '../../stores/shared/forkwell-error';
 import type { Location } from '../../stores/shared/location.models';
-import { handoffToStart, isDeliveryHandoff } from './handoff-choice';
+import { handoffToStart, isDeliveryHandoff } from '../../stores/shared/handoff-choice';
 import type { LocationsOrderStart } from './locations-order-start';
 
 /** Local-storage key of the last started hand-off, as its number. */

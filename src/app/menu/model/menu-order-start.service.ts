@@ -6,20 +6,12 @@ import { SetOrCreateOrder } from '../../stores/order/order.actions';
 import { LocationService } from '../../stores/providers/location.service';
 import { requireProvider } from '../../stores/providers/require-provider';
 import { HandoffType } from '../../stores/shared/enums';
+import { handoffToStart } from '../../stores/shared/handoff-choice';
 import type { Location } from '../../stores/shared/location.models';
 
 /** The hand-off a visitor without an order starts with: pickup, else what the location offers. */
 export function startingHandoffFor(location: Location): HandoffType {
-  if (location.supportsPickup) {
-    return HandoffType.pickup;
-  }
-  if (location.supportsCurbside) {
-    return HandoffType.curbside;
-  }
-  if (location.supportsDriveThru) {
-    return HandoffType.driveThru;
-  }
-  return HandoffType.pickup;
+  return handoffToStart(location, HandoffType.pickup, true) ?? HandoffType.pickup;
 }
 
 /**

@@ -93,6 +93,13 @@ const content = (selector: string) =>
   document.head.querySelector(`meta[${selector}]`)?.getAttribute('content');
 
 describe('MetaService', () => {
+  // Other specs may share this document; start from a head without page tags.
+  beforeEach(() =>
+    document.head
+      .querySelectorAll('meta[name], meta[property], link[rel="canonical"]')
+      .forEach((element) => element.remove()),
+  );
+
   it('applies requests made before the settings arrive in order, after the defaults', () => {
     const { load } = setUp();
     const meta = TestBed.inject(MetaService);

@@ -1,6 +1,6 @@
 import { aLocation } from '../../testing/store-fakes';
-import { HandoffType } from '../../stores/shared/enums';
-import type { Location } from '../../stores/shared/location.models';
+import { HandoffType } from './enums';
+import type { Location } from './location.models';
 import { handoffToStart } from './handoff-choice';
 
 const offering = (fields: Partial<Location>) =>

@@ -1,5 +1,5 @@
-import { HandoffType } from '../../stores/shared/enums';
-import type { Location } from '../../stores/shared/location.models';
+import { HandoffType } from './enums';
+import type { Location } from './location.models';
 
 /** Whether the location takes orders with this hand-off. */
 export function offersHandoff(location: Location, handoffType: HandoffType): boolean {
