@@ -9,7 +9,6 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule } from '@angular/forms';
 import { IonSpinner } from '@ionic/angular';
 import { inject } from '@angular/core';
 import { SESSION_STORAGE } from '../../../shell/storage/browser-storage';
@@ -26,7 +25,7 @@ import { customerDisplayName } from '../../model/menu-lookups';
 import { isOptionValid } from '../../model/option-rules';
 import { OptionSelectorComponent } from '../option-selector/option-selector';
 import { ITEM_UPDATED_TEXT, ProductBaseComponent } from '../product-base';
-import { RECIPIENT_MAX_LENGTH } from '../modify-page/modify-page';
+import { LineDetailsComponent } from '../line-details/line-details';
 
 /**
  * The customisation of the menu store's selected product in a centred modal,
@@ -35,7 +34,7 @@ import { RECIPIENT_MAX_LENGTH } from '../modify-page/modify-page';
  */
 @Component({
   selector: 'app-modify-modal',
-  imports: [CurrencyPipe, UpperCasePipe, ReactiveFormsModule, IonSpinner, OptionSelectorComponent],
+  imports: [CurrencyPipe, UpperCasePipe, IonSpinner, OptionSelectorComponent, LineDetailsComponent],
   templateUrl: './modify-modal.html',
   styleUrl: './modify-modal.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -52,7 +51,6 @@ export class ModifyModalComponent extends ProductBaseComponent implements AfterV
   /** The customer's name, sent as a group-order line's guest name when the field is empty. */
   readonly guestName = signal<string | null>(null);
   readonly isGroupOrder = signal(false);
-  protected readonly recipientMaxLength = RECIPIENT_MAX_LENGTH;
   protected readonly isUpdate = computed(() => !!this.basketProdID());
   /** Whether the nested step's option may be left: its displayed groups meet their minimums. */
   protected readonly canSaveChoices = computed(() => {

@@ -1,12 +1,9 @@
 import { CurrencyPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { IonContent, IonSpinner } from '@ionic/angular';
+import { LineDetailsComponent } from '../line-details/line-details';
 import { OptionSelectorComponent } from '../option-selector/option-selector';
 import { ProductBaseComponent } from '../product-base';
-
-/** The recipient field never takes more than this many characters. */
-export const RECIPIENT_MAX_LENGTH = 32;
 
 /**
  * A product's customisation on its own page (the modify address): the option
@@ -15,11 +12,9 @@ export const RECIPIENT_MAX_LENGTH = 32;
  */
 @Component({
   selector: 'app-modify-page',
-  imports: [CurrencyPipe, ReactiveFormsModule, IonContent, IonSpinner, OptionSelectorComponent],
+  imports: [CurrencyPipe, IonContent, IonSpinner, OptionSelectorComponent, LineDetailsComponent],
   templateUrl: './modify-page.html',
   styleUrl: './modify-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ModifyPage extends ProductBaseComponent {
-  protected readonly recipientMaxLength = RECIPIENT_MAX_LENGTH;
-}
+export class ModifyPage extends ProductBaseComponent {}
