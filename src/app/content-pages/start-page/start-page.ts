@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { select } from '@ngxs/store';
 import { AppSelectors } from '../../stores/app/app.state';
+import { imageUrl } from '../../shell/content/content-file';
 
 /** The brand's first page until the full home page arrives. */
 @Component({
@@ -23,18 +24,4 @@ export class StartPage {
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
-}
-
-// Content images arrive as a file record with its address in `data.full_url`.
-function imageUrl(value: unknown): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  if (typeof value === 'object' && value !== null && 'data' in value) {
-    const data: unknown = value.data;
-    if (typeof data === 'object' && data !== null && 'full_url' in data) {
-      return textOf(data.full_url);
-    }
-  }
-  return '';
 }

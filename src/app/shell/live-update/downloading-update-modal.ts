@@ -1,11 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { select } from '@ngxs/store';
 import { AppSelectors } from '../../stores/app/app.state';
-
-function fileUrl(value: unknown): string {
-  const url = (value as { data?: { full_url?: unknown } } | null | undefined)?.data?.full_url;
-  return typeof url === 'string' ? url : '';
-}
+import { fileRecordUrl } from '../content/content-file';
 
 /** Whole per cent of a download, for the progress bar. */
 export function downloadPercent(received: number, total: number): number {
@@ -138,11 +134,13 @@ export class DownloadingUpdateModalComponent {
   private readonly branding = select(AppSelectors.branding);
 
   protected readonly theme = computed(() => this.themes()?.[0] ?? null);
-  protected readonly backgroundImage = computed(() => fileUrl(this.theme()?.['background_image']));
+  protected readonly backgroundImage = computed(() =>
+    fileRecordUrl(this.theme()?.['background_image']),
+  );
   /** The logo's address; null until the branding is loaded. */
   protected readonly logo = computed(() => {
     const branding = this.branding();
-    return branding ? fileUrl(branding['main_logo']) : null;
+    return branding ? fileRecordUrl(branding['main_logo']) : null;
   });
   protected readonly percent = computed(() =>
     downloadPercent(this.receivedAmount(), this.totalAmount()),

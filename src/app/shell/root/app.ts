@@ -68,17 +68,10 @@ import {
 } from './root-startup';
 import { SideMenuComponent } from './side-menu/side-menu';
 import type { SideMenuContext } from './side-menu/side-menu-entries';
+import { imageUrl } from '../content/content-file';
 
 /** Style sheets count as loaded after this many polls without a new one. */
 const STYLE_POLLS_WITHOUT_GROWTH = 6;
-
-function imageUrl(value: unknown): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  const url = (value as { data?: { full_url?: unknown } } | null)?.data?.full_url;
-  return typeof url === 'string' ? url : '';
-}
 
 /** The root view and the start-up work that needs it. */
 @Component({

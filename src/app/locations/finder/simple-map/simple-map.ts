@@ -21,6 +21,7 @@ import type { Location } from '../../../stores/shared/location.models';
 import { GeoService } from '../../services/geo.service';
 import { directionsUrl, locationStatus, orderLinkText } from '../location-display';
 import type { MapMarker } from '../map-marker';
+import { fileRecordUrl } from '../../../shell/content/content-file';
 
 /** Base map without clickable icons, controls or points of interest. */
 export const FINDER_MAP_OPTIONS: google.maps.MapOptions = {
@@ -31,8 +32,7 @@ export const FINDER_MAP_OPTIONS: google.maps.MapOptions = {
 export const PIN_SIZE_PX = 60;
 
 function fileUrl(file: unknown): string | null {
-  const url = (file as { data?: { full_url?: unknown } } | null | undefined)?.data?.full_url;
-  return typeof url === 'string' && url ? url : null;
+  return fileRecordUrl(file) || null;
 }
 
 /** The finder's map: one pin per location and one info window on the clicked pin. */
