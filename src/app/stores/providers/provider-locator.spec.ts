@@ -30,6 +30,7 @@ import {
 } from './provider-choices';
 import type { CapabilityField, ProviderLocator } from './provider-locator';
 import { UserService } from './user.service';
+import { vendorSetup } from '../../testing/store-fakes';
 
 /** The "app" store without its start-up reads, so a test decides when the setup arrives. */
 @State<AppStateModel>({ name: APP_STATE_TOKEN, defaults: APP_STATE_DEFAULTS })
@@ -72,29 +73,6 @@ class OnlyGiftCardVendor implements GiftCardPurchaseProvider {
   getTransactionHistory = notImplemented;
   reloadGiftCard = notImplemented;
   getBalance = notImplemented;
-}
-
-function vendorSetup(fields: Partial<VendorSetup> = {}): VendorSetup {
-  return {
-    order_provider: 'none',
-    user_provider: 'none',
-    location_provider: 'none',
-    menu_provider: 'none',
-    order_history_provider: 'none',
-    loyalty_provider: 'none',
-    gift_card_purchase_provider: 'none',
-    payment_processing_provider: 'none',
-    credit_card_provider: 'none',
-    gift_card_provider: 'none',
-    pickup_provider: 'none',
-    delivery_provider: 'none',
-    curbside_vehicle_provider: 'none',
-    customer_tracking_provider: 'none',
-    messaging_provider: 'none',
-    location_search_provider: 'none',
-    pin_pad_provider: 'none',
-    ...fields,
-  };
 }
 
 function setUp(providers: Provider[] = []) {
