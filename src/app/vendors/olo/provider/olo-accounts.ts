@@ -200,35 +200,36 @@ export class OloAccounts {
    * checkout only the accounts Olo accepts for the current basket are listed.
    */
   getSavedCards(isAccountPage: boolean): Observable<CreditCard[]> {
-    return this.tokens.getAuthToken().pipe(
-      switchMap((token) => {
-        if (!token) {
-          return of([]);
-        }
-        const basketID = this.baskets.getBasketGuid();
-        const accounts$: Observable<OloBillingAccounts> =
-          isAccountPage || !basketID
-            ? this.oloAPI.getUserBillingAccounts(token)
-            : this.oloAPI.getQualifyingUserBillingAccounts(token, basketID);
-        return accounts$.pipe(
-          switchMap((answer) => {
-            const accounts = readRecords(answer.billingaccounts);
-            const cards = accounts.filter((account) => account.accounttype === CARD);
-            const storedValue = accounts.filter(
-              (account) => account.accounttype !== CARD && account.accounttype !== PAY_IN_STORE,
-            );
-            const balances$ =
-              storedValue.length === 0
-                ? of([])
-                : forkJoin(
-                    storedValue.map((account) => this.getSavedGiftCardBalance(token, account)),
-                  );
-            return balances$.pipe(
-              map((withBalances) =>
-                [...cards, ...withBalances].map((account) => this.mapping.toCreditCard(account)),
-              ),
-            );
-          }),
+    return this.tokens
+      .getAuthToken()
+      .pipe(switchMap((token) => (token ? this.savedCardsOf(token, isAccountPage) : of([]))));
+  }
+
+  /**
+   * The cards and stored-value accounts saved for the token: every one on the
+   * account page, else those Olo accepts for the current basket.
+   */
+  savedCardsOf(token: string, isAccountPage: boolean): Observable<CreditCard[]> {
+    return defer(() => {
+      const basketID = this.baskets.getBasketGuid();
+      return isAccountPage || !basketID
+        ? this.oloAPI.getUserBillingAccounts(token)
+        : this.oloAPI.getQualifyingUserBillingAccounts(token, basketID);
+    }).pipe(
+      switchMap((answer: OloBillingAccounts) => {
+        const accounts = readRecords(answer.billingaccounts);
+        const cards = accounts.filter((account) => account.accounttype === CARD);
+        const storedValue = accounts.filter(
+          (account) => account.accounttype !== CARD && account.accounttype !== PAY_IN_STORE,
+        );
+        const balances$ =
+          storedValue.length === 0
+            ? of([])
+            : forkJoin(storedValue.map((account) => this.getSavedGiftCardBalance(token, account)));
+        return balances$.pipe(
+          map((withBalances) =>
+            [...cards, ...withBalances].map((account) => this.mapping.toCreditCard(account)),
+          ),
         );
       }),
     );

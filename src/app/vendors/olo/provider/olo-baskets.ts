@@ -230,9 +230,7 @@ export class OloBaskets {
     address: Address | DeliveryAddress,
     handoff: HandoffType,
   ): Observable<Order> {
-    const profile$ = userID
-      ? this.accounts.getUserInfo().pipe(map(() => undefined))
-      : of(undefined);
+    const profile$ = userID ? this.readMemberProfile().pipe(map(() => undefined)) : of(undefined);
     return profile$.pipe(
       map(() => deliveryAddressBody(address, !userID)),
       switchMap((body) =>
@@ -248,6 +246,11 @@ export class OloBaskets {
       ),
       switchMap((basket) => this.records.getOrderFromBasket(basket)),
     );
+  }
+
+  /** The signed-in customer's profile, read before an address goes onto the basket. */
+  protected readMemberProfile(): Observable<unknown> {
+    return this.accounts.getUserInfo();
   }
 
   /** The tip in dollars, as the customer chose it. */

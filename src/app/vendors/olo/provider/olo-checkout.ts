@@ -5,6 +5,7 @@ import { HandoffType, PaymentType } from '../../../stores/shared/enums';
 import { ForkwellError } from '../../../stores/shared/forkwell-error';
 import type { Order } from '../../../stores/shared/order.models';
 import type { CardDetails } from '../../../stores/shared/payment.models';
+import type { OloRequestBody } from '../api/olo-request.models';
 import { requireId, requireRecord } from '../mapping/olo-values';
 import { OloAPIService } from '../olo-api.service';
 import type { OloOrder } from '../olo.models';
@@ -81,7 +82,7 @@ export class OloCheckout {
 
   submitPayment(basketID: string, card: CardDetails, savePayment: boolean): Observable<Order> {
     return this.memberToken().pipe(
-      switchMap((authToken) => this.submit(basketID, card, savePayment, authToken)),
+      switchMap((authToken) => this.submit(basketID, card, savePayment, of(authToken))),
     );
   }
 
@@ -90,14 +91,15 @@ export class OloCheckout {
     card: CardDetails,
     savePayment: boolean,
   ): Observable<Order> {
-    return this.submit(basketID, card, savePayment, null);
+    return this.submit(basketID, card, savePayment, of(null));
   }
 
-  private submit(
+  /** Validation, the table, then the payment as the member of `authToken$` (null: a guest). */
+  protected submit(
     basketID: string,
     card: CardDetails,
     savePayment: boolean,
-    authToken: string | null,
+    authToken$: Observable<string | null>,
   ): Observable<Order> {
     return this.oloAPI.validateBasket(basketID, false).pipe(
       switchMap((validation) =>
@@ -106,9 +108,30 @@ export class OloCheckout {
           this.storage.getTableNumber(),
         ),
       ),
-      switchMap((order) => this.pay(basketID, order, card, savePayment, authToken)),
+      switchMap((order) =>
+        authToken$.pipe(
+          switchMap((authToken) => this.pay(basketID, order, card, savePayment, authToken)),
+        ),
+      ),
       switchMap((placed) => this.completeSubmission(placed)),
     );
+  }
+
+  /** The body of a payment split over several accounts. */
+  protected splitPaymentBody(input: SubmissionInput): OloRequestBody {
+    return multiPaymentBody(input);
+  }
+
+  /** The body of a payment with one account; at a tableside tablet it names the customer at the table. */
+  protected singlePaymentRequest(input: SubmissionInput): OloRequestBody {
+    const body = singlePaymentBody(input);
+    const isTablesideMember = input.authToken !== null && this.storage.isTableside();
+    return isTablesideMember ? withReceivingUser(body, input.card) : body;
+  }
+
+  /** The placed order as the result, at its store. */
+  protected placedOrder(answer: OloOrder): Observable<Order> {
+    return this.records.placedOrderToOrder(answer);
   }
 
   private pay(
@@ -133,22 +156,21 @@ export class OloCheckout {
         this.oloAPI.submitOrderWithSinglePayment(order.orderID, cashBody(input([]))),
       );
     }
-    return this.records.billingSchemes(basketID).pipe(
-      switchMap((schemes) => {
-        if (card.isMultiPayment) {
-          return this.oloAPI.submitOrderWithMultiplePayments(
-            basketID,
-            multiPaymentBody(input(schemes)),
-          );
-        }
-        const body = singlePaymentBody(input(schemes));
-        const isTablesideMember = authToken !== null && this.storage.isTableside();
-        return this.oloAPI.submitOrderWithSinglePayment(
-          basketID,
-          isTablesideMember ? withReceivingUser(body, card) : body,
-        );
-      }),
-    );
+    return this.records
+      .billingSchemes(basketID)
+      .pipe(
+        switchMap((schemes) =>
+          card.isMultiPayment
+            ? this.oloAPI.submitOrderWithMultiplePayments(
+                basketID,
+                this.splitPaymentBody(input(schemes)),
+              )
+            : this.oloAPI.submitOrderWithSinglePayment(
+                basketID,
+                this.singlePaymentRequest(input(schemes)),
+              ),
+        ),
+      );
   }
 
   /** The basket is gone once placed; the placed order's id is kept for delivery tracking. */
@@ -158,7 +180,7 @@ export class OloCheckout {
       this.storage.storeBasketGuid('');
       this.storage.storePlacedOrderGuid(requireId(placed.id, 'the placed order'));
       this.customData = [];
-      return this.records.placedOrderToOrder(placed);
+      return this.placedOrder(placed);
     });
   }
 

@@ -32,24 +32,34 @@ export class OloRecords {
 
   /** The restaurant with its map pin, weekly hours and content slug. */
   getLocation(restaurantID: OloId | null | undefined): Observable<Location> {
+    return this.readLocation(restaurantID, (location) => this.getLocationWithHours(location));
+  }
+
+  /** The store's hours for the days it takes orders ahead; without them when they cannot be read. */
+  getLocationWithHours(location: Location): Observable<Location> {
+    return this.readHours(location).pipe(catchError(() => of(location)));
+  }
+
+  /** The restaurant as a `Location`, its hours added by `withHours`. */
+  protected readLocation(
+    restaurantID: OloId | null | undefined,
+    withHours: (location: Location) => Observable<Location>,
+  ): Observable<Location> {
     return defer(() =>
       this.oloAPI.getRestaurant(requireId(restaurantID, 'the restaurant of an answer')),
     ).pipe(
       map((restaurant) => this.mapping.restaurantToLocation(restaurant)),
       switchMap((location) => this.contentService.getLocationWithMapIconURL(location)),
-      switchMap((location) => this.getLocationWithHours(location)),
+      switchMap(withHours),
       switchMap((location) => this.contentService.getSingleLocationWithSlug(location)),
     );
   }
 
-  /** The store's hours for the days it takes orders ahead; without them when they cannot be read. */
-  getLocationWithHours(location: Location): Observable<Location> {
+  /** The store's hours; fails when Olo cannot say them. */
+  protected readHours(location: Location): Observable<Location> {
     return this.oloAPI
       .getRestaurantOperatingHoursForThisWeek(Number(location.locationID), location.orderAheadDays)
-      .pipe(
-        map((hours) => this.mapping.getLocationWithHours(location, hours.calendar)),
-        catchError(() => of(location)),
-      );
+      .pipe(map((hours) => this.mapping.getLocationWithHours(location, hours.calendar)));
   }
 
   /** The billing schemes of a basket; they decide the payment types and the submit bodies. */
@@ -93,7 +103,15 @@ export class OloRecords {
 
   /** A placed order at its restaurant; placed orders get no content merge unless a caller adds it. */
   placedOrderToOrder(answer: OloOrder): Observable<Order> {
-    return defer(() => this.getLocation(requireRecord(answer, 'an order').vendorid)).pipe(
+    return this.placedOrderAt(answer, (restaurantID) => this.getLocation(restaurantID));
+  }
+
+  /** A placed order at the store that `locate` reads. */
+  protected placedOrderAt(
+    answer: OloOrder,
+    locate: (restaurantID: OloId | undefined) => Observable<Location>,
+  ): Observable<Order> {
+    return defer(() => locate(requireRecord(answer, 'an order').vendorid)).pipe(
       map((location) => this.mapping.orderToOrder(answer, location)),
     );
   }

@@ -2,7 +2,8 @@ import { PaymentType } from '../../../stores/shared/enums';
 import { ForkwellError } from '../../../stores/shared/forkwell-error';
 import type { BillingAccount, CardDetails } from '../../../stores/shared/payment.models';
 import billingSchemes from '../testing/fixtures/billing-schemes.json';
-import { multiPaymentBody } from './olo-split-payment';
+import { PUNCHH_SPLIT_PAYMENT_RULES } from '../punchh/punchh-olo-checkout';
+import { OLO_SPLIT_PAYMENT_RULES, multiPaymentBody } from './olo-split-payment';
 import { NO_GIFT_CARD_SCHEME_TEXT, type SubmissionInput } from './olo-submission';
 
 const SCHEMES = billingSchemes.billingschemes;
@@ -179,6 +180,25 @@ describe('Olo split-payment body', () => {
       guestoptin: true,
       billingaccounts: [{ billingmethod: 'creditcard', saveonfile: true }],
     });
+  });
+
+  // The Punchh-with-Olo brands send a wallet token as a plain card token and the save choice as held.
+  it.each([
+    [
+      'Olo',
+      OLO_SPLIT_PAYMENT_RULES,
+      { billingmethod: 'digitalwallet', billingschemeid: 3 },
+      'true',
+    ],
+    ['Punchh-with-Olo', PUNCHH_SPLIT_PAYMENT_RULES, { billingmethod: 'creditcardtoken' }, true],
+  ])('a %s member’s wallet and card accounts', (_brand, rules, wallet, saveonfile) => {
+    const details = card({ multiPaymentBillingAccounts: [accounts[2], accounts[3], accounts[4]] });
+    const body = multiPaymentBody(input(details, true, { platform: 'ios' }), rules);
+    expect(body['billingaccounts']).toEqual([
+      expect.objectContaining({ billingmethod: 'creditcardtoken', expiryyear: 2031 }),
+      { ...EMPTY_FIELDS, amount: 2, tipportion: 0, token: 'wallet-token', ...wallet },
+      expect.objectContaining({ billingmethod: 'creditcard', expiryyear: 2027, saveonfile }),
+    ]);
   });
 
   it('refuses a gift card account at a store without a gift card scheme', () => {

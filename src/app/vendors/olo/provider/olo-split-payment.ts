@@ -17,6 +17,19 @@ import {
  * balance, gift cards and the card that pays the rest.
  */
 
+/** Where the way a vendor setup sends split payments differs. */
+export interface SplitPaymentRules {
+  /** Whether a wallet token goes as "digitalwallet" with the wallet's scheme, not as a card token. */
+  sendsDigitalWallets: boolean;
+  /** Whether a member's save choice goes as text ("true") rather than as the account holds it. */
+  sendsMemberSaveAsText: boolean;
+}
+
+export const OLO_SPLIT_PAYMENT_RULES: SplitPaymentRules = {
+  sendsDigitalWallets: true,
+  sendsMemberSaveAsText: true,
+};
+
 /** Olo reads a missing value of a split-payment account as null. */
 function orNull<T>(value: T | null | undefined): T | null {
   const isEmpty =
@@ -34,6 +47,7 @@ function splitMethod(
   account: BillingAccount,
   schemes: readonly OloBillingScheme[],
   platform: PlatformName,
+  rules: SplitPaymentRules,
 ): { billingmethod: string; billingschemeid: number | string | null } {
   if (account.billingfields && account.billingfields.length > 0) {
     const giftCard = giftCardScheme(schemes);
@@ -46,7 +60,7 @@ function splitMethod(
   if (account.savedcardid) {
     return { billingmethod: 'billingaccount', billingschemeid: own };
   }
-  if (account.token && !account.isDigitalWallet) {
+  if (account.token && !(rules.sendsDigitalWallets && account.isDigitalWallet)) {
     return { billingmethod: 'creditcardtoken', billingschemeid: own };
   }
   if (account.token) {
@@ -61,8 +75,10 @@ function splitAccount(
   schemes: readonly OloBillingScheme[],
   platform: PlatformName,
   isMember: boolean,
+  rules: SplitPaymentRules,
 ) {
-  const { billingmethod, billingschemeid } = splitMethod(account, schemes, platform);
+  const { billingmethod, billingschemeid } = splitMethod(account, schemes, platform, rules);
+  const savesAsText = isMember && rules.sendsMemberSaveAsText;
   const saveOnFile = orNull(account.saveonfile);
   return {
     billingmethod,
@@ -78,7 +94,7 @@ function splitAccount(
     state: orNull(account.state),
     zip: orNull(account.zip),
     country: orNull(account.country),
-    saveonfile: saveOnFile === null || !isMember ? saveOnFile : String(saveOnFile),
+    saveonfile: saveOnFile === null || !savesAsText ? saveOnFile : String(saveOnFile),
     billingaccountid: orNull(account.savedcardid),
     billingschemeid,
     billingfields: orNull(account.billingfields),
@@ -92,13 +108,10 @@ function splitAccount(
  * A payment split over several accounts; amounts go in dollars with two
  * decimals. The caller's accounts are read, never written.
  */
-export function multiPaymentBody({
-  card,
-  authToken,
-  billingSchemes,
-  customData,
-  platform,
-}: SubmissionInput): OloRequestBody {
+export function multiPaymentBody(
+  { card, authToken, billingSchemes, customData, platform }: SubmissionInput,
+  rules: SplitPaymentRules = OLO_SPLIT_PAYMENT_RULES,
+): OloRequestBody {
   const isMember = authToken !== null;
   return {
     authtoken: authToken,
@@ -112,7 +125,7 @@ export function multiPaymentBody({
     customdata: [...customData],
     guestoptin: card.guestOptIn === true,
     billingaccounts: (card.multiPaymentBillingAccounts ?? []).map((account) =>
-      splitAccount(account, billingSchemes, platform, isMember),
+      splitAccount(account, billingSchemes, platform, isMember, rules),
     ),
   };
 }

@@ -31,11 +31,11 @@ import type {
   SSOLogin,
   User,
 } from '../../../stores/shared/user.models';
-import { OloProviderService } from '../olo-provider.service';
 import { OLO_BASKET_GUID_KEY } from '../provider/olo-basket-storage';
 import { OLO_AUTH_TOKEN_KEY } from '../provider/olo-token-storage';
 import { PunchhAPIService } from './punchh-api.service';
 import { PunchhLoyalty } from './punchh-loyalty';
+import { PunchhOloOrdering } from './punchh-olo-ordering';
 import { PunchhOauthState } from './punchh-oauth-state';
 import { PunchhSettingsService } from './punchh-settings.service';
 import { PunchhSignIn } from './punchh-sign-in';
@@ -52,13 +52,13 @@ function notImplemented(): never {
 /**
  * Punchh accounts and loyalty with Olo baskets and orders: the provider the
  * locators hand out for "punchh-olo". Every Punchh sign-in is linked to an Olo
- * account, and the ordering operations are the Olo provider's, on the Olo auth
- * token that link stores. Created for every brand at start, so an OAuth return
+ * account, and the ordering operations (`PunchhOloOrdering`) run at Olo on the
+ * Olo auth token that link stores. Created for every brand at start, so an OAuth return
  * and a "security_token" in the address are handled whatever the setup names.
  */
 @Injectable({ providedIn: 'root' })
 export class PunchhOloProviderService implements UserProvider, OrderingProvider, LoyaltyProvider {
-  private readonly olo = inject(OloProviderService);
+  private readonly ordering = inject(PunchhOloOrdering);
   private readonly punchhAPI = inject(PunchhAPIService);
   private readonly signIn = inject(PunchhSignIn);
   private readonly loyalty = inject(PunchhLoyalty);
@@ -256,16 +256,16 @@ export class PunchhOloProviderService implements UserProvider, OrderingProvider,
     return this.loyalty.getPointsBalance();
   }
   getRewards(userID: string, locationID: string): Observable<Reward[]> {
-    return this.olo.getRewards(userID, locationID) as Observable<Reward[]>;
+    return this.ordering.getRewards(userID, locationID) as Observable<Reward[]>;
   }
   getAvailableLoyaltyRewards(_userID?: string): Observable<LoyaltyReward[]> {
     return this.loyalty.getAvailableLoyaltyRewards();
   }
   redeemReward(reward: Reward): Observable<Order> {
-    return this.olo.redeemReward(reward);
+    return this.ordering.redeemReward(reward);
   }
   removeAppliedReward(reward: Reward): Observable<Order> {
-    return this.olo.removeAppliedReward(reward);
+    return this.ordering.removeAppliedReward(reward);
   }
   redeemInStoreReward(reward: Reward): Observable<Reward> {
     return this.loyalty.redeemInStoreReward(reward);
@@ -310,92 +310,94 @@ export class PunchhOloProviderService implements UserProvider, OrderingProvider,
   ) => Observable<GiftCardTransferResult> = notImplemented;
   readonly getLoyaltyStoredValueCardInfo: (userID: string) => Observable<GiftCard> = notImplemented;
 
-  // Ordering: the Olo provider's operations on the linked Olo account
+  // Ordering at Olo, on the linked Olo account
 
   readonly getCurrentOrder: OrderingProvider['getCurrentOrder'] = (...a) =>
-    this.olo.getCurrentOrder(...a);
-  readonly startOrder: OrderingProvider['startOrder'] = (...a) => this.olo.startOrder(...a);
-  readonly clearOrder: OrderingProvider['clearOrder'] = () => this.olo.clearOrder();
+    this.ordering.getCurrentOrder(...a);
+  readonly startOrder: OrderingProvider['startOrder'] = (...a) => this.ordering.startOrder(...a);
+  readonly clearOrder: OrderingProvider['clearOrder'] = () => this.ordering.clearOrder();
   readonly transferBasket: OrderingProvider['transferBasket'] = (...a) =>
-    this.olo.transferBasket(...a);
+    this.ordering.transferBasket(...a);
   readonly validateOrder: OrderingProvider['validateOrder'] = (...a) =>
-    this.olo.validateOrder(...a);
-  readonly addToOrder: OrderingProvider['addToOrder'] = (...a) => this.olo.addToOrder(...a);
+    this.ordering.validateOrder(...a);
+  readonly addToOrder: OrderingProvider['addToOrder'] = (...a) => this.ordering.addToOrder(...a);
   readonly updateBasketItem: OrderingProvider['updateBasketItem'] = (...a) =>
-    this.olo.updateBasketItem(...a);
+    this.ordering.updateBasketItem(...a);
   readonly removeFromOrder: OrderingProvider['removeFromOrder'] = (...a) =>
-    this.olo.removeFromOrder(...a);
+    this.ordering.removeFromOrder(...a);
   readonly setTimePreference: OrderingProvider['setTimePreference'] = (...a) =>
-    this.olo.setTimePreference(...a);
+    this.ordering.setTimePreference(...a);
   readonly setTimePreferenceToASAP: OrderingProvider['setTimePreferenceToASAP'] = (...a) =>
-    this.olo.setTimePreferenceToASAP(...a);
+    this.ordering.setTimePreferenceToASAP(...a);
   readonly setManualFire: OrderingProvider['setManualFire'] = (...a) =>
-    this.olo.setManualFire(...a);
+    this.ordering.setManualFire(...a);
   readonly setHandoffType: OrderingProvider['setHandoffType'] = (...a) =>
-    this.olo.setHandoffType(...a);
+    this.ordering.setHandoffType(...a);
   readonly setDispatchOrDeliveryAddress: OrderingProvider['setDispatchOrDeliveryAddress'] = (
     ...a
-  ) => this.olo.setDispatchOrDeliveryAddress(...a);
-  readonly setTip: OrderingProvider['setTip'] = (...a) => this.olo.setTip(...a);
+  ) => this.ordering.setDispatchOrDeliveryAddress(...a);
+  readonly setTip: OrderingProvider['setTip'] = (...a) => this.ordering.setTip(...a);
   readonly setBasketCustomfield: OrderingProvider['setBasketCustomfield'] = (...a) =>
-    this.olo.setBasketCustomfield(...a);
+    this.ordering.setBasketCustomfield(...a);
   readonly setSpecialInstructions: OrderingProvider['setSpecialInstructions'] = (...a) =>
-    this.olo.setSpecialInstructions(...a);
+    this.ordering.setSpecialInstructions(...a);
   readonly submitPayment: OrderingProvider['submitPayment'] = (...a) =>
-    this.olo.submitPayment(...a);
+    this.ordering.submitPayment(...a);
   readonly submitPaymentAsGuest: OrderingProvider['submitPaymentAsGuest'] = (...a) =>
-    this.olo.submitPaymentAsGuest(...a);
-  readonly cancelOrder: OrderingProvider['cancelOrder'] = (...a) => this.olo.cancelOrder(...a);
-  readonly editOrder: OrderingProvider['editOrder'] = (...a) => this.olo.editOrder(...a);
+    this.ordering.submitPaymentAsGuest(...a);
+  readonly cancelOrder: OrderingProvider['cancelOrder'] = (...a) => this.ordering.cancelOrder(...a);
+  readonly editOrder: OrderingProvider['editOrder'] = (...a) => this.ordering.editOrder(...a);
   readonly notifyOfArrival: OrderingProvider['notifyOfArrival'] = (...a) =>
-    this.olo.notifyOfArrival(...a);
+    this.ordering.notifyOfArrival(...a);
   readonly checkDeliveryStatus: OrderingProvider['checkDeliveryStatus'] = (...a) =>
-    this.olo.checkDeliveryStatus(...a);
+    this.ordering.checkDeliveryStatus(...a);
   readonly getOrderStatus: OrderingProvider['getOrderStatus'] = (...a) =>
-    this.olo.getOrderStatus(...a);
+    this.ordering.getOrderStatus(...a);
   readonly getGiftCardBalance: OrderingProvider['getGiftCardBalance'] = (...a) =>
-    this.olo.getGiftCardBalance(...a);
+    this.ordering.getGiftCardBalance(...a);
   readonly addCoupon: NonNullable<OrderingProvider['addCoupon']> = (...a) =>
-    this.olo.addCoupon(...a);
+    this.ordering.addCoupon(...a);
   readonly removeCoupon: NonNullable<OrderingProvider['removeCoupon']> = (...a) =>
-    this.olo.removeCoupon(...a);
+    this.ordering.removeCoupon(...a);
   readonly startGroupOrder: OrderingProvider['startGroupOrder'] = (...a) =>
-    this.olo.startGroupOrder(...a);
+    this.ordering.startGroupOrder(...a);
   readonly updateGroupOrder: OrderingProvider['updateGroupOrder'] = (...a) =>
-    this.olo.updateGroupOrder(...a);
+    this.ordering.updateGroupOrder(...a);
   readonly getGroupOrder: OrderingProvider['getGroupOrder'] = (...a) =>
-    this.olo.getGroupOrder(...a);
+    this.ordering.getGroupOrder(...a);
   readonly getCurrentGroupOrder: OrderingProvider['getCurrentGroupOrder'] = (...a) =>
-    this.olo.getCurrentGroupOrder(...a);
+    this.ordering.getCurrentGroupOrder(...a);
   readonly joinGroupOrder: OrderingProvider['joinGroupOrder'] = (...a) =>
-    this.olo.joinGroupOrder(...a);
-  readonly clearGroupOrder: OrderingProvider['clearGroupOrder'] = () => this.olo.clearGroupOrder();
+    this.ordering.joinGroupOrder(...a);
+  readonly clearGroupOrder: OrderingProvider['clearGroupOrder'] = () =>
+    this.ordering.clearGroupOrder();
   readonly setOrderLocation: OrderingProvider['setOrderLocation'] = (...a) =>
-    this.olo.setOrderLocation(...a);
+    this.ordering.setOrderLocation(...a);
   readonly getMenuByHandoffType: OrderingProvider['getMenuByHandoffType'] = (...a) =>
-    this.olo.getMenuByHandoffType(...a);
-  readonly getProduct: OrderingProvider['getProduct'] = (...a) => this.olo.getProduct(...a);
+    this.ordering.getMenuByHandoffType(...a);
+  readonly getProduct: OrderingProvider['getProduct'] = (...a) => this.ordering.getProduct(...a);
   readonly getProviderUpsells: OrderingProvider['getProviderUpsells'] = (...a) =>
-    this.olo.getProviderUpsells(...a);
+    this.ordering.getProviderUpsells(...a);
   readonly addProviderUpsell: OrderingProvider['addProviderUpsell'] = (...a) =>
-    this.olo.addProviderUpsell(...a);
-  readonly getLocations: OrderingProvider['getLocations'] = (...a) => this.olo.getLocations(...a);
-  readonly getLocation: OrderingProvider['getLocation'] = (...a) => this.olo.getLocation(...a);
+    this.ordering.addProviderUpsell(...a);
+  readonly getLocations: OrderingProvider['getLocations'] = (...a) =>
+    this.ordering.getLocations(...a);
+  readonly getLocation: OrderingProvider['getLocation'] = (...a) => this.ordering.getLocation(...a);
   readonly getLocationBySlug: OrderingProvider['getLocationBySlug'] = (...a) =>
-    this.olo.getLocationBySlug(...a);
+    this.ordering.getLocationBySlug(...a);
   readonly getLocationsNear: OrderingProvider['getLocationsNear'] = (...a) =>
-    this.olo.getLocationsNear(...a);
+    this.ordering.getLocationsNear(...a);
   readonly checkForDelivery: OrderingProvider['checkForDelivery'] = (...a) =>
-    this.olo.checkForDelivery(...a);
+    this.ordering.checkForDelivery(...a);
   readonly getLocationtableNumber: OrderingProvider['getLocationtableNumber'] = (...a) =>
-    this.olo.getLocationtableNumber(...a);
+    this.ordering.getLocationtableNumber(...a);
   readonly getOrderHistory: OrderingProvider['getOrderHistory'] = (...a) =>
-    this.olo.getOrderHistory(...a);
+    this.ordering.getOrderHistory(...a);
   readonly reorderFromHistory: OrderingProvider['reorderFromHistory'] = (...a) =>
-    this.olo.reorderFromHistory(...a);
+    this.ordering.reorderFromHistory(...a);
   readonly getSavedCards: OrderingProvider['getSavedCards'] = (...a) =>
-    this.olo.getSavedCards(...a);
-  readonly removeCard: OrderingProvider['removeCard'] = (...a) => this.olo.removeCard(...a);
+    this.ordering.getSavedCards(...a);
+  readonly removeCard: OrderingProvider['removeCard'] = (...a) => this.ordering.removeCard(...a);
   readonly saveCardAsDefault: OrderingProvider['saveCardAsDefault'] = (...a) =>
-    this.olo.saveCardAsDefault(...a);
+    this.ordering.saveCardAsDefault(...a);
 }

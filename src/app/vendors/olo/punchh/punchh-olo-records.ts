@@ -1,0 +1,41 @@
+import { Injectable, inject } from '@angular/core';
+import type { Observable } from 'rxjs';
+import type { Location } from '../../../stores/shared/location.models';
+import type { Order } from '../../../stores/shared/order.models';
+import type { OloOrder } from '../olo.models';
+import { OloBaskets } from '../provider/olo-baskets';
+import { OloRecords } from '../provider/olo-records';
+import { PunchhSignIn } from './punchh-sign-in';
+
+/**
+ * The Olo reads of the Punchh-with-Olo brands: a store whose weekly hours
+ * cannot be read is no answer, so every basket, placed order and store list
+ * built on it fails rather than show a store without its hours.
+ */
+@Injectable()
+export class PunchhOloRecords extends OloRecords {
+  override getLocationWithHours(location: Location): Observable<Location> {
+    return this.readHours(location);
+  }
+
+  /**
+   * A just placed order, with its store's hours when they can be read. The
+   * order is placed and paid either way; failing here would tell the customer
+   * it was not.
+   */
+  placedOrderWithOptionalHours(answer: OloOrder): Observable<Order> {
+    return this.placedOrderAt(answer, (restaurantID) =>
+      this.readLocation(restaurantID, (location) => super.getLocationWithHours(location)),
+    );
+  }
+}
+
+/** The Olo basket, with the member's profile read at Punchh before an address is set. */
+@Injectable()
+export class PunchhOloBaskets extends OloBaskets {
+  private readonly signIn = inject(PunchhSignIn);
+
+  protected override readMemberProfile(): Observable<unknown> {
+    return this.signIn.getUserInfo();
+  }
+}
