@@ -8,6 +8,7 @@ import type { User } from '../../../stores/shared/user.models';
 import { ContentService } from '../../content-merge/content.service';
 import { OloAPIService } from '../olo-api.service';
 import { PRODUCT_NOT_ON_MENU_TEXT } from '../provider/olo-catalog-rules';
+import { MEMBER_TOKEN_MISSING_TEXT } from '../provider/olo-checkout';
 import basket from '../testing/fixtures/basket.json';
 import groupOrder from '../testing/fixtures/group-order.json';
 import menu from '../testing/fixtures/menu.json';
@@ -295,7 +296,9 @@ describe('PunchhOloOrdering, where it differs from the Olo provider', () => {
       const { subjects, backend } = setUp();
       const olo = backend();
       const outcome = await settle(subjects[brand].getSavedCards(MEMBER_ID, true), olo);
-      expect(outcome).toEqual(empty ? { value: [] } : { error: expect.any(Error) });
+      expect(outcome).toEqual(
+        empty ? { value: [] } : { error: new ForkwellError(MEMBER_TOKEN_MISSING_TEXT) },
+      );
       expect(olo.log).toEqual([]);
     });
   });

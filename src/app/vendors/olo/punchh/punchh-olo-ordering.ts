@@ -31,7 +31,11 @@ import { OloAccounts } from '../provider/olo-accounts';
 import { OloBasketStorage } from '../provider/olo-basket-storage';
 import { OloBaskets } from '../provider/olo-baskets';
 import { OloCatalog } from '../provider/olo-catalog';
-import { NO_CURRENT_BASKET_TEXT, OloCheckout } from '../provider/olo-checkout';
+import {
+  MEMBER_TOKEN_MISSING_TEXT,
+  NO_CURRENT_BASKET_TEXT,
+  OloCheckout,
+} from '../provider/olo-checkout';
 import { OloGroupOrders } from '../provider/olo-group-orders';
 import { OloPlacedOrders } from '../provider/olo-placed-orders';
 import { OloRecords } from '../provider/olo-records';
@@ -317,7 +321,13 @@ export class PunchhOloOrdering implements OrderingProvider {
   getSavedCards(_userID: string, isAccountPage: boolean): Observable<CreditCard[]> {
     return this.tokens
       .getAuthToken()
-      .pipe(switchMap((token) => this.accounts.savedCardsOf(token ?? '', isAccountPage)));
+      .pipe(
+        switchMap((token) =>
+          token
+            ? this.accounts.savedCardsOf(token, isAccountPage)
+            : throwError(() => new ForkwellError(MEMBER_TOKEN_MISSING_TEXT)),
+        ),
+      );
   }
   removeCard(card: CreditCard): Observable<void> {
     return this.accounts.removeCard(card);
