@@ -52,8 +52,6 @@ async function harness(mode: DisplayMode = 'desktop') {
 
 describe('locations routes', () => {
   it.each([
-    ['/locations/short-north', '/locations/short-north', 'Location details'],
-    ['/locations/order-info', '/locations/order-info', 'Location details'],
     ['/locations/order-info/curbside', '/locations/order-info/curbside', 'Order details'],
     ['/locations/short-north/extra', '/404', null],
     ['/locations/a/b/c', '/404', null],

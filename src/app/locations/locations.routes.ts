@@ -1,11 +1,11 @@
 import { Routes } from '@angular/router';
 import { MetaService } from '../shell/meta/meta.service';
 import { pendingFeatureRoutes } from '../shell/routes/feature-pending-page';
+import { LocationDetailsComponent } from './details/location-details-page';
 import { LocationsComponent } from './finder/locations-page';
 import { UserCoordinatesService } from './services/user-coordinates.service';
 
-// The details and order-info pages come with their own issue; until then they stand in.
-const [pendingDetails] = pendingFeatureRoutes('Location details');
+// The order-info page comes with its own issue; until then it stands in.
 const [pendingOrderInfo] = pendingFeatureRoutes('Order details');
 
 const routes: Routes = [
@@ -16,7 +16,7 @@ const routes: Routes = [
     children: [
       { path: '', component: LocationsComponent },
       { ...pendingOrderInfo, path: 'order-info/:handoffType' },
-      { ...pendingDetails, path: ':id' },
+      { path: ':id', component: LocationDetailsComponent },
       { path: '**', redirectTo: '/404' },
     ],
   },
