@@ -1,12 +1,9 @@
 import { Routes } from '@angular/router';
 import { MetaService } from '../shell/meta/meta.service';
-import { pendingFeatureRoutes } from '../shell/routes/feature-pending-page';
 import { LocationDetailsComponent } from './details/location-details-page';
 import { LocationsComponent } from './finder/locations-page';
+import { OrderInfoComponent } from './order-info/order-info-page';
 import { UserCoordinatesService } from './services/user-coordinates.service';
-
-// The order-info page comes with its own issue; until then it stands in.
-const [pendingOrderInfo] = pendingFeatureRoutes('Order details');
 
 const routes: Routes = [
   {
@@ -15,7 +12,7 @@ const routes: Routes = [
     providers: [UserCoordinatesService, MetaService],
     children: [
       { path: '', component: LocationsComponent },
-      { ...pendingOrderInfo, path: 'order-info/:handoffType' },
+      { path: 'order-info/:handoffType', component: OrderInfoComponent },
       { path: ':id', component: LocationDetailsComponent },
       { path: '**', redirectTo: '/404' },
     ],

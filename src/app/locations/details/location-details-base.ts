@@ -121,7 +121,7 @@ export abstract class LocationDetailsBaseComponent implements OnInit {
     this.store
       .select(LocationSelectors.selectedLocation)
       .pipe(
-        filter((location): location is Location => location !== null),
+        filter((location): location is Location => !!location),
         switchMap((location) => {
           this.showLocation(location);
           // A newer location drops the content read of the one before.
