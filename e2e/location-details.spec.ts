@@ -77,6 +77,28 @@ test.describe('delivery order info', () => {
     await expect(page).toHaveURL(/\/locations$/);
   });
 
+  test('with the location choice on, lists the delivering locations to choose from', async ({
+    page,
+  }) => {
+    await page.route('**/demo/items/main_settings*', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: Record<string, unknown> };
+      await route.fulfill({
+        response: answer,
+        json: { data: { ...body.data, allow_users_to_pick_delivery_location: true } },
+      });
+    });
+    await enterAddress(page, INSIDE_COVERAGE);
+    await page.getByRole('button', { name: 'Continue' }).click();
+
+    const list = page.getByRole('list', { name: 'Locations that deliver to you' });
+    await expect(list.getByRole('button')).toHaveCount(1);
+    await expect(page.getByText('Apt 2')).toBeVisible();
+    await list.getByRole('button', { name: SHORT_NORTH }).click();
+    await expect(page).toHaveURL(/\/menu\/short-north$/);
+    expect(await page.evaluate(() => localStorage.getItem('HandoffType'))).toBe('2');
+  });
+
   test('Continue waits for a suggestion, and an edited address needs a new one', async ({
     page,
   }) => {
