@@ -379,6 +379,56 @@ describe('accounts', () => {
   });
 });
 
+describe('delivery coverage', () => {
+  const check = (restaurant: number, handoffmode: string, zipcode: string) =>
+    call('POST', `/restaurants/${restaurant}/checkdeliverycoverage`, {
+      handoffmode,
+      timewantedmode: 'asap',
+      street: '1000 N High St',
+      city: 'Columbus',
+      zipcode,
+    });
+  const OUTSIDE = 'Sorry, this address is outside our delivery area.';
+
+  const cases: [string, number, string, string, boolean][] = [
+    ['its own drivers inside their ZIP codes', 1001, 'delivery', '43201', true],
+    ['a ZIP+4 code by its first five digits', 1001, 'delivery', '43215-1234', true],
+    ['a courier farther than its own drivers go', 1001, 'dispatch', '43206', true],
+    ['a courier at a store without its own drivers', 1003, 'dispatch', '43214', true],
+    ['nobody outside the covered ZIP codes', 1001, 'delivery', '43212', false],
+    ['nobody from a store that does not deliver', 1002, 'delivery', '43206', false],
+    ['no courier from a store without one', 1002, 'dispatch', '43206', false],
+  ];
+  for (const [name, restaurant, mode, zipcode, candeliver] of cases) {
+    test(`reaches ${name}`, async () => {
+      const res = await check(restaurant, mode, zipcode);
+      assert.equal(res.status, 200);
+      assert.deepEqual(res.body, { candeliver, message: candeliver ? '' : OUTSIDE });
+    });
+  }
+
+  test('asks for a delivery hand-off', async () => {
+    const res = await check(1001, 'pickup', '43201');
+    assert.equal(res.status, 400);
+  });
+
+  test('lists the stores with their own drivers nearest first', async () => {
+    const found = await ok('GET', '/restaurants/deliveringto?lat=39.98&long=-83.004&limit=10');
+    assert.deepEqual(
+      (found['restaurants'] as Json[]).map((r) => r['id']),
+      [1001],
+    );
+  });
+
+  test('near an address outside every area the nearest store is one that delivers', async () => {
+    // Grandview Heights (43212), the demo place outside every delivery area.
+    const near = await ok('GET', '/restaurants/near?lat=39.9805&long=-83.0446&radius=25&limit=10');
+    const nearest = (near['restaurants'] as Json[])[0];
+    assert.equal(nearest?.['id'], 1001);
+    assert.equal((await check(1001, 'dispatch', '43212')).body['candeliver'], false);
+  });
+});
+
 describe('test hooks', () => {
   const hook = (name: string, body?: unknown) => call('POST', `/__sandbox/olo/${name}`, body, '');
 

@@ -7,11 +7,12 @@ import { provideIonicAngular } from '@ionic/angular';
 import { Store, provideStore } from '@ngxs/store';
 import type { DisplayMode } from '../shell/display/display-mode';
 import { ModeService } from '../shell/display/mode.service';
-import { FeaturePendingPage } from '../shell/routes/feature-pending-page';
 import { provideShellTesting } from '../testing/content-backend';
 import { AppStandInState, loadBrand } from '../testing/store-fakes';
 import { NativeIntegrationService } from '../shell/common/native-integration.service';
+import { LocationDetailsComponent } from './details/location-details-page';
 import { LocationsComponent } from './finder/locations-page';
+import { OrderInfoComponent } from './order-info/order-info-page';
 import routes from './locations.routes';
 import { DEVICE_GEOLOCATION } from './services/geolocation.service';
 import { provideMapsLoaded } from './testing/fake-maps';
@@ -52,21 +53,16 @@ async function harness(mode: DisplayMode = 'desktop') {
 
 describe('locations routes', () => {
   it.each([
-    ['/locations/short-north', '/locations/short-north', 'Location details'],
-    ['/locations/order-info', '/locations/order-info', 'Location details'],
-    ['/locations/order-info/curbside', '/locations/order-info/curbside', 'Order details'],
-    ['/locations/short-north/extra', '/404', null],
-    ['/locations/a/b/c', '/404', null],
-  ])('%s lands on %s', async (url, landed, pending) => {
+    ['/locations/short-north', '/locations/short-north', LocationDetailsComponent],
+    ['/locations/1001', '/locations/1001', LocationDetailsComponent],
+    ['/locations/order-info/curbside', '/locations/order-info/curbside', OrderInfoComponent],
+    ['/locations/short-north/extra', '/404', MissingPage],
+    ['/locations/a/b/c', '/404', MissingPage],
+  ])('%s lands on %s', async (url, landed, page) => {
     const routing = await harness();
-    const page = await routing.navigateByUrl(url);
+    const shown = await routing.navigateByUrl(url);
     expect(TestBed.inject(Router).url).toBe(landed);
-    if (pending) {
-      expect(page).toBeInstanceOf(FeaturePendingPage);
-      expect(routing.routeNativeElement?.textContent).toContain(pending);
-    } else {
-      expect(page).toBeInstanceOf(MissingPage);
-    }
+    expect(shown).toBeInstanceOf(page);
   });
 
   it.each([
@@ -77,6 +73,18 @@ describe('locations routes', () => {
     const routing = await harness(mode);
     const page = await routing.navigateByUrl('/locations', LocationsComponent);
     expect(page).toBeInstanceOf(LocationsComponent);
+    const shown = routing.routeNativeElement?.querySelector('ion-content')?.firstElementChild;
+    expect(shown?.tagName.toLowerCase() ?? null).toBe(view);
+  });
+
+  it.each([
+    ['mobile', 'app-mobile-location-details'],
+    ['desktop', 'app-desktop-location-details'],
+    ['kiosk', null],
+    ['tableside', null],
+  ] as const)('in %s mode the details page shows %s', async (mode, view) => {
+    const routing = await harness(mode);
+    await routing.navigateByUrl('/locations/short-north', LocationDetailsComponent);
     const shown = routing.routeNativeElement?.querySelector('ion-content')?.firstElementChild;
     expect(shown?.tagName.toLowerCase() ?? null).toBe(view);
   });

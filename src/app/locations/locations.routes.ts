@@ -1,12 +1,9 @@
 import { Routes } from '@angular/router';
 import { MetaService } from '../shell/meta/meta.service';
-import { pendingFeatureRoutes } from '../shell/routes/feature-pending-page';
+import { LocationDetailsComponent } from './details/location-details-page';
 import { LocationsComponent } from './finder/locations-page';
+import { OrderInfoComponent } from './order-info/order-info-page';
 import { UserCoordinatesService } from './services/user-coordinates.service';
-
-// The details and order-info pages come with their own issue; until then they stand in.
-const [pendingDetails] = pendingFeatureRoutes('Location details');
-const [pendingOrderInfo] = pendingFeatureRoutes('Order details');
 
 const routes: Routes = [
   {
@@ -15,8 +12,8 @@ const routes: Routes = [
     providers: [UserCoordinatesService, MetaService],
     children: [
       { path: '', component: LocationsComponent },
-      { ...pendingOrderInfo, path: 'order-info/:handoffType' },
-      { ...pendingDetails, path: ':id' },
+      { path: 'order-info/:handoffType', component: OrderInfoComponent },
+      { path: ':id', component: LocationDetailsComponent },
       { path: '**', redirectTo: '/404' },
     ],
   },
