@@ -1,13 +1,10 @@
 import { Injectable } from '@angular/core';
+import { OrderTypeService } from '../../cart/order-type/order-type.service';
 import type { HandoffType } from '../../stores/shared/enums';
 import type { Location } from '../../stores/shared/location.models';
-import { InterimOrderStartService } from './interim-order-start.service';
 
-/**
- * What the finder asks of the order-start service. Until the cart feature brings
- * the full service, a small interim one answers; it replaces this binding then.
- */
-@Injectable({ providedIn: 'root', useExisting: InterimOrderStartService })
+/** What the finder asks of the order start service; tests put a stand-in here. */
+@Injectable({ providedIn: 'root', useExisting: OrderTypeService })
 export abstract class LocationsOrderStart {
   /** Starts or moves the basket to the location and lands on its menu; settles when done. */
   abstract startOrder(
@@ -18,8 +15,8 @@ export abstract class LocationsOrderStart {
   ): Promise<void>;
 
   /** Asks for a delivery address to start a delivery order. */
-  abstract startDeliveryOrder(): Promise<void>;
+  abstract startDeliveryOrder(): void;
 
-  /** Lets the visitor choose pickup or delivery; `canDismiss` allows closing the chooser. */
-  abstract setNewOrderType(canDismiss: boolean): Promise<void>;
+  /** Lets the visitor choose pickup or delivery. */
+  abstract setNewOrderType(): void;
 }
