@@ -259,6 +259,28 @@ describe('transfer', () => {
   });
 });
 
+describe('delivery coverage', () => {
+  for (const [zipcode, mode, canDeliver] of [
+    ['43201', 'delivery', true],
+    ['43206', 'dispatch', true],
+    ['43209', 'delivery', false],
+  ] as const) {
+    test(`Short North ${canDeliver ? 'covers' : 'does not cover'} ${zipcode} by ${mode}`, async () => {
+      const answer = await ok('POST', '/restaurants/1001/checkdeliverycoverage', {
+        handoffmode: mode,
+        street: '1000 N High St',
+        city: 'Columbus',
+        zipcode,
+      });
+      assert.equal(answer['candeliver'], canDeliver);
+      assert.equal(
+        answer['message'],
+        canDeliver ? '' : 'Sorry, this address is outside our delivery area.',
+      );
+    });
+  }
+});
+
 describe('submit', () => {
   test('an approved card places the order at the basket total', async () => {
     const basket = await basketWith(1001, [

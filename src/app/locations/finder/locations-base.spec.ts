@@ -131,8 +131,8 @@ async function setUp(
   };
   const orderStart = {
     startOrder: vi.fn(async () => undefined),
-    startDeliveryOrder: vi.fn(async () => undefined),
-    setNewOrderType: vi.fn(async () => undefined),
+    startDeliveryOrder: vi.fn(),
+    setNewOrderType: vi.fn(),
   };
   const toast = { danger: vi.fn() };
   TestBed.configureTestingModule({
@@ -419,7 +419,7 @@ describe('the finder page', () => {
       await fixture.whenStable();
       expect(orderStart.setNewOrderType).toHaveBeenCalledTimes(calls);
       if (calls) {
-        expect(orderStart.setNewOrderType).toHaveBeenCalledWith(false);
+        expect(orderStart.setNewOrderType).toHaveBeenCalledWith();
       }
     },
   );

@@ -134,7 +134,7 @@ export abstract class LocationsBaseComponent implements OnInit {
           this.platform === 'web' &&
           fromHome
         ) {
-          void this.orderStart.setNewOrderType(false);
+          this.orderStart.setNewOrderType();
         }
       });
 
@@ -246,7 +246,7 @@ export abstract class LocationsBaseComponent implements OnInit {
       return;
     }
     if (!offersCollection(location)) {
-      await this.orderStart.startDeliveryOrder();
+      this.orderStart.startDeliveryOrder();
       return;
     }
     this.locationLoading.set(location.locationID);

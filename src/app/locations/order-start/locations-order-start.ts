@@ -1,29 +1,17 @@
 import { Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
+import type { DeliveryStartRequest } from '../../cart/order-type/order-start.models';
+import { OrderTypeService } from '../../cart/order-type/order-type.service';
 import type { HandoffType } from '../../stores/shared/enums';
 import type { DeliveryAddress, Location } from '../../stores/shared/location.models';
-import type { AddressSearchResult } from '../services/address-search-mapping';
-import { InterimOrderStartService } from './interim-order-start.service';
 
-/** A delivery address as the delivery forms hand it over. */
-export interface DeliveryStartRequest {
-  address: AddressSearchResult;
-  /** Second address line; the empty text when none was entered. */
-  secondAddress: string;
-  /** Instructions for the driver; null while the field was never touched. */
-  instructions: string | null;
-}
+export type {
+  DeliveryLocationRequest,
+  DeliveryStartRequest,
+} from '../../cart/order-type/order-start.models';
 
-/** A delivery address and the delivering location the customer chose for it. */
-export interface DeliveryLocationRequest extends DeliveryStartRequest {
-  location: Location;
-}
-
-/**
- * What the locations pages ask of the order-start service. Until the cart feature brings
- * the full service, a small interim one answers; it replaces this binding then.
- */
-@Injectable({ providedIn: 'root', useExisting: InterimOrderStartService })
+/** What the locations pages ask of the order start service; tests put a stand-in here. */
+@Injectable({ providedIn: 'root', useExisting: OrderTypeService })
 export abstract class LocationsOrderStart {
   /** The address that delivery starts send; each delivery flow overwrites it. */
   abstract deliveryAddress: DeliveryAddress | null;
@@ -37,10 +25,10 @@ export abstract class LocationsOrderStart {
   ): Promise<void>;
 
   /** Asks for a delivery address to start a delivery order. */
-  abstract startDeliveryOrder(): Promise<void>;
+  abstract startDeliveryOrder(): void;
 
-  /** Lets the visitor choose pickup or delivery; `canDismiss` allows closing the chooser. */
-  abstract setNewOrderType(canDismiss: boolean): Promise<void>;
+  /** Lets the visitor choose pickup or delivery. */
+  abstract setNewOrderType(): void;
 
   /**
    * Keeps the address as `deliveryAddress`, looks for delivering locations near it and

@@ -35,7 +35,7 @@ import type { OrderItem } from '../../stores/shared/order.models';
 import { UserSelectors } from '../../stores/user/user.queries';
 import { CustomizationModalService } from './customization-modals.service';
 import { MenuLoadQueue } from './menu-load-queue';
-import { MenuOrderStartService } from './menu-order-start.service';
+import { OrderTypeService } from '../../cart/order-type/order-type.service';
 import { customerDisplayName, findConfiguredOptions } from './menu-lookups';
 import * as rules from './option-rules';
 import { SUCCESS_HAPTIC } from './success-haptic';
@@ -76,7 +76,7 @@ export class MenuService {
   private readonly toast = inject(ToastService);
   private readonly errors = inject(ErrorService);
   private readonly modals = inject(CustomizationModalService);
-  private readonly orderStart = inject(MenuOrderStartService);
+  private readonly orderType = inject(OrderTypeService);
   private readonly menuVendor = inject(MenuVendorService);
   private readonly successHaptic = inject(SUCCESS_HAPTIC);
   private readonly session = inject(SESSION_STORAGE);
@@ -450,7 +450,7 @@ export class MenuService {
     this.showStartFailure(
       this.modeService.mode === 'kiosk'
         ? this.store.dispatch(new SetOrCreateOrder(location))
-        : this.orderStart.startPickupOrder(location),
+        : this.orderType.startPickupOrder(location),
     );
   }
 

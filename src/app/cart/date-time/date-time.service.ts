@@ -1,0 +1,205 @@
+import { Injectable } from '@angular/core';
+import { HandoffType } from '../../stores/shared/enums';
+import type { TimeFrame } from '../../stores/shared/location.models';
+import type { Order } from '../../stores/shared/order.models';
+
+/** A day the customer can pick; the leading "Select a date" entry has no frame. */
+export interface DateChoice {
+  key: string;
+  value: TimeFrame | null;
+}
+
+/** A ready time the customer can pick: its instant as ISO text in UTC, empty for the placeholder. */
+export interface TimeChoice {
+  key: string;
+  value: string;
+}
+
+export const SELECT_DATE_TEXT = 'Select a date';
+export const SELECT_TIME_TEXT = 'Select a time';
+/** Minutes between two ready-time slots. */
+export const SLOT_MINUTES = 15;
+
+const MINUTE_MS = 60_000;
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+/** Olo's local date-time text, "YYYYMMDD HH:mm". */
+const OLO_DATE_TIME = /^(\d{4})(\d{2})(\d{2}) (\d{2}):(\d{2})$/;
+
+/**
+ * A date-time as the hours hold it: a date, or text when an order was restored
+ * from storage (Olo's "YYYYMMDD HH:mm" in local time, or ISO text). Null when unreadable.
+ */
+function readDate(value: Date | string | null | undefined): Date | null {
+  if (value === null || value === undefined) {
+    return null;
+  }
+  let date: Date;
+  if (value instanceof Date) {
+    date = value;
+  } else {
+    const olo = OLO_DATE_TIME.exec(value);
+    date = olo
+      ? new Date(+olo[1], +olo[2] - 1, +olo[3], +olo[4], +olo[5])
+      : new Date(Date.parse(value));
+  }
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** Instants are compared to the minute: seconds and milliseconds play no part. */
+function minuteOf(date: Date): number {
+  return Math.floor(date.getTime() / MINUTE_MS);
+}
+
+function addMinutes(date: Date, minutes: number): Date {
+  return new Date(date.getTime() + minutes * MINUTE_MS);
+}
+
+function startOfDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** Whether both fall on the same calendar day of the device. */
+export function isSameDay(first: Date, second: Date): boolean {
+  return startOfDay(first).getTime() === startOfDay(second).getTime();
+}
+
+/**
+ * Moves forward to the next step of the hour, always by 1 to `step` minutes
+ * (12:00 gives 12:15, 12:07 gives 12:15); seconds and milliseconds stay.
+ */
+export function roundTimeToNearest(date: Date, step: number): Date {
+  return addMinutes(date, step - (date.getMinutes() % step));
+}
+
+/** "h:mm A": 6:30 PM, 12:00 AM at midnight. */
+export function clockTime(date: Date): string {
+  const hours = date.getHours();
+  const minutes = String(date.getMinutes()).padStart(2, '0');
+  return `${hours % 12 || 12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+/** The location's windows for the order's hand-off. */
+export function hoursOfHandoff(order: Order): readonly TimeFrame[] | null {
+  const location = order.location;
+  switch (order.handoffType) {
+    case HandoffType.curbside:
+      return location.curbsideHours;
+    case HandoffType.delivery:
+      return location.deliveryHours;
+    case HandoffType.dispatch:
+      return location.dispatchHours;
+    case HandoffType.driveThru:
+      return location.driveThruHours;
+    case HandoffType.dineIn:
+      return location.tablesideHours;
+    default:
+      return location.pickupHours;
+  }
+}
+
+/**
+ * The days to choose from: one entry per window that starts today or later and has
+ * not ended, in the hours' order. Two windows of one day give two entries with one key.
+ */
+export function dateChoices(order: Order | null, now: Date): DateChoice[] {
+  const choices: DateChoice[] = [{ key: SELECT_DATE_TEXT, value: null }];
+  const hours = order ? hoursOfHandoff(order) : null;
+  const today = startOfDay(now);
+  const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+  for (const frame of hours ?? []) {
+    const start = readDate(frame.start);
+    const end = readDate(frame.end);
+    if (!start || !end || startOfDay(start) < today || minuteOf(now) > minuteOf(end)) {
+      continue;
+    }
+    let label: string;
+    if (isSameDay(start, now) && minuteOf(now) <= minuteOf(end) - SLOT_MINUTES) {
+      label = ' (Today)';
+    } else if (isSameDay(start, tomorrow)) {
+      label = ' (Tomorrow)';
+    } else {
+      label = ` (${WEEKDAYS[start.getDay()]})`;
+    }
+    choices.push({ key: `${start.getMonth() + 1}/${start.getDate()}${label}`, value: frame });
+  }
+  return choices;
+}
+
+/**
+ * The ready times of one window, every 15 minutes from its first slot up to (not
+ * including) its end. A later day starts at the window's opening. Today starts at
+ * the earliest ready time rounded up to the quarter hour, but never before the
+ * window opens, so a gap between two windows is not offered; without an earliest
+ * ready time today offers nothing.
+ */
+export function timeChoices(
+  order: Order | null,
+  frame: TimeFrame | null | undefined,
+  now: Date,
+): TimeChoice[] {
+  if (!frame) {
+    return [];
+  }
+  const choices: TimeChoice[] = [{ key: SELECT_TIME_TEXT, value: '' }];
+  const start = readDate(frame.start);
+  const end = readDate(frame.end);
+  if (!start || !end) {
+    return choices;
+  }
+  if (!isSameDay(start, now)) {
+    return [...choices, ...slotsBetween(start, end)];
+  }
+  const earliest = readDate(order?.earliestReadyTimestamp);
+  if (!earliest) {
+    return choices;
+  }
+  const rounded = roundTimeToNearest(earliest, SLOT_MINUTES);
+  return [...choices, ...slotsBetween(minuteOf(rounded) > minuteOf(start) ? rounded : start, end)];
+}
+
+/** Every quarter hour from now (rounded up) to the coming midnight, for today's deadlines. */
+export function todayTimeChoices(now: Date): TimeChoice[] {
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  return [
+    { key: SELECT_TIME_TEXT, value: '' },
+    ...slotsBetween(roundTimeToNearest(now, SLOT_MINUTES), midnight),
+  ];
+}
+
+function slotsBetween(first: Date, bound: Date): TimeChoice[] {
+  const slots: TimeChoice[] = [];
+  for (let slot = first; minuteOf(slot) < minuteOf(bound); slot = addMinutes(slot, SLOT_MINUTES)) {
+    slots.push({ key: clockTime(slot), value: slot.toISOString() });
+  }
+  return slots;
+}
+
+/**
+ * The days and ready times a customer picks from, worked out afresh on every call
+ * from the device's clock and the `order` the caller set last.
+ */
+@Injectable({ providedIn: 'root' })
+export class DateTimeService {
+  /** The order whose choices are wanted; set by the caller before `getDates` or `getTimes`. */
+  order: Order | null = null;
+
+  /** "Select a date", then one entry per remaining window of the order's hand-off. */
+  getDates(): DateChoice[] {
+    return dateChoices(this.order, new Date());
+  }
+
+  /** "Select a time", then the window's slots; an empty list without a window. */
+  getTimes(frame?: TimeFrame | null): TimeChoice[] {
+    return timeChoices(this.order, frame, new Date());
+  }
+
+  /** "Select a time", then every quarter hour left today. */
+  getTimesToday(): TimeChoice[] {
+    return todayTimeChoices(new Date());
+  }
+
+  /** Whether the date falls on the device's current day. */
+  isToday(date: Date): boolean {
+    return isSameDay(date, new Date());
+  }
+}

@@ -1,0 +1,52 @@
+import type { DeliveryAddress, Location } from '../../stores/shared/location.models';
+import {
+  NONE_DELIVERS_TEXT,
+  NO_NEARBY_LOCATION_TEXT,
+  type DeliveryStartRequest,
+} from './order-start.models';
+
+/*
+ * The address checks of a delivery start, free of the page so the order-type
+ * modal and the locations' delivery form can share them.
+ */
+
+/**
+ * The delivery address to send for a request: a new record each time, so the
+ * order start sends it again even when it reads the same. Empty second lines
+ * and instructions are left out unless `keepEmpty` is set.
+ */
+export function deliveryAddressOf(
+  request: DeliveryStartRequest,
+  keepEmpty = false,
+): DeliveryAddress {
+  const address: DeliveryAddress = {
+    ...request.address.addressComponents,
+    specialInstructions: null,
+  };
+  if (keepEmpty || request.secondAddress) {
+    address.address2 = request.secondAddress;
+  }
+  if (keepEmpty || request.instructions) {
+    address.specialInstructions = request.instructions;
+  }
+  return address;
+}
+
+/** The locations that passed the delivery check, in the order the provider listed them. */
+export function deliveringLocations(locations: readonly Location[] | null): Location[] {
+  return (locations ?? []).filter((location) => location.canDeliver);
+}
+
+/** Why no delivering location can be offered, or null when one can. */
+export function deliveryCheckProblem(locations: readonly Location[] | null): string | null {
+  if (!locations || locations.length === 0) {
+    return NO_NEARBY_LOCATION_TEXT;
+  }
+  return deliveringLocations(locations).length > 0 ? null : NONE_DELIVERS_TEXT;
+}
+
+/** Whether the picked place has a position to search around. */
+export function hasPosition(request: Pick<DeliveryStartRequest, 'address'>): boolean {
+  const { latitude, longitude } = request.address.addressComponents;
+  return typeof latitude === 'number' && typeof longitude === 'number';
+}
