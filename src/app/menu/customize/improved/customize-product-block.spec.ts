@@ -208,6 +208,27 @@ describe('CustomizeProductBlockComponent', () => {
     expect(button('Add to Cart')?.disabled).toBe(false);
   });
 
+  it('walks two levels down and back up one level at a time', async () => {
+    const { sheet, root, fixture } = await open();
+    const toppings = sheet.shownOptionGroups()[1];
+    const pepperoni = toppings.options[0];
+    const placement = pepperoni.optionGroups[0];
+    sheet.editStarted({ option: pepperoni, optionGroup: toppings });
+    sheet.editStarted({ option: placement.options[1], optionGroup: placement });
+    await fixture.whenStable();
+    expect(sheet.depth()).toBe(2);
+    expect(sheet.parentStack()?.option).toBe(pepperoni);
+    expect(root.querySelector('h2')?.textContent).toBe('Pepperoni - Left Half');
+    sheet.goToParent();
+    await fixture.whenStable();
+    expect(root.querySelector('h2')?.textContent).toBe('Pepperoni');
+    expect(sheet.hasSteps()).toBe(true);
+    sheet.goToParent();
+    await fixture.whenStable();
+    expect(root.querySelector('h2')?.textContent).toBe('Hearth Pizza');
+    expect([sheet.hasSteps(), sheet.multiselect()]).toEqual([false, false]);
+  });
+
   it('shows a loader until the menu store holds the product', async () => {
     const testing = setUpMenuTesting({ order: anOrder() });
     const fixture = TestBed.createComponent(CustomizeProductBlockComponent);
