@@ -23,6 +23,12 @@ export const PROJECTS: Record<string, ProjectConfig> = {
     domains: ['punchh.localhost'],
     coords: { lat: 39.9612, lon: -82.9988 },
   },
+  // The demo brand with the improved product customizer and a pizza-and-wings
+  // category on its menu; its fixtures fall back to "demo" as well.
+  'demo-improved': {
+    domains: ['improved.localhost'],
+    coords: { lat: 39.9612, lon: -82.9988 },
+  },
 };
 
 /** Collections the app writes to; every other collection is read-only. */

@@ -4,6 +4,7 @@ import {
   PRODUCTS,
   CATEGORIES,
   findProduct,
+  offeredTo,
   sells,
   servedNow,
   type GroupDef,
@@ -81,8 +82,8 @@ function groupJson(group: GroupDef, nested: boolean): Record<string, unknown> {
     // Olo sends the limits as text, an empty text for none.
     minselects: group.mandatory ? '1' : String(group.min || ''),
     maxselects: group.max === null ? '' : String(group.max),
-    minaggregatequantity: '',
-    maxaggregatequantity: '',
+    minaggregatequantity: group.aggregate ? String(group.aggregate.min) : '',
+    maxaggregatequantity: group.aggregate ? String(group.aggregate.max) : '',
     minchoicequantity: '1',
     maxchoicequantity: '1',
     choicequantityincrement: '1',
@@ -246,8 +247,10 @@ export function registerCatalogRoutes(route: OloRoute): void {
     const restaurant = findRestaurant(pathNumber(req, 'restaurant', 'Restaurant'));
     return {
       imagepath: '',
-      categories: CATEGORIES.map((c) => ({
-        ...c,
+      categories: CATEGORIES.filter((c) => offeredTo(c, req.params['project'] ?? '')).map((c) => ({
+        id: c.id,
+        name: c.name,
+        description: c.description,
         images: [],
         products: PRODUCTS.filter((p) => p.categoryId === c.id && sells(restaurant, p.id)).map(
           productJson,

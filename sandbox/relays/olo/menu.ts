@@ -22,6 +22,8 @@ export interface GroupDef {
   /** Choice limits of an optional group; null is no limit. */
   min: number;
   max: number | null;
+  /** Limits on the summed quantities of the chosen options, when the group has any. */
+  aggregate?: { min: number; max: number };
   options: OptionDef[];
 }
 
@@ -146,11 +148,106 @@ const FLAVOR = optional(613, 5010, 'Add a Flavor', 1, [
   opt(6132, 'Mint'),
 ]);
 
-export const CATEGORIES = [
+// The pizza's toppings: a choice that opens where it goes and how much of it,
+// named so that the improved customizer gathers sides and amounts per topping.
+const topping = (id: number, groupId: number, name: string, costCents: number) =>
+  opt(id, name, costCents, {
+    modifiers: [
+      pick(groupId, groupId + 4500, `${name} Placement`, [
+        opt(id + 1, `${name} - Whole Pie`),
+        opt(id + 2, `${name} - Left Half`),
+        opt(id + 3, `${name} - Right Half`),
+      ]),
+      pick(groupId + 1, groupId + 4501, `${name} Amount`, [
+        opt(id + 4, `Light ${name}`),
+        opt(id + 5, `Regular ${name}`),
+        opt(id + 6, `Extra ${name}`, 100),
+      ]),
+    ],
+  });
+
+const CRUST = pick(701, 5201, 'Crust', [
+  opt(7011, 'Hand-Tossed', 0, { isdefault: true }),
+  opt(7012, 'Thin & Crisp'),
+  opt(7013, 'Gluten-Free Crust', 250),
+]);
+
+const CHEESE = optional(702, 5202, 'Cheese', 1, [
+  opt(7021, 'Light Cheese'),
+  opt(7022, 'Regular Cheese'),
+  opt(7023, 'Extra Cheese', 100),
+]);
+
+const PIZZA_TOPPINGS = optional(703, 5203, 'Pizza Toppings', null, [
+  topping(7031, 704, 'Pepperoni', 150),
+  topping(7041, 706, 'Mushrooms', 100),
+  opt(7051, 'Fresh Basil', 50),
+]);
+
+const WING_STYLE = pick(711, 5211, 'Wing Style', [
+  opt(7111, 'Classic Bone-In', 0, { isdefault: true }),
+  opt(7112, 'Boneless', 0, {
+    modifiers: [pick(712, 5212, 'Boneless Cut', [opt(7121, 'Bites'), opt(7122, 'Tenders', 100)])],
+  }),
+]);
+
+// A sauce's first nested group holds its heat levels, mildest first.
+const HEAT = ['Mild', 'Medium', 'Hot', 'Xtra Hot', 'Atomic'];
+const sauce = (id: number, groupId: number, name: string) =>
+  opt(id, name, 0, {
+    modifiers: [
+      pick(
+        groupId,
+        groupId + 4500,
+        `${name} Heat`,
+        HEAT.map((level, index) => opt(id + index + 1, `${name} ${level}`)),
+      ),
+    ],
+  });
+
+const WING_SAUCE = pick(713, 5213, 'Wing Sauce', [
+  sauce(7131, 714, 'Buffalo'),
+  sauce(7141, 715, 'Nashville Hot'),
+  sauce(7151, 716, 'Korean BBQ'),
+  sauce(7161, 717, 'Ghost Pepper'),
+  opt(7171, 'Lemon Pepper Dry Rub'),
+  opt(7172, 'Teriyaki Glaze'),
+]);
+
+const DIPS: GroupDef = {
+  ...optional(718, 5218, 'Dips', 3, [
+    opt(7181, 'Ranch', 75),
+    opt(7182, 'Blue Cheese', 75),
+    opt(7183, 'Honey Mustard', 75),
+  ]),
+  aggregate: { min: 1, max: 4 },
+};
+
+export interface CategoryDef {
+  id: number;
+  name: string;
+  description: string;
+  /** Brand projects whose menu shows it; every project when absent. */
+  projects?: string[];
+}
+
+export const CATEGORIES: CategoryDef[] = [
   { id: 101, name: 'Burgers', description: 'Hand-shaped patties on toasted brioche.' },
   { id: 102, name: 'Bowls', description: 'Warm grains, roasted vegetables, bright dressings.' },
   { id: 103, name: 'Sides & Drinks', description: 'For the table.' },
+  // Only the improved-customizer variant of the brand sells these.
+  {
+    id: 104,
+    name: 'Pizza & Wings',
+    description: 'Hearth-baked pies and wings tossed to order.',
+    projects: ['demo-improved'],
+  },
 ];
+
+/** Whether the brand project's menu shows the category. */
+export function offeredTo(category: CategoryDef, project: string): boolean {
+  return !category.projects || category.projects.includes(project);
+}
 
 const product = (
   p: Omit<ProductDef, 'unavailableHandoffs' | 'upsell'> & Partial<ProductDef>,
@@ -237,6 +334,24 @@ export const PRODUCTS: ProductDef[] = [
     // Couriers will not carry open drinks.
     unavailableHandoffs: ['dispatch'],
     upsell: true,
+  }),
+  product({
+    id: 2009,
+    categoryId: 104,
+    name: 'Hearth Pizza',
+    description: 'Blistered crust, San Marzano sauce and fior di latte. Top one half or both.',
+    costCents: 1399,
+    calories: 1120,
+    groups: [CRUST, CHEESE, PIZZA_TOPPINGS],
+  }),
+  product({
+    id: 2010,
+    categoryId: 104,
+    name: 'Fire Wings',
+    description: 'Ten wings, tossed in the sauce and heat of your choice.',
+    costCents: 1199,
+    calories: 860,
+    groups: [WING_STYLE, WING_SAUCE, DIPS],
   }),
 ];
 

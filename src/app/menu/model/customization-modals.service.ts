@@ -1,12 +1,21 @@
-import { Injectable, InjectionToken, TemplateRef, Type, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, TemplateRef, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TemplateModalComponent } from './template-modal';
 
-/** The improved customizer's component, once that view exists; null opens the classic modal. */
-export const IMPROVED_CUSTOMIZER = new InjectionToken<Type<unknown> | null>('IMPROVED_CUSTOMIZER', {
-  providedIn: 'root',
-  factory: () => null,
-});
+/** Loads a sheet's component on first use, so it stays out of the pages that never open it. */
+export type ComponentLoader = () => Promise<Type<unknown>>;
+
+/** The improved customizer's component; null opens the classic modal. */
+export const IMPROVED_CUSTOMIZER = new InjectionToken<ComponentLoader | null>(
+  'IMPROVED_CUSTOMIZER',
+  {
+    providedIn: 'root',
+    factory: () => () =>
+      import('../customize/improved/customize-product-block').then(
+        (m) => m.CustomizeProductBlockComponent,
+      ),
+  },
+);
 
 /** The customisation modals: a page's own template centred, or the improved customizer's sheet. */
 @Injectable({ providedIn: 'root' })
@@ -27,13 +36,17 @@ export class CustomizationModalService {
     await opened.present();
   }
 
-  /** The improved customizer in a sheet closed by swiping down. */
-  async openImprovedCustomizer(): Promise<void> {
+  /**
+   * The improved customizer in a sheet closed by swiping down. `injector` is the
+   * opening feature's, so the sheet shares that feature's menu service.
+   */
+  async openImprovedCustomizer(injector?: Injector): Promise<void> {
     if (!this.improvedCustomizer) {
       return;
     }
     const sheet = await this.modals.create({
-      component: this.improvedCustomizer,
+      component: await this.improvedCustomizer(),
+      injector,
       breakpoints: [0, 1],
       initialBreakpoint: 1,
       canDismiss: true,

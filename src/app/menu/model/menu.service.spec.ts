@@ -35,7 +35,9 @@ function setUp(options: { order?: Order | null; mode?: string; improved?: boolea
     mainSettings: options.improved ? { customization_layout: 'improved' } : {},
     providers: [
       ...(options.mode ? [{ provide: ModeService, useValue: { mode: options.mode } }] : []),
-      ...(options.improved ? [{ provide: IMPROVED_CUSTOMIZER, useValue: class Sheet {} }] : []),
+      ...(options.improved
+        ? [{ provide: IMPROVED_CUSTOMIZER, useValue: () => Promise.resolve(class Sheet {}) }]
+        : []),
     ],
   });
   const { vendor } = testing;

@@ -1,5 +1,5 @@
 import { Location as BrowserLocation } from '@angular/common';
-import { DestroyRef, Injectable, TemplateRef, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, Injector, TemplateRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Store } from '@ngxs/store';
@@ -80,6 +80,7 @@ export class MenuService {
   private readonly menuVendor = inject(MenuVendorService);
   private readonly successHaptic = inject(SUCCESS_HAPTIC);
   private readonly session = inject(SESSION_STORAGE);
+  private readonly injector = inject(Injector);
   private readonly menuLoads = new MenuLoadQueue(this.store);
 
   /** The shown location: a vendor id or a content slug. */
@@ -254,14 +255,23 @@ export class MenuService {
       void this.navigateToModifyPage(product, categorySlug);
       return;
     }
-    const improved = this.settings()?.['customization_layout'] === 'improved';
-    if (improved && !isKiosk && this.modals.improvedCustomizer) {
+    if (this.usesImprovedCustomizer(product)) {
       void this.useMobileCustomizationModal();
     } else if (product.showAsModal) {
       void this.useWebCustomizationModal(modal);
     } else {
       void this.navigateToModifyPage(product, categorySlug);
     }
+  }
+
+  /** Whether the product opens in the improved sheet: a modal product of an "improved" brand, not on a kiosk. */
+  usesImprovedCustomizer(product: Pick<Product, 'showAsModal'>): boolean {
+    return (
+      product.showAsModal &&
+      this.settings()?.['customization_layout'] === 'improved' &&
+      this.modeService.mode !== 'kiosk' &&
+      !!this.modals.improvedCustomizer
+    );
   }
 
   /** A category page's modify action. */
@@ -291,7 +301,7 @@ export class MenuService {
 
   /** The improved customizer in a sheet; it reads the product that `setProduct` asked for. */
   useMobileCustomizationModal(): Promise<void> {
-    return this.modals.openImprovedCustomizer();
+    return this.modals.openImprovedCustomizer(this.injector);
   }
 
   /** Closes every open modal, as the pages do when the modify modal asks to close. */
