@@ -12,22 +12,25 @@ export function openHeightFor(windowInnerHeight: number): number {
 
 /**
  * The drawer's height through taps, drags and toggles. Closed is exactly the
- * handle's height outside a drag; a drag settles by its last movement alone.
+ * handle's height outside a drag; a drag settles by its last movement alone,
+ * and a gesture without one toggles the state it started from.
  */
 export class DrawerMotion {
   /** The height now, in pixels. */
   height = HANDLE_HEIGHT_PX;
+  private isOpen = false;
   private lastPosition: number | null = null;
   private direction: DragDirection | null = null;
 
   constructor(private readonly openHeight: number) {}
 
+  /** Whether the drawer rests closed; a drag does not change it until the finger lifts. */
   get isClosed(): boolean {
-    return this.height === HANDLE_HEIGHT_PX;
+    return !this.isOpen;
   }
 
   toggle(): void {
-    this.height = this.isClosed ? this.openHeight : HANDLE_HEIGHT_PX;
+    this.settle(!this.isOpen);
   }
 
   /** A finger at `pageY`: the drawer follows it, never lower than the handle. */
@@ -42,14 +45,13 @@ export class DrawerMotion {
 
   /** The finger lifts: settle by the last direction, or toggle after a tap. */
   end(): void {
-    if (this.direction === 'up') {
-      this.height = this.openHeight;
-    } else if (this.direction === 'down') {
-      this.height = HANDLE_HEIGHT_PX;
-    } else {
-      this.toggle();
-    }
+    this.settle(this.direction === null ? !this.isOpen : this.direction === 'up');
     this.lastPosition = null;
     this.direction = null;
+  }
+
+  private settle(open: boolean): void {
+    this.isOpen = open;
+    this.height = open ? this.openHeight : HANDLE_HEIGHT_PX;
   }
 }

@@ -74,9 +74,9 @@ export class DrawerWrapperComponent implements OnChanges, AfterViewInit {
   ngAfterViewInit(): void {
     const openHeight = openHeightFor(this.window.innerHeight);
     this.cartInnerHeight.set(openHeight);
-    const height = this.motion.height;
+    const wasOpen = !this.motion.isClosed;
     this.motion = new DrawerMotion(openHeight);
-    if (height !== HANDLE_HEIGHT_PX) {
+    if (wasOpen) {
       this.motion.toggle();
     }
     const element = this.handle().nativeElement;

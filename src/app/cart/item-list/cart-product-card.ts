@@ -62,9 +62,11 @@ export class CartProductCardComponent implements OnInit {
   readonly removeClick = output<OrderItem>();
   readonly updateQuantClick = output<QuantityChange>();
 
+  // Its own computed, so a new line value with the same quantity is no change.
+  private readonly storedQuantity = computed(() => this.orderItem().quantity);
   /** The change pressed and not yet confirmed; back to 0 once the stored quantity moves. */
   readonly localQuantity = linkedSignal({
-    source: () => this.orderItem().quantity,
+    source: this.storedQuantity,
     computation: () => 0,
   });
   private debounceQuantity: ReturnType<typeof setTimeout> | null = null;

@@ -1,7 +1,10 @@
+import { Provider, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
+import { NEVER, Subject } from 'rxjs';
 import { MenuTestingOptions, setUpMenuTesting } from '../../menu/testing/menu-testing';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
+import type { DisplayMode } from '../../shell/display/display-mode';
+import { ModeService } from '../../shell/display/mode.service';
 import type { Order, OrderItem } from '../../stores/shared/order.models';
 import { anItem, anOrder } from '../../testing/store-fakes';
 import { CartService } from '../cart.service';
@@ -16,6 +19,13 @@ export interface HeldCall {
 
 export interface CartTestingOptions extends MenuTestingOptions {
   items?: OrderItem[];
+  /** The display mode; the test page's width decides when absent. */
+  mode?: DisplayMode;
+}
+
+/** A display mode that stays put. */
+export function fixedMode(mode: DisplayMode): Provider {
+  return { provide: ModeService, useValue: { modeSignal: signal(mode), mode } };
 }
 
 /** A basket line with an id. */
@@ -28,15 +38,23 @@ export function aLine(id: string, fields: Partial<OrderItem> = {}): OrderItem {
  * updates and removals wait until the test answers them.
  */
 export function setUpCartTesting(options: CartTestingOptions = {}) {
-  const order = options.order ?? anOrder({ items: options.items ?? [] });
+  // An explicit null starts without a basket.
+  const order =
+    options.order === null ? null : (options.order ?? anOrder({ items: options.items ?? [] }));
   const testing = setUpMenuTesting({
     ...options,
     order,
-    providers: [CartService, ...(options.providers ?? [])],
+    providers: [
+      CartService,
+      ...(options.mode ? [fixedMode(options.mode)] : []),
+      ...(options.providers ?? []),
+    ],
   });
   vi.spyOn(TestBed.inject(AnalyticsService), 'analyticsOnRemoveFromCart').mockImplementation(
     () => undefined,
   );
+  // Product loads (option lines, adds) stay pending unless a test answers them.
+  testing.vendor.getProduct.mockImplementation(() => NEVER);
   const held: HeldCall[] = [];
   testing.vendor.updateBasketItem.mockImplementation((item, _orderID, _userID, quantity) => {
     const answer = new Subject<Order>();
