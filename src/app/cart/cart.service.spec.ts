@@ -1,12 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Router } from '@angular/router';
-import { of, throwError } from 'rxjs';
+import { TemplateRef } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { NEVER, of, throwError } from 'rxjs';
 import { settle } from '../menu/testing/menu-testing';
 import { CancelGroupOrder, UpdateBasketItem } from '../stores/order/order.actions';
 import type { GroupOrder } from '../stores/shared/order.models';
 import { anOrder, patchStore } from '../testing/store-fakes';
-import { CartService } from './cart.service';
+import { SetProduct } from '../stores/menu/menu.actions';
+import { CartService, MODAL_CLOSED_ROLE } from './cart.service';
 import { aLine, setUpCartTesting, withQuantity, without } from './testing/cart-testing';
 
 const anUpsell = {
@@ -200,6 +203,53 @@ describe('CartService edits', () => {
     expect(TestBed.inject(Router).url).toBe(
       '/menu/101/c9/tomato-soup/modify?basketProd=p-11&basketProdID=11',
     );
+  });
+});
+
+describe('CartService kiosk edits', () => {
+  async function editOnKiosk(closeRole: string, withCallback = true) {
+    let closed: (result: { role: string }) => void = () => undefined;
+    const modal = {
+      present: vi.fn(() => Promise.resolve()),
+      onDidDismiss: () => new Promise<{ role: string }>((resolve) => (closed = resolve)),
+    };
+    const modals = {
+      getTop: vi.fn(() => Promise.resolve(undefined)),
+      dismiss: vi.fn(() => Promise.resolve(true)),
+      create: vi.fn((_options: object) => Promise.resolve(modal)),
+    };
+    const testing = setUpCartTesting({
+      mode: 'kiosk',
+      items: [A],
+      providers: [{ provide: ModalController, useValue: modals }],
+    });
+    testing.vendor.getMenuByHandoffType.mockImplementation(() => NEVER);
+    const afterClose = vi.fn();
+    testing.cart.editItemClick(
+      A,
+      {} as TemplateRef<unknown>,
+      withCallback ? afterClose : undefined,
+    );
+    await settle();
+    closed({ role: closeRole });
+    await settle();
+    return { ...testing, modals, modal, afterClose };
+  }
+
+  it('loads the line into the modify modal and reopens the cart once it is closed', async () => {
+    const { cart, dispatchedOf, modals, afterClose } = await editOnKiosk(MODAL_CLOSED_ROLE);
+    expect(dispatchedOf(SetProduct)).toHaveLength(1);
+    expect(cart.basketProdID()).toBe('11');
+    expect(modals.create).toHaveBeenCalledWith(
+      expect.objectContaining({ cssClass: 'centered-modal' }),
+    );
+    expect(afterClose).toHaveBeenCalledTimes(1);
+    expect(TestBed.inject(Router).url).toBe('/');
+  });
+
+  it('does nothing further when the modal is dismissed beside it', async () => {
+    const { afterClose } = await editOnKiosk('backdrop');
+    expect(afterClose).not.toHaveBeenCalled();
   });
 });
 

@@ -50,7 +50,7 @@ export function desktopCartTitle(firstName: string | null | undefined): string {
   styles: `
     .cart-header__title {
       margin: 0 0 0.5rem;
-      font-size: 1.25rem;
+      font-size: 1.125rem;
     }
     .cart-header__tableside p {
       margin: 0 0 0.25rem;
