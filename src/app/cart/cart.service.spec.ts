@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Router } from '@angular/router';
-import { TemplateRef } from '@angular/core';
+import { Injector, TemplateRef } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { NEVER, of, throwError } from 'rxjs';
+import { MenuService } from '../menu/model/menu.service';
 import { settle } from '../menu/testing/menu-testing';
 import { CancelGroupOrder, UpdateBasketItem } from '../stores/order/order.actions';
 import type { GroupOrder } from '../stores/shared/order.models';
@@ -131,6 +132,29 @@ describe('CartService overlapping changes of one line', () => {
     await settle();
     expect(held.map((call) => call.kind)).toEqual(['remove']);
     expect(cart.cartProductLoading()).toEqual([]);
+  });
+
+  it('orders changes of one line made from two features, each keeping its own marks', async () => {
+    const { cart, held, answer, current } = setUpCartTesting({ items: [A] });
+    const otherFeature = Injector.create({
+      providers: [MenuService, CartService],
+      parent: TestBed.inject(Injector),
+    }).get(CartService);
+    cart.updateQuantClicked({ product: A, quant: 1 });
+    otherFeature.removeProduct(A);
+    await settle();
+    expect(held.map((call) => call.kind)).toEqual(['update']);
+    expect([cart.cartProductLoading(), otherFeature.cartProductLoading()]).toEqual([
+      ['11'],
+      ['11'],
+    ]);
+    answer(held[0], withQuantity('11', 4));
+    await settle();
+    expect(cart.cartProductLoading()).toEqual([]);
+    answer(held[1], without('11'));
+    await settle();
+    expect(current().items).toEqual([]);
+    expect(otherFeature.cartProductLoading()).toEqual([]);
   });
 
   it('drops a late quantity change for a line that has left the basket', async () => {

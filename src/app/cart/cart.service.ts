@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ModalController } from '@ionic/angular';
 import { Store } from '@ngxs/store';
-import { EMPTY, Observable, defer, filter } from 'rxjs';
+import { filter } from 'rxjs';
 import { MenuService } from '../menu/model/menu.service';
 import { TemplateModalComponent } from '../menu/model/template-modal';
 import { failureMessage } from '../shell/common/failure-message';
@@ -14,17 +14,13 @@ import { NavigationService } from '../shell/navigation/navigation.service';
 import { ToastService } from '../shell/toast/toast.service';
 import { AppSelectors } from '../stores/app/app.state';
 import { SetProduct } from '../stores/menu/menu.actions';
-import {
-  CancelGroupOrder,
-  CheckUpsells,
-  RemoveFromOrder,
-  UpdateBasketItem,
-} from '../stores/order/order.actions';
+import { CancelGroupOrder, CheckUpsells } from '../stores/order/order.actions';
 import { OrderSelectors } from '../stores/order/order.queries';
 import type { GroupOrder, Order, OrderItem } from '../stores/shared/order.models';
 import { withBusyEntry, withoutBusyEntry } from './busy-list';
 import { ClosedGroupOrders } from './closed-group-orders';
-import { LineChange, LineChanges, LineOutcome } from './line-changes';
+import { BasketLineChanges } from './basket-line-changes.service';
+import type { LineChange, LineOutcome } from './line-changes';
 import { cartPromotionOf, editRouteKeys, mergeGuests } from './cart-rules';
 
 export const CHECKOUT_CHECK_FAILED_TEXT =
@@ -57,7 +53,7 @@ export class CartService {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly document = inject(DOCUMENT);
   private readonly closedGroups = inject(ClosedGroupOrders);
-  private readonly lineChanges = new LineChanges((change) => this.send(change));
+  private readonly lineChanges = inject(BasketLineChanges);
 
   /** Ids of the lines with a change in flight, once per change. */
   readonly cartProductLoading = signal<readonly string[]>([]);
@@ -192,21 +188,7 @@ export class CartService {
   }
 
   private submit(change: LineChange, finish: (outcome: LineOutcome) => void): void {
-    this.lineChanges.submit(lineIdOf(change.item), change, finish);
-  }
-
-  /** One line change as a store action; a line that left the basket meanwhile is not sent. */
-  private send(change: LineChange): Observable<unknown> {
-    return defer(() => {
-      if (change.kind === 'remove') {
-        return this.store.dispatch(new RemoveFromOrder(change.item));
-      }
-      const order = this.store.selectSnapshot(OrderSelectors.order);
-      if (!order?.items.some((line) => line.orderItemID === change.item.orderItemID)) {
-        return EMPTY;
-      }
-      return this.store.dispatch(new UpdateBasketItem(change.item, change.quantity));
-    });
+    this.lineChanges.submit(change, finish);
   }
 
   private mark(lineID: string): void {

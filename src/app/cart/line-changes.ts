@@ -60,11 +60,6 @@ export class LineChanges {
     }
   }
 
-  /** Whether a change of the line is running or waiting. */
-  isChanging(lineID: string): boolean {
-    return this.lines.has(lineID);
-  }
-
   private start(lineID: string, waiting: Waiting): void {
     this.run(waiting.change).subscribe({
       error: (failure: unknown) => this.end(lineID, waiting, { kind: 'failed', failure }),
