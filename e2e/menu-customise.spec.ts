@@ -152,7 +152,8 @@ test.describe('customising a product', () => {
       recipient: 'Jo B.',
       specialinstructions: 'Cut in half',
     });
-    expect(new URL(page.url()).search).toBe('');
+    // The page moves on (to the cart on a phone) without the edit parameters.
+    await expect(page).toHaveURL((address) => address.search === '');
     expect(updated.basket.products).toContainEqual(
       expect.objectContaining({ id: line?.id, quantity: 2 }),
     );

@@ -1,6 +1,20 @@
 import { Routes } from '@angular/router';
-import { pendingFeatureRoutes } from '../shell/routes/feature-pending-page';
+import { CART_PROVIDERS } from './cart.providers';
 
-const routes: Routes = pendingFeatureRoutes('Cart');
+/** Below "cart/:id"; the id is the order location's id or slug. */
+const routes: Routes = [
+  {
+    path: '',
+    providers: CART_PROVIDERS,
+    children: [
+      {
+        path: '',
+        loadComponent: () =>
+          import('./cart-page/cart-container').then((m) => m.CartContainerComponent),
+      },
+      { path: '**', redirectTo: '/404' },
+    ],
+  },
+];
 
 export default routes;

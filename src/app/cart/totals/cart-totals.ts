@@ -1,0 +1,86 @@
+import { CurrencyPipe } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { IonSpinner } from '@ionic/angular';
+import { Store, select } from '@ngxs/store';
+import { ModeService } from '../../shell/display/mode.service';
+import { ToastService } from '../../shell/toast/toast.service';
+import { ErrorService } from '../../stores/errors/error.service';
+import { RemoveReward } from '../../stores/order/order.actions';
+import { OrderSelectors } from '../../stores/order/order.queries';
+import { isForkwellError } from '../../stores/shared/forkwell-error';
+import type { Reward } from '../../stores/shared/loyalty.models';
+import type { Fee } from '../../stores/shared/order.models';
+import { CartService } from '../cart.service';
+import { CartRewardPillComponent } from './cart-reward-pill';
+
+/** The cart's bottom block: applied rewards, subtotal, optional lines and the buttons. */
+@Component({
+  selector: 'app-cart-totals',
+  imports: [CurrencyPipe, IonSpinner, CartRewardPillComponent],
+  templateUrl: './cart-totals.html',
+  styleUrl: './cart-totals.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CartTotalsComponent {
+  private readonly store = inject(Store);
+  private readonly toast = inject(ToastService);
+  private readonly errors = inject(ErrorService);
+  protected readonly cart = inject(CartService);
+  protected readonly mode = inject(ModeService).modeSignal;
+  protected readonly order = select(OrderSelectors.order);
+  protected readonly currencyCode = select(OrderSelectors.currencyCode);
+
+  /** The member's rewards; the applied ones are shown. */
+  readonly rewards = input<readonly Reward[] | null | undefined>(null);
+  /** Hides the tip, tax, fee and total lines. */
+  readonly hideLineItems = input(false);
+  readonly hideCheckoutButton = input(false);
+  /** The tableside "Add More": the panel opens or closes its drawer. */
+  readonly addMoreToggleCart = output<void>();
+
+  /** The reward being taken off, or null. */
+  readonly loadingReward = signal<string | null>(null);
+  /** The fee whose note is open. */
+  protected readonly openFee = signal<Fee | null>(null);
+
+  protected readonly isShown = computed(() => (this.order()?.items.length ?? 0) > 0);
+  protected readonly appliedRewards = computed(() =>
+    (this.rewards() ?? []).filter((reward) => reward.isApplied),
+  );
+  protected readonly isBusy = computed(() => this.cart.cartProductLoading().length > 0);
+  protected readonly checkoutDisabled = computed(() => !this.isShown() || this.isBusy());
+
+  removedReward(reward: Reward): void {
+    this.loadingReward.set(reward.rewardID);
+    this.store.dispatch(new RemoveReward(reward)).subscribe({
+      complete: () => this.loadingReward.set(null),
+      error: (failure: unknown) => {
+        this.loadingReward.set(null);
+        this.toast.danger(
+          isForkwellError(failure) ? failure.message : this.errors.checkoutError(failure),
+        );
+      },
+    });
+  }
+
+  addMore(): void {
+    this.addMoreToggleCart.emit();
+  }
+
+  protected checkout(event: Event): void {
+    event.stopPropagation();
+    this.cart.checkoutButtonClicked();
+  }
+
+  protected toggleFeeNote(fee: Fee): void {
+    this.openFee.update((open) => (open === fee ? null : fee));
+  }
+}
