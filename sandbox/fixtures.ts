@@ -19,7 +19,11 @@ const PROJECT_NAME = /^[a-z0-9_-]+$/;
  * Brand variants: a variant's directory holds only the collections it changes
  * and every other read falls back to its base brand's fixtures.
  */
-export const FIXTURE_FALLBACKS: Readonly<Record<string, string>> = { 'demo-punchh': 'demo' };
+export const FIXTURE_FALLBACKS: Readonly<Record<string, string>> = {
+  'demo-punchh': 'demo',
+  'demo-homepage': 'demo',
+  'demo-autoroute': 'demo',
+};
 const THUMBNAIL_WIDTHS = [200, 400, 600];
 
 export type Item = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonIcon, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -20,14 +20,16 @@ export class PromotionModalComponent {
   private readonly mobile = inject(MobileService);
   private readonly links = inject(ContentLinkService);
 
-  readonly eyebrowText = input<string | null>(null);
-  readonly headingText = input<string | null>(null);
-  readonly headingColor = input<string | null>(null);
-  readonly subheadingText = input<string | null>(null);
-  readonly bodyText = input<string | null>(null);
-  readonly imageUrl = input<string | null>(null);
-  readonly buttonText = input<string | null>(null);
-  readonly buttonLink = input<string | null>(null);
+  // Plain inputs: the modal controller assigns its component properties directly,
+  // which signal inputs would not survive.
+  @Input() eyebrowText: string | null = null;
+  @Input() headingText: string | null = null;
+  @Input() headingColor: string | null = null;
+  @Input() subheadingText: string | null = null;
+  @Input() bodyText: string | null = null;
+  @Input() imageUrl: string | null = null;
+  @Input() buttonText: string | null = null;
+  @Input() buttonLink: string | null = null;
 
   constructor() {
     addIcons({ close });
@@ -54,6 +56,6 @@ export class PromotionModalComponent {
 
   private async closeAndFollow(): Promise<void> {
     await this.modals.dismiss();
-    await this.links.follow(this.buttonLink());
+    await this.links.follow(this.buttonLink);
   }
 }

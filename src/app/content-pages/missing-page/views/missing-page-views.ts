@@ -9,7 +9,7 @@ import { MissingPageBaseComponent } from '../missing-page-base';
   selector: 'app-mobile-missing-page',
   templateUrl: './missing-page-card.html',
   styleUrl: './missing-page.scss',
-  host: { class: 'missing', style: '--missing-heading-size: 84px' },
+  host: { style: '--missing-heading-size: 84px' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MobileMissingPageComponent extends MissingPageBaseComponent {}
@@ -18,7 +18,6 @@ export class MobileMissingPageComponent extends MissingPageBaseComponent {}
   selector: 'app-desktop-missing-page',
   templateUrl: './missing-page-card.html',
   styleUrl: './missing-page.scss',
-  host: { class: 'missing' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DesktopMissingPageComponent extends MissingPageBaseComponent {}
