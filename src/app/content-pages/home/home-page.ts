@@ -1,4 +1,4 @@
-import type { CustomPage } from '../../shell/content/content.models';
+import type { ContentRecord, CustomPage } from '../../shell/content/content.models';
 
 /** The slug a brand gives its own home page. */
 export const HOME_PAGE_SLUG = 'home';
@@ -28,4 +28,37 @@ export function findHomePage(pages: readonly CustomPage[] | null | undefined): C
         cleanSlug(page.slug) === HOME_PAGE_SLUG,
     ) ?? null
   );
+}
+
+/** A call to action: a label and where it leads. */
+export interface CallToAction {
+  text: string | null;
+  link: string | null;
+}
+
+export const NO_CALL_TO_ACTION: CallToAction = { text: null, link: null };
+
+/** The brochure hero: its markup, text colour and call to action. */
+export interface BrochureHero {
+  html: string;
+  textColor: string;
+  callToAction: CallToAction;
+}
+
+export function callToActionOf(record: ContentRecord | undefined): CallToAction {
+  return { text: textOf(record?.['cta_text']) || null, link: textOf(record?.['cta_link']) || null };
+}
+
+/** The first brochure-content record as the hero; without one, no text and no call to action. */
+export function heroOf(records: readonly ContentRecord[]): BrochureHero {
+  const hero = records[0];
+  return {
+    html: textOf(hero?.['brochure_text']),
+    textColor: textOf(hero?.['textColor']) || '#fff',
+    callToAction: callToActionOf(hero),
+  };
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
 }

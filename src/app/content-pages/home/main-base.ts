@@ -1,4 +1,5 @@
 import { DOCUMENT, DestroyRef, Directive, OnInit, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Store, select } from '@ngxs/store';
@@ -18,21 +19,25 @@ import { LocationsOrderStart } from '../../locations/order-start/locations-order
 import { SetRouteBack, UpdateTitle } from '../../stores/app/app.actions';
 import { AppSelectors } from '../../stores/app/app.state';
 import { OrderSelectors } from '../../stores/order/order.queries';
+import { HandoffType } from '../../stores/shared/enums';
 import { UserSelectors } from '../../stores/user/user.queries';
+import { ToastService } from '../../shell/toast/toast.service';
+import { LOCAL_STORAGE } from '../../shell/storage/browser-storage';
 import { PromotionPopupService } from '../promotion-modal/promotion-popup.service';
-import { findHomePage } from './home-page';
+import { CallToAction, NO_CALL_TO_ACTION, callToActionOf, findHomePage, heroOf } from './home-page';
 import { HomeSignInService } from './home-sign-in.service';
+import {
+  TableAndKioskOrdersService,
+  parseHandoffList,
+  readHandoffList,
+} from './table-and-kiosk-orders.service';
 import { DEVICE_INFO, canSignInWithApple } from './social-sign-in';
 
 export const PRERENDER_READY_DELAY_MS = 1000;
 export const HOME_TITLE = 'Welcome';
-
-interface CallToAction {
-  text: string | null;
-  link: string | null;
-}
-
-const NO_CALL_TO_ACTION: CallToAction = { text: null, link: null };
+export const TABLE_QR_CODE_TEXT =
+  'There was an issue with the order, please close this tab and scan the QR code again.';
+export const INVALID_INFO_TEXT = 'Invalid Info Entered';
 
 /**
  * The home page's logic, shared by the view of each display mode: the brand's own
@@ -56,6 +61,9 @@ export abstract class MainBaseComponent implements OnInit {
   /** "web", "ios" or "android". */
   protected readonly platformName = inject(PLATFORM_NAME);
   private readonly session = inject(SESSION_STORAGE);
+  private readonly route = inject(ActivatedRoute);
+  private readonly toast = inject(ToastService);
+  private readonly tableAndKiosk = inject(TableAndKioskOrdersService);
   private readonly document = inject(DOCUMENT);
   private readonly window: Window & { prerenderReady?: boolean } = inject(BROWSER_WINDOW);
   private readonly destroyRef = inject(DestroyRef);
@@ -82,6 +90,17 @@ export abstract class MainBaseComponent implements OnInit {
   readonly changeColor = signal(-1);
   readonly showTableNumber = signal(false);
   readonly showCallToServer = signal(false);
+  readonly errorText = signal<string | null>(null);
+  /** Whether a table or kiosk order is being started; the views disable their buttons. */
+  readonly loading = signal(false);
+
+  /** Whether the kiosk shows its start form rather than the attract screen. */
+  readonly kioskActivated = signal(false);
+  readonly handoffMode = signal<HandoffType | null>(null);
+  readonly handoffs = HandoffType;
+  /** Hand-offs for which the kiosk asks a table number; empty asks for every one. */
+  readonly kioskTableNumberHandoffs = signal<HandoffType[]>(readHandoffList(inject(LOCAL_STORAGE)));
+  readonly kioskMainScreenCopy = signal('We will call your name when your order is ready');
 
   readonly showFacebookLogin = signal(false);
   readonly facebookLoading = signal(false);
@@ -97,6 +116,7 @@ export abstract class MainBaseComponent implements OnInit {
   readonly vendorSetup = select(AppSelectors.vendorSetup);
   readonly showFooter = select(AppSelectors.showFooter);
   readonly mobileAppSettings = select(AppSelectors.mobileAppSettings);
+  readonly kioskContent = select(AppSelectors.kioskContent);
 
   /** The first theme record, whose images and colours the views use. */
   readonly displayTheme = computed(() => this.theme()?.[0] ?? null);
@@ -131,7 +151,8 @@ export abstract class MainBaseComponent implements OnInit {
       this.enableAppleSignIn.set(!!settings['enable_sign_in_with_apple']);
       if (settings['fb_app_id']) {
         this.showFacebookLogin.set(true);
-        if (this.document.referrer.includes('facebook')) {
+        // The browser has no Facebook login of its own: starting one would only fail.
+        if (this.platformName !== 'web' && this.document.referrer.includes('facebook')) {
           void this.facebookLogin();
         }
       }
@@ -157,6 +178,15 @@ export abstract class MainBaseComponent implements OnInit {
     });
 
     this.followWelcomeRule(settings$);
+    this.store
+      .select(AppSelectors.textField)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((texts) => {
+        const copy = texts?.['kiosk_main_screen_copy'];
+        if (typeof copy === 'string') {
+          this.kioskMainScreenCopy.set(copy);
+        }
+      });
     this.loadBrochure();
 
     this.store
@@ -175,6 +205,104 @@ export abstract class MainBaseComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((pages) => this.showHomePage(pages));
+
+    if (this.modeService.mode === 'kiosk') {
+      this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+        const required = params.get('requireTableNumber');
+        if (required !== null) {
+          const handoffs = parseHandoffList(required);
+          this.kioskTableNumberHandoffs.set(handoffs);
+          this.tableAndKiosk.storeHandoffList(handoffs);
+        }
+      });
+    }
+    if (this.modeService.mode === 'tableside') {
+      this.tableAndKiosk.startFreshTableOrder();
+    }
+  }
+
+  /** The table guest's Start Order: a group order, or their own dine-in order. */
+  async startOrderClicked(): Promise<void> {
+    const location = this.tableAndKiosk.tableLocation;
+    if (this.nameForm.invalid) {
+      this.nameForm.markAllAsTouched();
+      if (!location) {
+        this.errorText.set(TABLE_QR_CODE_TEXT);
+      }
+      return;
+    }
+    if (this.tableNumber.value) {
+      this.session.setItem('tablenumber', this.tableNumber.value);
+    }
+    const name = this.guestName.value;
+    if (!name || !location) {
+      return;
+    }
+    this.errorText.set(null);
+    if (this.displayOrder()?.location.supportsGroupOrders && this.isGroupOrder.value) {
+      void this.navigation.navigateToGroupOrderDetailsPage();
+      return;
+    }
+    this.loading.set(true);
+    const failure = await this.tableAndKiosk.startTableOrder(name, location);
+    this.loading.set(false);
+    this.errorText.set(failure);
+    if (failure) {
+      this.toast.danger(failure);
+    }
+  }
+
+  /** The kiosk guest's Continue: an order at the kiosk's location with the chosen hand-off. */
+  async continueClicked(): Promise<void> {
+    if (this.nameForm.invalid) {
+      this.toast.danger(INVALID_INFO_TEXT);
+      return;
+    }
+    const location = this.tableAndKiosk.kioskLocation;
+    const name = this.guestName.value;
+    if (!name || !location) {
+      return;
+    }
+    this.errorText.set(null);
+    this.loading.set(true);
+    const failure = await this.tableAndKiosk.startKioskOrder(
+      name,
+      location,
+      this.handoffMode(),
+      this.tableNumber.value,
+    );
+    this.loading.set(false);
+    this.errorText.set(failure);
+    if (!failure) {
+      this.guestName.setValue('');
+    }
+  }
+
+  /** Chooses the kiosk hand-off; dine-in or pickup may make the table number required. */
+  kioskHandoffSelected(handoff: HandoffType): void {
+    this.handoffMode.set(handoff);
+    const asksTable =
+      (handoff === HandoffType.dineIn || handoff === HandoffType.pickup) &&
+      this.isIncludedHandoff(handoff);
+    if (asksTable) {
+      this.tableNumber.addValidators(Validators.required);
+      this.tableNumber.updateValueAndValidity();
+    }
+  }
+
+  isIncludedHandoff(handoff: HandoffType): boolean {
+    const list = this.kioskTableNumberHandoffs();
+    return list.length === 0 || list.includes(handoff);
+  }
+
+  activateKiosk(): void {
+    this.kioskActivated.set(true);
+  }
+  deactivateKiosk(): void {
+    this.kioskActivated.set(false);
+  }
+  restartKiosk(): void {
+    this.kioskActivated.set(false);
   }
 
   /** Lets a guest choose how to order. */
@@ -221,10 +349,7 @@ export abstract class MainBaseComponent implements OnInit {
     this.errorReporting.setTransactionName(title);
     this.meta.manualUpdate({ title, description: null, keywords: null });
     this.markPrerenderReadyLater();
-    this.homeCallToAction.set({
-      text: textOf(home['cta_text']) || null,
-      link: textOf(home['cta_link']) || null,
-    });
+    this.homeCallToAction.set(callToActionOf(home));
   }
 
   /**
@@ -267,13 +392,10 @@ export abstract class MainBaseComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((records) => {
-        const hero = records?.[0];
-        this.textColor.set(textOf(hero?.['textColor']) || '#fff');
-        this.brochureText.set(textOf(hero?.['brochure_text']));
-        this.heroCallToAction.set({
-          text: textOf(hero?.['cta_text']) || null,
-          link: textOf(hero?.['cta_link']) || null,
-        });
+        const hero = heroOf(records ?? []);
+        this.textColor.set(hero.textColor);
+        this.brochureText.set(hero.html);
+        this.heroCallToAction.set(hero.callToAction);
       });
     this.directus
       .getBrochure()
