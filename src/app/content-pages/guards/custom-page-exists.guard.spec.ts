@@ -103,6 +103,9 @@ describe('content routes', () => {
     ['/more', true, '/more'],
     ['/static-menu', true, '/static-menu'],
     ['/', true, '/'],
+    // The administration area is a fixed root route with an empty page area.
+    ['/admin', true, '/admin'],
+    ['/404', true, '/404'],
   ])('%s (guest: %s) ends on %s', async (address, isGuest, expected) => {
     expect(await visit(address, isGuest)).toBe(expected);
   });
