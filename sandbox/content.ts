@@ -29,6 +29,17 @@ export const PROJECTS: Record<string, ProjectConfig> = {
     domains: ['improved.localhost'],
     coords: { lat: 39.9612, lon: -82.9988 },
   },
+  // The demo brand with its own home page (widget placeholders included), a draft
+  // and a published custom page, and the promotional pop-up switched on.
+  'demo-homepage': {
+    domains: ['homepage.localhost'],
+    coords: { lat: 39.9612, lon: -82.9988 },
+  },
+  // The demo brand sending visitors from the home page straight to the locations.
+  'demo-autoroute': {
+    domains: ['autoroute.localhost'],
+    coords: { lat: 39.9612, lon: -82.9988 },
+  },
 };
 
 /** Collections the app writes to; every other collection is read-only. */

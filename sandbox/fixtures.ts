@@ -22,6 +22,8 @@ const PROJECT_NAME = /^[a-z0-9_-]+$/;
 export const FIXTURE_FALLBACKS: Readonly<Record<string, string>> = {
   'demo-punchh': 'demo',
   'demo-improved': 'demo',
+  'demo-homepage': 'demo',
+  'demo-autoroute': 'demo',
 };
 const THUMBNAIL_WIDTHS = [200, 400, 600];
 

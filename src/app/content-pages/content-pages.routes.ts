@@ -1,9 +1,31 @@
-import { Routes } from '@angular/router';
-import { FeaturePendingPage } from '../shell/routes/feature-pending-page';
+import { Routes, mapToCanActivate } from '@angular/router';
+import { pendingFeatureRoutes } from '../shell/routes/feature-pending-page';
+import { CustomPageGuard } from '../shell/routes/guards/custom-page.guard';
+import { ProfileSectionGuard } from '../shell/routes/guards/profile-section.guard';
+import { CustomPageExistsGuard } from './guards/custom-page-exists.guard';
+import { guardsInOrder } from './guards/guards-in-order';
+import { HomeGuard } from './guards/home.guard';
 
+/**
+ * Everything directly under the site root that no fixed root route claims. The
+ * fixed names come before the brand's pages, so a page with such a slug never shows.
+ */
 const routes: Routes = [
-  { path: '', loadComponent: () => import('./start-page/start-page').then((m) => m.StartPage) },
-  { path: ':custom', component: FeaturePendingPage, data: { feature: 'Content pages' } },
+  {
+    path: '',
+    pathMatch: 'full',
+    canActivate: mapToCanActivate([HomeGuard]),
+    loadChildren: () => import('./home/main-page.routes'),
+  },
+  { path: 'contact-form', children: pendingFeatureRoutes('Contact us') },
+  { path: 'static-menu', children: pendingFeatureRoutes('Menu') },
+  { path: 'more', children: pendingFeatureRoutes('More') },
+  {
+    path: ':custom',
+    // An unknown or draft page is missing for everyone; only a real page asks a guest to sign in.
+    canActivate: [guardsInOrder(CustomPageExistsGuard, CustomPageGuard, ProfileSectionGuard)],
+    children: pendingFeatureRoutes('Content pages'),
+  },
 ];
 
 export default routes;

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
-import { pendingFeatureRoutes } from '../shell/routes/feature-pending-page';
+import { MissingPageComponent } from './missing-page/missing-page';
 
-const routes: Routes = pendingFeatureRoutes('Page not found');
+const routes: Routes = [{ path: '', component: MissingPageComponent }];
 
 export default routes;

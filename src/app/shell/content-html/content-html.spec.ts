@@ -56,6 +56,33 @@ describe('sanitizeContentHtml', () => {
     expect(away.hasAttribute('href')).toBe(false);
   });
 
+  it.each([
+    ['forkwell-menu', 'is-mobile="true" data-sort="2" class="home"'],
+    ['forkwell-orders', 'display-previous-orders="[]"'],
+    ['forkwell-instafeed', 'id="instafeed" profile-image="https://cdn.test/p.png"'],
+    ['forkwell-featured-items', 'products="" title="Featured"'],
+    ['forkwell-static-locations', 'country="US"'],
+    ['builder-block-menu', 'data-block="7" layout="grid"'],
+  ])('keeps %s with its attributes', (tag, attributes) => {
+    const html = `<${tag} ${attributes}></${tag}>`;
+    expect(clean(html)).toBe(html);
+  });
+
+  it('drops event handlers from widgets and script URLs from their links', () => {
+    expect(
+      clean(
+        '<forkwell-menu onclick="steal()" onmouseover="steal()" layout="grid"></forkwell-menu>',
+      ),
+    ).toBe('<forkwell-menu layout="grid"></forkwell-menu>');
+    expect(clean('<forkwell-orders href="javascript:steal()"></forkwell-orders>')).toBe(
+      '<forkwell-orders></forkwell-orders>',
+    );
+    // Other custom elements keep only their id, class and style.
+    expect(clean('<app-thing layout="grid" class="a"></app-thing>')).toBe(
+      '<app-thing class="a"></app-thing>',
+    );
+  });
+
   it('keeps the home widgets and the page style element', () => {
     const html = clean(
       '<style>.a{color:red}</style><div><app-home-menu style="display: none;"></app-home-menu></div>',

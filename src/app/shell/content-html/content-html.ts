@@ -17,6 +17,29 @@ export const WIDGET_PLACEHOLDERS = [
   },
 ] as const;
 
+/** The home widgets' custom elements, which the brand's markup may place with their own attributes. */
+export const WIDGET_ELEMENTS = [
+  'forkwell-menu',
+  'forkwell-orders',
+  'forkwell-instafeed',
+  'forkwell-featured-items',
+  'forkwell-static-locations',
+] as const;
+
+const WIDGET_ELEMENT_NAMES = new Set<string>(WIDGET_ELEMENTS);
+const BUILDER_BLOCK = /^builder-block-[a-z-]+$/;
+// Any plain attribute name but an event handler, which would run the content's code.
+const PLAIN_ATTRIBUTE = /^(?!on)[a-z][a-z0-9_.:-]*$/;
+const OTHER_CUSTOM_ATTRIBUTE = /^(id|class|style)$/;
+
+/** Attributes kept on custom elements: widgets and builder blocks keep their settings. */
+function isKeptCustomAttribute(attribute: string, tag?: string): boolean {
+  if (tag && (WIDGET_ELEMENT_NAMES.has(tag) || BUILDER_BLOCK.test(tag))) {
+    return PLAIN_ATTRIBUTE.test(attribute);
+  }
+  return OTHER_CUSTOM_ATTRIBUTE.test(attribute);
+}
+
 const CUSTOM_LINK_CALL =
   /^\s*(?:javascript:)?\s*emitCustomLink\(\s*(['"])([^'"]*)\1\s*\)\s*;?\s*(?:return\s+false\s*;?)?\s*$/;
 const DYNAMIC_MENU_CALL =
@@ -80,8 +103,9 @@ export function sanitizeContentHtml(html: string, document: Document): string {
     // Builder pages carry their own style element; keep it in place.
     FORCE_BODY: true,
     CUSTOM_ELEMENT_HANDLING: {
-      tagNameCheck: /^(app|forkwell)-[a-z-]+$/,
-      attributeNameCheck: /^(id|class|style)$/,
+      // The page builder's placeholders stay too, so a widget can still be mounted into them.
+      tagNameCheck: /^(app|forkwell|builder-block)-[a-z-]+$/,
+      attributeNameCheck: isKeptCustomAttribute,
       allowCustomizedBuiltInElements: false,
     },
   });

@@ -27,6 +27,9 @@ const SETUP = {
   curbside_vehicle_provider: 'none',
 } as VendorSetup;
 
+// The home page sends visitors on to the locations when the brand routes them there.
+const STAY_HOME = { automatically_route_to_locations_page: false };
+
 interface Case {
   from?: string;
   to: string;
@@ -79,7 +82,7 @@ describe('root route guards', () => {
   it.each<[string, Case]>([
     [
       'menu with ordering off goes home',
-      { to: '/menu', setup: { order_provider: 'none' }, expected: '/' },
+      { to: '/menu', setup: { order_provider: 'none' }, settings: STAY_HOME, expected: '/' },
     ],
     [
       'a menu query is not refused',
@@ -91,11 +94,21 @@ describe('root route guards', () => {
     ],
     [
       'locations with locations off',
-      { to: '/locations', setup: { location_provider: 'none' }, expected: '/' },
+      {
+        to: '/locations',
+        setup: { location_provider: 'none' },
+        settings: STAY_HOME,
+        expected: '/',
+      },
     ],
     [
       'checkout details with ordering off',
-      { to: '/checkout/details', setup: { order_provider: 'none' }, expected: '/' },
+      {
+        to: '/checkout/details',
+        setup: { order_provider: 'none' },
+        settings: STAY_HOME,
+        expected: '/',
+      },
     ],
     [
       'a guest with force login',
@@ -138,6 +151,11 @@ describe('root route guards', () => {
       },
     ],
     ['welcome otherwise', { to: '/welcome', expected: '/welcome' }],
+    ['home with auto-routing', { to: '/', expected: '/locations?fromHome=true' }],
+    [
+      'home with welcome for guests but without auto-routing',
+      { to: '/', settings: { ...STAY_HOME, show_welcome_for_guests: true }, expected: '/' },
+    ],
   ])('%s', async (_case, c) => {
     expect(await navigate(c)).toBe(c.expected);
   });

@@ -1,0 +1,101 @@
+import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngxs/store';
+import { Observable, catchError, map, of, switchMap } from 'rxjs';
+import type { MainSettings } from '../../shell/content/content.models';
+import { DirectusService } from '../../shell/content/directus.service';
+import type { DisplayMode } from '../../shell/display/display-mode';
+import { MobileService } from '../../shell/display/mobile.service';
+import { ModeService } from '../../shell/display/mode.service';
+import { NavigationService } from '../../shell/navigation/navigation.service';
+import { firstPresent } from '../../shell/routes/guards/first-present';
+import { welcomeSendsHome } from '../../shell/routes/guards/welcome-page.guard';
+import { PLATFORM_NAME, PlatformName } from '../../shell/utility/platform';
+import { AppSelectors } from '../../stores/app/app.state';
+import { UserSelectors } from '../../stores/user/user.queries';
+
+/** Where a visit to the home page ends: the page itself, the welcome page or the locations. */
+export type HomeDestination = 'home' | 'welcome' | 'locations';
+
+/** What the home guard weighs; each read once per decision. */
+export interface HomeVisit {
+  mode: DisplayMode;
+  platform: PlatformName;
+  /** Whether the window is at most 991 px wide. */
+  isMobile: boolean;
+}
+
+/** Whether the visitor may be sent on to the locations: never a kiosk, a table or a narrow app window. */
+export function mayRouteToLocations(visit: HomeVisit): boolean {
+  return (
+    visit.mode !== 'tableside' &&
+    visit.mode !== 'kiosk' &&
+    (visit.platform === 'web' || !visit.isMobile)
+  );
+}
+
+/**
+ * The settings rule for guests and members alike. The welcome page is chosen only
+ * where its own guards keep the visitor; elsewhere the home page shows instead of
+ * bouncing between "/" and "/welcome".
+ */
+export function homeDestination(settings: MainSettings, visit: HomeVisit): HomeDestination {
+  if (settings.automatically_route_to_locations_page && mayRouteToLocations(visit)) {
+    return 'locations';
+  }
+  if (!settings['show_welcome_for_guests']) {
+    return 'home';
+  }
+  return welcomeSendsHome(settings, visit.mode, visit.platform) ? 'home' : 'welcome';
+}
+
+/** Sends a visit of the home page on to the welcome page or the locations where the brand wants. */
+@Injectable({ providedIn: 'root' })
+export class HomeGuard {
+  private readonly store = inject(Store);
+  private readonly directus = inject(DirectusService);
+  private readonly navigation = inject(NavigationService);
+  private readonly modeService = inject(ModeService);
+  private readonly mobile = inject(MobileService);
+  private readonly platform = inject(PLATFORM_NAME);
+
+  canActivate(): Observable<boolean> {
+    return firstPresent(this.store, UserSelectors.user).pipe(
+      switchMap((user) => (user.isGuest ? of(false) : this.wrapsHostedOrdering())),
+      switchMap((wrapped) => {
+        // The phone app of a wrapping brand orders in the hosted site, reached from the welcome page.
+        if (wrapped && this.platform !== 'web') {
+          void this.navigation.navigateToWelcomePage();
+          return of(false);
+        }
+        return this.shouldRouteToLocations();
+      }),
+    );
+  }
+
+  /** Applies the settings rule; false when the visit has been sent elsewhere. */
+  shouldRouteToLocations(): Observable<boolean> {
+    return firstPresent(this.store, AppSelectors.mainSettings).pipe(
+      map((settings) => {
+        const destination = homeDestination(settings, {
+          mode: this.modeService.mode,
+          platform: this.platform,
+          isMobile: this.mobile.isMobile,
+        });
+        if (destination === 'locations') {
+          void this.navigation.navigateToLocationsPage(true);
+        } else if (destination === 'welcome') {
+          void this.navigation.navigateToWelcomePage();
+        }
+        return destination === 'home';
+      }),
+    );
+  }
+
+  private wrapsHostedOrdering(): Observable<boolean> {
+    return this.directus.getOloConfiguration().pipe(
+      map((configuration) => !!configuration?.['wrap_olo_serve']),
+      // Without the configuration the visit follows the settings rule.
+      catchError(() => of(false)),
+    );
+  }
+}

@@ -1,0 +1,132 @@
+import { Injectable } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { Action, State, Store, provideStore } from '@ngxs/store';
+import { throwError } from 'rxjs';
+import { ToastService } from '../../shell/toast/toast.service';
+import { ForkwellError } from '../../stores/shared/forkwell-error';
+import { SignInWithApple, SignInWithFacebook } from '../../stores/user/user.actions';
+import { NativeIntegrationService } from '../../shell/common/native-integration.service';
+import { provideShellTesting } from '../../testing/content-backend';
+import {
+  APPLE_ERROR_TEXT,
+  FACEBOOK_ERROR_TEXT,
+  FACEBOOK_INFO_MISSING_TEXT,
+  HomeSignInService,
+} from './home-sign-in.service';
+import { APPLE_SIGN_IN, AppleSignInOptions, FACEBOOK_LOGIN } from './social-sign-in';
+
+/** Records the sign-in dispatches; a test sets whether they fail. */
+@State({ name: 'user', defaults: { user: null } })
+@Injectable()
+class SignInStandInState {
+  static received: unknown[] = [];
+  static failure: Error | null = null;
+
+  @Action([SignInWithApple, SignInWithFacebook])
+  signIn(_ctx: unknown, action: SignInWithApple | SignInWithFacebook) {
+    SignInStandInState.received.push(action);
+    const failure = SignInStandInState.failure;
+    return failure ? throwError(() => failure) : undefined;
+  }
+}
+
+const APPLE_RESPONSE = { identityToken: 'id', authorizationCode: 'code', email: 'a@p.test' };
+
+function setUp(apple: (options: AppleSignInOptions) => Promise<unknown>, facebook = {}) {
+  SignInStandInState.received = [];
+  SignInStandInState.failure = null;
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([{ path: '**', children: [] }]),
+      provideStore([SignInStandInState]),
+      ...provideShellTesting(),
+      // The phone shell's tracking plugin does not run here.
+      { provide: NativeIntegrationService, useValue: { setRadarUserID: () => undefined } },
+      { provide: APPLE_SIGN_IN, useValue: { authorize: apple } },
+      {
+        provide: FACEBOOK_LOGIN,
+        useValue: {
+          login: () => Promise.resolve({}),
+          getCurrentAccessToken: () =>
+            Promise.resolve({ accessToken: { userId: 'f1', token: 't' } }),
+          getProfile: () => Promise.resolve({ email: 'a@p.test' }),
+          ...facebook,
+        },
+      },
+    ],
+  });
+  const danger = vi
+    .spyOn(TestBed.inject(ToastService), 'danger')
+    .mockImplementation(() => undefined);
+  TestBed.inject(Store);
+  return { signIn: TestBed.inject(HomeSignInService), danger };
+}
+
+describe('HomeSignInService', () => {
+  describe('Sign in with Apple', () => {
+    it('sends a new random state with each attempt', () => {
+      const { signIn } = setUp(() => Promise.reject(new Error('cancelled')));
+      const first = signIn.appleOptions();
+      const second = signIn.appleOptions();
+      expect(first.state).toMatch(/^[0-9a-f]{32}$/);
+      expect(second.state).not.toBe(first.state);
+      expect(first.scopes).toBe('name email');
+      expect(first.redirectURI).toBe('brand.test/login');
+    });
+
+    it('signs in with the answer that carries its own state', async () => {
+      const { signIn, danger } = setUp((options) =>
+        Promise.resolve({ response: { ...APPLE_RESPONSE, state: options.state } }),
+      );
+      await signIn.signInWithApple();
+      expect(SignInStandInState.received).toEqual([
+        new SignInWithApple(APPLE_RESPONSE, 'brand.test/login'),
+      ]);
+      expect(danger).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['another state', 'forged'],
+      ['no state', undefined],
+    ])('refuses an answer with %s', async (_case, state) => {
+      const { signIn, danger } = setUp(() =>
+        Promise.resolve({ response: { ...APPLE_RESPONSE, state } }),
+      );
+      await signIn.signInWithApple();
+      expect(SignInStandInState.received).toEqual([]);
+      expect(danger).toHaveBeenCalledWith(APPLE_ERROR_TEXT);
+    });
+
+    it('says nothing when the authorisation is cancelled', async () => {
+      const { signIn, danger } = setUp(() => Promise.reject(new Error('cancelled')));
+      await signIn.signInWithApple();
+      expect(danger).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('Facebook sign-in', () => {
+    it.each<[string, object, string]>([
+      ['a failed login', { login: () => Promise.reject(new Error('x')) }, FACEBOOK_ERROR_TEXT],
+      ['a missing e-mail', { getProfile: () => Promise.resolve({}) }, FACEBOOK_INFO_MISSING_TEXT],
+      [
+        'a missing token',
+        { getCurrentAccessToken: () => Promise.resolve({ accessToken: null }) },
+        FACEBOOK_INFO_MISSING_TEXT,
+      ],
+    ])('shows a message for %s', async (_case, facebook, message) => {
+      const { signIn, danger } = setUp(() => Promise.reject(new Error('unused')), facebook);
+      await signIn.signInWithFacebook();
+      expect(danger).toHaveBeenCalledWith(message);
+      expect(SignInStandInState.received).toEqual([]);
+    });
+
+    it("shows the provider's message when the sign-in fails", async () => {
+      const { signIn, danger } = setUp(() => Promise.reject(new Error('unused')));
+      SignInStandInState.failure = new ForkwellError('Account locked');
+      await signIn.signInWithFacebook();
+      expect(SignInStandInState.received).toEqual([new SignInWithFacebook('a@p.test', 't', 'f1')]);
+      expect(danger).toHaveBeenCalledWith('Account locked');
+    });
+  });
+});

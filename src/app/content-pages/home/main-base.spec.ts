@@ -1,0 +1,216 @@
+import { ChangeDetectionStrategy, Component, Injectable } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+import { Actions, State, Store, provideStore } from '@ngxs/store';
+import { of } from 'rxjs';
+import type { CustomPage, MainSettings } from '../../shell/content/content.models';
+import { DirectusService } from '../../shell/content/directus.service';
+import { MobileService } from '../../shell/display/mobile.service';
+import { ModeService } from '../../shell/display/mode.service';
+import { LocationsOrderStart } from '../../locations/order-start/locations-order-start';
+import { UpdateTitle } from '../../stores/app/app.actions';
+import { NativeIntegrationService } from '../../shell/common/native-integration.service';
+import { provideShellTesting } from '../../testing/content-backend';
+import { AppStandInState, patchStore, vendorSetup } from '../../testing/store-fakes';
+import { PromotionPopupService } from '../promotion-modal/promotion-popup.service';
+import { MainBaseComponent } from './main-base';
+import { DEVICE_INFO } from './social-sign-in';
+
+@State({ name: 'user', defaults: { user: null } })
+@Injectable()
+class UserStandInState {}
+
+@State({ name: 'order', defaults: { order: null } })
+@Injectable()
+class OrderStandInState {}
+
+@Component({
+  selector: 'app-test-home',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class TestHome extends MainBaseComponent {}
+
+const member = {
+  userID: 'm1',
+  isGuest: false,
+  firstName: 'Ada',
+  lastName: 'Park',
+  email: 'a@p.test',
+};
+const guest = { userID: null, isGuest: true };
+const ROUTING: MainSettings = { automatically_route_to_locations_page: true };
+
+interface Setup {
+  isMobile?: boolean;
+  hero?: Record<string, unknown>[];
+}
+
+function setUp({ isMobile = false, hero = [] }: Setup = {}) {
+  const setNewOrderType = vi.fn();
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([{ path: '**', children: [] }]),
+      provideIonicAngular(),
+      provideStore([AppStandInState, UserStandInState, OrderStandInState]),
+      ...provideShellTesting(),
+      // The phone shell's tracking plugin does not run here.
+      { provide: NativeIntegrationService, useValue: { setRadarUserID: () => undefined } },
+      { provide: LocationsOrderStart, useValue: { setNewOrderType } },
+      {
+        provide: DEVICE_INFO,
+        useValue: { getInfo: () => Promise.resolve({ platform: 'web', osVersion: '1' }) },
+      },
+    ],
+  });
+  const directus = TestBed.inject(DirectusService);
+  vi.spyOn(directus, 'getBrochureContent').mockReturnValue(of(hero));
+  vi.spyOn(directus, 'getBrochure').mockReturnValue(of([]));
+  vi.spyOn(TestBed.inject(MobileService), 'isMobile', 'get').mockReturnValue(isMobile);
+  vi.spyOn(TestBed.inject(ModeService), 'mode', 'get').mockReturnValue(
+    isMobile ? 'mobile' : 'desktop',
+  );
+  const openIfDue = vi
+    .spyOn(TestBed.inject(PromotionPopupService), 'openIfDue')
+    .mockResolvedValue();
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+  const dispatched: unknown[] = [];
+  TestBed.inject(Actions).subscribe(({ action }) => dispatched.push(action));
+  const store = TestBed.inject(Store);
+  const fixture = TestBed.createComponent(TestHome);
+  fixture.detectChanges();
+  return {
+    home: fixture.componentInstance,
+    store,
+    navigate,
+    dispatched,
+    setNewOrderType,
+    openIfDue,
+  };
+}
+
+function loadBrand(
+  store: Store,
+  { pages = [], settings = ROUTING, userProvider = 'olo', user = guest as object } = {} as {
+    pages?: CustomPage[];
+    settings?: MainSettings;
+    userProvider?: string;
+    user?: object;
+  },
+) {
+  patchStore(store, 'user', { user });
+  patchStore(store, 'app', {
+    mainSettings: settings,
+    vendorSetup: vendorSetup({ user_provider: userProvider }),
+    customPages: pages,
+  });
+}
+
+const homePage = (slug: string, fields: Partial<CustomPage> = {}): CustomPage => ({
+  slug,
+  status: 'published',
+  title: 'Welcome Home',
+  content: '<html><body><h2>Hello</h2><builder-block-menu></builder-block-menu></body></html>',
+  cta_text: 'Order',
+  cta_link: '/locations',
+  ...fields,
+});
+
+describe('MainBaseComponent', () => {
+  describe('home content', () => {
+    it('waits for the custom pages, then shows the built-in home without a home page', () => {
+      const { home, store } = setUp();
+      expect(home.pageLoading()).toBe(true);
+      expect(home.content()).toBeNull();
+      loadBrand(store, { pages: [homePage('about')] });
+      expect(home.pageLoading()).toBe(false);
+      expect(home.content()).toBe('');
+    });
+
+    it('shows a published home page with its widget placeholders and call to action', () => {
+      const { home, store, dispatched } = setUp({
+        hero: [{ brochure_text: '<h1>Hi</h1>', cta_text: 'Hero', cta_link: '/menu' }],
+      });
+      expect(home.ctaText()).toBe('Hero');
+      loadBrand(store, { pages: [homePage('/home')] });
+      expect(home.content()).toContain('<h2>Hello</h2>');
+      expect(home.content()).toContain('app-home-menu');
+      expect(home.ctaText()).toBe('Order');
+      expect(home.ctaLink()).toBe('/locations');
+      expect(dispatched).toContainEqual(new UpdateTitle('Welcome Home'));
+    });
+
+    it.each([
+      ['a draft', homePage('home', { status: 'draft' })],
+      ['empty markup', homePage('home', { content: '' })],
+    ])('treats %s as no home page', (_case, page) => {
+      const { home, store } = setUp();
+      loadBrand(store, { pages: [page] });
+      expect(home.content()).toBe('');
+    });
+  });
+
+  describe('welcome rule', () => {
+    it.each<
+      [
+        string,
+        Setup & {
+          user: object;
+          userProvider?: string;
+          pages?: CustomPage[];
+          settings?: MainSettings;
+        },
+        boolean,
+      ]
+    >([
+      ['a phone-sized member', { isMobile: true, user: member }, true],
+      ['a desktop member', { isMobile: false, user: member }, false],
+      ['a phone-sized guest', { isMobile: true, user: guest }, false],
+      [
+        'a phone-sized guest without accounts',
+        { isMobile: true, user: guest, userProvider: 'none' },
+        true,
+      ],
+      // The lookup and the rule share the cleaned slug: a home page keeps the member here.
+      [
+        'a member with a home page behind a slash',
+        { isMobile: true, user: member, pages: [homePage('/home')] },
+        false,
+      ],
+      [
+        'a member with a draft home page',
+        { isMobile: true, user: member, pages: [homePage('home', { status: 'draft' })] },
+        true,
+      ],
+      // The welcome route would send the visitor straight back.
+      ['a member where welcome sends home', { isMobile: true, user: member, settings: {} }, false],
+    ])('%s goes to welcome: %s', (_case, c, expected) => {
+      const { store, navigate } = setUp({ isMobile: c.isMobile });
+      loadBrand(store, c);
+      const toWelcome = navigate.mock.calls.some(([commands]) => commands.includes('welcome'));
+      expect(toWelcome).toBe(expected);
+    });
+
+    it("puts a member's name in the guest name", () => {
+      const { home, store } = setUp();
+      loadBrand(store, { user: member });
+      expect(home.guestName.value).toBe('Ada Park');
+    });
+  });
+
+  it('opens the order-type choice for a guest that can be dismissed no further', () => {
+    const { home, setNewOrderType } = setUp();
+    home.continueAsGuest();
+    expect(setNewOrderType).toHaveBeenCalledWith();
+  });
+
+  it('checks the promotion once, on the first non-empty list', () => {
+    const { store, openIfDue } = setUp();
+    patchStore(store, 'app', { promotionalContent: [] });
+    patchStore(store, 'app', { promotionalContent: [{ id: 1, popup_active: true }] });
+    patchStore(store, 'app', { promotionalContent: [{ id: 2, popup_active: true }] });
+    expect(openIfDue).toHaveBeenCalledTimes(1);
+    expect(openIfDue).toHaveBeenCalledWith([{ id: 1, popup_active: true }]);
+  });
+});

@@ -1,0 +1,35 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { imageUrl } from '../../../shell/content/content-file';
+import type { ContentRecord } from '../../../shell/content/content.models';
+import { SanitizeHtmlPipe } from '../../../shell/saved-addresses/sanitize-html.pipe';
+import { cssUrl } from '../../../chrome/shared/css-url';
+import { ContentLinkService } from '../content-link.service';
+import { MainBaseComponent } from '../main-base';
+import { BrochureTopic, brochureTopicsOf } from './brochure-topic';
+
+/** The desktop home: the brand's home page, or the brochure with its hero and topics. */
+@Component({
+  selector: 'app-desktop-main',
+  imports: [SanitizeHtmlPipe],
+  templateUrl: './desktop-main.html',
+  styleUrl: './desktop-main.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DesktopMainComponent extends MainBaseComponent {
+  private readonly links = inject(ContentLinkService);
+
+  protected readonly heroBackground = computed(() =>
+    imageUrl(this.displayTheme()?.['background_image']),
+  );
+  protected readonly topics = computed<(BrochureTopic | null)[]>(() =>
+    brochureTopicsOf(this.brochurePages() as ContentRecord[]),
+  );
+
+  protected openCallToAction(): void {
+    void this.links.follow(this.ctaLink());
+  }
+
+  protected backgroundOf(topic: BrochureTopic): string | null {
+    return topic.backgroundImage ? cssUrl(topic.backgroundImage) : null;
+  }
+}

@@ -1,0 +1,52 @@
+import { DestroyRef, Directive, OnInit, computed, inject } from '@angular/core';
+import { Store, select } from '@ngxs/store';
+import { imageUrl } from '../../shell/content/content-file';
+import { MetaService } from '../../shell/meta/meta.service';
+import { NavigationService } from '../../shell/navigation/navigation.service';
+import { WINDOW_LOCATION } from '../../shell/settings/window-location';
+import { LOCAL_STORAGE } from '../../shell/storage/browser-storage';
+import { BROWSER_WINDOW } from '../../shell/utility/platform';
+import { SetRouteBack, UpdateTitle } from '../../stores/app/app.actions';
+import { AppSelectors } from '../../stores/app/app.state';
+
+export const MISSING_PAGE_TITLE = 'missing page';
+const PRERENDER_READY_DELAY_MS = 1000;
+
+/** The missing page's logic: announces itself, keeps search engines away, restarts a kiosk. */
+@Directive()
+export abstract class MissingPageBaseComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly meta = inject(MetaService);
+  private readonly navigation = inject(NavigationService);
+  private readonly local = inject(LOCAL_STORAGE);
+  private readonly window: Window & { prerenderReady?: boolean } = inject(BROWSER_WINDOW);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly title = MISSING_PAGE_TITLE;
+  readonly displayBranding = select(AppSelectors.branding);
+  /** The site's origin: where the page's link leads back to. */
+  readonly displayBaseUrl = originOf(inject(WINDOW_LOCATION).href);
+  protected readonly logoUrl = computed(() => imageUrl(this.displayBranding()?.['main_logo']));
+
+  ngOnInit(): void {
+    this.store.dispatch([new UpdateTitle(this.title), new SetRouteBack('')]);
+    // Both wait for the brand's defaults and run in order, so the page ends blocked.
+    this.meta.resetToDefault();
+    this.meta.blockCrawling();
+    const timer = setTimeout(() => (this.window.prerenderReady = true), PRERENDER_READY_DELAY_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
+  }
+
+  /** Back to the kiosk's start, at the kiosk's own location. */
+  startOverKiosk(): void {
+    void this.navigation.navigateToKioskStartOrderPage(String(this.local.getItem('kiosklocation')));
+  }
+}
+
+function originOf(href: string): string {
+  try {
+    return new URL(href).origin;
+  } catch {
+    return '';
+  }
+}
