@@ -11,6 +11,7 @@ import {
   type ProductDef,
   walk,
 } from './menu.js';
+import { LARGE_MENU_CATEGORIES, LARGE_MENU_PRODUCTS } from './large-menu.js';
 import { ERR, NO_DELIVERY, dollars, pathNumber, type OloRequest, type OloRoute } from './relay.js';
 import {
   RESTAURANTS,
@@ -115,9 +116,11 @@ function productJson(p: ProductDef) {
     quantityincrement: 1,
     hasmodifiers: p.groups.length > 0,
     availability: {
-      always: !p.servedBetween,
+      always: !p.servedBetween && !p.outOfSeason,
       now: servedNow(p),
-      description: p.servedBetween ? `Served ${p.servedBetween[0]} to ${p.servedBetween[1]}` : '',
+      description:
+        p.outOfSeason ??
+        (p.servedBetween ? `Served ${p.servedBetween[0]} to ${p.servedBetween[1]}` : ''),
     },
     unavailablehandoffmodes: p.unavailableHandoffs,
     menuitemlabels: [],
@@ -244,14 +247,17 @@ export function registerCatalogRoutes(route: OloRoute): void {
 
   route('GET', '/restaurants/:restaurant/menu', (req) => {
     const restaurant = findRestaurant(pathNumber(req, 'restaurant', 'Restaurant'));
+    const large = restaurant.catalog === 'large';
+    const categories = large ? LARGE_MENU_CATEGORIES : CATEGORIES;
+    const products = large ? LARGE_MENU_PRODUCTS : PRODUCTS;
     return {
       imagepath: '',
-      categories: CATEGORIES.map((c) => ({
+      categories: categories.map((c) => ({
         ...c,
         images: [],
-        products: PRODUCTS.filter((p) => p.categoryId === c.id && sells(restaurant, p.id)).map(
-          productJson,
-        ),
+        products: products
+          .filter((p) => p.categoryId === c.id && sells(restaurant, p.id))
+          .map(productJson),
       })),
     };
   });
