@@ -450,6 +450,10 @@ describe('menus', () => {
   test('the Yorkville test kitchen sells only its large menu, in Canada', async () => {
     const store = await ok('GET', '/restaurants/1005');
     assert.equal(store['country'], 'CA');
+    const ids = async (path: string) =>
+      ((await ok('GET', path))['restaurants'] as Json[]).map((r) => r['id']);
+    assert.ok(!(await ids('/restaurants')).includes(1005));
+    assert.ok((await ids('/restaurants?includePrivate=true')).includes(1005));
     const menu = await ok('GET', '/restaurants/1005/menu');
     const categories = menu['categories'] as Json[];
     assert.equal(categories.length, 50);

@@ -66,7 +66,7 @@ function nearby(req: OloRequest, only: (r: Restaurant) => boolean, radius: numbe
   const lat = queryNumber(req, 'lat');
   const long = queryNumber(req, 'long');
   const limit = queryNumber(req, 'limit', 10);
-  return RESTAURANTS.filter(only)
+  return RESTAURANTS.filter((r) => !r.isPrivate && only(r))
     .map((r) => ({ r, miles: milesBetween(lat, long, r.latitude, r.longitude) }))
     .filter(({ miles }) => miles <= radius)
     .sort((a, b) => a.miles - b.miles)
@@ -149,7 +149,9 @@ export function registerCatalogRoutes(route: OloRoute): void {
     if (includePrivate !== null && includePrivate !== 'true' && includePrivate !== 'false') {
       throw ERR.invalid('includePrivate must be true or false.');
     }
-    return { restaurants: RESTAURANTS.map(restaurantJson) };
+    const listed =
+      includePrivate === 'true' ? RESTAURANTS : RESTAURANTS.filter((r) => !r.isPrivate);
+    return { restaurants: listed.map(restaurantJson) };
   });
 
   route('GET', '/restaurants/near', (req) => {

@@ -65,6 +65,8 @@ export interface Restaurant {
   region?: { city: string; state: string; country: string };
   /** The large test menu instead of the demo menu. */
   catalog?: 'large';
+  /** Left out of store lists and searches unless private stores are asked for. */
+  isPrivate?: boolean;
 }
 
 const PICKUP_THANKS = {
@@ -239,8 +241,8 @@ export const RESTAURANTS: Restaurant[] = [
     billingSchemes: [1, 2, 4, 5],
     fullBillingAddress: true,
   },
-  // A test kitchen far from the others (the finder never lists it near Columbus), with
-  // the large test menu, in Canada so prices show in Canadian dollars.
+  // A private test kitchen (the finder never lists it; open /menu/yorkville) with the
+  // large test menu, in Canada so prices show in Canadian dollars.
   {
     id: 1005,
     name: 'Larkfen Kitchen - Yorkville Test Kitchen',
@@ -270,6 +272,7 @@ export const RESTAURANTS: Restaurant[] = [
     fullBillingAddress: false,
     region: { city: 'Toronto', state: 'ON', country: 'CA' },
     catalog: 'large',
+    isPrivate: true,
   },
 ];
 
