@@ -33,7 +33,7 @@ import { MenuLimitToggleComponent } from './menu-limit-toggle';
       display: flex;
       align-items: center;
       gap: 1rem;
-      padding: 0.75rem 1rem;
+      padding: 0.75rem 1rem 0;
     }
     .order-controls__start {
       flex: 1 1 auto;
