@@ -153,13 +153,14 @@ export const CATEGORIES = [
   { id: 101, name: 'Burgers', description: 'Hand-shaped patties on toasted brioche.' },
   { id: 102, name: 'Bowls', description: 'Warm grains, roasted vegetables, bright dressings.' },
   { id: 103, name: 'Sides & Drinks', description: 'For the table.' },
-  // Held back by the content back end: guests never see it, nobody sees the hidden one.
-  { id: 104, name: 'Member Specials', description: 'Treats for signed-in guests.' },
-  { id: 105, name: 'Catering', description: 'Boxes for twelve.' },
+  // The menu page's filter cases (ids clear of the other demo categories): the content back
+  // end keeps the first from guests and hides the second from everybody.
+  { id: 121, name: 'Member Specials', description: 'Treats for signed-in guests.' },
+  { id: 122, name: 'Catering', description: 'Boxes for twelve.' },
   // Nothing in it yet, so it gets no card.
-  { id: 106, name: 'Coming Soon', description: 'New dishes on the way.' },
+  { id: 123, name: 'Coming Soon', description: 'New dishes on the way.' },
   // Nothing in it can be ordered now: only the full menu shows it.
-  { id: 107, name: 'Autumn Specials', description: 'Back when the leaves turn.' },
+  { id: 124, name: 'Autumn Specials', description: 'Back when the leaves turn.' },
 ];
 
 const product = (
@@ -249,8 +250,8 @@ export const PRODUCTS: ProductDef[] = [
     upsell: true,
   }),
   product({
-    id: 2009,
-    categoryId: 104,
+    id: 2101,
+    categoryId: 121,
     name: 'Brown Butter Cookie',
     description: 'Warm from the oven, for members.',
     costCents: 199,
@@ -258,8 +259,8 @@ export const PRODUCTS: ProductDef[] = [
     groups: [],
   }),
   product({
-    id: 2010,
-    categoryId: 105,
+    id: 2102,
+    categoryId: 122,
     name: 'Burger Box for Twelve',
     description: 'Twelve Larkfen Burgers with fries.',
     costCents: 12999,
@@ -267,8 +268,8 @@ export const PRODUCTS: ProductDef[] = [
     groups: [],
   }),
   product({
-    id: 2011,
-    categoryId: 107,
+    id: 2103,
+    categoryId: 124,
     name: 'Pumpkin Spice Shake',
     description: 'Pumpkin, cinnamon and whipped cream.',
     costCents: 579,
