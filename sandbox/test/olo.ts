@@ -504,3 +504,42 @@ test('an unknown project is refused like the content routes', async () => {
   const res = await call('GET', '/restaurants', undefined, '/nope/custom/forkwell/vendor/olo');
   assert.equal(res.status, 403);
 });
+
+describe('menus', () => {
+  test('the demo menu keeps an empty category and marks the seasonal one as not served now', async () => {
+    const menu = await ok('GET', '/restaurants/1001/menu');
+    const byName = (name: string) =>
+      (menu['categories'] as Json[]).find((category) => category['name'] === name);
+    assert.deepEqual(byName('Coming Soon')?.['products'], []);
+    const seasonal = byName('Autumn Specials')?.['products'] as Json[];
+    assert.deepEqual(seasonal[0]?.['availability'], {
+      always: false,
+      now: false,
+      description: 'Returns in the autumn',
+    });
+  });
+
+  test('the Yorkville test kitchen sells only its large menu, in Canada', async () => {
+    const store = await ok('GET', '/restaurants/1005');
+    assert.equal(store['country'], 'CA');
+    const ids = async (path: string) =>
+      ((await ok('GET', path))['restaurants'] as Json[]).map((r) => r['id']);
+    assert.ok(!(await ids('/restaurants')).includes(1005));
+    assert.ok((await ids('/restaurants?includePrivate=true')).includes(1005));
+    const menu = await ok('GET', '/restaurants/1005/menu');
+    const categories = menu['categories'] as Json[];
+    assert.equal(categories.length, 50);
+    assert.equal(
+      categories.reduce((count, category) => count + (category['products'] as Json[]).length, 0),
+      1000,
+    );
+    const basket = await basketWith(1005, [{ productid: 30000, quantity: 1, options: '' }]);
+    assert.equal((basket['products'] as Json[]).length, 1);
+    const refused = await call('POST', `/baskets/${basket['id']}/products`, {
+      productid: 2001,
+      quantity: 1,
+      options: '6012,',
+    });
+    assert.equal(refused.status, 400);
+  });
+});

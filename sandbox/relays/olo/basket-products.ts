@@ -1,7 +1,14 @@
 // Basket lines: adding, changing and removing products (one at a time, in
 // batches, by chain id or from a favourite) and the upsell suggestions.
 import { basketJson, refuseBlockedLines } from './baskets.js';
-import { PRODUCTS, checkChoices, sells, servedNow, type ProductDef } from './menu.js';
+import {
+  PRODUCTS,
+  catalogProduct,
+  checkChoices,
+  sells,
+  servedNow,
+  type ProductDef,
+} from './menu.js';
 import type { Line } from './pricing.js';
 import { ERR, dollars, type Fields, type OloRequest, type OloRoute } from './relay.js';
 import { findRestaurant } from './restaurants.js';
@@ -37,7 +44,7 @@ function buildLine(
 ): Line {
   const restaurant = findRestaurant(basket.vendorId);
   const productId = body.number(byChain ? 'chainproductid' : 'productid');
-  const product = PRODUCTS.find((p) => p.id === productId);
+  const product = catalogProduct(productId);
   if (!product || !sells(restaurant, product.id)) {
     throw ERR.unavailable(`Product ${productId} is not on the menu at ${restaurant.name}.`);
   }

@@ -7,11 +7,13 @@ import {
   offeredTo,
   sells,
   servedNow,
+  type CategoryDef,
   type GroupDef,
   type OptionDef,
   type ProductDef,
   walk,
 } from './menu.js';
+import { LARGE_MENU_CATEGORIES, LARGE_MENU_PRODUCTS } from './large-menu.js';
 import { ERR, NO_DELIVERY, dollars, pathNumber, type OloRequest, type OloRoute } from './relay.js';
 import {
   RESTAURANTS,
@@ -66,7 +68,7 @@ function nearby(req: OloRequest, only: (r: Restaurant) => boolean, radius: numbe
   const lat = queryNumber(req, 'lat');
   const long = queryNumber(req, 'long');
   const limit = queryNumber(req, 'limit', 10);
-  return RESTAURANTS.filter(only)
+  return RESTAURANTS.filter((r) => !r.isPrivate && only(r))
     .map((r) => ({ r, miles: milesBetween(lat, long, r.latitude, r.longitude) }))
     .filter(({ miles }) => miles <= radius)
     .sort((a, b) => a.miles - b.miles)
@@ -116,9 +118,11 @@ function productJson(p: ProductDef) {
     quantityincrement: 1,
     hasmodifiers: p.groups.length > 0,
     availability: {
-      always: !p.servedBetween,
+      always: !p.servedBetween && !p.outOfSeason,
       now: servedNow(p),
-      description: p.servedBetween ? `Served ${p.servedBetween[0]} to ${p.servedBetween[1]}` : '',
+      description:
+        p.outOfSeason ??
+        (p.servedBetween ? `Served ${p.servedBetween[0]} to ${p.servedBetween[1]}` : ''),
     },
     unavailablehandoffmodes: p.unavailableHandoffs,
     menuitemlabels: [],
@@ -147,7 +151,9 @@ export function registerCatalogRoutes(route: OloRoute): void {
     if (includePrivate !== null && includePrivate !== 'true' && includePrivate !== 'false') {
       throw ERR.invalid('includePrivate must be true or false.');
     }
-    return { restaurants: RESTAURANTS.map(restaurantJson) };
+    const listed =
+      includePrivate === 'true' ? RESTAURANTS : RESTAURANTS.filter((r) => !r.isPrivate);
+    return { restaurants: listed.map(restaurantJson) };
   });
 
   route('GET', '/restaurants/near', (req) => {
@@ -245,17 +251,20 @@ export function registerCatalogRoutes(route: OloRoute): void {
 
   route('GET', '/restaurants/:restaurant/menu', (req) => {
     const restaurant = findRestaurant(pathNumber(req, 'restaurant', 'Restaurant'));
+    const large = restaurant.catalog === 'large';
+    const categories = large ? LARGE_MENU_CATEGORIES : CATEGORIES;
+    const products = large ? LARGE_MENU_PRODUCTS : PRODUCTS;
     return {
       imagepath: '',
-      categories: CATEGORIES.filter((c) => offeredTo(c, req.params['project'] ?? '')).map((c) => ({
-        id: c.id,
-        name: c.name,
-        description: c.description,
-        images: [],
-        products: PRODUCTS.filter((p) => p.categoryId === c.id && sells(restaurant, p.id)).map(
-          productJson,
-        ),
-      })),
+      categories: categories
+        .filter((c) => offeredTo(c, req.params['project'] ?? ''))
+        .map(({ projects: _projects, ...c }: CategoryDef) => ({
+          ...c,
+          images: [],
+          products: products
+            .filter((p) => p.categoryId === c.id && sells(restaurant, p.id))
+            .map(productJson),
+        })),
     };
   });
 

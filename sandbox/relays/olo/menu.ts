@@ -3,6 +3,7 @@
 // app merges in by name; chain group ids 5001 and 5002 are the content's
 // modifier-group settings.
 import { wallNow } from './hours.js';
+import { LARGE_MENU_PRODUCTS } from './large-menu.js';
 import { ERR } from './relay.js';
 import type { Handoff, Restaurant } from './restaurants.js';
 
@@ -38,6 +39,8 @@ export interface ProductDef {
   unavailableHandoffs: Handoff[];
   /** Served only between these store times (else all day). */
   servedBetween?: [string, string];
+  /** Off the menu for now (a seasonal product): never available, with Olo's note. */
+  outOfSeason?: string;
   /** Offered as an upsell; only products without mandatory groups qualify. */
   upsell: boolean;
 }
@@ -242,6 +245,14 @@ export const CATEGORIES: CategoryDef[] = [
     description: 'Hearth-baked pies and wings tossed to order.',
     projects: ['demo-improved'],
   },
+  // The menu page's filter cases (ids clear of the other demo categories): the content back
+  // end keeps the first from guests and hides the second from everybody.
+  { id: 121, name: 'Member Specials', description: 'Treats for signed-in guests.' },
+  { id: 122, name: 'Catering', description: 'Boxes for twelve.' },
+  // Nothing in it yet, so it gets no card.
+  { id: 123, name: 'Coming Soon', description: 'New dishes on the way.' },
+  // Nothing in it can be ordered now: only the full menu shows it.
+  { id: 124, name: 'Autumn Specials', description: 'Back when the leaves turn.' },
 ];
 
 /** Whether the brand project's menu shows the category. */
@@ -353,10 +364,43 @@ export const PRODUCTS: ProductDef[] = [
     calories: 860,
     groups: [WING_STYLE, WING_SAUCE, DIPS],
   }),
+  product({
+    id: 2101,
+    categoryId: 121,
+    name: 'Brown Butter Cookie',
+    description: 'Warm from the oven, for members.',
+    costCents: 199,
+    calories: 310,
+    groups: [],
+  }),
+  product({
+    id: 2102,
+    categoryId: 122,
+    name: 'Burger Box for Twelve',
+    description: 'Twelve Larkfen Burgers with fries.',
+    costCents: 12999,
+    calories: 9360,
+    groups: [],
+  }),
+  product({
+    id: 2103,
+    categoryId: 124,
+    name: 'Pumpkin Spice Shake',
+    description: 'Pumpkin, cinnamon and whipped cream.',
+    costCents: 579,
+    calories: 640,
+    groups: [],
+    outOfSeason: 'Returns in the autumn',
+  }),
 ];
 
+/** Any product of the demo menu or of the large test menu. */
+export function catalogProduct(id: number): ProductDef | undefined {
+  return PRODUCTS.find((p) => p.id === id) ?? LARGE_MENU_PRODUCTS.find((p) => p.id === id);
+}
+
 export function findProduct(id: number): ProductDef {
-  const found = PRODUCTS.find((p) => p.id === id);
+  const found = catalogProduct(id);
   if (!found) {
     throw ERR.notFound('Product');
   }
@@ -364,10 +408,16 @@ export function findProduct(id: number): ProductDef {
 }
 
 export function sells(restaurant: Restaurant, productId: number): boolean {
-  return !restaurant.notSold.includes(productId);
+  const fromLargeMenu = LARGE_MENU_PRODUCTS.some((p) => p.id === productId);
+  return (
+    (restaurant.catalog === 'large') === fromLargeMenu && !restaurant.notSold.includes(productId)
+  );
 }
 
 export function servedNow(p: ProductDef, now = wallNow()): boolean {
+  if (p.outOfSeason) {
+    return false;
+  }
   if (!p.servedBetween) {
     return true;
   }

@@ -61,6 +61,12 @@ export interface Restaurant {
   billingSchemes: number[];
   /** Card payments must carry the whole billing address, not just the ZIP code. */
   fullBillingAddress: boolean;
+  /** Where the store is, when not in Columbus, Ohio. */
+  region?: { city: string; state: string; country: string };
+  /** The large test menu instead of the demo menu. */
+  catalog?: 'large';
+  /** Left out of store lists and searches unless private stores are asked for. */
+  isPrivate?: boolean;
 }
 
 const PICKUP_THANKS = {
@@ -235,6 +241,39 @@ export const RESTAURANTS: Restaurant[] = [
     billingSchemes: [1, 2, 4, 5],
     fullBillingAddress: true,
   },
+  // A private test kitchen (the finder never lists it; open /menu/yorkville) with the
+  // large test menu, in Canada so prices show in Canadian dollars.
+  {
+    id: 1005,
+    name: 'Larkfen Kitchen - Yorkville Test Kitchen',
+    slug: 'yorkville',
+    extref: 'LK-YV',
+    streetaddress: '100 Yorkville Ave',
+    zip: 'M5R 1B9',
+    crossstreet: 'Bellair St',
+    latitude: 43.671,
+    longitude: -79.391,
+    telephone: '4165550110',
+    handoffs: ['pickup'],
+    groupOrders: false,
+    splitPayments: false,
+    timeModes: ['asap'],
+    advanceOrderDays: 0,
+    taxRate: 0.13,
+    handoffChargeCents: 0,
+    minimumDeliveryCents: 0,
+    deliveryZips: [],
+    dispatchZips: [],
+    hours: { business: everyDay('00:00', '24:00') },
+    customFields: [],
+    labels: [PICKUP_THANKS],
+    notSold: [],
+    billingSchemes: [1, 2],
+    fullBillingAddress: false,
+    region: { city: 'Toronto', state: 'ON', country: 'CA' },
+    catalog: 'large',
+    isPrivate: true,
+  },
 ];
 
 export function findRestaurant(id: number): Restaurant {
@@ -278,10 +317,10 @@ export function restaurantJson(restaurant: Restaurant) {
     slug: restaurant.slug,
     extref: restaurant.extref,
     streetaddress: restaurant.streetaddress,
-    city: 'Columbus',
-    state: 'OH',
+    city: restaurant.region?.city ?? 'Columbus',
+    state: restaurant.region?.state ?? 'OH',
     zip: restaurant.zip,
-    country: 'US',
+    country: restaurant.region?.country ?? 'US',
     crossstreet: restaurant.crossstreet,
     latitude: restaurant.latitude,
     longitude: restaurant.longitude,

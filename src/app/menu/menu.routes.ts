@@ -4,13 +4,16 @@ import { MenuService } from './model/menu.service';
 
 const pending = { component: FeaturePendingPage, data: { feature: 'Menu' } };
 
+/** The menu page feature, loaded on its own with its own menu service. */
+const menuPage = () => import('./menu-page/menu-page.routes');
+
 /** Everything under "/menu"; the pages of one visit share this feature's menu service. */
-const routes: Routes = [
+export const ROUTES: Routes = [
   {
     path: '',
     providers: [MenuService],
     children: [
-      { path: '', ...pending },
+      { path: '', loadChildren: menuPage },
       { path: 'edit/:inBasketId', ...pending },
       { path: ':id/:category', ...pending },
       { path: ':id/:category/:product', ...pending },
@@ -19,10 +22,10 @@ const routes: Routes = [
         loadComponent: () =>
           import('./customize/modify-page/modify-page').then((m) => m.ModifyPage),
       },
-      { path: ':id', ...pending },
+      { path: ':id', loadChildren: menuPage },
       { path: '**', redirectTo: '/404' },
     ],
   },
 ];
 
-export default routes;
+export default ROUTES;

@@ -481,6 +481,12 @@ export class ProductBaseComponent implements OnInit {
   /** Nothing keeps spinning: the failure is shown and the guest goes back to the category. */
   private productLoadFailed(failure: unknown): void {
     this.setLoading(false);
+    // The page may stay cached behind the next one, where a basket refresh starts another load:
+    // the first failure is reported, and no later order retries it.
+    if (!this.productNameSlug) {
+      return;
+    }
+    this.productNameSlug = '';
     this.toast.danger(failureMessage(failure, PRODUCT_LOAD_FAILED_TEXT));
     void this.navigation.navigateToMenuPage({
       location: this.restaurantID,

@@ -126,13 +126,16 @@ describe('MenuService', () => {
       },
     );
 
-    it('sends a visitor without a location or an order to the locations page', async () => {
-      const { service, navigation } = setUp();
-      const toLocations = vi.spyOn(navigation, 'navigateToLocationsPage');
-      service.checkMenuParameters({ category: 'soups' });
-      await settle();
-      expect(toLocations).toHaveBeenCalled();
-    });
+    it.each([[{ category: 'soups' }], [{}]])(
+      'sends a visitor without a location or an order to the locations page (%j)',
+      async (params) => {
+        const { service, navigation } = setUp();
+        const toLocations = vi.spyOn(navigation, 'navigateToLocationsPage');
+        service.checkMenuParameters(params);
+        await settle();
+        expect(toLocations).toHaveBeenCalled();
+      },
+    );
   });
 
   describe('adding to the basket', () => {

@@ -399,9 +399,6 @@ export class MenuService {
     const order = this.store.selectSnapshot(OrderSelectors.order);
     const handoffType = order?.handoffType ?? HandoffType.pickup;
     this.selectedHandoffType.set(handoffType);
-    if (!id && !category && !product) {
-      return;
-    }
     if (!id) {
       if (!order) {
         void this.navigation.navigateToLocationsPage();

@@ -1,0 +1,89 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  TemplateRef,
+  inject,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
+import { TruncatePipe } from '../../../chrome/shared/pipes/text.pipes';
+import { BROWSER_WINDOW } from '../../../shell/utility/platform';
+import type { Category } from '../../../stores/shared/menu.models';
+import {
+  CardInfoDialogService,
+  MENU_PLACEHOLDER_IMAGE,
+  showPlaceholderOnError,
+} from '../card-info-dialog.service';
+import { calculateTruncate } from './category-name';
+
+/** The phone's square category card; its info button opens the description. */
+@Component({
+  selector: 'app-mobile-menu-card',
+  imports: [TruncatePipe],
+  template: `
+    @let shown = category();
+    <div
+      class="category-card"
+      role="button"
+      tabindex="0"
+      [attr.aria-label]="shown.name"
+      (click)="clickedCategory.emit()"
+      (keydown.enter)="clickedCategory.emit()"
+    >
+      <div class="category-card__picture">
+        @if (shown.thumbnailImageURL; as picture) {
+          <img
+            class="category-card__image"
+            loading="lazy"
+            [src]="picture"
+            [alt]="shown.name"
+            [style.background-image]="'url(' + placeholder + ')'"
+            (error)="showPlaceholderOnError($event)"
+          />
+        } @else {
+          <img class="category-card__image" [src]="placeholder" alt="" />
+          <span class="category-card__placeholder-name">{{ shown.name }}</span>
+        }
+        @if (shown.description) {
+          <button
+            type="button"
+            class="category-card__info"
+            [attr.aria-label]="'About ' + shown.name"
+            (click)="openInfoModal($event)"
+          >
+            <i class="bi bi-info-circle" aria-hidden="true"></i>
+          </button>
+        }
+      </div>
+      <h3 class="category-card__name">{{ shown.name | truncate: truncateLength() }}</h3>
+    </div>
+    <ng-template #infoModal>
+      <div class="card-info">{{ shown.description }}</div>
+    </ng-template>
+  `,
+  styleUrl: './category-cards.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MobileMenuCardComponent {
+  private readonly window = inject(BROWSER_WINDOW);
+  /** The dialog service, kept under the name the card has always used. */
+  protected readonly modalService = inject(CardInfoDialogService);
+
+  readonly category = input.required<Category>();
+  readonly clickedCategory = output<void>();
+
+  private readonly infoModalRef = viewChild.required<TemplateRef<unknown>>('infoModal');
+  protected readonly placeholder = MENU_PLACEHOLDER_IMAGE;
+  protected readonly showPlaceholderOnError = showPlaceholderOnError;
+
+  /** Worked out whenever the card is drawn, so a redraw after a resize uses the new width. */
+  protected truncateLength(): number {
+    return calculateTruncate(this.window.innerWidth);
+  }
+
+  openInfoModal(event: Event): void {
+    event.stopPropagation();
+    void this.modalService.open(this.infoModalRef());
+  }
+}

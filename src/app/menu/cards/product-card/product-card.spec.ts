@@ -1,0 +1,172 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { Subject, of, throwError } from 'rxjs';
+import type { Category, Product } from '../../../stores/shared/menu.models';
+import type { Order } from '../../../stores/shared/order.models';
+import {
+  aCategory,
+  aLocation,
+  aMenu,
+  aProduct,
+  anOrder,
+  patchStore,
+} from '../../../testing/store-fakes';
+import { aGroup, anOption } from '../../testing/option-fixtures';
+import { setUpMenuTesting, settle } from '../../testing/menu-testing';
+import { ProductCardComponent } from './product-card';
+
+@Component({
+  imports: [ProductCardComponent],
+  template: `
+    <app-product-card
+      [productID]="product().productID"
+      [productDetails]="product()"
+      [category]="category()"
+    />
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class CardHost {
+  readonly product = signal<Product>(aProduct());
+  readonly category = signal<Category>(aCategory());
+}
+
+const REFUSAL = new HttpErrorResponse({
+  status: 400,
+  error: { num: 200, message: 'Tomato Soup is sold out.', code: 200 },
+});
+
+async function setUp(options: { loaded?: Product; order?: Order; textFields?: object } = {}) {
+  const testing = setUpMenuTesting({
+    order: options.order ?? anOrder({ location: aLocation({ locationID: '101' }) }),
+  });
+  const { store, vendor } = testing;
+  vendor.getMenuByHandoffType.mockImplementation(() => of(aMenu()));
+  vendor.getProduct.mockImplementation(() => of(options.loaded ?? aProduct()));
+  patchStore(store, 'menu', { menu: aMenu() });
+  if (options.textFields) {
+    patchStore(store, 'app', { textField: options.textFields });
+  }
+  const fixture = TestBed.createComponent(CardHost);
+  await fixture.whenStable();
+  const element: HTMLElement = fixture.nativeElement;
+  const button = (name: string) =>
+    Array.from(element.querySelectorAll('button')).find(
+      (candidate) => candidate.textContent?.trim() === name,
+    );
+  return {
+    ...testing,
+    fixture,
+    element,
+    button,
+    price: () => element.querySelector('.product-card__price')?.textContent?.trim(),
+    spinner: () => element.querySelector('[aria-label="Adding"]'),
+  };
+}
+
+describe('ProductCardComponent', () => {
+  describe('adding', () => {
+    it('adds the plain product, spins while the add runs and confirms it', async () => {
+      const { button, vendor, toasts, fixture, spinner } = await setUp();
+      const answer = new Subject<Order>();
+      vendor.addToOrder.mockImplementation(() => answer);
+      button('Add')?.click();
+      await fixture.whenStable();
+      expect(spinner()).not.toBeNull();
+      answer.next(anOrder());
+      answer.complete();
+      await settle();
+      await fixture.whenStable();
+      expect(toasts.success).toHaveBeenCalledWith('Tomato Soup added to order');
+      expect(spinner()).toBeNull();
+    });
+
+    it('stops looking busy and shows the vendor message when the add fails', async () => {
+      const loaded = aProduct({ canModify: true, optionGroups: [aGroup('g', [])] });
+      const { button, vendor, toasts, fixture, spinner } = await setUp({ loaded });
+      vendor.addToOrder.mockImplementation(() => throwError(() => REFUSAL));
+      button('Add')?.click();
+      await settle();
+      await fixture.whenStable();
+      expect(toasts.danger).toHaveBeenCalledWith('Tomato Soup is sold out.');
+      expect(spinner()).toBeNull();
+      expect(button('Customize')?.getAttribute('aria-disabled')).toBe('false');
+    });
+
+    it('holds Customize back while its add runs, and the click does nothing', async () => {
+      const loaded = aProduct({ canModify: true, optionGroups: [aGroup('g', [])] });
+      const { button, vendor, fixture } = await setUp({ loaded });
+      vendor.addToOrder.mockImplementation(() => new Subject<Order>());
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate');
+      button('Add')?.click();
+      await fixture.whenStable();
+      const customize = button('Customize');
+      expect(customize?.getAttribute('aria-disabled')).toBe('true');
+      customize?.click();
+      await settle();
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it('adds a preset with the options its brand ids name', async () => {
+      const meal = anOption({ optionID: 'o1', brandOptionID: 'b1' });
+      const loaded = aProduct({
+        canModify: true,
+        optionGroups: [aGroup('g', [], { options: [meal] })],
+        configurations: [{ name: 'Make it a meal', ids: ['b1'] }],
+      });
+      const { button, vendor } = await setUp({ loaded });
+      vendor.addToOrder.mockImplementation(() => of(anOrder()));
+      button('Make it a meal')?.click();
+      await settle();
+      expect(vendor.addToOrder.mock.calls[0]?.[0]).toMatchObject({
+        productID: 'p1',
+        quantity: 1,
+        options: [expect.objectContaining({ optionID: 'o1' })],
+      });
+    });
+  });
+
+  describe('customising', () => {
+    it('opens the modify address of a product with options when the card is clicked', async () => {
+      const loaded = aProduct({ canModify: true, optionGroups: [aGroup('g', [])] });
+      const { element, vendor, fixture } = await setUp({ loaded });
+      vendor.getMenuByHandoffType.mockImplementation(() =>
+        of(aMenu([aCategory({ products: [loaded] })])),
+      );
+      element.querySelector<HTMLElement>('.product-card__body')?.click();
+      await settle();
+      await fixture.whenStable();
+      expect(TestBed.inject(Router).url).toBe('/menu/101/soups/tomato-soup/modify');
+      expect(vendor.addToOrder).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('price line', () => {
+    it.each([
+      ['USD', 1250, '$12.50'],
+      ['CAD', 1250, 'CA$12.50'],
+    ])('shows %s prices in the order currency', async (currencyCode, priceCents, text) => {
+      const { store, price, fixture } = await setUp({ loaded: aProduct({ priceCents }) });
+      patchStore(store, 'order', { currencyCode });
+      await fixture.whenStable();
+      expect(price()).toBe(text);
+    });
+
+    it('shows the brand text for a product without a base price', async () => {
+      const { price } = await setUp({
+        loaded: aProduct({ priceCents: 0 }),
+        textFields: { no_base_price_override: 'Price varies' },
+      });
+      expect(price()).toBe('Price varies');
+    });
+
+    it('keeps its own load once it has answered', async () => {
+      const { fixture, element } = await setUp({ loaded: aProduct({ name: 'Fresh Soup' }) });
+      fixture.componentInstance.product.set(aProduct({ name: 'Stale Soup' }));
+      await fixture.whenStable();
+      expect(element.querySelector('.product-card__name')?.textContent).toBe('Fresh Soup');
+    });
+  });
+});

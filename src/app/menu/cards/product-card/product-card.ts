@@ -1,0 +1,193 @@
+import { CurrencyPipe, NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  TemplateRef,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Store } from '@ngxs/store';
+import type { Observable } from 'rxjs';
+import { MobileService } from '../../../shell/display/mobile.service';
+import { AppSelectors } from '../../../stores/app/app.state';
+import { OrderSelectors } from '../../../stores/order/order.queries';
+import type { Category, Product } from '../../../stores/shared/menu.models';
+import { AllergenIconsComponent } from '../../controls/allergen-icons';
+import { ModifyModalComponent } from '../../customize/modify-modal/modify-modal';
+import { MenuService } from '../../model/menu.service';
+import {
+  CardInfoDialogService,
+  MENU_PLACEHOLDER_IMAGE,
+  productDescription,
+  showPlaceholderOnError,
+} from '../card-info-dialog.service';
+import { productCardButtons } from './product-card-buttons';
+
+/**
+ * One product of a menu list: it loads its own full copy of the product and
+ * hands every action to the menu service, so it acts the same on every page.
+ */
+@Component({
+  selector: 'app-product-card',
+  imports: [CurrencyPipe, NgTemplateOutlet, AllergenIconsComponent, ModifyModalComponent],
+  templateUrl: './product-card.html',
+  styleUrl: './product-card.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProductCardComponent implements OnInit {
+  private readonly menuService = inject(MenuService);
+  private readonly mobile = inject(MobileService);
+  private readonly infoDialog = inject(CardInfoDialogService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly store = inject(Store);
+
+  readonly productID = input.required<string>();
+  /** The host's copy of the product, shown until the card's own load answers. */
+  readonly productDetails = input<Product | null>(null);
+  readonly category = input.required<Category | null>();
+  readonly modifyModalRef = input<TemplateRef<unknown> | null>(null);
+  readonly isListCard = input(false);
+  // Accepted so hosts may bind them; the card reads its own state instead.
+  readonly upsellProduct = input<unknown>(null);
+  readonly productLoading = input<unknown>(null);
+  readonly currencyCode = input<unknown>(null);
+  readonly allergenList = input<unknown>(null);
+  readonly modifyClicked = output<void>();
+  readonly addToOrderClicked = output<void>();
+  readonly infoClicked = output<void>();
+
+  private readonly loaded = signal<Product | null>(null);
+  private readonly infoModalRef = viewChild.required<TemplateRef<unknown>>('infoModal');
+  /** The card's own modify dialog, for hosts that hand it none. */
+  private readonly ownModifyModal = viewChild.required<TemplateRef<unknown>>('ownModifyModal');
+  private readonly textFields = this.store.selectSignal(AppSelectors.textField);
+
+  readonly product = computed(() => this.loaded() ?? this.productDetails());
+  /** Whether the card's own load has not delivered a product yet. */
+  readonly cardLoading = computed(() => this.loaded() === null);
+  readonly addLoading = signal(false);
+  readonly addConfiguredLoading = signal<readonly [boolean, boolean]>([false, false]);
+  protected readonly settingProduct = this.menuService.settingProduct;
+
+  /** Prices follow the order's currency, as the totals do. */
+  protected readonly currency = this.store.selectSignal(OrderSelectors.currencyCode);
+  protected readonly placeholder = MENU_PLACEHOLDER_IMAGE;
+  protected readonly isMobile = this.mobile.isMobileSignal;
+  protected readonly buttons = computed(() =>
+    productCardButtons(this.product(), this.cardLoading()),
+  );
+  protected readonly description = computed(() => {
+    const product = this.product();
+    return product ? productDescription(product) : '';
+  });
+  protected readonly noPriceText = computed(() => {
+    const text = this.textFields()?.['no_base_price_override'];
+    return typeof text === 'string' ? text : '';
+  });
+  protected readonly isBusy = computed(
+    () => this.addLoading() || this.addConfiguredLoading().some((flag) => flag),
+  );
+  protected readonly showPlaceholderOnError = showPlaceholderOnError;
+
+  ngOnInit(): void {
+    const category = this.category();
+    if (!category) {
+      // Without its category the card cannot load; it shows the host's product.
+      return;
+    }
+    this.menuService
+      .getProduct(category.categoryID, this.productID())
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (product) => this.loaded.set(product),
+        // The card keeps the host's product; the load failure is not the guest's to act on.
+        error: (failure: unknown) => console.error(failure),
+      });
+  }
+
+  cardClicked(): void {
+    const product = this.product();
+    if (!product) {
+      return;
+    }
+    if (product.canModify) {
+      this.customizeClicked();
+    } else {
+      this.addToCartClicked();
+    }
+  }
+
+  addToCartClicked(): void {
+    const product = this.product();
+    if (!product) {
+      return;
+    }
+    this.addLoading.set(true);
+    this.whenAdded(this.menuService.addProductToCart(product), () => this.addLoading.set(false));
+  }
+
+  addConfiguredClicked(ids: readonly string[], index: number): void {
+    const product = this.product();
+    if (!product) {
+      return;
+    }
+    this.setConfiguredLoading(index, true);
+    const configured = this.menuService.findConfiguredOptions(product, ids);
+    this.whenAdded(this.menuService.addConfiguredProductToCart(configured, 1), () =>
+      this.setConfiguredLoading(index, false),
+    );
+  }
+
+  customizeClicked(): void {
+    const product = this.product();
+    const category = this.category();
+    const modal = this.modifyModalRef();
+    if (!product || !category) {
+      return;
+    }
+    this.menuService.customizeProduct(product, category, modal ?? this.ownModifyModal());
+  }
+
+  openInfoModal(event: Event): void {
+    event.stopPropagation();
+    void this.infoDialog.open(this.infoModalRef());
+  }
+
+  /** Whether this button shows its spinner: its own add runs and the service still names this product. */
+  protected isSpinning(ownFlag: boolean): boolean {
+    return ownFlag && this.menuService.productLoading() === this.product()?.productID;
+  }
+
+  /** Whether a button is held back by another add of this card (never by its own). */
+  protected isHeldBack(ownFlag: boolean): boolean {
+    const flags = [this.addLoading(), ...this.addConfiguredLoading()];
+    return flags.filter((flag) => flag).length > (ownFlag ? 1 : 0);
+  }
+
+  protected closeModals(): void {
+    void this.menuService.closeModals();
+  }
+
+  /** The control takes the click so the card surface does not act on it too. */
+  protected stop(event: Event): void {
+    event.stopPropagation();
+  }
+
+  private whenAdded(add: Observable<void>, done: () => void): void {
+    // A failed add is shown by the menu service; the card only stops looking busy.
+    add.subscribe({ next: done, error: done });
+  }
+
+  private setConfiguredLoading(index: number, value: boolean): void {
+    this.addConfiguredLoading.update(([first, second]) =>
+      index === 0 ? [value, second] : [first, value],
+    );
+  }
+}

@@ -1,0 +1,194 @@
+import { DOCUMENT, Directive, OnInit, computed, inject, signal } from '@angular/core';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { ActivatedRoute } from '@angular/router';
+import { Store } from '@ngxs/store';
+import { filter, fromEvent, switchMap, tap } from 'rxjs';
+import { Roles, audienceOf } from '../../chrome/shared/roles';
+import { SubscriptionComponent } from '../../chrome/shared/subscription.component';
+import { ErrorReportingService } from '../../shell/common/error-reporting.service';
+import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
+import type { ContentRecord } from '../../shell/content/content.models';
+import { sanitizeContentHtml } from '../../shell/content-html/content-html';
+import { MobileService } from '../../shell/display/mobile.service';
+import { MetaService } from '../../shell/meta/meta.service';
+import { NavigationService } from '../../shell/navigation/navigation.service';
+import { BROWSER_WINDOW } from '../../shell/utility/platform';
+import { SetRouteBack, UpdateTitle } from '../../stores/app/app.actions';
+import { AppSelectors } from '../../stores/app/app.state';
+import { MenuSelectors } from '../../stores/menu/menu.queries';
+import { OrderSelectors } from '../../stores/order/order.queries';
+import type { Category, Menu } from '../../stores/shared/menu.models';
+import type { Order } from '../../stores/shared/order.models';
+import { UserSelectors } from '../../stores/user/user.queries';
+import type { GridView } from '../controls/filter-sort-bar';
+import { MenuService } from '../model/menu.service';
+import {
+  listedCategories,
+  locationDescription,
+  locationTitle,
+  promotionGrid,
+  promotionTile,
+} from './menu-page-rules';
+
+/**
+ * The menu page's logic, shared by its four display-mode views: it hands the
+ * address to the menu service, loads the menu of whatever order the store
+ * holds and keeps the page's title, tags and promotion tile in step.
+ */
+@Directive()
+export abstract class MenuBaseComponent extends SubscriptionComponent implements OnInit {
+  protected readonly route = inject(ActivatedRoute);
+  protected readonly navigation = inject(NavigationService);
+  protected readonly sanitizer = inject(DomSanitizer);
+  protected readonly store = inject(Store);
+  protected readonly mobile = inject(MobileService);
+  protected readonly meta = inject(MetaService);
+  protected readonly menuService = inject(MenuService);
+  protected readonly sentry = inject(ErrorReportingService);
+  private readonly document = inject(DOCUMENT);
+  private readonly window: Window & { prerenderReady?: boolean } = inject(BROWSER_WINDOW);
+
+  readonly title = 'menu';
+  readonly roles = Roles;
+  /** Whether the cart beside the menu hides its prices. */
+  readonly hidePrice = signal(true);
+  readonly gridColSize = signal<number | null>(null);
+  readonly singleColCard = signal(false);
+  readonly menuGridDisplay = signal<GridView>('card');
+  readonly showMenuDisplayToggle = signal(false);
+  readonly menu = signal<Menu | null>(null);
+  readonly displayCategories = signal<Category[] | null>(null);
+  readonly displayOrder = signal<Order | null>(null);
+  readonly displayBranding = signal<ContentRecord | null>(null);
+  readonly catPromotionalImage = signal<string | null>(null);
+  readonly catPromotionalText = signal<SafeHtml | null>(null);
+
+  protected readonly user = this.store.selectSignal(UserSelectors.user);
+  protected readonly settings = this.store.selectSignal(AppSelectors.mainSettings);
+  protected readonly showFullMenu = this.store.selectSignal(MenuSelectors.showFullMenu);
+  protected readonly currencyCode = this.store.selectSignal(OrderSelectors.currencyCode);
+  protected readonly menuLayout = computed(() => this.settings()?.['menu_layout'] ?? null);
+  private readonly audience = computed(() => audienceOf(this.user()));
+
+  /** The cards of the phone and desktop views: the time-of-day filter applies. */
+  protected readonly currentCategories = computed(() => {
+    const menu = this.menu();
+    return menu && this.user()
+      ? listedCategories(menu.categories, this.audience(), this.showFullMenu())
+      : null;
+  });
+  /** The cards of the tableside and kiosk views: every time of day is listed. */
+  protected readonly allDayCategories = computed(() => {
+    const menu = this.menu();
+    return menu && this.user() ? listedCategories(menu.categories, this.audience()) : null;
+  });
+  /** The sanitised tile text; empty trusted HTML in `catPromotionalText` shows no tile. */
+  private readonly promotionHtml = signal('');
+  protected readonly showsPromotion = computed(
+    () => !!this.gridColSize() && !!this.promotionHtml() && !!this.catPromotionalImage(),
+  );
+
+  ngOnInit(): void {
+    this.subs.push(
+      this.route.paramMap.subscribe((params) =>
+        this.menuService.checkMenuParameters({ id: params.get('id') }),
+      ),
+    );
+    this.store.dispatch(new UpdateTitle(this.title));
+    this.store.dispatch(new SetRouteBack(this.mobile.isMobile ? '' : '/locations'));
+    this.subs.push(
+      this.store
+        .select(MenuSelectors.menu)
+        .pipe(filter((menu): menu is Menu => !!menu))
+        .subscribe((menu) => {
+          this.menu.set(menu);
+          this.displayCategories.set(menu.categories);
+          this.gridCheck();
+        }),
+      fromEvent(this.window, 'resize').subscribe(() => this.gridCheck()),
+      this.store
+        .select(OrderSelectors.order)
+        .pipe(
+          filter((order): order is Order => !!order),
+          tap((order) => this.followOrder(order)),
+          switchMap((order) =>
+            this.menuService.loadOrderMenu(order.location.locationID, order.handoffType),
+          ),
+        )
+        .subscribe(),
+      this.store.select(AppSelectors.navbarSettings).subscribe((settings) => {
+        if (settings) {
+          this.hidePrice.set(!settings['show_price_in_cart']);
+        }
+      }),
+      this.store.select(AppSelectors.promotionalContent).subscribe((items) => {
+        if (items) {
+          this.showPromotion(items);
+        }
+      }),
+      this.store.select(AppSelectors.theme).subscribe((rows) => {
+        if (rows) {
+          const first = rows[0];
+          this.menuGridDisplay.set(first?.['default_menu_display'] === 'list' ? 'list' : 'card');
+          this.showMenuDisplayToggle.set(first?.['menu_display_toggle'] === true);
+        }
+      }),
+      this.store.select(AppSelectors.branding).subscribe((branding) => {
+        if (branding) {
+          this.displayBranding.set(branding);
+        }
+      }),
+    );
+  }
+
+  gridCheck(): void {
+    const categories = this.displayCategories();
+    if (!categories) {
+      return;
+    }
+    const grid = promotionGrid(this.window.innerWidth, categories);
+    this.gridColSize.set(grid.gridColSize);
+    this.singleColCard.set(grid.singleColCard);
+  }
+
+  updateMenuDisplay(display: GridView): void {
+    this.menuGridDisplay.set(display);
+  }
+
+  /** Reopens the kiosk cart through its navbar button; an arrow so it can be handed on as a callback. */
+  readonly clickCart = (): void => {
+    this.document.getElementById('cartButton')?.click();
+  };
+
+  scrollToTop(container: HTMLElement): void {
+    container.scrollTo({ top: 0, left: 0, behavior: 'smooth' });
+  }
+
+  categoryTrackBy(index: number, category: Category): string {
+    return `${index}${category.name}${category.categoryID}`;
+  }
+
+  openCategory(category: Category): void {
+    this.menuService.setCategory(category);
+  }
+
+  private followOrder(order: Order): void {
+    this.displayOrder.set(order);
+    this.menuService.selectedHandoffType.set(order.handoffType);
+    const title = locationTitle(order);
+    this.sentry.setTransactionName(title);
+    this.meta.manualUpdate({ title, description: locationDescription(order), keywords: null });
+    setTimeout(() => (this.window.prerenderReady = true), PRERENDER_READY_DELAY_MS);
+  }
+
+  private showPromotion(items: readonly ContentRecord[]): void {
+    const tile = promotionTile(items);
+    // Brand HTML goes through the content sanitiser; only its output is trusted.
+    const html = tile ? sanitizeContentHtml(tile.html, this.document) : '';
+    this.promotionHtml.set(html);
+    this.catPromotionalText.set(this.sanitizer.bypassSecurityTrustHtml(html));
+    if (tile) {
+      this.catPromotionalImage.set(tile.image);
+    }
+  }
+}

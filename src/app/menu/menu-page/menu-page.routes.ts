@@ -1,0 +1,8 @@
+import { Routes } from '@angular/router';
+import { CART_PROVIDERS } from '../../cart/cart.providers';
+import { MenuComponent } from './menu-page';
+
+/** The menu page; its views, cards and cart share the feature's own menu and cart services. */
+const routes: Routes = [{ path: '', providers: CART_PROVIDERS, component: MenuComponent }];
+
+export default routes;

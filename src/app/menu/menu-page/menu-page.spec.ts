@@ -1,0 +1,196 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Title } from '@angular/platform-browser';
+import { Router } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { of } from 'rxjs';
+import type { DisplayMode } from '../../shell/display/display-mode';
+import { ModeService } from '../../shell/display/mode.service';
+import { NavigationService } from '../../shell/navigation/navigation.service';
+import { FeaturePendingPage } from '../../shell/routes/feature-pending-page';
+import { SetRouteBack, UpdateTitle } from '../../stores/app/app.actions';
+import { SetMenu, ToggleFullMenu } from '../../stores/menu/menu.actions';
+import { HandoffType } from '../../stores/shared/enums';
+import type { Category } from '../../stores/shared/menu.models';
+import type { Order } from '../../stores/shared/order.models';
+import {
+  aCategory,
+  aLocation,
+  aMenu,
+  aProduct,
+  anItem,
+  anOrder,
+  patchStore,
+} from '../../testing/store-fakes';
+import ROUTES from '../menu.routes';
+import { setUpMenuTesting, settle } from '../testing/menu-testing';
+import { MenuComponent } from './menu-page';
+
+@Component({ template: 'missing', changeDetection: ChangeDetectionStrategy.OnPush })
+class MissingPage {}
+
+const SHORT_NORTH = aLocation({
+  locationID: '1001',
+  slugURL: 'short-north',
+  name: 'Short North',
+  address: {
+    ...aLocation().address,
+    address1: '1150 N High St',
+    city: 'Columbus',
+    state: 'OH',
+    zipCode: '43201',
+  },
+});
+
+const menuOf = (categories: Partial<Category>[]) =>
+  aMenu(
+    categories.map((fields, index) =>
+      aCategory({
+        categoryID: String(index + 1),
+        nameSlug: null,
+        products: [aProduct()],
+        hasAvailableProducts: true,
+        ...fields,
+      }),
+    ),
+  );
+
+async function setUp(
+  options: { mode?: DisplayMode; order?: Order | null; promotion?: string } = {},
+) {
+  const mode = signal<DisplayMode>(options.mode ?? 'mobile');
+  const order = options.order === undefined ? anOrder({ location: SHORT_NORTH }) : options.order;
+  const testing = setUpMenuTesting({
+    order,
+    mainSettings: { menu_layout: 'classic', seo_title: 'Larkfen Kitchen' },
+    routes: [
+      { path: 'menu', children: ROUTES },
+      { path: '404', component: MissingPage },
+    ],
+    providers: [
+      provideIonicAngular(),
+      {
+        provide: ModeService,
+        useValue: {
+          modeSignal: mode,
+          get mode() {
+            return mode();
+          },
+        },
+      },
+    ],
+  });
+  const { vendor, store } = testing;
+  vendor.getCurrentOrder.mockImplementation(() => of(order));
+  vendor.getMenuByHandoffType.mockImplementation(() =>
+    of(
+      menuOf([
+        { name: 'Burgers', nameSlug: 'burgers' },
+        { name: 'Drinks', nameSlug: 'drinks' },
+        { name: 'Catering', isHidden: true },
+        { name: 'Coming Soon', products: [] },
+        { name: 'Members', hideFromGuests: true },
+        { name: 'Autumn', products: [aProduct({ currentlyAvailable: false })] },
+      ]),
+    ),
+  );
+  patchStore(store, 'app', {
+    promotionalContent: [
+      {
+        category_card_background: { data: { full_url: 'https://cdn.test/tile.jpg' } },
+        cart_promotion_background: { data: { full_url: 'https://cdn.test/cart.jpg' } },
+        category_card_promotion:
+          options.promotion ?? '<h3>Lunch for the office?</h3><img src="x" onerror="alert(1)">',
+      },
+    ],
+  });
+  const routing = await RouterTestingHarness.create();
+  return { ...testing, routing, mode };
+}
+
+const cardNames = (routing: RouterTestingHarness) =>
+  Array.from(routing.routeNativeElement?.querySelectorAll('.category-card') ?? []).map((card) =>
+    card.getAttribute('aria-label'),
+  );
+
+describe('the menu routes', () => {
+  it.each([
+    ['/menu/edit/7', '/menu/edit/7', 'Menu'],
+    ['/menu/short-north/burgers', '/menu/short-north/burgers', 'Menu'],
+    ['/menu/short-north/burgers/larkfen-burger/extra', '/404', null],
+    ['/menu/a/b/c/modify/extra', '/404', null],
+  ])('%s lands on %s', async (url, landed, pending) => {
+    const { routing } = await setUp();
+    const page = await routing.navigateByUrl(url);
+    expect(TestBed.inject(Router).url).toBe(landed);
+    expect(page).toBeInstanceOf(pending ? FeaturePendingPage : MissingPage);
+  });
+
+  it.each([
+    ['mobile', 'app-mobile-menu'],
+    ['desktop', 'app-desktop-menu'],
+    ['tableside', 'app-tableside-menu'],
+    ['kiosk', 'app-kiosk-menu'],
+  ] as const)('in %s mode /menu/edit shows %s for a location called "edit"', async (mode, view) => {
+    const { routing, dispatchedOf } = await setUp({ mode });
+    await routing.navigateByUrl('/menu/edit', MenuComponent);
+    const shown = routing.routeNativeElement?.querySelector('ion-content')?.firstElementChild;
+    expect(shown?.tagName.toLowerCase()).toBe(view);
+    await settle();
+    expect(dispatchedOf(UpdateTitle)).toContainEqual(new UpdateTitle('menu'));
+  });
+});
+
+describe('the menu page', () => {
+  it('lists the categories a guest may order now, and the full menu brings back the rest', async () => {
+    const { routing, store } = await setUp();
+    patchStore(store, 'user', { user: { ...store.snapshot().user.user, isGuest: true } });
+    await routing.navigateByUrl('/menu/short-north');
+    await settle();
+    routing.detectChanges();
+    expect(cardNames(routing)).toEqual(['Burgers', 'Drinks']);
+    store.dispatch(new ToggleFullMenu());
+    await routing.fixture.whenStable();
+    expect(cardNames(routing)).toEqual(['Burgers', 'Drinks', 'Autumn']);
+  });
+
+  it('follows the order: title, description, back route and its menu', async () => {
+    const { routing, store, dispatchedOf } = await setUp();
+    await routing.navigateByUrl('/menu/short-north');
+    await settle();
+    expect(TestBed.inject(Title).getTitle()).toBe(
+      'Short North : Columbus, OH 43201 | Larkfen Kitchen',
+    );
+    expect(document.querySelector('meta[name="description"]')?.getAttribute('content')).toBe(
+      'Online ordering menu for Short North located at 1150 N High St Columbus, OH 43201',
+    );
+    // The test window is 1,024 px wide: the header offers the way back to the finder.
+    expect(dispatchedOf(SetRouteBack)).toContainEqual(new SetRouteBack('/locations'));
+    expect(dispatchedOf(SetMenu)).toEqual([new SetMenu('1001', HandoffType.pickup)]);
+    patchStore(store, 'order', { order: anOrder({ location: SHORT_NORTH, items: [anItem()] }) });
+    await settle();
+    expect(dispatchedOf(SetMenu)).toHaveLength(2);
+  });
+
+  it('opens a category without a slug by its id at the order location', async () => {
+    const { routing, store } = await setUp();
+    store.dispatch(new ToggleFullMenu());
+    await routing.navigateByUrl('/menu/short-north');
+    await settle();
+    routing.detectChanges();
+    const navigate = vi.spyOn(TestBed.inject(NavigationService), 'navigateToMenuPage');
+    routing.routeNativeElement?.querySelector<HTMLElement>('[aria-label="Members"]')?.click();
+    expect(navigate).toHaveBeenCalledWith({ location: '1001', category: '5' });
+  });
+
+  it('shows the brand promotion through the content sanitiser', async () => {
+    const { routing } = await setUp();
+    await routing.navigateByUrl('/menu/short-north');
+    await settle();
+    routing.detectChanges();
+    const tile = routing.routeNativeElement?.querySelector('.promotion-tile__text');
+    expect(tile?.querySelector('h3')?.textContent).toBe('Lunch for the office?');
+    expect(tile?.querySelector('img')?.hasAttribute('onerror')).toBe(false);
+  });
+});

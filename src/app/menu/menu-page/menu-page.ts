@@ -1,0 +1,41 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { ModeService } from '../../shell/display/mode.service';
+import { DesktopMenuComponent } from './views/desktop-menu';
+import { KioskMenuComponent } from './views/kiosk-menu';
+import { MobileMenuComponent } from './views/mobile-menu';
+import { TablesideMenuComponent } from './views/tableside-menu';
+
+/** The menu route: the view of the display mode; crossing the width swaps in a fresh one. */
+@Component({
+  selector: 'app-menu',
+  imports: [
+    IonContent,
+    MobileMenuComponent,
+    DesktopMenuComponent,
+    TablesideMenuComponent,
+    KioskMenuComponent,
+  ],
+  template: `
+    <ion-content [scrollY]="false">
+      @switch (mode()) {
+        @case ('mobile') {
+          <app-mobile-menu />
+        }
+        @case ('desktop') {
+          <app-desktop-menu />
+        }
+        @case ('tableside') {
+          <app-tableside-menu />
+        }
+        @case ('kiosk') {
+          <app-kiosk-menu />
+        }
+      }
+    </ion-content>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MenuComponent {
+  protected readonly mode = inject(ModeService).modeSignal;
+}

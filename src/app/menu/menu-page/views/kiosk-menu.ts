@@ -1,0 +1,46 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonSpinner } from '@ionic/angular';
+import { KioskCardComponent } from '../../cards/kiosk-card/kiosk-card';
+import { MenuBaseComponent } from '../menu-base';
+
+/** The kiosk menu: a sticky "Categories" bar over a grid of kiosk cards. */
+@Component({
+  selector: 'app-kiosk-menu',
+  imports: [IonSpinner, KioskCardComponent],
+  template: `
+    <div class="kiosk-column">
+      <!-- The kiosk navbar (logo, cart button "cartButton") is placed here once kiosk mode exists. -->
+      <header class="kiosk-column__navbar" data-slot="kiosk-navbar"></header>
+      <main class="kiosk-main">
+        <div #scroller class="menu-scroll kiosk-scroll">
+          <div class="kiosk-heading"><h2>Categories</h2></div>
+          @if (allDayCategories(); as categories) {
+            <div class="kiosk-grid">
+              @for (category of categories; track categoryTrackBy($index, category)) {
+                <app-kiosk-card
+                  [imageURL]="category.thumbnailImageURL"
+                  [description]="category.description"
+                  [title]="category.name"
+                  (clickedCard)="openCategory(category)"
+                />
+              }
+            </div>
+          } @else {
+            <div class="kiosk-loading"><ion-spinner name="circular" /></div>
+          }
+        </div>
+        <button
+          type="button"
+          class="kiosk-top"
+          aria-label="Back to top"
+          (click)="scrollToTop(scroller)"
+        >
+          <i class="bi bi-arrow-up" aria-hidden="true"></i>
+        </button>
+      </main>
+    </div>
+  `,
+  styleUrl: './menu-views.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class KioskMenuComponent extends MenuBaseComponent {}
