@@ -6,21 +6,16 @@ import {
   createEnvironmentInjector,
   inject,
 } from '@angular/core';
-import { type Observable, defer, forkJoin, map, of, switchMap, throwError } from 'rxjs';
+import { type Observable, defer, forkJoin, of, switchMap, throwError } from 'rxjs';
 import { ForkwellError } from '../../../stores/shared/forkwell-error';
 import type { Order } from '../../../stores/shared/order.models';
 import type { CreditCard } from '../../../stores/shared/payment.models';
-import { readRecords, requireId, requireRecord } from '../mapping/olo-values';
+import { readRecords, requireId } from '../mapping/olo-values';
 import { OloAPIService } from '../olo-api.service';
-import { OloMappingService } from '../olo-mapping.service';
 import { OloBasketStorage } from '../provider/olo-basket-storage';
 import { OloBaskets } from '../provider/olo-baskets';
 import { OloCatalog } from '../provider/olo-catalog';
-import {
-  MEMBER_TOKEN_MISSING_TEXT,
-  NO_CURRENT_BASKET_TEXT,
-  OloCheckout,
-} from '../provider/olo-checkout';
+import { MEMBER_TOKEN_MISSING_TEXT, OloCheckout } from '../provider/olo-checkout';
 import { OloGroupOrders } from '../provider/olo-group-orders';
 import { OloOrdering } from '../provider/olo-ordering';
 import { OloPlacedOrders } from '../provider/olo-placed-orders';
@@ -35,17 +30,16 @@ import { PunchhOloBaskets, PunchhOloRecords } from './punchh-olo-records';
  * checkout, store and past-order work, on the Olo account that the Punchh
  * sign-in links, with the differences these brands have: stores without
  * readable hours fail, menus are kept 15 minutes per hand-off, and past
- * orders are asked for with the member's user id.
+ * orders and saved cards are asked for with the member's token.
  *
- * The Olo parts are built a second time in an injector of their own, so that
- * they read stores through `PunchhOloRecords` and keep their own checkout
- * state and menus; the API, mapping, content, accounts and storage stay the
- * app's single ones.
+ * The Olo parts are built a second time in an injector of their own, with the
+ * Punchh variants of the records, basket, checkout and catalog; the API,
+ * mapping, content, accounts and storage stay the app's single ones. Only the
+ * past orders and saved cards differ at this level.
  */
 @Injectable({ providedIn: 'root' })
 export class PunchhOloOrdering extends OloOrdering {
   private readonly oloAPI = inject(OloAPIService);
-  private readonly mapping = inject(OloMappingService);
   private readonly storage = inject(OloBasketStorage);
   private readonly tokens = inject(OloTokenStorage);
 
@@ -71,45 +65,6 @@ export class PunchhOloOrdering extends OloOrdering {
   /** Menus read from Olo this run, per store and hand-off. */
   get cachedMenus(): PunchhOloCatalog['cachedMenus'] {
     return this.parts.get(PunchhOloCatalog).cachedMenus;
-  }
-
-  /** A move that keeps no basket id, shows no toast and adds no content to the lines. */
-  override setOrderLocation(
-    orderID: string,
-    locationID: string,
-    _userID?: string | null,
-  ): Observable<Order> {
-    return this.oloAPI.transferBasketToAnotherRestaurant(orderID, locationID).pipe(
-      switchMap((answer) => {
-        const basket = requireRecord(answer.basket, 'the transferred basket');
-        return this.records
-          .getLocation(basket.vendorid)
-          .pipe(
-            switchMap((location) =>
-              this.records
-                .billingSchemes(requireId(basket.id, 'the transferred basket'))
-                .pipe(
-                  map((schemes) =>
-                    this.mapping.transferBasketResponseToOrder(answer, location, schemes),
-                  ),
-                ),
-            ),
-          );
-      }),
-    );
-  }
-
-  /** The stored basket as read again after the change. */
-  override setManualFire(orderID: string): Observable<Order> {
-    return defer(() => this.oloAPI.setBasketTimeModeToManualFire(String(orderID))).pipe(
-      switchMap(() => this.baskets.getCurrentOrder()),
-      map((order) => {
-        if (!order) {
-          throw new ForkwellError(NO_CURRENT_BASKET_TEXT);
-        }
-        return order;
-      }),
-    );
   }
 
   /** `userID` is the member's Olo auth token, as the Punchh sign-in makes it. */
