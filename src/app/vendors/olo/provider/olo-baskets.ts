@@ -32,7 +32,7 @@ const isDeliveryLike = (handoff: HandoffType) =>
  */
 @Injectable({ providedIn: 'root' })
 export class OloBaskets {
-  private readonly oloAPI = inject(OloAPIService);
+  protected readonly oloAPI = inject(OloAPIService);
   private readonly mapping = inject(OloMappingService);
   private readonly records = inject(OloRecords);
   private readonly storage = inject(OloBasketStorage);
@@ -142,6 +142,13 @@ export class OloBaskets {
 
   /** A move that keeps no basket id and shows no toast. */
   setOrderLocation(basketID: string, restaurantID: string): Observable<Order> {
+    return this.moveBasket(basketID, restaurantID).pipe(
+      switchMap((order) => this.records.contentMerge(order)),
+    );
+  }
+
+  /** The moved basket as Olo answers it, without the content of its lines. */
+  protected moveBasket(basketID: string, restaurantID: string): Observable<Order> {
     return this.oloAPI.transferBasketToAnotherRestaurant(basketID, restaurantID).pipe(
       switchMap((answer) => {
         const basket = requireRecord(answer.basket, 'the transferred basket');
@@ -159,7 +166,6 @@ export class OloBaskets {
             ),
           );
       }),
-      switchMap((order) => this.records.contentMerge(order)),
     );
   }
 

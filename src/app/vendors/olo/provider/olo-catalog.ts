@@ -17,7 +17,7 @@ import { addLocalDays } from '../api/olo-request';
 import { readFlag, readRecords, readText } from '../mapping/olo-values';
 import { OloAPIService } from '../olo-api.service';
 import { OloMappingService } from '../olo-mapping.service';
-import type { OloRestaurants } from '../olo.models';
+import type { OloId, OloMenu, OloRestaurants } from '../olo.models';
 import {
   PRODUCT_NOT_ON_MENU_TEXT,
   deliveryCoverageBody,
@@ -39,22 +39,15 @@ function isUpsellRequest(body: unknown): body is OloUpsellRequest {
 /** Olo's stores, menus, products and the suggested extras of a basket. */
 @Injectable({ providedIn: 'root' })
 export class OloCatalog {
-  private readonly oloAPI = inject(OloAPIService);
-  private readonly mapping = inject(OloMappingService);
-  private readonly contentService = inject(ContentService);
-  private readonly records = inject(OloRecords);
+  protected readonly oloAPI = inject(OloAPIService);
+  protected readonly mapping = inject(OloMappingService);
+  protected readonly contentService = inject(ContentService);
+  protected readonly records = inject(OloRecords);
 
   /** Whether the store list includes the brand's hidden stores; false until the content says. */
   showHiddenLocations = false;
 
-  /** Products in full, per argument list; kept for the run, 100 at most, failures not kept. */
-  readonly getProduct: (
-    location: string,
-    handoff: HandoffType,
-    menuID: string,
-    categoryID: string,
-    productID: string,
-  ) => Observable<Product> = memoizeAnswers(
+  private readonly products = memoizeAnswers(
     (
       location: string,
       handoff: HandoffType,
@@ -153,14 +146,22 @@ export class OloCatalog {
   }
 
   getMenuByHandoffType(location: string, handoff: HandoffType): Observable<Menu> {
-    const handoffWord = this.mapping.handoffTypeToHandoffType(handoff);
     return this.records.resolveRestaurantID(location).pipe(
-      switchMap((restaurantID) => this.oloAPI.getRestaurantMenu(restaurantID)),
-      map((menu) =>
-        this.mapping.restaurantMenuToMenu(OLO_MENU_ID, menuForHandoff(menu, handoffWord)),
-      ),
+      switchMap((restaurantID) => this.handoffMenu(restaurantID, handoff)),
+      map((menu) => this.mapping.restaurantMenuToMenu(OLO_MENU_ID, menu)),
       switchMap((menu) => this.contentService.getMenuWithImages(menu)),
     );
+  }
+
+  /** Products in full, per argument list; kept for the run, 100 at most, failures not kept. */
+  getProduct(
+    location: string,
+    handoff: HandoffType,
+    menuID: string,
+    categoryID: string,
+    productID: string,
+  ): Observable<Product> {
+    return this.products(location, handoff, menuID, categoryID, productID);
   }
 
   getProviderUpsells(basketID: string): Observable<Upsell> {
@@ -181,7 +182,21 @@ export class OloCatalog {
     );
   }
 
-  private readProduct(
+  /** The store's Olo menu without the products the hand-off does not sell. */
+  protected handoffMenu(restaurantID: OloId, handoff: HandoffType): Observable<OloMenu> {
+    const handoffWord = this.mapping.handoffTypeToHandoffType(handoff);
+    return this.oloAPI
+      .getRestaurantMenu(restaurantID)
+      .pipe(map((menu) => menuForHandoff(menu, handoffWord)));
+  }
+
+  /** The product as found on the hand-off's menu; a category id no category has searches them all. */
+  protected productOnMenu(menu: Menu, categoryID: string, productID: string): Product | undefined {
+    return getProductFromMenu(menu, categoryID, productID);
+  }
+
+  /** The product with its option groups, from the hand-off's menu. */
+  protected readProduct(
     location: string,
     handoff: HandoffType,
     categoryID: string,
@@ -195,7 +210,7 @@ export class OloCatalog {
           .pipe(map((modifiers) => ({ menu, modifiers }))),
       ),
       map(({ menu, modifiers }) => {
-        const product = getProductFromMenu(menu, categoryID, String(productID));
+        const product = this.productOnMenu(menu, categoryID, String(productID));
         if (!product) {
           throw new ForkwellError(PRODUCT_NOT_ON_MENU_TEXT);
         }

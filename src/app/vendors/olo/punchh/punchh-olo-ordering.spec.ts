@@ -24,7 +24,7 @@ import {
   settle,
   valueOf,
 } from '../testing/olo-provider-testing';
-import { MENU_CACHE_MS } from './punchh-olo-menus';
+import { MENU_CACHE_MS } from './punchh-olo-catalog';
 import { PunchhOloOrdering } from './punchh-olo-ordering';
 import { PunchhSignIn } from './punchh-sign-in';
 

@@ -1,9 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { type Observable, defer, map, switchMap } from 'rxjs';
+import { ForkwellError } from '../../../stores/shared/forkwell-error';
 import type { Location } from '../../../stores/shared/location.models';
 import type { Order } from '../../../stores/shared/order.models';
 import type { OloOrder } from '../olo.models';
 import { OloBaskets } from '../provider/olo-baskets';
+import { NO_CURRENT_BASKET_TEXT } from '../provider/olo-checkout';
 import { OloRecords } from '../provider/olo-records';
 import { PunchhSignIn } from './punchh-sign-in';
 
@@ -30,10 +32,30 @@ export class PunchhOloRecords extends OloRecords {
   }
 }
 
-/** The Olo basket, with the member's profile read at Punchh before an address is set. */
+/**
+ * The Olo basket, with the member's profile read at Punchh before an address
+ * is set, a move that adds no content to the lines, and manual fire answered
+ * with the stored basket as read again.
+ */
 @Injectable()
 export class PunchhOloBaskets extends OloBaskets {
   private readonly signIn = inject(PunchhSignIn);
+
+  override setOrderLocation(basketID: string, restaurantID: string): Observable<Order> {
+    return this.moveBasket(basketID, restaurantID);
+  }
+
+  override setManualFire(basketID: string): Observable<Order> {
+    return defer(() => this.oloAPI.setBasketTimeModeToManualFire(String(basketID))).pipe(
+      switchMap(() => this.getCurrentOrder()),
+      map((order) => {
+        if (!order) {
+          throw new ForkwellError(NO_CURRENT_BASKET_TEXT);
+        }
+        return order;
+      }),
+    );
+  }
 
   protected override readMemberProfile(): Observable<unknown> {
     return this.signIn.getUserInfo();
