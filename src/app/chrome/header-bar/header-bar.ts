@@ -1,58 +1,75 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { RouterLink } from '@angular/router';
-import { IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { select } from '@ngxs/store';
+import { ModeService } from '../../shell/display/mode.service';
+import type { SavedAddress } from '../../shell/saved-addresses/saved-addresses';
+import { AppSelectors } from '../../stores/app/app.state';
+import type { Order } from '../../stores/shared/order.models';
+import type { User } from '../../stores/shared/user.models';
+import type { GuestUser } from '../../stores/user/user.queries';
+import { BrandHeaderBarComponent } from './brand-header-bar';
+import { MobileHeaderBarComponent } from './mobile-header-bar/mobile-header-bar';
 
-/** The bar above every page: the brand's logo, the page title and the menu button. */
+/** The header bar of the display mode; kiosks have none. */
 @Component({
   selector: 'app-header-bar',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, RouterLink],
+  imports: [MobileHeaderBarComponent, BrandHeaderBarComponent],
   template: `
-    <ion-header class="header-bar">
-      <ion-toolbar>
-        <a
-          slot="start"
-          class="header-bar__home"
-          routerLink="/"
-          queryParamsHandling="preserve"
-          aria-label="Home"
-        >
-          @if (logoUrl()) {
-            <img class="header-bar__logo" [src]="logoUrl()" alt="Home" />
-          }
-        </a>
-        @if (title()) {
-          <ion-title>{{ title() }}</ion-title>
-        }
-        @if (hasMenu()) {
-          <ion-buttons slot="end">
-            <ion-menu-button [menu]="menuId()" aria-label="Open menu" />
-          </ion-buttons>
-        }
-      </ion-toolbar>
-    </ion-header>
+    @switch (mode()) {
+      @case ('mobile') {
+        <app-mobile-header-bar
+          [title]="title()"
+          [routeBack]="routeBack()"
+          [user]="user()"
+          [order]="order()"
+          [cartIcon]="cartIcon()"
+          (addNewOrderType)="addNewOrderTypeClicked()"
+          (startNewOrder)="startOrder($event)"
+        />
+      }
+      @case ('kiosk') {}
+      @default {
+        <app-brand-header-bar
+          [title]="title()"
+          [logoUrl]="logoUrl()"
+          [menuId]="menuId()"
+          [hasMenu]="hasMenu()"
+        />
+      }
+    }
   `,
   styles: `
-    ion-toolbar {
-      --background: var(--nav-background-color, #ffffff);
-      --color: var(--nav-text-color, #000000);
-    }
-    ion-menu-button {
-      --color: var(--nav-icon-color, currentColor);
-    }
-    .header-bar__home {
-      display: inline-flex;
-      align-items: center;
-      padding-inline: 0.75rem;
-    }
-    .header-bar__logo {
-      max-height: 2.25rem;
+    :host {
+      display: block;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeaderBarComponent {
-  readonly title = input('');
+  readonly title = input('back');
+  /** The page's way back; the empty text means it has none. */
+  readonly routeBack = input('');
+  readonly user = input<User | GuestUser | null>(null);
+  readonly order = input<Order | null>(null);
   readonly logoUrl = input('');
   readonly menuId = input('mobile-menu');
   readonly hasMenu = input(true);
+
+  readonly addNewOrderType = output<void>();
+  readonly startNewOrder = output<SavedAddress>();
+
+  protected readonly mode = inject(ModeService).modeSignal;
+  private readonly navbarSettings = select(AppSelectors.navbarSettings);
+  /** The cart glyph named by the brand's navbar settings. */
+  protected readonly cartIcon = computed(() => {
+    const name = this.navbarSettings()?.['cart_type'];
+    return typeof name === 'string' ? name : '';
+  });
+
+  addNewOrderTypeClicked(): void {
+    this.addNewOrderType.emit();
+  }
+
+  startOrder(saved: SavedAddress): void {
+    this.startNewOrder.emit(saved);
+  }
 }

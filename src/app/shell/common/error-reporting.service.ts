@@ -25,11 +25,13 @@ export const ERROR_REPORTING_SDK = new InjectionToken<() => Promise<ErrorReporti
 @Injectable({ providedIn: 'root' })
 export class ErrorReportingService {
   private readonly sdk: Promise<ErrorReportingSdk> | null;
+  /** Whether this build reports errors, and so can take a customer's bug report. */
+  readonly isReporting: boolean;
 
   constructor() {
-    const reports = errorReportingOptions(inject(BUILD_SETTINGS), APP_VERSION) !== null;
+    this.isReporting = errorReportingOptions(inject(BUILD_SETTINGS), APP_VERSION) !== null;
     const load = inject(ERROR_REPORTING_SDK);
-    this.sdk = reports ? load() : null;
+    this.sdk = this.isReporting ? load() : null;
     this.sdk?.catch((failure: unknown) => console.log('Error reporting unavailable', failure));
   }
 

@@ -31,6 +31,9 @@ import {
   switchMap,
 } from 'rxjs';
 import { HeaderBarComponent } from '../../chrome/header-bar/header-bar';
+import { isImprovedNativeLayout } from '../../chrome/header-bar/header-bar-rules';
+import { NavbarComponent } from '../../chrome/navbar/navbar';
+import { TabBarComponent } from '../../chrome/tab-bar/tab-bar';
 import { AppSelectors } from '../../stores/app/app.state';
 import { SetPickupLocations, SetUserSavedAddress } from '../../stores/location/location.actions';
 import { InitializeOrder } from '../../stores/order/order.actions';
@@ -39,6 +42,7 @@ import { UserSelectors } from '../../stores/user/user.queries';
 import { UserService } from '../../stores/providers/user.service';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { ErrorReportingService } from '../common/error-reporting.service';
+import type { LocationsOrderStart } from '../../locations/order-start/locations-order-start';
 import type { CustomPage } from '../content/content.models';
 import { DirectusService } from '../content/directus.service';
 import { HookService } from '../content-html/hook.service';
@@ -52,6 +56,7 @@ import { FaviconsService } from '../meta/favicons.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { ProjectKeyService } from '../project-key/project-key.service';
 import { SavedAddressService } from '../saved-addresses/saved-address.service';
+import type { SavedAddress } from '../saved-addresses/saved-addresses';
 import { APP_VERSION } from '../settings/app-version';
 import { LOCAL_STORAGE } from '../storage/browser-storage';
 import { ThemeService } from '../theme/theme.service';
@@ -76,7 +81,14 @@ const STYLE_POLLS_WITHOUT_GROWTH = 6;
 /** The root view and the start-up work that needs it. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, SideMenuComponent, HeaderBarComponent],
+  imports: [
+    IonApp,
+    IonRouterOutlet,
+    SideMenuComponent,
+    NavbarComponent,
+    HeaderBarComponent,
+    TabBarComponent,
+  ],
   templateUrl: './app.html',
   styleUrl: './app.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -102,6 +114,7 @@ export class AppComponent implements OnInit {
   private readonly userService = inject(UserService);
   private readonly projectKeys = inject(ProjectKeyService);
   private readonly brandScripts = inject(BrandScriptsService);
+  private readonly injector = inject(Injector);
 
   protected readonly pending = inject(PendingRequestsService).hasPendingRequestsSignal;
   protected readonly vendorSetup = select(AppSelectors.vendorSetup);
@@ -124,6 +137,10 @@ export class AppComponent implements OnInit {
   readonly showingMore = signal(false);
   readonly is3rdWrapper = signal(false);
   readonly animationState = signal(true);
+  /** Busy flag handed to the desktop navbar while a hand-off switch runs. */
+  readonly deliveryToggleLoading = signal(false);
+  /** Whether the phone's on-screen keyboard is up (set only by the native keyboard plugin). */
+  readonly keyboardShowing = signal(false);
   private readonly brandingGate = new BehaviorSubject(true);
   private readonly stylesheetGate = new BehaviorSubject(true);
   private readonly onboardingGate = new BehaviorSubject(true);
@@ -191,13 +208,24 @@ export class AppComponent implements OnInit {
   private readonly isRootPath = computed(
     () => this.currentPath() === '/' || this.currentPath() === '',
   );
+  /** The tab bar of the phone app's improved layout, off the start and sign-in pages. */
+  protected readonly showTabBar = computed(() => {
+    const path = this.currentPath();
+    return (
+      isImprovedNativeLayout(this.mainSettings(), this.platform) &&
+      !this.isRootPath() &&
+      !path.includes('/login') &&
+      !path.includes('/create-account') &&
+      !this.keyboardShowing()
+    );
+  });
 
   constructor() {
     // Created here so their start-up work runs for every brand.
     inject(ThemeService);
     inject(FaviconsService);
     // The Olo provider links loyalty sign-ons for every brand; its code loads after the first paint.
-    const injector = inject(Injector);
+    const injector = this.injector;
     void import('../../vendors/olo/olo-provider.service').then((m) =>
       injector.get(m.OloProviderService),
     );
@@ -218,6 +246,7 @@ export class AppComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.initializeApp());
     this.openOnboarding();
+    this.listenForKeyboard();
   }
 
   ngOnInit(): void {
@@ -277,12 +306,60 @@ export class AppComponent implements OnInit {
     this.errorReporting.openFeedbackDialog();
   }
 
+  /** The chrome asked for a new hand-off type and location; the chooser may be dismissed. */
+  async setNewOrderType(): Promise<void> {
+    const orderStart = await this.orderStart();
+    await orderStart.setNewOrderType(false).catch(() => undefined);
+  }
+
+  /** The chrome picked a recent address: the order starts, or moves, there. */
+  async startOrder(saved: SavedAddress): Promise<void> {
+    const [orderStart, { startOrderFromSaved }] = await Promise.all([
+      this.orderStart(),
+      import('../../chrome/order-type/saved-order-start'),
+    ]);
+    // The order start shows its own failure toast.
+    await startOrderFromSaved(orderStart, saved).catch(() => undefined);
+  }
+
+  async startDeliveryOrder(): Promise<void> {
+    const orderStart = await this.orderStart();
+    await orderStart.startDeliveryOrder().catch(() => undefined);
+  }
+
   toggleMore(): void {
     this.showingMore.update((showing) => !showing);
   }
 
   animationDone(): void {
     this.animationState.update((state) => !state);
+  }
+
+  /** The order start loads with the first chrome request for it, not with the app. */
+  private async orderStart(): Promise<LocationsOrderStart> {
+    const { LocationsOrderStart } =
+      await import('../../locations/order-start/locations-order-start');
+    return this.injector.get(LocationsOrderStart);
+  }
+
+  private listenForKeyboard(): void {
+    const window = this.document.defaultView;
+    const shown = () => this.keyboardShowing.set(true);
+    const hidden = () => this.keyboardShowing.set(false);
+    const events = [
+      ['keyboardWillShow', shown],
+      ['keyboardDidShow', shown],
+      ['keyboardWillHide', hidden],
+      ['keyboardDidHide', hidden],
+    ] as const;
+    for (const [name, listener] of events) {
+      window?.addEventListener(name, listener);
+    }
+    this.destroyRef.onDestroy(() => {
+      for (const [name, listener] of events) {
+        window?.removeEventListener(name, listener);
+      }
+    });
   }
 
   private async startDownloadProcess(): Promise<void> {

@@ -1,0 +1,225 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { IonButtons, IonHeader, IonMenuButton, IonToolbar, ModalController } from '@ionic/angular';
+import { Store, select } from '@ngxs/store';
+import { Subject, filter, firstValueFrom, map, of, switchMap } from 'rxjs';
+import type { ContentRecord } from '../../../shell/content/content.models';
+import { imageUrl } from '../../../shell/content/content-file';
+import { DirectusService } from '../../../shell/content/directus.service';
+import { NavigationService } from '../../../shell/navigation/navigation.service';
+import type { SavedAddress } from '../../../shell/saved-addresses/saved-addresses';
+import { bootstrapIconClass } from '../../../shell/saved-addresses/display-formats';
+import { ToastService } from '../../../shell/toast/toast.service';
+import { PLATFORM_NAME } from '../../../shell/utility/platform';
+import { AppSelectors } from '../../../stores/app/app.state';
+import { ForkwellError } from '../../../stores/shared/forkwell-error';
+import type { Order } from '../../../stores/shared/order.models';
+import type { User } from '../../../stores/shared/user.models';
+import type { GuestUser } from '../../../stores/user/user.queries';
+import { RedeemPointsFromScanner } from '../../../stores/user/user.actions';
+import { NavOrderTypeComponent } from '../../order-type/nav-order-type';
+import { OrderTypeListComponent } from '../../order-type/order-type-list';
+import { CapitalizePipe } from '../../shared/pipes/text.pipes';
+import { SubscriptionComponent } from '../../shared/subscription.component';
+import { basketCount, cartIcon, cartTarget, navigationControl } from '../header-bar-rules';
+
+function text(record: ContentRecord | null | undefined, field: string): string {
+  const value = record?.[field];
+  return typeof value === 'string' ? value : '';
+}
+
+/** The phone's top bar: the way back or the menu, the order summary and the cart. */
+@Component({
+  selector: 'app-mobile-header-bar',
+  imports: [
+    NgTemplateOutlet,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    NavOrderTypeComponent,
+    OrderTypeListComponent,
+    CapitalizePipe,
+  ],
+  templateUrl: './mobile-header-bar.html',
+  styleUrl: './mobile-header-bar.scss',
+  host: { '(document:keydown.escape)': 'closePanel()' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MobileHeaderBarComponent extends SubscriptionComponent {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly navigation = inject(NavigationService);
+  private readonly directus = inject(DirectusService);
+  private readonly modals = inject(ModalController);
+  private readonly toast = inject(ToastService);
+  private readonly platform = inject(PLATFORM_NAME);
+
+  readonly title = input('back');
+  /** The page's way back; the empty text means it has none. */
+  readonly routeBack = input('');
+  readonly user = input<User | GuestUser | null>(null);
+  readonly order = input<Order | null>(null);
+  readonly cartIcon = input('');
+
+  readonly addNewOrderType = output<void>();
+  readonly startNewOrder = output<SavedAddress>();
+
+  /** Codes the pay-in-store sheet scanned or the customer typed. */
+  readonly qrCode = new Subject<string>();
+
+  protected readonly navbarSettings = select(AppSelectors.navbarSettings);
+  private readonly mainSettings = select(AppSelectors.mainSettings);
+  private readonly customIcons = select(AppSelectors.customIcons);
+  protected readonly mobileAppSettings = select(AppSelectors.mobileAppSettings);
+  private readonly vendorSetup$ = this.store.select(AppSelectors.vendorSetup);
+
+  /** Whether Paytronix check-in replaces "Earn". */
+  protected readonly isCheckin = toSignal(
+    this.vendorSetup$.pipe(
+      filter(Boolean),
+      switchMap((setup) =>
+        setup.loyalty_provider === 'paytronix'
+          ? this.directus
+              .getPaytronixSettings()
+              .pipe(map((config) => !!config?.['enable_checkin_in_store']))
+          : of(false),
+      ),
+    ),
+    { initialValue: false },
+  );
+  /** Whether the brand's Olo ordering runs wrapped: the reduced bar. */
+  protected readonly isOloWrapped = toSignal(
+    this.directus.getOloConfiguration().pipe(
+      filter(Boolean),
+      map((config) => !!config['wrap_olo_serve']),
+    ),
+    { initialValue: false },
+  );
+  private readonly currentUrl = toSignal(
+    this.router.events.pipe(
+      filter((event) => event instanceof NavigationEnd),
+      map((event) => event.urlAfterRedirects),
+    ),
+    { initialValue: this.router.url },
+  );
+
+  protected readonly panelOpen = signal(false);
+  protected readonly colors = computed(() => ({
+    background: text(this.navbarSettings(), 'mobile_background_color'),
+    text: text(this.navbarSettings(), 'mobile_text_color'),
+    icon: text(this.navbarSettings(), 'mobile_icon_color'),
+    badge: text(this.navbarSettings(), 'cart_badge_color'),
+    badgeText: text(this.navbarSettings(), 'cart_badge_text_color'),
+  }));
+  protected readonly control = computed(() =>
+    navigationControl(this.routeBack(), this.mainSettings(), this.platform),
+  );
+  protected readonly itemCount = computed(() => basketCount(this.order()?.items));
+  /** The navbar settings' glyph once they are loaded, else the one handed in. */
+  private readonly glyphName = computed(() => {
+    const settings = this.navbarSettings();
+    return settings ? text(settings, 'cart_type') : this.cartIcon();
+  });
+  protected readonly cart = computed(() => {
+    const icon = cartIcon(this.customIcons(), this.glyphName(), this.itemCount() > 0);
+    return icon.kind === 'glyph' ? { ...icon, className: bootstrapIconClass(icon.name) } : icon;
+  });
+  /** The wrapped bar's home button: the start page for guests, the welcome page for members. */
+  protected readonly home = computed(() => {
+    const settings = this.mobileAppSettings();
+    const user = this.user();
+    if (!settings || !user) {
+      return null;
+    }
+    const target = user.isGuest ? '/' : '/welcome';
+    const active = this.currentUrl() === target;
+    return {
+      target,
+      background: text(settings, 'background_color'),
+      image: imageUrl(settings[active ? 'active_home_icon' : 'inactive_home_icon']),
+      alt: text(settings, 'home_section_copy'),
+    };
+  });
+
+  constructor() {
+    super();
+    this.subs.push(this.qrCode.subscribe((code) => void this.redeemScannedCode(code)));
+  }
+
+  /** Opens the page's back route as it is: no history, no query of the current page. */
+  backButton(): Promise<boolean> {
+    return this.router.navigateByUrl(this.routeBack());
+  }
+
+  routeToCart(): Promise<boolean> {
+    const target = cartTarget(this.order(), this.router.url);
+    switch (target.page) {
+      case 'menu':
+        return this.navigation.navigateToMenuPage({ location: target.location });
+      case 'cart':
+        return this.navigation.navigateToCartPage(target.locationID);
+      case 'locations':
+        return this.navigation.navigateToLocationsPage();
+    }
+  }
+
+  newOrderTypeClicked(): void {
+    this.panelOpen.set(false);
+    this.addNewOrderType.emit();
+  }
+
+  startOrder(saved: SavedAddress): void {
+    this.panelOpen.set(false);
+    this.startNewOrder.emit(saved);
+  }
+
+  /**
+   * Guests, and visitors before any user exists, are sent to sign in. Members reach
+   * their rewards until the pay-in-store sheet, which feeds `qrCode`, opens here.
+   */
+  async openEarn(): Promise<void> {
+    const user = this.user();
+    if (!user || user.isGuest) {
+      await this.navigation.navigateToLoginPage();
+      return;
+    }
+    await this.navigation.navigateToRewardsPage();
+  }
+
+  protected goHome(target: string): Promise<boolean> {
+    return this.router.navigateByUrl(target);
+  }
+
+  protected togglePanel(): void {
+    this.panelOpen.update((open) => !open);
+  }
+
+  protected closePanel(): void {
+    this.panelOpen.set(false);
+  }
+
+  private async redeemScannedCode(barcode: string): Promise<void> {
+    try {
+      await firstValueFrom(this.store.dispatch(new RedeemPointsFromScanner(barcode)), {
+        defaultValue: undefined,
+      });
+      const top = await this.modals.getTop();
+      await top?.dismiss();
+    } catch (failure: unknown) {
+      if (failure instanceof ForkwellError) {
+        this.toast.danger(failure.message);
+      }
+    }
+  }
+}

@@ -1,0 +1,80 @@
+import { Injectable } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { State, Store, provideStore } from '@ngxs/store';
+import { PLATFORM_NAME } from '../../shell/utility/platform';
+import { UtilityService } from '../../shell/utility/utility.service';
+import { AppStandInState, aUser, patchStore } from '../../testing/store-fakes';
+import { NavbarComponent } from './navbar';
+
+@State({ name: 'user', defaults: { user: null } })
+@Injectable()
+class UserStandIn {}
+
+@State({ name: 'order', defaults: { order: null, currencyCode: 'USD' } })
+@Injectable()
+class OrderStandIn {}
+
+async function setUp(platform = 'web') {
+  const utility = { getMyHost: () => 'https://order.larkfen.test', win: { open: vi.fn() } };
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([{ path: '**', children: [] }]),
+      provideStore([AppStandInState, UserStandIn, OrderStandIn]),
+      { provide: UtilityService, useValue: utility },
+      { provide: PLATFORM_NAME, useValue: platform },
+    ],
+  });
+  const router = TestBed.inject(Router);
+  await router.navigateByUrl('/menu/short-north?mode=desktop');
+  const store = TestBed.inject(Store);
+  const fixture = TestBed.createComponent(NavbarComponent);
+  await fixture.whenStable();
+  return { fixture, router, store, utility };
+}
+
+describe('NavbarComponent', () => {
+  describe('loss of the user', () => {
+    it('goes home when the user disappears, keeping the query', async () => {
+      const { fixture, router, store } = await setUp();
+      const member = aUser();
+      patchStore(store, 'user', { user: member });
+      fixture.componentRef.setInput('user', member);
+      patchStore(store, 'user', { user: null });
+      await fixture.whenStable();
+      expect(router.url).toBe('/?mode=desktop');
+    });
+
+    it('stays when one user replaces another', async () => {
+      const { fixture, router, store } = await setUp();
+      const member = aUser();
+      fixture.componentRef.setInput('user', member);
+      patchStore(store, 'user', { user: { userID: null, isGuest: true } });
+      await fixture.whenStable();
+      expect(router.url).toBe('/menu/short-north?mode=desktop');
+    });
+  });
+
+  describe('home button', () => {
+    const brochure = {
+      automatically_route_to_locations_page: true,
+      brochure_site_url: 'https://larkfen.test',
+    };
+
+    it('leaves for the brochure site on the web once the main settings arrive', async () => {
+      const { fixture, store, utility } = await setUp();
+      const clicked = fixture.componentInstance.homeButtonClicked();
+      patchStore(store, 'app', { mainSettings: brochure });
+      await clicked;
+      expect(utility.win.open).toHaveBeenCalledWith('https://larkfen.test', '_parent');
+    });
+
+    it('opens the home page in the phone app', async () => {
+      const { fixture, store, utility, router } = await setUp('ios');
+      patchStore(store, 'app', { mainSettings: brochure });
+      await fixture.componentInstance.homeButtonClicked();
+      expect(utility.win.open).not.toHaveBeenCalled();
+      expect(router.url).toBe('/?mode=desktop');
+    });
+  });
+});
