@@ -42,7 +42,7 @@ import { UserSelectors } from '../../stores/user/user.queries';
 import { UserService } from '../../stores/providers/user.service';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { ErrorReportingService } from '../common/error-reporting.service';
-import type { LocationsOrderStart } from '../../locations/order-start/locations-order-start';
+import type { OrderTypeService } from '../../cart/order-type/order-type.service';
 import type { CustomPage } from '../content/content.models';
 import { DirectusService } from '../content/directus.service';
 import { HookService } from '../content-html/hook.service';
@@ -308,23 +308,18 @@ export class AppComponent implements OnInit {
 
   /** The chrome asked for a new hand-off type and location; the chooser may be dismissed. */
   async setNewOrderType(): Promise<void> {
-    const orderStart = await this.orderStart();
-    await orderStart.setNewOrderType(false).catch(() => undefined);
+    (await this.orderTypes()).setNewOrderType();
   }
 
   /** The chrome picked a recent address: the order starts, or moves, there. */
   async startOrder(saved: SavedAddress): Promise<void> {
-    const [orderStart, { startOrderFromSaved }] = await Promise.all([
-      this.orderStart(),
-      import('../../chrome/order-type/saved-order-start'),
-    ]);
+    const orderTypes = await this.orderTypes();
     // The order start shows its own failure toast.
-    await startOrderFromSaved(orderStart, saved).catch(() => undefined);
+    await orderTypes.startOrderFromSaved(saved).catch(() => undefined);
   }
 
   async startDeliveryOrder(): Promise<void> {
-    const orderStart = await this.orderStart();
-    await orderStart.startDeliveryOrder().catch(() => undefined);
+    (await this.orderTypes()).startDeliveryOrder();
   }
 
   toggleMore(): void {
@@ -336,10 +331,9 @@ export class AppComponent implements OnInit {
   }
 
   /** The order start loads with the first chrome request for it, not with the app. */
-  private async orderStart(): Promise<LocationsOrderStart> {
-    const { LocationsOrderStart } =
-      await import('../../locations/order-start/locations-order-start');
-    return this.injector.get(LocationsOrderStart);
+  private async orderTypes(): Promise<OrderTypeService> {
+    const { OrderTypeService } = await import('../../cart/order-type/order-type.service');
+    return this.injector.get(OrderTypeService);
   }
 
   private listenForKeyboard(): void {
