@@ -48,7 +48,12 @@ import {
   googlePlaceToAddressSearch,
   validateAddress,
 } from '../services/address-search-mapping';
-import { cityLine, deliveryHoursText, instructionsLimit } from './delivery-rules';
+import {
+  OLO_INSTRUCTIONS_LIMIT,
+  cityLine,
+  deliveryHoursText,
+  instructionsLimit,
+} from './delivery-rules';
 
 export const PICK_A_SUGGESTION_TEXT = 'Please choose your address from the suggestions.';
 
@@ -144,7 +149,7 @@ export class DeliveryInfoFormComponent {
   /** Characters the instructions may hold; null for no limit. */
   readonly deliveryInstructionsLength = computed(() => {
     const setup = this.vendorSetup();
-    return setup ? instructionsLimit(setup.order_provider, this.order()) : 128;
+    return setup ? instructionsLimit(setup.order_provider, this.order()) : OLO_INSTRUCTIONS_LIMIT;
   });
 
   protected readonly vendorSetup = select(AppSelectors.vendorSetup);
