@@ -37,12 +37,21 @@ export function deliveringLocations(locations: readonly Location[] | null): Loca
   return (locations ?? []).filter((location) => location.canDeliver);
 }
 
-/** Why no delivering location can be offered, or null when one can. */
-export function deliveryCheckProblem(locations: readonly Location[] | null): string | null {
-  if (!locations || locations.length === 0) {
+/**
+ * Why a delivery check offers no location to choose, or null when it does. The store
+ * keeps its earlier list when no nearby location is live: an unchanged list is no answer.
+ */
+export function deliveryCheckProblem(
+  before: readonly Location[] | null,
+  after: readonly Location[] | null,
+): string | null {
+  if (after === before) {
+    return NONE_DELIVERS_TEXT;
+  }
+  if (!after || after.length === 0) {
     return NO_NEARBY_LOCATION_TEXT;
   }
-  return deliveringLocations(locations).length > 0 ? null : NONE_DELIVERS_TEXT;
+  return deliveringLocations(after).length > 0 ? null : NONE_DELIVERS_TEXT;
 }
 
 /** Whether the picked place has a position to search around. */

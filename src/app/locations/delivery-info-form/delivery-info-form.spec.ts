@@ -27,11 +27,10 @@ import {
   removeFakeMaps,
 } from '../testing/fake-maps';
 import {
-  DeliveryInfoFormComponent,
-  NONE_CAN_DELIVER_TEXT,
-  NO_LOCATION_NEAR_TEXT,
-  PICK_A_SUGGESTION_TEXT,
-} from './delivery-info-form';
+  NONE_DELIVERS_TEXT,
+  NO_NEARBY_LOCATION_TEXT,
+} from '../../cart/order-type/order-start.models';
+import { DeliveryInfoFormComponent, PICK_A_SUGGESTION_TEXT } from './delivery-info-form';
 
 interface LocationModel {
   deliveryLocations: Location[] | null;
@@ -290,15 +289,15 @@ describe('delivery info form', () => {
     });
 
     it.each<[string, Location[] | 'unchanged' | Error, string]>([
-      ['nothing is near', [], NO_LOCATION_NEAR_TEXT],
-      ['none can deliver', [GERMAN_VILLAGE], NONE_CAN_DELIVER_TEXT],
-      ['the store kept its earlier list', 'unchanged', NONE_CAN_DELIVER_TEXT],
+      ['nothing is near', [], NO_NEARBY_LOCATION_TEXT],
+      ['none can deliver', [GERMAN_VILLAGE], NONE_DELIVERS_TEXT],
+      ['the store kept its earlier list', 'unchanged', NONE_DELIVERS_TEXT],
       [
         'the vendor refuses',
         new ForkwellError('Sorry, this address is outside our delivery area.'),
         'Sorry, this address is outside our delivery area.',
       ],
-      ['the check fails without a reason', new ForkwellError(''), NONE_CAN_DELIVER_TEXT],
+      ['the check fails without a reason', new ForkwellError(''), NONE_DELIVERS_TEXT],
     ])('shows why when %s, with "Pickup Instead"', async (_case, answer, message) => {
       const { store, form, element, button, pick, settle, pickups } = await render({
         allowPick: true,

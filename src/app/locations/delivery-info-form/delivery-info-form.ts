@@ -8,8 +8,8 @@ import {
   effect,
   inject,
   input,
+  model,
   output,
-  signal,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
@@ -19,6 +19,14 @@ import { Store, select } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { firstValueFrom, map, startWith } from 'rxjs';
+import {
+  deliveringLocations,
+  deliveryCheckProblem,
+} from '../../cart/order-type/delivery-address-check';
+import {
+  DELIVERY_LIST_RADIUS_MILES,
+  NONE_DELIVERS_TEXT,
+} from '../../cart/order-type/order-start.models';
 import { failureMessage } from '../../shell/common/failure-message';
 import { AppSelectors } from '../../stores/app/app.state';
 import { SetDeliveryLocations } from '../../stores/location/location.actions';
@@ -26,11 +34,11 @@ import { LocationSelectors } from '../../stores/location/location.queries';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import { isDeliveryHandoff } from '../../stores/shared/handoff-choice';
 import type { Location } from '../../stores/shared/location.models';
-import { clockText } from '../finder/location-display';
 import {
   PlacesAutocompleteDirective,
   FINDER_AUTOCOMPLETE_OPTIONS,
 } from '../finder/locations-search/places-autocomplete.directive';
+import { InfoFormButtonsComponent } from '../order-info/info-form-buttons';
 import type {
   DeliveryLocationRequest,
   DeliveryStartRequest,
@@ -40,11 +48,13 @@ import {
   googlePlaceToAddressSearch,
   validateAddress,
 } from '../services/address-search-mapping';
-import { deliveryHoursText, instructionsLimit } from './delivery-rules';
+import {
+  OLO_INSTRUCTIONS_LIMIT,
+  cityLine,
+  deliveryHoursText,
+  instructionsLimit,
+} from './delivery-rules';
 
-export const DELIVERY_CHECK_MILES = 25;
-export const NO_LOCATION_NEAR_TEXT = 'We could not find any location near you';
-export const NONE_CAN_DELIVER_TEXT = 'There are no locations that can currently deliver to you';
 export const PICK_A_SUGGESTION_TEXT = 'Please choose your address from the suggestions.';
 
 /** Delivery addresses only: street addresses the driver can find. */
@@ -54,15 +64,61 @@ export const DELIVERY_AUTOCOMPLETE_OPTIONS: google.maps.places.AutocompleteOptio
 };
 
 /**
- * The delivery address, its second line and the driver's instructions. It starts no
- * order: the host answers its outputs and may set its loading, error and list state.
+ * Where the form stands: on the order-info page (Back and Continue) or in the
+ * order-type modal (one button named for what it runs, its own headings).
+ */
+export type DeliveryFormVariant = 'page' | 'modal';
+
+interface VariantLook {
+  heading: string;
+  listHeading: string;
+  /** Field ids; the modal's differ so it can open over the page without clashing. */
+  ids: { address: string; secondAddress: string; instructions: string };
+}
+
+const LOOKS: Record<DeliveryFormVariant, VariantLook> = {
+  page: {
+    heading: 'Delivery Information',
+    listHeading: 'Delivery Information',
+    ids: {
+      address: 'autocompletemodal',
+      secondAddress: 'secondDeliveryAddress',
+      instructions: 'deliveryInstructions',
+    },
+  },
+  modal: {
+    heading: 'Delivery Info',
+    listHeading: 'Choose Delivery From',
+    ids: {
+      address: 'delivery-address',
+      secondAddress: 'delivery-address-2',
+      instructions: 'delivery-instructions',
+    },
+  },
+};
+
+/**
+ * The delivery address, its second line and the driver's instructions, then the
+ * delivering locations to choose from. It starts no order: the host answers its
+ * outputs and may set its loading, error and list state.
  */
 @Component({
   selector: 'app-delivery-info-form',
-  imports: [ReactiveFormsModule, PlacesAutocompleteDirective, IonIcon, IonSpinner],
+  imports: [
+    ReactiveFormsModule,
+    PlacesAutocompleteDirective,
+    InfoFormButtonsComponent,
+    IonIcon,
+    IonSpinner,
+  ],
   templateUrl: './delivery-info-form.html',
-  styleUrls: ['../order-info/order-info-forms.scss', './delivery-info-form.scss'],
+  styleUrls: [
+    '../order-info/order-info-forms.scss',
+    '../../cart/order-type/order-start-modal.scss',
+    './delivery-info-form.scss',
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.delivery-form--modal]': "variant() === 'modal'" },
 })
 export class DeliveryInfoFormComponent {
   private readonly store = inject(Store);
@@ -70,6 +126,7 @@ export class DeliveryInfoFormComponent {
 
   /** "google" offers Places suggestions; any other value a plain text field. */
   readonly provider = input('google');
+  readonly variant = input<DeliveryFormVariant>('page');
 
   readonly startDeliveryOrderEmit = output<DeliveryStartRequest>();
   readonly startDeliveryWithLocation = output<DeliveryLocationRequest>();
@@ -81,28 +138,38 @@ export class DeliveryInfoFormComponent {
     secondDeliveryAddress: new FormControl('', { nonNullable: true }),
     deliveryInstructions: new FormControl<string | null>(null),
   });
+  // Models, so a host that keeps these itself (the order-type modal) can bind them two-way.
   /** The address of the suggestion picked last; cleared once the text no longer shows it. */
-  readonly fullAddress = signal<AddressSearchResult | null>(null);
+  readonly fullAddress = model<AddressSearchResult | null>(null);
+  readonly chooseDelivery = model(false);
+  readonly isLoading = model(false);
+  /** The error line; empty hides it. */
+  readonly displayError = model('');
+  readonly selectedLocation = model<Location | null>(null);
   /** Characters the instructions may hold; null for no limit. */
-  readonly deliveryInstructionsLength = signal<number | null>(128);
-  readonly chooseDelivery = signal(false);
-  readonly isLoading = signal(false);
-  readonly displayError = signal<string | null>(null);
-  readonly selectedLocation = signal<Location | null>(null);
+  readonly deliveryInstructionsLength = computed(() => {
+    const setup = this.vendorSetup();
+    return setup ? instructionsLimit(setup.order_provider, this.order()) : OLO_INSTRUCTIONS_LIMIT;
+  });
 
   protected readonly vendorSetup = select(AppSelectors.vendorSetup);
-  private readonly mainSettings = select(AppSelectors.mainSettings);
+  protected readonly mainSettings = select(AppSelectors.mainSettings);
   private readonly order = select(OrderSelectors.order);
   private readonly deliveryLocations = select(LocationSelectors.deliveryLocations);
 
+  protected readonly look = computed(() => LOOKS[this.variant()]);
   protected readonly autocompleteOptions = DELIVERY_AUTOCOMPLETE_OPTIONS;
   protected readonly deliveringLocations = computed(() =>
-    (this.deliveryLocations() ?? []).filter((location) => location.canDeliver),
+    deliveringLocations(this.deliveryLocations()),
   );
   protected readonly showsAddressChangeNotice = computed(() => {
     const order = this.order();
     return !!order && isDeliveryHandoff(order.handoffType);
   });
+  /** Whether Continue (or the modal's button) looks for locations to choose from. */
+  protected readonly choosesLocation = computed(
+    () => !!this.mainSettings()?.['allow_users_to_pick_delivery_location'],
+  );
   private readonly isFormValid = toSignal(
     this.deliveryForm.statusChanges.pipe(
       startWith(this.deliveryForm.status),
@@ -114,7 +181,7 @@ export class DeliveryInfoFormComponent {
     () => this.isFormValid() && this.fullAddress() !== null,
   );
   protected readonly hoursText = deliveryHoursText;
-  protected readonly clockText = clockText;
+  protected readonly cityLine = cityLine;
 
   /** The field's text when the last suggestion was picked. */
   private pickedText: string | null = null;
@@ -122,12 +189,7 @@ export class DeliveryInfoFormComponent {
   constructor() {
     addIcons({ chevronForwardOutline });
     effect(() => {
-      const setup = this.vendorSetup();
-      if (!setup) {
-        return;
-      }
-      const limit = instructionsLimit(setup.order_provider, this.order());
-      this.deliveryInstructionsLength.set(limit);
+      const limit = this.deliveryInstructionsLength();
       const instructions = this.deliveryForm.controls.deliveryInstructions;
       instructions.setValidators(limit === null ? null : Validators.maxLength(limit));
       instructions.updateValueAndValidity();
@@ -145,7 +207,7 @@ export class DeliveryInfoFormComponent {
 
   /** The guest picked a Places suggestion. */
   placeChanged(place: google.maps.places.PlaceResult): void {
-    this.displayError.set(null);
+    this.displayError.set('');
     const control = this.deliveryForm.controls.deliveryAddress;
     // Places writes the suggestion into the field without an input event.
     const shown = this.addressInput()?.nativeElement.value ?? control.value;
@@ -161,7 +223,7 @@ export class DeliveryInfoFormComponent {
   }
 
   protected continueClicked(): void {
-    if (this.mainSettings()?.['allow_users_to_pick_delivery_location']) {
+    if (this.choosesLocation()) {
       void this.checkAddress();
     } else {
       this.startDeliveryOrder();
@@ -174,7 +236,7 @@ export class DeliveryInfoFormComponent {
     if (!request) {
       return;
     }
-    this.displayError.set(null);
+    this.displayError.set('');
     this.isLoading.set(true);
     this.startDeliveryOrderEmit.emit(request);
   }
@@ -185,7 +247,7 @@ export class DeliveryInfoFormComponent {
     if (!request) {
       return;
     }
-    this.displayError.set(null);
+    this.displayError.set('');
     this.isLoading.set(true);
     const address = request.address.addressComponents;
     const before = this.store.selectSnapshot(LocationSelectors.deliveryLocations);
@@ -194,29 +256,28 @@ export class DeliveryInfoFormComponent {
         this.store.dispatch(
           new SetDeliveryLocations(
             { latitude: address.latitude ?? 0, longitude: address.longitude ?? 0 },
-            DELIVERY_CHECK_MILES,
+            DELIVERY_LIST_RADIUS_MILES,
             address,
           ),
         ),
         { defaultValue: undefined },
       );
       const after = this.store.selectSnapshot(LocationSelectors.deliveryLocations);
-      if (after !== before && after?.some((location) => location.canDeliver)) {
-        this.chooseDelivery.set(true);
-      } else if (after !== before && after?.length === 0) {
-        this.displayError.set(NO_LOCATION_NEAR_TEXT);
+      const problem = deliveryCheckProblem(before, after);
+      if (problem) {
+        this.displayError.set(problem);
       } else {
-        // The store keeps its earlier list when no nearby location is live.
-        this.displayError.set(NONE_CAN_DELIVER_TEXT);
+        this.chooseDelivery.set(true);
       }
     } catch (failure: unknown) {
-      this.displayError.set(failureMessage(failure, NONE_CAN_DELIVER_TEXT));
+      this.displayError.set(failureMessage(failure, NONE_DELIVERS_TEXT));
     } finally {
       this.isLoading.set(false);
     }
   }
 
-  protected locationChosen(location: Location): void {
+  /** A delivering location chosen from the list. */
+  deliveryLocationSelect(location: Location): void {
     const request = this.request();
     if (request) {
       this.startDeliveryWithLocation.emit({ ...request, location });

@@ -1,5 +1,6 @@
 import type { Location, TimeFrame } from '../../stores/shared/location.models';
 import type { Order } from '../../stores/shared/order.models';
+import { clockText } from '../finder/location-display';
 
 /** Olo keeps delivery instructions to this many characters, whatever the location says. */
 export const OLO_INSTRUCTIONS_LIMIT = 128;
@@ -21,10 +22,15 @@ export function instructionsLimit(
 }
 
 /** The delivery window a location's entry shows: its first delivery, else dispatch, range. */
-export function deliveryHoursText(location: Location, clock: (date: Date) => string): string {
+export function deliveryHoursText(location: Location): string {
   const hours: readonly TimeFrame[] | null = location.supportsDelivery
     ? location.deliveryHours
     : location.dispatchHours;
   const first = hours?.[0];
-  return first ? `${clock(first.start)} - ${clock(first.end)}` : '';
+  return first ? `${clockText(new Date(first.start))} - ${clockText(new Date(first.end))}` : '';
+}
+
+/** City, a spaced comma, state and ZIP code: an address's last line in the delivery step. */
+export function cityLine(address: { city: string; state: string | null; zipCode: string }): string {
+  return `${address.city} , ${address.state ?? ''} ${address.zipCode}`;
 }

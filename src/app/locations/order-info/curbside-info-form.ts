@@ -8,13 +8,13 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonSpinner } from '@ionic/angular';
 import { Store } from '@ngxs/store';
 import { filter, map, startWith, take } from 'rxjs';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import type { CustomField } from '../../stores/shared/location.models';
 import type { Order } from '../../stores/shared/order.models';
 import { CurbsideEntry, curbsideEntries } from './curbside-controls';
+import { InfoFormButtonsComponent } from './info-form-buttons';
 
 /** One curbside answer, by the vendor's field id. */
 export interface CurbsideAnswer {
@@ -28,7 +28,7 @@ export interface CurbsideAnswer {
  */
 @Component({
   selector: 'app-curbside-info-form',
-  imports: [ReactiveFormsModule, IonSpinner],
+  imports: [ReactiveFormsModule, InfoFormButtonsComponent],
   templateUrl: './curbside-info-form.html',
   styleUrl: './order-info-forms.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -11,6 +11,7 @@ import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { Store, select } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
+import { deliveryAddressOf } from '../../cart/order-type/delivery-address-check';
 import { failureMessage } from '../../shell/common/failure-message';
 import { fileRecordUrl } from '../../shell/content/content-file';
 import { NavigationService } from '../../shell/navigation/navigation.service';
@@ -18,7 +19,6 @@ import { AppSelectors } from '../../stores/app/app.state';
 import { SetCustomField } from '../../stores/order/order.actions';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import { HandoffType } from '../../stores/shared/enums';
-import type { DeliveryAddress } from '../../stores/shared/location.models';
 import { DeliveryInfoFormComponent } from '../delivery-info-form/delivery-info-form';
 import {
   DeliveryLocationRequest,
@@ -86,12 +86,7 @@ export class OrderInfoComponent {
   /** A delivering location chosen from the list. */
   async startDeliveryWithLocation(request: DeliveryLocationRequest): Promise<void> {
     const form = this.deliveryForm();
-    const address: DeliveryAddress = {
-      ...request.address.addressComponents,
-      address2: request.secondAddress,
-      specialInstructions: request.instructions,
-    };
-    this.orderStart.deliveryAddress = address;
+    this.orderStart.deliveryAddress = deliveryAddressOf(request, true);
     form?.isLoading.set(true);
     form?.selectedLocation.set(request.location);
     try {

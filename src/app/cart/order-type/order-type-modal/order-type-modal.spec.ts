@@ -12,6 +12,7 @@ import {
 } from '../../../locations/testing/fake-maps';
 import { SetDeliveryLocations } from '../../../stores/location/location.actions';
 import { HandoffType } from '../../../stores/shared/enums';
+import { ForkwellError } from '../../../stores/shared/forkwell-error';
 import type { Location } from '../../../stores/shared/location.models';
 import type { Order } from '../../../stores/shared/order.models';
 import {
@@ -242,7 +243,7 @@ describe('OrderTypeModalComponent', () => {
       ],
       [
         'a failed search',
-        new Error('Sorry, this address is outside our delivery area.'),
+        new ForkwellError('Sorry, this address is outside our delivery area.'),
         'Sorry, this address is outside our delivery area.',
       ],
     ])('explains %s', async (_case, found, text) => {
@@ -268,7 +269,8 @@ describe('OrderTypeModalComponent', () => {
       ]);
       await vi.waitFor(() => expect(modal.chooseDelivery()).toBe(true));
       await fixture.whenStable();
-      const rows = element.querySelectorAll('.order-type__location');
+      expect(element.querySelector('h2')?.textContent).toContain('Choose Delivery From');
+      const rows = element.querySelectorAll('.delivery-location');
       expect(rows).toHaveLength(1);
       expect(rows[0].textContent).toContain('Courier Shop');
       expect(rows[0].textContent).toContain('OPEN');

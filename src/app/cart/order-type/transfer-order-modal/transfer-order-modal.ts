@@ -12,7 +12,7 @@ export const TRANSFER_FAILED_MESSAGE =
   selector: 'app-transfer-order-modal',
   imports: [IonIcon],
   templateUrl: './transfer-order-modal.html',
-  styleUrl: './transfer-order-modal.scss',
+  styleUrls: ['../order-start-modal.scss', './transfer-order-modal.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TransferOrderModalComponent implements OnInit, ConnectableModal {
