@@ -31,7 +31,7 @@ async function startBasket(
 
 /** The first promotional record with its announcement link replaced. */
 async function announceWithLink(page: Page, link: string): Promise<void> {
-  await page.route(/\/demo\/items\/promotional_content/, async (route) => {
+  await page.route(/\/demo(-homepage)?\/items\/promotional_content/, async (route) => {
     const response = await route.fetch();
     const body = (await response.json()) as { data: Record<string, unknown>[] };
     body.data[0] = { ...body.data[0], announcement_bar_link: link };
@@ -88,6 +88,12 @@ test.describe('mobile header bar', () => {
 });
 
 test.describe('announcement bar', () => {
+  // The bar heads a brand's home page; the pop-up of that brand counts as seen.
+  test.use({ baseURL: `http://homepage.localhost:${process.env['E2E_APP_PORT'] ?? 4311}` });
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('popupDisplayed', 'true'));
+  });
+
   test('an in-app link opens from the bar', async ({ page }) => {
     await page.goto('/');
     await expect(announcement(page)).toContainText(ANNOUNCEMENT);
@@ -98,7 +104,7 @@ test.describe('announcement bar', () => {
   test('a message without a link shows no bar', async ({ page }) => {
     await announceWithLink(page, '');
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Larkfen Kitchen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Welcome to Larkfen Kitchen' })).toBeVisible();
     await expect(announcement(page)).toHaveCount(0);
   });
 
@@ -118,7 +124,7 @@ test.describe('announcement bar', () => {
     await expect(page).toHaveURL(/\/$/);
 
     await page.reload();
-    await expect(page.getByRole('heading', { name: 'Larkfen Kitchen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Welcome to Larkfen Kitchen' })).toBeVisible();
     await expect(announcement(page)).toHaveCount(0);
 
     const other = await context.newPage();

@@ -1,3 +1,7 @@
+import { AnnouncementBarComponent } from '../../../chrome/shared/components/announcement-bar/announcement-bar';
+import { FooterComponent } from '../../../chrome/shared/components/footer/footer';
+import { select } from '@ngxs/store';
+import { AppSelectors } from '../../../stores/app/app.state';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { imageUrl } from '../../../shell/content/content-file';
 import type { ContentRecord } from '../../../shell/content/content.models';
@@ -10,12 +14,13 @@ import { BrochureTopic, brochureTopicsOf } from './brochure-topic';
 /** The desktop home: the brand's home page, or the brochure with its hero and topics. */
 @Component({
   selector: 'app-desktop-main',
-  imports: [SanitizeHtmlPipe],
+  imports: [AnnouncementBarComponent, FooterComponent, SanitizeHtmlPipe],
   templateUrl: './desktop-main.html',
   styleUrl: './desktop-main.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DesktopMainComponent extends MainBaseComponent {
+  protected readonly navbarSettings = select(AppSelectors.navbarSettings);
   private readonly links = inject(ContentLinkService);
 
   protected readonly heroBackground = computed(() =>

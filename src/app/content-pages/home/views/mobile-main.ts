@@ -1,3 +1,4 @@
+import { AnnouncementBarComponent } from '../../../chrome/shared/components/announcement-bar/announcement-bar';
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonIcon, IonSpinner } from '@ionic/angular';
@@ -11,7 +12,7 @@ import { MainBaseComponent } from '../main-base';
 /** The phone home: the brand's home page, or a landing that invites a guest in. */
 @Component({
   selector: 'app-mobile-main',
-  imports: [RouterLink, IonIcon, IonSpinner, SanitizeHtmlPipe],
+  imports: [AnnouncementBarComponent, RouterLink, IonIcon, IonSpinner, SanitizeHtmlPipe],
   templateUrl: './mobile-main.html',
   styleUrl: './mobile-main.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
