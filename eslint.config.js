@@ -34,6 +34,26 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The boot graph must not reach the '@ionic/angular' barrel: the bundler then places every
+    // Ionic component a lazy chunk uses (tab bar, menu, toast …) into the initial chunks.
+    files: ['src/main.ts', 'src/app/*.ts', 'src/app/shell/**/*.ts', 'src/app/stores/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message:
+                "Import from the component's own entry point ('@ionic/angular/ion-content', '@ionic/angular/toast-controller' …) to keep the initial bundle small.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 /** The app's component dialogs, opened as Ionic modals. */
 @Injectable({ providedIn: 'root' })
