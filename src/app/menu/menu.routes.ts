@@ -4,6 +4,9 @@ import { MenuService } from './model/menu.service';
 
 const pending = { component: FeaturePendingPage, data: { feature: 'Menu' } };
 
+/** The product page, with or without the trailing "modify" (its last segment is not read). */
+const productPage = () => import('../product/product-page').then((m) => m.ProductComponent);
+
 /** Everything under "/menu"; the pages of one visit share this feature's menu service. */
 const routes: Routes = [
   {
@@ -13,12 +16,8 @@ const routes: Routes = [
       { path: '', ...pending },
       { path: 'edit/:inBasketId', ...pending },
       { path: ':id/:category', ...pending },
-      { path: ':id/:category/:product', ...pending },
-      {
-        path: ':id/:category/:product/modify',
-        loadComponent: () =>
-          import('./customize/modify-page/modify-page').then((m) => m.ModifyPage),
-      },
+      { path: ':id/:category/:product', loadComponent: productPage },
+      { path: ':id/:category/:product/modify', loadComponent: productPage },
       { path: ':id', ...pending },
       { path: '**', redirectTo: '/404' },
     ],
