@@ -14,7 +14,8 @@ const routes: Routes = [
     providers: [MenuService],
     children: [
       { path: '', ...pending },
-      { path: 'edit/:inBasketId', ...pending },
+      // Names no location, so the product page sends the visitor to the locations page.
+      { path: 'edit/:inBasketId', loadComponent: productPage },
       { path: ':id/:category', ...pending },
       { path: ':id/:category/:product', loadComponent: productPage },
       { path: ':id/:category/:product/modify', loadComponent: productPage },

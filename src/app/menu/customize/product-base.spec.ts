@@ -212,6 +212,19 @@ describe('ProductBaseComponent', () => {
     },
   );
 
+  it('sends a basket-item address without a location to the locations page', async () => {
+    const { vendor } = setUpMenuTesting({
+      order: anOrder(),
+      routes: [{ path: 'menu', loadChildren: () => import('../menu.routes') }],
+    });
+    vendor.getCurrentOrder.mockImplementation(() => of(anOrder()));
+    vendor.getMenuByHandoffType.mockImplementation(() => of(aMenu()));
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl('/menu/edit/line-7');
+    await harness.fixture.whenStable();
+    expect(TestBed.inject(Router).url).toBe('/locations');
+  });
+
   it('reports a product that cannot be loaded and stops loading', async () => {
     const testing = setUpMenuTesting({
       order: anOrder(),
