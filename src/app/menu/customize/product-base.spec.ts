@@ -186,6 +186,22 @@ describe('ProductBaseComponent', () => {
     });
   });
 
+  it('clears a chip without the minimum rule and holds the add back again', async () => {
+    const { page, harness } = await openPage(anOrder(), () => of(aMenu()));
+    const root = harness.routeNativeElement as HTMLElement;
+    page.optionClicked(page.displayOptionGroups()?.[0].options[1] ?? anOption());
+    await harness.fixture.whenStable();
+    const chip = (name: string) =>
+      root.querySelector<HTMLButtonElement>(`button[aria-label="Remove ${name}"]`);
+    expect(buttonNamed(root, 'Add to Order')?.textContent?.trim()).toBe('$7.25 Add to Order');
+    chip('Option bowl')?.click();
+    await harness.fixture.whenStable();
+    expect(chip('Option bowl')).toBeNull();
+    expect(chip('Cream')).not.toBeNull();
+    expect(page.canAddToOrder()).toBe(false);
+    expect(buttonNamed(root, 'Add to Order')?.disabled).toBe(true);
+  });
+
   it('keeps unsaved choices when the current order is refreshed', async () => {
     const order = anOrder();
     const { page, store, vendor, dispatchedOf, harness } = await openPage(order, () => of(aMenu()));
