@@ -60,8 +60,8 @@ export class DesktopProductComponent extends ProductBaseComponent {
   );
   protected readonly picture = computed(
     () =>
-      this.displayProduct()?.thumbnailImageURL ??
-      readImage(this.branding()?.['default_image'])?.fullURL ??
+      this.displayProduct()?.thumbnailImageURL ||
+      readImage(this.branding()?.['default_image'])?.fullURL ||
       null,
   );
   protected readonly allergens = computed(() =>
