@@ -65,7 +65,14 @@ async function submit(
   };
 }
 
-const itemTotal = (page: Page) => page.getByLabel('Item total');
+/** The line's price: the item summary's total on a phone, the price on the desktop button. */
+async function expectItemTotal(page: Page, price: string): Promise<void> {
+  if ((page.viewportSize()?.width ?? 0) <= 991) {
+    await expect(page.getByLabel('Item total')).toHaveText(price);
+  } else {
+    await expect(page.getByRole('button', { name: `${price} Add to Order` })).toBeVisible();
+  }
+}
 const addButton = (page: Page) => page.getByRole('button', { name: 'Add to Order' });
 
 test.describe('customising a product', () => {
@@ -81,7 +88,7 @@ test.describe('customising a product', () => {
     await openProduct(page, BURGER, 'Cook Temperature');
     await expect(card(page, 'Cook Temperature', 'Medium$')).toHaveAttribute('aria-pressed', 'true');
     await expect(addButton(page)).toBeEnabled();
-    await expect(itemTotal(page)).toHaveText('$11.49');
+    await expectItemTotal(page, '$11.49');
 
     // The meal opens two required groups; the add waits for both.
     await card(page, 'Make It a Meal', 'Make It a Meal').click();
@@ -104,9 +111,9 @@ test.describe('customising a product', () => {
     await card(page, 'Add Toppings', 'Red Onion').click();
     await expect(card(page, 'Add Toppings', 'Cheddar')).toHaveAttribute('aria-pressed', 'false');
     // 11.49 + meal 4.29 + pepper jack .99 + bacon 1.75 + avocado 1.50
-    await expect(itemTotal(page)).toHaveText('$20.02');
+    await expectItemTotal(page, '$20.02');
     await page.getByRole('button', { name: 'More' }).click();
-    await expect(itemTotal(page)).toHaveText('$40.04');
+    await expectItemTotal(page, '$40.04');
 
     const { body, basket } = await submit(page, 'Add to Order', isLineAdd);
     expect(body).toMatchObject({
@@ -171,7 +178,7 @@ test.describe('customising a product', () => {
     await sides.getByRole('button', { name: 'Left half' }).click();
     await card(page, 'Whole Toppings', 'Smoked Bacon').click();
     // 3.99 + left cheddar .50 + whole bacon 1.75
-    await expect(itemTotal(page)).toHaveText('$6.24');
+    await expectItemTotal(page, '$6.24');
 
     const { body, basket } = await submit(page, 'Add to Order', isLineAdd);
     expect(body.options).toBe('6091,6101,6112,');

@@ -151,6 +151,12 @@ const FLAVOR = optional(613, 5010, 'Add a Flavor', 1, [
   opt(6132, 'Mint'),
 ]);
 
+// Every choice costs the same, and none is made for the guest.
+const DRESSING = pick(614, 5011, 'Choose a Dressing', [
+  opt(6141, 'Maple Vinaigrette', 150),
+  opt(6142, 'Lemon Tahini', 150),
+]);
+
 // The pizza's toppings: a choice that opens where it goes and how much of it,
 // named so that the improved customizer gathers sides and amounts per topping.
 const topping = (id: number, groupId: number, name: string, costCents: number) =>
@@ -345,6 +351,15 @@ export const PRODUCTS: ProductDef[] = [
     // Couriers will not carry open drinks.
     unavailableHandoffs: ['dispatch'],
     upsell: true,
+  }),
+  product({
+    id: 2011,
+    categoryId: 103,
+    name: 'Garden Side Salad',
+    description: 'Little gem, radish and herbs with the dressing of your choice.',
+    costCents: 450,
+    calories: 180,
+    groups: [DRESSING],
   }),
   product({
     id: 2009,

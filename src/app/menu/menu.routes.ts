@@ -7,6 +7,9 @@ const pending = { component: FeaturePendingPage, data: { feature: 'Menu' } };
 /** The menu page feature, loaded on its own with its own menu service. */
 const menuPage = () => import('./menu-page/menu-page.routes');
 
+/** The product page, with or without the trailing "modify" (its last segment is not read). */
+const productPage = () => import('../product/product-page').then((m) => m.ProductComponent);
+
 /** Everything under "/menu"; the pages of one visit share this feature's menu service. */
 export const ROUTES: Routes = [
   {
@@ -14,14 +17,11 @@ export const ROUTES: Routes = [
     providers: [MenuService],
     children: [
       { path: '', loadChildren: menuPage },
-      { path: 'edit/:inBasketId', ...pending },
+      // Names no location, so the product page sends the visitor to the locations page.
+      { path: 'edit/:inBasketId', loadComponent: productPage },
       { path: ':id/:category', ...pending },
-      { path: ':id/:category/:product', ...pending },
-      {
-        path: ':id/:category/:product/modify',
-        loadComponent: () =>
-          import('./customize/modify-page/modify-page').then((m) => m.ModifyPage),
-      },
+      { path: ':id/:category/:product', loadComponent: productPage },
+      { path: ':id/:category/:product/modify', loadComponent: productPage },
       { path: ':id', loadChildren: menuPage },
       { path: '**', redirectTo: '/404' },
     ],

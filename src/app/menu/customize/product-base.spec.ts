@@ -3,15 +3,19 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
+import { SetProduct } from '../../stores/menu/menu.actions';
 import { MenuSelectors } from '../../stores/menu/menu.queries';
 import { AddToOrder, UpdateOrderItem } from '../../stores/order/order.actions';
 import { HandoffType } from '../../stores/shared/enums';
 import type { Menu, Product } from '../../stores/shared/menu.models';
 import type { Order, OrderItemModifier } from '../../stores/shared/order.models';
-import { aMenu, aProduct, anItem, anOrder } from '../../testing/store-fakes';
+import { aMenu, aProduct, anItem, anOrder, patchStore } from '../../testing/store-fakes';
 import { aGroup, anOption } from '../testing/option-fixtures';
 import { setUpMenuTesting, settle, stubScrolling } from '../testing/menu-testing';
-import { ModifyPage } from './modify-page/modify-page';
+import { By } from '@angular/platform-browser';
+import { DesktopProductComponent } from '../../product/views/desktop-product';
+import { MobileProductComponent } from '../../product/views/mobile-product';
+import type { ProductBaseComponent } from './product-base';
 
 const ADDRESS = '/menu/101/soups/tomato-soup/modify';
 const OLO_REFUSAL = new HttpErrorResponse({
@@ -62,15 +66,27 @@ async function openPage(
   vendor.getMenuByHandoffType.mockImplementation((_location, handoff) => menuFor(handoff));
   vendor.getProduct.mockImplementation(() => of(soup()));
   const harness = await RouterTestingHarness.create();
-  const page = await harness.navigateByUrl(address, ModifyPage);
+  await harness.navigateByUrl(address);
+  const page = shownView(harness);
   await settle();
   testing.answerContentProducts();
   await harness.fixture.whenStable();
   return { ...testing, harness, page };
 }
 
+/** The product view the page shows for the window width. */
+function shownView(harness: RouterTestingHarness): ProductBaseComponent {
+  const view =
+    harness.fixture.debugElement.query(By.directive(MobileProductComponent)) ??
+    harness.fixture.debugElement.query(By.directive(DesktopProductComponent));
+  return view.componentInstance as ProductBaseComponent;
+}
+
+/** The button whose label ends with the name (the desktop one starts with the price). */
 const buttonNamed = (root: HTMLElement, name: string) =>
-  Array.from(root.querySelectorAll('button')).find((button) => button.textContent?.trim() === name);
+  Array.from(root.querySelectorAll('button')).find((button) =>
+    button.textContent?.trim().endsWith(name),
+  );
 
 describe('ProductBaseComponent', () => {
   stubScrolling();
@@ -170,6 +186,61 @@ describe('ProductBaseComponent', () => {
     });
   });
 
+  it('clears a chip without the minimum rule and holds the add back again', async () => {
+    const { page, harness } = await openPage(anOrder(), () => of(aMenu()));
+    const root = harness.routeNativeElement as HTMLElement;
+    page.optionClicked(page.displayOptionGroups()?.[0].options[1] ?? anOption());
+    await harness.fixture.whenStable();
+    const chip = (name: string) =>
+      root.querySelector<HTMLButtonElement>(`button[aria-label="Remove ${name}"]`);
+    expect(buttonNamed(root, 'Add to Order')?.textContent?.trim()).toBe('$7.25 Add to Order');
+    chip('Option bowl')?.click();
+    await harness.fixture.whenStable();
+    expect(chip('Option bowl')).toBeNull();
+    expect(chip('Cream')).not.toBeNull();
+    expect(page.canAddToOrder()).toBe(false);
+    expect(buttonNamed(root, 'Add to Order')?.disabled).toBe(true);
+  });
+
+  it('keeps unsaved choices when the current order is refreshed', async () => {
+    const order = anOrder();
+    const { page, store, vendor, dispatchedOf, harness } = await openPage(order, () => of(aMenu()));
+    page.optionClicked(page.displayOptionGroups()?.[0].options[1] ?? anOption());
+    page.incrementClicked();
+    const loads = dispatchedOf(SetProduct).length;
+    const fetches = vendor.getProduct.mock.calls.length;
+    // The group-order re-check stores a fresh copy of the same basket, which reloads the product.
+    patchStore(store, 'order', { order: { ...order } });
+    await settle();
+    await harness.fixture.whenStable();
+    expect(dispatchedOf(SetProduct).length).toBe(loads + 1);
+    expect(vendor.getProduct.mock.calls.length).toBeGreaterThan(fetches);
+    expect(page.selectedOptions().map((option) => option.optionID)).toEqual(['bowl', 'cream']);
+    expect(page.productquant()).toBe(2);
+  });
+
+  it.each(['/menu/101/soups/tomato-soup', ADDRESS])(
+    'opens the same product page at %s',
+    async (address) => {
+      const { page, dispatchedOf } = await openPage(anOrder(), () => of(aMenu()), address);
+      expect(page.displayProduct()?.productID).toBe(soup().productID);
+      expect(dispatchedOf(SetProduct).at(-1)).toMatchObject({ productName: 'tomato-soup' });
+    },
+  );
+
+  it('sends a basket-item address without a location to the locations page', async () => {
+    const { vendor } = setUpMenuTesting({
+      order: anOrder(),
+      routes: [{ path: 'menu', loadChildren: () => import('../menu.routes') }],
+    });
+    vendor.getCurrentOrder.mockImplementation(() => of(anOrder()));
+    vendor.getMenuByHandoffType.mockImplementation(() => of(aMenu()));
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl('/menu/edit/line-7');
+    await harness.fixture.whenStable();
+    expect(TestBed.inject(Router).url).toBe('/locations');
+  });
+
   it('reports a product that cannot be loaded and stops loading', async () => {
     const testing = setUpMenuTesting({
       order: anOrder(),
@@ -179,7 +250,8 @@ describe('ProductBaseComponent', () => {
     testing.vendor.getMenuByHandoffType.mockImplementation(() => of(aMenu()));
     testing.vendor.getProduct.mockImplementation(() => throwError(() => OLO_REFUSAL));
     const harness = await RouterTestingHarness.create();
-    const page = await harness.navigateByUrl(ADDRESS, ModifyPage);
+    await harness.navigateByUrl(ADDRESS);
+    const page = shownView(harness);
     await harness.fixture.whenStable();
     expect(page.isLoading()).toBe(false);
     expect(testing.toasts.danger).toHaveBeenCalledWith('Tomato Soup is not available right now.');

@@ -12,7 +12,16 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngxs/store';
-import { Observable, catchError, combineLatest, filter, of, switchMap, take } from 'rxjs';
+import {
+  Observable,
+  catchError,
+  combineLatest,
+  distinctUntilChanged,
+  filter,
+  of,
+  switchMap,
+  take,
+} from 'rxjs';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
 import { ErrorReportingService } from '../../shell/common/error-reporting.service';
 import { failureMessage } from '../../shell/common/failure-message';
@@ -349,7 +358,11 @@ export class ProductBaseComponent implements OnInit {
     }
   }
 
-  /** Runs `prepare` for every selected product that arrives once an order exists. */
+  /**
+   * Runs `prepare` for every other product that arrives once an order exists.
+   * Each order refresh (the group-order re-check among them) reloads the same
+   * product; rebuilding the copy then would throw the guest's choices away.
+   */
   protected whenProductArrives(prepare: (product: Product, order: Order) => void): void {
     this.order$
       .pipe(
@@ -357,6 +370,7 @@ export class ProductBaseComponent implements OnInit {
         take(1),
         switchMap(() => this.product$),
         filter((product): product is Product => !!product),
+        distinctUntilChanged(isSameProduct),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((product) => {
@@ -493,4 +507,9 @@ export class ProductBaseComponent implements OnInit {
       category: this.categoryNameSlug,
     });
   }
+}
+
+/** The same product of the same menu, whatever record the store holds for it. */
+export function isSameProduct(previous: Product, next: Product): boolean {
+  return previous.productID === next.productID && previous.menuID === next.menuID;
 }

@@ -11,14 +11,14 @@ export const RECIPIENT_MAX_LENGTH = 32;
   imports: [ReactiveFormsModule],
   template: `
     @if (location().supportsRecipientName || location().supportsSpecialInstructions) {
-      <form class="line-details" [formGroup]="details()">
+      <form class="line-details" [class.is-inline]="inline()" [formGroup]="details()">
         @if (location().supportsRecipientName) {
           <label class="line-details__field">
             <span>Who is this for?</span>
             <input
               type="text"
               formControlName="recipient"
-              placeholder="First name, last initial (optional)"
+              [placeholder]="recipientPlaceholder()"
               [maxLength]="recipientMaxLength"
             />
           </label>
@@ -42,6 +42,9 @@ export const RECIPIENT_MAX_LENGTH = 32;
       display: grid;
       gap: 1rem;
     }
+    .line-details.is-inline {
+      grid-template-columns: repeat(auto-fit, minmax(14rem, 1fr));
+    }
     .line-details__field {
       display: grid;
       gap: 0.35rem;
@@ -61,5 +64,8 @@ export class LineDetailsComponent {
   readonly location = input.required<Location>();
   readonly details =
     input.required<FormGroup<{ recipient: FormControl<string>; specInstr: FormControl<string> }>>();
+  readonly recipientPlaceholder = input('First name, last initial (optional)');
+  /** Whether the two fields stand side by side, as on the desktop product page. */
+  readonly inline = input(false);
   protected readonly recipientMaxLength = RECIPIENT_MAX_LENGTH;
 }

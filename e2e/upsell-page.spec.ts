@@ -1,0 +1,52 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/* The upsell page between the cart and the checkout, against the sandbox's Olo simulator. */
+
+const FRIES = '/menu/short-north/sides-drinks/hand-cut-fries';
+
+test.beforeEach(async ({ page }, testInfo) => {
+  await page.setViewportSize(
+    testInfo.project.name === 'mobile' ? { width: 390, height: 844 } : { width: 1280, height: 800 },
+  );
+});
+
+/** A basket with fries, then the cart's checkout button. */
+async function upsellsForFries(page: Page) {
+  await page.goto(FRIES);
+  const add = page.getByRole('button', { name: 'Add to Order' });
+  await expect(add).toBeEnabled({ timeout: 15_000 });
+  await add.click();
+  await expect(page.getByText('Hand-Cut Fries added to order')).toBeVisible();
+  await page.goto('/cart/short-north');
+  await page.getByRole('button', { name: 'Checkout' }).click();
+  await expect(page).toHaveURL(/\/checkout\/upsells$/, { timeout: 15_000 });
+}
+
+test('offers the brand upsells with their product pages and continues to the checkout', async ({
+  page,
+}) => {
+  await upsellsForFries(page);
+  await expect(page.getByRole('heading', { name: 'Complete Your Meal', level: 1 })).toBeVisible();
+  const corn = page.getByRole('article', { name: 'Charred Street Corn' });
+  await expect(corn.getByRole('link', { name: 'View' })).toHaveAttribute(
+    'href',
+    /\/menu\/[^/]+\/sides-drinks\/charred-street-corn$/,
+  );
+  await page.getByRole('button', { name: 'Continue to Checkout' }).click();
+  await expect(page).toHaveURL(/\/checkout\/details$/);
+});
+
+test('a check that leaves nothing to offer moves straight on', async ({ page }) => {
+  await upsellsForFries(page);
+  // The brand stops marking products as upsells; the page's own check then finds none.
+  await page.route(/\/demo\/items\/products(\?|$)/, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data: Record<string, unknown>[] };
+    await route.fulfill({
+      response,
+      json: { ...body, data: body.data.map((product) => ({ ...product, is_upsell: false })) },
+    });
+  });
+  await page.goto('/checkout/upsells/anything');
+  await expect(page).toHaveURL(/\/checkout\/details$/, { timeout: 15_000 });
+});

@@ -1,0 +1,22 @@
+import type { EditTarget } from '../menu/customize/product-base';
+import type { MenuService } from '../menu/model/menu.service';
+import type { Product } from '../stores/shared/menu.models';
+
+/**
+ * A product that the brand customises in the improved sheet opens it over the
+ * product page too, when its address is visited directly; basket edits stay
+ * on the page, as the sheet only adds new lines.
+ */
+export class ImprovedSheetOnVisit {
+  private isOpened = false;
+
+  constructor(private readonly menuService: MenuService) {}
+
+  openFor(product: Product, edit: EditTarget | null): void {
+    if (this.isOpened || edit || !this.menuService.usesImprovedCustomizer(product)) {
+      return;
+    }
+    this.isOpened = true;
+    void this.menuService.useMobileCustomizationModal();
+  }
+}

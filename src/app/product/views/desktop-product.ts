@@ -1,0 +1,75 @@
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { IonSpinner } from '@ionic/angular';
+import { TruncatePipe } from '../../chrome/shared/pipes/text.pipes';
+import { LineDetailsComponent } from '../../menu/customize/line-details/line-details';
+import { OptionSelectorComponent } from '../../menu/customize/option-selector/option-selector';
+import { EditTarget, ProductBaseComponent } from '../../menu/customize/product-base';
+import { AppSelectors } from '../../stores/app/app.state';
+import type { Product } from '../../stores/shared/menu.models';
+import type { Order } from '../../stores/shared/order.models';
+import { readImage } from '../../vendors/content-merge/content-values';
+import { ImprovedSheetOnVisit } from '../improved-sheet';
+import { DesktopNutritionCardComponent } from '../nutrition/desktop-nutrition-card';
+import {
+  CHIP_NAME_LIMIT,
+  allergenPictures,
+  optionChips,
+  pricedSubmitLabel,
+} from '../product-display';
+import { QuantityStepperComponent } from '../quantity-stepper';
+
+/**
+ * The product page on a wide window: the choices on the left; on the right the
+ * picture, the chosen options as removable chips and the pinned panel whose
+ * button carries the line's price.
+ */
+@Component({
+  selector: 'app-desktop-product',
+  imports: [
+    IonSpinner,
+    TruncatePipe,
+    OptionSelectorComponent,
+    LineDetailsComponent,
+    DesktopNutritionCardComponent,
+    QuantityStepperComponent,
+  ],
+  templateUrl: './desktop-product.html',
+  styleUrls: ['./product-view.scss', './desktop-product.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DesktopProductComponent extends ProductBaseComponent {
+  private readonly sheet = new ImprovedSheetOnVisit(this.menuService);
+  private readonly branding = this.store.selectSignal(AppSelectors.branding);
+
+  protected readonly chipNameLimit = CHIP_NAME_LIMIT;
+  protected readonly chips = computed(() =>
+    optionChips(this.displayOptionGroups(), this.selectedOptions()),
+  );
+  protected readonly hasSelection = computed(() =>
+    (this.displayOptionGroups() ?? []).some((group) =>
+      (group.options ?? []).some((option) => option.isSelected),
+    ),
+  );
+  protected readonly submitLabel = computed(() =>
+    pricedSubmitLabel(
+      this.displayAdjustedPrice(),
+      this.productquant(),
+      this.isEdit(),
+      this.currencyCode(),
+    ),
+  );
+  protected readonly picture = computed(
+    () =>
+      this.displayProduct()?.thumbnailImageURL ||
+      readImage(this.branding()?.['default_image'])?.fullURL ||
+      null,
+  );
+  protected readonly allergens = computed(() =>
+    allergenPictures(this.displayProduct()?.allergenInfo ?? null),
+  );
+
+  protected override prepareProduct(product: Product, order: Order, edit: EditTarget | null) {
+    super.prepareProduct(product, order, edit);
+    this.sheet.openFor(product, edit);
+  }
+}

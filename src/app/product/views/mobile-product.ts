@@ -1,0 +1,50 @@
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { IonSpinner } from '@ionic/angular';
+import { LineDetailsComponent } from '../../menu/customize/line-details/line-details';
+import { OptionSelectorComponent } from '../../menu/customize/option-selector/option-selector';
+import { EditTarget, ProductBaseComponent } from '../../menu/customize/product-base';
+import { AppSelectors } from '../../stores/app/app.state';
+import type { Product } from '../../stores/shared/menu.models';
+import type { Order } from '../../stores/shared/order.models';
+import { ImprovedSheetOnVisit } from '../improved-sheet';
+import { CustomizeProductSummaryComponent } from '../item-summary/customize-product-summary';
+import { MobileNutritionCardComponent } from '../nutrition/mobile-nutrition-card';
+import { priceLine, submitLabel } from '../product-display';
+import { QuantityStepperComponent } from '../quantity-stepper';
+
+/** The product page on a phone: one scrolling column over a bar with the stepper and the button. */
+@Component({
+  selector: 'app-mobile-product',
+  imports: [
+    IonSpinner,
+    OptionSelectorComponent,
+    LineDetailsComponent,
+    MobileNutritionCardComponent,
+    CustomizeProductSummaryComponent,
+    QuantityStepperComponent,
+  ],
+  templateUrl: './mobile-product.html',
+  styleUrls: ['./product-view.scss', './mobile-product.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MobileProductComponent extends ProductBaseComponent {
+  private readonly sheet = new ImprovedSheetOnVisit(this.menuService);
+  private readonly textFields = this.store.selectSignal(AppSelectors.textField);
+
+  protected readonly submitLabel = computed(() => submitLabel(this.isEdit()));
+  protected readonly priceLine = computed(() => {
+    const product = this.displayProduct();
+    return product
+      ? priceLine(
+          product.priceCents,
+          this.textFields()?.['no_base_price_override'],
+          this.currencyCode(),
+        )
+      : '';
+  });
+
+  protected override prepareProduct(product: Product, order: Order, edit: EditTarget | null) {
+    super.prepareProduct(product, order, edit);
+    this.sheet.openFor(product, edit);
+  }
+}

@@ -1,0 +1,35 @@
+import { Pipe, PipeTransform } from '@angular/core';
+import type { Category, Menu } from '../stores/shared/menu.models';
+
+/** An offered item: a menu product, or a vendor suggestion whose id is a number. */
+export interface OfferedProduct {
+  productID: string | number;
+}
+
+/**
+ * The first category of the menu that holds the offered product. Vendor ids
+ * are numbers and menu ids text, so they are compared as text; without a menu,
+ * or for an item the menu does not carry, there is none.
+ */
+export function categoryFromProduct(
+  item: OfferedProduct | null | undefined,
+  menu: Menu | null | undefined,
+): Category | null {
+  if (!item || !menu) {
+    return null;
+  }
+  const id = String(item.productID);
+  return (
+    menu.categories.find((category) =>
+      (category.products ?? []).some((product) => String(product.productID) === id),
+    ) ?? null
+  );
+}
+
+/** Takes the menu as its second argument, so the lookup runs again once the menu arrives. */
+@Pipe({ name: 'categoryFromProduct' })
+export class CategoryFromProductPipe implements PipeTransform {
+  transform(item: OfferedProduct | null | undefined, menu: Menu | null | undefined) {
+    return categoryFromProduct(item, menu);
+  }
+}
