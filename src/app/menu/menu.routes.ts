@@ -15,7 +15,7 @@ export const ROUTES: Routes = [
     children: [
       { path: '', loadChildren: menuPage },
       { path: 'edit/:inBasketId', ...pending },
-      { path: ':id/:category', ...pending },
+      { path: ':id/:category', loadChildren: () => import('./category-page/category-page.routes') },
       { path: ':id/:category/:product', ...pending },
       {
         path: ':id/:category/:product/modify',

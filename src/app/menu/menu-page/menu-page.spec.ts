@@ -117,7 +117,6 @@ const cardNames = (routing: RouterTestingHarness) =>
 describe('the menu routes', () => {
   it.each([
     ['/menu/edit/7', '/menu/edit/7', 'Menu'],
-    ['/menu/short-north/burgers', '/menu/short-north/burgers', 'Menu'],
     ['/menu/short-north/burgers/larkfen-burger/extra', '/404', null],
     ['/menu/a/b/c/modify/extra', '/404', null],
   ])('%s lands on %s', async (url, landed, pending) => {
