@@ -17,7 +17,7 @@ import {
 import { setUpMenuTesting, settle } from '../testing/menu-testing';
 import { CategoryBlockComponent } from './category-block';
 import { CategoryJumpNavComponent } from './category-jump-nav';
-import { categoryPipeline } from './category-pipeline';
+import { anchorId, categoryPipeline } from './category-pipeline';
 import { MenuBlockComponent } from './menu-block';
 
 const product = (id: string, fields = {}) =>
@@ -58,6 +58,14 @@ describe('the category pipeline of the jump links and sections', () => {
     ['a customer, current menu', Roles.all, false, ['Burgers', 'Members', 'Bowls']],
   ])('%s', (_case, audience, showFullMenu, expected) => {
     expect(names(categoryPipeline(MENU, audience, showFullMenu))).toEqual(expected);
+  });
+
+  it.each([
+    ['burgers', '101', 'burgers'],
+    [null, '101', '101'],
+    ['', '102', '102'],
+  ])('a category with slug %j and id %s is anchored at "%s"', (nameSlug, categoryID, id) => {
+    expect(anchorId({ nameSlug, categoryID })).toBe(id);
   });
 
   it('keeps each entry at its place in the list before hidden and empty ones drop out', () => {

@@ -19,7 +19,7 @@ import { OrderControlsComponent } from '../controls/order-controls';
 import { ModifyModalComponent } from '../customize/modify-modal/modify-modal';
 import { MenuService } from '../model/menu.service';
 import { CategoryJumpNavComponent } from './category-jump-nav';
-import { productCountText } from './category-pipeline';
+import { anchorId, productCountText } from './category-pipeline';
 
 /** One category under the menu's jump links; another category's link opens its page. */
 @Component({
@@ -44,7 +44,7 @@ import { productCountText } from './category-pipeline';
     @if (category(); as category) {
       @if (category.products.length > 0) {
         <section class="category-section category-block" aria-labelledby="category-block-name">
-          <div class="category-section__anchor" [id]="category.nameSlug"></div>
+          <div class="category-section__anchor" [id]="anchorId(category)"></div>
           <h1 id="category-block-name" class="category-section__name header-font">
             {{ category.name }}
           </h1>
@@ -91,6 +91,7 @@ export class CategoryBlockComponent {
     () => forAudience(this.category()?.products, audienceOf(this.user())) ?? [],
   );
   protected readonly productTrackBy = productTrackBy;
+  protected readonly anchorId = anchorId;
 
   closeModal(): void {
     void this.menuService.closeModals();

@@ -14,7 +14,7 @@ import { Roles, audienceOf } from '../../chrome/shared/roles';
 import { MenuSelectors } from '../../stores/menu/menu.queries';
 import type { Category } from '../../stores/shared/menu.models';
 import { UserSelectors } from '../../stores/user/user.queries';
-import { categoryPipeline, categoryTrackBy } from './category-pipeline';
+import { anchorId, categoryPipeline, categoryTrackBy } from './category-pipeline';
 
 /** The sticky bar of jump links, one per listed category; the mark follows clicks only. */
 @Component({
@@ -24,7 +24,7 @@ import { categoryPipeline, categoryTrackBy } from './category-pipeline';
       @if (user()) {
         <ul class="jump-nav__links">
           @for (entry of entries(); track categoryTrackBy(entry.index, entry.category)) {
-            <li [id]="'nav-' + entry.category.nameSlug">
+            <li [id]="'nav-' + anchorId(entry.category)">
               <a
                 class="jump-nav__link header-font"
                 href=""
@@ -59,6 +59,7 @@ export class CategoryJumpNavComponent implements OnInit {
     categoryPipeline(this.categories(), audienceOf(this.user()), this.showFullMenu()),
   );
   protected readonly categoryTrackBy = categoryTrackBy;
+  protected readonly anchorId = anchorId;
 
   ngOnInit(): void {
     this.activeCategory.set(this.categories()[0] ?? null);
@@ -68,8 +69,9 @@ export class CategoryJumpNavComponent implements OnInit {
     const clicked = this.entries().find((entry) => entry.index === index)?.category;
     if (clicked) {
       this.activeCategory.set(clicked);
-      const anchor = clicked.nameSlug ? this.document.getElementById(clicked.nameSlug) : null;
-      anchor?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+      this.document
+        .getElementById(anchorId(clicked))
+        ?.scrollIntoView({ behavior: 'smooth', block: 'start' });
     }
     const named = this.categories().find((category) => category.name === name);
     if (named) {

@@ -31,3 +31,11 @@ export function productCountText(category: Pick<Category, 'products'>): string {
 export function categoryTrackBy(index: number, category: Category): string {
   return `${index}${category.name}${category.categoryID}`;
 }
+
+/**
+ * The id of a section's anchor: the slug, or the id for a category without
+ * one, which `setCategory` addresses the same way, so its link still scrolls.
+ */
+export function anchorId(category: Pick<Category, 'nameSlug' | 'categoryID'>): string {
+  return category.nameSlug || category.categoryID;
+}

@@ -14,7 +14,7 @@ import { UserSelectors } from '../../stores/user/user.queries';
 import { ProductCardComponent } from '../cards/product-card/product-card';
 import { forAudience } from '../controls/guest-filters';
 import { productTrackBy } from '../category-page/category-page-rules';
-import { productCountText } from './category-pipeline';
+import { anchorId, productCountText } from './category-pipeline';
 
 /** One category's section of the menu block: header, count, " View All " and its tiles. */
 @Component({
@@ -22,7 +22,7 @@ import { productCountText } from './category-pipeline';
   imports: [ProductCardComponent],
   template: `
     <section class="category-section" [attr.aria-labelledby]="headingId()">
-      <div class="category-section__anchor" [id]="category().nameSlug"></div>
+      <div class="category-section__anchor" [id]="anchor()"></div>
       <h2 class="category-section__name header-font" [id]="headingId()">{{ category().name }}</h2>
       <div class="category-section__count">
         {{ countText() }}
@@ -60,6 +60,7 @@ export class CategoryScrollerComponent {
   readonly roles = Roles;
 
   protected readonly user = inject(Store).selectSignal(UserSelectors.user);
+  protected readonly anchor = computed(() => anchorId(this.category()));
   protected readonly countText = computed(() => productCountText(this.category()));
   protected readonly headingId = computed(() => `section-${this.category().categoryID}`);
   protected readonly products = computed(

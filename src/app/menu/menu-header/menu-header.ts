@@ -17,7 +17,7 @@ import { NgTemplateOutlet } from '@angular/common';
           <button
             id="continue-checkout"
             type="button"
-            class="btn btn-secondary"
+            class="menu-header__continue"
             (click)="continueClicked()"
           >
             Continue to Checkout
@@ -70,6 +70,15 @@ import { NgTemplateOutlet } from '@angular/common';
     .menu-header__description {
       width: 100%;
       text-align: center;
+    }
+    .menu-header__continue {
+      padding: 0.6rem 1.25rem;
+      border: 0;
+      border-radius: 8px;
+      background: var(--ion-color-secondary);
+      color: var(--ion-color-secondary-contrast, #fff);
+      font-weight: 700;
+      white-space: nowrap;
     }
     .menu-header__action {
       display: flex;

@@ -27,7 +27,7 @@ const SKELETON_CARDS = Array.from({ length: 8 }, (_, index) => index);
         <div #scroller class="category-scroll kiosk-scroll">
           <div class="kiosk-title">
             <div class="kiosk-title__back">
-              <button type="button" class="btn btn-outline-dark" (click)="backClicked()">
+              <button type="button" class="kiosk-back" (click)="backClicked()">
                 <i class="bi bi-chevron-left" aria-hidden="true"></i> Categories
               </button>
             </div>
