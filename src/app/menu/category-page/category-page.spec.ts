@@ -166,6 +166,44 @@ describe('the category page', () => {
     expect(routing.routeNativeElement?.querySelector('aside app-cart')).not.toBeNull();
   });
 
+  it('resizes the promotion tile with the window, by the whole product list', async () => {
+    const width = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(1300);
+    const { routing } = await setUp({ mode: 'desktop' });
+    await open(routing);
+    const tile = () => routing.routeNativeElement?.querySelector<HTMLElement>('.promotion-tile');
+    // One card is listed, but all three products count.
+    expect(tile()?.style.gridColumn).toBe('span 3');
+    width.mockReturnValue(1000);
+    window.dispatchEvent(new Event('resize'));
+    await routing.fixture.whenStable();
+    expect(tile()?.style.gridColumn).toBe('span 6');
+    width.mockRestore();
+  });
+
+  it("opens tableside in the theme's list layout and keeps the bar once it was shown", async () => {
+    const { routing, store } = await setUp({ mode: 'tableside' });
+    patchStore(store, 'app', {
+      theme: [{ default_menu_display: 'list', menu_display_toggle: true }],
+    });
+    await open(routing);
+    const element = () => routing.routeNativeElement as HTMLElement;
+    // No time-of-day filter at the table; the guest filter still applies.
+    expect(texts(routing, '.product-card--list .product-card__name')).toEqual([
+      'Larkfen Burger',
+      'Late Burger',
+    ]);
+    patchStore(store, 'app', { theme: [{ menu_display_toggle: false }] });
+    await routing.fixture.whenStable();
+    const cardView = Array.from(element().querySelectorAll('button')).find((button) =>
+      button.textContent?.includes('Card View'),
+    );
+    expect(cardView).toBeDefined();
+    cardView?.click();
+    await routing.fixture.whenStable();
+    expect(element().querySelectorAll('.product-card--list')).toHaveLength(0);
+    expect(element().querySelectorAll('app-product-card')).toHaveLength(2);
+  });
+
   it('fills the kiosk grid with 8 skeleton cards until the category arrives', async () => {
     const menu = new Subject<Menu>();
     const { routing } = await setUp({ mode: 'kiosk', menu });
