@@ -43,8 +43,10 @@ describe('improved brand variant', () => {
     assert.deepEqual(await res.json(), { data: { project_key: 'demo-improved' } });
     const [settings] = await items('demo-improved', 'main_settings');
     assert.equal(settings?.['customization_layout'], 'improved');
+    assert.equal(settings?.['menu_layout'], 'improved');
     const [demoSettings] = await items('demo', 'main_settings');
     assert.equal(demoSettings?.['customization_layout'], 'classic');
+    assert.equal(demoSettings?.['menu_layout'], 'classic');
   });
 
   test('the pizza and wings open as modals and their amount groups are button groups', async () => {

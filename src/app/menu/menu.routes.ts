@@ -1,8 +1,5 @@
 import { Routes } from '@angular/router';
-import { FeaturePendingPage } from '../shell/routes/feature-pending-page';
 import { MenuService } from './model/menu.service';
-
-const pending = { component: FeaturePendingPage, data: { feature: 'Menu' } };
 
 /** The menu page feature, loaded on its own with its own menu service. */
 const menuPage = () => import('./menu-page/menu-page.routes');
@@ -19,7 +16,7 @@ export const ROUTES: Routes = [
       { path: '', loadChildren: menuPage },
       // Names no location, so the product page sends the visitor to the locations page.
       { path: 'edit/:inBasketId', loadComponent: productPage },
-      { path: ':id/:category', ...pending },
+      { path: ':id/:category', loadChildren: () => import('./category-page/category-page.routes') },
       { path: ':id/:category/:product', loadComponent: productPage },
       { path: ':id/:category/:product/modify', loadComponent: productPage },
       { path: ':id', loadChildren: menuPage },

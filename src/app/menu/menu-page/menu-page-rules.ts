@@ -31,7 +31,11 @@ export interface PromotionGrid {
  * categories do not count; empty and filtered ones do.
  */
 export function promotionGrid(windowWidth: number, categories: readonly Category[]): PromotionGrid {
-  const count = categories.filter((category) => !category.isHidden).length;
+  return promotionGridFor(windowWidth, categories.filter((category) => !category.isHidden).length);
+}
+
+/** The tile that fills the free columns of the last row of `count` cards. */
+export function promotionGridFor(windowWidth: number, count: number): PromotionGrid {
   if (windowWidth < 992) {
     return { gridColSize: 12, singleColCard: true };
   }

@@ -8,7 +8,6 @@ import { of } from 'rxjs';
 import type { DisplayMode } from '../../shell/display/display-mode';
 import { ModeService } from '../../shell/display/mode.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
-import { FeaturePendingPage } from '../../shell/routes/feature-pending-page';
 import { SetRouteBack, UpdateTitle } from '../../stores/app/app.actions';
 import { SetMenu, ToggleFullMenu } from '../../stores/menu/menu.actions';
 import { HandoffType } from '../../stores/shared/enums';
@@ -115,16 +114,15 @@ const cardNames = (routing: RouterTestingHarness) =>
   );
 
 describe('the menu routes', () => {
-  it.each([
-    ['/menu/short-north/burgers', '/menu/short-north/burgers', 'Menu'],
-    ['/menu/short-north/burgers/larkfen-burger/extra', '/404', null],
-    ['/menu/a/b/c/modify/extra', '/404', null],
-  ])('%s lands on %s', async (url, landed, pending) => {
-    const { routing } = await setUp();
-    const page = await routing.navigateByUrl(url);
-    expect(TestBed.inject(Router).url).toBe(landed);
-    expect(page).toBeInstanceOf(pending ? FeaturePendingPage : MissingPage);
-  });
+  it.each(['/menu/short-north/burgers/larkfen-burger/extra', '/menu/a/b/c/modify/extra'])(
+    '%s lands on the missing page',
+    async (url) => {
+      const { routing } = await setUp();
+      const page = await routing.navigateByUrl(url);
+      expect(TestBed.inject(Router).url).toBe('/404');
+      expect(page).toBeInstanceOf(MissingPage);
+    },
+  );
 
   it.each([
     ['mobile', 'app-mobile-menu'],

@@ -1,41 +1,46 @@
 import { CartComponent } from '../../../cart/cart-panel/cart';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { MenuBlockComponent } from '../../blocks/menu-block';
 import { MenuCardComponent } from '../../cards/category-cards/menu-card';
 import { OrderControlsComponent } from '../../controls/order-controls';
 import { MenuBaseComponent } from '../menu-base';
 
-/** The desktop menu: a grid of category cards beside the cart panel. */
+/** The desktop menu: category cards, or the whole menu in the improved layout, beside the cart. */
 @Component({
   selector: 'app-desktop-menu',
-  imports: [CartComponent, OrderControlsComponent, MenuCardComponent],
+  imports: [CartComponent, MenuBlockComponent, OrderControlsComponent, MenuCardComponent],
   template: `
     @if (settings()) {
-      @if (menuLayout() === 'classic') {
+      @if (menuLayout() === 'classic' || menuLayout() === 'improved') {
         <div class="desktop-row">
           <div class="menu-scroll desktop-row__menu">
-            <app-order-controls />
-            @if (currentCategories(); as categories) {
-              <div class="desktop-grid">
-                @for (category of categories; track categoryTrackBy($index, category)) {
-                  <div class="desktop-grid__cell">
-                    <app-menu-card
-                      [name]="category.name"
-                      [description]="category.description"
-                      [imageUrl]="category.thumbnailImageURL"
-                      (clickedCard)="openCategory(category)"
-                    />
-                  </div>
-                }
-                @if (showsPromotion()) {
-                  <div
-                    class="promotion-tile desktop-grid__promotion"
-                    [style.grid-column]="'span ' + gridColSize()"
-                    [style.background-image]="'url(' + catPromotionalImage() + ')'"
-                  >
-                    <div class="promotion-tile__text" [innerHTML]="catPromotionalText()"></div>
-                  </div>
-                }
-              </div>
+            @if (menuLayout() === 'improved') {
+              <app-menu-block />
+            } @else {
+              <app-order-controls />
+              @if (currentCategories(); as categories) {
+                <div class="desktop-grid">
+                  @for (category of categories; track categoryTrackBy($index, category)) {
+                    <div class="desktop-grid__cell">
+                      <app-menu-card
+                        [name]="category.name"
+                        [description]="category.description"
+                        [imageUrl]="category.thumbnailImageURL"
+                        (clickedCard)="openCategory(category)"
+                      />
+                    </div>
+                  }
+                  @if (showsPromotion()) {
+                    <div
+                      class="promotion-tile desktop-grid__promotion"
+                      [style.grid-column]="'span ' + gridColSize()"
+                      [style.background-image]="'url(' + catPromotionalImage() + ')'"
+                    >
+                      <div class="promotion-tile__text" [innerHTML]="catPromotionalText()"></div>
+                    </div>
+                  }
+                </div>
+              }
             }
           </div>
           <aside class="desktop-row__cart" aria-label="Cart">

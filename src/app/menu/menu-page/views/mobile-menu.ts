@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MobileMenuCardComponent } from '../../cards/category-cards/mobile-menu-card';
+import { MenuBlockComponent } from '../../blocks/menu-block';
 import { OrderControlsComponent } from '../../controls/order-controls';
 import { MenuBaseComponent } from '../menu-base';
 
-/** The phone menu: the order controls and two columns of category cards. */
+/** The phone menu: two columns of category cards, or the whole menu in the improved layout. */
 @Component({
   selector: 'app-mobile-menu',
-  imports: [OrderControlsComponent, MobileMenuCardComponent],
+  imports: [MenuBlockComponent, OrderControlsComponent, MobileMenuCardComponent],
   template: `
     @if (settings()) {
       @if (menuLayout() === 'classic') {
@@ -32,7 +33,11 @@ import { MenuBaseComponent } from '../menu-base';
           }
         </div>
       }
-      <!-- The improved layout's menu block comes with the category pages. -->
+      @if (menuLayout() === 'improved') {
+        <div class="menu-scroll">
+          <app-menu-block />
+        </div>
+      }
     }
   `,
   styleUrl: './menu-views.scss',

@@ -1,0 +1,225 @@
+import {
+  DOCUMENT,
+  Directive,
+  OnInit,
+  TemplateRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { ActivatedRoute } from '@angular/router';
+import { Store } from '@ngxs/store';
+import { filter, fromEvent } from 'rxjs';
+import { CartService } from '../../cart/cart.service';
+import { Roles, audienceOf } from '../../chrome/shared/roles';
+import { SubscriptionComponent } from '../../chrome/shared/subscription.component';
+import { ErrorReportingService } from '../../shell/common/error-reporting.service';
+import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
+import type { ContentRecord } from '../../shell/content/content.models';
+import { sanitizeContentHtml } from '../../shell/content-html/content-html';
+import { MetaService } from '../../shell/meta/meta.service';
+import { NavigationService } from '../../shell/navigation/navigation.service';
+import { BROWSER_WINDOW } from '../../shell/utility/platform';
+import { UpdateTitle } from '../../stores/app/app.actions';
+import { AppSelectors } from '../../stores/app/app.state';
+import { MenuSelectors } from '../../stores/menu/menu.queries';
+import { OrderSelectors } from '../../stores/order/order.queries';
+import type { Category, Product } from '../../stores/shared/menu.models';
+import type { Order } from '../../stores/shared/order.models';
+import { UserSelectors } from '../../stores/user/user.queries';
+import type { GridView } from '../controls/filter-sort-bar';
+import { MenuService } from '../model/menu.service';
+import { categoryPromotionTile, productPromotionGrid, productTrackBy } from './category-page-rules';
+
+export const LOADING_MENU_TITLE = 'Loading Menu...';
+
+/**
+ * The category page's logic, shared by its four display-mode views: it hands
+ * the address to the menu service and follows the selected category of the
+ * menu store, which the page never fetches itself.
+ */
+@Directive()
+export abstract class CategoryBaseComponent extends SubscriptionComponent implements OnInit {
+  protected readonly route = inject(ActivatedRoute);
+  protected readonly navigation = inject(NavigationService);
+  protected readonly sanitizer = inject(DomSanitizer);
+  protected readonly store = inject(Store);
+  protected readonly meta = inject(MetaService);
+  protected readonly menuService = inject(MenuService);
+  protected readonly cartService = inject(CartService);
+  protected readonly sentry = inject(ErrorReportingService);
+  private readonly document = inject(DOCUMENT);
+  private readonly window: Window & { prerenderReady?: boolean } = inject(BROWSER_WINDOW);
+
+  readonly title = signal(LOADING_MENU_TITLE);
+  /** Handed to the desktop header, which shows the same either way. */
+  readonly isLoading = signal(false);
+  /** Whether the cart beside the products hides its prices. */
+  readonly hidePrice = signal(true);
+  readonly gridColSize = signal<number | null>(null);
+  readonly singleColCard = signal(false);
+  readonly menuGridDisplay = signal<GridView>('card');
+  readonly showMenuDisplayToggle = signal(false);
+  readonly showNutrition = signal(false);
+  readonly roles = Roles;
+  readonly category = signal<Category | null>(null);
+  readonly displayProducts = signal<readonly Product[] | null>(null);
+  readonly displayOrder = signal<Order | null>(null);
+  readonly displayBranding = signal<ContentRecord | null>(null);
+  readonly catPromotionalImage = signal<string | null>(null);
+  readonly catPromotionalText = signal<SafeHtml | null>(null);
+
+  /** The view's modify dialog, handed to the product cards and the menu service. */
+  readonly modifyModalRef = viewChild.required<TemplateRef<unknown>>('modifyModal');
+
+  /** The store's category as it is now: null while the requested one loads. */
+  protected readonly selectedCategory = this.store.selectSignal(MenuSelectors.selectedCategory);
+  protected readonly user = this.store.selectSignal(UserSelectors.user);
+  protected readonly settings = this.store.selectSignal(AppSelectors.mainSettings);
+  protected readonly showFullMenu = this.store.selectSignal(MenuSelectors.showFullMenu);
+  protected readonly allProductsAlwaysAvailable = this.store.selectSignal(
+    MenuSelectors.allProductsAlwaysAvailable,
+  );
+  protected readonly currencyCode = this.store.selectSignal(OrderSelectors.currencyCode);
+  protected readonly menuLayout = computed(() => this.settings()?.['menu_layout'] ?? null);
+  protected readonly audience = computed(() => audienceOf(this.user()));
+  protected readonly productTrackBy = productTrackBy;
+
+  /** The sanitised tile text; empty trusted HTML in `catPromotionalText` shows no tile. */
+  private readonly promotionHtml = signal('');
+  protected readonly showsPromotion = computed(
+    () => !!this.gridColSize() && !!this.promotionHtml() && !!this.catPromotionalImage(),
+  );
+
+  ngOnInit(): void {
+    this.subs.push(
+      this.route.params.subscribe((params) =>
+        this.menuService.checkMenuParameters({
+          id: stringParam(params['id']),
+          category: stringParam(params['category']),
+        }),
+      ),
+    );
+    this.store.dispatch(new UpdateTitle(this.title()));
+    this.subs.push(
+      fromEvent(this.window, 'resize').subscribe(() => this.gridCheck()),
+      this.store
+        .select(OrderSelectors.order)
+        .pipe(filter((order): order is Order => !!order))
+        .subscribe((order) => {
+          this.displayOrder.set(order);
+          this.menuService.restaurantID.set(order.location.locationID);
+          this.menuService.selectedHandoffType.set(order.handoffType);
+        }),
+      this.store
+        .select(MenuSelectors.selectedCategory)
+        .pipe(filter((category): category is Category => Array.isArray(category?.products)))
+        .subscribe((category) => this.showCategory(category)),
+      this.store.select(AppSelectors.navbarSettings).subscribe((settings) => {
+        if (settings) {
+          this.hidePrice.set(!settings['show_price_in_cart']);
+        }
+      }),
+      this.store.select(AppSelectors.promotionalContent).subscribe((items) => {
+        if (items?.length) {
+          this.showPromotion(items);
+        }
+      }),
+      this.store.select(AppSelectors.mainSettings).subscribe((settings) => {
+        if (settings) {
+          this.showNutrition.set(!!settings['show_nutrition_key']);
+        }
+      }),
+      this.store.select(AppSelectors.theme).subscribe((rows) => this.followTheme(rows)),
+      this.store.select(AppSelectors.branding).subscribe((branding) => {
+        if (branding) {
+          this.displayBranding.set(branding);
+        }
+      }),
+    );
+  }
+
+  modifyClicked(product: Product, modal: TemplateRef<unknown>): void {
+    // An empty line id makes the dialog add a new line rather than edit one.
+    this.cartService.basketProdID.set('');
+    this.menuService.modifyClicked(product, modal);
+  }
+
+  gridCheck(): void {
+    const products = this.displayProducts();
+    if (!products) {
+      return;
+    }
+    const grid = productPromotionGrid(this.window.innerWidth, products);
+    this.gridColSize.set(grid.gridColSize);
+    this.singleColCard.set(grid.singleColCard);
+  }
+
+  updateMenuDisplay(display: GridView): void {
+    this.menuGridDisplay.set(display);
+  }
+
+  backClicked(): Promise<boolean> {
+    return this.navigation.navigateToMenuPage({ location: this.menuService.restaurantID() });
+  }
+
+  /** Reopens the kiosk cart through its navbar button; an arrow so it can be handed on as a callback. */
+  readonly clickCart = (): void => {
+    this.document.getElementById('cartButton')?.click();
+  };
+
+  scrollToTop(container: HTMLElement): void {
+    container.scrollTo({ top: 0, left: 0, behavior: 'smooth' });
+  }
+
+  protected closeModifyModal(): void {
+    void this.menuService.closeModals();
+  }
+
+  private showCategory(category: Category): void {
+    this.category.set(category);
+    this.title.set(category.name);
+    this.store.dispatch(new UpdateTitle(category.name));
+    this.displayProducts.set(category.products);
+    this.sentry.setTransactionName(category.name);
+    this.meta.manualUpdate({
+      title: category.name,
+      description: category.seoDescription,
+      keywords: null,
+    });
+    setTimeout(() => (this.window.prerenderReady = true), PRERENDER_READY_DELAY_MS);
+    this.gridCheck();
+  }
+
+  private showPromotion(items: readonly ContentRecord[]): void {
+    const tile = categoryPromotionTile(items);
+    // Brand HTML goes through the content sanitiser; only its output is trusted.
+    const html = tile ? sanitizeContentHtml(tile.html, this.document) : '';
+    this.promotionHtml.set(html);
+    this.catPromotionalText.set(this.sanitizer.bypassSecurityTrustHtml(html));
+    if (tile) {
+      this.catPromotionalImage.set(tile.image);
+    }
+  }
+
+  private followTheme(rows: readonly ContentRecord[] | null): void {
+    const first = rows?.[0];
+    if (!first) {
+      return;
+    }
+    const display = first['default_menu_display'];
+    if (display === 'card' || display === 'list') {
+      this.menuGridDisplay.set(display);
+    }
+    // Once shown, the bar stays: a later false does not take it away.
+    if (first['menu_display_toggle'] === true) {
+      this.showMenuDisplayToggle.set(true);
+    }
+  }
+}
+
+function stringParam(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}

@@ -1,0 +1,90 @@
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { CartComponent } from '../../../cart/cart-panel/cart';
+import { ProductCardComponent } from '../../cards/product-card/product-card';
+import { OrderControlsComponent } from '../../controls/order-controls';
+import { ModifyModalComponent } from '../../customize/modify-modal/modify-modal';
+import { MenuHeaderComponent } from '../../menu-header/menu-header';
+import { CategoryBaseComponent } from '../category-base';
+import { currentProducts } from '../category-page-rules';
+import { CategoryPageStatusService } from '../category-page-status.service';
+import { NutritionKeyComponent } from '../nutrition-key';
+
+/** The desktop category: the header band over a grid of tiles beside the cart panel. */
+@Component({
+  selector: 'app-desktop-category',
+  imports: [
+    CartComponent,
+    MenuHeaderComponent,
+    ModifyModalComponent,
+    NutritionKeyComponent,
+    OrderControlsComponent,
+    ProductCardComponent,
+  ],
+  providers: [CategoryPageStatusService],
+  template: `
+    <ng-template #modifyModal>
+      <app-modify-modal
+        [isLoading]="menuService.settingProduct()"
+        (closeModal)="closeModifyModal()"
+      />
+    </ng-template>
+    @if (settings()) {
+      <div class="desktop-column">
+        <app-menu-header
+          [title]="selectedCategory()?.name"
+          [description]="selectedCategory()?.description"
+          [isLoading]="isLoading()"
+        />
+        <div class="desktop-row">
+          <div class="category-scroll desktop-row__products">
+            @if (selectedCategory(); as selected) {
+              <app-order-controls />
+              <div class="desktop-grid">
+                @for (product of products(); track productTrackBy($index, product)) {
+                  <div class="desktop-grid__cell">
+                    <app-product-card
+                      [productID]="product.productID"
+                      [productDetails]="product"
+                      [category]="selected"
+                      [modifyModalRef]="modifyModalRef()"
+                    />
+                  </div>
+                }
+                @if (showsPromotion()) {
+                  <div
+                    class="promotion-tile"
+                    [class.single-col-card]="singleColCard()"
+                    [style.grid-column]="'span ' + gridColSize()"
+                    [style.background-image]="'url(' + catPromotionalImage() + ')'"
+                  >
+                    <div class="promotion-tile__text" [innerHTML]="catPromotionalText()"></div>
+                  </div>
+                }
+              </div>
+              @if (showNutrition()) {
+                <app-nutrition-key class="category-nutrition" />
+              }
+            }
+          </div>
+          <aside class="desktop-row__cart" aria-label="Cart">
+            <app-cart
+              [hideLineItems]="true"
+              [currencyCode]="currencyCode()"
+              [hidePrice]="hidePrice()"
+            />
+          </aside>
+        </div>
+      </div>
+    }
+  `,
+  styleUrl: './category-views.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DesktopCategoryComponent extends CategoryBaseComponent {
+  protected readonly products = computed(() => {
+    const selected = this.selectedCategory();
+    return selected && this.user()
+      ? currentProducts(selected.products ?? [], this.audience(), this.showFullMenu())
+      : [];
+  });
+}

@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { CartComponent } from '../../../cart/cart-panel/cart';
+import { ProductCardComponent } from '../../cards/product-card/product-card';
+import { FilterSortBarComponent } from '../../controls/filter-sort-bar';
+import { ModifyModalComponent } from '../../customize/modify-modal/modify-modal';
+import { CategoryBaseComponent } from '../category-base';
+import { tablesideProducts } from '../category-page-rules';
+import { CategoryPageStatusService } from '../category-page-status.service';
+
+/** The tableside category: tiles or full-width rows above the check drawer. */
+@Component({
+  selector: 'app-tableside-category',
+  imports: [CartComponent, FilterSortBarComponent, ModifyModalComponent, ProductCardComponent],
+  providers: [CategoryPageStatusService],
+  template: `
+    <ng-template #modifyModal>
+      <app-modify-modal
+        [isLoading]="menuService.settingProduct()"
+        (closeModal)="closeModifyModal()"
+      />
+    </ng-template>
+    <div class="tableside-column">
+      @if (showMenuDisplayToggle()) {
+        <app-filter-sort-bar
+          [gridView]="menuGridDisplay()"
+          (gridToggle)="updateMenuDisplay($event)"
+        />
+      }
+      <div class="category-scroll tableside-scroll">
+        @if (selectedCategory(); as selected) {
+          <div class="tableside-heading">
+            <h1 class="tableside-heading__name">{{ selected.name || 'Loading Products...' }}</h1>
+            @if (selected.description) {
+              <p class="category-heading__description">{{ selected.description }}</p>
+            }
+          </div>
+          <div class="tableside-cards" [class.tableside-cards--list]="menuGridDisplay() === 'list'">
+            @for (product of products(); track productTrackBy($index, product)) {
+              <app-product-card
+                class="tableside-cards__card"
+                [productID]="product.productID"
+                [productDetails]="product"
+                [category]="selected"
+                [modifyModalRef]="modifyModalRef()"
+                [isListCard]="menuGridDisplay() === 'list'"
+              />
+            }
+          </div>
+        }
+      </div>
+      <aside class="tableside-cart" aria-label="Your Check">
+        <app-cart
+          [hideLineItems]="true"
+          [currencyCode]="currencyCode()"
+          [hidePrice]="hidePrice()"
+        />
+      </aside>
+    </div>
+  `,
+  styleUrl: './category-views.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TablesideCategoryComponent extends CategoryBaseComponent {
+  protected readonly products = computed(() => {
+    const products = this.displayProducts();
+    return products && this.user() ? tablesideProducts(products, this.audience()) : [];
+  });
+}
