@@ -353,6 +353,17 @@ export const PRODUCTS: ProductDef[] = [
     calories: 860,
     groups: [WING_STYLE, WING_SAUCE, DIPS],
   }),
+  product({
+    id: 2011,
+    categoryId: 103,
+    name: 'Hand-Spun Shake',
+    description: 'Vanilla custard spun to order.',
+    costCents: 549,
+    calories: 640,
+    groups: [],
+    // Spun at the counter: too slow for the drive-thru lane.
+    unavailableHandoffs: ['drivethru'],
+  }),
 ];
 
 export function findProduct(id: number): ProductDef {

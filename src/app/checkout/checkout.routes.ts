@@ -1,6 +1,28 @@
 import { Routes } from '@angular/router';
-import { pendingFeatureRoutes } from '../shell/routes/feature-pending-page';
+import { provideStates } from '@ngxs/store';
+import { FeaturePendingPage } from '../shell/routes/feature-pending-page';
+import { CheckoutState } from './state/checkout.state';
 
-const routes: Routes = pendingFeatureRoutes('Checkout');
+const routes: Routes = [
+  {
+    path: '',
+    providers: [provideStates([CheckoutState])],
+    children: [
+      {
+        path: 'details',
+        loadChildren: () => import('./page/checkout-page.routes'),
+      },
+      { path: 'upsells', component: FeaturePendingPage, data: { feature: 'Upsells' } },
+      { path: 'upsells/:id', component: FeaturePendingPage, data: { feature: 'Upsells' } },
+      { path: 'confirmation', component: FeaturePendingPage, data: { feature: 'Confirmation' } },
+      {
+        path: 'confirmation/:guid',
+        component: FeaturePendingPage,
+        data: { feature: 'Confirmation' },
+      },
+      { path: '**', redirectTo: '/404' },
+    ],
+  },
+];
 
 export default routes;
