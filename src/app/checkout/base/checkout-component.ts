@@ -253,6 +253,10 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
       this.disableCoupon.set(settings['disable_coupon'] === true),
     );
     this.keep(this.presentSettings()).subscribe((settings) => {
+      if (this.forms.signUpPreset) {
+        return;
+      }
+      this.forms.signUpPreset = true;
       if (settings['auto_select_sign_up'] === true && settings['checkout_user_sign_up'] === true) {
         this.userForm.controls.signUpOptIn.setValue(true);
       } else {
@@ -520,6 +524,12 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
 
   private firstOrder(order: Order): void {
     const location = order.location;
+    const country = location.address.country;
+    this.setPostalCodeFormatting(country || null);
+    if (this.forms.firstOrderApplied) {
+      return;
+    }
+    this.forms.firstOrderApplied = true;
     if (isDeliveryLike(order.handoffType)) {
       this.deliveryForm.controls.specialInstruction.setValue(
         order.deliveryAddress?.specialInstructions ?? null,
@@ -538,18 +548,20 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
         control.updateValueAndValidity();
       }
     }
-    const country = location.address.country;
     if (country) {
       this.creditCardForm.controls.ccBillingCountry.setValue(country);
-      this.setPostalCodeFormatting(country);
     }
   }
 
   private followUser(user: User | GuestUser): void {
     const controls = this.userForm.controls;
+    this.displayUser.set(isMember(user) ? user : null);
+    this.displayGuestUser.set(isMember(user) ? null : user);
+    if (this.forms.shownUser === user) {
+      return;
+    }
+    this.forms.shownUser = user;
     if (isMember(user)) {
-      this.displayUser.set(user);
-      this.displayGuestUser.set(null);
       this.userForm.patchValue({
         firstName: user.firstName,
         lastName: user.lastName,
@@ -562,8 +574,6 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
         control.setValidators(Validators.required);
       }
     } else {
-      this.displayUser.set(null);
-      this.displayGuestUser.set(user);
       this.userForm.patchValue({ firstName: '', lastName: '', emailAddress: '', phoneNumber: '' });
       for (const control of [controls.firstName, controls.lastName]) {
         control.setValidators([Validators.required, nameRule]);

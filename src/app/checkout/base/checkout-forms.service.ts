@@ -113,6 +113,14 @@ export class CheckoutFormsService implements OnDestroy {
   readonly customFieldsForm: FieldControls = new FormGroup({});
   readonly curbsideForm: FieldControls = new FormGroup({});
 
+  // Steps that fill the forms once per page: a layout swapped in must not redo them.
+  /** The user the contact form was last filled for. */
+  shownUser: unknown = null;
+  /** Whether the first order's delivery instructions and billing rules are in. */
+  firstOrderApplied = false;
+  /** Whether the main settings' sign-up preselection has been applied. */
+  signUpPreset = false;
+
   ngOnDestroy(): void {
     this.session.removeItem(GIFT_CARDS_KEY);
   }
