@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  DOCUMENT,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -8,9 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Validators } from '@angular/forms';
 import { Store } from '@ngxs/store';
-import { FormControl } from '@angular/forms';
 import { Observable, combineLatest, distinctUntilChanged, filter, merge, take, timer } from 'rxjs';
 import { PostalRegionService } from '../../locations/services/postal-region.service';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
@@ -23,7 +22,7 @@ import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { failureMessage } from '../../shell/common/failure-message';
 import { ToastService } from '../../shell/toast/toast.service';
 import { BROWSER_WINDOW } from '../../shell/utility/platform';
-import { toSlug } from '../../shell/utility/slug';
+import { UtilityService } from '../../shell/utility/utility.service';
 import { SetRouteBack, UpdateTitle } from '../../stores/app/app.actions';
 import { AddTip } from '../../stores/order/order.actions';
 import { AppSelectors } from '../../stores/app/app.state';
@@ -34,7 +33,6 @@ import type { CustomField } from '../../stores/shared/location.models';
 import type { Reward } from '../../stores/shared/loyalty.models';
 import type { Menu } from '../../stores/shared/menu.models';
 import type { Order } from '../../stores/shared/order.models';
-import type { CreditCard, GiftCardBalance } from '../../stores/shared/payment.models';
 import type { User } from '../../stores/shared/user.models';
 import {
   SetLoyaltyLocations,
@@ -44,18 +42,18 @@ import {
 } from '../../stores/user/user.actions';
 import { GuestUser, UserSelectors } from '../../stores/user/user.queries';
 import { CheckoutPageService } from '../checkout-page.service';
-import { CheckoutFormsService, GIFT_CARDS_KEY } from './checkout-forms.service';
+import { CheckoutFormsService } from './checkout-forms.service';
+import { CheckoutPayment } from './checkout-payment';
 import {
   customFieldsToAdd,
   earliestBirthdayISO,
   isDeliveryLike,
-  nameRule,
-  tipText,
   showDeliveryInstructions,
   showSpecialInstructions,
 } from './checkout-rules';
 import { HandoffController } from '../handoff/handoff-controller';
 import { ReadyTimeController } from '../ready-time/ready-time-controller';
+import { parseISOString } from '../ready-time/ready-time-seed';
 
 export const PRERENDER_READY_DELAY_MS = 1000;
 export const TIP_FAILED_MESSAGE = 'We could not add your tip. Please try again.';
@@ -87,6 +85,8 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
   private readonly analytics = inject(AnalyticsService);
   private readonly session = inject(SESSION_STORAGE);
   private readonly window = inject(BROWSER_WINDOW);
+  private readonly document = inject(DOCUMENT);
+  private readonly utility = inject(UtilityService);
   protected readonly modeService = inject(ModeService);
   protected readonly pageService = inject(CheckoutPageService);
   private readonly forms = inject(CheckoutFormsService);
@@ -122,26 +122,26 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
   readonly displayGuestUser = signal<GuestUser | User | null>(null);
   readonly loyaltyLocations = signal<unknown[] | null>(null);
 
-  // Payment state, read by the payment section and the submit chain.
-  readonly paymentType = signal<PaymentType | -1>(-1);
-  readonly paymentTouched = signal(false);
+  private readonly payment = new CheckoutPayment();
+  readonly paymentType = this.payment.paymentType;
+  readonly paymentTouched = this.payment.paymentTouched;
   readonly paymentProcessor = signal<string | null>(null);
   readonly providerName = signal<string | null>(null);
-  readonly datacapWebToken = signal<string | null>(null);
-  readonly giftCards = signal<GiftCardBalance[]>([]);
-  readonly displaySavedCards = signal<CreditCard[]>([]);
-  readonly displaySavedGiftCards = signal<CreditCard[]>([]);
-  readonly selectedCardID = signal<number | null>(null);
-  readonly hideGiftCardPin = signal(false);
-  readonly giftCardMask = signal('0000-0000-0000-0000');
-  readonly showSavedCardCVV = signal(false);
+  readonly datacapWebToken = this.payment.datacapWebToken;
+  readonly giftCards = this.payment.giftCards;
+  readonly displaySavedCards = this.payment.displaySavedCards;
+  readonly displaySavedGiftCards = this.payment.displaySavedGiftCards;
+  readonly selectedCardID = this.payment.selectedCardID;
+  readonly hideGiftCardPin = this.payment.hideGiftCardPin;
+  readonly giftCardMask = this.payment.giftCardMask;
+  readonly showSavedCardCVV = this.payment.showSavedCardCVV;
   readonly supportsApplePay = signal(false);
   readonly supportsGooglePay = signal(false);
   readonly oloPayComplete = signal(false);
-  readonly currentZipMask = signal('00000');
-  readonly currentZipPlaceholder = signal('_ _ _ _ _');
-  readonly currentZipInputMode = signal('numeric');
-  readonly currentZipLabel = signal('Zip Code');
+  readonly currentZipMask = this.payment.currentZipMask;
+  readonly currentZipPlaceholder = this.payment.currentZipPlaceholder;
+  readonly currentZipInputMode = this.payment.currentZipInputMode;
+  readonly currentZipLabel = this.payment.currentZipLabel;
 
   private readonly readyTime = new ReadyTimeController(this.errorMessage);
   readonly isAsap = this.readyTime.isAsap;
@@ -192,7 +192,11 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
         filter((user) => user !== null),
         distinctUntilChanged(),
       ),
-    ).subscribe((user) => this.followUser(user));
+    ).subscribe((user) => {
+      this.displayUser.set(isMember(user) ? user : null);
+      this.displayGuestUser.set(isMember(user) ? null : user);
+      this.forms.fillContactFor(user);
+    });
     this.keep(this.rewards$.pipe(distinctUntilChanged())).subscribe((rewards) => {
       if (rewards) {
         const online = rewards.filter((reward) => reward.redeemOnline);
@@ -208,7 +212,7 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
     });
     this.keep(this.store.select(UserSelectors.savedCards)).subscribe((cards) => {
       if (cards) {
-        this.followSavedCards(cards);
+        this.payment.followSavedCards(cards);
       }
     });
     if (this.session.getItem('mode') === 'tableside') {
@@ -244,25 +248,27 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
     });
     this.keep(
       this.userForm.controls.signUpOptIn.valueChanges.pipe(distinctUntilChanged()),
-    ).subscribe((ticked) => this.followSignUpBox(ticked));
+    ).subscribe((ticked) => this.forms.followSignUpBox(ticked));
     this.refreshRewards();
   }
 
   ngAfterViewInit(): void {
-    this.keep(this.presentSettings()).subscribe((settings) =>
-      this.disableCoupon.set(settings['disable_coupon'] === true),
-    );
-    this.keep(this.presentSettings()).subscribe((settings) => {
-      if (this.forms.signUpPreset) {
-        return;
-      }
-      this.forms.signUpPreset = true;
-      if (settings['auto_select_sign_up'] === true && settings['checkout_user_sign_up'] === true) {
-        this.userForm.controls.signUpOptIn.setValue(true);
-      } else {
-        this.clearSignUpControls();
+    this.shouldDisableCoupon();
+    this.keep(
+      combineLatest([
+        this.presentOrder().pipe(take(1)),
+        this.user$.pipe(
+          filter((user) => user !== null),
+          take(1),
+        ),
+      ]),
+    ).subscribe(() => {
+      const token = this.document.getElementById('token');
+      if (token instanceof HTMLInputElement) {
+        token.value = '';
       }
     });
+    this.keep(this.presentSettings()).subscribe((settings) => this.forms.presetSignUp(settings));
   }
 
   asapClicked(): void {
@@ -285,6 +291,34 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
   }
   switchToPickup(): void {
     this.handoff.switchToPickup();
+  }
+
+  /** `disableCoupon` follows the main settings' `disable_coupon`. */
+  shouldDisableCoupon(): void {
+    this.keep(this.presentSettings()).subscribe((settings) =>
+      this.disableCoupon.set(settings['disable_coupon'] === true),
+    );
+  }
+
+  showSpecialInstructions(providerName: string | null | undefined): boolean {
+    return showSpecialInstructions(providerName);
+  }
+
+  showDeliveryInstructions(providerName: string | null | undefined): boolean {
+    return showDeliveryInstructions(providerName);
+  }
+
+  /** The same instant as a date. */
+  formatDate(value: Date | string | number): Date {
+    return new Date(value);
+  }
+
+  parseISOString(text: string): Date | null {
+    return parseISOString(text);
+  }
+
+  scrollToCenter(elementId: string): void {
+    this.utility.scrollToCenter(elementId);
   }
 
   /** Whether a ready time is pending or still to be chosen, which blocks submitting. */
@@ -348,60 +382,19 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
     if (order.handoffType === this.loadingHandoff()) {
       this.loadingHandoff.set(-1);
     }
-    this.tipForm.controls.tipAmount.setValue(tipText(order.tipCents));
-    const promoCode = this.promoCodeForm.controls.promoCode;
-    if (order.appliedCouponCode) {
-      promoCode.setValue(order.appliedCouponCode);
-      promoCode.disable();
-    } else {
-      promoCode.setValue(null);
-      promoCode.enable();
-    }
-    if (address) {
-      this.deliveryForm.patchValue({
-        streetAddress: address.address1,
-        suite: address.address2,
-        city: address.city,
-        state: address.state || this.postalRegions.getStateFromZip(address.zipCode),
-        zip: address.zipCode,
-      });
-    }
+    this.forms.fillFromOrder(order);
     this.tipLoading.set(false);
     this.promoLoading.set(false);
-    if (address?.specialInstructions) {
-      this.deliveryForm.controls.specialInstruction.setValue(address.specialInstructions);
-    }
   }
 
-  /** Payment type chosen, by the customer or automatically. */
   changePaymentMethod(type: PaymentType): void {
-    this.paymentType.set(type);
-    this.paymentTouched.set(true);
+    this.payment.changePaymentMethod(type);
   }
-
-  /** Pays with the applied gift cards and fills the gift-card form from them. */
   setupGiftCards(): void {
-    this.changePaymentMethod(PaymentType.giftCard);
-    this.giftCardForm.reset();
-    const noPin = this.hideGiftCardPin();
-    this.giftCards()
-      .slice(0, 2)
-      .forEach((card, index) => {
-        const slot = index + 1;
-        this.giftCardForm.patchValue({
-          [noPin ? `gcNumber${slot}NoPin` : `gcNumber${slot}Pin`]: card.cardNumber,
-          ...(noPin ? {} : { [`gcPin${slot}`]: card.pinNumber }),
-        });
-      });
+    this.payment.setupGiftCards();
   }
-
-  /** Canadian postal codes for "CA", US ZIP codes otherwise. */
   setPostalCodeFormatting(country: string | null | undefined): void {
-    const canada = (country ?? this.creditCardForm.controls.ccBillingCountry.value) === 'CA';
-    this.currentZipMask.set(canada ? 'AAA AAA' : '00000');
-    this.currentZipPlaceholder.set(canada ? '_ _ _   _ _ _' : '_ _ _ _ _');
-    this.currentZipInputMode.set(canada ? 'text' : 'numeric');
-    this.currentZipLabel.set(canada ? 'Postal Code' : 'Zip Code');
+    this.payment.setPostalCodeFormatting(country);
   }
 
   private keep<T>(source: Observable<T>) {
@@ -424,15 +417,7 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
     this.keep(combineLatest([this.presentSettings(), this.presentOrder()]).pipe(take(1))).subscribe(
       ([settings, order]) => {
         const fields = order.location.curbsideCustomFields ?? [];
-        for (const field of fields) {
-          const validators = field.required ? [Validators.required] : [];
-          if (!this.curbsideForm.contains(toSlug(field.label))) {
-            this.curbsideForm.addControl(
-              toSlug(field.label),
-              new FormControl<string | null>(null, { validators }),
-            );
-          }
-        }
+        this.forms.addCurbsideControls(fields);
         this.curbsideFields.set(fields);
         const percentage = settings['default_tip_amount'];
         // A tip already on the basket is the customer's choice; keep it.
@@ -454,37 +439,13 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
     const provider = setup.order_provider ?? '';
     if (provider.includes('olo')) {
       this.keep(this.directus.getOloSettings().pipe(take(1))).subscribe({
-        next: (settings) => this.applyOloSettings(settings),
+        next: (settings) => this.payment.applyOloSettings(settings),
         error: () => undefined,
       });
     } else if (provider.includes('novadine')) {
       this.showSavedCardCVV.set(true);
     }
     this.oloPayComplete.set(true);
-  }
-
-  private applyOloSettings(settings: ContentRecord | undefined): void {
-    if (settings) {
-      this.hideGiftCardPin.set(settings['hide_gift_card_pin'] === true);
-      const mask = settings['gift_card_mask'];
-      if (typeof mask === 'string' && mask) {
-        this.giftCardMask.set(mask);
-      }
-    }
-    const restored = this.readStoredGiftCards();
-    if (restored.length > 0) {
-      this.giftCards.set(restored);
-      this.setupGiftCards();
-    }
-  }
-
-  private readStoredGiftCards(): GiftCardBalance[] {
-    try {
-      const parsed: unknown = JSON.parse(this.session.getItem(GIFT_CARDS_KEY) ?? 'null');
-      return Array.isArray(parsed) ? (parsed as GiftCardBalance[]) : [];
-    } catch {
-      return [];
-    }
   }
 
   private followOrder(order: Order): void {
@@ -512,89 +473,19 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
       this.customFields(),
       !!this.session.getItem('tablenumber'),
     );
-    for (const field of added) {
-      if (!this.customFieldsForm.contains(field.label)) {
-        this.customFieldsForm.addControl(field.label, new FormControl<string | null>(''));
-      }
-    }
+    this.forms.addCustomFieldControls(added);
     if (added.length > 0) {
       this.customFields.update((fields: CustomField[]) => [...fields, ...added]);
     }
   }
 
   private firstOrder(order: Order): void {
-    const location = order.location;
-    const country = location.address.country;
-    this.setPostalCodeFormatting(country || null);
-    if (this.forms.firstOrderApplied) {
-      return;
+    const setup = this.displayVendorSetup();
+    if (isDeliveryLike(order.handoffType) && setup && !setup.order_provider.includes('olo')) {
+      this.deliveryInstructionLength.set(order.location.specialInstructionsMaxLength);
     }
-    this.forms.firstOrderApplied = true;
-    if (isDeliveryLike(order.handoffType)) {
-      this.deliveryForm.controls.specialInstruction.setValue(
-        order.deliveryAddress?.specialInstructions ?? null,
-      );
-      const setup = this.displayVendorSetup();
-      if (setup && !(setup.order_provider ?? '').includes('olo')) {
-        this.deliveryInstructionLength.set(location.specialInstructionsMaxLength);
-      }
-    }
-    if (order.requiresFullBillingAddress) {
-      for (const control of [
-        this.creditCardForm.controls.ccStreetAddress,
-        this.creditCardForm.controls.ccCity,
-      ]) {
-        control.addValidators(Validators.required);
-        control.updateValueAndValidity();
-      }
-    }
-    if (country) {
-      this.creditCardForm.controls.ccBillingCountry.setValue(country);
-    }
-  }
-
-  private followUser(user: User | GuestUser): void {
-    const controls = this.userForm.controls;
-    this.displayUser.set(isMember(user) ? user : null);
-    this.displayGuestUser.set(isMember(user) ? null : user);
-    if (this.forms.shownUser === user) {
-      return;
-    }
-    this.forms.shownUser = user;
-    if (isMember(user)) {
-      this.userForm.patchValue({
-        firstName: user.firstName,
-        lastName: user.lastName,
-        emailAddress: user.email,
-        phoneNumber: user.phoneNumber,
-        signUpOptIn: false,
-      });
-      // A member's name is whatever the account holds.
-      for (const control of [controls.firstName, controls.lastName]) {
-        control.setValidators(Validators.required);
-      }
-    } else {
-      this.userForm.patchValue({ firstName: '', lastName: '', emailAddress: '', phoneNumber: '' });
-      for (const control of [controls.firstName, controls.lastName]) {
-        control.setValidators([Validators.required, nameRule]);
-      }
-    }
-    for (const control of Object.values(controls)) {
-      control.updateValueAndValidity({ emitEvent: false });
-    }
-    this.userForm.updateValueAndValidity();
-  }
-
-  private followSavedCards(cards: CreditCard[]): void {
-    const creditCards = cards.filter((card) => !card.isGiftCard);
-    this.displaySavedCards.set(creditCards);
-    this.displaySavedGiftCards.set(cards.filter((card) => card.isGiftCard));
-    if (cards.length === 0 || this.paymentTouched()) {
-      return;
-    }
-    const chosen = creditCards.find((card) => card.isDefault) ?? creditCards[0];
-    this.selectedCardID.set(chosen ? Number(chosen.savedCardID) : null);
-    this.changePaymentMethod(PaymentType.savedCard);
+    this.forms.applyFirstOrder(order);
+    this.setPostalCodeFormatting(order.location.address.country || null);
   }
 
   private applyProviderRules(setup: VendorSetup): void {
@@ -612,27 +503,6 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
         },
         error: () => undefined,
       });
-    }
-  }
-
-  private followSignUpBox(ticked: boolean): void {
-    const { password, password2, birthday } = this.userForm.controls;
-    if (ticked) {
-      for (const control of [password, password2, birthday]) {
-        control.setValidators(Validators.required);
-        control.updateValueAndValidity();
-      }
-    } else {
-      this.clearSignUpControls();
-    }
-  }
-
-  private clearSignUpControls(): void {
-    const { password, password2, birthday, favoriteLocation } = this.userForm.controls;
-    for (const control of [password, password2, favoriteLocation, birthday]) {
-      control.clearValidators();
-      control.setValue(null);
-      control.updateValueAndValidity();
     }
   }
 
