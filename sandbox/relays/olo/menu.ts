@@ -407,6 +407,17 @@ export const PRODUCTS: ProductDef[] = [
     groups: [],
     outOfSeason: 'Returns in the autumn',
   }),
+  product({
+    id: 2012,
+    categoryId: 103,
+    name: 'Hand-Spun Shake',
+    description: 'Vanilla custard spun to order.',
+    costCents: 549,
+    calories: 640,
+    groups: [],
+    // Spun at the counter: too slow for the drive-thru lane.
+    unavailableHandoffs: ['drivethru'],
+  }),
 ];
 
 /** Any product of the demo menu or of the large test menu. */

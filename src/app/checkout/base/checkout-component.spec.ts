@@ -1,0 +1,268 @@
+import { AddTip, SetOrderReadyTime } from '../../stores/order/order.actions';
+import { HandoffType, PaymentType } from '../../stores/shared/enums';
+import type { CustomField } from '../../stores/shared/location.models';
+import { SetRewards, UpdateAppliedRewards } from '../../stores/user/user.actions';
+import {
+  aCard,
+  aLocation,
+  anItem,
+  anOrder,
+  aReward,
+  aUser,
+  patchStore,
+} from '../../testing/store-fakes';
+import { setUpCheckout } from '../testing/checkout-testing';
+import { GIFT_CARDS_KEY } from './checkout-forms.service';
+
+const GUEST = { userID: 'guest-1', isGuest: true as const };
+const MEMBER = aUser({ userID: 'u1', firstName: 'R2', lastName: 'D2' });
+const BASKET = anOrder({ items: [anItem({ orderItemID: 'line-1' })] });
+const APPLIED_GIFT_CARD = {
+  balanceCents: 2000,
+  cardNumber: '6006',
+  pinNumber: '1234',
+  message: null,
+};
+
+describe('CheckoutComponent start-up', () => {
+  describe('which payment a returning customer starts with', () => {
+    type Arrival = 'saved cards' | 'gift cards';
+    it.each<[string, Arrival[], PaymentType]>([
+      ['saved cards only', ['saved cards'], PaymentType.savedCard],
+      [
+        'saved cards, then restored gift cards',
+        ['saved cards', 'gift cards'],
+        PaymentType.giftCard,
+      ],
+      [
+        'restored gift cards, then saved cards',
+        ['gift cards', 'saved cards'],
+        PaymentType.giftCard,
+      ],
+    ])('%s', async (_case, arrivals, expected) => {
+      sessionStorage.setItem(GIFT_CARDS_KEY, JSON.stringify([APPLIED_GIFT_CARD]));
+      const checkout = setUpCheckout({ user: MEMBER, order: BASKET });
+      const component = await checkout.create();
+      for (const arrival of arrivals) {
+        if (arrival === 'saved cards') {
+          patchStore(checkout.store, 'user', {
+            savedCards: [
+              aCard({ savedCardID: '7', isGiftCard: true }),
+              aCard({ savedCardID: '8' }),
+              aCard({ savedCardID: '9', isDefault: true }),
+            ],
+          });
+        } else {
+          checkout.oloSettings.next({ hide_gift_card_pin: false });
+        }
+      }
+      expect(component.paymentType()).toBe(expected);
+      expect(component.paymentTouched()).toBe(true);
+      const chosenFirst = arrivals[0] === 'saved cards';
+      expect(component.selectedCardID()).toBe(chosenFirst ? 9 : null);
+      if (arrivals.includes('gift cards')) {
+        expect(checkout.forms.giftCardForm.value).toMatchObject({
+          gcNumber1Pin: '6006',
+          gcPin1: '1234',
+        });
+      }
+    });
+
+    it('a list of gift cards only picks the saved-card type with no card', async () => {
+      const checkout = setUpCheckout({ user: MEMBER, order: BASKET });
+      const component = await checkout.create();
+      patchStore(checkout.store, 'user', { savedCards: [aCard({ isGiftCard: true })] });
+      expect(component.paymentType()).toBe(PaymentType.savedCard);
+      expect(component.selectedCardID()).toBeNull();
+    });
+  });
+
+  describe('the sign-up box', () => {
+    const both = { auto_select_sign_up: true, checkout_user_sign_up: true };
+    it.each([
+      ['loaded first, both set', both, 'before', true],
+      ['arriving after the view, both set', both, 'after', true],
+      ['auto-select without checkout sign-up', { auto_select_sign_up: true }, 'before', false],
+    ])('main settings %s: ticked %s', async (_case, settings, when, ticked) => {
+      const checkout = setUpCheckout({
+        user: GUEST,
+        order: BASKET,
+        mainSettings: when === 'before' ? settings : null,
+      });
+      await checkout.create();
+      if (when === 'after') {
+        patchStore(checkout.store, 'app', { mainSettings: settings });
+      }
+      const { signUpOptIn, password, password2, birthday } = checkout.forms.userForm.controls;
+      expect(signUpOptIn.value).toBe(ticked);
+      for (const control of [password, password2, birthday]) {
+        expect(control.hasError('required')).toBe(ticked);
+      }
+    });
+
+    it('unticking empties and frees the sign-up controls', async () => {
+      const checkout = setUpCheckout({ user: GUEST, order: BASKET, mainSettings: {} });
+      await checkout.create();
+      const controls = checkout.forms.userForm.controls;
+      controls.signUpOptIn.setValue(true);
+      controls.password.setValue('secret');
+      controls.favoriteLocation.setValue('1001');
+      controls.signUpOptIn.setValue(false);
+      expect([controls.password.value, controls.favoriteLocation.value]).toEqual([null, null]);
+      expect(controls.password.valid && controls.birthday.valid).toBe(true);
+    });
+  });
+
+  describe('the default tip', () => {
+    it.each([
+      ['a basket without a tip', 0, 18, [2.25]],
+      ['a basket that has a tip', 300, 18, []],
+      ['no default set', 0, undefined, []],
+    ])('%s: sends %j', async (_case, tipCents, percentage, sent) => {
+      const order = anOrder({ ...BASKET, subTotalCents: 1250, tipCents, canTip: true });
+      const checkout = setUpCheckout({
+        user: GUEST,
+        order,
+        mainSettings: percentage === undefined ? {} : { default_tip_amount: percentage },
+      });
+      await checkout.create();
+      expect(checkout.dispatchedOf(AddTip).map((action) => action.tipAmount)).toEqual(sent);
+    });
+  });
+
+  it('refreshes the rewards once both the order and the user are known', async () => {
+    const reward = aReward();
+    const checkout = setUpCheckout({ order: anOrder({ ...BASKET, appliedRewards: [reward] }) });
+    await checkout.create();
+    expect(checkout.dispatchedOf(SetRewards)).toHaveLength(0);
+    patchStore(checkout.store, 'user', { user: MEMBER });
+    expect(checkout.dispatchedOf(SetRewards)).toEqual([new SetRewards('u1', '101')]);
+    expect(checkout.dispatchedOf(UpdateAppliedRewards)).toEqual([new UpdateAppliedRewards(reward)]);
+  });
+
+  it('names: a guest follows the name rule, a member passes with any characters', async () => {
+    const checkout = setUpCheckout({ user: GUEST, order: BASKET });
+    const component = await checkout.create();
+    const { firstName } = component.userForm.controls;
+    firstName.setValue('R2');
+    expect(firstName.valid).toBe(false);
+    patchStore(checkout.store, 'user', { user: MEMBER });
+    expect(firstName.value).toBe('R2');
+    expect(firstName.valid).toBe(true);
+  });
+});
+
+describe('CheckoutComponent order values', () => {
+  it('sends an empty basket to its menu, on every update that is still empty', async () => {
+    const checkout = setUpCheckout({ user: GUEST, order: anOrder({ items: [] }) });
+    await checkout.create();
+    patchStore(checkout.store, 'order', { order: anOrder({ items: [], tipCents: 1 }) });
+    expect(checkout.toMenu).toHaveBeenCalledTimes(2);
+    expect(checkout.toMenu).toHaveBeenCalledWith({ location: '101' });
+  });
+
+  it('shows a delivery address state from its ZIP code and leaves the store alone', async () => {
+    const address = {
+      address1: '12 Elm St',
+      address2: null,
+      city: 'Columbus',
+      state: '',
+      zipCode: '43215',
+      latitude: null,
+      longitude: null,
+      country: 'US',
+      specialInstructions: 'Ring twice',
+    };
+    const order = anOrder({
+      ...BASKET,
+      handoffType: HandoffType.delivery,
+      deliveryAddress: address,
+    });
+    const checkout = setUpCheckout({ user: GUEST, order });
+    const component = await checkout.create();
+    expect(component.displayOrder()?.deliveryAddress?.state).toBe('OH');
+    expect(checkout.forms.deliveryForm.value).toMatchObject({
+      state: 'OH',
+      specialInstruction: 'Ring twice',
+    });
+    expect(checkout.store.snapshot().order.order.deliveryAddress.state).toBe('');
+  });
+
+  it('shows the tip in dollars and a coupon in a locked field', async () => {
+    const order = anOrder({ ...BASKET, tipCents: 350, appliedCouponCode: 'SAVE5' });
+    const checkout = setUpCheckout({ user: GUEST, order });
+    await checkout.create();
+    expect(checkout.forms.tipForm.value.tipAmount).toBe('$3.50');
+    expect(checkout.forms.promoCodeForm.controls.promoCode.disabled).toBe(true);
+  });
+});
+
+describe('CheckoutComponent on a layout swap', () => {
+  it('keeps what the customer typed and sends no second default tip', async () => {
+    const order = anOrder({ ...BASKET, canTip: true });
+    const checkout = setUpCheckout({
+      user: GUEST,
+      order,
+      mainSettings: { default_tip_amount: 20 },
+    });
+    const first = await checkout.create();
+    first.userForm.controls.firstName.setValue('Jo');
+    first.userForm.controls.signUpOptIn.setValue(true);
+    first.userForm.controls.password.setValue('secret');
+    // The vendor's answer to the default tip.
+    patchStore(checkout.store, 'order', { order: { ...order, tipCents: 130 } });
+    const second = await checkout.swapLayout();
+    expect(second.userForm.value).toMatchObject({
+      firstName: 'Jo',
+      signUpOptIn: true,
+      password: 'secret',
+    });
+    expect(checkout.dispatchedOf(AddTip)).toHaveLength(1);
+  });
+});
+
+describe('CheckoutComponent curbside details', () => {
+  const carMake: CustomField = {
+    id: 33,
+    label: 'Vehicle Make',
+    required: true,
+    value: null,
+    applicableHandoffs: [HandoffType.curbside],
+  };
+  const curbsideOrder = anOrder({
+    ...BASKET,
+    handoffType: HandoffType.curbside,
+    location: aLocation({ curbsideCustomFields: [carMake] }),
+  });
+
+  it.each([
+    ['shown', 'olo', true],
+    ['hidden, pickup provider "none"', 'none', false],
+  ])('with the hand-off section %s, missing: %s', async (_case, pickupProvider, missing) => {
+    const checkout = setUpCheckout({
+      user: GUEST,
+      order: curbsideOrder,
+      mainSettings: {},
+      setup: { pickup_provider: pickupProvider, delivery_provider: 'olo' },
+    });
+    const component = await checkout.create();
+    expect(component.curbsideForm.contains('vehicle-make')).toBe(true);
+    expect(component.curbsideDetailsMissing()).toBe(missing);
+    component.curbsideForm.controls['vehicle-make'].setValue('Volvo');
+    expect(component.curbsideDetailsMissing()).toBe(false);
+  });
+});
+
+describe('CheckoutComponent ready time', () => {
+  it('a location without ASAP orders starts on the Schedule tab and sends nothing', async () => {
+    const order = anOrder({
+      ...BASKET,
+      isASAP: true,
+      location: aLocation({ supportsAsapOrders: false }),
+    });
+    const checkout = setUpCheckout({ user: GUEST, order });
+    const component = await checkout.create();
+    expect(component.isAsap()).toBe(false);
+    expect(checkout.dispatchedOf(SetOrderReadyTime)).toHaveLength(0);
+  });
+});

@@ -1,0 +1,96 @@
+import { FormControl } from '@angular/forms';
+import { HandoffType } from '../../stores/shared/enums';
+import type { CustomField } from '../../stores/shared/location.models';
+import {
+  customFieldsToAdd,
+  earliestBirthdayISO,
+  invalidProductNames,
+  nameRule,
+  showDeliveryInstructions,
+  showSpecialInstructions,
+  tipText,
+} from './checkout-rules';
+
+describe('the name rule', () => {
+  it.each([
+    ['Jo', true],
+    ["O'Neil-Smith Jr.", true],
+    ['Ann^Marie', true],
+    ['', true],
+    ['J', false],
+    ['R2D2', false],
+    ['jo@home', false],
+    ['Anneˆ', false],
+    ['Bob;', false],
+    ['[Al]', false],
+  ])('%j passes: %s', (name, passes) => {
+    expect(nameRule(new FormControl(name)) === null).toBe(passes);
+  });
+});
+
+describe('vendor rules', () => {
+  it.each([
+    ['olo', false, true],
+    ['punchh-olo', false, true],
+    ['novadine', false, false],
+    ['itwercs', false, false],
+    ['tastyigniter', true, true],
+    [null, true, true],
+  ])('%s: special instructions %s, delivery instructions %s', (name, special, delivery) => {
+    expect(showSpecialInstructions(name)).toBe(special);
+    expect(showDeliveryInstructions(name)).toBe(delivery);
+  });
+});
+
+describe('invalidProductNames', () => {
+  it.each([
+    ['Large Fries, Shake are not available for curbside.', ['Large Fries', 'Shake']],
+    ['Shake are not available for drivethru.', ['Shake']],
+    ['The store is busy, try later', ['The store is busy', 'try later']],
+  ])('%j lists %j', (message, names) => {
+    expect(invalidProductNames(message)).toEqual(names);
+  });
+});
+
+describe('customFieldsToAdd', () => {
+  const field = (id: number, label: string, handoffs: HandoffType[]): CustomField => ({
+    id,
+    label,
+    required: false,
+    value: null,
+    applicableHandoffs: handoffs,
+  });
+  const parking = field(1, 'Parking Spot', [HandoffType.pickup, HandoffType.delivery]);
+  const table = field(2, 'Table Number', [HandoffType.dineIn]);
+  const gate = field(3, 'Gate Code', [HandoffType.delivery]);
+
+  it('asks each label once, for the hand-off, after the fields already asked', () => {
+    const twin = field(9, 'Parking Spot', [HandoffType.pickup]);
+    expect(customFieldsToAdd([parking, twin, gate], HandoffType.pickup, [], false)).toEqual([
+      parking,
+    ]);
+    expect(customFieldsToAdd([parking, gate], HandoffType.delivery, [parking], false)).toEqual([
+      gate,
+    ]);
+  });
+
+  it('leaves out a dine-in table field only when the table number is known', () => {
+    expect(customFieldsToAdd([table], HandoffType.dineIn, [], true)).toEqual([]);
+    expect(customFieldsToAdd([table], HandoffType.dineIn, [], false)).toEqual([table]);
+  });
+});
+
+describe('display values', () => {
+  it.each([
+    [350, '$3.50'],
+    [123456, '$1,234.56'],
+    [0, null],
+    [null, null],
+  ])('a tip of %s cents shows %s', (cents, text) => {
+    expect(tipText(cents)).toBe(text);
+  });
+
+  it('offers birthdays up to 13 years and a day back', () => {
+    expect(earliestBirthdayISO(new Date(2024, 2, 1, 12))).toBe('2011-02-28');
+  });
+});

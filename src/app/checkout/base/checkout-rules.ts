@@ -1,0 +1,88 @@
+import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+import { HandoffType } from '../../stores/shared/enums';
+import type { CustomField } from '../../stores/shared/location.models';
+
+/**
+ * Personal names: at least two characters, no digit, no "@" and none of the
+ * listed signs (the "ˆ" is U+02C6; the plain caret, hyphen, apostrophe, full
+ * stop and blanks pass). Empty passes: presence is the required rule's job.
+ */
+export const NAME_PATTERN = /^[^0-9_!¡?÷¿/\\+=@#$%ˆ&*(){}|~<>;:[\]]{2,}$/;
+
+export const nameRule: ValidatorFn = (control: AbstractControl): ValidationErrors | null => {
+  const value: unknown = control.value;
+  if (typeof value !== 'string' || value === '') {
+    return null;
+  }
+  return NAME_PATTERN.test(value) ? null : { pattern: { requiredPattern: NAME_PATTERN.source } };
+};
+
+/** Whether the order provider takes special instructions on items. */
+export function showSpecialInstructions(providerName: string | null | undefined): boolean {
+  return !['olo', 'punchh-olo', 'novadine', 'itwercs'].includes(providerName ?? '');
+}
+
+/** Whether the order provider takes delivery instructions. */
+export function showDeliveryInstructions(providerName: string | null | undefined): boolean {
+  return !['itwercs', 'novadine'].includes(providerName ?? '');
+}
+
+export function isDeliveryLike(handoff: HandoffType): boolean {
+  return handoff === HandoffType.delivery || handoff === HandoffType.dispatch;
+}
+
+const US_MONEY = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' });
+
+/** The tip field's text: "$3.50" for 350 cents, null without a tip. */
+export function tipText(tipCents: number | null | undefined): string | null {
+  return tipCents && tipCents > 0 ? US_MONEY.format(tipCents / 100) : null;
+}
+
+/**
+ * The location's custom fields to ask for this hand-off, one per label, in the
+ * location's order, after the ones already asked. A dine-in-only field about the
+ * table is left out when the table number is already known.
+ */
+export function customFieldsToAdd(
+  fields: readonly CustomField[] | null,
+  handoff: HandoffType,
+  asked: readonly CustomField[],
+  hasTableNumber: boolean,
+): CustomField[] {
+  const added: CustomField[] = [];
+  for (const field of fields ?? []) {
+    if (!field.applicableHandoffs.includes(handoff)) {
+      continue;
+    }
+    if ([...asked, ...added].some((other) => other.label === field.label)) {
+      continue;
+    }
+    const dineInOnly =
+      field.applicableHandoffs.length > 0 &&
+      field.applicableHandoffs.every((type) => type === HandoffType.dineIn);
+    if (dineInOnly && field.label.toLowerCase().includes('table') && hasTableNumber) {
+      continue;
+    }
+    added.push(field);
+  }
+  return added;
+}
+
+const REFUSAL_PHRASE = ' are not available for ';
+
+/**
+ * The product names in the vendor's refusal of a hand-off ("Large Fries, Shake are
+ * not available for curbside."): the text before the phrase, split at ", ".
+ */
+export function invalidProductNames(message: string): string[] {
+  const at = message.indexOf(REFUSAL_PHRASE);
+  return (at >= 0 ? message.slice(0, at) : message).split(', ');
+}
+
+/** Earliest birthday a sign-up may give: the date 13 years and a day before `now`. */
+export function earliestBirthdayISO(now: Date): string {
+  const latest = new Date(now);
+  latest.setFullYear(now.getFullYear() - 13);
+  latest.setDate(latest.getDate() - 1);
+  return latest.toISOString().slice(0, 10);
+}

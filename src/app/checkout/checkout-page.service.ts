@@ -1,0 +1,68 @@
+import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngxs/store';
+import { BehaviorSubject, Observable, filter, switchMap, take } from 'rxjs';
+import { LoyaltyService } from '../stores/providers/loyalty.service';
+import { OrderService } from '../stores/providers/order.service';
+import type { OrderingProvider } from '../stores/providers/ordering-provider';
+import { requireProvider } from '../stores/providers/require-provider';
+import { OrderSelectors } from '../stores/order/order.queries';
+import type { Order } from '../stores/shared/order.models';
+import type { GiftCard, GiftCardBalance } from '../stores/shared/payment.models';
+import type { Menu } from '../stores/shared/menu.models';
+import { UserSelectors } from '../stores/user/user.queries';
+
+/**
+ * One per checkout view: the balance checks the payment section runs against
+ * the current basket and the loyalty account.
+ */
+@Injectable()
+export class CheckoutPageService {
+  private readonly store = inject(Store);
+  private readonly orders = inject(OrderService);
+  private readonly loyalty = inject(LoyaltyService);
+
+  readonly paymentStatus$ = new BehaviorSubject<unknown>(null);
+  readonly confirmationID$ = new BehaviorSubject<string | null>(null);
+  readonly menu$ = new BehaviorSubject<Menu | null>(null);
+  readonly error$ = new BehaviorSubject<unknown>(null);
+  readonly loading$ = new BehaviorSubject<boolean>(false);
+  /** The ordering provider, once the vendor setup names it. */
+  readonly orderProvider$ = new BehaviorSubject<OrderingProvider | ''>('');
+
+  constructor() {
+    this.orders
+      .getService()
+      .pipe(take(1))
+      .subscribe((provider) => {
+        if (provider) {
+          this.orderProvider$.next(provider);
+        }
+      });
+  }
+
+  /** The card's balance as the ordering vendor reports it against the current basket. */
+  checkGiftCardBalance(cardNumber: string, pin: string): Observable<GiftCardBalance> {
+    return this.store.select(OrderSelectors.order).pipe(
+      filter((order): order is Order => order !== null),
+      take(1),
+      switchMap((order) =>
+        requireProvider(this.orders, 'ordering').pipe(
+          switchMap((provider) => provider.getGiftCardBalance(order.orderID, cardNumber, pin)),
+        ),
+      ),
+    );
+  }
+
+  /** The loyalty account's stored value as a card to pay with. */
+  retrieveLoyaltyGiftCard(): Observable<GiftCard> {
+    return this.store.select(UserSelectors.user).pipe(
+      filter((user) => user !== null),
+      take(1),
+      switchMap((user) =>
+        requireProvider(this.loyalty, 'loyalty').pipe(
+          switchMap((provider) => provider.getLoyaltyStoredValueCardInfo(user.userID ?? '')),
+        ),
+      ),
+    );
+  }
+}

@@ -1,0 +1,128 @@
+import { Subject, throwError } from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
+import { SetOrderReadyTime, ValidateOrder } from '../../stores/order/order.actions';
+import type { TimeFrame } from '../../stores/shared/location.models';
+import { aLocation, anItem, anOrder } from '../../testing/store-fakes';
+import { setUpCheckout } from '../testing/checkout-testing';
+import { REFUSED_ASAP_MESSAGE, REFUSED_TIME_MESSAGE } from './ready-time-controller';
+
+/** A change event of a select showing `values`, with the option at `index` chosen. */
+function changeOf(values: string[], index: number): Event {
+  const select = document.createElement('select');
+  for (const value of values) {
+    select.add(new Option(value, value));
+  }
+  select.selectedIndex = index;
+  const event = new Event('change');
+  Object.defineProperty(event, 'target', { value: select });
+  return event;
+}
+
+const day = (hours: number, minutes = 0) => {
+  const date = new Date();
+  date.setDate(date.getDate() + 2);
+  date.setHours(hours, minutes, 0, 0);
+  return date;
+};
+const window = (from: number, to: number): TimeFrame => ({ start: day(from), end: day(to) });
+const SPLIT_DAY = [window(11, 14), window(17, 21)];
+const BASKET = anOrder({
+  items: [anItem()],
+  isASAP: true,
+  location: aLocation({ pickupHours: SPLIT_DAY }),
+});
+const GUEST = { userID: 'g', isGuest: true as const };
+
+async function openCheckout() {
+  const checkout = setUpCheckout({ user: GUEST, order: BASKET, mainSettings: {} });
+  const component = await checkout.create();
+  return { checkout, component };
+}
+
+describe('choosing a day', () => {
+  it('the evening window of a split day offers the evening times', async () => {
+    const { component } = await openCheckout();
+    const keys = component.availableDates().map((choice) => choice.key);
+    expect(keys[1]).toBe(keys[2]);
+    component.onDateChange(changeOf(keys, 2));
+    expect(component.availableTimes()[1].key).toBe('5:00 PM');
+    expect(component.timeIndex()).toBeNull();
+    expect(component.waitingOnTimeToBeSelected()).toBe(true);
+  });
+
+  it('"Select a date" empties the times and sends nothing', async () => {
+    const { checkout, component } = await openCheckout();
+    component.onDateChange(changeOf(['Select a date'], 0));
+    expect(component.availableTimes()).toEqual([]);
+    expect(checkout.dispatchedOf(SetOrderReadyTime)).toHaveLength(0);
+  });
+});
+
+describe('choosing a time', () => {
+  it('sends the instant, then validates and unblocks', async () => {
+    const { checkout, component } = await openCheckout();
+    const answer = new Subject<void>();
+    checkout.answers.readyTime.mockReturnValue(answer);
+    component.onTimeChange(changeOf(['', '2030-05-14T23:30:00.000Z'], 1));
+    expect(component.loadingTimeMode()).toBe('advance');
+    expect(checkout.dispatchedOf(SetOrderReadyTime)[0].readyTime).toEqual(
+      new Date('2030-05-14T23:30:00.000Z'),
+    );
+    answer.next();
+    answer.complete();
+    expect(component.loadingTimeMode()).toBeNull();
+    expect(component.waitingOnTimeToBeSelected()).toBe(false);
+    expect(checkout.dispatchedOf(ValidateOrder)).toHaveLength(1);
+  });
+
+  it('"Select a time" sends nothing and keeps waiting for a time', async () => {
+    const { checkout, component } = await openCheckout();
+    component.onTimeChange(changeOf(['', '2030-05-14T23:30:00.000Z'], 0));
+    expect(checkout.dispatchedOf(SetOrderReadyTime)).toHaveLength(0);
+    expect(component.loadingTimeMode()).toBeNull();
+    expect(component.waitingOnTimeToBeSelected()).toBe(true);
+  });
+
+  it('a refused time resets the select, says why and stays blocked', async () => {
+    const { checkout, component } = await openCheckout();
+    const refusal = new HttpErrorResponse({
+      status: 400,
+      error: { num: 215, message: 'The kitchen is fully booked then.' },
+    });
+    checkout.answers.readyTime.mockReturnValue(throwError(() => refusal));
+    component.onTimeChange(changeOf(['', '2030-05-14T23:30:00.000Z'], 1));
+    expect(component.timeIndex()).toBe(0);
+    expect(component.loadingTimeMode()).toBeNull();
+    expect(component.waitingOnTimeToBeSelected()).toBe(true);
+    expect(component.readyTimePending()).toBe(true);
+    expect(checkout.toasts).toHaveBeenCalledWith(REFUSED_TIME_MESSAGE);
+    expect(component.errorMessage()).toBe('The kitchen is fully booked then.');
+    expect(checkout.dispatchedOf(ValidateOrder)).toHaveLength(0);
+  });
+});
+
+describe('ASAP', () => {
+  it('resets both selects at once and validates once accepted', async () => {
+    const { checkout, component } = await openCheckout();
+    component.dateIndex.set(2);
+    component.timeIndex.set(3);
+    const answer = new Subject<void>();
+    checkout.answers.readyTime.mockReturnValue(answer);
+    component.asapClicked();
+    expect([component.dateIndex(), component.timeIndex()]).toEqual([0, 0]);
+    expect(component.loadingTimeMode()).toBe('asap');
+    answer.next();
+    answer.complete();
+    expect(component.readyTimePending()).toBe(false);
+    expect(checkout.dispatchedOf(ValidateOrder)).toHaveLength(1);
+  });
+
+  it('a refusal stops the loader and says why', async () => {
+    const { checkout, component } = await openCheckout();
+    checkout.answers.readyTime.mockReturnValue(throwError(() => new Error('closed')));
+    component.asapClicked();
+    expect(component.loadingTimeMode()).toBeNull();
+    expect(component.waitingOnTimeToBeSelected()).toBe(true);
+    expect(checkout.toasts).toHaveBeenCalledWith(REFUSED_ASAP_MESSAGE);
+  });
+});

@@ -1,0 +1,176 @@
+import { ChangeDetectionStrategy, Component, Injectable, Provider, inject } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { Action, Actions, ActionStatus, State, Store, provideStore } from '@ngxs/store';
+import { Observable, Subject, of } from 'rxjs';
+import { AnalyticsService } from '../../shell/analytics/analytics.service';
+import type { ContentRecord, MainSettings, VendorSetup } from '../../shell/content/content.models';
+import { DirectusService } from '../../shell/content/directus.service';
+import { MetaService } from '../../shell/meta/meta.service';
+import { NavigationService } from '../../shell/navigation/navigation.service';
+import { ToastService } from '../../shell/toast/toast.service';
+import {
+  MENU_STATE_DEFAULTS,
+  MENU_STATE_TOKEN,
+  MenuStateModel,
+} from '../../stores/menu/menu.queries';
+import {
+  AddTip,
+  RemoveFromOrder,
+  SetHandoffType,
+  SetOrderReadyTime,
+  ValidateOrder,
+} from '../../stores/order/order.actions';
+import {
+  ORDER_STATE_DEFAULTS,
+  ORDER_STATE_TOKEN,
+  OrderStateModel,
+} from '../../stores/order/order.queries';
+import type { Order } from '../../stores/shared/order.models';
+import {
+  USER_STATE_DEFAULTS,
+  USER_STATE_TOKEN,
+  UserStateModel,
+} from '../../stores/user/user.queries';
+import { LOYALTY_PROVIDERS, ORDERING_PROVIDERS } from '../../stores/providers/provider-choices';
+import { provideShellTesting } from '../../testing/content-backend';
+import { AppStandInState, loadBrand, patchStore } from '../../testing/store-fakes';
+import { CheckoutComponent } from '../base/checkout-component';
+import { CheckoutFormsService } from '../base/checkout-forms.service';
+import { CheckoutPageService } from '../checkout-page.service';
+
+type Answer = (action: object) => Observable<unknown>;
+
+/** How the stand-in order store answers the checkout's requests; each succeeds unless told. */
+@Injectable({ providedIn: 'root' })
+export class OrderAnswers {
+  readyTime = vi.fn<Answer>(() => of(undefined));
+  handoff = vi.fn<Answer>(() => of(undefined));
+  remove = vi.fn<Answer>(() => of(undefined));
+  validate = vi.fn<Answer>(() => of(undefined));
+  tip = vi.fn<Answer>(() => of(undefined));
+}
+
+/** The "order" store with answers a test decides, instead of a vendor behind it. */
+@State<OrderStateModel>({ name: ORDER_STATE_TOKEN, defaults: ORDER_STATE_DEFAULTS })
+@Injectable()
+class OrderStandInState {
+  private readonly answers = inject(OrderAnswers);
+  @Action(SetOrderReadyTime) readyTime(_: unknown, action: SetOrderReadyTime) {
+    return this.answers.readyTime(action);
+  }
+  @Action(SetHandoffType) handoff(_: unknown, action: SetHandoffType) {
+    return this.answers.handoff(action);
+  }
+  @Action(RemoveFromOrder) remove(_: unknown, action: RemoveFromOrder) {
+    return this.answers.remove(action);
+  }
+  @Action(ValidateOrder) validate(_: unknown, action: ValidateOrder) {
+    return this.answers.validate(action);
+  }
+  @Action(AddTip) tip(_: unknown, action: AddTip) {
+    return this.answers.tip(action);
+  }
+}
+
+@State<UserStateModel>({ name: USER_STATE_TOKEN, defaults: USER_STATE_DEFAULTS })
+@Injectable()
+class UserStandInState {}
+
+@State<MenuStateModel>({ name: MENU_STATE_TOKEN, defaults: MENU_STATE_DEFAULTS })
+@Injectable()
+class MenuStandInState {}
+
+/** A layout with no view: the base alone. */
+@Component({
+  selector: 'app-test-checkout',
+  template: '',
+  providers: [CheckoutPageService],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TestCheckoutComponent extends CheckoutComponent {}
+
+export interface CheckoutTestOptions {
+  setup?: Partial<VendorSetup>;
+  mainSettings?: MainSettings | null;
+  user?: UserStateModel['user'];
+  order?: Order | null;
+  oloSettings?: ContentRecord;
+  providers?: Provider[];
+}
+
+/** The checkout's stores, stand-ins for the pages around it, and the calls it makes. */
+export function setUpCheckout(options: CheckoutTestOptions = {}) {
+  const oloSettings = new Subject<ContentRecord | undefined>();
+  const modal = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular(),
+      provideRouter([]),
+      provideStore([AppStandInState, UserStandInState, OrderStandInState, MenuStandInState]),
+      ...provideShellTesting({ storedProjectKey: 'demo' }),
+      // No vendor behind the page service's balance checks.
+      { provide: ORDERING_PROVIDERS, useValue: {} },
+      { provide: LOYALTY_PROVIDERS, useValue: {} },
+      CheckoutFormsService,
+      { provide: ModalController, useValue: { create: vi.fn(async () => modal) } },
+      ...(options.providers ?? []),
+    ],
+  });
+  const store = TestBed.inject(Store);
+  const fixtures: ComponentFixture<TestCheckoutComponent>[] = [];
+  const dispatched: object[] = [];
+  TestBed.inject(Actions).subscribe(({ action, status }) => {
+    if (status === ActionStatus.Dispatched) {
+      dispatched.push(action);
+    }
+  });
+  const analytics = TestBed.inject(AnalyticsService);
+  vi.spyOn(analytics, 'analyticsOnCheckoutStart').mockImplementation(() => undefined);
+  vi.spyOn(analytics, 'analyticsOnRewardListView').mockImplementation(() => undefined);
+  const meta = TestBed.inject(MetaService);
+  vi.spyOn(meta, 'resetToDefault').mockImplementation(() => undefined);
+  vi.spyOn(meta, 'blockCrawling').mockImplementation(() => undefined);
+  vi.spyOn(TestBed.inject(DirectusService), 'getOloSettings').mockReturnValue(oloSettings);
+  const toasts = vi
+    .spyOn(TestBed.inject(ToastService), 'danger')
+    .mockImplementation(() => undefined);
+  const toMenu = vi
+    .spyOn(TestBed.inject(NavigationService), 'navigateToMenuPage')
+    .mockResolvedValue(true);
+  loadBrand(store, { order_provider: 'olo', ...options.setup }, undefined);
+  patchStore(store, 'app', { mainSettings: options.mainSettings ?? null });
+  if (options.user !== undefined) {
+    patchStore(store, 'user', { user: options.user });
+  }
+  if (options.order !== undefined) {
+    patchStore(store, 'order', { order: options.order });
+  }
+  return {
+    store,
+    answers: TestBed.inject(OrderAnswers),
+    forms: TestBed.inject(CheckoutFormsService),
+    oloSettings,
+    modal,
+    toasts,
+    toMenu,
+    /** Creates the layout and lets its view set-up run. */
+    create: async () => {
+      const fixture = TestBed.createComponent(TestCheckoutComponent);
+      fixtures.push(fixture);
+      await fixture.whenStable();
+      return fixture.componentInstance;
+    },
+    /** Replaces the layout, as crossing the mobile width does; the page and its forms stay. */
+    swapLayout: async () => {
+      fixtures.pop()?.destroy();
+      const fixture = TestBed.createComponent(TestCheckoutComponent);
+      fixtures.push(fixture);
+      await fixture.whenStable();
+      return fixture.componentInstance;
+    },
+    dispatchedOf: <T extends object>(type: new (...args: never[]) => T): T[] =>
+      dispatched.filter((action): action is T => action instanceof type),
+  };
+}
