@@ -105,7 +105,7 @@ test.describe('customising a product', () => {
     await expect(card(page, 'Add Toppings', 'Cheddar')).toHaveAttribute('aria-pressed', 'false');
     // 11.49 + meal 4.29 + pepper jack .99 + bacon 1.75 + avocado 1.50
     await expect(itemTotal(page)).toHaveText('$20.02');
-    await page.getByRole('button', { name: 'More' }).click();
+    await page.locator('#main-content').getByRole('button', { name: 'More' }).click();
     await expect(itemTotal(page)).toHaveText('$40.04');
 
     const { body, basket } = await submit(page, 'Add to Order', isLineAdd);
@@ -143,7 +143,7 @@ test.describe('customising a product', () => {
     await expect(page.getByLabel('Special Instructions')).toHaveValue('Cut in half');
 
     await card(page, 'Cook Temperature', 'Well Done').click();
-    await page.getByRole('button', { name: 'More' }).click();
+    await page.locator('#main-content').getByRole('button', { name: 'More' }).click();
     const updated = await submit(page, 'Update Item', isLineUpdate);
     expect(updated.body).toMatchObject({
       productid: 2001,

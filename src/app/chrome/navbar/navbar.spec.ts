@@ -1,7 +1,10 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { State, Store, provideStore } from '@ngxs/store';
+import { MOBILE_BREAKPOINT, type DisplayMode } from '../../shell/display/display-mode';
+import { MobileService } from '../../shell/display/mobile.service';
+import { ModeService } from '../../shell/display/mode.service';
 import { PLATFORM_NAME } from '../../shell/utility/platform';
 import { UtilityService } from '../../shell/utility/utility.service';
 import { AppStandInState, aUser, patchStore } from '../../testing/store-fakes';
@@ -34,6 +37,32 @@ async function setUp(platform = 'web') {
 }
 
 describe('NavbarComponent', () => {
+  describe('placement by display mode and width', () => {
+    it.each([
+      { mode: 'mobile', width: 390, shown: 'app-navbar-mobile' },
+      { mode: 'desktop', width: 991, shown: 'app-navbar-mobile' },
+      { mode: 'desktop', width: 992, shown: 'app-navbar-desktop' },
+      { mode: 'desktop', width: 1400, shown: 'app-navbar-desktop' },
+      { mode: 'tableside', width: 991, shown: 'app-navbar-mobile' },
+      { mode: 'tableside', width: 1200, shown: 'app-navbar-desktop' },
+      { mode: 'kiosk', width: 991, shown: 'app-navbar-mobile' },
+      { mode: 'kiosk', width: 1920, shown: null },
+    ] as const)('$mode at $width px: $shown', async ({ mode, width, shown }) => {
+      TestBed.overrideProvider(MobileService, {
+        useValue: { isMobileSignal: signal(width <= MOBILE_BREAKPOINT) },
+      });
+      TestBed.overrideProvider(ModeService, {
+        useValue: { modeSignal: signal<DisplayMode>(mode), mode },
+      });
+      const { fixture } = await setUp();
+      const element: HTMLElement = fixture.nativeElement;
+      const bars = ['app-navbar-mobile', 'app-navbar-desktop'].filter((name) =>
+        element.querySelector(name),
+      );
+      expect(bars).toEqual(shown ? [shown] : []);
+    });
+  });
+
   describe('loss of the user', () => {
     it('goes home when the user disappears, keeping the query', async () => {
       const { fixture, router, store } = await setUp();
