@@ -7,7 +7,7 @@ import { MobileService } from '../../shell/display/mobile.service';
 import { ModeService } from '../../shell/display/mode.service';
 import { PLATFORM_NAME } from '../../shell/utility/platform';
 import { UtilityService } from '../../shell/utility/utility.service';
-import { AppStandInState, aUser, patchStore } from '../../testing/store-fakes';
+import { AppStandInState, aUser, loadBrand, patchStore } from '../../testing/store-fakes';
 import { NavbarComponent } from './navbar';
 
 @State({ name: 'user', defaults: { user: null } })
@@ -61,6 +61,28 @@ describe('NavbarComponent', () => {
       );
       expect(bars).toEqual(shown ? [shown] : []);
     });
+  });
+
+  it('updates the cart button at once when navbar settings arrive late', async () => {
+    TestBed.overrideProvider(MobileService, { useValue: { isMobileSignal: signal(false) } });
+    TestBed.overrideProvider(ModeService, {
+      useValue: { modeSignal: signal<DisplayMode>('desktop'), mode: 'desktop' },
+    });
+    const { fixture, store } = await setUp();
+    fixture.componentRef.setInput('doneLoading', true);
+    loadBrand(store, { order_provider: 'olo' });
+    await fixture.whenStable();
+    const cart = () =>
+      (fixture.nativeElement as HTMLElement).querySelector('app-desktop-nav-cart button');
+    expect(cart()?.textContent?.trim()).toBe('0');
+    patchStore(store, 'app', {
+      navbarSettings: { show_order_button: true, order_button_text: 'Order Now', show_price: true },
+    });
+    await fixture.whenStable();
+    expect(cart()?.textContent?.trim()).toBe('ORDER NOW');
+    patchStore(store, 'app', { navbarSettings: { show_order_button: false, show_price: true } });
+    await fixture.whenStable();
+    expect(cart()?.textContent?.trim()).toBe('$0.00');
   });
 
   describe('loss of the user', () => {
