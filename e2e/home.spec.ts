@@ -22,14 +22,14 @@ test.describe('home page', () => {
     const errors = collectPageErrors(page);
     await page.goto('/');
     await expect(page.getByRole('heading', { level: 1, name: 'Larkfen Kitchen' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Order Now' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Order Now', exact: true })).toBeVisible();
     const catering = page.locator('#catering');
     await expect(catering.getByRole('heading', { name: 'Feed the whole team' })).toBeVisible();
     await expect(catering.getByRole('link', { name: 'Plan an Order' })).toHaveAttribute(
       'href',
       '/catering',
     );
-    await page.getByRole('button', { name: 'Order Now' }).click();
+    await page.getByRole('button', { name: 'Order Now', exact: true }).click();
     await expect(page).toHaveURL(/\/locations$/);
     expect(errors).toEqual([]);
   });

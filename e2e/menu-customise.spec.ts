@@ -112,7 +112,7 @@ test.describe('customising a product', () => {
     await expect(card(page, 'Add Toppings', 'Cheddar')).toHaveAttribute('aria-pressed', 'false');
     // 11.49 + meal 4.29 + pepper jack .99 + bacon 1.75 + avocado 1.50
     await expectItemTotal(page, '$20.02');
-    await page.getByRole('button', { name: 'More' }).click();
+    await page.locator('#main-content').getByRole('button', { name: 'More' }).click();
     await expectItemTotal(page, '$40.04');
 
     const { body, basket } = await submit(page, 'Add to Order', isLineAdd);
@@ -150,7 +150,7 @@ test.describe('customising a product', () => {
     await expect(page.getByLabel('Special Instructions')).toHaveValue('Cut in half');
 
     await card(page, 'Cook Temperature', 'Well Done').click();
-    await page.getByRole('button', { name: 'More' }).click();
+    await page.locator('#main-content').getByRole('button', { name: 'More' }).click();
     const updated = await submit(page, 'Update Item', isLineUpdate);
     expect(updated.body).toMatchObject({
       productid: 2001,

@@ -52,8 +52,8 @@ test.describe('adding from the product page', () => {
     await expect(submit(page, 'Add to Order')).toBeDisabled();
     await dressing(page, 'Maple Vinaigrette').click();
     await expect(submit(page, 'Add to Order')).toBeEnabled();
-    await page.getByRole('button', { name: 'More' }).click();
-    await page.getByRole('button', { name: 'More' }).click();
+    await page.locator('#main-content').getByRole('button', { name: 'More' }).click();
+    await page.locator('#main-content').getByRole('button', { name: 'More' }).click();
     await expectLinePrice(page, '$18.00');
 
     const sent = page.waitForRequest(isRequest(LINE_ADD, 'POST'));
@@ -101,7 +101,7 @@ test.describe('editing from the cart', () => {
   test('opens the line with its choices, updates it and says so', async ({ page }) => {
     await openSalad(page);
     await dressing(page, 'Lemon Tahini').click();
-    await page.getByRole('button', { name: 'More' }).click();
+    await page.locator('#main-content').getByRole('button', { name: 'More' }).click();
     const added = page.waitForResponse((response) =>
       isRequest(LINE_ADD, 'POST')(response.request()),
     );
@@ -119,7 +119,7 @@ test.describe('editing from the cart', () => {
     await expectLinePrice(page, '$12.00', 'Update Item');
 
     await dressing(page, 'Maple Vinaigrette').click();
-    await page.getByRole('button', { name: 'More' }).click();
+    await page.locator('#main-content').getByRole('button', { name: 'More' }).click();
     const sent = page.waitForRequest(isRequest(LINE_UPDATE, 'PUT'));
     await submit(page, 'Update Item').click();
     expect((await sent).postDataJSON()).toMatchObject({

@@ -6,13 +6,14 @@ import { AppSelectors } from '../../stores/app/app.state';
 import type { Order } from '../../stores/shared/order.models';
 import type { User } from '../../stores/shared/user.models';
 import type { GuestUser } from '../../stores/user/user.queries';
-import { BrandHeaderBarComponent } from './brand-header-bar';
+import { DesktopHeaderBarComponent } from './desktop-header-bar';
 import { MobileHeaderBarComponent } from './mobile-header-bar/mobile-header-bar';
+import { TablesideHeaderBarComponent } from './tableside-header-bar';
 
 /** The header bar of the display mode; kiosks have none. */
 @Component({
   selector: 'app-header-bar',
-  imports: [MobileHeaderBarComponent, BrandHeaderBarComponent],
+  imports: [MobileHeaderBarComponent, DesktopHeaderBarComponent, TablesideHeaderBarComponent],
   template: `
     @switch (mode()) {
       @case ('mobile') {
@@ -26,13 +27,15 @@ import { MobileHeaderBarComponent } from './mobile-header-bar/mobile-header-bar'
           (startNewOrder)="startOrder($event)"
         />
       }
-      @case ('kiosk') {}
-      @default {
-        <app-brand-header-bar
+      @case ('desktop') {
+        <app-desktop-header-bar [routeBack]="routeBack()" />
+      }
+      @case ('tableside') {
+        <app-tableside-header-bar
           [title]="title()"
-          [logoUrl]="logoUrl()"
-          [menuId]="menuId()"
-          [hasMenu]="hasMenu()"
+          [routeBack]="routeBack()"
+          [user]="user()"
+          [order]="order()"
         />
       }
     }
@@ -50,9 +53,6 @@ export class HeaderBarComponent {
   readonly routeBack = input('');
   readonly user = input<User | GuestUser | null>(null);
   readonly order = input<Order | null>(null);
-  readonly logoUrl = input('');
-  readonly menuId = input('mobile-menu');
-  readonly hasMenu = input(true);
 
   readonly addNewOrderType = output<void>();
   readonly startNewOrder = output<SavedAddress>();

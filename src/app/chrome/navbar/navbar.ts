@@ -17,6 +17,7 @@ import type { User } from '../../stores/shared/user.models';
 import type { GuestUser } from '../../stores/user/user.queries';
 import { UserSelectors } from '../../stores/user/user.queries';
 import { brochureSiteFor, navbarChoice } from './navbar-choice';
+import { NavbarDesktopComponent } from './desktop/navbar-desktop';
 import { NavbarMobileComponent } from './navbar-mobile';
 
 /** What the desktop navbar is handed: the brand's cart-button settings, kept together. */
@@ -33,15 +34,31 @@ export interface DesktopNavbarSettings {
  */
 @Component({
   selector: 'app-navbar',
-  imports: [NavbarMobileComponent],
+  imports: [NavbarMobileComponent, NavbarDesktopComponent],
   template: `
     @switch (choice()) {
       @case ('mobile') {
         <app-navbar-mobile [order]="order()" [user]="user()" />
       }
       @case ('desktop') {
-        <!-- The desktop navbar takes this case: it is handed desktopSettings(), branding(),
-             currencyCode() and navbarSettings(), and its events call the relays below. -->
+        @let settings = desktopSettings();
+        <app-navbar-desktop
+          [order]="order()"
+          [user]="user()"
+          [branding]="branding()"
+          [navbarSettings]="navbarSettings()"
+          [cartIcon]="settings.cartIcon"
+          [showPrice]="settings.showPrice"
+          [showOrder]="settings.showOrder"
+          [buttonText]="settings.buttonText"
+          [currencyCode]="currencyCode()"
+          [deliveryToggleLoading]="deliveryToggleLoading()"
+          [doneLoading]="doneLoading()"
+          (homeButtonClicked)="homeButtonClicked()"
+          (addNewOrderType)="addNewOrderTypeClicked()"
+          (startNewOrder)="startOrder($event)"
+          (startDeliveryOrder)="startDeliveryOrderClicked()"
+        />
       }
     }
   `,

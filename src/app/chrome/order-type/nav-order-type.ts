@@ -3,19 +3,20 @@ import { select } from '@ngxs/store';
 import { ModeService } from '../../shell/display/mode.service';
 import { AppSelectors } from '../../stores/app/app.state';
 import type { Order } from '../../stores/shared/order.models';
+import { DesktopNavOrderTypeComponent } from './desktop-nav-order-type';
 import { MobileNavOrderTypeComponent } from './mobile-nav-order-type';
 
-/**
- * The order summary of the display mode. The desktop's one-line summary comes with
- * the desktop navbar and takes the "desktop" case; kiosks show none.
- */
+/** The order summary of the display mode; kiosks show none. */
 @Component({
   selector: 'app-nav-order-type',
-  imports: [MobileNavOrderTypeComponent],
+  imports: [MobileNavOrderTypeComponent, DesktopNavOrderTypeComponent],
   template: `
     @switch (mode()) {
       @case ('mobile') {
         <app-mobile-nav-order-type [order]="order()" [iconColor]="iconColor()" />
+      }
+      @case ('desktop') {
+        <app-desktop-nav-order-type [order]="order()" />
       }
       @case ('tableside') {
         <app-mobile-nav-order-type [order]="order()" [iconColor]="iconColor()" />

@@ -1,6 +1,6 @@
 import { HandoffType } from '../../stores/shared/enums';
 import { aLocation, anOrder } from '../../testing/store-fakes';
-import { mobileOrderSummary } from './order-type-summary';
+import { desktopSummaryPlace, mobileOrderSummary } from './order-type-summary';
 
 const street = {
   address1: '88 Front St',
@@ -40,5 +40,27 @@ describe('mobileOrderSummary', () => {
 
   it('has no summary without an order', () => {
     expect(mobileOrderSummary(null)).toBeNull();
+  });
+});
+
+describe('desktopSummaryPlace', () => {
+  const location = aLocation({ name: 'Larkfen Kitchen Short North' });
+
+  it.each([
+    { handoffType: HandoffType.pickup, place: 'Larkfen Kitchen Short North' },
+    { handoffType: HandoffType.curbside, place: 'Larkfen Kitchen Short North' },
+    { handoffType: HandoffType.driveThru, place: 'Larkfen Kitchen Short North' },
+    { handoffType: HandoffType.dineIn, place: 'Larkfen Kitchen Short North' },
+    { handoffType: HandoffType.delivery, place: '88 Front St' },
+    { handoffType: HandoffType.dispatch, place: '88 Front St' },
+  ])('names the place of a $handoffType order in full', ({ handoffType, place }) => {
+    const order = anOrder({ handoffType, location, deliveryAddress: street });
+    expect(desktopSummaryPlace(order)).toBe(place);
+  });
+
+  it('is empty for a delivery without an address and null without an order', () => {
+    const order = anOrder({ handoffType: HandoffType.delivery, deliveryAddress: null });
+    expect(desktopSummaryPlace(order)).toBe('');
+    expect(desktopSummaryPlace(null)).toBeNull();
   });
 });

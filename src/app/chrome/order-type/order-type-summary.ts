@@ -35,3 +35,19 @@ export function mobileOrderSummary(order: Order | null | undefined): OrderSummar
     name: truncateText(order.deliveryAddress?.address1 ?? '', MOBILE_SUMMARY_NAME_LIMIT),
   };
 }
+
+/** Names longer than this are cut in the desktop's one-line summary, after the brand filter. */
+export const DESKTOP_SUMMARY_NAME_LIMIT = 20;
+
+/**
+ * The place the desktop summary names in full (its hover title): the location for
+ * pickup-like and table orders, the street line for delivery; null without an order.
+ */
+export function desktopSummaryPlace(order: Order | null | undefined): string | null {
+  if (!order) {
+    return null;
+  }
+  return PICKUP_HEADINGS[order.handoffType]
+    ? (order.location?.name ?? '')
+    : (order.deliveryAddress?.address1 ?? '');
+}

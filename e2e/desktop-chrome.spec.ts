@@ -1,0 +1,163 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { recordRequests } from './support/requests';
+
+/* The desktop chrome against the sandbox at the bar's three layouts: navbar, pills, cart. */
+
+const API = `http://localhost:${process.env['E2E_API_PORT'] ?? 4301}`;
+const OLO = `${API}/demo/custom/forkwell/vendor/olo`;
+const LEMONADE = 2008;
+/** The first dish of the large test menu, which the Canadian location sells. */
+const TEST_KITCHEN_PRODUCT = 30000;
+
+test.skip(({ isMobile }) => isMobile, 'the desktop chrome runs in the desktop project');
+
+/** A basket at the location with the given lines, restored by the page at start. */
+async function startBasket(
+  page: Page,
+  request: APIRequestContext,
+  vendorId: number,
+  lines: { productid: number; quantity: number }[] = [],
+): Promise<void> {
+  const created = await request.post(`${OLO}/baskets/create`, { data: { vendorid: vendorId } });
+  expect(created.ok()).toBe(true);
+  const { id } = (await created.json()) as { id: string };
+  for (const line of lines) {
+    const added = await request.post(`${OLO}/baskets/${id}/products`, {
+      data: { ...line, options: '' },
+    });
+    expect(added.ok()).toBe(true);
+  }
+  await page.addInitScript((basketId) => sessionStorage.setItem('OLOBasketGuid', basketId), id);
+}
+
+const navbar = (page: Page) => page.getByRole('navigation', { name: 'Site' });
+const cartButton = (page: Page) => navbar(page).getByRole('button', { name: /^Cart, / });
+
+for (const width of [1100, 1200, 1400]) {
+  const wide = width >= 1200;
+
+  test.describe(`desktop chrome at ${width} px`, () => {
+    test.use({ viewport: { width, height: 800 } });
+
+    test('shows the order controls from 1200 px and the page links inline from 1400 px', async ({
+      page,
+      request,
+    }) => {
+      await startBasket(page, request, 1001, [{ productid: LEMONADE, quantity: 1 }]);
+      await page.goto('/gift-cards');
+      const bar = navbar(page);
+      await expect(bar.getByRole('link', { name: 'Menu', exact: true })).toBeVisible();
+      await expect(bar.getByRole('link', { name: 'Sign In' })).toBeVisible();
+      await expect(bar.getByRole('link', { name: 'Join Now' })).toBeVisible();
+      const pills = bar.getByRole('group', { name: 'Hand-off' });
+      const location = bar.getByRole('button', { name: 'Order location' });
+      const more = bar.getByRole('button', { name: /^More/ });
+      const inlinePage = bar.getByRole('list', { name: 'Pages' });
+      if (wide) {
+        await expect(pills).toBeVisible();
+        await expect(location).toContainText('Short North');
+      } else {
+        await expect(pills).toBeHidden();
+        await expect(location).toBeHidden();
+      }
+      if (width >= 1400) {
+        await expect(inlinePage.getByRole('button', { name: 'Our Story' })).toBeVisible();
+        await expect(more).toBeHidden();
+      } else {
+        await expect(inlinePage).toBeHidden();
+        await more.click();
+        await page.getByRole('button', { name: 'Our Story' }).click();
+        await expect(page).toHaveURL(/\/about$/);
+      }
+      // The strip under the bar still opens the side menu.
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeVisible();
+    });
+
+    test('the cart shows the subtotal in the location currency and opens the upsell page', async ({
+      page,
+      request,
+    }) => {
+      await startBasket(page, request, 1005, [{ productid: TEST_KITCHEN_PRODUCT, quantity: 2 }]);
+      await page.goto('/menu/yorkville');
+      await expect(cartButton(page)).toContainText(/CA\$\d+\.\d{2}/);
+      await cartButton(page).click();
+      await expect(page).toHaveURL(/\/checkout\/upsells$/);
+    });
+
+    test('the cart shows the number of lines when the brand hides the price', async ({
+      page,
+      request,
+    }) => {
+      await page.route(/\/demo\/items\/navbar_settings/, async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { data: Record<string, unknown> };
+        await route.fulfill({ response, json: { data: { ...body.data, show_price: false } } });
+      });
+      await startBasket(page, request, 1001, [
+        { productid: LEMONADE, quantity: 3 },
+        { productid: 2007, quantity: 1 },
+      ]);
+      await page.goto('/gift-cards');
+      await expect(cartButton(page)).toHaveAccessibleName('Cart, 2');
+    });
+
+    test('an empty basket leads to its menu', async ({ page, request }) => {
+      await startBasket(page, request, 1001);
+      await page.goto('/gift-cards');
+      await expect(cartButton(page)).toContainText('$0.00');
+      await cartButton(page).click();
+      await expect(page).toHaveURL(/\/menu\/short-north$/);
+    });
+
+    test('without an order the order button opens the order-type chooser', async ({ page }) => {
+      await page.goto('/gift-cards');
+      const orderButton = navbar(page).getByRole('button', { name: 'ORDER NOW' });
+      await orderButton.click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    });
+
+    if (wide) {
+      test('the pills switch the hand-off at the vendor, then open the menu', async ({
+        page,
+        request,
+      }) => {
+        await startBasket(page, request, 1002);
+        await page.goto('/gift-cards?utm_source=mail');
+        const updates = recordRequests(page, /\/baskets\/[^/]+\/deliverymode$/);
+        const pills = navbar(page).getByRole('group', { name: 'Hand-off' });
+        await pills.getByRole('button', { name: 'Pickup', exact: true }).click();
+        await page.getByRole('button', { name: 'Curbside' }).click();
+        await expect(page).toHaveURL(/\/menu\/1002\?utm_source=mail$/);
+        expect(updates.map((update) => update.method())).toEqual(['PUT']);
+        expect(updates[0].postDataJSON()).toEqual({ deliverymode: 'curbside' });
+        await expect(pills.getByRole('button', { name: 'Curbside', exact: true })).toBeVisible();
+      });
+
+      test('a refused switch shows the vendor message and stays', async ({ page, request }) => {
+        await startBasket(page, request, 1002);
+        await page.route(/\/deliverymode$/, (route) =>
+          route.fulfill({
+            status: 400,
+            json: { num: 210, message: 'Curbside is paused at German Village.', code: 210 },
+          }),
+        );
+        await page.goto('/gift-cards');
+        const pills = navbar(page).getByRole('group', { name: 'Hand-off' });
+        await pills.getByRole('button', { name: 'Pickup', exact: true }).click();
+        await page.getByRole('button', { name: 'Curbside' }).click();
+        await expect(page.getByText('Curbside is paused at German Village.')).toBeVisible();
+        await expect(page).toHaveURL(/\/gift-cards$/);
+        await expect(pills.getByRole('button', { name: 'Pickup', exact: true })).toBeVisible();
+      });
+
+      test('the Delivery pill asks for a delivery address', async ({ page, request }) => {
+        await startBasket(page, request, 1001);
+        await page.goto('/gift-cards');
+        const pills = navbar(page).getByRole('group', { name: 'Hand-off' });
+        await pills.getByRole('button', { name: 'Delivery' }).click();
+        await expect(page.getByRole('dialog')).toBeVisible();
+      });
+    }
+  });
+}
