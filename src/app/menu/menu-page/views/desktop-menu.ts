@@ -2,13 +2,20 @@ import { CartComponent } from '../../../cart/cart-panel/cart';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MenuBlockComponent } from '../../blocks/menu-block';
 import { MenuCardComponent } from '../../cards/category-cards/menu-card';
+import { PromotionTileComponent } from '../../cards/promotion-tile/promotion-tile';
 import { OrderControlsComponent } from '../../controls/order-controls';
 import { MenuBaseComponent } from '../menu-base';
 
 /** The desktop menu: category cards, or the whole menu in the improved layout, beside the cart. */
 @Component({
   selector: 'app-desktop-menu',
-  imports: [CartComponent, MenuBlockComponent, OrderControlsComponent, MenuCardComponent],
+  imports: [
+    PromotionTileComponent,
+    CartComponent,
+    MenuBlockComponent,
+    OrderControlsComponent,
+    MenuCardComponent,
+  ],
   template: `
     @if (settings()) {
       @if (menuLayout() === 'classic' || menuLayout() === 'improved') {
@@ -31,13 +38,12 @@ import { MenuBaseComponent } from '../menu-base';
                     </div>
                   }
                   @if (showsPromotion()) {
-                    <div
-                      class="promotion-tile desktop-grid__promotion"
+                    <app-promotion-tile
+                      class="desktop-grid__promotion"
                       [style.grid-column]="'span ' + gridColSize()"
-                      [style.background-image]="'url(' + catPromotionalImage() + ')'"
-                    >
-                      <div class="promotion-tile__text" [innerHTML]="catPromotionalText()"></div>
-                    </div>
+                      [image]="catPromotionalImage()"
+                      [text]="catPromotionalText()"
+                    />
                   }
                 </div>
               }
