@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { CartComponent } from '../../../cart/cart-panel/cart';
+import { MenuSideCartComponent } from '../../blocks/menu-side-cart';
 import { ProductCardComponent } from '../../cards/product-card/product-card';
 import { PromotionTileComponent } from '../../cards/promotion-tile/promotion-tile';
 import { OrderControlsComponent } from '../../controls/order-controls';
@@ -14,7 +14,7 @@ import { NutritionKeyComponent } from '../nutrition-key';
   selector: 'app-desktop-category',
   imports: [
     PromotionTileComponent,
-    CartComponent,
+    MenuSideCartComponent,
     MenuHeaderComponent,
     ModifyModalComponent,
     NutritionKeyComponent,
@@ -65,13 +65,12 @@ import { NutritionKeyComponent } from '../nutrition-key';
               }
             }
           </div>
-          <aside class="desktop-row__cart" aria-label="Cart">
-            <app-cart
-              [hideLineItems]="true"
-              [currencyCode]="currencyCode()"
-              [hidePrice]="hidePrice()"
-            />
-          </aside>
+          <app-menu-side-cart
+            class="desktop-row__cart"
+            label="Cart"
+            [currencyCode]="currencyCode()"
+            [hidePrice]="hidePrice()"
+          />
         </div>
       </div>
     }

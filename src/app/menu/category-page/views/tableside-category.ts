@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { CartComponent } from '../../../cart/cart-panel/cart';
+import { MenuSideCartComponent } from '../../blocks/menu-side-cart';
 import { ProductCardComponent } from '../../cards/product-card/product-card';
 import { FilterSortBarComponent } from '../../controls/filter-sort-bar';
 import { ModifyModalComponent } from '../../customize/modify-modal/modify-modal';
@@ -10,7 +10,12 @@ import { CategoryPageStatusService } from '../category-page-status.service';
 /** The tableside category: tiles or full-width rows above the check drawer. */
 @Component({
   selector: 'app-tableside-category',
-  imports: [CartComponent, FilterSortBarComponent, ModifyModalComponent, ProductCardComponent],
+  imports: [
+    MenuSideCartComponent,
+    FilterSortBarComponent,
+    ModifyModalComponent,
+    ProductCardComponent,
+  ],
   providers: [CategoryPageStatusService],
   template: `
     <ng-template #modifyModal>
@@ -48,13 +53,12 @@ import { CategoryPageStatusService } from '../category-page-status.service';
           </div>
         }
       </div>
-      <aside class="tableside-cart" aria-label="Your Check">
-        <app-cart
-          [hideLineItems]="true"
-          [currencyCode]="currencyCode()"
-          [hidePrice]="hidePrice()"
-        />
-      </aside>
+      <app-menu-side-cart
+        class="tableside-cart"
+        label="Your Check"
+        [currencyCode]="currencyCode()"
+        [hidePrice]="hidePrice()"
+      />
     </div>
   `,
   styleUrl: './category-views.scss',

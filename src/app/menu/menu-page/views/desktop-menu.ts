@@ -1,5 +1,5 @@
-import { CartComponent } from '../../../cart/cart-panel/cart';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { MenuSideCartComponent } from '../../blocks/menu-side-cart';
 import { MenuBlockComponent } from '../../blocks/menu-block';
 import { MenuCardComponent } from '../../cards/category-cards/menu-card';
 import { PromotionTileComponent } from '../../cards/promotion-tile/promotion-tile';
@@ -11,7 +11,7 @@ import { MenuBaseComponent } from '../menu-base';
   selector: 'app-desktop-menu',
   imports: [
     PromotionTileComponent,
-    CartComponent,
+    MenuSideCartComponent,
     MenuBlockComponent,
     OrderControlsComponent,
     MenuCardComponent,
@@ -49,13 +49,12 @@ import { MenuBaseComponent } from '../menu-base';
               }
             }
           </div>
-          <aside class="desktop-row__cart" aria-label="Cart">
-            <app-cart
-              [hideLineItems]="true"
-              [currencyCode]="currencyCode()"
-              [hidePrice]="hidePrice()"
-            />
-          </aside>
+          <app-menu-side-cart
+            class="desktop-row__cart"
+            label="Cart"
+            [currencyCode]="currencyCode()"
+            [hidePrice]="hidePrice()"
+          />
         </div>
       }
     }

@@ -1,5 +1,5 @@
-import { CartComponent } from '../../../cart/cart-panel/cart';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { MenuSideCartComponent } from '../../blocks/menu-side-cart';
 import { MobileMenuCardComponent } from '../../cards/category-cards/mobile-menu-card';
 import {
   MENU_PLACEHOLDER_IMAGE,
@@ -11,7 +11,7 @@ import { MenuBaseComponent } from '../menu-base';
 /** The tableside menu: one category a row, as cards or as list rows, above the check. */
 @Component({
   selector: 'app-tableside-menu',
-  imports: [CartComponent, FilterSortBarComponent, MobileMenuCardComponent],
+  imports: [MenuSideCartComponent, FilterSortBarComponent, MobileMenuCardComponent],
   template: `
     <div class="tableside-column">
       @if (showMenuDisplayToggle()) {
@@ -43,13 +43,12 @@ import { MenuBaseComponent } from '../menu-base';
           }
         }
       </div>
-      <aside class="tableside-cart" aria-label="Your Check">
-        <app-cart
-          [hideLineItems]="true"
-          [currencyCode]="currencyCode()"
-          [hidePrice]="hidePrice()"
-        />
-      </aside>
+      <app-menu-side-cart
+        class="tableside-cart"
+        label="Your Check"
+        [currencyCode]="currencyCode()"
+        [hidePrice]="hidePrice()"
+      />
     </div>
   `,
   styleUrl: './menu-views.scss',
