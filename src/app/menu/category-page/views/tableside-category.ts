@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { MenuSideCartComponent } from '../../blocks/menu-side-cart';
+import { TablesideFrameComponent } from '../../blocks/tableside-frame';
 import { ProductCardComponent } from '../../cards/product-card/product-card';
-import { FilterSortBarComponent } from '../../controls/filter-sort-bar';
 import { ModifyModalComponent } from '../../customize/modify-modal/modify-modal';
 import { CategoryBaseComponent } from '../category-base';
 import { tablesideProducts } from '../category-page-rules';
@@ -10,12 +9,7 @@ import { CategoryPageStatusService } from '../category-page-status.service';
 /** The tableside category: tiles or full-width rows above the check drawer. */
 @Component({
   selector: 'app-tableside-category',
-  imports: [
-    MenuSideCartComponent,
-    FilterSortBarComponent,
-    ModifyModalComponent,
-    ProductCardComponent,
-  ],
+  imports: [ModifyModalComponent, ProductCardComponent, TablesideFrameComponent],
   providers: [CategoryPageStatusService],
   template: `
     <ng-template #modifyModal>
@@ -24,13 +18,13 @@ import { CategoryPageStatusService } from '../category-page-status.service';
         (closeModal)="closeModifyModal()"
       />
     </ng-template>
-    <div class="tableside-column">
-      @if (showMenuDisplayToggle()) {
-        <app-filter-sort-bar
-          [gridView]="menuGridDisplay()"
-          (gridToggle)="updateMenuDisplay($event)"
-        />
-      }
+    <app-tableside-frame
+      [showDisplayToggle]="showMenuDisplayToggle()"
+      [gridView]="menuGridDisplay()"
+      [currencyCode]="currencyCode()"
+      [hidePrice]="hidePrice()"
+      (gridToggle)="updateMenuDisplay($event)"
+    >
       <div class="category-scroll tableside-scroll">
         @if (selectedCategory(); as selected) {
           <div class="tableside-heading">
@@ -53,13 +47,7 @@ import { CategoryPageStatusService } from '../category-page-status.service';
           </div>
         }
       </div>
-      <app-menu-side-cart
-        class="tableside-cart"
-        label="Your Check"
-        [currencyCode]="currencyCode()"
-        [hidePrice]="hidePrice()"
-      />
-    </div>
+    </app-tableside-frame>
   `,
   styleUrl: './category-views.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
