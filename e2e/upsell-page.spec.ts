@@ -22,16 +22,17 @@ async function upsellsForFries(page: Page) {
   await expect(page).toHaveURL(/\/checkout\/upsells$/, { timeout: 15_000 });
 }
 
-test('offers the brand upsells with their product pages and continues to the checkout', async ({
+test('offers the brand upsells as product cards and continues to the checkout', async ({
   page,
 }) => {
   await upsellsForFries(page);
   await expect(page.getByRole('heading', { name: 'Complete Your Meal', level: 1 })).toBeVisible();
-  const corn = page.getByRole('article', { name: 'Charred Street Corn' });
-  await expect(corn.getByRole('link', { name: 'View' })).toHaveAttribute(
-    'href',
-    /\/menu\/[^/]+\/sides-drinks\/charred-street-corn$/,
-  );
+  // The offered product is added as from the menu.
+  await page
+    .getByRole('group', { name: 'Charred Street Corn' })
+    .getByRole('button', { name: 'Add', exact: true })
+    .click();
+  await expect(page.getByText('Charred Street Corn added to order')).toBeVisible();
   await page.getByRole('button', { name: 'Continue to Checkout' }).click();
   await expect(page).toHaveURL(/\/checkout\/details$/);
 });

@@ -1,8 +1,18 @@
 import type { UpsellOffer } from '../stores/order/order.queries';
-import type { Product, UpsellProduct } from '../stores/shared/menu.models';
+import type { Category, Menu, Product, UpsellProduct } from '../stores/shared/menu.models';
 import type { User } from '../stores/shared/user.models';
+import { categoryFromProduct } from './category-from-product';
 
 export type OfferedItem = Product | UpsellProduct;
+
+/** One product card of the page: the offered item with the menu category and product behind it. */
+export interface OfferCard {
+  productID: string;
+  item: OfferedItem;
+  category: Category;
+  /** The menu's copy, shown until the card's own load answers. */
+  product: Product | null;
+}
 
 /**
  * What the page offers, in the stored order. Guests (and visitors whose user
@@ -16,4 +26,23 @@ export function offeredItems(
   const items: readonly OfferedItem[] = upsells?.items ?? [];
   const isGuest = !user || user.isGuest;
   return items.filter((item) => !(isGuest && 'hideFromGuests' in item && item.hideFromGuests));
+}
+
+/**
+ * The cards for the offered items. A product card loads, adds and customises
+ * through its category, so an item only gets one once the menu shows where it
+ * stands; an item the menu does not carry (some vendor suggestions) is left out.
+ */
+export function offerCards(items: readonly OfferedItem[], menu: Menu | null): OfferCard[] {
+  return items.flatMap((item) => {
+    const category = categoryFromProduct(item, menu);
+    if (!category) {
+      return [];
+    }
+    const productID = String(item.productID);
+    const product =
+      (category.products ?? []).find((candidate) => String(candidate.productID) === productID) ??
+      null;
+    return [{ productID, item, category, product }];
+  });
 }

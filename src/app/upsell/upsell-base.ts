@@ -3,13 +3,16 @@ import {
   Component,
   DestroyRef,
   OnInit,
+  TemplateRef,
   computed,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
 import { filter, take } from 'rxjs';
+import { MenuService } from '../menu/model/menu.service';
 import { ErrorReportingService } from '../shell/common/error-reporting.service';
 import { PRERENDER_READY_DELAY_MS } from '../shell/common/page.service';
 import type { ContentRecord } from '../shell/content/content.models';
@@ -27,7 +30,7 @@ import type { Menu } from '../stores/shared/menu.models';
 import type { Order } from '../stores/shared/order.models';
 import { GuestUser, UserSelectors } from '../stores/user/user.queries';
 import type { User } from '../stores/shared/user.models';
-import { offeredItems } from './offered-items';
+import { offerCards, offeredItems } from './offered-items';
 
 /**
  * The logic of the upsell page, with no view of its own: it checks the
@@ -43,6 +46,7 @@ export class UpsellBaseComponent implements OnInit {
   protected readonly store = inject(Store);
   protected readonly navigation = inject(NavigationService);
   protected readonly modeService = inject(ModeService);
+  protected readonly menuService = inject(MenuService);
   private readonly meta = inject(MetaService);
   private readonly errorReporting = inject(ErrorReportingService);
   private readonly destroyRef = inject(DestroyRef);
@@ -58,6 +62,9 @@ export class UpsellBaseComponent implements OnInit {
   readonly displayUser = signal<User | GuestUser | null>(null);
   /** The offers the customer may see; empty while nothing has been checked. */
   readonly offers = computed(() => offeredItems(this.upsells(), this.displayUser()));
+  protected readonly cards = computed(() => offerCards(this.offers(), this.displayMenu()));
+  /** The view's modify dialog, handed to every card. */
+  readonly modifyModalRef = viewChild.required<TemplateRef<unknown>>('modifyModal');
   protected readonly title = computed(() => textOf(this.textFields(), 'upsell_page_title'));
 
   ngOnInit(): void {
@@ -108,6 +115,10 @@ export class UpsellBaseComponent implements OnInit {
 
   continueToCheckout(): void {
     void this.navigation.navigateToCheckoutPage();
+  }
+
+  protected closeModifyModal(): void {
+    void this.menuService.closeModals();
   }
 
   private applyTitle(title: string): void {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { Subject } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { setUpMenuTesting, settle } from '../menu/testing/menu-testing';
 import { ModeService } from '../shell/display/mode.service';
 import { SetRouteBack, UpdateTitle } from '../stores/app/app.actions';
@@ -10,7 +10,7 @@ import { CheckUpsells } from '../stores/order/order.actions';
 import type { UpsellOffer } from '../stores/order/order.queries';
 import type { Menu, Upsell, UpsellProduct } from '../stores/shared/menu.models';
 import { aCategory, aMenu, aProduct, anOrder, patchStore } from '../testing/store-fakes';
-import { categoryFromProduct } from './category-from-product.pipe';
+import { categoryFromProduct } from './category-from-product';
 import { offeredItems } from './offered-items';
 
 function suggestion(productID: number, name: string): UpsellProduct {
@@ -88,6 +88,8 @@ describe('the upsell page', () => {
     testing.vendor.getProviderUpsells.mockImplementation(() => answer);
     const menu = new Subject<Menu>();
     testing.vendor.getMenuByHandoffType.mockImplementation(() => menu);
+    // Each card loads its own full copy of its product.
+    testing.vendor.getProduct.mockImplementation(() => of(CORN));
     patchStore(testing.store, 'app', { textField: { upsell_page_title: 'Complete Your Meal' } });
     if (options.upsells) {
       patchStore(testing.store, 'order', { upsells: options.upsells });
@@ -101,7 +103,11 @@ describe('the upsell page', () => {
 
   const url = () => TestBed.inject(Router).url;
   const cards = (harness: RouterTestingHarness) =>
-    Array.from((harness.routeNativeElement as HTMLElement).querySelectorAll('article'));
+    Array.from(
+      (harness.routeNativeElement as HTMLElement).querySelectorAll(
+        'app-product-card [role="group"]',
+      ),
+    );
 
   it('starts with the title, a check and the order menu, leaving the menu as the back route', async () => {
     const { dispatchedOf, order } = await openUpsells();
@@ -114,21 +120,18 @@ describe('the upsell page', () => {
     ]);
   });
 
-  it('shows offers before the menu arrives and links them once it does', async () => {
+  it('shows a product card once the menu places an offer, leaving out what it does not carry', async () => {
     const { harness, menu } = await openUpsells({
       upsells: { items: [suggestion(2007, 'Charred Street Corn'), suggestion(9999, 'Gum')] },
     });
-    expect(cards(harness)).toHaveLength(2);
-    expect((harness.routeNativeElement as HTMLElement).querySelector('a')).toBeNull();
+    expect(cards(harness)).toHaveLength(0);
     menu.next(aMenu([SIDES]));
     menu.complete();
     await settle();
     await harness.fixture.whenStable();
-    const links = Array.from((harness.routeNativeElement as HTMLElement).querySelectorAll('a'));
-    expect(links.map((link) => link.getAttribute('href'))).toEqual([
-      expect.stringMatching(/\/menu\/.+\/sides-drinks\//),
+    expect(cards(harness).map((card) => card.getAttribute('aria-label'))).toEqual([
+      'Charred Street Corn',
     ]);
-    expect(cards(harness)).toHaveLength(2);
   });
 
   it('moves on to the checkout as soon as the check leaves nothing to offer', async () => {

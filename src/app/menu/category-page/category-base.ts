@@ -31,7 +31,12 @@ import type { Order } from '../../stores/shared/order.models';
 import { UserSelectors } from '../../stores/user/user.queries';
 import type { GridView } from '../controls/filter-sort-bar';
 import { MenuService } from '../model/menu.service';
-import { categoryPromotionTile, productPromotionGrid, productTrackBy } from './category-page-rules';
+import {
+  categoryPromotionTile,
+  currentProducts,
+  productPromotionGrid,
+  productTrackBy,
+} from './category-page-rules';
 
 export const LOADING_MENU_TITLE = 'Loading Menu...';
 
@@ -86,6 +91,13 @@ export abstract class CategoryBaseComponent extends SubscriptionComponent implem
   protected readonly menuLayout = computed(() => this.settings()?.['menu_layout'] ?? null);
   protected readonly audience = computed(() => audienceOf(this.user()));
   protected readonly productTrackBy = productTrackBy;
+  /** The selected category's products for the phone and desktop lists, once the user is known. */
+  protected readonly listedProducts = computed(() => {
+    const selected = this.selectedCategory();
+    return selected && this.user()
+      ? currentProducts(selected.products ?? [], this.audience(), this.showFullMenu())
+      : [];
+  });
 
   /** The sanitised tile text; empty trusted HTML in `catPromotionalText` shows no tile. */
   private readonly promotionHtml = signal('');

@@ -163,7 +163,9 @@ describe('the category page', () => {
     await open(routing);
     expect(texts(routing, 'app-menu-header h1')).toEqual(['Burgers']);
     expect(texts(routing, '.desktop-grid .product-card__name')).toEqual(['Larkfen Burger']);
-    expect(routing.routeNativeElement?.querySelector('aside app-cart')).not.toBeNull();
+    expect(
+      routing.routeNativeElement?.querySelector('[role="complementary"] app-cart'),
+    ).not.toBeNull();
   });
 
   it('resizes the promotion tile with the window, by the whole product list', async () => {

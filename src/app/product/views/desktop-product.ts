@@ -8,6 +8,7 @@ import { AppSelectors } from '../../stores/app/app.state';
 import type { Product } from '../../stores/shared/menu.models';
 import type { Order } from '../../stores/shared/order.models';
 import { readImage } from '../../vendors/content-merge/content-values';
+import { AddToOrderControlsComponent } from '../add-to-order-controls';
 import { ImprovedSheetOnVisit } from '../improved-sheet';
 import { DesktopNutritionCardComponent } from '../nutrition/desktop-nutrition-card';
 import {
@@ -16,7 +17,6 @@ import {
   optionChips,
   pricedSubmitLabel,
 } from '../product-display';
-import { QuantityStepperComponent } from '../quantity-stepper';
 
 /**
  * The product page on a wide window: the choices on the left; on the right the
@@ -31,7 +31,7 @@ import { QuantityStepperComponent } from '../quantity-stepper';
     OptionSelectorComponent,
     LineDetailsComponent,
     DesktopNutritionCardComponent,
-    QuantityStepperComponent,
+    AddToOrderControlsComponent,
   ],
   templateUrl: './desktop-product.html',
   styleUrls: ['./product-view.scss', './desktop-product.scss'],

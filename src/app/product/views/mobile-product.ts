@@ -6,11 +6,11 @@ import { EditTarget, ProductBaseComponent } from '../../menu/customize/product-b
 import { AppSelectors } from '../../stores/app/app.state';
 import type { Product } from '../../stores/shared/menu.models';
 import type { Order } from '../../stores/shared/order.models';
+import { AddToOrderControlsComponent } from '../add-to-order-controls';
 import { ImprovedSheetOnVisit } from '../improved-sheet';
 import { CustomizeProductSummaryComponent } from '../item-summary/customize-product-summary';
 import { MobileNutritionCardComponent } from '../nutrition/mobile-nutrition-card';
 import { priceLine, submitLabel } from '../product-display';
-import { QuantityStepperComponent } from '../quantity-stepper';
 
 /** The product page on a phone: one scrolling column over a bar with the stepper and the button. */
 @Component({
@@ -21,7 +21,7 @@ import { QuantityStepperComponent } from '../quantity-stepper';
     LineDetailsComponent,
     MobileNutritionCardComponent,
     CustomizeProductSummaryComponent,
-    QuantityStepperComponent,
+    AddToOrderControlsComponent,
   ],
   templateUrl: './mobile-product.html',
   styleUrls: ['./product-view.scss', './mobile-product.scss'],

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PromotionalContentComponent } from '../../chrome/shared/components/promotional-content/promotional-content';
-import { CategoryFromProductPipe } from '../category-from-product.pipe';
+import { ModifyModalComponent } from '../../menu/customize/modify-modal/modify-modal';
 import { UpsellBaseComponent } from '../upsell-base';
-import { UpsellOfferCardComponent } from '../upsell-offer-card';
+import { UpsellOffersComponent } from '../upsell-offers';
 
 /**
  * The upsell page on a wide window: a fixed title row with the continue
@@ -10,8 +10,14 @@ import { UpsellOfferCardComponent } from '../upsell-offer-card';
  */
 @Component({
   selector: 'app-desktop-upsell',
-  imports: [PromotionalContentComponent, UpsellOfferCardComponent, CategoryFromProductPipe],
+  imports: [ModifyModalComponent, PromotionalContentComponent, UpsellOffersComponent],
   template: `
+    <ng-template #modifyModal>
+      <app-modify-modal
+        [isLoading]="menuService.settingProduct()"
+        (closeModal)="closeModifyModal()"
+      />
+    </ng-template>
     <div class="desktop-upsell">
       @if (textFields()) {
         <header class="desktop-upsell__header">
@@ -29,18 +35,11 @@ import { UpsellOfferCardComponent } from '../upsell-offer-card';
       <main class="upsell__scroll">
         <app-promotional-content />
         @if (upsells()) {
-          <ul class="upsell__list desktop-upsell__grid">
-            @for (item of offers(); track item.productID) {
-              <li>
-                <app-upsell-offer-card
-                  [item]="item"
-                  [category]="item | categoryFromProduct: displayMenu()"
-                  [locationID]="locationID()"
-                  [currencyCode]="currencyCode()"
-                />
-              </li>
-            }
-          </ul>
+          <app-upsell-offers
+            [cards]="cards()"
+            [modifyModalRef]="modifyModalRef()"
+            [currencyCode]="currencyCode()"
+          />
         }
       </main>
     </div>
@@ -69,14 +68,6 @@ import { UpsellOfferCardComponent } from '../upsell-offer-card';
     .desktop-upsell .upsell__scroll {
       flex: 1;
       min-height: 0;
-    }
-    .desktop-upsell__grid {
-      grid-template-columns: repeat(4, 1fr);
-    }
-    @media (max-width: 1199px) {
-      .desktop-upsell__grid {
-        grid-template-columns: repeat(3, 1fr);
-      }
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

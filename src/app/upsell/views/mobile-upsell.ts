@@ -1,14 +1,20 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PromotionalContentComponent } from '../../chrome/shared/components/promotional-content/promotional-content';
-import { CategoryFromProductPipe } from '../category-from-product.pipe';
+import { ModifyModalComponent } from '../../menu/customize/modify-modal/modify-modal';
 import { UpsellBaseComponent } from '../upsell-base';
-import { UpsellOfferCardComponent } from '../upsell-offer-card';
+import { UpsellOffersComponent } from '../upsell-offers';
 
 /** The upsell page on a phone: title, continue button, promotion band, then the offers. */
 @Component({
   selector: 'app-mobile-upsell',
-  imports: [PromotionalContentComponent, UpsellOfferCardComponent, CategoryFromProductPipe],
+  imports: [ModifyModalComponent, PromotionalContentComponent, UpsellOffersComponent],
   template: `
+    <ng-template #modifyModal>
+      <app-modify-modal
+        [isLoading]="menuService.settingProduct()"
+        (closeModal)="closeModifyModal()"
+      />
+    </ng-template>
     <main class="upsell__scroll">
       @if (textFields()) {
         <h1 class="upsell__title">{{ title() }}</h1>
@@ -23,19 +29,12 @@ import { UpsellOfferCardComponent } from '../upsell-offer-card';
       </button>
       <app-promotional-content />
       @if (upsells()) {
-        <ul class="upsell__list">
-          @for (item of offers(); track item.productID) {
-            <li>
-              <app-upsell-offer-card
-                [item]="item"
-                [category]="item | categoryFromProduct: displayMenu()"
-                [locationID]="locationID()"
-                [isListCard]="true"
-                [currencyCode]="currencyCode()"
-              />
-            </li>
-          }
-        </ul>
+        <app-upsell-offers
+          [cards]="cards()"
+          [modifyModalRef]="modifyModalRef()"
+          [isListCard]="true"
+          [currencyCode]="currencyCode()"
+        />
       }
     </main>
   `,

@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { MENU_PLACEHOLDER_IMAGE, showPlaceholderOnError } from '../card-info-dialog.service';
+import { CategoryCardImageComponent } from './category-card-image';
 
 /** The desktop category card; its info badge only shows the description on hover. */
 @Component({
   selector: 'app-menu-card',
+  imports: [CategoryCardImageComponent],
   template: `
     <div
       class="category-card category-card--desktop"
@@ -14,19 +15,7 @@ import { MENU_PLACEHOLDER_IMAGE, showPlaceholderOnError } from '../card-info-dia
       (keydown.enter)="clickedCard.emit(name())"
     >
       <div class="category-card__picture">
-        @if (imageUrl(); as picture) {
-          <img
-            class="category-card__image"
-            loading="lazy"
-            [src]="picture"
-            [alt]="name()"
-            [style.background-image]="'url(' + placeholder + ')'"
-            (error)="showPlaceholderOnError($event)"
-          />
-        } @else {
-          <img class="category-card__image" [src]="placeholder" alt="" />
-          <span class="category-card__placeholder-name">{{ name() }}</span>
-        }
+        <app-category-card-image [name]="name()" [imageUrl]="imageUrl()" />
         @if (description()) {
           <span class="category-card__info category-card__badge">
             <i class="bi bi-info-circle" aria-hidden="true"></i>
@@ -45,7 +34,4 @@ export class MenuCardComponent {
   readonly description = input<string | null | undefined>('');
   readonly imageUrl = input<string | null | undefined>(null);
   readonly clickedCard = output<string>();
-
-  protected readonly placeholder = MENU_PLACEHOLDER_IMAGE;
-  protected readonly showPlaceholderOnError = showPlaceholderOnError;
 }

@@ -10,17 +10,14 @@ import {
 import { TruncatePipe } from '../../../chrome/shared/pipes/text.pipes';
 import { BROWSER_WINDOW } from '../../../shell/utility/platform';
 import type { Category } from '../../../stores/shared/menu.models';
-import {
-  CardInfoDialogService,
-  MENU_PLACEHOLDER_IMAGE,
-  showPlaceholderOnError,
-} from '../card-info-dialog.service';
+import { CardInfoDialogService } from '../card-info-dialog.service';
+import { CategoryCardImageComponent } from './category-card-image';
 import { calculateTruncate } from './category-name';
 
 /** The phone's square category card; its info button opens the description. */
 @Component({
   selector: 'app-mobile-menu-card',
-  imports: [TruncatePipe],
+  imports: [CategoryCardImageComponent, TruncatePipe],
   template: `
     @let shown = category();
     <div
@@ -32,19 +29,7 @@ import { calculateTruncate } from './category-name';
       (keydown.enter)="clickedCategory.emit()"
     >
       <div class="category-card__picture">
-        @if (shown.thumbnailImageURL; as picture) {
-          <img
-            class="category-card__image"
-            loading="lazy"
-            [src]="picture"
-            [alt]="shown.name"
-            [style.background-image]="'url(' + placeholder + ')'"
-            (error)="showPlaceholderOnError($event)"
-          />
-        } @else {
-          <img class="category-card__image" [src]="placeholder" alt="" />
-          <span class="category-card__placeholder-name">{{ shown.name }}</span>
-        }
+        <app-category-card-image [name]="shown.name" [imageUrl]="shown.thumbnailImageURL" />
         @if (shown.description) {
           <button
             type="button"
@@ -74,8 +59,6 @@ export class MobileMenuCardComponent {
   readonly clickedCategory = output<void>();
 
   private readonly infoModalRef = viewChild.required<TemplateRef<unknown>>('infoModal');
-  protected readonly placeholder = MENU_PLACEHOLDER_IMAGE;
-  protected readonly showPlaceholderOnError = showPlaceholderOnError;
 
   /** Worked out whenever the card is drawn, so a redraw after a resize uses the new width. */
   protected truncateLength(): number {

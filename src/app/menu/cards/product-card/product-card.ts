@@ -28,7 +28,9 @@ import {
   productDescription,
   showPlaceholderOnError,
 } from '../card-info-dialog.service';
-import { productCardButtons } from './product-card-buttons';
+import { FooterButton, productCardButtons } from './product-card-buttons';
+
+type AddButton = Extract<FooterButton, { kind: 'add' | 'configuration' }>;
 
 /**
  * One product of a menu list: it loads its own full copy of the product and
@@ -158,6 +160,20 @@ export class ProductCardComponent implements OnInit {
   openInfoModal(event: Event): void {
     event.stopPropagation();
     void this.infoDialog.open(this.infoModalRef());
+  }
+
+  /** The add of a footer button: the product as it is, or one of its preset configurations. */
+  protected addClicked(button: AddButton): void {
+    if (button.kind === 'add') {
+      this.addToCartClicked();
+    } else {
+      this.addConfiguredClicked(button.configuration.ids, button.index);
+    }
+  }
+
+  /** Whether the add behind this footer button runs. */
+  protected ownAddLoading(button: AddButton): boolean {
+    return button.kind === 'add' ? this.addLoading() : this.addConfiguredLoading()[button.index];
   }
 
   /** Whether this button shows its spinner: its own add runs and the service still names this product. */

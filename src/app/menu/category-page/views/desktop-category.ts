@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { CartComponent } from '../../../cart/cart-panel/cart';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { MenuSideCartComponent } from '../../blocks/menu-side-cart';
 import { ProductCardComponent } from '../../cards/product-card/product-card';
+import { PromotionTileComponent } from '../../cards/promotion-tile/promotion-tile';
 import { OrderControlsComponent } from '../../controls/order-controls';
 import { ModifyModalComponent } from '../../customize/modify-modal/modify-modal';
 import { MenuHeaderComponent } from '../../menu-header/menu-header';
 import { CategoryBaseComponent } from '../category-base';
-import { currentProducts } from '../category-page-rules';
 import { CategoryPageStatusService } from '../category-page-status.service';
 import { NutritionKeyComponent } from '../nutrition-key';
 
@@ -13,7 +13,8 @@ import { NutritionKeyComponent } from '../nutrition-key';
 @Component({
   selector: 'app-desktop-category',
   imports: [
-    CartComponent,
+    PromotionTileComponent,
+    MenuSideCartComponent,
     MenuHeaderComponent,
     ModifyModalComponent,
     NutritionKeyComponent,
@@ -40,7 +41,7 @@ import { NutritionKeyComponent } from '../nutrition-key';
             @if (selectedCategory(); as selected) {
               <app-order-controls />
               <div class="desktop-grid">
-                @for (product of products(); track productTrackBy($index, product)) {
+                @for (product of listedProducts(); track productTrackBy($index, product)) {
                   <div class="desktop-grid__cell">
                     <app-product-card
                       [productID]="product.productID"
@@ -51,14 +52,12 @@ import { NutritionKeyComponent } from '../nutrition-key';
                   </div>
                 }
                 @if (showsPromotion()) {
-                  <div
-                    class="promotion-tile"
+                  <app-promotion-tile
                     [class.single-col-card]="singleColCard()"
                     [style.grid-column]="'span ' + gridColSize()"
-                    [style.background-image]="'url(' + catPromotionalImage() + ')'"
-                  >
-                    <div class="promotion-tile__text" [innerHTML]="catPromotionalText()"></div>
-                  </div>
+                    [image]="catPromotionalImage()"
+                    [text]="catPromotionalText()"
+                  />
                 }
               </div>
               @if (showNutrition()) {
@@ -66,13 +65,12 @@ import { NutritionKeyComponent } from '../nutrition-key';
               }
             }
           </div>
-          <aside class="desktop-row__cart" aria-label="Cart">
-            <app-cart
-              [hideLineItems]="true"
-              [currencyCode]="currencyCode()"
-              [hidePrice]="hidePrice()"
-            />
-          </aside>
+          <app-menu-side-cart
+            class="desktop-row__cart"
+            label="Cart"
+            [currencyCode]="currencyCode()"
+            [hidePrice]="hidePrice()"
+          />
         </div>
       </div>
     }
@@ -80,11 +78,4 @@ import { NutritionKeyComponent } from '../nutrition-key';
   styleUrl: './category-views.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DesktopCategoryComponent extends CategoryBaseComponent {
-  protected readonly products = computed(() => {
-    const selected = this.selectedCategory();
-    return selected && this.user()
-      ? currentProducts(selected.products ?? [], this.audience(), this.showFullMenu())
-      : [];
-  });
-}
+export class DesktopCategoryComponent extends CategoryBaseComponent {}

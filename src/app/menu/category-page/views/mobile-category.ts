@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProductCardComponent } from '../../cards/product-card/product-card';
+import { PromotionTileComponent } from '../../cards/promotion-tile/promotion-tile';
 import { CategoryBlockComponent } from '../../blocks/category-block';
 import { OrderControlsComponent } from '../../controls/order-controls';
 import { ModifyModalComponent } from '../../customize/modify-modal/modify-modal';
 import { CategoryBaseComponent } from '../category-base';
-import { currentProducts } from '../category-page-rules';
 import { CategoryPageStatusService } from '../category-page-status.service';
 import { NutritionKeyComponent } from '../nutrition-key';
 
@@ -17,6 +17,7 @@ import { NutritionKeyComponent } from '../nutrition-key';
     NutritionKeyComponent,
     OrderControlsComponent,
     ProductCardComponent,
+    PromotionTileComponent,
   ],
   providers: [CategoryPageStatusService],
   template: `
@@ -44,7 +45,7 @@ import { NutritionKeyComponent } from '../nutrition-key';
             </div>
             @if (selectedCategory(); as selected) {
               <div class="mobile-list">
-                @for (product of products(); track productTrackBy($index, product)) {
+                @for (product of listedProducts(); track productTrackBy($index, product)) {
                   <app-product-card
                     [productID]="product.productID"
                     [productDetails]="product"
@@ -54,13 +55,11 @@ import { NutritionKeyComponent } from '../nutrition-key';
                   />
                 }
                 @if (showsPromotion()) {
-                  <div
-                    class="promotion-tile"
+                  <app-promotion-tile
                     [class.single-col-card]="singleColCard()"
-                    [style.background-image]="'url(' + catPromotionalImage() + ')'"
-                  >
-                    <div class="promotion-tile__text" [innerHTML]="catPromotionalText()"></div>
-                  </div>
+                    [image]="catPromotionalImage()"
+                    [text]="catPromotionalText()"
+                  />
                 }
               </div>
             }
@@ -82,11 +81,4 @@ import { NutritionKeyComponent } from '../nutrition-key';
   styleUrl: './category-views.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MobileCategoryComponent extends CategoryBaseComponent {
-  protected readonly products = computed(() => {
-    const selected = this.selectedCategory();
-    return selected && this.user()
-      ? currentProducts(selected.products ?? [], this.audience(), this.showFullMenu())
-      : [];
-  });
-}
+export class MobileCategoryComponent extends CategoryBaseComponent {}

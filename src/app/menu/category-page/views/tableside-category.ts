@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { CartComponent } from '../../../cart/cart-panel/cart';
+import { TablesideFrameComponent } from '../../blocks/tableside-frame';
 import { ProductCardComponent } from '../../cards/product-card/product-card';
-import { FilterSortBarComponent } from '../../controls/filter-sort-bar';
 import { ModifyModalComponent } from '../../customize/modify-modal/modify-modal';
 import { CategoryBaseComponent } from '../category-base';
 import { tablesideProducts } from '../category-page-rules';
@@ -10,7 +9,7 @@ import { CategoryPageStatusService } from '../category-page-status.service';
 /** The tableside category: tiles or full-width rows above the check drawer. */
 @Component({
   selector: 'app-tableside-category',
-  imports: [CartComponent, FilterSortBarComponent, ModifyModalComponent, ProductCardComponent],
+  imports: [ModifyModalComponent, ProductCardComponent, TablesideFrameComponent],
   providers: [CategoryPageStatusService],
   template: `
     <ng-template #modifyModal>
@@ -19,13 +18,13 @@ import { CategoryPageStatusService } from '../category-page-status.service';
         (closeModal)="closeModifyModal()"
       />
     </ng-template>
-    <div class="tableside-column">
-      @if (showMenuDisplayToggle()) {
-        <app-filter-sort-bar
-          [gridView]="menuGridDisplay()"
-          (gridToggle)="updateMenuDisplay($event)"
-        />
-      }
+    <app-tableside-frame
+      [showDisplayToggle]="showMenuDisplayToggle()"
+      [gridView]="menuGridDisplay()"
+      [currencyCode]="currencyCode()"
+      [hidePrice]="hidePrice()"
+      (gridToggle)="updateMenuDisplay($event)"
+    >
       <div class="category-scroll tableside-scroll">
         @if (selectedCategory(); as selected) {
           <div class="tableside-heading">
@@ -48,14 +47,7 @@ import { CategoryPageStatusService } from '../category-page-status.service';
           </div>
         }
       </div>
-      <aside class="tableside-cart" aria-label="Your Check">
-        <app-cart
-          [hideLineItems]="true"
-          [currencyCode]="currencyCode()"
-          [hidePrice]="hidePrice()"
-        />
-      </aside>
-    </div>
+    </app-tableside-frame>
   `,
   styleUrl: './category-views.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

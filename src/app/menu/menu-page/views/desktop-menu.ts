@@ -1,14 +1,21 @@
-import { CartComponent } from '../../../cart/cart-panel/cart';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { MenuSideCartComponent } from '../../blocks/menu-side-cart';
 import { MenuBlockComponent } from '../../blocks/menu-block';
 import { MenuCardComponent } from '../../cards/category-cards/menu-card';
+import { PromotionTileComponent } from '../../cards/promotion-tile/promotion-tile';
 import { OrderControlsComponent } from '../../controls/order-controls';
 import { MenuBaseComponent } from '../menu-base';
 
 /** The desktop menu: category cards, or the whole menu in the improved layout, beside the cart. */
 @Component({
   selector: 'app-desktop-menu',
-  imports: [CartComponent, MenuBlockComponent, OrderControlsComponent, MenuCardComponent],
+  imports: [
+    PromotionTileComponent,
+    MenuSideCartComponent,
+    MenuBlockComponent,
+    OrderControlsComponent,
+    MenuCardComponent,
+  ],
   template: `
     @if (settings()) {
       @if (menuLayout() === 'classic' || menuLayout() === 'improved') {
@@ -31,25 +38,23 @@ import { MenuBaseComponent } from '../menu-base';
                     </div>
                   }
                   @if (showsPromotion()) {
-                    <div
-                      class="promotion-tile desktop-grid__promotion"
+                    <app-promotion-tile
+                      class="desktop-grid__promotion"
                       [style.grid-column]="'span ' + gridColSize()"
-                      [style.background-image]="'url(' + catPromotionalImage() + ')'"
-                    >
-                      <div class="promotion-tile__text" [innerHTML]="catPromotionalText()"></div>
-                    </div>
+                      [image]="catPromotionalImage()"
+                      [text]="catPromotionalText()"
+                    />
                   }
                 </div>
               }
             }
           </div>
-          <aside class="desktop-row__cart" aria-label="Cart">
-            <app-cart
-              [hideLineItems]="true"
-              [currencyCode]="currencyCode()"
-              [hidePrice]="hidePrice()"
-            />
-          </aside>
+          <app-menu-side-cart
+            class="desktop-row__cart"
+            label="Cart"
+            [currencyCode]="currencyCode()"
+            [hidePrice]="hidePrice()"
+          />
         </div>
       }
     }

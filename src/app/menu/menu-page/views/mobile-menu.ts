@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MobileMenuCardComponent } from '../../cards/category-cards/mobile-menu-card';
+import { PromotionTileComponent } from '../../cards/promotion-tile/promotion-tile';
 import { MenuBlockComponent } from '../../blocks/menu-block';
 import { OrderControlsComponent } from '../../controls/order-controls';
 import { MenuBaseComponent } from '../menu-base';
@@ -7,7 +8,12 @@ import { MenuBaseComponent } from '../menu-base';
 /** The phone menu: two columns of category cards, or the whole menu in the improved layout. */
 @Component({
   selector: 'app-mobile-menu',
-  imports: [MenuBlockComponent, OrderControlsComponent, MobileMenuCardComponent],
+  imports: [
+    PromotionTileComponent,
+    MenuBlockComponent,
+    OrderControlsComponent,
+    MobileMenuCardComponent,
+  ],
   template: `
     @if (settings()) {
       @if (menuLayout() === 'classic') {
@@ -22,12 +28,7 @@ import { MenuBaseComponent } from '../menu-base';
                 />
               }
               @if (showsPromotion()) {
-                <div
-                  class="promotion-tile"
-                  [style.background-image]="'url(' + catPromotionalImage() + ')'"
-                >
-                  <div class="promotion-tile__text" [innerHTML]="catPromotionalText()"></div>
-                </div>
+                <app-promotion-tile [image]="catPromotionalImage()" [text]="catPromotionalText()" />
               }
             </div>
           }

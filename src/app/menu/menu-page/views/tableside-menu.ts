@@ -1,25 +1,24 @@
-import { CartComponent } from '../../../cart/cart-panel/cart';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TablesideFrameComponent } from '../../blocks/tableside-frame';
 import { MobileMenuCardComponent } from '../../cards/category-cards/mobile-menu-card';
 import {
   MENU_PLACEHOLDER_IMAGE,
   showPlaceholderOnError,
 } from '../../cards/card-info-dialog.service';
-import { FilterSortBarComponent } from '../../controls/filter-sort-bar';
 import { MenuBaseComponent } from '../menu-base';
 
 /** The tableside menu: one category a row, as cards or as list rows, above the check. */
 @Component({
   selector: 'app-tableside-menu',
-  imports: [CartComponent, FilterSortBarComponent, MobileMenuCardComponent],
+  imports: [TablesideFrameComponent, MobileMenuCardComponent],
   template: `
-    <div class="tableside-column">
-      @if (showMenuDisplayToggle()) {
-        <app-filter-sort-bar
-          [gridView]="menuGridDisplay()"
-          (gridToggle)="updateMenuDisplay($event)"
-        />
-      }
+    <app-tableside-frame
+      [showDisplayToggle]="showMenuDisplayToggle()"
+      [gridView]="menuGridDisplay()"
+      [currencyCode]="currencyCode()"
+      [hidePrice]="hidePrice()"
+      (gridToggle)="updateMenuDisplay($event)"
+    >
       <div class="menu-scroll tableside-list">
         @if (allDayCategories(); as categories) {
           @for (category of categories; track categoryTrackBy($index, category)) {
@@ -43,14 +42,7 @@ import { MenuBaseComponent } from '../menu-base';
           }
         }
       </div>
-      <aside class="tableside-cart" aria-label="Your Check">
-        <app-cart
-          [hideLineItems]="true"
-          [currencyCode]="currencyCode()"
-          [hidePrice]="hidePrice()"
-        />
-      </aside>
-    </div>
+    </app-tableside-frame>
   `,
   styleUrl: './menu-views.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

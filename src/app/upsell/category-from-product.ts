@@ -1,4 +1,3 @@
-import { Pipe, PipeTransform } from '@angular/core';
 import type { Category, Menu } from '../stores/shared/menu.models';
 
 /** An offered item: a menu product, or a vendor suggestion whose id is a number. */
@@ -24,12 +23,4 @@ export function categoryFromProduct(
       (category.products ?? []).some((product) => String(product.productID) === id),
     ) ?? null
   );
-}
-
-/** Takes the menu as its second argument, so the lookup runs again once the menu arrives. */
-@Pipe({ name: 'categoryFromProduct' })
-export class CategoryFromProductPipe implements PipeTransform {
-  transform(item: OfferedProduct | null | undefined, menu: Menu | null | undefined) {
-    return categoryFromProduct(item, menu);
-  }
 }

@@ -1,0 +1,29 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { CartComponent } from '../../cart/cart-panel/cart';
+
+/**
+ * The cart beside a menu or category list (the check on a tablet), showing the
+ * totals without the lines. The page places and sizes it through its class.
+ */
+@Component({
+  selector: 'app-menu-side-cart',
+  imports: [CartComponent],
+  template: `
+    <app-cart [hideLineItems]="true" [currencyCode]="currencyCode()" [hidePrice]="hidePrice()" />
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+  `,
+  host: {
+    role: 'complementary',
+    '[attr.aria-label]': 'label()',
+  },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MenuSideCartComponent {
+  readonly label = input.required<string>();
+  readonly currencyCode = input<string | null | undefined>(null);
+  readonly hidePrice = input(false);
+}

@@ -1,0 +1,34 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { MENU_PLACEHOLDER_IMAGE, showPlaceholderOnError } from '../card-info-dialog.service';
+
+/**
+ * A category card's picture, or the placeholder with the name over it. The
+ * host adds no box, so the picture fills the card's frame as before.
+ */
+@Component({
+  selector: 'app-category-card-image',
+  template: `
+    @if (imageUrl(); as picture) {
+      <img
+        class="category-card__image"
+        loading="lazy"
+        [src]="picture"
+        [alt]="name()"
+        [style.background-image]="'url(' + placeholder + ')'"
+        (error)="showPlaceholderOnError($event)"
+      />
+    } @else {
+      <img class="category-card__image" [src]="placeholder" alt="" />
+      <span class="category-card__placeholder-name">{{ name() }}</span>
+    }
+  `,
+  styleUrl: './category-card-image.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CategoryCardImageComponent {
+  readonly name = input('');
+  readonly imageUrl = input<string | null | undefined>(null);
+
+  protected readonly placeholder = MENU_PLACEHOLDER_IMAGE;
+  protected readonly showPlaceholderOnError = showPlaceholderOnError;
+}
