@@ -5,11 +5,12 @@ import { categoryFromProduct } from './category-from-product';
 
 export type OfferedItem = Product | UpsellProduct;
 
-/** One product card of the page: the offered item with the menu category and product behind it. */
+/** One card of the page: the offered item with the menu category and product behind it. */
 export interface OfferCard {
   productID: string;
   item: OfferedItem;
-  category: Category;
+  /** Null for an item the menu does not carry: it shows as a plain card, without buttons. */
+  category: Category | null;
   /** The menu's copy, shown until the card's own load answers. */
   product: Product | null;
 }
@@ -29,20 +30,20 @@ export function offeredItems(
 }
 
 /**
- * The cards for the offered items. A product card loads, adds and customises
- * through its category, so an item only gets one once the menu shows where it
- * stands; an item the menu does not carry (some vendor suggestions) is left out.
+ * The cards for the offered items, once the menu is there. A product card loads, adds
+ * and customises through its category; an item the menu does not carry (some vendor
+ * suggestions) still shows, as a plain card without a category.
  */
 export function offerCards(items: readonly OfferedItem[], menu: Menu | null): OfferCard[] {
-  return items.flatMap((item) => {
+  if (!menu) {
+    return [];
+  }
+  return items.map((item) => {
     const category = categoryFromProduct(item, menu);
-    if (!category) {
-      return [];
-    }
     const productID = String(item.productID);
     const product =
-      (category.products ?? []).find((candidate) => String(candidate.productID) === productID) ??
+      (category?.products ?? []).find((candidate) => String(candidate.productID) === productID) ??
       null;
-    return [{ productID, item, category, product }];
+    return { productID, item, category, product };
   });
 }

@@ -1,24 +1,39 @@
 import { ChangeDetectionStrategy, Component, TemplateRef, input } from '@angular/core';
+import { CurrencyPipe } from '@angular/common';
 import { ProductCardComponent } from '../menu/cards/product-card/product-card';
 import type { OfferCard } from './offered-items';
 
 /** The offered products as product cards: list cards in one column, or tiles in a grid. */
 @Component({
   selector: 'app-upsell-offers',
-  imports: [ProductCardComponent],
+  imports: [CurrencyPipe, ProductCardComponent],
   template: `
     <ul class="upsell__list" [class.upsell__list--tiles]="!isListCard()">
       @for (card of cards(); track card.productID) {
         <li>
-          <app-product-card
-            [productID]="card.productID"
-            [productDetails]="card.product"
-            [category]="card.category"
-            [modifyModalRef]="modifyModalRef()"
-            [isListCard]="isListCard()"
-            [upsellProduct]="card.item"
-            [currencyCode]="currencyCode()"
-          />
+          @if (card.category; as category) {
+            <app-product-card
+              [productID]="card.productID"
+              [productDetails]="card.product"
+              [category]="category"
+              [modifyModalRef]="modifyModalRef()"
+              [isListCard]="isListCard()"
+              [upsellProduct]="card.item"
+              [currencyCode]="currencyCode()"
+            />
+          } @else {
+            <div class="upsell__plain" role="group" [attr.aria-label]="card.item.name">
+              @if (card.item.thumbnailImageURL) {
+                <img class="upsell__plain-image" [src]="card.item.thumbnailImageURL" alt="" />
+              }
+              <span class="upsell__plain-name">{{ card.item.name }}</span>
+              @if (card.item.priceCents > 0) {
+                <span class="upsell__plain-price">{{
+                  card.item.priceCents / 100 | currency: currencyCode()
+                }}</span>
+              }
+            </div>
+          }
         </li>
       }
     </ul>
@@ -36,6 +51,24 @@ import type { OfferCard } from './offered-items';
     }
     .upsell__list--tiles {
       grid-template-columns: repeat(4, 1fr);
+    }
+    .upsell__plain {
+      display: flex;
+      flex-direction: column;
+      gap: 0.25rem;
+      height: 100%;
+      padding: 0.75rem;
+      border-radius: 0.5rem;
+      background: var(--ion-background-color, #fff);
+      box-shadow: 0 1px 4px rgb(0 0 0 / 12%);
+    }
+    .upsell__plain-image {
+      width: 100%;
+      max-height: 8rem;
+      object-fit: cover;
+    }
+    .upsell__plain-name {
+      font-weight: 700;
     }
     @media (max-width: 1199px) {
       .upsell__list--tiles {

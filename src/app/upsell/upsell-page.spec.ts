@@ -120,7 +120,7 @@ describe('the upsell page', () => {
     ]);
   });
 
-  it('shows a product card once the menu places an offer, leaving out what it does not carry', async () => {
+  it('shows a product card once the menu places an offer, and a plain card for what it does not carry', async () => {
     const { harness, menu } = await openUpsells({
       upsells: { items: [suggestion(2007, 'Charred Street Corn'), suggestion(9999, 'Gum')] },
     });
@@ -132,6 +132,8 @@ describe('the upsell page', () => {
     expect(cards(harness).map((card) => card.getAttribute('aria-label'))).toEqual([
       'Charred Street Corn',
     ]);
+    const plain = (harness.routeNativeElement as HTMLElement).querySelectorAll('.upsell__plain');
+    expect(Array.from(plain, (card) => card.getAttribute('aria-label'))).toEqual(['Gum']);
   });
 
   it('moves on to the checkout as soon as the check leaves nothing to offer', async () => {
