@@ -81,8 +81,10 @@ for (const width of [1100, 1200, 1400]) {
       await startBasket(page, request, 1005, [{ productid: TEST_KITCHEN_PRODUCT, quantity: 2 }]);
       await page.goto('/menu/yorkville');
       await expect(cartButton(page)).toContainText(/CA\$\d+\.\d{2}/);
+      // The upsell page moves on to the checkout when the check offers nothing: catch the visit.
+      const upsells = page.waitForURL(/\/checkout\/upsells$/, { waitUntil: 'commit' });
       await cartButton(page).click();
-      await expect(page).toHaveURL(/\/checkout\/upsells$/);
+      await upsells;
     });
 
     test('the cart shows the number of lines when the brand hides the price', async ({
