@@ -43,6 +43,7 @@ export class ContactSectionComponent {
   readonly userForm = input.required<UserForm>();
   readonly mainSettings = input<MainSettings | null>(null);
   readonly textField = input<ContentRecord | null>(null);
+  /** The birthday waits for the theme, as the sign-up pages do. */
   readonly theme = input<ContentRecord[] | null>(null);
   readonly loyaltyLocations = input<readonly unknown[] | null>(null);
   readonly earliestBDayISO = input('');
@@ -62,10 +63,6 @@ export class ContactSectionComponent {
   protected readonly joinTitle = computed(() =>
     textOr(this.textField()?.['join_now_checkout_title'], DEFAULT_JOIN_TITLE),
   );
-  protected readonly labelColor = computed(() => {
-    const color = this.theme()?.[0]?.['user_onboarding_text_color'];
-    return typeof color === 'string' ? color : null;
-  });
   protected readonly locationChoices = computed(() =>
     (this.loyaltyLocations() ?? []).map(loyaltyLocationChoice),
   );
