@@ -61,6 +61,7 @@ import {
 } from './checkout-rules';
 import { FinalizeController, type TipChoice } from '../finalize/finalize-controller';
 import { HandoffController } from '../handoff/handoff-controller';
+import { SignInController, shouldPromptLogin } from '../sign-in/sign-in-controller';
 import { SubmitChain } from '../submit/submit-chain';
 import { isSubmitBlocked } from '../totals/checkout-totals';
 import { NO_LOYALTY_BALANCE, type AppliedLoyaltyBalance } from '../totals/mobile-cart-totals';
@@ -220,6 +221,8 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
     }),
   );
 
+  private readonly signIn = new SignInController();
+
   private readonly submitChain = new SubmitChain({
     forms: this.forms,
     errorMessage: this.errorMessage,
@@ -339,6 +342,17 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
       }
     });
     this.keep(this.presentSettings()).subscribe((settings) => this.forms.presetSignUp(settings));
+    this.keep(
+      combineLatest([
+        this.presentSettings(),
+        this.user$.pipe(filter((user) => user !== null)),
+        this.presentVendorSetup(),
+      ]).pipe(take(1)),
+    ).subscribe(([settings, user, setup]) => {
+      if (shouldPromptLogin(settings, user, setup, this.modeService.mode)) {
+        void this.openLoyaltyLogin();
+      }
+    });
   }
 
   asapClicked(): void {
@@ -417,6 +431,23 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
       this.showsHandoffSection() &&
       this.curbsideForm.invalid
     );
+  }
+
+  /** Offers the sign-in modal unless a modal is already open. */
+  openLoyaltyLogin(): Promise<void> {
+    return this.signIn.openLoyaltyLogin();
+  }
+  facebookLogin(): void {
+    const bridge = this.signIn.bridge;
+    const modal = this.signIn.loyaltyLoginModalRef;
+    if (bridge && modal) {
+      void this.signIn.facebookLogin(bridge, () => void modal.dismiss());
+    }
+  }
+  signInWithApple(): void {
+    if (this.signIn.bridge) {
+      void this.signIn.signInWithApple(this.signIn.bridge);
+    }
   }
 
   /** Submit Order: contact check, optional sign-up, then validation and payment. */
