@@ -12,7 +12,7 @@ import {
 } from '../../content-pages/home/social-sign-in';
 import type { VendorSetup } from '../../shell/content/content.models';
 import { NavigationService } from '../../shell/navigation/navigation.service';
-import { SignInWithApple, SignInWithFacebook } from '../../stores/user/user.actions';
+import { SignInWithFacebook } from '../../stores/user/user.actions';
 import { provideShellTesting } from '../../testing/content-backend';
 import { AppStandInState, aUser } from '../../testing/store-fakes';
 import { LoyaltyLoginBridge } from './loyalty-login-bridge';
