@@ -78,7 +78,7 @@ export class SignInController {
     const modal = await this.modals.create({
       component: LoyaltyLoginModalComponent,
       componentProps: { bridge },
-      cssClass: 'loyalty-login-modal',
+      cssClass: 'card-info-modal',
     });
     this.loyaltyLoginModalRef = modal;
     const close = () => void modal.dismiss();
