@@ -52,7 +52,7 @@ async function readyCheckout(order: Order = BASKET) {
   component.customFieldsForm.controls[NOTE.label]?.setValue('No onions');
   /** Lets the chain's awaited steps run. */
   const settle = async () => {
-    for (let turn = 0; turn < 5; turn++) {
+    for (let turn = 0; turn < 20; turn++) {
       await Promise.resolve();
     }
     await checkout.fixtureStable();

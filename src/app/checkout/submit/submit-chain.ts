@@ -83,6 +83,9 @@ export class SubmitChain {
   private readonly document = inject(DOCUMENT);
   private readonly haptics = inject(SUBMIT_HAPTICS);
 
+  /** The submission modal on its way up; closing waits for it, so none is left behind. */
+  private modalOpening: Promise<void> = Promise.resolve();
+
   constructor(private readonly host: SubmitHost) {}
 
   private get userForm() {
@@ -213,7 +216,7 @@ export class SubmitChain {
     );
     const instructions = host.forms.deliveryForm.controls.specialInstruction.value ?? '';
     const token = host.mode() === 'kiosk' ? null : this.tokenFieldValue();
-    void this.openSubmissionModal();
+    this.modalOpening = this.openSubmissionModal();
     this.store.dispatch(new ValidateOrder()).subscribe({
       next: () =>
         instructions && isDeliveryLike(order.handoffType)
@@ -268,7 +271,7 @@ export class SubmitChain {
 
   async submitSuccess(): Promise<void> {
     this.storeAddresses();
-    await this.dialogs.closeAll();
+    await this.closeDialogs();
     void this.haptics('SUCCESS');
     const placed = this.store.selectSnapshot(OrderSelectors.previousOrder);
     await this.navigateToConfirmation(placed?.orderID ?? '');
@@ -302,7 +305,7 @@ export class SubmitChain {
   }
 
   async navigateToConfirmation(orderID: string): Promise<void> {
-    await this.dialogs.closeAll();
+    await this.closeDialogs();
     this.session.setItem(PREVIOUS_ORDER_KEY, JSON.stringify(this.host.displayOrder()));
     this.session.removeItem(GIFT_CARDS_KEY);
     this.store.dispatch(new ClearOrder());
@@ -371,10 +374,11 @@ export class SubmitChain {
       cssClass: 'card-info-modal',
     });
     await modal.present();
-    // A step may have failed while the modal was opening; do not leave it over the page.
-    if (!this.host.isLoading()) {
-      await modal.dismiss();
-    }
+  }
+
+  private async closeDialogs(): Promise<void> {
+    await this.modalOpening.catch(() => undefined);
+    await this.dialogs.closeAll();
   }
 
   private tokenFieldValue(): string {
@@ -401,7 +405,7 @@ export class SubmitChain {
     this.host.isLoading.set(false);
     this.host.errorMessage.set(message);
     this.toast.danger(message);
-    await this.dialogs.closeAll();
+    await this.closeDialogs();
   }
 }
 
