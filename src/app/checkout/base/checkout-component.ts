@@ -5,12 +5,23 @@ import {
   Component,
   DestroyRef,
   OnInit,
+  computed,
   inject,
   signal,
 } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
-import { Observable, combineLatest, distinctUntilChanged, filter, merge, take, timer } from 'rxjs';
+import {
+  Observable,
+  combineLatest,
+  distinctUntilChanged,
+  filter,
+  map,
+  merge,
+  take,
+  timer,
+} from 'rxjs';
 import { PostalRegionService } from '../../locations/services/postal-region.service';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
 import type { ContentRecord, MainSettings, VendorSetup } from '../../shell/content/content.models';
@@ -19,12 +30,9 @@ import { ModeService } from '../../shell/display/mode.service';
 import { MetaService } from '../../shell/meta/meta.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
-import { failureMessage } from '../../shell/common/failure-message';
-import { ToastService } from '../../shell/toast/toast.service';
 import { BROWSER_WINDOW } from '../../shell/utility/platform';
 import { UtilityService } from '../../shell/utility/utility.service';
 import { SetRouteBack, UpdateTitle } from '../../stores/app/app.actions';
-import { AddTip } from '../../stores/order/order.actions';
 import { AppSelectors } from '../../stores/app/app.state';
 import { MenuSelectors } from '../../stores/menu/menu.queries';
 import { OrderSelectors } from '../../stores/order/order.queries';
@@ -51,12 +59,16 @@ import {
   showDeliveryInstructions,
   showSpecialInstructions,
 } from './checkout-rules';
+import { FinalizeController, type TipChoice } from '../finalize/finalize-controller';
 import { HandoffController } from '../handoff/handoff-controller';
+import { SignInController, shouldPromptLogin } from '../sign-in/sign-in-controller';
+import { SubmitChain } from '../submit/submit-chain';
+import { isSubmitBlocked } from '../totals/checkout-totals';
+import { NO_LOYALTY_BALANCE, type AppliedLoyaltyBalance } from '../totals/mobile-cart-totals';
 import { ReadyTimeController } from '../ready-time/ready-time-controller';
 import { parseISOString } from '../ready-time/ready-time-seed';
 
 export const PRERENDER_READY_DELAY_MS = 1000;
-export const TIP_FAILED_MESSAGE = 'We could not add your tip. Please try again.';
 
 function isMember(user: User | GuestUser): user is User {
   return !user.isGuest;
@@ -76,7 +88,6 @@ function isMember(user: User | GuestUser): user is User {
 })
 export class CheckoutComponent implements OnInit, AfterViewInit {
   protected readonly store = inject(Store);
-  private readonly toast = inject(ToastService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly navigation = inject(NavigationService);
   private readonly postalRegions = inject(PostalRegionService);
@@ -122,6 +133,15 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
   readonly displayGuestUser = signal<GuestUser | User | null>(null);
   readonly loyaltyLocations = signal<unknown[] | null>(null);
 
+  private readonly creditCardValid = toSignal(
+    this.creditCardForm.statusChanges.pipe(map((status) => status === 'VALID')),
+    { initialValue: this.creditCardForm.valid },
+  );
+  private readonly savedCardValid = toSignal(
+    this.savedCreditCardForm.statusChanges.pipe(map((status) => status === 'VALID')),
+    { initialValue: this.savedCreditCardForm.valid },
+  );
+
   private readonly payment = new CheckoutPayment();
   readonly paymentType = this.payment.paymentType;
   readonly paymentTouched = this.payment.paymentTouched;
@@ -162,10 +182,16 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
   readonly customFields = signal<CustomField[]>([]);
   readonly handoffs = HandoffType;
 
-  readonly tipLoading = signal(false);
-  readonly promoLoading = signal(false);
-  /** The percentage of the last tip tab chosen; null after a custom tip. */
-  readonly selectedTip = signal<number | null>(20);
+  private readonly finalize = new FinalizeController(
+    this.forms,
+    this.errorMessage,
+    this.displayRewards,
+  );
+  readonly tipLoading = this.finalize.tipLoading;
+  readonly promoLoading = this.finalize.promoLoading;
+  readonly selectedTip = this.finalize.selectedTip;
+  readonly areRewardsSelecting = this.finalize.areRewardsSelecting;
+  readonly loadingReward = this.finalize.loadingReward;
   readonly areRewardsLoading = signal(true);
   readonly disableCoupon = signal(false);
   readonly supportsSpecialInstructions = signal(false);
@@ -174,6 +200,47 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
   readonly isLoading = signal(false);
   readonly title = 'checkout';
   readonly paymentTypes = PaymentType;
+  /** Loyalty stored value applied to the order. */
+  readonly appliedLoyaltyBalance = signal<AppliedLoyaltyBalance>(NO_LOYALTY_BALANCE);
+  readonly giftLoading = signal(false);
+
+  /** Whether "Submit Order" is blocked: a change still runs or something is missing. */
+  readonly submitBlocked = computed(() =>
+    isSubmitBlocked({
+      paymentProcessor: this.paymentProcessor(),
+      oloPayComplete: this.oloPayComplete(),
+      paymentType: this.paymentType(),
+      creditCardFormInvalid: this.creditCardValid() === false,
+      savedCardFormInvalid: this.savedCardValid() === false,
+      areRewardsLoading: this.areRewardsLoading(),
+      tipLoading: this.tipLoading(),
+      giftCardLoading: this.giftLoading(),
+      promoLoading: this.promoLoading(),
+      readyTimePending: this.readyTimePending(),
+      memberWithoutPhone: !!this.displayUser() && !this.displayUser()?.phoneNumber,
+    }),
+  );
+
+  private readonly signIn = new SignInController();
+
+  private readonly submitChain = new SubmitChain({
+    forms: this.forms,
+    errorMessage: this.errorMessage,
+    isLoading: this.isLoading,
+    promoLoading: this.promoLoading,
+    loadingTimeMode: this.loadingTimeMode,
+    paymentType: this.paymentType,
+    paymentTouched: this.paymentTouched,
+    providerName: this.providerName,
+    displayOrder: this.displayOrder,
+    displayUser: this.displayUser,
+    displayGuestUser: this.displayGuestUser,
+    loyaltyLocations: this.loyaltyLocations,
+    customFields: this.customFields,
+    curbsideFields: this.curbsideFields,
+    mode: () => this.modeService.mode,
+    curbsideDetailsMissing: () => this.curbsideDetailsMissing(),
+  });
 
   ngOnInit(): void {
     this.store.dispatch(new SetLoyaltyLocations());
@@ -250,6 +317,12 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
       this.userForm.controls.signUpOptIn.valueChanges.pipe(distinctUntilChanged()),
     ).subscribe((ticked) => this.forms.followSignUpBox(ticked));
     this.refreshRewards();
+    // Rewards chosen anywhere are only staged; the open checkout applies them.
+    this.keep(
+      this.store
+        .select(OrderSelectors.stagedReward)
+        .pipe(filter((reward): reward is Reward => reward !== null)),
+    ).subscribe((reward) => this.applyStagedReward(reward));
   }
 
   ngAfterViewInit(): void {
@@ -269,6 +342,17 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
       }
     });
     this.keep(this.presentSettings()).subscribe((settings) => this.forms.presetSignUp(settings));
+    this.keep(
+      combineLatest([
+        this.presentSettings(),
+        this.user$.pipe(filter((user) => user !== null)),
+        this.presentVendorSetup(),
+      ]).pipe(take(1)),
+    ).subscribe(([settings, user, setup]) => {
+      if (shouldPromptLogin(settings, user, setup, this.modeService.mode)) {
+        void this.openLoyaltyLogin();
+      }
+    });
   }
 
   asapClicked(): void {
@@ -349,18 +433,60 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
     );
   }
 
-  /** Sets a tip of `percentage` % of the subtotal. */
-  addTip(percentage: number, order = this.displayOrder()): void {
-    this.tipLoading.set(true);
-    this.selectedTip.set(percentage);
-    const subtotal = order?.subTotalCents ?? 0;
-    const amount = subtotal ? ((subtotal / 100) * percentage) / 100 : 0;
-    this.store.dispatch(new AddTip(amount)).subscribe({
-      error: (failure: unknown) => {
-        this.tipLoading.set(false);
-        this.toast.danger(failureMessage(failure, TIP_FAILED_MESSAGE));
-      },
-    });
+  /** Offers the sign-in modal unless a modal is already open. */
+  openLoyaltyLogin(): Promise<void> {
+    return this.signIn.openLoyaltyLogin();
+  }
+  facebookLogin(): void {
+    const bridge = this.signIn.bridge;
+    const modal = this.signIn.loyaltyLoginModalRef;
+    if (bridge && modal) {
+      void this.signIn.facebookLogin(bridge, () => void modal.dismiss());
+    }
+  }
+  signInWithApple(): void {
+    if (this.signIn.bridge) {
+      void this.signIn.signInWithApple(this.signIn.bridge);
+    }
+  }
+
+  /** Submit Order: contact check, optional sign-up, then validation and payment. */
+  requestToken(): void {
+    this.submitChain.requestToken();
+  }
+  submit(): void {
+    this.submitChain.submit();
+  }
+  navigateToConfirmation(orderID: string): Promise<void> {
+    return this.submitChain.navigateToConfirmation(orderID);
+  }
+  backToMenu(): void {
+    const order = this.displayOrder();
+    if (order) {
+      void this.navigation.navigateToMenuPage({
+        location: order.location.slugURL || order.location.locationID,
+      });
+    }
+  }
+
+  /** A tab's percentage of the subtotal, or "custom" for the typed amount. */
+  addTip(value: TipChoice, order = this.displayOrder()): void {
+    this.finalize.addTip(value, order);
+  }
+  addPromoCode(): void {
+    this.finalize.addPromoCode();
+  }
+  removePromoCode(): void {
+    this.finalize.removePromoCode();
+  }
+  redeemedReward(reward: Reward): void {
+    this.finalize.redeemedReward(reward);
+  }
+  applyStagedReward(reward: Reward): void {
+    this.finalize.applyStagedReward(reward);
+  }
+  removedReward(reward: Reward): void {
+    this.finalize.removedReward(reward);
   }
 
   /** Refreshes the order-derived fields and forms. */

@@ -190,11 +190,15 @@ export class CheckoutFormsService implements OnDestroy {
     }
   }
 
-  /** One control per custom field, named by its label. */
+  /** One control per custom field, named by its label; the vendor's required flag holds. */
   addCustomFieldControls(fields: readonly CustomField[]): void {
     for (const field of fields) {
       if (!this.customFieldsForm.contains(field.label)) {
-        this.customFieldsForm.addControl(field.label, new FormControl<string | null>(''));
+        const validators = field.required ? [Validators.required] : [];
+        this.customFieldsForm.addControl(
+          field.label,
+          new FormControl<string | null>('', { validators }),
+        );
       }
     }
   }

@@ -1,10 +1,17 @@
 import { Routes } from '@angular/router';
+import { CART_PROVIDERS } from '../../cart/cart.providers';
 import { CheckoutPage } from './checkout-page';
 
 /** Any text after /checkout/details shows the checkout too. */
 const routes: Routes = [
-  { path: '', component: CheckoutPage },
-  { path: ':id', component: CheckoutPage },
+  {
+    path: '',
+    providers: CART_PROVIDERS,
+    children: [
+      { path: '', component: CheckoutPage },
+      { path: ':id', component: CheckoutPage },
+    ],
+  },
 ];
 
 export default routes;

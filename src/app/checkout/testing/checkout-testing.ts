@@ -2,8 +2,16 @@ import { ChangeDetectionStrategy, Component, Injectable, Provider, inject } from
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
-import { Action, Actions, ActionStatus, State, Store, provideStore } from '@ngxs/store';
-import { Observable, Subject, of } from 'rxjs';
+import {
+  Action,
+  Actions,
+  ActionStatus,
+  State,
+  StateContext,
+  Store,
+  provideStore,
+} from '@ngxs/store';
+import { Observable, Subject, of, tap } from 'rxjs';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
 import type { ContentRecord, MainSettings, VendorSetup } from '../../shell/content/content.models';
 import { DirectusService } from '../../shell/content/directus.service';
@@ -18,8 +26,11 @@ import {
 import {
   AddTip,
   RemoveFromOrder,
+  SetCustomField,
   SetHandoffType,
   SetOrderReadyTime,
+  SubmitPayment,
+  UpdateDelivery,
   ValidateOrder,
 } from '../../stores/order/order.actions';
 import {
@@ -50,6 +61,10 @@ export class OrderAnswers {
   remove = vi.fn<Answer>(() => of(undefined));
   validate = vi.fn<Answer>(() => of(undefined));
   tip = vi.fn<Answer>(() => of(undefined));
+  customField = vi.fn<Answer>(() => of(undefined));
+  delivery = vi.fn<Answer>(() => of(undefined));
+  /** Answers the placed order, which the stand-in keeps as the previous order. */
+  submit = vi.fn<(action: object) => Observable<Order>>(() => of({ orderID: 'placed-1' } as Order));
 }
 
 /** The "order" store with answers a test decides, instead of a vendor behind it. */
@@ -71,6 +86,17 @@ class OrderStandInState {
   }
   @Action(AddTip) tip(_: unknown, action: AddTip) {
     return this.answers.tip(action);
+  }
+  @Action(SetCustomField) customField(_: unknown, action: SetCustomField) {
+    return this.answers.customField(action);
+  }
+  @Action(UpdateDelivery) delivery(_: unknown, action: UpdateDelivery) {
+    return this.answers.delivery(action);
+  }
+  @Action(SubmitPayment) submit(ctx: StateContext<OrderStateModel>, action: SubmitPayment) {
+    return this.answers
+      .submit(action)
+      .pipe(tap((placed) => ctx.patchState({ previousOrder: placed })));
   }
 }
 
@@ -169,6 +195,10 @@ export function setUpCheckout(options: CheckoutTestOptions = {}) {
       fixtures.push(fixture);
       await fixture.whenStable();
       return fixture.componentInstance;
+    },
+    /** Waits for the latest layout's pending work. */
+    fixtureStable: async () => {
+      await fixtures.at(-1)?.whenStable();
     },
     dispatchedOf: <T extends object>(type: new (...args: never[]) => T): T[] =>
       dispatched.filter((action): action is T => action instanceof type),

@@ -1,0 +1,123 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { recordRequests } from './support/requests';
+
+/*
+ * Placing an order from the checkout against the sandbox's Olo simulator: a guest
+ * pays in store for a pickup order, one press places one order, and a refusal by
+ * the vendor leaves the page usable.
+ */
+
+/** German Village takes pay-in-store; Short North does not. */
+const GERMAN_VILLAGE_FRIES = '/menu/german-village/sides-drinks/hand-cut-fries/modify';
+const SHORT_NORTH_FRIES = '/menu/short-north/sides-drinks/hand-cut-fries/modify';
+const SUBMIT = /\/baskets\/[^/]+\/submit$/;
+
+const isSubmit = (request: Request) => request.method() === 'POST' && SUBMIT.test(request.url());
+
+test.beforeEach(async ({ page }, testInfo) => {
+  if (testInfo.project.name === 'mobile') {
+    await page.setViewportSize({ width: 390, height: 844 });
+  }
+});
+
+async function startCheckout(page: Page, productPage: string): Promise<void> {
+  await page.goto(productPage);
+  await page.getByRole('button', { name: 'Add to Order' }).click({ timeout: 20_000 });
+  await expect(page.getByText('Hand-Cut Fries added to order')).toBeVisible();
+  await page.goto('/checkout/details');
+  await expect(page.getByRole('region', { name: 'Ready Time' })).toBeVisible({ timeout: 15_000 });
+  // A later day's first time, so the order can be placed whatever the store's hours now.
+  const tab = page.getByRole('tab', { name: 'Schedule' });
+  if (await tab.isVisible()) {
+    await tab.click();
+  }
+  const dates = page.locator('#availableDatesSelect');
+  await expect(dates.locator('option')).not.toHaveCount(1);
+  await dates.selectOption({ index: (await dates.locator('option').count()) - 1 });
+  await page.locator('#availableTimesSelect').selectOption({ index: 1 });
+  await expect(page.getByText('Choose a ready time before submitting your order.')).toHaveCount(0);
+}
+
+async function fillContact(page: Page): Promise<void> {
+  await page.getByLabel('First Name*').fill('Ada');
+  await page.getByLabel('Last Name*').fill('Byron');
+  await page.getByLabel('Email address*').fill('ada@example.test');
+  const phone = page.getByLabel('Phone Number*');
+  await phone.pressSequentially('614 555 0100');
+  await expect(phone).toHaveValue('(614)555-0100');
+}
+
+test('a guest places a pickup order with a coupon and a tip, and one press places one order', async ({
+  page,
+}) => {
+  await startCheckout(page, GERMAN_VILLAGE_FRIES);
+  const submitButton = page.locator('#submitOrder');
+
+  await submitButton.click();
+  await expect(page.getByText('Please fill out all contact info').first()).toBeVisible();
+  await expect(page.getByText('First Name Required')).toBeVisible();
+  await fillContact(page);
+
+  await page.getByPlaceholder('Coupon Code').fill('LARK10');
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect(page.getByRole('button', { name: 'Remove' })).toBeVisible();
+  await expect(page.getByText('Coupon', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: /^20%/ }).click();
+  await expect(page.getByText('Tip Amount', { exact: true })).toBeVisible();
+  const customTip = page.getByPlaceholder('Custom Tip');
+  await customTip.fill('$2.50');
+  await customTip.press('Enter');
+  await expect(page.locator('.totals__line', { hasText: 'Tip Amount' })).toContainText('$2.50');
+
+  // Hold the vendor's answer so the busy state can be seen and pressed again.
+  const submits = recordRequests(page, SUBMIT);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(SUBMIT, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await expect(submitButton).toBeEnabled();
+  const sent = page.waitForRequest(isSubmit);
+  await submitButton.click();
+  await page.waitForTimeout(10);
+  await submitButton.dispatchEvent('click');
+  await sent;
+  await expect(submitButton).toHaveAttribute('aria-busy', 'true');
+  await expect(page.getByRole('heading', { name: 'Submitting Order' })).toBeVisible();
+  await submitButton.dispatchEvent('click');
+  release();
+
+  await expect(page).toHaveURL(/\/checkout\/confirmation\/[^/]+$/, { timeout: 20_000 });
+  expect(submits.filter(isSubmit)).toHaveLength(1);
+  const body = submits[0]?.postDataJSON() as Record<string, unknown>;
+  expect(body).toMatchObject({
+    billingmethod: 'cash',
+    usertype: 'guest',
+    firstname: 'Ada',
+    lastname: 'Byron',
+    emailaddress: 'ada@example.test',
+  });
+  const shown = await page.evaluate(() => sessionStorage.getItem('previousOrder'));
+  expect(JSON.parse(shown ?? 'null')).toMatchObject({ appliedCouponCode: 'LARK10', tipCents: 250 });
+});
+
+test('a vendor refusal shows its message, closes the dialog and lets the customer try again', async ({
+  page,
+}) => {
+  await startCheckout(page, SHORT_NORTH_FRIES);
+  await fillContact(page);
+  const submits = recordRequests(page, SUBMIT);
+  const submitButton = page.locator('#submitOrder');
+
+  await submitButton.click();
+  const refusal = 'Larkfen Kitchen - Short North does not accept this kind of payment.';
+  await expect(page.getByText(refusal).first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Submitting Order' })).toHaveCount(0);
+  await expect(submitButton).toHaveAttribute('aria-busy', 'false');
+  await expect(page).toHaveURL(/\/checkout\/details$/);
+
+  await submitButton.click();
+  await expect.poll(() => submits.filter(isSubmit).length).toBe(2);
+});

@@ -1,0 +1,78 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ReactiveFormsModule, type AbstractControl } from '@angular/forms';
+import type { ContentRecord, MainSettings } from '../../shell/content/content.models';
+import type { UserForm } from '../base/checkout-forms.service';
+import { PhoneMaskDirective } from './phone-mask';
+
+export const DEFAULT_OPT_IN_TITLE = 'Send me emails about future deals and features.';
+export const DEFAULT_JOIN_TITLE = 'Join now to earn rewards when you order.';
+
+/** One entry of the favourite-location select. */
+export interface LoyaltyLocationChoice {
+  id: string;
+  text: string;
+}
+
+function field(record: unknown, key: string): unknown {
+  return record && typeof record === 'object'
+    ? (record as Record<string, unknown>)[key]
+    : undefined;
+}
+
+/** A loyalty location as offered: its id, and its name with the address's first line. */
+export function loyaltyLocationChoice(location: unknown): LoyaltyLocationChoice {
+  const id = field(location, 'location_id') ?? field(location, 'code');
+  const address = field(location, 'address');
+  const line = typeof address === 'string' ? address : field(address, 'address1');
+  return {
+    id: id === undefined || id === null ? '' : String(id),
+    text: `${String(field(location, 'name') ?? '')} - ${typeof line === 'string' ? line : ''}`,
+  };
+}
+
+/** The guest's "Your Information" card: contact fields, e-mail opt-in and the join box. */
+@Component({
+  selector: 'app-contact-section',
+  imports: [ReactiveFormsModule, PhoneMaskDirective],
+  templateUrl: './contact-section.html',
+  styleUrl: './contact-section.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.contact--wide]': 'wide()' },
+})
+export class ContactSectionComponent {
+  readonly userForm = input.required<UserForm>();
+  readonly mainSettings = input<MainSettings | null>(null);
+  readonly textField = input<ContentRecord | null>(null);
+  /** The birthday waits for the theme, as the sign-up pages do. */
+  readonly theme = input<ContentRecord[] | null>(null);
+  readonly loyaltyLocations = input<readonly unknown[] | null>(null);
+  readonly earliestBDayISO = input('');
+  /** Fields side by side in pairs, as on the desktop. */
+  readonly wide = input(false);
+  readonly birthdayChange = output<void>();
+
+  protected readonly showOptIn = computed(
+    () => this.mainSettings()?.['hide_email_opt_in'] !== true,
+  );
+  protected readonly showSignUp = computed(
+    () => this.mainSettings()?.['checkout_user_sign_up'] === true,
+  );
+  protected readonly optInTitle = computed(() =>
+    textOr(this.textField()?.['email_opt_in_title'], DEFAULT_OPT_IN_TITLE),
+  );
+  protected readonly joinTitle = computed(() =>
+    textOr(this.textField()?.['join_now_checkout_title'], DEFAULT_JOIN_TITLE),
+  );
+  protected readonly locationChoices = computed(() =>
+    (this.loyaltyLocations() ?? []).map(loyaltyLocationChoice),
+  );
+
+  /** Whether a control's error line shows: invalid after an edit or a touch. */
+  protected shows(control: AbstractControl): boolean {
+    return control.invalid && (control.dirty || control.touched);
+  }
+}
+
+function textOr(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value ? value : fallback;
+}

@@ -1,0 +1,80 @@
+import { TestBed } from '@angular/core/testing';
+import { throwError } from 'rxjs';
+import { AddTip, RedeemReward, StageReward } from '../../stores/order/order.actions';
+import { ForkwellError } from '../../stores/shared/forkwell-error';
+import { UpdateAppliedRewards } from '../../stores/user/user.actions';
+import { ToastService } from '../../shell/toast/toast.service';
+import { aReward, anItem, anOrder, patchStore } from '../../testing/store-fakes';
+import { setUpCheckout } from '../testing/checkout-testing';
+import { INVALID_TIP_MESSAGE, REWARD_NOT_APPLIED_MESSAGE } from './finalize-controller';
+
+const GUEST = { userID: 'guest-1', isGuest: true as const };
+const BASKET = anOrder({ items: [anItem({ orderItemID: 'line-1' })], subTotalCents: 1999 });
+
+async function checkoutWithBasket() {
+  const checkout = setUpCheckout({ user: GUEST, order: BASKET, mainSettings: {} });
+  const component = await checkout.create();
+  return { ...checkout, component };
+}
+
+describe('the tip', () => {
+  it.each<[string, string, number | string | null]>([
+    ['dollars and cents', '$2.50', 2.5],
+    ['thousands grouped', '$1,000.00', 1000],
+    ['a negative amount', '-3', null],
+    ['three decimals', '2.999', null],
+    ['letters', 'ten', null],
+  ])('a custom tip of %s', async (_case, typed, sent) => {
+    const { component, dispatchedOf, toasts } = await checkoutWithBasket();
+    component.tipForm.controls.tipAmount.setValue(typed);
+    component.addTip('custom');
+    expect(dispatchedOf(AddTip).map((action) => action.tipAmount)).toEqual(
+      sent === null ? [] : [sent],
+    );
+    expect(component.selectedTip()).toBeNull();
+    expect(component.tipLoading()).toBe(sent !== null);
+    if (sent === null) {
+      expect(toasts).toHaveBeenCalledWith(INVALID_TIP_MESSAGE);
+    }
+  });
+
+  it('an empty custom tip sends nothing and leaves the submit free', async () => {
+    const { component, dispatchedOf } = await checkoutWithBasket();
+    component.tipForm.controls.tipAmount.setValue('');
+    component.addTip('custom');
+    expect(dispatchedOf(AddTip)).toHaveLength(0);
+    expect(component.tipLoading()).toBe(false);
+  });
+
+  it('a tab sends its share of the subtotal in whole cents', async () => {
+    const { component, dispatchedOf } = await checkoutWithBasket();
+    component.addTip(15);
+    expect(dispatchedOf(AddTip).at(-1)?.tipAmount).toBe(3);
+    expect(component.selectedTip()).toBe(15);
+  });
+
+  it('a refused tip clears the busy flag and says so', async () => {
+    const { component, answers, toasts } = await checkoutWithBasket();
+    answers.tip.mockReturnValueOnce(throwError(() => new ForkwellError('No tips here.')));
+    component.addTip(20);
+    expect(component.tipLoading()).toBe(false);
+    expect(toasts).toHaveBeenCalledWith('No tips here.');
+  });
+});
+
+describe('staged rewards', () => {
+  it('a reward staged before the checkout opens is applied, reported and unstaged', async () => {
+    const reward = aReward({ rewardID: 'r1', name: 'Free Fries' });
+    const checkout = setUpCheckout({ user: GUEST, order: BASKET, mainSettings: {} });
+    const success = vi.spyOn(TestBed.inject(ToastService), 'success').mockReturnValue();
+    const warning = vi.spyOn(TestBed.inject(ToastService), 'warning').mockReturnValue();
+    patchStore(checkout.store, 'order', { stagedReward: reward });
+    await checkout.create();
+    expect(checkout.dispatchedOf(RedeemReward)).toEqual([new RedeemReward(reward)]);
+    expect(checkout.dispatchedOf(UpdateAppliedRewards).at(-1)?.reward).toEqual(reward);
+    // The stand-in basket carries no applied reward, so the vendor did not apply it.
+    expect(warning).toHaveBeenCalledWith(REWARD_NOT_APPLIED_MESSAGE);
+    expect(success).not.toHaveBeenCalled();
+    expect(checkout.dispatchedOf(StageReward).at(-1)?.reward).toBeNull();
+  });
+});

@@ -1,0 +1,206 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  AbstractControl,
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  ValidationErrors,
+  Validators,
+} from '@angular/forms';
+import { IonSpinner } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Store } from '@ngxs/store';
+import { merge } from 'rxjs';
+import { DEVICE_INFO, canSignInWithApple } from '../../content-pages/home/social-sign-in';
+import { imageUrl } from '../../shell/content/content-file';
+import { AppSelectors } from '../../stores/app/app.state';
+import type { NewAccount } from '../../stores/shared/user.models';
+import { SetLoyaltyLocations } from '../../stores/user/user.actions';
+import { UserSelectors } from '../../stores/user/user.queries';
+import { earliestBirthdayISO, nameRule } from '../base/checkout-rules';
+import { loyaltyLocationChoice } from '../contact/contact-section';
+import { PhoneMaskDirective } from '../contact/phone-mask';
+import { LoyaltyLoginBridge } from './loyalty-login-bridge';
+
+export const CLOSE_CLICK = 'Close click';
+
+/** Reports `mismatch` when the two passwords differ. */
+export function passwordMatchValidator(group: AbstractControl): ValidationErrors | null {
+  const password: unknown = group.get('password')?.value;
+  const confirm: unknown = group.get('passwordConfirm')?.value;
+  return password === confirm ? null : { mismatch: true };
+}
+
+function text(validators: Parameters<typeof Validators.compose>[0] = []) {
+  return new FormControl('', { nonNullable: true, validators: Validators.compose(validators) });
+}
+
+/** The checkout's sign-in offer: sign in, join, Facebook or Apple, or go on as a guest. */
+@Component({
+  selector: 'app-loyalty-login-modal',
+  imports: [ReactiveFormsModule, NgTemplateOutlet, IonSpinner, PhoneMaskDirective],
+  templateUrl: './loyalty-login-modal.html',
+  styleUrl: './loyalty-login-modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoyaltyLoginModalComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly modals = inject(ModalController);
+  private readonly deviceInfo = inject(DEVICE_INFO);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** Set by the checkout that opens the modal. */
+  readonly bridge = input(new LoyaltyLoginBridge());
+
+  readonly showSignUp = signal(false);
+  readonly showFacebookLogin = signal(false);
+  readonly enableAppleSignIn = signal(false);
+  readonly showAppleSignIn = signal(false);
+  readonly earliestBDayISO = earliestBirthdayISO(new Date());
+  protected readonly loyaltyLocations = this.store.selectSignal(UserSelectors.loyaltyLocations);
+  protected readonly locationChoices = computed(() =>
+    (this.loyaltyLocations() ?? []).map(loyaltyLocationChoice),
+  );
+  private readonly branding = this.store.selectSignal(AppSelectors.branding);
+  protected readonly logoUrl = computed(() => {
+    const branding = this.branding();
+    if (!branding) {
+      return '';
+    }
+    return imageUrl(branding['loyalty_club_logo']) || imageUrl(branding['main_logo']);
+  });
+
+  readonly loginForm = new FormGroup({
+    username: text([Validators.required, Validators.email]),
+    password: text([Validators.required]),
+  });
+
+  readonly signUpForm = new FormGroup(
+    {
+      firstName: text([Validators.required, nameRule]),
+      lastName: text([Validators.required, nameRule]),
+      dOB: text([Validators.required]),
+      phoneNumber: text([Validators.required]),
+      smsOptIn: new FormControl(true, { nonNullable: true }),
+      emailAddress: text([Validators.required, Validators.email]),
+      emailOptIn: new FormControl(true, { nonNullable: true }),
+      password: text([Validators.required, Validators.minLength(8)]),
+      passwordConfirm: text([Validators.required, Validators.minLength(8)]),
+      favoriteLocation: new FormControl<string | null>(null),
+      terms: new FormControl(false, { nonNullable: true, validators: Validators.requiredTrue }),
+    },
+    { validators: passwordMatchValidator },
+  );
+
+  ngOnInit(): void {
+    this.store.dispatch(new SetLoyaltyLocations());
+    this.store
+      .select(AppSelectors.mainSettings)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((settings) => {
+        if (settings) {
+          this.enableAppleSignIn.set(settings['enable_sign_in_with_apple'] === true);
+          if (settings['fb_app_id']) {
+            this.showFacebookLogin.set(true);
+          }
+        }
+      });
+    this.deviceInfo
+      .getInfo()
+      .then((info) => this.showAppleSignIn.set(canSignInWithApple(info.platform, info.osVersion)))
+      .catch(() => this.showAppleSignIn.set(false));
+    this.store
+      .select(UserSelectors.loyaltyLocations)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((locations) => {
+        if (locations && locations.length > 0) {
+          const control = this.signUpForm.controls.favoriteLocation;
+          control.setValidators(Validators.required);
+          control.updateValueAndValidity();
+        }
+      });
+    merge(this.loginForm.valueChanges, this.signUpForm.valueChanges)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.bridge().errorMessage.set(''));
+  }
+
+  toggleView(): void {
+    this.showSignUp.update((shown) => !shown);
+    this.bridge().errorMessage.set('');
+  }
+
+  loginSignUpClick(): void {
+    if (this.bridge().loginSignUpLoading()) {
+      return;
+    }
+    const form = this.showSignUp() ? this.signUpForm : this.loginForm;
+    form.markAllAsTouched();
+    if (form.invalid) {
+      return;
+    }
+    if (this.showSignUp()) {
+      this.bridge().signedUp.next(this.newAccount());
+    } else {
+      const { username, password } = this.loginForm.getRawValue();
+      this.bridge().signedIn.next({ username, password });
+    }
+  }
+
+  facebookClick(): void {
+    if (!this.bridge().facebookLoading()) {
+      this.bridge().facebookLogin.next();
+    }
+  }
+
+  appleClick(): void {
+    if (!this.bridge().appleLoading()) {
+      this.bridge().appleSignIn.next();
+    }
+  }
+
+  continueAsGuest(): void {
+    this.bridge().continuedAsGuest.next();
+  }
+
+  close(): void {
+    void this.modals.dismiss(CLOSE_CLICK);
+  }
+
+  /** Whether a control's error line shows: invalid after an edit or a touch. */
+  protected shows(control: AbstractControl): boolean {
+    return control.invalid && (control.dirty || control.touched);
+  }
+
+  /** Whether "Passwords must match" shows under a password field that is itself valid. */
+  protected mismatch(control: AbstractControl): boolean {
+    return (
+      control.valid && (control.dirty || control.touched) && this.signUpForm.hasError('mismatch')
+    );
+  }
+
+  private newAccount(): NewAccount {
+    const value = this.signUpForm.getRawValue();
+    return {
+      email: value.emailAddress,
+      dob: value.dOB,
+      firstName: value.firstName,
+      lastName: value.lastName,
+      password: value.password,
+      phone: value.phoneNumber,
+      emailOptIn: value.emailOptIn,
+      smsOptIn: value.smsOptIn,
+      ...(value.favoriteLocation ? { favoriteLocation: value.favoriteLocation } : {}),
+    };
+  }
+}

@@ -1,0 +1,415 @@
+import { DOCUMENT, Signal, WritableSignal, inject } from '@angular/core';
+import { Store } from '@ngxs/store';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Observable, firstValueFrom } from 'rxjs';
+import { DialogService } from '../../shell/dialog/dialog.service';
+import { NavigationService } from '../../shell/navigation/navigation.service';
+import { SavedAddressService } from '../../shell/saved-addresses/saved-address.service';
+import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
+import { ToastService } from '../../shell/toast/toast.service';
+import { toSlug } from '../../shell/utility/slug';
+import { ErrorService } from '../../stores/errors/error.service';
+import { SetUserSavedAddress } from '../../stores/location/location.actions';
+import {
+  ClearOrder,
+  SetCustomField,
+  SubmitPayment,
+  UpdateDelivery,
+  ValidateOrder,
+} from '../../stores/order/order.actions';
+import { OrderSelectors } from '../../stores/order/order.queries';
+import { HandoffType, PaymentType } from '../../stores/shared/enums';
+import { isForkwellError } from '../../stores/shared/forkwell-error';
+import type { CustomField } from '../../stores/shared/location.models';
+import type { Order } from '../../stores/shared/order.models';
+import type { CardDetails } from '../../stores/shared/payment.models';
+import type { User } from '../../stores/shared/user.models';
+import { CreateAccount } from '../../stores/user/user.actions';
+import type { GuestUser } from '../../stores/user/user.queries';
+import type { CheckoutFormsService } from '../base/checkout-forms.service';
+import { isDeliveryLike } from '../base/checkout-rules';
+import { GIFT_CARDS_KEY } from '../base/checkout-forms.service';
+import { PAYMENT_UNAVAILABLE_MESSAGE, collectCardDetails } from './card-details';
+import { SUBMIT_HAPTICS } from './submit-haptics';
+import { OrderSubmissionModalComponent } from './order-submission-modal';
+import { newAccountFrom, prepareSignUpRules, savePaymentFlag } from './submit-rules';
+
+export const CONTACT_MISSING_MESSAGE = 'Please fill out all contact info';
+export const PASSWORDS_DIFFER_MESSAGE = 'Passwords do not match';
+export const NO_PAYMENT_MESSAGE = 'Please select a payment type';
+export const CAR_MISSING_MESSAGE = 'Please fill out your car information';
+export const CUSTOM_FIELDS_MISSING_MESSAGE = 'Please fill out all required order details';
+export const CUSTOM_FIELD_FAILED_MESSAGE =
+  'We could not save your order details. Please try again.';
+export const DELIVERY_UPDATE_FAILED_MESSAGE =
+  'We could not update your delivery instructions. Please try again.';
+export const PREVIOUS_ORDER_KEY = 'previousOrder';
+
+/** What the chain reads and sets on the checkout base. */
+export interface SubmitHost {
+  readonly forms: CheckoutFormsService;
+  readonly errorMessage: WritableSignal<string>;
+  readonly isLoading: WritableSignal<boolean>;
+  readonly promoLoading: WritableSignal<boolean>;
+  readonly loadingTimeMode: Signal<unknown>;
+  readonly paymentType: WritableSignal<PaymentType | -1>;
+  readonly paymentTouched: WritableSignal<boolean>;
+  readonly providerName: Signal<string | null>;
+  readonly displayOrder: Signal<Order | null>;
+  readonly displayUser: Signal<User | null>;
+  readonly displayGuestUser: Signal<GuestUser | User | null>;
+  readonly loyaltyLocations: Signal<unknown[] | null>;
+  readonly customFields: Signal<CustomField[]>;
+  readonly curbsideFields: Signal<CustomField[]>;
+  readonly mode: () => string;
+  /** Whether the car details the page asks for are incomplete. */
+  curbsideDetailsMissing(): boolean;
+}
+
+/**
+ * Submit Order, from the contact check to the confirmation page. The chain is busy
+ * (`isLoading`) from the first press that passes the contact check until a step fails
+ * or the page moves on, so repeated presses place one order.
+ */
+export class SubmitChain {
+  private readonly store = inject(Store);
+  private readonly toast = inject(ToastService);
+  private readonly errors = inject(ErrorService);
+  private readonly dialogs = inject(DialogService);
+  private readonly modals = inject(ModalController);
+  private readonly navigation = inject(NavigationService);
+  private readonly savedAddresses = inject(SavedAddressService);
+  private readonly session = inject(SESSION_STORAGE);
+  private readonly document = inject(DOCUMENT);
+  private readonly haptics = inject(SUBMIT_HAPTICS);
+
+  /** The submission modal on its way up; closing waits for it, so none is left behind. */
+  private modalOpening: Promise<void> = Promise.resolve();
+
+  constructor(private readonly host: SubmitHost) {}
+
+  private get userForm() {
+    return this.host.forms.userForm;
+  }
+
+  /** Whether the current customer is a guest; a signed-in member never is. */
+  private isGuest(): boolean {
+    return !this.host.displayUser() && !!this.host.displayGuestUser()?.isGuest;
+  }
+
+  requestToken(): void {
+    const host = this.host;
+    host.errorMessage.set('');
+    if (host.isLoading() || host.loadingTimeMode()) {
+      return;
+    }
+    if (!this.contactReady()) {
+      return;
+    }
+    // Busy from here on: every later press while the chain runs does nothing.
+    host.isLoading.set(true);
+    if (this.userForm.controls.signUpOptIn.value && this.isGuest()) {
+      const account = newAccountFrom(this.userForm, host.loyaltyLocations() !== null);
+      this.store.dispatch(new CreateAccount(account)).subscribe({
+        next: () => this.finishSubmit(),
+        error: (failure: unknown) => this.stop(this.errors.registerError(failure)),
+      });
+      return;
+    }
+    this.finishSubmit();
+  }
+
+  /** The token step; this build pays without a processor token, so it goes straight on. */
+  finishSubmit(): void {
+    this.submit();
+  }
+
+  submit(): void {
+    const host = this.host;
+    if (host.mode() === 'tableside') {
+      host.paymentTouched.set(true);
+    }
+    const total = host.displayOrder()?.totalCents ?? 0;
+    if ((host.paymentType() < 0 || !host.paymentTouched()) && total > 0) {
+      this.stop(NO_PAYMENT_MESSAGE);
+      return;
+    }
+    host.isLoading.set(true);
+    void this.getCustomFieldsAndSubmit();
+  }
+
+  async getCustomFieldsAndSubmit(): Promise<void> {
+    const order = this.host.displayOrder();
+    if (this.host.customFields().length > 0 && !(await this.getAdditionalCustomFields())) {
+      return;
+    }
+    if (order?.handoffType === HandoffType.curbside && !(await this.getCurbsideInfo())) {
+      return;
+    }
+    this.runSubmitActions();
+  }
+
+  /** Writes each custom field; answers whether all were written. */
+  async getAdditionalCustomFields(): Promise<boolean> {
+    const form = this.host.forms.customFieldsForm;
+    form.markAllAsTouched();
+    if (form.invalid) {
+      this.stop(CUSTOM_FIELDS_MISSING_MESSAGE);
+      return false;
+    }
+    const tableside = this.host.mode() === 'tableside';
+    const writes: Observable<void>[] = [];
+    for (const field of this.host.customFields()) {
+      if (tableside && field.label === 'Table Number') {
+        writes.push(
+          this.store.dispatch(
+            new SetCustomField(field.id, this.session.getItem('tablenumber') ?? ''),
+          ),
+        );
+      } else if (form.contains(field.label)) {
+        const value = form.controls[field.label]?.value ?? '';
+        if (value) {
+          writes.push(this.store.dispatch(new SetCustomField(field.id, value)));
+        }
+      }
+    }
+    return this.allWritten(writes);
+  }
+
+  /** Checks and writes the car details; answers whether the chain may go on. */
+  async getCurbsideInfo(): Promise<boolean> {
+    const form = this.host.forms.curbsideForm;
+    for (const control of Object.values(form.controls)) {
+      control.updateValueAndValidity();
+    }
+    form.markAllAsTouched();
+    if (this.host.curbsideDetailsMissing()) {
+      this.stop(CAR_MISSING_MESSAGE);
+      return false;
+    }
+    const writes: Observable<void>[] = [];
+    for (const field of this.host.curbsideFields()) {
+      const control = form.controls[toSlug(field.label)];
+      if (control?.value) {
+        writes.push(this.store.dispatch(new SetCustomField(String(field.id), control.value)));
+      }
+    }
+    return this.allWritten(writes);
+  }
+
+  runSubmitActions(): void {
+    const host = this.host;
+    const order = host.displayOrder();
+    const details = collectCardDetails(host.paymentType(), order?.totalCents ?? 0, this.userForm);
+    if (!details || !order) {
+      this.stop(PAYMENT_UNAVAILABLE_MESSAGE);
+      return;
+    }
+    if (order.handoffType === HandoffType.curbside) {
+      details.curbsideInfo = curbsideInfo(host.forms.curbsideForm.getRawValue());
+    }
+    const save = savePaymentFlag(
+      host.paymentType(),
+      host.forms.creditCardForm.controls.ccSave.value,
+      host.forms.singleGiftCardForm.controls.saveGC.value,
+      host.forms.giftCardForm.controls.saveGC1.value,
+    );
+    const instructions = host.forms.deliveryForm.controls.specialInstruction.value ?? '';
+    const token = host.mode() === 'kiosk' ? null : this.tokenFieldValue();
+    this.modalOpening = this.openSubmissionModal();
+    this.store.dispatch(new ValidateOrder()).subscribe({
+      next: () =>
+        instructions && isDeliveryLike(order.handoffType)
+          ? this.submitWithInstructions(details, instructions, save, token)
+          : this.submitOrder(details, instructions || null, save, token),
+      error: (failure: unknown) => this.validateError(failure),
+    });
+  }
+
+  submitWithInstructions(
+    details: CardDetails,
+    instructions: string,
+    save: boolean,
+    token: string | null,
+  ): void {
+    const order = this.host.displayOrder();
+    const address = this.host.forms.deliveryForm.getRawValue();
+    this.store
+      .dispatch(
+        new UpdateDelivery({
+          address1: address.streetAddress,
+          address2: address.suite ?? '',
+          city: address.city,
+          state: address.state,
+          zipCode: address.zip,
+          latitude: order?.deliveryAddress?.latitude ?? null,
+          longitude: order?.deliveryAddress?.longitude ?? null,
+          specialInstructions: instructions,
+        }),
+      )
+      .subscribe({
+        next: () => this.submitOrder(details, instructions, save, token),
+        error: (failure: unknown) =>
+          void this.fail(this.messageFor(failure, DELIVERY_UPDATE_FAILED_MESSAGE)),
+      });
+  }
+
+  submitOrder(
+    details: CardDetails,
+    instructions: string | null,
+    save: boolean,
+    token: string | null,
+  ): void {
+    const applyCents = this.host.displayOrder()?.balanceCents ?? null;
+    this.store
+      .dispatch(new SubmitPayment(details, instructions, applyCents, save, token))
+      .subscribe({
+        next: () => void this.submitSuccess(),
+        error: (failure: unknown) => void this.submitError(failure),
+      });
+  }
+
+  async submitSuccess(): Promise<void> {
+    this.storeAddresses();
+    await this.closeDialogs();
+    void this.haptics('SUCCESS');
+    const placed = this.store.selectSnapshot(OrderSelectors.previousOrder);
+    await this.navigateToConfirmation(placed?.orderID ?? '');
+  }
+
+  async submitError(failure: unknown): Promise<void> {
+    void this.haptics('ERROR');
+    this.host.promoLoading.set(false);
+    await this.fail(this.messageFor(failure));
+  }
+
+  async validateError(failure: unknown): Promise<void> {
+    await this.fail(this.messageFor(failure));
+  }
+
+  storeAddresses(): void {
+    const member = this.host.displayUser();
+    const order = this.host.displayOrder();
+    if (!member || member.isGuest || !order) {
+      return;
+    }
+    if (isDeliveryLike(order.handoffType) && order.deliveryAddress) {
+      this.savedAddresses.storeSavedAddress(order.deliveryAddress, 'delivery', order.location);
+    } else {
+      this.savedAddresses.storeSavedAddress(order.location.address, 'pickup', order.location);
+    }
+    const saved = this.savedAddresses.getSavedAddresses();
+    if (saved.length > 0) {
+      this.store.dispatch(new SetUserSavedAddress(saved));
+    }
+  }
+
+  async navigateToConfirmation(orderID: string): Promise<void> {
+    await this.closeDialogs();
+    this.session.setItem(PREVIOUS_ORDER_KEY, JSON.stringify(this.host.displayOrder()));
+    this.session.removeItem(GIFT_CARDS_KEY);
+    this.store.dispatch(new ClearOrder());
+    await this.navigation.navigateToConfirmationPage(orderID);
+  }
+
+  /** The contact and sign-up checks; answers whether the chain may start. */
+  private contactReady(): boolean {
+    const form = this.userForm;
+    const controls = form.controls;
+    const guest = this.isGuest();
+    if (this.host.mode() === 'tableside') {
+      if (
+        this.host.providerName() === 'olo' &&
+        guest &&
+        (controls.emailAddress.invalid || controls.phoneNumber.invalid)
+      ) {
+        this.refuseContact();
+        return false;
+      }
+      return true;
+    }
+    if (controls.signUpOptIn.value && guest) {
+      prepareSignUpRules(form, this.host.loyaltyLocations() !== null);
+      if (controls.password.value !== controls.password2.value) {
+        this.toast.danger(PASSWORDS_DIFFER_MESSAGE);
+        return false;
+      }
+    } else {
+      controls.favoriteLocation.clearValidators();
+    }
+    for (const control of Object.values(controls)) {
+      control.updateValueAndValidity({ emitEvent: false });
+    }
+    form.updateValueAndValidity({ emitEvent: false });
+    form.markAllAsTouched();
+    if (guest && form.invalid) {
+      this.refuseContact();
+      return false;
+    }
+    return true;
+  }
+
+  private refuseContact(): void {
+    this.host.errorMessage.set(CONTACT_MISSING_MESSAGE);
+    this.toast.danger(CONTACT_MISSING_MESSAGE);
+    this.userForm.markAllAsTouched();
+  }
+
+  /** Waits for every write; a refused one ends the attempt with its message. */
+  private async allWritten(writes: Observable<void>[]): Promise<boolean> {
+    try {
+      await Promise.all(writes.map((write) => firstValueFrom(write, { defaultValue: undefined })));
+      return true;
+    } catch (failure: unknown) {
+      this.stop(this.messageFor(failure, CUSTOM_FIELD_FAILED_MESSAGE));
+      return false;
+    }
+  }
+
+  private async openSubmissionModal(): Promise<void> {
+    const modal = await this.modals.create({
+      component: OrderSubmissionModalComponent,
+      backdropDismiss: false,
+      keyboardClose: false,
+      cssClass: 'card-info-modal',
+    });
+    await modal.present();
+  }
+
+  private async closeDialogs(): Promise<void> {
+    await this.modalOpening.catch(() => undefined);
+    await this.dialogs.closeAll();
+  }
+
+  private tokenFieldValue(): string {
+    const field = this.document.getElementById('token');
+    return field instanceof HTMLInputElement ? field.value : '';
+  }
+
+  private messageFor(failure: unknown, fallback?: string): string {
+    if (isForkwellError(failure) && failure.message) {
+      return failure.message;
+    }
+    return fallback ?? this.errors.checkoutError(failure);
+  }
+
+  /** Ends an attempt that never opened the submission modal. */
+  private stop(message: string): void {
+    this.host.errorMessage.set(message);
+    this.toast.danger(message);
+    this.host.isLoading.set(false);
+  }
+
+  /** Ends an attempt after the submission modal opened: the page must be usable again. */
+  private async fail(message: string): Promise<void> {
+    this.host.isLoading.set(false);
+    this.host.errorMessage.set(message);
+    this.toast.danger(message);
+    await this.closeDialogs();
+  }
+}
+
+/** The car details keyed by control name, for arrival tracking. */
+export function curbsideInfo(values: Record<string, string | null>): Record<string, string> {
+  return Object.fromEntries(Object.entries(values).map(([name, value]) => [name, value ?? '']));
+}
