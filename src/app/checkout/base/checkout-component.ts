@@ -1,6 +1,5 @@
 import {
   AfterViewInit,
-  DOCUMENT,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -9,32 +8,16 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
-import {
-  Observable,
-  combineLatest,
-  distinctUntilChanged,
-  filter,
-  map,
-  merge,
-  take,
-  timer,
-} from 'rxjs';
-import { PostalRegionService } from '../../locations/services/postal-region.service';
-import { AnalyticsService } from '../../shell/analytics/analytics.service';
-import type { ContentRecord, MainSettings, VendorSetup } from '../../shell/content/content.models';
-import { DirectusService } from '../../shell/content/directus.service';
+import { map, take, timer } from 'rxjs';
+import type { ContentRecord } from '../../shell/content/content.models';
 import { ModeService } from '../../shell/display/mode.service';
 import { MetaService } from '../../shell/meta/meta.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
-import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { BROWSER_WINDOW } from '../../shell/utility/platform';
 import { UtilityService } from '../../shell/utility/utility.service';
-import { SetRouteBack, UpdateTitle } from '../../stores/app/app.actions';
-import { AppSelectors } from '../../stores/app/app.state';
-import { MenuSelectors } from '../../stores/menu/menu.queries';
+import { UpdateTitle } from '../../stores/app/app.actions';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import { HandoffType, PaymentType } from '../../stores/shared/enums';
 import type { CustomField } from '../../stores/shared/location.models';
@@ -42,26 +25,23 @@ import type { Reward } from '../../stores/shared/loyalty.models';
 import type { Menu } from '../../stores/shared/menu.models';
 import type { Order } from '../../stores/shared/order.models';
 import type { User } from '../../stores/shared/user.models';
-import {
-  SetLoyaltyLocations,
-  SetRewards,
-  SetSavedCards,
-  UpdateAppliedRewards,
-} from '../../stores/user/user.actions';
+import { SetLoyaltyLocations } from '../../stores/user/user.actions';
 import { GuestUser, UserSelectors } from '../../stores/user/user.queries';
 import { CheckoutPageService } from '../checkout-page.service';
 import { CheckoutFormsService } from './checkout-forms.service';
 import { CheckoutPayment } from './checkout-payment';
 import {
-  customFieldsToAdd,
   earliestBirthdayISO,
-  isDeliveryLike,
   showDeliveryInstructions,
   showSpecialInstructions,
 } from './checkout-rules';
+import { CheckoutStartup } from './checkout-startup';
+import { CheckoutStreams } from './checkout-streams';
+import { OrderValues } from './order-values';
+import { VendorRules } from './vendor-rules';
 import { FinalizeController, type TipChoice } from '../finalize/finalize-controller';
 import { HandoffController } from '../handoff/handoff-controller';
-import { SignInController, shouldPromptLogin } from '../sign-in/sign-in-controller';
+import { SignInController } from '../sign-in/sign-in-controller';
 import { SubmitChain } from '../submit/submit-chain';
 import { isSubmitBlocked } from '../totals/checkout-totals';
 import { NO_LOYALTY_BALANCE, type AppliedLoyaltyBalance } from '../totals/mobile-cart-totals';
@@ -70,15 +50,11 @@ import { parseISOString } from '../ready-time/ready-time-seed';
 
 export const PRERENDER_READY_DELAY_MS = 1000;
 
-function isMember(user: User | GuestUser): user is User {
-  return !user.isGuest;
-}
-
 /**
  * The checkout's logic, shared by every layout: the forms, what follows the stores
- * and the vendor rules. Layouts extend it and add only their views. The ready-time
- * and hand-off sections keep their state in controllers whose fields and handlers
- * the base passes on under its own names.
+ * and the vendor rules. Layouts extend it and add only their views. Each section keeps
+ * its state in a controller whose fields and handlers the base passes on under its
+ * own names; the start-up steps, the order rules and the vendor rules live apart too.
  */
 @Component({
   selector: 'app-checkout-component',
@@ -90,18 +66,15 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
   protected readonly store = inject(Store);
   private readonly destroyRef = inject(DestroyRef);
   private readonly navigation = inject(NavigationService);
-  private readonly postalRegions = inject(PostalRegionService);
-  private readonly directus = inject(DirectusService);
   private readonly meta = inject(MetaService);
-  private readonly analytics = inject(AnalyticsService);
-  private readonly session = inject(SESSION_STORAGE);
   private readonly window = inject(BROWSER_WINDOW);
-  private readonly document = inject(DOCUMENT);
   private readonly utility = inject(UtilityService);
   protected readonly modeService = inject(ModeService);
   protected readonly pageService = inject(CheckoutPageService);
   private readonly forms = inject(CheckoutFormsService);
+  private readonly streams = new CheckoutStreams();
 
+  // Forms
   readonly userForm = this.forms.userForm;
   readonly deliveryForm = this.forms.deliveryForm;
   readonly creditCardForm = this.forms.creditCardForm;
@@ -113,16 +86,16 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
   readonly customFieldsForm = this.forms.customFieldsForm;
   readonly curbsideForm = this.forms.curbsideForm;
 
-  readonly order$ = this.store.select(OrderSelectors.order);
-  readonly user$ = this.store.select(UserSelectors.user);
-  readonly vendorSetup$ = this.store.select(AppSelectors.vendorSetup);
-  readonly mainSettings$ = this.store.select(AppSelectors.mainSettings);
+  // Store streams and what the page shows of them
+  readonly order$ = this.streams.order$;
+  readonly user$ = this.streams.user$;
+  readonly vendorSetup$ = this.streams.vendorSetup$;
+  readonly mainSettings$ = this.streams.mainSettings$;
   readonly currencyCode$ = this.store.select(OrderSelectors.currencyCode);
   readonly rewardPoints$ = this.store.select(UserSelectors.rewardPoints);
   readonly rewards$ = this.store.select(UserSelectors.rewards);
 
   readonly displayOrder = signal<Order | null>(null);
-  readonly displayVendorSetup = signal<VendorSetup | null>(null);
   /** The last error shown at the form; emptied when a form changes. */
   readonly errorMessage = signal('');
   readonly locationID = signal<string | null>(null);
@@ -133,6 +106,7 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
   readonly displayGuestUser = signal<GuestUser | User | null>(null);
   readonly loyaltyLocations = signal<unknown[] | null>(null);
 
+  // Payment
   private readonly creditCardValid = toSignal(
     this.creditCardForm.statusChanges.pipe(map((status) => status === 'VALID')),
     { initialValue: this.creditCardForm.valid },
@@ -145,8 +119,6 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
   private readonly payment = new CheckoutPayment();
   readonly paymentType = this.payment.paymentType;
   readonly paymentTouched = this.payment.paymentTouched;
-  readonly paymentProcessor = signal<string | null>(null);
-  readonly providerName = signal<string | null>(null);
   readonly datacapWebToken = this.payment.datacapWebToken;
   readonly giftCards = this.payment.giftCards;
   readonly displaySavedCards = this.payment.displaySavedCards;
@@ -157,12 +129,12 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
   readonly showSavedCardCVV = this.payment.showSavedCardCVV;
   readonly supportsApplePay = signal(false);
   readonly supportsGooglePay = signal(false);
-  readonly oloPayComplete = signal(false);
   readonly currentZipMask = this.payment.currentZipMask;
   readonly currentZipPlaceholder = this.payment.currentZipPlaceholder;
   readonly currentZipInputMode = this.payment.currentZipInputMode;
   readonly currentZipLabel = this.payment.currentZipLabel;
 
+  // Ready time
   private readonly readyTime = new ReadyTimeController(this.errorMessage);
   readonly isAsap = this.readyTime.isAsap;
   readonly availableDates = this.readyTime.availableDates;
@@ -172,6 +144,7 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
   readonly loadingTimeMode = this.readyTime.loadingTimeMode;
   readonly waitingOnTimeToBeSelected = this.readyTime.waitingOnTimeToBeSelected;
 
+  // Hand-off
   private readonly handoff = new HandoffController(this.displayOrder, this.errorMessage);
   readonly orderType = this.handoff.orderType;
   readonly loadingHandoff = this.handoff.loadingHandoff;
@@ -182,6 +155,19 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
   readonly customFields = signal<CustomField[]>([]);
   readonly handoffs = HandoffType;
 
+  // Vendor set-up
+  private readonly vendorRules = new VendorRules(
+    this.streams,
+    this.payment,
+    this.supportsDeliveryInstructions,
+  );
+  readonly displayVendorSetup = this.vendorRules.displayVendorSetup;
+  readonly paymentProcessor = this.vendorRules.paymentProcessor;
+  readonly providerName = this.vendorRules.providerName;
+  readonly oloPayComplete = this.vendorRules.oloPayComplete;
+  readonly supportsSpecialInstructions = this.vendorRules.supportsSpecialInstructions;
+
+  // Tip, promo code and rewards
   private readonly finalize = new FinalizeController(
     this.forms,
     this.errorMessage,
@@ -194,7 +180,6 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
   readonly loadingReward = this.finalize.loadingReward;
   readonly areRewardsLoading = signal(true);
   readonly disableCoupon = signal(false);
-  readonly supportsSpecialInstructions = signal(false);
   readonly instructionsMaxLength = signal(50);
   readonly earliestBDayISO = earliestBirthdayISO(new Date());
   readonly isLoading = signal(false);
@@ -223,6 +208,39 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
 
   private readonly signIn = new SignInController();
 
+  private readonly orderValues = new OrderValues({
+    streams: this.streams,
+    forms: this.forms,
+    payment: this.payment,
+    readyTime: this.readyTime,
+    handoff: this.handoff,
+    finalize: this.finalize,
+    displayOrder: this.displayOrder,
+    displayVendorSetup: this.displayVendorSetup,
+    locationID: this.locationID,
+    instructionsMaxLength: this.instructionsMaxLength,
+    customFields: this.customFields,
+    mode: () => this.modeService.mode,
+  });
+
+  private readonly startup = new CheckoutStartup({
+    streams: this.streams,
+    forms: this.forms,
+    payment: this.payment,
+    finalize: this.finalize,
+    errorMessage: this.errorMessage,
+    locationID: this.locationID,
+    displayMenu: this.displayMenu,
+    displayBranding: this.displayBranding,
+    displayRewards: this.displayRewards,
+    displayUser: this.displayUser,
+    displayGuestUser: this.displayGuestUser,
+    loyaltyLocations: this.loyaltyLocations,
+    areRewardsLoading: this.areRewardsLoading,
+    mode: () => this.modeService.mode,
+    openLoyaltyLogin: () => this.openLoyaltyLogin(),
+  });
+
   private readonly submitChain = new SubmitChain({
     forms: this.forms,
     errorMessage: this.errorMessage,
@@ -242,119 +260,50 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
     curbsideDetailsMissing: () => this.curbsideDetailsMissing(),
   });
 
+  // The steps run in this order: later ones rely on what earlier ones set.
   ngOnInit(): void {
+    const { streams, startup, orderValues, vendorRules } = this;
     this.store.dispatch(new SetLoyaltyLocations());
-    this.followCurbsideFieldsAndDefaultTip();
+    orderValues.followCurbsideFieldsAndDefaultTip();
     this.meta.resetToDefault();
     this.meta.blockCrawling();
     timer(PRERENDER_READY_DELAY_MS)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => Object.assign(this.window, { prerenderReady: true }));
     this.store.dispatch(new UpdateTitle(this.title));
-    this.keep(this.presentVendorSetup()).subscribe((setup) => this.applyVendorSetup(setup));
-    this.keep(this.presentOrder()).subscribe((order) => this.followOrder(order));
-    this.keep(this.presentOrder().pipe(take(1))).subscribe((order) => this.firstOrder(order));
-    this.keep(
-      this.user$.pipe(
-        filter((user) => user !== null),
-        distinctUntilChanged(),
-      ),
-    ).subscribe((user) => {
-      this.displayUser.set(isMember(user) ? user : null);
-      this.displayGuestUser.set(isMember(user) ? null : user);
-      this.forms.fillContactFor(user);
-    });
-    this.keep(this.rewards$.pipe(distinctUntilChanged())).subscribe((rewards) => {
-      if (rewards) {
-        const online = rewards.filter((reward) => reward.redeemOnline);
-        this.displayRewards.set(online);
-        this.analytics.analyticsOnRewardListView(online);
-      }
-      this.areRewardsLoading.set(false);
-    });
-    this.keep(this.store.select(MenuSelectors.menu)).subscribe((menu) => {
-      if (menu) {
-        this.displayMenu.set(menu);
-      }
-    });
-    this.keep(this.store.select(UserSelectors.savedCards)).subscribe((cards) => {
-      if (cards) {
-        this.payment.followSavedCards(cards);
-      }
-    });
-    if (this.session.getItem('mode') === 'tableside') {
-      this.locationID.set(this.session.getItem('tablesidelocation'));
-    }
-    this.keep(this.presentVendorSetup()).subscribe((setup) => this.applyProviderRules(setup));
-    this.keep(
-      merge(
-        this.userForm.valueChanges,
-        this.savedCreditCardForm.valueChanges,
-        this.creditCardForm.valueChanges,
-        this.giftCardForm.valueChanges,
-        this.singleGiftCardForm.valueChanges,
-      ),
-    ).subscribe(() => this.errorMessage.set(''));
-    this.keep(this.user$.pipe(filter((user) => user !== null))).subscribe((user) => {
-      if (isMember(user)) {
-        this.store.dispatch(new SetSavedCards(user.userID, false));
-      }
-    });
-    this.keep(this.store.select(AppSelectors.branding)).subscribe((branding) => {
-      if (branding) {
-        this.displayBranding.set(branding);
-      }
-    });
-    this.keep(this.order$.pipe(take(1))).subscribe((order) =>
-      this.analytics.analyticsOnCheckoutStart(order?.items ?? []),
-    );
-    this.keep(this.store.select(UserSelectors.loyaltyLocations)).subscribe((locations) => {
-      if (locations) {
-        this.loyaltyLocations.set(locations);
-      }
-    });
-    this.keep(
-      this.userForm.controls.signUpOptIn.valueChanges.pipe(distinctUntilChanged()),
-    ).subscribe((ticked) => this.forms.followSignUpBox(ticked));
-    this.refreshRewards();
-    // Rewards chosen anywhere are only staged; the open checkout applies them.
-    this.keep(
-      this.store
-        .select(OrderSelectors.stagedReward)
-        .pipe(filter((reward): reward is Reward => reward !== null)),
-    ).subscribe((reward) => this.applyStagedReward(reward));
+    streams
+      .keep(streams.presentVendorSetup())
+      .subscribe((setup) => vendorRules.applyVendorSetup(setup));
+    streams.keep(streams.presentOrder()).subscribe((order) => orderValues.followOrder(order));
+    streams
+      .keep(streams.presentOrder().pipe(take(1)))
+      .subscribe((order) => orderValues.firstOrder(order));
+    startup.followUser();
+    startup.followRewards();
+    startup.followMenu();
+    startup.followSavedCards();
+    startup.useTablesideLocation();
+    streams
+      .keep(streams.presentVendorSetup())
+      .subscribe((setup) => vendorRules.applyProviderRules(setup));
+    startup.clearErrorOnEdit();
+    startup.loadSavedCards();
+    startup.followBranding();
+    startup.trackCheckoutStart();
+    startup.followLoyaltyLocations();
+    startup.followSignUpBox();
+    startup.refreshRewards();
+    startup.applyStagedRewards();
   }
 
   ngAfterViewInit(): void {
     this.shouldDisableCoupon();
-    this.keep(
-      combineLatest([
-        this.presentOrder().pipe(take(1)),
-        this.user$.pipe(
-          filter((user) => user !== null),
-          take(1),
-        ),
-      ]),
-    ).subscribe(() => {
-      const token = this.document.getElementById('token');
-      if (token instanceof HTMLInputElement) {
-        token.value = '';
-      }
-    });
-    this.keep(this.presentSettings()).subscribe((settings) => this.forms.presetSignUp(settings));
-    this.keep(
-      combineLatest([
-        this.presentSettings(),
-        this.user$.pipe(filter((user) => user !== null)),
-        this.presentVendorSetup(),
-      ]).pipe(take(1)),
-    ).subscribe(([settings, user, setup]) => {
-      if (shouldPromptLogin(settings, user, setup, this.modeService.mode)) {
-        void this.openLoyaltyLogin();
-      }
-    });
+    this.startup.clearTokenField();
+    this.startup.presetSignUp();
+    this.startup.offerLoyaltyLogin();
   }
 
+  // Ready time and hand-off
   asapClicked(): void {
     this.readyTime.asapClicked();
   }
@@ -379,11 +328,12 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
 
   /** `disableCoupon` follows the main settings' `disable_coupon`. */
   shouldDisableCoupon(): void {
-    this.keep(this.presentSettings()).subscribe((settings) =>
-      this.disableCoupon.set(settings['disable_coupon'] === true),
-    );
+    this.streams
+      .keep(this.streams.presentSettings())
+      .subscribe((settings) => this.disableCoupon.set(settings['disable_coupon'] === true));
   }
 
+  // View helpers
   showSpecialInstructions(providerName: string | null | undefined): boolean {
     return showSpecialInstructions(providerName);
   }
@@ -433,6 +383,7 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
     );
   }
 
+  // Sign-in
   /** Offers the sign-in modal unless a modal is already open. */
   openLoyaltyLogin(): Promise<void> {
     return this.signIn.openLoyaltyLogin();
@@ -450,6 +401,7 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
     }
   }
 
+  // Submit
   /** Submit Order: contact check, optional sign-up, then validation and payment. */
   requestToken(): void {
     this.submitChain.requestToken();
@@ -469,6 +421,7 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
     }
   }
 
+  // Tip, promo code and rewards
   /** A tab's percentage of the subtotal, or "custom" for the typed amount. */
   addTip(value: TipChoice, order = this.displayOrder()): void {
     this.finalize.addTip(value, order);
@@ -491,28 +444,10 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
 
   /** Refreshes the order-derived fields and forms. */
   setOrderValues(order: Order): void {
-    let shown = order;
-    const address = order.deliveryAddress;
-    if (isDeliveryLike(order.handoffType) && address && !address.state) {
-      shown = {
-        ...order,
-        deliveryAddress: {
-          ...address,
-          state: this.postalRegions.getStateCodeFromZip(address.zipCode),
-        },
-      };
-    }
-    this.displayOrder.set(shown);
-    this.readyTime.seed(order, this.modeService.mode === 'kiosk');
-    this.orderType.set(order.handoffType);
-    if (order.handoffType === this.loadingHandoff()) {
-      this.loadingHandoff.set(-1);
-    }
-    this.forms.fillFromOrder(order);
-    this.tipLoading.set(false);
-    this.promoLoading.set(false);
+    this.orderValues.setOrderValues(order);
   }
 
+  // Payment
   changePaymentMethod(type: PaymentType): void {
     this.payment.changePaymentMethod(type);
   }
@@ -521,131 +456,5 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
   }
   setPostalCodeFormatting(country: string | null | undefined): void {
     this.payment.setPostalCodeFormatting(country);
-  }
-
-  private keep<T>(source: Observable<T>) {
-    return source.pipe(takeUntilDestroyed(this.destroyRef));
-  }
-
-  private presentOrder() {
-    return this.order$.pipe(filter((order): order is Order => order !== null));
-  }
-
-  private presentVendorSetup() {
-    return this.vendorSetup$.pipe(filter((setup): setup is VendorSetup => !!setup));
-  }
-
-  private presentSettings() {
-    return this.mainSettings$.pipe(filter((settings): settings is MainSettings => !!settings));
-  }
-
-  private followCurbsideFieldsAndDefaultTip(): void {
-    this.keep(combineLatest([this.presentSettings(), this.presentOrder()]).pipe(take(1))).subscribe(
-      ([settings, order]) => {
-        const fields = order.location.curbsideCustomFields ?? [];
-        this.forms.addCurbsideControls(fields);
-        this.curbsideFields.set(fields);
-        const percentage = settings['default_tip_amount'];
-        // A tip already on the basket is the customer's choice; keep it.
-        if (
-          order.canTip &&
-          this.modeService.mode !== 'kiosk' &&
-          !(order.tipCents > 0) &&
-          typeof percentage === 'number' &&
-          percentage > 0
-        ) {
-          this.addTip(percentage, order);
-        }
-      },
-    );
-  }
-
-  private applyVendorSetup(setup: VendorSetup): void {
-    this.displayVendorSetup.set(setup);
-    const provider = setup.order_provider ?? '';
-    if (provider.includes('olo')) {
-      this.keep(this.directus.getOloSettings().pipe(take(1))).subscribe({
-        next: (settings) => this.payment.applyOloSettings(settings),
-        error: () => undefined,
-      });
-    } else if (provider.includes('novadine')) {
-      this.showSavedCardCVV.set(true);
-    }
-    this.oloPayComplete.set(true);
-  }
-
-  private followOrder(order: Order): void {
-    const location = order.location;
-    if (order.items.length === 0) {
-      void this.navigation.navigateToMenuPage({ location: location.locationID });
-    }
-    this.setOrderValues(order);
-    this.locationID.set(location.locationID);
-    if (this.modeService.mode !== 'tableside') {
-      this.store.dispatch(new SetRouteBack(`/menu/${location.locationID}`));
-    }
-    this.instructionsMaxLength.set(location.specialInstructionsMaxLength);
-    this.addCustomFields(order);
-    if (!location.supportsAsapOrders) {
-      this.scheduleForLaterClicked();
-    }
-    this.promoLoading.set(false);
-  }
-
-  private addCustomFields(order: Order): void {
-    const added = customFieldsToAdd(
-      order.location.customFields,
-      order.handoffType,
-      this.customFields(),
-      !!this.session.getItem('tablenumber'),
-    );
-    this.forms.addCustomFieldControls(added);
-    if (added.length > 0) {
-      this.customFields.update((fields: CustomField[]) => [...fields, ...added]);
-    }
-  }
-
-  private firstOrder(order: Order): void {
-    const setup = this.displayVendorSetup();
-    if (isDeliveryLike(order.handoffType) && setup && !setup.order_provider.includes('olo')) {
-      this.deliveryInstructionLength.set(order.location.specialInstructionsMaxLength);
-    }
-    this.forms.applyFirstOrder(order);
-    this.setPostalCodeFormatting(order.location.address.country || null);
-  }
-
-  private applyProviderRules(setup: VendorSetup): void {
-    this.paymentProcessor.set(setup.payment_processing_provider ?? null);
-    this.providerName.set(setup.order_provider ?? null);
-    this.supportsSpecialInstructions.set(showSpecialInstructions(setup.order_provider));
-    this.supportsDeliveryInstructions.set(showDeliveryInstructions(setup.order_provider));
-    if (setup.payment_processing_provider === 'datacap') {
-      this.keep(this.directus.getDatacapSettings()).subscribe({
-        next: (settings) => {
-          const token = settings?.['web_token'];
-          if (typeof token === 'string') {
-            this.datacapWebToken.set(token);
-          }
-        },
-        error: () => undefined,
-      });
-    }
-  }
-
-  private refreshRewards(): void {
-    this.keep(
-      combineLatest([
-        this.presentOrder().pipe(take(1)),
-        this.user$.pipe(
-          filter((user) => user !== null),
-          take(1),
-        ),
-      ]),
-    ).subscribe(([order, user]) => {
-      this.store.dispatch(new SetRewards(user.userID ?? '', order.location.locationID)).subscribe({
-        next: () => this.store.dispatch(new UpdateAppliedRewards(order.appliedRewards[0] ?? null)),
-        error: () => undefined,
-      });
-    });
   }
 }

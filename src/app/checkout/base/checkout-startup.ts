@@ -1,0 +1,215 @@
+import { DOCUMENT, WritableSignal, inject } from '@angular/core';
+import { Store } from '@ngxs/store';
+import { combineLatest, distinctUntilChanged, filter, merge, take } from 'rxjs';
+import { AnalyticsService } from '../../shell/analytics/analytics.service';
+import type { ContentRecord } from '../../shell/content/content.models';
+import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
+import { AppSelectors } from '../../stores/app/app.state';
+import { MenuSelectors } from '../../stores/menu/menu.queries';
+import { OrderSelectors } from '../../stores/order/order.queries';
+import type { Reward } from '../../stores/shared/loyalty.models';
+import type { Menu } from '../../stores/shared/menu.models';
+import type { User } from '../../stores/shared/user.models';
+import { SetRewards, SetSavedCards, UpdateAppliedRewards } from '../../stores/user/user.actions';
+import { GuestUser, UserSelectors } from '../../stores/user/user.queries';
+import type { FinalizeController } from '../finalize/finalize-controller';
+import { shouldPromptLogin } from '../sign-in/sign-in-controller';
+import type { CheckoutFormsService } from './checkout-forms.service';
+import type { CheckoutPayment } from './checkout-payment';
+import { type CheckoutStreams, isMember } from './checkout-streams';
+
+/** The fields the start-up steps fill on the checkout base. */
+export interface StartupHost {
+  readonly streams: CheckoutStreams;
+  readonly forms: CheckoutFormsService;
+  readonly payment: CheckoutPayment;
+  readonly finalize: FinalizeController;
+  readonly errorMessage: WritableSignal<string>;
+  readonly locationID: WritableSignal<string | null>;
+  readonly displayMenu: WritableSignal<Menu | null>;
+  readonly displayBranding: WritableSignal<ContentRecord | null>;
+  readonly displayRewards: WritableSignal<Reward[] | null>;
+  readonly displayUser: WritableSignal<User | null>;
+  readonly displayGuestUser: WritableSignal<GuestUser | User | null>;
+  readonly loyaltyLocations: WritableSignal<unknown[] | null>;
+  readonly areRewardsLoading: WritableSignal<boolean>;
+  readonly mode: () => string;
+  openLoyaltyLogin(): Promise<void>;
+}
+
+/**
+ * The checkout's start-up steps that mirror the stores into the page and load what
+ * the customer's account brings. The base runs them in its own order.
+ */
+export class CheckoutStartup {
+  private readonly store = inject(Store);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly session = inject(SESSION_STORAGE);
+  private readonly document = inject(DOCUMENT);
+
+  constructor(private readonly host: StartupHost) {}
+
+  private get streams(): CheckoutStreams {
+    return this.host.streams;
+  }
+
+  /** A member and a guest fill different fields; both fill the contact form. */
+  followUser(): void {
+    const host = this.host;
+    this.streams.keep(this.streams.presentUser().pipe(distinctUntilChanged())).subscribe((user) => {
+      host.displayUser.set(isMember(user) ? user : null);
+      host.displayGuestUser.set(isMember(user) ? null : user);
+      host.forms.fillContactFor(user);
+    });
+  }
+
+  /** Only rewards redeemable online are offered. */
+  followRewards(): void {
+    const rewards$ = this.store.select(UserSelectors.rewards);
+    this.streams.keep(rewards$.pipe(distinctUntilChanged())).subscribe((rewards) => {
+      if (rewards) {
+        const online = rewards.filter((reward) => reward.redeemOnline);
+        this.host.displayRewards.set(online);
+        this.analytics.analyticsOnRewardListView(online);
+      }
+      this.host.areRewardsLoading.set(false);
+    });
+  }
+
+  followMenu(): void {
+    this.streams.keep(this.store.select(MenuSelectors.menu)).subscribe((menu) => {
+      if (menu) {
+        this.host.displayMenu.set(menu);
+      }
+    });
+  }
+
+  followSavedCards(): void {
+    this.streams.keep(this.store.select(UserSelectors.savedCards)).subscribe((cards) => {
+      if (cards) {
+        this.host.payment.followSavedCards(cards);
+      }
+    });
+  }
+
+  /** A tablet's table belongs to the location it was set up for. */
+  useTablesideLocation(): void {
+    if (this.session.getItem('mode') === 'tableside') {
+      this.host.locationID.set(this.session.getItem('tablesidelocation'));
+    }
+  }
+
+  /** The error shown at the form goes as soon as the customer edits a form. */
+  clearErrorOnEdit(): void {
+    const forms = this.host.forms;
+    this.streams
+      .keep(
+        merge(
+          forms.userForm.valueChanges,
+          forms.savedCreditCardForm.valueChanges,
+          forms.creditCardForm.valueChanges,
+          forms.giftCardForm.valueChanges,
+          forms.singleGiftCardForm.valueChanges,
+        ),
+      )
+      .subscribe(() => this.host.errorMessage.set(''));
+  }
+
+  loadSavedCards(): void {
+    this.streams.keep(this.streams.presentUser()).subscribe((user) => {
+      if (isMember(user)) {
+        this.store.dispatch(new SetSavedCards(user.userID, false));
+      }
+    });
+  }
+
+  followBranding(): void {
+    this.streams.keep(this.store.select(AppSelectors.branding)).subscribe((branding) => {
+      if (branding) {
+        this.host.displayBranding.set(branding);
+      }
+    });
+  }
+
+  trackCheckoutStart(): void {
+    this.streams
+      .keep(this.streams.order$.pipe(take(1)))
+      .subscribe((order) => this.analytics.analyticsOnCheckoutStart(order?.items ?? []));
+  }
+
+  followLoyaltyLocations(): void {
+    this.streams.keep(this.store.select(UserSelectors.loyaltyLocations)).subscribe((locations) => {
+      if (locations) {
+        this.host.loyaltyLocations.set(locations);
+      }
+    });
+  }
+
+  followSignUpBox(): void {
+    const forms = this.host.forms;
+    this.streams
+      .keep(forms.userForm.controls.signUpOptIn.valueChanges.pipe(distinctUntilChanged()))
+      .subscribe((ticked) => forms.followSignUpBox(ticked));
+  }
+
+  /** Loads the customer's rewards for the basket's location, then marks the applied one. */
+  refreshRewards(): void {
+    this.streams.keep(this.firstOrderAndUser()).subscribe(([order, user]) => {
+      this.store.dispatch(new SetRewards(user.userID ?? '', order.location.locationID)).subscribe({
+        next: () => this.store.dispatch(new UpdateAppliedRewards(order.appliedRewards[0] ?? null)),
+        error: () => undefined,
+      });
+    });
+  }
+
+  /** Rewards chosen anywhere are only staged; the open checkout applies them. */
+  applyStagedRewards(): void {
+    this.streams
+      .keep(
+        this.store
+          .select(OrderSelectors.stagedReward)
+          .pipe(filter((reward): reward is Reward => reward !== null)),
+      )
+      .subscribe((reward) => this.host.finalize.applyStagedReward(reward));
+  }
+
+  /** A token left in the page from an earlier attempt must not be sent again. */
+  clearTokenField(): void {
+    this.streams.keep(this.firstOrderAndUser()).subscribe(() => {
+      const token = this.document.getElementById('token');
+      if (token instanceof HTMLInputElement) {
+        token.value = '';
+      }
+    });
+  }
+
+  presetSignUp(): void {
+    this.streams
+      .keep(this.streams.presentSettings())
+      .subscribe((settings) => this.host.forms.presetSignUp(settings));
+  }
+
+  offerLoyaltyLogin(): void {
+    const streams = this.streams;
+    streams
+      .keep(
+        combineLatest([
+          streams.presentSettings(),
+          streams.presentUser(),
+          streams.presentVendorSetup(),
+        ]).pipe(take(1)),
+      )
+      .subscribe(([settings, user, setup]) => {
+        if (shouldPromptLogin(settings, user, setup, this.host.mode())) {
+          void this.host.openLoyaltyLogin();
+        }
+      });
+  }
+
+  private firstOrderAndUser() {
+    return combineLatest([
+      this.streams.presentOrder().pipe(take(1)),
+      this.streams.presentUser().pipe(take(1)),
+    ]);
+  }
+}

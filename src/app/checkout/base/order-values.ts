@@ -1,0 +1,134 @@
+import { Signal, WritableSignal, inject } from '@angular/core';
+import { Store } from '@ngxs/store';
+import { combineLatest, take } from 'rxjs';
+import { PostalRegionService } from '../../locations/services/postal-region.service';
+import type { VendorSetup } from '../../shell/content/content.models';
+import { NavigationService } from '../../shell/navigation/navigation.service';
+import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
+import { SetRouteBack } from '../../stores/app/app.actions';
+import type { CustomField } from '../../stores/shared/location.models';
+import type { Order } from '../../stores/shared/order.models';
+import type { FinalizeController } from '../finalize/finalize-controller';
+import type { HandoffController } from '../handoff/handoff-controller';
+import type { ReadyTimeController } from '../ready-time/ready-time-controller';
+import type { CheckoutFormsService } from './checkout-forms.service';
+import type { CheckoutPayment } from './checkout-payment';
+import { customFieldsToAdd, isDeliveryLike } from './checkout-rules';
+import type { CheckoutStreams } from './checkout-streams';
+
+/** What the order rules read and set on the checkout base. */
+export interface OrderValuesHost {
+  readonly streams: CheckoutStreams;
+  readonly forms: CheckoutFormsService;
+  readonly payment: CheckoutPayment;
+  readonly readyTime: ReadyTimeController;
+  readonly handoff: HandoffController;
+  readonly finalize: FinalizeController;
+  readonly displayOrder: WritableSignal<Order | null>;
+  readonly displayVendorSetup: Signal<VendorSetup | null>;
+  readonly locationID: WritableSignal<string | null>;
+  readonly instructionsMaxLength: WritableSignal<number>;
+  readonly customFields: WritableSignal<CustomField[]>;
+  readonly mode: () => string;
+}
+
+/** How each basket the store sends shapes the checkout: its fields, forms and sections. */
+export class OrderValues {
+  private readonly store = inject(Store);
+  private readonly navigation = inject(NavigationService);
+  private readonly postalRegions = inject(PostalRegionService);
+  private readonly session = inject(SESSION_STORAGE);
+
+  constructor(private readonly host: OrderValuesHost) {}
+
+  /** Adds the location's car fields and the brand's default tip, once both are known. */
+  followCurbsideFieldsAndDefaultTip(): void {
+    const { streams, forms, handoff, finalize } = this.host;
+    streams
+      .keep(combineLatest([streams.presentSettings(), streams.presentOrder()]).pipe(take(1)))
+      .subscribe(([settings, order]) => {
+        const fields = order.location.curbsideCustomFields ?? [];
+        forms.addCurbsideControls(fields);
+        handoff.curbsideFields.set(fields);
+        const percentage = settings['default_tip_amount'];
+        // A tip already on the basket is the customer's choice; keep it.
+        if (
+          order.canTip &&
+          this.host.mode() !== 'kiosk' &&
+          !(order.tipCents > 0) &&
+          typeof percentage === 'number' &&
+          percentage > 0
+        ) {
+          finalize.addTip(percentage, order);
+        }
+      });
+  }
+
+  /** Refreshes the order-derived fields and forms. */
+  setOrderValues(order: Order): void {
+    const host = this.host;
+    let shown = order;
+    const address = order.deliveryAddress;
+    if (isDeliveryLike(order.handoffType) && address && !address.state) {
+      shown = {
+        ...order,
+        deliveryAddress: {
+          ...address,
+          state: this.postalRegions.getStateCodeFromZip(address.zipCode),
+        },
+      };
+    }
+    host.displayOrder.set(shown);
+    host.readyTime.seed(order, host.mode() === 'kiosk');
+    host.handoff.orderType.set(order.handoffType);
+    if (order.handoffType === host.handoff.loadingHandoff()) {
+      host.handoff.loadingHandoff.set(-1);
+    }
+    host.forms.fillFromOrder(order);
+    host.finalize.tipLoading.set(false);
+    host.finalize.promoLoading.set(false);
+  }
+
+  followOrder(order: Order): void {
+    const host = this.host;
+    const location = order.location;
+    if (order.items.length === 0) {
+      void this.navigation.navigateToMenuPage({ location: location.locationID });
+    }
+    this.setOrderValues(order);
+    host.locationID.set(location.locationID);
+    if (host.mode() !== 'tableside') {
+      this.store.dispatch(new SetRouteBack(`/menu/${location.locationID}`));
+    }
+    host.instructionsMaxLength.set(location.specialInstructionsMaxLength);
+    this.addCustomFields(order);
+    if (!location.supportsAsapOrders) {
+      host.readyTime.scheduleForLaterClicked();
+    }
+    host.finalize.promoLoading.set(false);
+  }
+
+  /** What only the first basket decides: instruction length, contact and postal format. */
+  firstOrder(order: Order): void {
+    const host = this.host;
+    const setup = host.displayVendorSetup();
+    if (isDeliveryLike(order.handoffType) && setup && !setup.order_provider.includes('olo')) {
+      host.handoff.deliveryInstructionLength.set(order.location.specialInstructionsMaxLength);
+    }
+    host.forms.applyFirstOrder(order);
+    host.payment.setPostalCodeFormatting(order.location.address.country || null);
+  }
+
+  private addCustomFields(order: Order): void {
+    const added = customFieldsToAdd(
+      order.location.customFields,
+      order.handoffType,
+      this.host.customFields(),
+      !!this.session.getItem('tablenumber'),
+    );
+    this.host.forms.addCustomFieldControls(added);
+    if (added.length > 0) {
+      this.host.customFields.update((fields: CustomField[]) => [...fields, ...added]);
+    }
+  }
+}
