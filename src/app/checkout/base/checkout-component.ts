@@ -2,22 +2,16 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   OnInit,
   computed,
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
-import { map, take, timer } from 'rxjs';
 import type { ContentRecord } from '../../shell/content/content.models';
 import { ModeService } from '../../shell/display/mode.service';
-import { MetaService } from '../../shell/meta/meta.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
-import { BROWSER_WINDOW } from '../../shell/utility/platform';
 import { UtilityService } from '../../shell/utility/utility.service';
-import { UpdateTitle } from '../../stores/app/app.actions';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import { HandoffType, PaymentType } from '../../stores/shared/enums';
 import type { CustomField } from '../../stores/shared/location.models';
@@ -48,7 +42,7 @@ import { NO_LOYALTY_BALANCE, type AppliedLoyaltyBalance } from '../totals/mobile
 import { ReadyTimeController } from '../ready-time/ready-time-controller';
 import { parseISOString } from '../ready-time/ready-time-seed';
 
-export const PRERENDER_READY_DELAY_MS = 1000;
+export { PRERENDER_READY_DELAY_MS } from './checkout-startup';
 
 /**
  * The checkout's logic, shared by every layout: the forms, what follows the stores
@@ -64,10 +58,7 @@ export const PRERENDER_READY_DELAY_MS = 1000;
 })
 export class CheckoutComponent implements OnInit, AfterViewInit {
   protected readonly store = inject(Store);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly navigation = inject(NavigationService);
-  private readonly meta = inject(MetaService);
-  private readonly window = inject(BROWSER_WINDOW);
   private readonly utility = inject(UtilityService);
   protected readonly modeService = inject(ModeService);
   protected readonly pageService = inject(CheckoutPageService);
@@ -107,15 +98,6 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
   readonly loyaltyLocations = signal<unknown[] | null>(null);
 
   // Payment
-  private readonly creditCardValid = toSignal(
-    this.creditCardForm.statusChanges.pipe(map((status) => status === 'VALID')),
-    { initialValue: this.creditCardForm.valid },
-  );
-  private readonly savedCardValid = toSignal(
-    this.savedCreditCardForm.statusChanges.pipe(map((status) => status === 'VALID')),
-    { initialValue: this.savedCreditCardForm.valid },
-  );
-
   private readonly payment = new CheckoutPayment();
   readonly paymentType = this.payment.paymentType;
   readonly paymentTouched = this.payment.paymentTouched;
@@ -195,8 +177,8 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
       paymentProcessor: this.paymentProcessor(),
       oloPayComplete: this.oloPayComplete(),
       paymentType: this.paymentType(),
-      creditCardFormInvalid: this.creditCardValid() === false,
-      savedCardFormInvalid: this.savedCardValid() === false,
+      creditCardFormInvalid: this.payment.creditCardValid() === false,
+      savedCardFormInvalid: this.payment.savedCardValid() === false,
       areRewardsLoading: this.areRewardsLoading(),
       tipLoading: this.tipLoading(),
       giftCardLoading: this.giftLoading(),
@@ -262,30 +244,19 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
 
   // The steps run in this order: later ones rely on what earlier ones set.
   ngOnInit(): void {
-    const { streams, startup, orderValues, vendorRules } = this;
+    const { startup, orderValues, vendorRules } = this;
     this.store.dispatch(new SetLoyaltyLocations());
     orderValues.followCurbsideFieldsAndDefaultTip();
-    this.meta.resetToDefault();
-    this.meta.blockCrawling();
-    timer(PRERENDER_READY_DELAY_MS)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => Object.assign(this.window, { prerenderReady: true }));
-    this.store.dispatch(new UpdateTitle(this.title));
-    streams
-      .keep(streams.presentVendorSetup())
-      .subscribe((setup) => vendorRules.applyVendorSetup(setup));
-    streams.keep(streams.presentOrder()).subscribe((order) => orderValues.followOrder(order));
-    streams
-      .keep(streams.presentOrder().pipe(take(1)))
-      .subscribe((order) => orderValues.firstOrder(order));
+    startup.preparePage(this.title);
+    vendorRules.followVendorSetup();
+    orderValues.followOrders();
+    orderValues.followFirstOrder();
     startup.followUser();
     startup.followRewards();
     startup.followMenu();
     startup.followSavedCards();
     startup.useTablesideLocation();
-    streams
-      .keep(streams.presentVendorSetup())
-      .subscribe((setup) => vendorRules.applyProviderRules(setup));
+    vendorRules.followProviderRules();
     startup.clearErrorOnEdit();
     startup.loadSavedCards();
     startup.followBranding();
@@ -337,20 +308,16 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
   showSpecialInstructions(providerName: string | null | undefined): boolean {
     return showSpecialInstructions(providerName);
   }
-
   showDeliveryInstructions(providerName: string | null | undefined): boolean {
     return showDeliveryInstructions(providerName);
   }
-
   /** The same instant as a date. */
   formatDate(value: Date | string | number): Date {
     return new Date(value);
   }
-
   parseISOString(text: string): Date | null {
     return parseISOString(text);
   }
-
   scrollToCenter(elementId: string): void {
     this.utility.scrollToCenter(elementId);
   }
@@ -358,11 +325,8 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
   /** Whether a ready time is pending or still to be chosen, which blocks submitting. */
   readyTimePending(): boolean {
     const order = this.displayOrder();
-    return (
-      this.loadingTimeMode() !== null ||
-      this.waitingOnTimeToBeSelected() ||
-      (!!order?.isASAP && !order.location.isOpen)
-    );
+    const pending = this.loadingTimeMode() !== null || this.waitingOnTimeToBeSelected();
+    return pending || (!!order?.isASAP && !order.location.isOpen);
   }
 
   /** Whether the hand-off section shows: both pickup and delivery are on (unknown counts as on). */

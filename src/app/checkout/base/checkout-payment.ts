@@ -1,4 +1,7 @@
-import { inject, signal } from '@angular/core';
+import { Signal, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import type { AbstractControl } from '@angular/forms';
+import { map } from 'rxjs';
 import type { ContentRecord } from '../../shell/content/content.models';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { PaymentType } from '../../stores/shared/enums';
@@ -30,6 +33,9 @@ export class CheckoutPayment {
   readonly currentZipPlaceholder = signal('_ _ _ _ _');
   readonly currentZipInputMode = signal('numeric');
   readonly currentZipLabel = signal('Zip Code');
+  /** Whether the card forms are complete, as signals for the submit gate. */
+  readonly creditCardValid = formValid(this.forms.creditCardForm);
+  readonly savedCardValid = formValid(this.forms.savedCreditCardForm);
 
   /** Payment type chosen, by the customer or automatically. */
   changePaymentMethod(type: PaymentType): void {
@@ -104,4 +110,10 @@ export class CheckoutPayment {
       return [];
     }
   }
+}
+
+function formValid(form: AbstractControl): Signal<boolean> {
+  return toSignal(form.statusChanges.pipe(map((status) => status === 'VALID')), {
+    initialValue: form.valid,
+  });
 }

@@ -1,9 +1,13 @@
-import { DOCUMENT, WritableSignal, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, WritableSignal, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
-import { combineLatest, distinctUntilChanged, filter, merge, take } from 'rxjs';
+import { combineLatest, distinctUntilChanged, filter, merge, take, timer } from 'rxjs';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
 import type { ContentRecord } from '../../shell/content/content.models';
+import { MetaService } from '../../shell/meta/meta.service';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
+import { BROWSER_WINDOW } from '../../shell/utility/platform';
+import { UpdateTitle } from '../../stores/app/app.actions';
 import { AppSelectors } from '../../stores/app/app.state';
 import { MenuSelectors } from '../../stores/menu/menu.queries';
 import { OrderSelectors } from '../../stores/order/order.queries';
@@ -17,6 +21,8 @@ import { shouldPromptLogin } from '../sign-in/sign-in-controller';
 import type { CheckoutFormsService } from './checkout-forms.service';
 import type { CheckoutPayment } from './checkout-payment';
 import { type CheckoutStreams, isMember } from './checkout-streams';
+
+export const PRERENDER_READY_DELAY_MS = 1000;
 
 /** The fields the start-up steps fill on the checkout base. */
 export interface StartupHost {
@@ -46,11 +52,24 @@ export class CheckoutStartup {
   private readonly analytics = inject(AnalyticsService);
   private readonly session = inject(SESSION_STORAGE);
   private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly meta = inject(MetaService);
+  private readonly window = inject(BROWSER_WINDOW);
 
   constructor(private readonly host: StartupHost) {}
 
   private get streams(): CheckoutStreams {
     return this.host.streams;
+  }
+
+  /** Resets the page's meta tags and title; the prerenderer waits a moment for the page. */
+  preparePage(title: string): void {
+    this.meta.resetToDefault();
+    this.meta.blockCrawling();
+    timer(PRERENDER_READY_DELAY_MS)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => Object.assign(this.window, { prerenderReady: true }));
+    this.store.dispatch(new UpdateTitle(title));
   }
 
   /** A member and a guest fill different fields; both fill the contact form. */

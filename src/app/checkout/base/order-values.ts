@@ -64,6 +64,16 @@ export class OrderValues {
       });
   }
 
+  followOrders(): void {
+    const streams = this.host.streams;
+    streams.keep(streams.presentOrder()).subscribe((order) => this.followOrder(order));
+  }
+
+  followFirstOrder(): void {
+    const streams = this.host.streams;
+    streams.keep(streams.presentOrder().pipe(take(1))).subscribe((order) => this.firstOrder(order));
+  }
+
   /** Refreshes the order-derived fields and forms. */
   setOrderValues(order: Order): void {
     const host = this.host;

@@ -25,6 +25,18 @@ export class VendorRules {
     private readonly supportsDeliveryInstructions: WritableSignal<boolean>,
   ) {}
 
+  followVendorSetup(): void {
+    this.streams
+      .keep(this.streams.presentVendorSetup())
+      .subscribe((setup) => this.applyVendorSetup(setup));
+  }
+
+  followProviderRules(): void {
+    this.streams
+      .keep(this.streams.presentVendorSetup())
+      .subscribe((setup) => this.applyProviderRules(setup));
+  }
+
   /** Keeps the set-up and loads the order provider's payment settings. */
   applyVendorSetup(setup: VendorSetup): void {
     this.displayVendorSetup.set(setup);

@@ -7,12 +7,10 @@ import { NavigationService } from '../../shell/navigation/navigation.service';
 import { SavedAddressService } from '../../shell/saved-addresses/saved-address.service';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { ToastService } from '../../shell/toast/toast.service';
-import { toSlug } from '../../shell/utility/slug';
 import { ErrorService } from '../../stores/errors/error.service';
 import { SetUserSavedAddress } from '../../stores/location/location.actions';
 import {
   ClearOrder,
-  SetCustomField,
   SubmitPayment,
   UpdateDelivery,
   ValidateOrder,
@@ -32,7 +30,14 @@ import { GIFT_CARDS_KEY } from '../base/checkout-forms.service';
 import { PAYMENT_UNAVAILABLE_MESSAGE, collectCardDetails } from './card-details';
 import { SUBMIT_HAPTICS } from './submit-haptics';
 import { OrderSubmissionModalComponent } from './order-submission-modal';
-import { newAccountFrom, prepareSignUpRules, savePaymentFlag } from './submit-rules';
+import { checkContact } from './contact-check';
+import {
+  curbsideInfo,
+  curbsideWrites,
+  customFieldWrites,
+  touchCurbsideForm,
+} from './order-details';
+import { newAccountFrom, savePaymentFlag } from './submit-rules';
 
 export const CONTACT_MISSING_MESSAGE = 'Please fill out all contact info';
 export const PASSWORDS_DIFFER_MESSAGE = 'Passwords do not match';
@@ -44,6 +49,7 @@ export const CUSTOM_FIELD_FAILED_MESSAGE =
 export const DELIVERY_UPDATE_FAILED_MESSAGE =
   'We could not update your delivery instructions. Please try again.';
 export const PREVIOUS_ORDER_KEY = 'previousOrder';
+export { curbsideInfo } from './order-details';
 
 /** What the chain reads and sets on the checkout base. */
 export interface SubmitHost {
@@ -157,44 +163,24 @@ export class SubmitChain {
       this.stop(CUSTOM_FIELDS_MISSING_MESSAGE);
       return false;
     }
-    const tableside = this.host.mode() === 'tableside';
-    const writes: Observable<void>[] = [];
-    for (const field of this.host.customFields()) {
-      if (tableside && field.label === 'Table Number') {
-        writes.push(
-          this.store.dispatch(
-            new SetCustomField(field.id, this.session.getItem('tablenumber') ?? ''),
-          ),
-        );
-      } else if (form.contains(field.label)) {
-        const value = form.controls[field.label]?.value ?? '';
-        if (value) {
-          writes.push(this.store.dispatch(new SetCustomField(field.id, value)));
-        }
-      }
-    }
-    return this.allWritten(writes);
+    const tableside =
+      this.host.mode() === 'tableside'
+        ? { tableNumber: this.session.getItem('tablenumber') ?? '' }
+        : null;
+    return this.allWritten(
+      customFieldWrites(this.store, form, this.host.customFields(), tableside),
+    );
   }
 
   /** Checks and writes the car details; answers whether the chain may go on. */
   async getCurbsideInfo(): Promise<boolean> {
     const form = this.host.forms.curbsideForm;
-    for (const control of Object.values(form.controls)) {
-      control.updateValueAndValidity();
-    }
-    form.markAllAsTouched();
+    touchCurbsideForm(form);
     if (this.host.curbsideDetailsMissing()) {
       this.stop(CAR_MISSING_MESSAGE);
       return false;
     }
-    const writes: Observable<void>[] = [];
-    for (const field of this.host.curbsideFields()) {
-      const control = form.controls[toSlug(field.label)];
-      if (control?.value) {
-        writes.push(this.store.dispatch(new SetCustomField(String(field.id), control.value)));
-      }
-    }
-    return this.allWritten(writes);
+    return this.allWritten(curbsideWrites(this.store, form, this.host.curbsideFields()));
   }
 
   runSubmitActions(): void {
@@ -314,39 +300,18 @@ export class SubmitChain {
 
   /** The contact and sign-up checks; answers whether the chain may start. */
   private contactReady(): boolean {
-    const form = this.userForm;
-    const controls = form.controls;
-    const guest = this.isGuest();
-    if (this.host.mode() === 'tableside') {
-      if (
-        this.host.providerName() === 'olo' &&
-        guest &&
-        (controls.emailAddress.invalid || controls.phoneNumber.invalid)
-      ) {
-        this.refuseContact();
-        return false;
-      }
-      return true;
-    }
-    if (controls.signUpOptIn.value && guest) {
-      prepareSignUpRules(form, this.host.loyaltyLocations() !== null);
-      if (controls.password.value !== controls.password2.value) {
-        this.toast.danger(PASSWORDS_DIFFER_MESSAGE);
-        return false;
-      }
-    } else {
-      controls.favoriteLocation.clearValidators();
-    }
-    for (const control of Object.values(controls)) {
-      control.updateValueAndValidity({ emitEvent: false });
-    }
-    form.updateValueAndValidity({ emitEvent: false });
-    form.markAllAsTouched();
-    if (guest && form.invalid) {
+    const check = checkContact(this.userForm, {
+      mode: this.host.mode(),
+      providerName: this.host.providerName(),
+      isGuest: this.isGuest(),
+      loyaltyLocationsKnown: this.host.loyaltyLocations() !== null,
+    });
+    if (check === 'passwords-differ') {
+      this.toast.danger(PASSWORDS_DIFFER_MESSAGE);
+    } else if (check === 'contact-missing') {
       this.refuseContact();
-      return false;
     }
-    return true;
+    return check === 'ready';
   }
 
   private refuseContact(): void {
@@ -407,9 +372,4 @@ export class SubmitChain {
     this.toast.danger(message);
     await this.closeDialogs();
   }
-}
-
-/** The car details keyed by control name, for arrival tracking. */
-export function curbsideInfo(values: Record<string, string | null>): Record<string, string> {
-  return Object.fromEntries(Object.entries(values).map(([name, value]) => [name, value ?? '']));
 }
