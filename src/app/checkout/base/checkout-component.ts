@@ -8,7 +8,6 @@ import {
   signal,
 } from '@angular/core';
 import { Store } from '@ngxs/store';
-import type { ContentRecord } from '../../shell/content/content.models';
 import { ModeService } from '../../shell/display/mode.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { UtilityService } from '../../shell/utility/utility.service';
@@ -16,11 +15,9 @@ import { OrderSelectors } from '../../stores/order/order.queries';
 import { HandoffType, PaymentType } from '../../stores/shared/enums';
 import type { CustomField } from '../../stores/shared/location.models';
 import type { Reward } from '../../stores/shared/loyalty.models';
-import type { Menu } from '../../stores/shared/menu.models';
 import type { Order } from '../../stores/shared/order.models';
-import type { User } from '../../stores/shared/user.models';
 import { SetLoyaltyLocations } from '../../stores/user/user.actions';
-import { GuestUser, UserSelectors } from '../../stores/user/user.queries';
+import { UserSelectors } from '../../stores/user/user.queries';
 import { CheckoutPageService } from '../checkout-page.service';
 import { CheckoutFormsService } from './checkout-forms.service';
 import { CheckoutPayment } from './checkout-payment';
@@ -90,12 +87,6 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
   /** The last error shown at the form; emptied when a form changes. */
   readonly errorMessage = signal('');
   readonly locationID = signal<string | null>(null);
-  readonly displayMenu = signal<Menu | null>(null);
-  readonly displayBranding = signal<ContentRecord | null>(null);
-  readonly displayRewards = signal<Reward[] | null>(null);
-  readonly displayUser = signal<User | null>(null);
-  readonly displayGuestUser = signal<GuestUser | User | null>(null);
-  readonly loyaltyLocations = signal<unknown[] | null>(null);
 
   // Payment
   private readonly payment = new CheckoutPayment();
@@ -115,6 +106,24 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
   readonly currentZipPlaceholder = this.payment.currentZipPlaceholder;
   readonly currentZipInputMode = this.payment.currentZipInputMode;
   readonly currentZipLabel = this.payment.currentZipLabel;
+
+  // Start-up steps and the store values they mirror
+  private readonly startup = new CheckoutStartup({
+    streams: this.streams,
+    forms: this.forms,
+    payment: this.payment,
+    errorMessage: this.errorMessage,
+    locationID: this.locationID,
+    mode: () => this.modeService.mode,
+    openLoyaltyLogin: () => this.openLoyaltyLogin(),
+    applyStagedReward: (reward) => this.applyStagedReward(reward),
+  });
+  readonly displayMenu = this.startup.displayMenu;
+  readonly displayBranding = this.startup.displayBranding;
+  readonly displayRewards = this.startup.displayRewards;
+  readonly displayUser = this.startup.displayUser;
+  readonly displayGuestUser = this.startup.displayGuestUser;
+  readonly loyaltyLocations = this.startup.loyaltyLocations;
 
   // Ready time
   private readonly readyTime = new ReadyTimeController(this.errorMessage);
@@ -160,7 +169,7 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
   readonly selectedTip = this.finalize.selectedTip;
   readonly areRewardsSelecting = this.finalize.areRewardsSelecting;
   readonly loadingReward = this.finalize.loadingReward;
-  readonly areRewardsLoading = signal(true);
+  readonly areRewardsLoading = this.startup.areRewardsLoading;
   readonly disableCoupon = signal(false);
   readonly instructionsMaxLength = signal(50);
   readonly earliestBDayISO = earliestBirthdayISO(new Date());
@@ -203,24 +212,6 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
     instructionsMaxLength: this.instructionsMaxLength,
     customFields: this.customFields,
     mode: () => this.modeService.mode,
-  });
-
-  private readonly startup = new CheckoutStartup({
-    streams: this.streams,
-    forms: this.forms,
-    payment: this.payment,
-    finalize: this.finalize,
-    errorMessage: this.errorMessage,
-    locationID: this.locationID,
-    displayMenu: this.displayMenu,
-    displayBranding: this.displayBranding,
-    displayRewards: this.displayRewards,
-    displayUser: this.displayUser,
-    displayGuestUser: this.displayGuestUser,
-    loyaltyLocations: this.loyaltyLocations,
-    areRewardsLoading: this.areRewardsLoading,
-    mode: () => this.modeService.mode,
-    openLoyaltyLogin: () => this.openLoyaltyLogin(),
   });
 
   private readonly submitChain = new SubmitChain({

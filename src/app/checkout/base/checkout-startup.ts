@@ -1,4 +1,4 @@
-import { DOCUMENT, DestroyRef, WritableSignal, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, WritableSignal, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
 import { combineLatest, distinctUntilChanged, filter, merge, take, timer } from 'rxjs';
@@ -16,7 +16,6 @@ import type { Menu } from '../../stores/shared/menu.models';
 import type { User } from '../../stores/shared/user.models';
 import { SetRewards, SetSavedCards, UpdateAppliedRewards } from '../../stores/user/user.actions';
 import { GuestUser, UserSelectors } from '../../stores/user/user.queries';
-import type { FinalizeController } from '../finalize/finalize-controller';
 import { shouldPromptLogin } from '../sign-in/sign-in-controller';
 import type { CheckoutFormsService } from './checkout-forms.service';
 import type { CheckoutPayment } from './checkout-payment';
@@ -24,23 +23,16 @@ import { type CheckoutStreams, isMember } from './checkout-streams';
 
 export const PRERENDER_READY_DELAY_MS = 1000;
 
-/** The fields the start-up steps fill on the checkout base. */
+/** What the start-up steps read and set on the checkout base. */
 export interface StartupHost {
   readonly streams: CheckoutStreams;
   readonly forms: CheckoutFormsService;
   readonly payment: CheckoutPayment;
-  readonly finalize: FinalizeController;
   readonly errorMessage: WritableSignal<string>;
   readonly locationID: WritableSignal<string | null>;
-  readonly displayMenu: WritableSignal<Menu | null>;
-  readonly displayBranding: WritableSignal<ContentRecord | null>;
-  readonly displayRewards: WritableSignal<Reward[] | null>;
-  readonly displayUser: WritableSignal<User | null>;
-  readonly displayGuestUser: WritableSignal<GuestUser | User | null>;
-  readonly loyaltyLocations: WritableSignal<unknown[] | null>;
-  readonly areRewardsLoading: WritableSignal<boolean>;
   readonly mode: () => string;
   openLoyaltyLogin(): Promise<void>;
+  applyStagedReward(reward: Reward): void;
 }
 
 /**
@@ -55,6 +47,15 @@ export class CheckoutStartup {
   private readonly destroyRef = inject(DestroyRef);
   private readonly meta = inject(MetaService);
   private readonly window = inject(BROWSER_WINDOW);
+
+  // What the stores hold, as the page shows it.
+  readonly displayMenu = signal<Menu | null>(null);
+  readonly displayBranding = signal<ContentRecord | null>(null);
+  readonly displayRewards = signal<Reward[] | null>(null);
+  readonly displayUser = signal<User | null>(null);
+  readonly displayGuestUser = signal<GuestUser | User | null>(null);
+  readonly loyaltyLocations = signal<unknown[] | null>(null);
+  readonly areRewardsLoading = signal(true);
 
   constructor(private readonly host: StartupHost) {}
 
@@ -74,11 +75,10 @@ export class CheckoutStartup {
 
   /** A member and a guest fill different fields; both fill the contact form. */
   followUser(): void {
-    const host = this.host;
     this.streams.keep(this.streams.presentUser().pipe(distinctUntilChanged())).subscribe((user) => {
-      host.displayUser.set(isMember(user) ? user : null);
-      host.displayGuestUser.set(isMember(user) ? null : user);
-      host.forms.fillContactFor(user);
+      this.displayUser.set(isMember(user) ? user : null);
+      this.displayGuestUser.set(isMember(user) ? null : user);
+      this.host.forms.fillContactFor(user);
     });
   }
 
@@ -88,17 +88,17 @@ export class CheckoutStartup {
     this.streams.keep(rewards$.pipe(distinctUntilChanged())).subscribe((rewards) => {
       if (rewards) {
         const online = rewards.filter((reward) => reward.redeemOnline);
-        this.host.displayRewards.set(online);
+        this.displayRewards.set(online);
         this.analytics.analyticsOnRewardListView(online);
       }
-      this.host.areRewardsLoading.set(false);
+      this.areRewardsLoading.set(false);
     });
   }
 
   followMenu(): void {
     this.streams.keep(this.store.select(MenuSelectors.menu)).subscribe((menu) => {
       if (menu) {
-        this.host.displayMenu.set(menu);
+        this.displayMenu.set(menu);
       }
     });
   }
@@ -145,7 +145,7 @@ export class CheckoutStartup {
   followBranding(): void {
     this.streams.keep(this.store.select(AppSelectors.branding)).subscribe((branding) => {
       if (branding) {
-        this.host.displayBranding.set(branding);
+        this.displayBranding.set(branding);
       }
     });
   }
@@ -159,7 +159,7 @@ export class CheckoutStartup {
   followLoyaltyLocations(): void {
     this.streams.keep(this.store.select(UserSelectors.loyaltyLocations)).subscribe((locations) => {
       if (locations) {
-        this.host.loyaltyLocations.set(locations);
+        this.loyaltyLocations.set(locations);
       }
     });
   }
@@ -189,7 +189,7 @@ export class CheckoutStartup {
           .select(OrderSelectors.stagedReward)
           .pipe(filter((reward): reward is Reward => reward !== null)),
       )
-      .subscribe((reward) => this.host.finalize.applyStagedReward(reward));
+      .subscribe((reward) => this.host.applyStagedReward(reward));
   }
 
   /** A token left in the page from an earlier attempt must not be sent again. */
