@@ -170,7 +170,7 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
   readonly areRewardsSelecting = this.finalize.areRewardsSelecting;
   readonly loadingReward = this.finalize.loadingReward;
   readonly areRewardsLoading = this.startup.areRewardsLoading;
-  readonly disableCoupon = signal(false);
+  readonly disableCoupon = this.startup.disableCoupon;
   readonly instructionsMaxLength = signal(50);
   readonly earliestBDayISO = earliestBirthdayISO(new Date());
   readonly isLoading = signal(false);
@@ -290,9 +290,7 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
 
   /** `disableCoupon` follows the main settings' `disable_coupon`. */
   shouldDisableCoupon(): void {
-    this.streams
-      .keep(this.streams.presentSettings())
-      .subscribe((settings) => this.disableCoupon.set(settings['disable_coupon'] === true));
+    this.startup.followCouponSetting();
   }
 
   // View helpers
@@ -344,16 +342,10 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
     return this.signIn.openLoyaltyLogin();
   }
   facebookLogin(): void {
-    const bridge = this.signIn.bridge;
-    const modal = this.signIn.loyaltyLoginModalRef;
-    if (bridge && modal) {
-      void this.signIn.facebookLogin(bridge, () => void modal.dismiss());
-    }
+    this.signIn.facebookLoginInModal();
   }
   signInWithApple(): void {
-    if (this.signIn.bridge) {
-      void this.signIn.signInWithApple(this.signIn.bridge);
-    }
+    this.signIn.signInWithAppleInModal();
   }
 
   // Submit

@@ -56,6 +56,7 @@ export class CheckoutStartup {
   readonly displayGuestUser = signal<GuestUser | User | null>(null);
   readonly loyaltyLocations = signal<unknown[] | null>(null);
   readonly areRewardsLoading = signal(true);
+  readonly disableCoupon = signal(false);
 
   constructor(private readonly host: StartupHost) {}
 
@@ -200,6 +201,12 @@ export class CheckoutStartup {
         token.value = '';
       }
     });
+  }
+
+  followCouponSetting(): void {
+    this.streams
+      .keep(this.streams.presentSettings())
+      .subscribe((settings) => this.disableCoupon.set(settings['disable_coupon'] === true));
   }
 
   presetSignUp(): void {

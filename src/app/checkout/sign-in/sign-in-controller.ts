@@ -114,6 +114,22 @@ export class SignInController {
     };
   }
 
+  /** Facebook login for the open sign-in modal; nothing without one. */
+  facebookLoginInModal(): void {
+    const bridge = this.bridge;
+    const modal = this.loyaltyLoginModalRef;
+    if (bridge && modal) {
+      void this.facebookLogin(bridge, () => void modal.dismiss());
+    }
+  }
+
+  /** Apple sign-in for the open sign-in modal; nothing without one. */
+  signInWithAppleInModal(): void {
+    if (this.bridge) {
+      void this.signInWithApple(this.bridge);
+    }
+  }
+
   async facebookLogin(bridge: LoyaltyLoginBridge, close: () => void): Promise<void> {
     bridge.facebookLoading.set(true);
     const fail = (message: string) => {
