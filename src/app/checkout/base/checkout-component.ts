@@ -39,8 +39,6 @@ import { NO_LOYALTY_BALANCE, type AppliedLoyaltyBalance } from '../totals/mobile
 import { ReadyTimeController } from '../ready-time/ready-time-controller';
 import { parseISOString } from '../ready-time/ready-time-seed';
 
-export { PRERENDER_READY_DELAY_MS } from './checkout-startup';
-
 /**
  * The checkout's logic, shared by every layout: the forms, what follows the stores
  * and the vendor rules. Layouts extend it and add only their views. Each section keeps

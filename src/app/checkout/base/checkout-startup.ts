@@ -20,8 +20,7 @@ import { shouldPromptLogin } from '../sign-in/sign-in-controller';
 import type { CheckoutFormsService } from './checkout-forms.service';
 import type { CheckoutPayment } from './checkout-payment';
 import { type CheckoutStreams, isMember } from './checkout-streams';
-
-export const PRERENDER_READY_DELAY_MS = 1000;
+import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
 
 /** What the start-up steps read and set on the checkout base. */
 export interface StartupHost {

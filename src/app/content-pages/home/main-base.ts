@@ -32,8 +32,8 @@ import {
   readHandoffList,
 } from './table-and-kiosk-orders.service';
 import { DEVICE_INFO, canSignInWithApple } from './social-sign-in';
+import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
 
-export const PRERENDER_READY_DELAY_MS = 1000;
 export const HOME_TITLE = 'Welcome';
 export const TABLE_QR_CODE_TEXT =
   'There was an issue with the order, please close this tab and scan the QR code again.';

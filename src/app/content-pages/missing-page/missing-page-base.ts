@@ -8,10 +8,9 @@ import { LOCAL_STORAGE } from '../../shell/storage/browser-storage';
 import { BROWSER_WINDOW } from '../../shell/utility/platform';
 import { SetRouteBack, UpdateTitle } from '../../stores/app/app.actions';
 import { AppSelectors } from '../../stores/app/app.state';
+import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
 
 export const MISSING_PAGE_TITLE = 'missing page';
-const PRERENDER_READY_DELAY_MS = 1000;
-
 /** The missing page's logic: announces itself, keeps search engines away, restarts a kiosk. */
 @Directive()
 export abstract class MissingPageBaseComponent implements OnInit {

@@ -20,12 +20,11 @@ import { HandoffType } from '../../stores/shared/enums';
 import { handoffToStart, offersHandoff } from '../../stores/shared/handoff-choice';
 import type { Location } from '../../stores/shared/location.models';
 import { LocationsOrderStart } from '../order-start/locations-order-start';
+import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
 
 export const DETAILS_TITLE = 'location details';
 export const DETAILS_BACK_ROUTE = '/locations';
 export const DETAILS_MAP_COLUMN_ID = 'detMapCol';
-export const PRERENDER_READY_DELAY_MS = 1000;
-
 /** A vendor location id is all digits; anything else names the location by its slug. */
 export function isVendorLocationId(id: string): boolean {
   return /^\d+$/.test(id);

@@ -40,6 +40,7 @@ import {
   readStoredPoint,
 } from './map-placement';
 import type { MapMarker } from './map-marker';
+import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
 
 export const INITIAL_INFO_MESSAGE =
   'We were unable to find any locations near you. Please search manually above by City & State or Zip Code.';
@@ -47,7 +48,6 @@ export const SEARCH_INFO_MESSAGE = 'We were unable to find any locations near yo
 export const LOAD_FAILED_MESSAGE =
   'We could not load the locations near you. Please search manually above by City & State or Zip Code.';
 export const DEVICE_POSITION_TIMEOUT_MS = 5000;
-export const PRERENDER_READY_DELAY_MS = 1000;
 /** Local storage: the device's last point (written by the shell) and the last searched one. */
 export const DEVICE_POINT_KEY = 'ul';
 export const SEARCHED_POINT_KEY = 'lsl';
