@@ -1,4 +1,9 @@
-import type { BuildSettings, FirebaseWebConfig } from '../app/shell/settings/build-settings';
+import {
+  type BuildSettings,
+  DEFAULT_EMBED_VIDEO_HOSTS,
+  DEFAULT_VENDOR_CALL_TIMEOUT_MS,
+  type FirebaseWebConfig,
+} from '../app/shell/settings/build-settings';
 
 // Release build. Per-brand values are passed at build time, never committed:
 //   ng build --define FORKWELL_DOMAIN_API="'https://api.example.com'" ...
@@ -12,6 +17,8 @@ declare const FORKWELL_TRACE_ORIGINS: string;
 declare const FORKWELL_DATACAP_TOKEN_HOST: string;
 declare const FORKWELL_DATACAP_TOKEN_HOST_CERT: string;
 declare const FORKWELL_FIREBASE_CONFIG: FirebaseWebConfig;
+declare const FORKWELL_VENDOR_TIMEOUT_MS: number;
+declare const FORKWELL_EMBED_VIDEO_HOSTS: string;
 
 export const environment: BuildSettings = {
   debug: false,
@@ -39,4 +46,12 @@ export const environment: BuildSettings = {
   osmSearchUrl: 'https://nominatim.openstreetmap.org',
   googleGeocodeUrl: 'https://maps.googleapis.com/maps/api/geocode/json',
   firebaseWebConfig: typeof FORKWELL_FIREBASE_CONFIG === 'object' ? FORKWELL_FIREBASE_CONFIG : null,
+  vendorCallTimeoutMs:
+    typeof FORKWELL_VENDOR_TIMEOUT_MS === 'number'
+      ? FORKWELL_VENDOR_TIMEOUT_MS
+      : DEFAULT_VENDOR_CALL_TIMEOUT_MS,
+  embedVideoHosts:
+    typeof FORKWELL_EMBED_VIDEO_HOSTS === 'string'
+      ? FORKWELL_EMBED_VIDEO_HOSTS.split(',').filter(Boolean)
+      : DEFAULT_EMBED_VIDEO_HOSTS,
 };

@@ -10,6 +10,7 @@ import type { Reward } from '../../stores/shared/loyalty.models';
 import type { Product } from '../../stores/shared/menu.models';
 import type { Order, OrderItem } from '../../stores/shared/order.models';
 import type { CardDetails } from '../../stores/shared/payment.models';
+import { pageNameOf } from '../address/page-name';
 import type { MainSettings } from '../content/content.models';
 import { PLATFORM_NAME } from '../utility/platform';
 import { ANALYTICS_CURRENCY, FirebaseItem, orderToProductAnalytics } from './analytics-records';
@@ -80,7 +81,9 @@ export class AnalyticsService {
         filter((event): event is NavigationEnd => event instanceof NavigationEnd),
         takeUntilDestroyed(),
       )
-      .subscribe(({ urlAfterRedirects: url }) => {
+      .subscribe(({ urlAfterRedirects }) => {
+        // Every channel gets the page without its query, which may hold a token.
+        const url = pageNameOf(urlAfterRedirects);
         this.oneSignalPageData(url);
         if (this.isNative) {
           this.firebase.setScreenName(url);

@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Router, NavigationEnd } from '@angular/router';
 import { filter } from 'rxjs';
+import { pageNameOf } from '../address/page-name';
 import type { MainSettings } from '../content/content.models';
 import { BUILD_SETTINGS } from '../settings/build-settings';
 
@@ -34,7 +35,7 @@ export class BrandScriptsService {
     this.router.events
       .pipe(filter((event) => event instanceof NavigationEnd))
       .subscribe((event) => {
-        ga('set', 'page', event.urlAfterRedirects);
+        ga('set', 'page', pageNameOf(event.urlAfterRedirects));
         ga('send', 'pageview');
       });
   }
