@@ -17,6 +17,7 @@ import { environment } from '../environments/environment';
 import { routes } from './app.routes';
 import { GlobalErrorHandler } from './shell/errors/global-error-handler';
 import { pendingRequestsInterceptor } from './shell/http/pending-requests.interceptor';
+import { vendorTimeoutInterceptor } from './shell/http/vendor-timeout.interceptor';
 import { ProjectKeyService } from './shell/project-key/project-key.service';
 import { ContentPageReuseStrategy } from './shell/root/route-reuse.strategy';
 import { AppState } from './stores/app/app.state';
@@ -32,7 +33,7 @@ export const appConfig: ApplicationConfig = {
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     // Nothing is shown until the brand is known; a failed lookup leaves the loader up.
     provideAppInitializer(() => firstValueFrom(inject(ProjectKeyService).getProjectKeyCall())),
-    provideHttpClient(withInterceptors([pendingRequestsInterceptor])),
+    provideHttpClient(withInterceptors([vendorTimeoutInterceptor, pendingRequestsInterceptor])),
     provideRouter(routes, withComponentInputBinding()),
     { provide: RouteReuseStrategy, useClass: ContentPageReuseStrategy },
     provideIonicAngular({ animated: true }),

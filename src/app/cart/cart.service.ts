@@ -254,7 +254,9 @@ export class CartService {
       return;
     }
     this.promotionalText.set(
-      this.sanitizer.bypassSecurityTrustHtml(sanitizeContentHtml(promotion.html, this.document, this.contentPolicy)),
+      this.sanitizer.bypassSecurityTrustHtml(
+        sanitizeContentHtml(promotion.html, this.document, this.contentPolicy),
+      ),
     );
     this.promotionalImage.set(promotion.imageUrl);
   }
