@@ -104,6 +104,9 @@ function decodeAttribute(value) {
     .replace(/&amp;/g, '&');
 }
 
+// The build's critical-CSS step adds this handler to the page's style sheet links.
+const BUILD_HANDLERS = ["this.media='all'"];
+
 /** Hashes of the page's inline scripts and of its inline event handlers ("onload=…"). */
 export function inlineHashes(html) {
   const scripts = [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi)]
@@ -112,7 +115,10 @@ export function inlineHashes(html) {
   const handlers = [...html.matchAll(/\son[a-z]+=("([^"]*)"|'([^']*)')/gi)].map((match) =>
     decodeAttribute(match[2] ?? match[3] ?? ''),
   );
-  return { scripts: unique(scripts.map(sha256)), handlers: unique(handlers.map(sha256)) };
+  return {
+    scripts: unique(scripts.map(sha256)),
+    handlers: unique([...handlers, ...BUILD_HANDLERS].map(sha256)),
+  };
 }
 
 /** The policy for a page (its index.html) served with these hosts. */

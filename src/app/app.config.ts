@@ -39,7 +39,8 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ animated: true }),
     provideStore(
       [AppState, UserState, OrderState, LocationState, MenuState],
-      { developmentMode: environment.debug },
+      // The page's Content-Security-Policy allows no code built from text.
+      { developmentMode: environment.debug, compatibility: { strictContentSecurityPolicy: true } },
       ...(environment.debug ? [withNgxsDevelopmentOptions({ warnOnUnhandledActions: true })] : []),
       withNgxsReduxDevtoolsPlugin({ disabled: !environment.debug }),
     ),
