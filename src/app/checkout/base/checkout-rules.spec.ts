@@ -1,6 +1,6 @@
 import { FormControl } from '@angular/forms';
-import { HandoffType } from '../../stores/shared/enums';
-import type { CustomField } from '../../stores/shared/location.models';
+import { HandoffType } from '../../domain/enums';
+import type { CustomField } from '../../domain/location.models';
 import {
   customFieldsToAdd,
   earliestBirthdayISO,

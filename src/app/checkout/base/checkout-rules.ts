@@ -1,6 +1,6 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
-import { HandoffType } from '../../stores/shared/enums';
-import type { CustomField } from '../../stores/shared/location.models';
+import { HandoffType } from '../../domain/enums';
+import type { CustomField } from '../../domain/location.models';
 
 /**
  * Personal names: at least two characters, no digit, no "@" and none of the
