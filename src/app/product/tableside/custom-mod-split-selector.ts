@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, input, output } from '@angular/core';
 import { FormControl, FormRecord } from '@angular/forms';
-import type { Option, OptionGroup } from '../../stores/shared/menu.models';
+import type { Option, OptionGroup } from '../../domain/menu.models';
 import { SplitSubSection, splitSubSections, splitTap } from './split-choice';
 
 const fieldName = (index: number) => `radioOptions${index}`;

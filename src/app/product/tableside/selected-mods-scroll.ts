@@ -6,7 +6,7 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import type { Option } from '../../stores/shared/menu.models';
+import type { Option } from '../../domain/menu.models';
 
 /** The element id the product page scrolls to its end after each choice. */
 export const MOD_SCROLL_SECTION_ID = 'mod-scroll-section';

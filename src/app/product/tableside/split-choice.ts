@@ -1,4 +1,4 @@
-import type { Option } from '../../stores/shared/menu.models';
+import type { Option } from '../../domain/menu.models';
 
 /** What a tap in one sub-section of the split selector asks for, and what it then records. */
 export interface SplitTap {

@@ -1,4 +1,4 @@
-import type { Option, OptionGroup } from '../../stores/shared/menu.models';
+import type { Option, OptionGroup } from '../../domain/menu.models';
 import { optionGroupIsValid } from '../../menu/model/option-rules';
 import { SPLIT_GROUP_MARKER } from './tableside-words';
 

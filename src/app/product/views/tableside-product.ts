@@ -11,7 +11,7 @@ import { LineDetailsComponent } from '../../menu/customize/line-details/line-det
 import { OptionCardComponent } from '../../menu/customize/option-card/option-card';
 import { ProductBaseComponent } from '../../menu/customize/product-base';
 import { AppSelectors } from '../../stores/app/app.state';
-import type { Option, OptionGroup } from '../../stores/shared/menu.models';
+import type { Option, OptionGroup } from '../../domain/menu.models';
 import { CustomizeProductSummaryComponent } from '../item-summary/customize-product-summary';
 import { MobileNutritionCardComponent } from '../nutrition/mobile-nutrition-card';
 import { formatMoney, submitLabel } from '../product-display';
