@@ -26,7 +26,7 @@ import { AnalyticsService } from '../../shell/analytics/analytics.service';
 import { ErrorReportingService } from '../../shell/common/error-reporting.service';
 import { failureMessage } from '../../shell/common/failure-message';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
-import type { ContentRecord } from '../../shell/content/content.models';
+import type { ContentRecord } from '../../domain/content.models';
 import { AnnouncementBarService } from '../../shell/content-html/announcement-bar.service';
 import { DirectusService } from '../../shell/content/directus.service';
 import { MobileService } from '../../shell/display/mobile.service';
@@ -44,9 +44,9 @@ import { SetMenu, SetProduct } from '../../stores/menu/menu.actions';
 import { MenuSelectors } from '../../stores/menu/menu.queries';
 import { AddToOrder, CheckUpsells, UpdateOrderItem } from '../../stores/order/order.actions';
 import { OrderSelectors } from '../../stores/order/order.queries';
-import { HandoffType } from '../../stores/shared/enums';
-import type { Option, OptionGroup, Product } from '../../stores/shared/menu.models';
-import type { Order, OrderItem } from '../../stores/shared/order.models';
+import { HandoffType } from '../../domain/enums';
+import type { Option, OptionGroup, Product } from '../../domain/menu.models';
+import type { Order, OrderItem } from '../../domain/order.models';
 import { MenuService, PRODUCT_LOAD_FAILED_TEXT } from '../model/menu.service';
 import { recursivelySetSelectedOptions, toOrderItem } from '../model/option-rules';
 import { copyProduct, orderModGroups, sortSelectedByTime } from './product-selection';
@@ -144,6 +144,7 @@ export class ProductBaseComponent implements OnInit {
   readonly showNutrition = signal(false);
   readonly slideSection = signal<unknown[]>([]);
   readonly nonImageSections = signal<unknown[]>([]);
+  /** Ids of the groups whose section header was tapped, in tap order (repeats kept). */
   readonly sectionOpen = signal<string[]>([]);
   /** Whether choosing an option with child groups opens them as a nested step. */
   readonly isModifierFlow = signal(this.modeService.mode !== 'tableside');
@@ -275,7 +276,8 @@ export class ProductBaseComponent implements OnInit {
 
   selectedSection(group: OptionGroup): void {
     selectSection(this.document, group, this.displayOptionGroups() ?? []);
-    this.sectionOpen.update((names) => [...names, group.name]);
+    // By id: two groups may share a name, and each earns its own badge.
+    this.sectionOpen.update((ids) => [...ids, group.optionGroupID]);
   }
 
   subAccordionClicked(which: 'subacor-1' | 'subacor-2', index: number): void {
@@ -391,13 +393,14 @@ export class ProductBaseComponent implements OnInit {
     return { productID: this.productID, line };
   }
 
-  /** Sets the busy state and builds the line; null while one is already being sent. */
+  /** Sets the busy state and builds the line; null while one is being sent or a choice is missing. */
   protected startSubmit(
     orderItemID: string | null,
     guestName?: string | null,
   ): { product: Product; item: OrderItem } | null {
     const product = this.displayProduct();
-    if (!product || this.productLoading()) {
+    // An update is held to the group minimums too, so no incomplete line reaches the basket.
+    if (!product || this.productLoading() || !this.copy.allGroupsValid()) {
       return null;
     }
     this.productLoading.set(true);

@@ -1,4 +1,4 @@
-import type { Option, OptionGroup } from '../../stores/shared/menu.models';
+import type { Option, OptionGroup } from '../../domain/menu.models';
 import {
   aGroup,
   aProductWith,
@@ -53,6 +53,12 @@ describe('a click on an option', () => {
     if (clicked.isSelected && !chosen.includes(clickedID)) {
       expect(clicked.whenSelected).toEqual(at(100));
     }
+  });
+
+  it('keeps the time of a choice that its minimum holds', () => {
+    const group = groupChosenInOrder({ minRequired: 1, maxAllowed: 1 }, ['a']);
+    setItemIsSelected(group.options[0], [group], at(100));
+    expect(group.options[0]).toMatchObject({ isSelected: true, whenSelected: at(1) });
   });
 
   it('drops the first in list order when the earliest choices tie', () => {

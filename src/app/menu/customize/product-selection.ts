@@ -1,4 +1,4 @@
-import type { Option, OptionGroup, Product } from '../../stores/shared/menu.models';
+import type { Option, OptionGroup, Product } from '../../domain/menu.models';
 import { getSelectedOptions } from '../model/option-rules';
 
 /*
@@ -102,14 +102,14 @@ export function setItemIsSelected(
   now = new Date(),
 ): void {
   const group = findDisplayedGroup(option, groups);
-  if (!option.isSelected) {
-    option.isSelected = true;
-  } else if (group) {
-    option.isSelected = selectedOf(group).length === (group.minRequired || 0);
-  }
-  if (!option.isSelected) {
+  if (option.isSelected) {
+    // A choice held at the minimum keeps its time: it was not chosen again.
+    if (group) {
+      option.isSelected = selectedOf(group).length === (group.minRequired || 0);
+    }
     return;
   }
+  option.isSelected = true;
   option.whenSelected = now;
   if (!group || !group.maxAllowed || selectedOf(group).length <= group.maxAllowed) {
     return;

@@ -5,12 +5,12 @@ import { Router } from '@angular/router';
 import { Store } from '@ngxs/store';
 import { Observable, ReplaySubject, filter, map, switchMap, take, throwError } from 'rxjs';
 import { failureMessage } from '../../shell/common/failure-message';
-import type { MainSettings } from '../../shell/content/content.models';
+import type { MainSettings } from '../../domain/content.models';
 import { DirectusService } from '../../shell/content/directus.service';
 import { MobileService } from '../../shell/display/mobile.service';
 import { ModeService } from '../../shell/display/mode.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
-import { menuLinkFor } from '../../shell/root/root-startup';
+import { menuLinkFor } from './menu-link';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { ToastService } from '../../shell/toast/toast.service';
 import { toOrderItem as toBasicOrderItem } from '../../shell/utility/order-lines';
@@ -28,10 +28,10 @@ import {
   UpdateToMostCurrentBasket,
 } from '../../stores/order/order.actions';
 import { OrderSelectors } from '../../stores/order/order.queries';
-import { MenuVendorService } from '../../stores/providers/menu-vendor.service';
-import { HandoffType } from '../../stores/shared/enums';
-import type { Category, Menu, Option, Product } from '../../stores/shared/menu.models';
-import type { OrderItem } from '../../stores/shared/order.models';
+import { MenuVendorService } from '../../stores/locators/menu-vendor.locator';
+import { HandoffType } from '../../domain/enums';
+import type { Category, Menu, Option, Product } from '../../domain/menu.models';
+import type { OrderItem } from '../../domain/order.models';
 import { UserSelectors } from '../../stores/user/user.queries';
 import { CustomizationModalService } from './customization-modals.service';
 import { MenuLoadQueue } from './menu-load-queue';
@@ -346,6 +346,11 @@ export class MenuService {
 
   /** Tableside: the product's upsells when the brand lists some, else back to the category. */
   checkUpsellAndNavigate(item: OrderItem): void {
+    const backToMenu = () =>
+      void this.navigation.navigateToMenuPage({
+        location: this.restaurantID(),
+        category: this.categoryNameSlug() || undefined,
+      });
     this.store.dispatch(new CheckProductUpsells(item.name)).subscribe({
       complete: () => {
         const upsells = this.store.selectSnapshot(OrderSelectors.upsells);
@@ -353,12 +358,13 @@ export class MenuService {
           void this.navigation.navigateToUpsellPage();
           return;
         }
-        void this.navigation.navigateToMenuPage({
-          location: this.restaurantID(),
-          category: this.categoryNameSlug() || undefined,
-        });
+        backToMenu();
       },
-      error: (failure: unknown) => console.error(failure),
+      // The item is in the basket already: a failed suggestion lookup must not strand the guest.
+      error: (failure: unknown) => {
+        console.error(failure);
+        backToMenu();
+      },
     });
   }
 

@@ -8,7 +8,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { failureMessage } from '../common/failure-message';
-import { ForkwellError } from '../../stores/shared/forkwell-error';
+import { ForkwellError } from '../../domain/forkwell-error';
 import { provideShellTesting } from '../../testing/content-backend';
 import {
   VENDOR_SERVER_ERROR_TEXT,
