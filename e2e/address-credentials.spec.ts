@@ -110,7 +110,8 @@ test.describe('credentials in the address', () => {
     const returned = watchReturn(page);
     await page.goto(authorizeAddress('e2e-state-accepted'));
 
-    await expect(page).toHaveURL(/\/profile\/orders$/);
+    // Six vendor calls sign the member in before the page moves on; a busy machine takes a while.
+    await expect(page).toHaveURL(/\/profile\/orders$/, { timeout: 15_000 });
     const { code, jwt } = returned();
     expect(code).not.toBe('');
     await expect.poll(() => collected.length).toBeGreaterThan(1);
@@ -129,7 +130,9 @@ test.describe('credentials in the address', () => {
     const returned = watchReturn(page);
     await page.goto(authorizeAddress('e2e-state-forged'));
 
-    await expect(page.getByText('Sign-in failed. Please try again.')).toBeVisible();
+    await expect(page.getByText('Sign-in failed. Please try again.')).toBeVisible({
+      timeout: 15_000,
+    });
     const { code, jwt } = returned();
     expect(code).not.toBe('');
     // A guest's profile asks for a sign-in; the refused code went nowhere on the way.
