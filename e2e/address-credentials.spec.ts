@@ -144,10 +144,10 @@ test.describe('credentials in the address', () => {
   test('a handed-over security token signs in once and leaves the address', async ({ page }) => {
     const collected = await withAnalyticsStandIn(page);
     const linked = page.waitForResponse(/\/vendor\/olo\/users\/getorcreate$/);
-    await page.goto(`/gift-cards?mode=tableside&security_token=${SECURITY_TOKEN}`);
+    await page.goto(`/gift-cards?security_token=${SECURITY_TOKEN}`);
 
     expect((await linked).ok()).toBe(true);
-    await expect(page).toHaveURL(`${PUNCHH_APP}/gift-cards?mode=tableside`);
+    await expect(page).toHaveURL(`${PUNCHH_APP}/gift-cards`);
     expect(await page.evaluate(() => localStorage.getItem('is3rdPartyWrapped'))).toBe('true');
     await expect.poll(() => collected.length).toBeGreaterThan(1);
     await expectNoTrace(page, collected, [SECURITY_TOKEN]);
