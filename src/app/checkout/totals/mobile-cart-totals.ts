@@ -21,19 +21,8 @@ import { isForkwellError } from '../../stores/shared/forkwell-error';
 import type { Reward } from '../../stores/shared/loyalty.models';
 import type { GiftCardBalance } from '../../stores/shared/payment.models';
 import { paidLines } from './checkout-totals';
+import { type AppliedLoyaltyBalance, NO_LOYALTY_BALANCE } from '../payment/split-payment';
 
-/** Loyalty stored value applied to the order. */
-export interface AppliedLoyaltyBalance {
-  balanceCents: number;
-  cardNumber: string | null;
-  cardPin: string | null;
-}
-
-export const NO_LOYALTY_BALANCE: AppliedLoyaltyBalance = {
-  balanceCents: 0,
-  cardNumber: null,
-  cardPin: null,
-};
 
 /** The checkout's totals: what the customer pays, and the submit button. */
 @Component({
