@@ -60,7 +60,9 @@ export function readStoredGiftCards(
         ? { isSaved: true as const, savedCardID: entry.savedCardID }
         : {}),
     };
-    if (entry.needsPin && !entry.isSaved && !hideGiftCardPin) {
+    // A PIN found in an older copy is not used either: the card asks for it again.
+    const hadPin = entry.needsPin === true || !!(entry as { pinNumber?: unknown }).pinNumber;
+    if (hadPin && !entry.isSaved && !hideGiftCardPin) {
       needPin.push(card);
     } else {
       applied.push(card);
