@@ -49,7 +49,8 @@
     if (!/^\d{13,19}$/.test(number) || !luhn(number)) return 'Invalid card number';
     var month = Number(card.exp_month);
     var year = Number(card.exp_year);
-    if (!/^\d{2}$/.test(card.exp_month || '') || month < 1 || month > 12) return 'Invalid expiration month';
+    if (!/^\d{2}$/.test(card.exp_month || '') || month < 1 || month > 12)
+      return 'Invalid expiration month';
     if (!/^\d{4}$/.test(card.exp_year || '')) return 'Invalid expiration year';
     var now = new Date();
     if (year * 12 + month < now.getFullYear() * 12 + now.getMonth() + 1) return 'Card expired';

@@ -31,7 +31,9 @@ function requestToken(card: Record<string, string>, webToken = 'web-token'): Pro
     value,
     getAttribute: (name: string) => (name === 'data-token' ? token : null),
   }));
-  const form = { querySelectorAll: (selector: string) => (selector === '[data-token]' ? inputs : []) };
+  const form = {
+    querySelectorAll: (selector: string) => (selector === '[data-token]' ? inputs : []),
+  };
   const window: { DatacapWebToken?: TokenScript } = {};
   const document = { getElementById: (id: string) => (id === 'datacap_form' ? form : null) };
   runInNewContext(script, { window, document, setTimeout, Date, Math, Number, String });
@@ -42,7 +44,12 @@ function requestToken(card: Record<string, string>, webToken = 'web-token'): Pro
 }
 
 const NEXT_YEAR = String(new Date().getFullYear() + 1);
-const GOOD_CARD = { card_number: '4111111111111111', exp_month: '12', exp_year: NEXT_YEAR, cvv: '123' };
+const GOOD_CARD = {
+  card_number: '4111111111111111',
+  exp_month: '12',
+  exp_year: NEXT_YEAR,
+  cvv: '123',
+};
 
 describe('Datacap web-token stand-in', () => {
   test('a complete card gets a token with its brand and last four digits', async () => {
@@ -59,7 +66,11 @@ describe('Datacap web-token stand-in', () => {
   });
 
   for (const [name, change, error] of [
-    ['a number failing the check digit', { card_number: '4111111111111112' }, 'Invalid card number'],
+    [
+      'a number failing the check digit',
+      { card_number: '4111111111111112' },
+      'Invalid card number',
+    ],
     ['an empty number', { card_number: '' }, 'Invalid card number'],
     ['month 13', { exp_month: '13' }, 'Invalid expiration month'],
     ['a two-digit year', { exp_year: '27' }, 'Invalid expiration year'],

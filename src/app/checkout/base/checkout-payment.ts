@@ -2,9 +2,9 @@ import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import type { AbstractControl } from '@angular/forms';
 import { map } from 'rxjs';
-import type { ContentRecord } from '../../shell/content/content.models';
-import { PaymentType } from '../../stores/shared/enums';
-import type { CreditCard } from '../../stores/shared/payment.models';
+import type { ContentRecord } from '../../domain/content.models';
+import { PaymentType } from '../../domain/enums';
+import type { CreditCard } from '../../domain/payment.models';
 import {
   type CardBrand,
   DEFAULT_CARD_MASK,

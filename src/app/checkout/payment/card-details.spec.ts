@@ -1,4 +1,4 @@
-import { PaymentType } from '../../stores/shared/enums';
+import { PaymentType } from '../../domain/enums';
 import {
   CVV_REQUIRED_MESSAGE,
   NO_PAYMENT_MESSAGE,

@@ -1,9 +1,5 @@
-import { PaymentType } from '../../stores/shared/enums';
-import type {
-  BillingAccount,
-  BillingAddress,
-  CardDetails,
-} from '../../stores/shared/payment.models';
+import { PaymentType } from '../../domain/enums';
+import type { BillingAccount, BillingAddress, CardDetails } from '../../domain/payment.models';
 import {
   type AppliedGiftCard,
   type AppliedLoyaltyBalance,

@@ -14,9 +14,12 @@ describe('card brand detection', () => {
     ['Mastercard', '5555 5555', 'mastercard', 'CVC', '0000-0000-0000-0000'],
     ['American Express', '3782', 'american-express', 'CID', '0000-000000-00000'],
     ['Discover', '6011', 'discover', 'CID', '0000-0000-0000-0000999'],
-  ])('%s: brand, code name and a mask of the brand’s lengths and gaps', (_brand, typed, brand, cvv, mask) => {
-    expect(cardFieldProperties(typed)).toEqual({ brand, cvvLabel: cvv, mask });
-  });
+  ])(
+    '%s: brand, code name and a mask of the brand’s lengths and gaps',
+    (_brand, typed, brand, cvv, mask) => {
+      expect(cardFieldProperties(typed)).toEqual({ brand, cvvLabel: cvv, mask });
+    },
+  );
 
   it.each([
     ['nothing typed', ''],

@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { ToastService } from '../../shell/toast/toast.service';
-import { PaymentType } from '../../stores/shared/enums';
-import type { CreditCard, GiftCard, GiftCardBalance } from '../../stores/shared/payment.models';
+import { PaymentType } from '../../domain/enums';
+import type { CreditCard, GiftCard, GiftCardBalance } from '../../domain/payment.models';
 import { CheckoutFormsService, GIFT_CARDS_KEY } from '../base/checkout-forms.service';
 import { CheckoutPageService } from '../checkout-page.service';
 import {

@@ -2,8 +2,8 @@ import { ErrorHandler, Signal, WritableSignal, inject, signal } from '@angular/c
 import { map, switchMap, take } from 'rxjs';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { ToastService } from '../../shell/toast/toast.service';
-import { PaymentType } from '../../stores/shared/enums';
-import type { CreditCard } from '../../stores/shared/payment.models';
+import { PaymentType } from '../../domain/enums';
+import type { CreditCard } from '../../domain/payment.models';
 import { CheckoutFormsService, GIFT_CARDS_KEY } from '../base/checkout-forms.service';
 import { CheckoutPageService } from '../checkout-page.service';
 import { SAVED_GIFT_CARD_PIN, readStoredGiftCards, storedGiftCards } from './gift-card-storage';

@@ -2,11 +2,8 @@ import { CurrencyPipe, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonSpinner } from '@ionic/angular';
-import type { CreditCard } from '../../stores/shared/payment.models';
-import type {
-  createGiftCardForm,
-  createSingleGiftCardForm,
-} from '../base/checkout-forms.service';
+import type { CreditCard } from '../../domain/payment.models';
+import type { createGiftCardForm, createSingleGiftCardForm } from '../base/checkout-forms.service';
 import type { PaymentLayout } from './card-form';
 import type { GiftCardSlot } from './gift-card-controller';
 import { MaskedInputDirective } from './masked-input.directive';
@@ -62,6 +59,15 @@ export class GiftCardEntryComponent {
   protected readonly offersRemoveSecond = computed(
     () => this.slots() === 2 && this.giftCards().length < 2,
   );
+
+  /** A split slot's number control: the PIN variant and the no-PIN variant keep their own. */
+  protected numberControl(slot: GiftCardSlot) {
+    const controls = this.splitForm().controls;
+    if (this.variant() === 'split-pin') {
+      return slot === 1 ? controls.gcNumber1Pin : controls.gcNumber2Pin;
+    }
+    return slot === 1 ? controls.gcNumber1NoPin : controls.gcNumber2NoPin;
+  }
 
   protected holdsCard(slot: GiftCardSlot): boolean {
     return this.giftCards().length >= slot;

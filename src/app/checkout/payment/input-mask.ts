@@ -35,6 +35,10 @@ export function unmask(shown: string): string {
 }
 
 /** What the input shows for a control value: the value in its mask, cut to the mask's length. */
-export function applyMask(value: string | null | undefined, notation: string, uppercase = false): string {
+export function applyMask(
+  value: string | null | undefined,
+  notation: string,
+  uppercase = false,
+): string {
   return maskitoTransform(unmask(value ?? ''), maskOptions(notation, uppercase));
 }

@@ -11,7 +11,11 @@ import { applyMask, maskOptions, unmask } from './input-mask';
 @Directive({
   selector: 'input[appMask]',
   providers: [
-    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => MaskedInputDirective), multi: true },
+    {
+      provide: NG_VALUE_ACCESSOR,
+      useExisting: forwardRef(() => MaskedInputDirective),
+      multi: true,
+    },
   ],
   host: { '(input)': 'typed()', '(blur)': 'onTouched()' },
 })

@@ -1,9 +1,10 @@
-import type { MainSettings, VendorSetup } from '../../shell/content/content.models';
-import { PaymentType } from '../../stores/shared/enums';
-import type { Order } from '../../stores/shared/order.models';
+import type { MainSettings, VendorSetup } from '../../domain/content.models';
+import { PaymentType } from '../../domain/enums';
+import type { Order } from '../../domain/order.models';
 
 /** The options of the "Payment Info" list, in the order they are shown. */
-export type PaymentOption = 'loyalty' | 'applePay' | 'googlePay' | 'card' | 'giftCard' | 'payInStore';
+export type PaymentOption =
+  'loyalty' | 'applePay' | 'googlePay' | 'card' | 'giftCard' | 'payInStore';
 
 /** What decides which options are offered; a value not loaded yet turns its options off. */
 export interface PaymentOptionState {
@@ -41,7 +42,9 @@ export function visiblePaymentOptions(state: PaymentOptionState): PaymentOption[
   const shown: Record<PaymentOption, boolean> = {
     loyalty: giftCards && (state.storedValueCents ?? 0) > 0,
     applePay:
-      state.supportsApplePay && accepts(PaymentType.applePay) && settings?.['show_apple_pay'] === true,
+      state.supportsApplePay &&
+      accepts(PaymentType.applePay) &&
+      settings?.['show_apple_pay'] === true,
     googlePay:
       state.supportsGooglePay &&
       accepts(PaymentType.googlePay) &&
@@ -73,6 +76,10 @@ export function giftCardVariant(order: Order | null, hideGiftCardPin: boolean): 
 }
 
 /** Whether the new-card block is open: a guest, a member without saved cards, or "Add a New Card". */
-export function isNewCardOpen(isMember: boolean, savedCardCount: number, addCardClicked: boolean): boolean {
+export function isNewCardOpen(
+  isMember: boolean,
+  savedCardCount: number,
+  addCardClicked: boolean,
+): boolean {
   return addCardClicked || !isMember || savedCardCount === 0;
 }

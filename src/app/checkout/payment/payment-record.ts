@@ -1,8 +1,8 @@
 import { Signal, inject } from '@angular/core';
 import { PostalRegionService } from '../../locations/services/postal-region.service';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
-import type { Order } from '../../stores/shared/order.models';
-import type { User } from '../../stores/shared/user.models';
+import type { Order } from '../../domain/order.models';
+import type { User } from '../../domain/user.models';
 import type { CheckoutPayment } from '../base/checkout-payment';
 import {
   type CardDetailsResult,

@@ -1,10 +1,10 @@
 import { CurrencyPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import type { MainSettings, VendorSetup } from '../../shell/content/content.models';
+import type { MainSettings, VendorSetup } from '../../domain/content.models';
 import { PLATFORM_NAME } from '../../shell/utility/platform';
-import { PaymentType } from '../../stores/shared/enums';
-import type { Order } from '../../stores/shared/order.models';
-import type { User } from '../../stores/shared/user.models';
+import { PaymentType } from '../../domain/enums';
+import type { Order } from '../../domain/order.models';
+import type { User } from '../../domain/user.models';
 import type { CheckoutPayment } from '../base/checkout-payment';
 import { CardFormComponent, type PaymentLayout } from './card-form';
 import { DatacapFormComponent } from './datacap-form';

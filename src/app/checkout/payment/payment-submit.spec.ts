@@ -3,13 +3,13 @@ import { of } from 'rxjs';
 import { DialogService } from '../../shell/dialog/dialog.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { SubmitPayment, ValidateOrder } from '../../stores/order/order.actions';
-import { PaymentType } from '../../stores/shared/enums';
-import type { Order } from '../../stores/shared/order.models';
+import { PaymentType } from '../../domain/enums';
+import type { Order } from '../../domain/order.models';
 import { anItem, anOrder } from '../../testing/store-fakes';
 import {
   type DatacapTokenAnswer,
   DatacapWebTokenService,
-} from '../../vendors/datacap/datacap-web-token.service';
+} from '../../shell/root/datacap-web-token.service';
 import { DATACAP_TOKEN_ERROR_MESSAGE } from '../submit/submit-chain';
 import { setUpCheckout } from '../testing/checkout-testing';
 import { CVV_REQUIRED_MESSAGE } from './card-details';

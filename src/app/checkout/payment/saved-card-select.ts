@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import type { CreditCard } from '../../stores/shared/payment.models';
+import type { CreditCard } from '../../domain/payment.models';
 import type { createSavedCreditCardForm } from '../base/checkout-forms.service';
 import { ADD_NEW_CARD } from '../base/checkout-payment';
 import { MaskedInputDirective } from './masked-input.directive';
@@ -40,7 +40,13 @@ export function cardExpiry(expiration: Date | string | null | undefined): string
       @if (showSavedCardCVV()) {
         <label class="saved__field">
           <span>Security Code (CVV)</span>
-          <input id="scCVV" type="text" appMask="0009" formControlName="scCVV" placeholder="_ _ _" />
+          <input
+            id="scCVV"
+            type="text"
+            appMask="0009"
+            formControlName="scCVV"
+            placeholder="_ _ _"
+          />
           @if (c.scCVV.invalid && (c.scCVV.touched || c.scCVV.dirty)) {
             <span class="saved__error">Invalid CVV</span>
           }

@@ -1,4 +1,4 @@
-import type { BillingAccount } from '../../stores/shared/payment.models';
+import type { BillingAccount } from '../../domain/payment.models';
 import {
   type AppliedGiftCard,
   type AppliedLoyaltyBalance,

@@ -1,4 +1,4 @@
-import type { BillingAccount, GiftCardBalance } from '../../stores/shared/payment.models';
+import type { BillingAccount, GiftCardBalance } from '../../domain/payment.models';
 
 /** One applied gift card: the balance check's answer, or one of the member's saved gift cards. */
 export interface AppliedGiftCard extends GiftCardBalance {
@@ -42,7 +42,11 @@ export function isMultiplePayment(
  * The cents lost to rounding go to the largest remainders, so the shares add up
  * exactly to the tip when the amounts add up to the total.
  */
-export function tipShares(amounts: readonly number[], totalCents: number, tipCents: number): number[] {
+export function tipShares(
+  amounts: readonly number[],
+  totalCents: number,
+  tipCents: number,
+): number[] {
   if (totalCents <= 0 || tipCents <= 0) {
     return amounts.map(() => 0);
   }
@@ -140,7 +144,11 @@ export function getMultiBillingAccounts(input: SplitInput): BillingAccount[] {
       accounts.push(rest);
     }
   }
-  const portions = tipShares(accounts.map((account) => account.amount), total, input.tipCents);
+  const portions = tipShares(
+    accounts.map((account) => account.amount),
+    total,
+    input.tipCents,
+  );
   return accounts.map((account, index) => ({ ...account, tipportion: portions[index] ?? 0 }));
 }
 

@@ -16,12 +16,12 @@ import {
   ValidateOrder,
 } from '../../stores/order/order.actions';
 import { OrderSelectors } from '../../stores/order/order.queries';
-import { HandoffType, PaymentType } from '../../stores/shared/enums';
-import { isForkwellError } from '../../stores/shared/forkwell-error';
-import type { CustomField } from '../../stores/shared/location.models';
-import type { Order } from '../../stores/shared/order.models';
-import type { CardDetails } from '../../stores/shared/payment.models';
-import type { User } from '../../stores/shared/user.models';
+import { HandoffType, PaymentType } from '../../domain/enums';
+import { isForkwellError } from '../../domain/forkwell-error';
+import type { CustomField } from '../../domain/location.models';
+import type { Order } from '../../domain/order.models';
+import type { CardDetails } from '../../domain/payment.models';
+import type { User } from '../../domain/user.models';
 import { CreateAccount } from '../../stores/user/user.actions';
 import type { GuestUser } from '../../stores/user/user.queries';
 import type { CheckoutFormsService } from '../base/checkout-forms.service';
@@ -31,7 +31,7 @@ import { type CardDetailsResult, NO_PAYMENT_MESSAGE, isRefusal } from '../paymen
 import {
   type DatacapTokenAnswer,
   DatacapWebTokenService,
-} from '../../vendors/datacap/datacap-web-token.service';
+} from '../../shell/root/datacap-web-token.service';
 import { SUBMIT_HAPTICS } from './submit-haptics';
 import { OrderSubmissionModalComponent } from './order-submission-modal';
 import { checkContact } from './contact-check';
@@ -240,7 +240,8 @@ export class SubmitChain {
     );
     const instructions = host.forms.deliveryForm.controls.specialInstruction.value ?? '';
     // Only a new card paid through Datacap has a token; nothing else may carry an old one.
-    const token = host.mode() !== 'kiosk' && this.paysWithDatacapToken() ? this.tokenFieldValue() : null;
+    const token =
+      host.mode() !== 'kiosk' && this.paysWithDatacapToken() ? this.tokenFieldValue() : null;
     this.modalOpening = this.openSubmissionModal();
     this.store.dispatch(new ValidateOrder()).subscribe({
       next: () =>
