@@ -74,9 +74,10 @@ export function brandHosts(env = process.env) {
   if (!api) {
     throw new Error('FORKWELL_DOMAIN_API must be the address of the content back end');
   }
+  // A host name, or an address with its scheme, as the build setting takes either.
   const datacap = [env.FORKWELL_DATACAP_TOKEN_HOST, env.FORKWELL_DATACAP_TOKEN_HOST_CERT]
     .filter(Boolean)
-    .map((host) => `https://${host}`);
+    .map((host) => (host.includes('://') ? originOf(host) : `https://${host}`));
   const sentry = originOf((env.FORKWELL_SENTRY_DSN ?? '').replace(/\/\/[^@/]*@/, '//'));
   return {
     api,
