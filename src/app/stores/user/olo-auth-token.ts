@@ -17,6 +17,7 @@ import {
   timer,
 } from 'rxjs';
 import { ForkwellError } from '../shared/forkwell-error';
+import type { SSOLogin } from '../shared/user.models';
 
 /** A provider that publishes the stored Olo auth token (the Olo ordering provider). */
 export interface OloAuthTokenSource {
@@ -31,14 +32,43 @@ export function hasOloAuthToken(provider: unknown): provider is OloAuthTokenSour
   );
 }
 
+/** A loyalty provider whose own token must be traded for one Olo accepts (Paytronix). */
+export interface OloSSOTokenExchange {
+  getOloSSOToken(token: string): Observable<{ access_token?: string | null }>;
+  /** The provider's stored token record, refreshed first when it has expired. */
+  getAuthToken?(): Observable<{ access_token?: string | null } | null>;
+}
+
+export function exchangesOloSSOToken(provider: unknown): provider is OloSSOTokenExchange {
+  return (
+    typeof provider === 'object' &&
+    provider !== null &&
+    typeof (provider as Partial<OloSSOTokenExchange>).getOloSSOToken === 'function'
+  );
+}
+
+/** An ordering provider that links a loyalty sign-in to its own account (Olo). */
+export interface SingleSignOnCompleter {
+  completeSSOLogin(login: SSOLogin): Observable<unknown>;
+}
+
+export function completesSSOLogin(provider: unknown): provider is SingleSignOnCompleter {
+  return (
+    typeof provider === 'object' &&
+    provider !== null &&
+    typeof (provider as Partial<SingleSignOnCompleter>).completeSSOLogin === 'function'
+  );
+}
+
 /** The sign-on hand-over that links the loyalty sign-in to an Olo account and stores a fresh token. */
 export interface SingleSignOnRefresher {
   refreshSSO(): Observable<unknown>;
 }
 
 /**
- * The auth service's `refreshSSO`. Until the sign-in feature provides it, a
- * refresh changes nothing, so a wait for the token runs out and fails.
+ * The auth service's `refreshSSO`, provided with the app's root providers.
+ * Without it (in tests) a refresh changes nothing, so a wait for the token runs
+ * out and fails.
  */
 export const SSO_REFRESHER = new InjectionToken<SingleSignOnRefresher>('SSO_REFRESHER', {
   providedIn: 'root',

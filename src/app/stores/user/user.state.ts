@@ -142,9 +142,13 @@ export class UserState implements NgxsOnInit {
     ctx: UserContext,
     { token, redirectURL }: actions.SignInWithToken,
   ): Observable<void> {
-    return this.signInWith(ctx, '3rdPartyWrapped', (provider) =>
-      provider.logInWithToken(token, redirectURL),
-    ).pipe(tap(() => ctx.dispatch(new actions.SetThirdPartyWrapped(true))));
+    // Marked wrapped before the member is stored, so whoever follows the user sees both.
+    return this.signInWith(
+      ctx,
+      '3rdPartyWrapped',
+      (provider) => provider.logInWithToken(token, redirectURL),
+      () => ctx.dispatch(new actions.SetThirdPartyWrapped(true)),
+    );
   }
 
   @Action(actions.SignInWithFacebook)
@@ -715,6 +719,7 @@ export class UserState implements NgxsOnInit {
     ctx: UserContext,
     method: string,
     logIn: (provider: UserProvider) => Observable<string>,
+    beforeStoring: () => void = () => undefined,
   ): Observable<void> {
     return this.userProvider().pipe(
       switchMap((provider) =>
@@ -722,6 +727,7 @@ export class UserState implements NgxsOnInit {
       ),
       map((user) => {
         this.analytics.firebaseGenericLog({ name: 'login', params: { method } });
+        beforeStoring();
         // Patched first, so the re-initialisation's patch is the one that stays.
         ctx.patchState({ user });
         ctx.dispatch(new actions.InitializeUser());

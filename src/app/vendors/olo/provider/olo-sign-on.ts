@@ -19,6 +19,7 @@ import {
 import type { VendorSetup } from '../../../shell/content/content.models';
 import { AppSelectors } from '../../../stores/app/app.state';
 import { UserService } from '../../../stores/providers/user.service';
+import { exchangesOloSSOToken } from '../../../stores/user/olo-auth-token';
 import type { UserProvider } from '../../../stores/providers/user-provider';
 import { VendorName, type SSOProvider } from '../../../stores/shared/enums';
 import type { SSOLogin } from '../../../stores/shared/user.models';
@@ -28,19 +29,6 @@ import { OloMappingService } from '../olo-mapping.service';
 import type { OloLoginProvider } from '../olo.models';
 import { OloBasketStorage } from './olo-basket-storage';
 import { OloTokenStorage } from './olo-token-storage';
-
-/** A loyalty provider whose own token must be traded for one Olo accepts (Paytronix). */
-export interface OloSSOTokenExchange {
-  getOloSSOToken(token: string): Observable<{ access_token?: string | null }>;
-}
-
-export function exchangesOloSSOToken(provider: unknown): provider is OloSSOTokenExchange {
-  return (
-    typeof provider === 'object' &&
-    provider !== null &&
-    typeof (provider as Partial<OloSSOTokenExchange>).getOloSSOToken === 'function'
-  );
-}
 
 function isLogin(login: SSOLogin | null | undefined): login is SSOLogin {
   return typeof login === 'object' && login !== null && readText(login.token) !== '';
