@@ -1,4 +1,4 @@
-import type { User } from '../stores/shared/user.models';
+import type { User } from '../domain/user.models';
 import type { GuestUser } from '../stores/user/user.queries';
 
 /** Session key set when this tab has been sent to the vendor's OAuth page once. */

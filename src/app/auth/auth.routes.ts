@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { FeaturePendingPage } from '../shell/routes/feature-pending-page';
+import { FeaturePendingPage } from '../routes/feature-pending-page';
 import { StartOrderComponent } from './start-order/start-order-page';
 
 const routes: Routes = [

@@ -7,9 +7,9 @@ import {
   FACEBOOK_INFO_MISSING_TEXT,
 } from '../content-pages/home/social-sign-in';
 import { REGISTER_ERROR_TEXTS } from '../stores/errors/error-rules';
-import { SSOProvider } from '../stores/shared/enums';
-import { ForkwellError } from '../stores/shared/forkwell-error';
-import type { SSOLogin } from '../stores/shared/user.models';
+import { SSOProvider } from '../domain/enums';
+import { ForkwellError } from '../domain/forkwell-error';
+import type { SSOLogin } from '../domain/user.models';
 import { LogOut, SignIn, SignInWithFacebook } from '../stores/user/user.actions';
 import { aUser, patchStore } from '../testing/store-fakes';
 import { OAUTH_REDIRECT_KEY } from './auth-rules';

@@ -29,7 +29,7 @@ import {
 } from '../content-pages/home/social-sign-in';
 import { failureMessage } from '../shell/common/failure-message';
 import { TrackingService } from '../shell/common/tracking.service';
-import type { MainSettings, VendorSetup } from '../shell/content/content.models';
+import type { MainSettings, VendorSetup } from '../domain/content.models';
 import { DirectusService } from '../shell/content/directus.service';
 import { isRecord } from '../shell/http/json-record';
 import { NavigationService } from '../shell/navigation/navigation.service';
@@ -37,17 +37,14 @@ import { WINDOW_LOCATION } from '../shell/settings/window-location';
 import { SESSION_STORAGE } from '../shell/storage/browser-storage';
 import { AppSelectors } from '../stores/app/app.state';
 import { ErrorService } from '../stores/errors/error.service';
-import { OrderService } from '../stores/providers/order.service';
-import type { UserProvider } from '../stores/providers/user-provider';
-import { UserService } from '../stores/providers/user.service';
-import { VendorName } from '../stores/shared/enums';
-import { isForkwellError } from '../stores/shared/forkwell-error';
-import type { NewAccount, SSOLogin, User } from '../stores/shared/user.models';
-import {
-  SingleSignOnRefresher,
-  completesSSOLogin,
-  exchangesOloSSOToken,
-} from '../stores/user/olo-auth-token';
+import { OrderService } from '../stores/locators/order.locator';
+import type { UserProvider } from '../domain/providers/user-provider';
+import { UserService } from '../stores/locators/user.locator';
+import { VendorName } from '../domain/enums';
+import { isForkwellError } from '../domain/forkwell-error';
+import type { NewAccount, SSOLogin, User } from '../domain/user.models';
+import { completesSSOLogin, exchangesOloSSOToken } from '../domain/providers/single-sign-on';
+import type { SingleSignOnRefresher } from '../stores/user/olo-auth-token';
 import {
   CreateAccount,
   LogOut,

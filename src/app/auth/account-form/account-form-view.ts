@@ -1,5 +1,5 @@
 import type { AbstractControl } from '@angular/forms';
-import type { ContentRecord } from '../../shell/content/content.models';
+import type { ContentRecord } from '../../domain/content.models';
 
 /** The Spendgo web site, linked from the forms of Spendgo brands. */
 export const SPENDGO_SITE = 'https://www.spendgo.com';

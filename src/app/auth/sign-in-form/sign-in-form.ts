@@ -14,7 +14,7 @@ import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, logoApple, logoFacebook } from 'ionicons/icons';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { AppSelectors } from '../../stores/app/app.state';
-import { VendorName } from '../../stores/shared/enums';
+import { VendorName } from '../../domain/enums';
 import { SPENDGO_SITE, onboardingTextColor, showsError } from '../account-form/account-form-view';
 import { AuthService } from '../auth.service';
 

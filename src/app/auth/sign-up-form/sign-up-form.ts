@@ -25,10 +25,10 @@ import { select } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { merge } from 'rxjs';
-import type { VendorSetup } from '../../shell/content/content.models';
+import type { VendorSetup } from '../../domain/content.models';
 import { AppSelectors } from '../../stores/app/app.state';
-import { VendorName } from '../../stores/shared/enums';
-import type { NewAccount } from '../../stores/shared/user.models';
+import { VendorName } from '../../domain/enums';
+import type { NewAccount } from '../../domain/user.models';
 import { SPENDGO_SITE, onboardingTextColor, showsError } from '../account-form/account-form-view';
 import {
   birthdayNotAfter,

@@ -10,15 +10,15 @@ import {
   type AppleSignIn,
   type FacebookLogin,
 } from '../../content-pages/home/social-sign-in';
-import { RADAR_PLUGIN } from '../../shell/common/radar.models';
+import { RADAR_PLUGIN } from '../../vendors/radar/radar.models';
 import { TrackingService } from '../../shell/common/tracking.service';
-import type { ContentRecord, MainSettings, VendorSetup } from '../../shell/content/content.models';
+import type { ContentRecord, MainSettings, VendorSetup } from '../../domain/content.models';
 import { DirectusService } from '../../shell/content/directus.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
-import { OrderService } from '../../stores/providers/order.service';
-import type { UserProvider } from '../../stores/providers/user-provider';
-import { UserService } from '../../stores/providers/user.service';
+import { OrderService } from '../../stores/locators/order.locator';
+import type { UserProvider } from '../../domain/providers/user-provider';
+import { UserService } from '../../stores/locators/user.locator';
 import * as userActions from '../../stores/user/user.actions';
 import {
   USER_STATE_DEFAULTS,
