@@ -1,6 +1,6 @@
-import { DOCUMENT, Injectable, Provider, inject } from '@angular/core';
+import { DOCUMENT, EnvironmentProviders, Injectable, Provider, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Routes, provideRouter } from '@angular/router';
 import { Action, State, StateContext, Store, provideStore } from '@ngxs/store';
 import { Observable, of } from 'rxjs';
 import {
@@ -19,6 +19,11 @@ import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { OrderService } from '../../stores/locators/order.locator';
 import type { UserProvider } from '../../domain/providers/user-provider';
 import { UserService } from '../../stores/locators/user.locator';
+import {
+  ORDER_STATE_DEFAULTS,
+  ORDER_STATE_TOKEN,
+  OrderStateModel,
+} from '../../stores/order/order.queries';
 import * as userActions from '../../stores/user/user.actions';
 import {
   USER_STATE_DEFAULTS,
@@ -81,6 +86,11 @@ class UserStandInState {
   }
 }
 
+/** The "order" store as the sign-in page reads it, without its handlers. */
+@State<OrderStateModel>({ name: ORDER_STATE_TOKEN, defaults: ORDER_STATE_DEFAULTS })
+@Injectable()
+class OrderStandInState {}
+
 /** A Facebook plugin that signs in "fb-1" with the e-mail a@b.test unless a test says otherwise. */
 export function fakeFacebook(): {
   [K in keyof FacebookLogin]: ReturnType<typeof vi.fn<FacebookLogin[K]>>;
@@ -107,7 +117,8 @@ export interface AuthTestOptions {
   paytronixSettings?: ContentRecord;
   oloConfiguration?: ContentRecord;
   session?: Record<string, string>;
-  providers?: Provider[];
+  providers?: (Provider | EnvironmentProviders)[];
+  routes?: Routes;
 }
 
 /** The auth service's surroundings: stand-in stores, vendors, plugins and navigation. */
@@ -119,8 +130,8 @@ export function setUpAuth(options: AuthTestOptions = {}) {
   const session = new Map(Object.entries(options.session ?? {}));
   TestBed.configureTestingModule({
     providers: [
-      provideRouter([{ path: '**', children: [] }]),
-      provideStore([AppStandInState, UserStandInState]),
+      provideRouter(options.routes ?? [{ path: '**', children: [] }]),
+      provideStore([AppStandInState, UserStandInState, OrderStandInState]),
       ...provideShellTesting({ href: options.href }),
       { provide: FACEBOOK_LOGIN, useValue: facebook },
       { provide: APPLE_SIGN_IN, useValue: apple },
@@ -186,3 +197,59 @@ export function setUpAuth(options: AuthTestOptions = {}) {
 
 /** An action answer that never finishes: the flow stays under way. */
 export const held = (): Observable<never> => new Observable<never>();
+
+/** Reads and drives a rendered account form as a customer would: by label and button text. */
+export class FormPage {
+  constructor(private readonly root: HTMLElement) {}
+
+  get text(): string {
+    return (this.root.textContent ?? '').replace(/\s+/g, ' ');
+  }
+
+  /** The field of the label with exactly this text. */
+  field<T extends HTMLElement = HTMLInputElement>(label: string): T {
+    const found = [...this.root.querySelectorAll('label')].find(
+      (element) => element.textContent?.trim() === label,
+    );
+    const id = found?.getAttribute('for');
+    const control = id ? this.root.querySelector<T>(`#${id}`) : null;
+    if (!control) {
+      throw new Error(`No field labelled "${label}"`);
+    }
+    return control;
+  }
+
+  /** The message beside a field's label, empty when none shows. */
+  message(label: string): string {
+    const row = this.field(label).closest('.account__field');
+    return row?.querySelector('.account__error')?.textContent?.trim() ?? '';
+  }
+
+  type(label: string, value: string): void {
+    const input = this.field(label);
+    input.value = value;
+    input.dispatchEvent(new Event('input'));
+    input.dispatchEvent(new Event('blur'));
+  }
+
+  button(name: string): HTMLButtonElement | null {
+    return (
+      [...this.root.querySelectorAll('button')].find(
+        (button) =>
+          button.textContent?.trim() === name || button.getAttribute('aria-label') === name,
+      ) ?? null
+    );
+  }
+
+  click(name: string): void {
+    const button = this.button(name);
+    if (!button) {
+      throw new Error(`No button "${name}"`);
+    }
+    button.click();
+  }
+
+  alert(): string {
+    return this.root.querySelector('[role="alert"]')?.textContent?.trim() ?? '';
+  }
+}

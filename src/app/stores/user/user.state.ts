@@ -142,13 +142,13 @@ export class UserState implements NgxsOnInit {
     ctx: UserContext,
     { token, redirectURL }: actions.SignInWithToken,
   ): Observable<void> {
-    // Marked wrapped before the member is stored, so whoever follows the user sees both.
+    // Wrapped in the same patch as the member, so whoever follows the user sees both.
     return this.signInWith(
       ctx,
       '3rdPartyWrapped',
       (provider) => provider.logInWithToken(token, redirectURL),
-      () => ctx.dispatch(new actions.SetThirdPartyWrapped(true)),
-    );
+      { thirdPartyWrapped: true },
+    ).pipe(tap(() => ctx.dispatch(new actions.SetThirdPartyWrapped(true))));
   }
 
   @Action(actions.SignInWithFacebook)
@@ -719,7 +719,7 @@ export class UserState implements NgxsOnInit {
     ctx: UserContext,
     method: string,
     logIn: (provider: UserProvider) => Observable<string>,
-    beforeStoring: () => void = () => undefined,
+    alongside: Partial<UserStateModel> = {},
   ): Observable<void> {
     return this.userProvider().pipe(
       switchMap((provider) =>
@@ -727,9 +727,8 @@ export class UserState implements NgxsOnInit {
       ),
       map((user) => {
         this.analytics.firebaseGenericLog({ name: 'login', params: { method } });
-        beforeStoring();
         // Patched first, so the re-initialisation's patch is the one that stays.
-        ctx.patchState({ user });
+        ctx.patchState({ ...alongside, user });
         ctx.dispatch(new actions.InitializeUser());
       }),
     );
