@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -12,7 +12,7 @@ import { AuthService } from '../auth.service';
 import authRoutes from '../auth.routes';
 import { setUpAuth } from '../testing/auth-testing';
 
-@Component({ template: 'elsewhere' })
+@Component({ template: 'elsewhere', changeDetection: ChangeDetectionStrategy.OnPush })
 class ElsewherePage {}
 
 const GUEST = { userID: null, isGuest: true };
