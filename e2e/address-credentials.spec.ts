@@ -143,6 +143,8 @@ test.describe('credentials in the address', () => {
 
   test('a handed-over security token signs in once and leaves the address', async ({ page }) => {
     const collected = await withAnalyticsStandIn(page);
+    // This tab has been to the authorize page already, so a guest start stays put.
+    await page.addInitScript(() => sessionStorage.setItem('oauthRedirected', 'true'));
     const linked = page.waitForResponse(/\/vendor\/olo\/users\/getorcreate$/);
     await page.goto(`/gift-cards?security_token=${SECURITY_TOKEN}`);
 
@@ -151,8 +153,10 @@ test.describe('credentials in the address', () => {
     expect(await page.evaluate(() => localStorage.getItem('is3rdPartyWrapped'))).toBe('true');
     await expect.poll(() => collected.length).toBeGreaterThan(1);
     await expectNoTrace(page, collected, [SECURITY_TOKEN]);
-    // No history entry kept the token: the one before is the blank tab.
-    await page.goBack();
-    expect(page.url()).not.toContain(SECURITY_TOKEN);
+    // No history entry kept the token, back to the blank tab the test started from.
+    for (let step = 0; step < 6 && page.url() !== 'about:blank'; step++) {
+      await page.goBack();
+      expect(page.url()).not.toContain(SECURITY_TOKEN);
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { takeAddressCredentials } from './address-credentials';
+import { type CredentialParameter, takeAddressCredentials } from './address-credentials';
 import { pageNameOf } from './page-name';
 
 /** A page whose address and history entries the test can read. */
@@ -39,15 +39,23 @@ describe('takeAddressCredentials', () => {
 
       expect(page.location.href).toBe(left);
       expect(entries).toEqual([left]);
-      expect(credentials.take()).toEqual(values);
-      expect(credentials.take()).toEqual({});
+      expect(credentials.startPath).toBe(new URL(left).pathname);
+      for (const [name, value] of Object.entries(values) as [CredentialParameter, string][]) {
+        expect(credentials.has(name)).toBe(true);
+        expect(credentials.take(name)).toBe(value);
+        // Read once: the value is gone, the fact that it came stays.
+        expect(credentials.take(name)).toBeNull();
+        expect(credentials.has(name)).toBe(true);
+      }
     },
   );
 
   it('leaves an address without credentials and its history entry alone', () => {
     const { page } = pageAt('https://brand.test/locations?fromHome=1');
     const replace = vi.spyOn(page.history, 'replaceState');
-    expect(takeAddressCredentials(page).take()).toEqual({});
+    const credentials = takeAddressCredentials(page);
+    expect(credentials.has('code')).toBe(false);
+    expect(credentials.take('code')).toBeNull();
     expect(replace).not.toHaveBeenCalled();
   });
 });

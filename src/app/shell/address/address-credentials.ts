@@ -29,21 +29,40 @@ export function hasCredentials(address: string): boolean {
 }
 
 /**
- * The credentials the page was opened with. They are handed out once, so nothing that
- * starts later (or runs twice) can sign in with them again.
+ * The credentials the page was opened with. Each value is handed out once, so nothing
+ * that starts later (or runs twice) can sign in with it again.
  */
 export class AddressCredentials {
-  private values: CredentialValues;
+  private readonly values: CredentialValues;
+  private readonly present: ReadonlySet<CredentialParameter>;
 
-  constructor(values: CredentialValues) {
+  /**
+   * @param startPath The path the page was opened on, so a reader can tell whether a
+   *   credential was meant for its own page.
+   */
+  constructor(
+    values: CredentialValues,
+    readonly startPath = '/',
+  ) {
     this.values = { ...values };
+    this.present = new Set(Object.keys(values) as CredentialParameter[]);
   }
 
-  take(): CredentialValues {
-    const values = this.values;
-    this.values = {};
-    return values;
+  /** Whether the start address carried the parameter (also once its value is taken). */
+  has(name: CredentialParameter): boolean {
+    return this.present.has(name);
   }
+
+  /** The parameter's value, the first time only; null after that or when there was none. */
+  take(name: CredentialParameter): string | null {
+    const value = this.values[name];
+    delete this.values[name];
+    return value ?? null;
+  }
+}
+
+function pathOf(address: string): string {
+  return new URL(address).pathname;
 }
 
 /**
@@ -57,11 +76,14 @@ export function takeAddressCredentials(
   if (address !== page.location.href) {
     page.history.replaceState(page.history.state, '', address);
   }
-  return new AddressCredentials(values);
+  return new AddressCredentials(values, pathOf(address));
 }
 
 /** What the page was opened with; the boot provides it, having cleaned the address. */
 export const ADDRESS_CREDENTIALS = new InjectionToken<AddressCredentials>('ADDRESS_CREDENTIALS', {
   providedIn: 'root',
-  factory: () => new AddressCredentials(splitCredentials(inject(WINDOW_LOCATION).href).values),
+  factory: () => {
+    const { address, values } = splitCredentials(inject(WINDOW_LOCATION).href);
+    return new AddressCredentials(values, pathOf(address));
+  },
 });

@@ -198,7 +198,7 @@ describe('PunchhOloProviderService', () => {
 
       expect(backend.log).toEqual(['punchh POST /sso', 'olo POST /users/getorcreate']);
       expect(setup.deviceStorage.values.get('OLOAuthToken')).toBe('olo-1');
-      expect(TestBed.inject(ADDRESS_CREDENTIALS).take()).toEqual({});
+      expect(TestBed.inject(ADDRESS_CREDENTIALS).take('security_token')).toBeNull();
     });
   });
 

@@ -6,7 +6,7 @@ import { DirectusService } from '../../shell/content/directus.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import {
   ADDRESS_CREDENTIALS,
-  type CredentialValues,
+  type AddressCredentials,
 } from '../../shell/address/address-credentials';
 import { LOCAL_STORAGE } from '../../shell/storage/browser-storage';
 import { ToastService } from '../../shell/toast/toast.service';
@@ -74,9 +74,9 @@ export class PunchhOloProviderService implements UserProvider, OrderingProvider,
   readonly authTokenKey = OLO_AUTH_TOKEN_KEY;
 
   constructor() {
-    const credentials = inject(ADDRESS_CREDENTIALS).take();
+    const credentials = inject(ADDRESS_CREDENTIALS);
     this.handleOauthReturn(credentials);
-    this.watchSecurityTokens(credentials.security_token);
+    this.watchSecurityTokens(credentials.take('security_token'));
     // Warms the content cache, so the first sign-in does not wait for the settings.
     inject(DirectusService)
       .getPunchhSettings()
@@ -106,13 +106,19 @@ export class PunchhOloProviderService implements UserProvider, OrderingProvider,
    * whose state we did not issue in this visit is refused, so a forged return
    * cannot sign the visitor in as someone else.
    */
-  private handleOauthReturn(credentials: CredentialValues): void {
-    const code = credentials.code ?? '';
-    const jwt = credentials.jwt ?? '';
-    if (!code || !jwt || !credentials.oauth) {
+  private handleOauthReturn(credentials: AddressCredentials): void {
+    // A code without the JWT is not Punchh's OAuth return; it is left to the sign-in page.
+    if (!credentials.has('code') || !credentials.has('jwt') || !credentials.has('oauth')) {
       return;
     }
-    if (!this.oauthState.accept(credentials.state ?? null)) {
+    const code = credentials.take('code') ?? '';
+    const jwt = credentials.take('jwt') ?? '';
+    const oauth = credentials.take('oauth');
+    const state = credentials.take('state');
+    if (!code || !jwt || !oauth) {
+      return;
+    }
+    if (!this.oauthState.accept(state)) {
       this.toast.danger(OAUTH_SIGN_IN_FAILED_TEXT);
       return;
     }
@@ -144,7 +150,7 @@ export class PunchhOloProviderService implements UserProvider, OrderingProvider,
    * The "security_token" the page was opened with, and every later address with one,
    * signs in again. A later address is replaced by one without the token at once.
    */
-  private watchSecurityTokens(startToken: string | undefined): void {
+  private watchSecurityTokens(startToken: string | null): void {
     if (startToken) {
       this.signInWithSecurityToken(startToken);
     }
