@@ -1,5 +1,6 @@
 import type { Option, OptionGroup } from '../../domain/menu.models';
 import { optionGroupIsValid } from '../../menu/model/option-rules';
+import { countLine } from '../../menu/customize/option-selector/option-group-status';
 import { SPLIT_GROUP_MARKER } from './tableside-words';
 
 /**
@@ -41,19 +42,13 @@ export function sectionContent(
 }
 
 /**
- * The header's choice rule. A maximum of 0 means no upper limit, so a group
- * with only a minimum asks for at least that many.
+ * The header's choice rule, the option headers' count line in brackets. A
+ * maximum of 0 means no upper limit, so a group with only a minimum asks for
+ * at least that many.
  */
 export function choiceRule(group: Pick<OptionGroup, 'minRequired' | 'maxAllowed'>): string {
-  const maximum = group.maxAllowed || 0;
-  const minimum = group.minRequired || 0;
-  if (maximum > 0 && maximum === minimum) {
-    return `( Choose ${maximum} )`;
-  }
-  if (maximum > 0) {
-    return `( Choose Up To ${maximum} )`;
-  }
-  return minimum > 0 ? `( Choose At Least ${minimum} )` : '( Choose Any Amount )';
+  const line = countLine(group);
+  return line ? `( ${line} )` : `( Choose At Least ${group.minRequired} )`;
 }
 
 /** The header's count of the group's own selected options, out of its maximum when it has one. */
