@@ -5,7 +5,9 @@ import type { OptionGroup, Product } from '../../domain/menu.models';
 import type { Order } from '../../domain/order.models';
 import { setUpMenuTesting, settle, stubScrolling } from '../../menu/testing/menu-testing';
 import { aGroup, anOption } from '../../menu/testing/option-fixtures';
+import { ModeService } from '../../shell/display/mode.service';
 import { UpdateOrderItem } from '../../stores/order/order.actions';
+import { fixedModeService } from '../../testing/mode-testing';
 import {
   aLocation,
   aMenu,
@@ -74,6 +76,7 @@ async function openAtTable(options: { order?: Order; address?: string; currency?
   const testing = setUpMenuTesting({
     order,
     routes: [{ path: 'menu', loadChildren: () => import('../../menu/menu.routes') }],
+    providers: [{ provide: ModeService, useValue: fixedModeService('tableside') }],
   });
   if (options.currency) {
     patchStore(testing.store, 'order', { currencyCode: options.currency });
@@ -107,8 +110,6 @@ const selectedIDs = (view: TablesideProductComponent) =>
 
 describe('TablesideProductComponent', () => {
   stubScrolling();
-  beforeEach(() => sessionStorage.setItem('mode', 'tableside'));
-  afterEach(() => sessionStorage.removeItem('mode'));
 
   describe('the accordion', () => {
     it('orders the sections as the brand sorts them and leaves nested slider groups to the cards', async () => {
