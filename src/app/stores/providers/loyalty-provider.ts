@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 import type {
   BankedReward,
+  CheckInCode,
   GiftCardTransferResult,
   HistoryEvent,
   InboxMessage,
@@ -37,12 +38,12 @@ export interface LoyaltyProvider {
   /** Returns a converted reward to the bank. */
   voidBankedPoints(reward: Reward): Observable<void>;
   redeemPointsFromScanner(barcode: string): Observable<void>;
-  /** Yields the check-in code, or null. */
-  checkInAtStore(): Observable<string | null>;
+  /** Yields the code to show at the register, or null where the vendor has no check-in. */
+  checkInAtStore(): Observable<CheckInCode | null>;
   getPurchaseableRewards(): Observable<PurchaseableReward[] | null>;
   purchaseReward(
     reward: PurchaseableReward,
-    variation: PurchaseableRewardVariation,
+    variation?: PurchaseableRewardVariation | null,
   ): Observable<boolean>;
   getLoyaltyLocations(): Observable<LoyaltyLocations | null>;
   canTransferGiftCardToAccount(): Observable<boolean>;

@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { PUNCHH_OAUTH_STATE_KEY } from './punchh-oauth-state';
+import { oauthStateKey } from '../../../shell/utility/oauth-state';
+
+const PUNCHH_OAUTH_STATE_KEY = oauthStateKey('punchh');
 import { OAUTH_SIGN_IN_FAILED_TEXT, WRAPPED_FLAG_KEY } from './punchh-olo-provider.service';
 import {
   PUNCHH_SETTINGS,

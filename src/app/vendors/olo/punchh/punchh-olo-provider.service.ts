@@ -7,12 +7,14 @@ import { NavigationService } from '../../../shell/navigation/navigation.service'
 import { WINDOW_LOCATION } from '../../../shell/settings/window-location';
 import { LOCAL_STORAGE } from '../../../shell/storage/browser-storage';
 import { ToastService } from '../../../shell/toast/toast.service';
+import { OauthState } from '../../../shell/utility/oauth-state';
 import type { LoyaltyProvider } from '../../../stores/providers/loyalty-provider';
 import type { OrderingProvider } from '../../../stores/providers/ordering-provider';
 import type { UserProvider } from '../../../stores/providers/user-provider';
 import { VendorTokenKey } from '../../../stores/shared/enums';
 import type {
   BankedReward,
+  CheckInCode,
   GiftCardTransferResult,
   HistoryEvent,
   InboxMessage,
@@ -36,7 +38,7 @@ import { OLO_AUTH_TOKEN_KEY } from '../provider/olo-token-storage';
 import { PunchhAPIService } from './punchh-api.service';
 import { PunchhLoyalty } from './punchh-loyalty';
 import { PunchhOloOrdering } from './punchh-olo-ordering';
-import { PunchhOauthState } from './punchh-oauth-state';
+import { PUNCHH_OAUTH_VENDOR } from './punchh-query';
 import { PunchhSettingsService } from './punchh-settings.service';
 import { PunchhSignIn } from './punchh-sign-in';
 import { PunchhTokenStorage } from './punchh-token-storage';
@@ -63,7 +65,7 @@ export class PunchhOloProviderService implements UserProvider, OrderingProvider,
   private readonly signIn = inject(PunchhSignIn);
   private readonly loyalty = inject(PunchhLoyalty);
   private readonly punchhTokens = inject(PunchhTokenStorage);
-  private readonly oauthState = inject(PunchhOauthState);
+  private readonly oauthState = inject(OauthState);
   private readonly settings = inject(PunchhSettingsService);
   private readonly toast = inject(ToastService);
   private readonly navigation = inject(NavigationService);
@@ -115,7 +117,7 @@ export class PunchhOloProviderService implements UserProvider, OrderingProvider,
     if (!code || !jwt || !query.get('oauth')) {
       return;
     }
-    if (!this.oauthState.accept(query.get('state'))) {
+    if (!this.oauthState.accept(PUNCHH_OAUTH_VENDOR, query.get('state'))) {
       this.toast.danger(OAUTH_SIGN_IN_FAILED_TEXT);
       return;
     }
@@ -291,7 +293,7 @@ export class PunchhOloProviderService implements UserProvider, OrderingProvider,
   getLoyaltyLocations(): Observable<LoyaltyLocations | null> {
     return this.loyalty.getLoyaltyLocations();
   }
-  checkInAtStore(): Observable<string | null> {
+  checkInAtStore(): Observable<CheckInCode | null> {
     return of(null);
   }
   getPurchaseableRewards(): Observable<PurchaseableReward[] | null> {
