@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BUILD_SETTINGS } from '../../shell/settings/build-settings';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
-import type { User } from '../../stores/shared/user.models';
+import type { User } from '../../domain/user.models';
 import * as accounts from './mapping/paytronix-account-mapping';
 import * as errors from './mapping/paytronix-errors';
 import * as history from './mapping/paytronix-history-mapping';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, take } from 'rxjs';
-import type { ContentRecord } from '../../shell/content/content.models';
+import type { ContentRecord } from '../../domain/content.models';
 import { DirectusService } from '../../shell/content/directus.service';
 import { BUILD_SETTINGS } from '../../shell/settings/build-settings';
 import type { PaytronixCallSettings } from './api/paytronix-request';

@@ -177,9 +177,7 @@ export interface PaytronixPriceAnswer extends PaytronixResult {
 }
 
 /** Any other answer: the vendor's record, read by its callers. */
-export interface PaytronixAnswer extends PaytronixResult {
-  [field: string]: unknown;
-}
+export type PaytronixAnswer = PaytronixResult & Record<string, unknown>;
 
 /** The e-mail and names of a sale's contact. */
 export interface PaytronixContact {

@@ -1,4 +1,4 @@
-import type { AppleSignInResponse } from '../../../stores/shared/user.models';
+import type { AppleSignInResponse } from '../../../domain/user.models';
 import type {
   PaytronixAccountInformation,
   PaytronixAnswer,

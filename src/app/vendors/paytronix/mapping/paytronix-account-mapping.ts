@@ -2,8 +2,8 @@ import type {
   LoyaltyReward,
   RewardsBalanceAmount,
   RewardsBalances,
-} from '../../../stores/shared/loyalty.models';
-import type { User } from '../../../stores/shared/user.models';
+} from '../../../domain/loyalty.models';
+import type { User } from '../../../domain/user.models';
 import type {
   PaytronixAccountInformation,
   PaytronixSaleConfig,

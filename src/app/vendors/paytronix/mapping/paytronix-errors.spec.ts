@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ForkwellError } from '../../../stores/shared/forkwell-error';
+import { ForkwellError } from '../../../domain/forkwell-error';
 import {
   FACEBOOK_NOT_CONNECTED_TEXT,
   LOGIN_INCORRECT_TEXT,

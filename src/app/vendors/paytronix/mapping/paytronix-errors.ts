@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { isRecord } from '../../../shell/http/json-record';
-import { ForkwellError } from '../../../stores/shared/forkwell-error';
+import { ForkwellError } from '../../../domain/forkwell-error';
 import type { PaytronixResult } from '../paytronix.models';
 
 export const LOGIN_INCORRECT_TEXT = 'The username and/or password entered is incorrect.';

@@ -1,4 +1,4 @@
-import type { HistoryEvent, HistoryRewardLine } from '../../../stores/shared/loyalty.models';
+import type { HistoryEvent, HistoryRewardLine } from '../../../domain/loyalty.models';
 import type {
   PaytronixAccountHistory,
   PaytronixTransaction,

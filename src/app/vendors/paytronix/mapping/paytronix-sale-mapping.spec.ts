@@ -1,4 +1,4 @@
-import type { GiftCardItem, GiftCardOrder } from '../../../stores/shared/gift-card.models';
+import type { GiftCardItem, GiftCardOrder } from '../../../domain/gift-card.models';
 import fixtures from '../testing/paytronix-fixtures.json';
 import {
   giftCardOrderToCalculatePriceRequest,

@@ -5,11 +5,11 @@ import type {
   GiftCardSaleConfig,
   GiftCardValues,
   RechargeOrder,
-} from '../../../stores/shared/gift-card.models';
+} from '../../../domain/gift-card.models';
 import type {
   PurchaseableReward,
   PurchaseableRewardVariation,
-} from '../../../stores/shared/loyalty.models';
+} from '../../../domain/loyalty.models';
 import {
   PaytronixPaymentMethodType,
   type PaytronixAddress,
