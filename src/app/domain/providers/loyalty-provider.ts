@@ -18,13 +18,14 @@ import type { GiftCard } from '../payment.models';
 
 /** Points, rewards, offers and stored value, served by the vendor named in `loyalty_provider`. */
 export interface LoyaltyProvider {
-  getPointsBalance(userID: string): Observable<RewardsBalances>;
+  /** Null when nobody is signed in at the vendor. */
+  getPointsBalance(userID: string): Observable<RewardsBalances | null>;
   getOffers(userID: string): Observable<Offer[] | null>;
-  getLoyaltyActivity(): Observable<HistoryEvent[]>;
+  getLoyaltyActivity(): Observable<HistoryEvent[] | null>;
   /** Rewards the member can apply to the basket; `userID` may be the Olo auth token. */
-  getRewards(userID: string, locationID: string): Observable<Reward[]>;
+  getRewards(userID: string, locationID: string): Observable<Reward[] | null>;
   /** Optional: callers test for it before calling. */
-  getAvailableLoyaltyRewards?(userID: string): Observable<LoyaltyReward[]>;
+  getAvailableLoyaltyRewards?(userID: string): Observable<LoyaltyReward[] | null>;
   /** Yields the basket with the reward applied. */
   redeemReward(reward: Reward): Observable<Order>;
   /**

@@ -2,6 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { SESSION_STORAGE } from '../storage/browser-storage';
 import { BROWSER_WINDOW } from './platform';
 
+/** What the member reads when an OAuth return cannot sign them in. */
+export const OAUTH_SIGN_IN_FAILED_TEXT = 'Sign-in failed. Please try again.';
+
 /** Session key of the state sent with a vendor's last authorize redirect ("punchhOauthState"). */
 export function oauthStateKey(vendor: string): string {
   return `${vendor}OauthState`;

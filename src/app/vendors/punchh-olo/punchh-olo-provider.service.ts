@@ -7,7 +7,7 @@ import { NavigationService } from '../../shell/navigation/navigation.service';
 import { WINDOW_LOCATION } from '../../shell/settings/window-location';
 import { LOCAL_STORAGE } from '../../shell/storage/browser-storage';
 import { ToastService } from '../../shell/toast/toast.service';
-import { OauthState } from '../../shell/utility/oauth-state';
+import { OAUTH_SIGN_IN_FAILED_TEXT, OauthState } from '../../shell/utility/oauth-state';
 import type { LoyaltyProvider } from '../../domain/providers/loyalty-provider';
 import type { OrderingProvider } from '../../domain/providers/ordering-provider';
 import type { UserProvider } from '../../domain/providers/user-provider';
@@ -45,7 +45,6 @@ import { PunchhTokenStorage } from '../punchh/provider/punchh-token-storage';
 
 /** Local-storage flag set once another site has handed a security token over. */
 export const WRAPPED_FLAG_KEY = 'is3rdPartyWrapped';
-export const OAUTH_SIGN_IN_FAILED_TEXT = 'Sign-in failed. Please try again.';
 
 function notImplemented(): never {
   throw new Error('Method not implemented.');

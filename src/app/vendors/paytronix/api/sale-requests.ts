@@ -39,7 +39,7 @@ export const SALE_REQUESTS = {
     ]),
 
   calculateGiftCardPrice: (s: Settings, request: SaleRequest) =>
-    paytronixPost<PaytronixPriceAnswer>('/sale/calculatePrice.json', {
+    paytronixPost<PaytronixAnswer>('/sale/calculatePrice.json', {
       ...request,
       authentication: 'b2b',
       merchantId: numberForm(s.merchantId),
