@@ -56,8 +56,11 @@ export class PaytronixAPIService {
   readonly getOloSSOToken = this.call(ACCOUNTS.getOloSSOToken);
 
   // Accounts
-  readonly getUserInfo = this.remember(ACCOUNTS.getUserInfo);
-  readonly getUserInfoByCardNumber = this.remember(ACCOUNTS.getUserInfoByCardNumber);
+  private userInformation = this.userInformationReads();
+  readonly getUserInfo = (accessToken: string, username: string) =>
+    this.userInformation.byName(accessToken, username);
+  readonly getUserInfoByCardNumber = (accessToken: string, card: string) =>
+    this.userInformation.byCard(accessToken, card);
   readonly getAccountInfo = this.call(ACCOUNTS.getAccountInfo);
   readonly updateUser = this.call(ACCOUNTS.updateUser);
   readonly editExternalAccounts = this.call(ACCOUNTS.editExternalAccounts);
@@ -149,6 +152,18 @@ export class PaytronixAPIService {
   ): (...args: A) => Observable<R> {
     const send = this.call(build);
     return (...args: A) => send(...args).pipe(map(read));
+  }
+
+  /** Drops the kept user information, after a change the vendor has just made to it. */
+  forgetUserInformation(): void {
+    this.userInformation = this.userInformationReads();
+  }
+
+  private userInformationReads() {
+    return {
+      byName: this.remember(ACCOUNTS.getUserInfo),
+      byCard: this.remember(ACCOUNTS.getUserInfoByCardNumber),
+    };
   }
 
   /** A read whose answer serves the same arguments for a second; failures are not kept. */

@@ -170,7 +170,9 @@ export class PaytronixAccounts {
         if (isRefusal(answer)) {
           throw profileRefusal(answer);
         }
+        // The member changed: neither the held nor the kept answer may serve the next read.
         this.member.forget();
+        this.api.forgetUserInformation();
       }),
       switchMap(() => this.getLoggedInUserInfo()),
     );

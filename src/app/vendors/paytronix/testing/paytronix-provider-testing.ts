@@ -234,6 +234,7 @@ export function setUpPaytronixProvider(options: PaytronixTestOptions = {}) {
     http,
     deviceStorage,
     session,
+    browserWindow,
     toast,
     push,
     oloOrders,
