@@ -25,7 +25,6 @@ async function run<T>(
   call: (api: PaytronixAPIService) => Observable<T>,
   routes: Record<string, unknown>,
 ) {
-  TestBed.resetTestingModule();
   const setup = setUpPaytronixProvider({
     session: (routes['session'] as Record<string, string>) ?? {},
   });

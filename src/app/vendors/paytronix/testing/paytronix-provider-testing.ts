@@ -13,6 +13,7 @@ import { DirectusService } from '../../../shell/content/directus.service';
 import { LOCAL_STORAGE, SESSION_STORAGE } from '../../../shell/storage/browser-storage';
 import { DeviceStorageService } from '../../../shell/storage/device-storage.service';
 import { ToastService } from '../../../shell/toast/toast.service';
+import { DEVICE_ID_READER } from '../../../shell/utility/device-id';
 import { BROWSER_WINDOW, PLATFORM_NAME, type PlatformName } from '../../../shell/utility/platform';
 import { TEST_API, provideShellTesting } from '../../../testing/content-backend';
 import { MemoryDeviceStorage } from '../../../testing/memory-device-storage';
@@ -152,6 +153,8 @@ export interface PaytronixTestOptions {
 
 /** Configures the test bed; the provider itself is created by `create()`, as the locator would. */
 export function setUpPaytronixProvider(options: PaytronixTestOptions = {}) {
+  // A test may try several set-ups in turn.
+  TestBed.resetTestingModule();
   const deviceStorage = new MemoryDeviceStorage();
   deviceStorage.values.set('projectKey', 'demo');
   Object.entries(options.device ?? {}).forEach(([key, value]) =>
@@ -218,6 +221,7 @@ export function setUpPaytronixProvider(options: PaytronixTestOptions = {}) {
       { provide: LOCAL_STORAGE, useValue: local },
       { provide: BROWSER_WINDOW, useValue: browserWindow },
       { provide: PLATFORM_NAME, useValue: options.platform ?? 'web' },
+      { provide: DEVICE_ID_READER, useValue: () => of('device-1') },
       { provide: DirectusService, useValue: directus },
       { provide: ToastService, useValue: toast },
       { provide: OloPlacedOrders, useValue: oloOrders },
