@@ -15,7 +15,6 @@ import { VendorTokenKey } from '../../domain/enums';
 import type {
   BankedReward,
   CheckInCode,
-  GiftCardTransferResult,
   HistoryEvent,
   InboxMessage,
   LoyaltyLocations,
@@ -25,7 +24,6 @@ import type {
   RewardsBalances,
 } from '../../domain/loyalty.models';
 import type { Order } from '../../domain/order.models';
-import type { GiftCard } from '../../domain/payment.models';
 import type {
   AppleSignInResponse,
   CateringLink,
@@ -45,10 +43,6 @@ import { PunchhTokenStorage } from '../punchh/provider/punchh-token-storage';
 
 /** Local-storage flag set once another site has handed a security token over. */
 export const WRAPPED_FLAG_KEY = 'is3rdPartyWrapped';
-
-function notImplemented(): never {
-  throw new Error('Method not implemented.');
-}
 
 /**
  * Punchh accounts and loyalty with Olo baskets and orders: the provider the
@@ -185,8 +179,6 @@ export class PunchhOloProviderService implements UserProvider, OrderingProvider,
   connectWithFacebook(): Observable<void> {
     return throwError(() => 'Not Implemented');
   }
-  readonly connectWithApple = notImplemented;
-  readonly resetPassword = notImplemented;
   logInAsGuest(): Observable<string | null> {
     return of(null);
   }
@@ -304,12 +296,6 @@ export class PunchhOloProviderService implements UserProvider, OrderingProvider,
   canTransferGiftCardToAccount(): Observable<boolean> {
     return of(false);
   }
-  readonly earnPoints = notImplemented;
-  readonly redeemPoints = notImplemented;
-  readonly transferGiftCardBalanceToAccount: (
-    from: GiftCard,
-  ) => Observable<GiftCardTransferResult> = notImplemented;
-  readonly getLoyaltyStoredValueCardInfo: (userID: string) => Observable<GiftCard> = notImplemented;
 
   // Ordering at Olo, on the linked Olo account
 
