@@ -3,6 +3,7 @@ import {
   DEFAULT_EMBED_VIDEO_HOSTS,
   DEFAULT_VENDOR_CALL_TIMEOUT_MS,
   type FirebaseWebConfig,
+  type PaytronixBuildSettings,
 } from '../app/shell/settings/build-settings';
 
 // Release build. Per-brand values are passed at build time, never committed:
@@ -19,6 +20,10 @@ declare const FORKWELL_DATACAP_TOKEN_HOST_CERT: string;
 declare const FORKWELL_FIREBASE_CONFIG: FirebaseWebConfig;
 declare const FORKWELL_VENDOR_TIMEOUT_MS: number;
 declare const FORKWELL_EMBED_VIDEO_HOSTS: string;
+declare const FORKWELL_PAYTRONIX: Partial<PaytronixBuildSettings>;
+
+const paytronix: Partial<PaytronixBuildSettings> =
+  typeof FORKWELL_PAYTRONIX === 'object' ? FORKWELL_PAYTRONIX : {};
 
 export const environment: BuildSettings = {
   debug: false,
@@ -54,4 +59,12 @@ export const environment: BuildSettings = {
     typeof FORKWELL_EMBED_VIDEO_HOSTS === 'string'
       ? FORKWELL_EMBED_VIDEO_HOSTS.split(',').filter(Boolean)
       : DEFAULT_EMBED_VIDEO_HOSTS,
+  // The integration ids the vendor assigned to the product, passed as one JSON object.
+  paytronix: {
+    facebookIntegrationId: paytronix.facebookIntegrationId ?? '',
+    appleIntegrationId: paytronix.appleIntegrationId ?? '',
+    fieldSetGrantType: paytronix.fieldSetGrantType ?? '',
+    contentHost: paytronix.contentHost ?? '',
+    sandboxContentHost: paytronix.sandboxContentHost ?? '',
+  },
 };

@@ -36,4 +36,12 @@ export const environment: BuildSettings = {
       ? FORKWELL_VENDOR_TIMEOUT_MS
       : DEFAULT_VENDOR_CALL_TIMEOUT_MS,
   embedVideoHosts: DEFAULT_EMBED_VIDEO_HOSTS,
+  // The values the sandbox's Paytronix simulator knows; its images are the sandbox's assets.
+  paytronix: {
+    facebookIntegrationId: 'PXFB_larkfen_facebook_integration_00000001',
+    appleIntegrationId: 'PXAPPLElarkfenSignInWithAppleIntegration01',
+    fieldSetGrantType: 'https://sandbox.paytronix.test/oauth/fieldset',
+    contentHost: sandboxApi,
+    sandboxContentHost: sandboxApi,
+  },
 };

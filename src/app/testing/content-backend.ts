@@ -28,6 +28,13 @@ export function testSettings(overrides: Partial<BuildSettings> = {}): BuildSetti
     firebaseWebConfig: null,
     vendorCallTimeoutMs: 30_000,
     embedVideoHosts: ['www.youtube.com', 'player.vimeo.com'],
+    paytronix: {
+      facebookIntegrationId: 'FB_INTEGRATION',
+      appleIntegrationId: 'APPLE_INTEGRATION',
+      fieldSetGrantType: 'https://vendor.test/oauth/fieldset',
+      contentHost: 'https://images.test',
+      sandboxContentHost: 'https://sandbox-images.test',
+    },
     ...overrides,
   };
 }

@@ -40,6 +40,20 @@ export interface BuildSettings {
   vendorCallTimeoutMs: number;
   /** Host names of the video players brand pages may embed (https only). */
   embedVideoHosts: string[];
+  paytronix: PaytronixBuildSettings;
+}
+
+/** What the loyalty vendor Paytronix assigns to the product, fixed per build. */
+export interface PaytronixBuildSettings {
+  /** The vendor's id of the merchant's Facebook sign-in integration. */
+  facebookIntegrationId: string;
+  /** The vendor's id of the merchant's Sign in with Apple integration, as accounts list it. */
+  appleIntegrationId: string;
+  /** The OAuth grant type for signing in with an outside identity (a URI ending in "/oauth/fieldset"). */
+  fieldSetGrantType: string;
+  /** Image hosts of reward and style pictures, production and sandbox; no trailing "/". */
+  contentHost: string;
+  sandboxContentHost: string;
 }
 
 /** The video players brand pages usually embed. */
