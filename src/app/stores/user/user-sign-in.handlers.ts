@@ -6,6 +6,7 @@ import * as actions from './user.actions';
 import { unsupported } from '../../domain/providers/unsupported';
 import { UserCalls } from './user-calls';
 import type { UserContext } from './user-context';
+import type { UserStateModel } from './user.queries';
 
 /** Signing in, signing up and connecting social accounts. */
 @Injectable({ providedIn: 'root' })
@@ -20,9 +21,11 @@ export class UserSignInHandlers {
     ctx: UserContext,
     { token, redirectURL }: actions.SignInWithToken,
   ): Observable<void> {
+    // Wrapped in the same patch as the member, so whoever follows the user sees both.
     return this.signInWith(
       ctx,
       (provider) => provider.logInWithToken?.(token, redirectURL) ?? unsupported(),
+      { thirdPartyWrapped: true },
     ).pipe(tap(() => ctx.dispatch(new actions.SetThirdPartyWrapped(true))));
   }
 
@@ -86,6 +89,7 @@ export class UserSignInHandlers {
   private signInWith(
     ctx: UserContext,
     logIn: (provider: UserProvider) => Observable<string>,
+    alongside: Partial<UserStateModel> = {},
   ): Observable<void> {
     return this.calls.userProvider().pipe(
       switchMap((provider) =>
@@ -93,7 +97,7 @@ export class UserSignInHandlers {
       ),
       map((user) => {
         // Patched first, so the re-initialisation's patch is the one that stays.
-        ctx.patchState({ user });
+        ctx.patchState({ ...alongside, user });
         ctx.dispatch(new actions.InitializeUser());
       }),
     );
