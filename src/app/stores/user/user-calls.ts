@@ -105,7 +105,7 @@ export class UserCalls {
     }
     return loyalty
       .getAvailableLoyaltyRewards(userID)
-      .pipe(map((held) => withLoyaltyImages(rewards, held)));
+      .pipe(map((held) => withLoyaltyImages(rewards, held ?? [])));
   }
 
   reloadBalances(ctx: UserContext): Observable<void> {

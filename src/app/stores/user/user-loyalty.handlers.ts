@@ -40,7 +40,7 @@ export class UserLoyaltyHandlers {
         ) {
           return awaitOloAuthToken(ordering, null).pipe(
             switchMap((token) => loyalty.getRewards(token, locationID)),
-            switchMap((rewards) => this.calls.withImages(loyalty, rewards)),
+            switchMap((rewards) => (rewards ? this.calls.withImages(loyalty, rewards) : of(null))),
           );
         }
         return loyalty.getRewards(userID, locationID);
@@ -73,7 +73,10 @@ export class UserLoyaltyHandlers {
   setLoyaltyActivity(ctx: UserContext): Observable<void> {
     return this.calls.loyaltyProvider().pipe(
       switchMap((loyalty) => loyalty.getLoyaltyActivity()),
-      map((events) => void ctx.patchState({ activity: withoutHiddenActivity(events) })),
+      map(
+        (events) =>
+          void ctx.patchState({ activity: events ? withoutHiddenActivity(events) : null }),
+      ),
     );
   }
 
