@@ -8,6 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { Store } from '@ngxs/store';
+import { earliestBirthdayISO } from '../../auth/account-form/account-rules';
 import { ModeService } from '../../shell/display/mode.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { UtilityService } from '../../shell/utility/utility.service';
@@ -21,11 +22,7 @@ import { UserSelectors } from '../../stores/user/user.queries';
 import { CheckoutPageService } from '../checkout-page.service';
 import { CheckoutFormsService } from './checkout-forms.service';
 import { CheckoutPayment } from './checkout-payment';
-import {
-  earliestBirthdayISO,
-  showDeliveryInstructions,
-  showSpecialInstructions,
-} from './checkout-rules';
+import { showDeliveryInstructions, showSpecialInstructions } from './checkout-rules';
 import { CheckoutStartup } from './checkout-startup';
 import { CheckoutStreams } from './checkout-streams';
 import { OrderValues } from './order-values';

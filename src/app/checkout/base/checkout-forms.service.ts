@@ -8,7 +8,8 @@ import type { User } from '../../stores/shared/user.models';
 import { toSlug } from '../../shell/utility/slug';
 import { PostalRegionService } from '../../locations/services/postal-region.service';
 import type { GuestUser } from '../../stores/user/user.queries';
-import { isDeliveryLike, nameRule, tipText } from './checkout-rules';
+import { nameRule } from '../../auth/account-form/account-rules';
+import { isDeliveryLike, tipText } from './checkout-rules';
 
 /** Session storage: the gift cards applied on this checkout, restored on a reload. */
 export const GIFT_CARDS_KEY = 'giftCards';
