@@ -16,9 +16,15 @@ export function oloServeAddress(
   return `https://${serveUrl}${login}?next=/`;
 }
 
-/** The message without the token, for the console. */
+/** The message without the token, as typed or as encoded in the address, for the console. */
 export function withoutToken(message: string, token: string | null | undefined): string {
-  return token ? message.split(token).join('…') : message;
+  if (!token) {
+    return message;
+  }
+  return [token, encodeURIComponent(token)].reduce(
+    (text, form) => text.split(form).join('…'),
+    message,
+  );
 }
 
 const BAR_COLOR = '#292725ff';
