@@ -63,9 +63,9 @@ async function open({
   await fixture.whenStable();
   const element = fixture.nativeElement as HTMLElement;
   const field = (label: string) =>
-    Array.from(element.querySelectorAll('label')).find(
-      (node) => node.querySelector('span')?.textContent?.trim() === label,
-    ) as HTMLLabelElement;
+    Array.from(element.querySelectorAll('label'))
+      .find((node) => node.textContent?.trim() === label)
+      ?.closest<HTMLElement>('.contact__field') as HTMLElement;
   const type = async (label: string, value: string) => {
     const input = field(label).querySelector('input, textarea') as HTMLInputElement;
     input.value = value;
