@@ -1,6 +1,6 @@
 import { Routes, mapToCanActivate } from '@angular/router';
-import { CustomPageGuard } from '../shell/routes/guards/custom-page.guard';
-import { ProfileSectionGuard } from '../shell/routes/guards/profile-section.guard';
+import { CustomPageGuard } from '../routes/guards/custom-page.guard';
+import { ProfileSectionGuard } from '../routes/guards/profile-section.guard';
 import { ContactFormPageComponent } from './contact-form/contact-form-page';
 import { CustomPageExistsGuard } from './guards/custom-page-exists.guard';
 import { guardsInOrder } from './guards/guards-in-order';

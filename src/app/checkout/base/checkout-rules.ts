@@ -1,5 +1,5 @@
-import { HandoffType } from '../../stores/shared/enums';
-import type { CustomField } from '../../stores/shared/location.models';
+import { HandoffType } from '../../domain/enums';
+import type { CustomField } from '../../domain/location.models';
 
 /** Whether the order provider takes special instructions on items. */
 export function showSpecialInstructions(providerName: string | null | undefined): boolean {

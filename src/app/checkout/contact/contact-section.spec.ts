@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import type { ContentRecord, MainSettings } from '../../shell/content/content.models';
+import type { ContentRecord, MainSettings } from '../../domain/content.models';
 import { createUserForm } from '../base/checkout-forms.service';
 import { ContactSectionComponent } from './contact-section';
 

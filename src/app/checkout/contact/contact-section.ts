@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { ReactiveFormsModule, type AbstractControl } from '@angular/forms';
-import type { ContentRecord, MainSettings } from '../../shell/content/content.models';
+import type { ContentRecord, MainSettings } from '../../domain/content.models';
 import type { UserForm } from '../base/checkout-forms.service';
 import { loyaltyLocationChoice } from '../../auth/account-form/account-rules';
 import { PhoneMaskDirective } from '../../auth/account-form/phone-mask.directive';

@@ -24,7 +24,7 @@ import { merge } from 'rxjs';
 import { DEVICE_INFO, canSignInWithApple } from '../../content-pages/home/social-sign-in';
 import { imageUrl } from '../../shell/content/content-file';
 import { AppSelectors } from '../../stores/app/app.state';
-import type { NewAccount } from '../../stores/shared/user.models';
+import type { NewAccount } from '../../domain/user.models';
 import { SetLoyaltyLocations } from '../../stores/user/user.actions';
 import { UserSelectors } from '../../stores/user/user.queries';
 import {

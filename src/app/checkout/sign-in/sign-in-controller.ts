@@ -11,11 +11,11 @@ import {
   authorizeWithApple,
   readFacebookCredentials,
 } from '../../content-pages/home/social-sign-in';
-import type { MainSettings, VendorSetup } from '../../shell/content/content.models';
+import type { MainSettings, VendorSetup } from '../../domain/content.models';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { ToastService } from '../../shell/toast/toast.service';
 import { ErrorService } from '../../stores/errors/error.service';
-import type { NewAccount, User } from '../../stores/shared/user.models';
+import type { NewAccount, User } from '../../domain/user.models';
 import {
   CreateAccount,
   SignIn,

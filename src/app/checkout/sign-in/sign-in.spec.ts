@@ -12,7 +12,7 @@ import {
   FACEBOOK_LOGIN,
   type AppleSignInOptions,
 } from '../../content-pages/home/social-sign-in';
-import type { VendorSetup } from '../../shell/content/content.models';
+import type { VendorSetup } from '../../domain/content.models';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { SignInWithFacebook } from '../../stores/user/user.actions';
 import { provideShellTesting } from '../../testing/content-backend';

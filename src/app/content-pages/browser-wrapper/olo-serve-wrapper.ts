@@ -16,14 +16,14 @@ import {
   timeout,
 } from 'rxjs';
 import { SubscriptionComponent } from '../../chrome/shared/subscription.component';
-import type { ContentRecord, VendorSetup } from '../../shell/content/content.models';
+import type { ContentRecord, VendorSetup } from '../../domain/content.models';
 import { DirectusService } from '../../shell/content/directus.service';
 import { PendingRequestsService } from '../../shell/http/pending-requests.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { DeviceStorageService } from '../../shell/storage/device-storage.service';
 import { BROWSER_WINDOW, PLATFORM_NAME } from '../../shell/utility/platform';
 import { AppSelectors } from '../../stores/app/app.state';
-import { VendorTokenKey } from '../../stores/shared/enums';
+import { VendorTokenKey } from '../../domain/enums';
 import { OLO_TOKEN_WAIT_MS, SSO_REFRESHER } from '../../stores/user/olo-auth-token';
 import { UserSelectors } from '../../stores/user/user.queries';
 import { THEMED_BROWSER } from '../browser/themed-browser';

@@ -1,5 +1,5 @@
-import type { ContactFormSubmission } from '../../shell/content/content.models';
-import type { Location } from '../../stores/shared/location.models';
+import type { ContactFormSubmission } from '../../domain/content.models';
+import type { Location } from '../../domain/location.models';
 
 /** The optional list's entry for a message about no location in particular. */
 export const NO_LOCATION = 'No Location';

@@ -3,12 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { Store, provideStore } from '@ngxs/store';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import type { ContactFormSubmission, CustomPage } from '../../shell/content/content.models';
+import type { ContactFormSubmission, CustomPage } from '../../domain/content.models';
 import { DirectusService } from '../../shell/content/directus.service';
 import { ToastService } from '../../shell/toast/toast.service';
-import { LocationService } from '../../stores/providers/location.service';
-import type { OrderingProvider } from '../../stores/providers/ordering-provider';
-import type { Location } from '../../stores/shared/location.models';
+import { LocationService } from '../../stores/locators/location.locator';
+import type { OrderingProvider } from '../../domain/providers/ordering-provider';
+import type { Location } from '../../domain/location.models';
 import { provideShellTesting } from '../../testing/content-backend';
 import { AppStandInState, aLocation, patchStore, vendorSetup } from '../../testing/store-fakes';
 import {

@@ -20,13 +20,13 @@ import { EMPTY, catchError, filter, switchMap, take } from 'rxjs';
 import { nameRule } from '../../auth/account-form/account-rules';
 import { PhoneMaskDirective } from '../../auth/account-form/phone-mask.directive';
 import { SubscriptionComponent } from '../../chrome/shared/subscription.component';
-import type { ContentRecord, CustomPage } from '../../shell/content/content.models';
+import type { ContentRecord, CustomPage } from '../../domain/content.models';
 import { DirectusService } from '../../shell/content/directus.service';
-import { SanitizeHtmlPipe } from '../../shell/saved-addresses/sanitize-html.pipe';
+import { SanitizeHtmlPipe } from '../../chrome/shared/pipes/sanitize-html.pipe';
 import { ToastService } from '../../shell/toast/toast.service';
 import { AppSelectors } from '../../stores/app/app.state';
-import { LocationService } from '../../stores/providers/location.service';
-import type { Location } from '../../stores/shared/location.models';
+import { LocationService } from '../../stores/locators/location.locator';
+import type { Location } from '../../domain/location.models';
 import {
   ContactLocationChoice,
   NO_LOCATION,

@@ -6,7 +6,7 @@ import { filter } from 'rxjs';
 import { ErrorReportingService } from '../../shell/common/error-reporting.service';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
 import { imageUrl } from '../../shell/content/content-file';
-import type { CustomPage } from '../../shell/content/content.models';
+import type { CustomPage } from '../../domain/content.models';
 import { CmsHtmlService } from '../../shell/content-html/cms-html.service';
 import { MetaService } from '../../shell/meta/meta.service';
 import { BROWSER_WINDOW, PLATFORM_NAME } from '../../shell/utility/platform';

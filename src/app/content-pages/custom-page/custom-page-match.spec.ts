@@ -1,4 +1,4 @@
-import type { CustomPage } from '../../shell/content/content.models';
+import type { CustomPage } from '../../domain/content.models';
 import { addressPath, findCustomPage } from './custom-page-match';
 
 const page = (slug: string, fields: Partial<CustomPage> = {}): CustomPage => ({

@@ -1,4 +1,4 @@
-import type { CustomPage } from '../../shell/content/content.models';
+import type { CustomPage } from '../../domain/content.models';
 import { cleanSlug, isPublished, stripSlug } from '../home/home-page';
 
 /** The path of an address as the router gives it, without query or fragment. */

@@ -5,7 +5,7 @@ import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { Actions, Store, ofActionDispatched, provideStore } from '@ngxs/store';
 import { ErrorReportingService } from '../../shell/common/error-reporting.service';
-import type { CustomPage, MainSettings } from '../../shell/content/content.models';
+import type { CustomPage, MainSettings } from '../../domain/content.models';
 import type { DisplayMode } from '../../shell/display/display-mode';
 import { ModeService } from '../../shell/display/mode.service';
 import { PLATFORM_NAME, PlatformName } from '../../shell/utility/platform';

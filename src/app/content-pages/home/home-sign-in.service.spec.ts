@@ -4,9 +4,9 @@ import { provideRouter } from '@angular/router';
 import { Action, State, Store, provideStore } from '@ngxs/store';
 import { throwError } from 'rxjs';
 import { ToastService } from '../../shell/toast/toast.service';
-import { ForkwellError } from '../../stores/shared/forkwell-error';
+import { ForkwellError } from '../../domain/forkwell-error';
 import { SignInWithApple, SignInWithFacebook } from '../../stores/user/user.actions';
-import { NativeIntegrationService } from '../../shell/common/native-integration.service';
+import { NativeIntegrationService } from '../../vendors/radar/native-integration.service';
 import { provideShellTesting } from '../../testing/content-backend';
 import { HomeSignInService } from './home-sign-in.service';
 import {

@@ -3,7 +3,7 @@ import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { ErrorReportingService } from '../../shell/common/error-reporting.service';
 import { failureMessage } from '../../shell/common/failure-message';
-import { NativeIntegrationService } from '../../shell/common/native-integration.service';
+import { NativeIntegrationService } from '../../vendors/radar/native-integration.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { ToastService } from '../../shell/toast/toast.service';
 import { SignInWithApple, SignInWithFacebook } from '../../stores/user/user.actions';

@@ -1,6 +1,6 @@
 import { InjectionToken, inject } from '@angular/core';
 import { Device } from '@capacitor/device';
-import type { AppleSignInResponse } from '../../stores/shared/user.models';
+import type { AppleSignInResponse } from '../../domain/user.models';
 import { WINDOW_LOCATION } from '../../shell/settings/window-location';
 
 /** The device-information plugin: platform and system version. */

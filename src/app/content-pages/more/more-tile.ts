@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { imageUrl } from '../../shell/content/content-file';
-import type { ContentRecord } from '../../shell/content/content.models';
-import { BootstrapIconPipe } from '../../shell/saved-addresses/bootstrap-icon.pipe';
+import type { ContentRecord } from '../../domain/content.models';
+import { BootstrapIconPipe } from '../../chrome/shared/pipes/bootstrap-icon.pipe';
 import { CssUrlPipe } from '../../chrome/shared/css-url';
 import type { MoreTile } from './more-tiles';
 

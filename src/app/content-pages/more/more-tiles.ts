@@ -1,5 +1,5 @@
-import type { CustomPage } from '../../shell/content/content.models';
-import type { User } from '../../stores/shared/user.models';
+import type { CustomPage } from '../../domain/content.models';
+import type { User } from '../../domain/user.models';
 
 /** What a tile shows and where it leads; the brand's content pages are tiles too. */
 export interface MoreTile {

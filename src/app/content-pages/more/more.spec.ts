@@ -5,7 +5,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { State, Store, provideStore } from '@ngxs/store';
 import { cssUrl } from '../../chrome/shared/css-url';
 import { PRODUCT_SITE } from '../../chrome/shared/components/footer/footer';
-import type { CustomPage } from '../../shell/content/content.models';
+import type { CustomPage } from '../../domain/content.models';
 import { APP_VERSION } from '../../shell/settings/app-version';
 import { provideShellTesting } from '../../testing/content-backend';
 import { AppStandInState, aUser, patchStore } from '../../testing/store-fakes';

@@ -4,7 +4,7 @@ import { Store, select } from '@ngxs/store';
 import { CssUrlPipe } from '../../chrome/shared/css-url';
 import { PRODUCT_SITE } from '../../chrome/shared/components/footer/footer';
 import { imageUrl } from '../../shell/content/content-file';
-import type { ContentRecord } from '../../shell/content/content.models';
+import type { ContentRecord } from '../../domain/content.models';
 import { APP_VERSION } from '../../shell/settings/app-version';
 import { SetRouteBack } from '../../stores/app/app.actions';
 import { AppSelectors } from '../../stores/app/app.state';

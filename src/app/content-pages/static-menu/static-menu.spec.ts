@@ -7,7 +7,7 @@ import {
   MENU_STATE_TOKEN,
   MenuStateModel,
 } from '../../stores/menu/menu.queries';
-import type { Category, Menu } from '../../stores/shared/menu.models';
+import type { Category, Menu } from '../../domain/menu.models';
 import { aCategory, aMenu, aProduct, patchStore } from '../../testing/store-fakes';
 import { StaticMenuComponent } from './static-menu';
 

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular';
 import { select } from '@ngxs/store';
 import { cssUrl } from '../../chrome/shared/css-url';
 import { MenuSelectors } from '../../stores/menu/menu.queries';
-import type { Category, Product } from '../../stores/shared/menu.models';
+import type { Category, Product } from '../../domain/menu.models';
 
 /** The brand's read-only price list, shown before any location is chosen. */
 @Component({
