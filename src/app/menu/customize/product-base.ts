@@ -144,6 +144,7 @@ export class ProductBaseComponent implements OnInit {
   readonly showNutrition = signal(false);
   readonly slideSection = signal<unknown[]>([]);
   readonly nonImageSections = signal<unknown[]>([]);
+  /** Ids of the groups whose section header was tapped, in tap order (repeats kept). */
   readonly sectionOpen = signal<string[]>([]);
   /** Whether choosing an option with child groups opens them as a nested step. */
   readonly isModifierFlow = signal(this.modeService.mode !== 'tableside');
@@ -275,7 +276,8 @@ export class ProductBaseComponent implements OnInit {
 
   selectedSection(group: OptionGroup): void {
     selectSection(this.document, group, this.displayOptionGroups() ?? []);
-    this.sectionOpen.update((names) => [...names, group.name]);
+    // By id: two groups may share a name, and each earns its own badge.
+    this.sectionOpen.update((ids) => [...ids, group.optionGroupID]);
   }
 
   subAccordionClicked(which: 'subacor-1' | 'subacor-2', index: number): void {
@@ -391,13 +393,14 @@ export class ProductBaseComponent implements OnInit {
     return { productID: this.productID, line };
   }
 
-  /** Sets the busy state and builds the line; null while one is already being sent. */
+  /** Sets the busy state and builds the line; null while one is being sent or a choice is missing. */
   protected startSubmit(
     orderItemID: string | null,
     guestName?: string | null,
   ): { product: Product; item: OrderItem } | null {
     const product = this.displayProduct();
-    if (!product || this.productLoading()) {
+    // An update is held to the group minimums too, so no incomplete line reaches the basket.
+    if (!product || this.productLoading() || !this.copy.allGroupsValid()) {
       return null;
     }
     this.productLoading.set(true);

@@ -16,6 +16,7 @@ import {
   aLocation,
   aMenu,
   aProduct,
+  anItem,
   anOrder,
   patchStore,
 } from '../../testing/store-fakes';
@@ -175,6 +176,23 @@ describe('MenuService', () => {
         'Ada Byron',
         null,
       ]);
+    });
+
+    it.each([
+      ['the product lists none', { data: { name: 'Tomato Soup', upsell_ids: [] } }, 200],
+      ['the lookup fails', { error: { code: 0, message: 'Server error' } }, 500],
+    ])('goes back to the category after a tableside add when %s', async (_case, body, status) => {
+      const { service, http, navigation } = setUp({ order: anOrder() });
+      const toMenu = vi.spyOn(navigation, 'navigateToMenuPage').mockResolvedValue(true);
+      service.checkMenuParameters({ id: '101', category: 'soups' });
+      await settle();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      service.checkUpsellAndNavigate(anItem());
+      for (const request of http.match((r) => r.url.includes('/items/products'))) {
+        request.flush(body, { status, statusText: status === 200 ? 'OK' : 'Server Error' });
+      }
+      await settle();
+      expect(toMenu).toHaveBeenLastCalledWith({ location: '101', category: 'soups' });
     });
 
     it('collects preset options by brand id, every match, in the order asked', () => {

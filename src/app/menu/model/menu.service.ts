@@ -346,6 +346,11 @@ export class MenuService {
 
   /** Tableside: the product's upsells when the brand lists some, else back to the category. */
   checkUpsellAndNavigate(item: OrderItem): void {
+    const backToMenu = () =>
+      void this.navigation.navigateToMenuPage({
+        location: this.restaurantID(),
+        category: this.categoryNameSlug() || undefined,
+      });
     this.store.dispatch(new CheckProductUpsells(item.name)).subscribe({
       complete: () => {
         const upsells = this.store.selectSnapshot(OrderSelectors.upsells);
@@ -353,12 +358,13 @@ export class MenuService {
           void this.navigation.navigateToUpsellPage();
           return;
         }
-        void this.navigation.navigateToMenuPage({
-          location: this.restaurantID(),
-          category: this.categoryNameSlug() || undefined,
-        });
+        backToMenu();
       },
-      error: (failure: unknown) => console.error(failure),
+      // The item is in the basket already: a failed suggestion lookup must not strand the guest.
+      error: (failure: unknown) => {
+        console.error(failure);
+        backToMenu();
+      },
     });
   }
 
