@@ -79,6 +79,9 @@ async function navigate(c: Case): Promise<string> {
 }
 
 describe('root route guards', () => {
+  // The first navigation home would otherwise pay for loading the content pages' code.
+  beforeAll(() => import('../../content-pages/content-pages.routes'), 30_000);
+
   it.each<[string, Case]>([
     [
       'menu with ordering off goes home',
