@@ -57,6 +57,12 @@ describe('customPageDecision', () => {
 class UserStandInState {}
 
 describe('content routes', () => {
+  // The first page shown would otherwise pay for loading the content pages' code.
+  beforeAll(
+    () => Promise.all([import('../content-pages.routes'), import('../custom-page.routes')]),
+    30_000,
+  );
+
   async function visit(address: string, isGuest: boolean): Promise<string> {
     TestBed.configureTestingModule({
       providers: [
