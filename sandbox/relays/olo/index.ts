@@ -78,6 +78,26 @@ export const registerOloRoutes: SandboxModule = (router, { store, onReset }) => 
     return json({ ok: true });
   });
 
+  // Issues a gift card, so tests that spend one do not share a balance.
+  router.post('/__sandbox/olo/gift-cards', async (ctx) => {
+    const body = await ctx.readJson();
+    const fields =
+      typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+    const { number, pin = '', balanceCents } = fields;
+    if (
+      typeof number !== 'string' ||
+      !/^\d{8,19}$/.test(number) ||
+      typeof pin !== 'string' ||
+      typeof balanceCents !== 'number' ||
+      !Number.isInteger(balanceCents) ||
+      balanceCents < 0
+    ) {
+      throw apiError(400, 4, 'Body must be {"number": "<digits>", "pin": "…", "balanceCents": n}');
+    }
+    state.giftCards.set(number, { number, pin, balanceCents });
+    return json({ ok: true });
+  });
+
   router.post('/__sandbox/olo/fail-next', async (ctx) => {
     const body = await ctx.readJson();
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {

@@ -101,7 +101,7 @@ export class ProductBaseComponent implements OnInit {
   private readonly window: Window & { prerenderReady?: boolean } = inject(BROWSER_WINDOW);
   private readonly loading = signal(true);
   private readonly copy = new WorkingCopy((groups) =>
-    this.modeService.mode === 'tableside'
+    this.modeService.isTableside()
       ? orderModGroups(groups, sortEntries(this.directusProd()))
       : groups,
   );
@@ -147,7 +147,7 @@ export class ProductBaseComponent implements OnInit {
   /** Ids of the groups whose section header was tapped, in tap order (repeats kept). */
   readonly sectionOpen = signal<string[]>([]);
   /** Whether choosing an option with child groups opens them as a nested step. */
-  readonly isModifierFlow = signal(this.modeService.mode !== 'tableside');
+  readonly isModifierFlow = signal(!this.modeService.isTableside());
 
   ngOnInit(): void {
     this.store.dispatch(new UpdateTitle(LOADING_PRODUCT_TITLE));
@@ -218,7 +218,7 @@ export class ProductBaseComponent implements OnInit {
     this.store.dispatch(new AddToOrder(item)).subscribe({
       complete: () => {
         this.menuService.addToCartSuccess(product);
-        if (this.modeService.mode === 'tableside') {
+        if (this.modeService.isTableside()) {
           this.menuService.checkUpsellAndNavigate(item);
         } else {
           void this.menuService.navigateAfterAdd();
@@ -237,7 +237,7 @@ export class ProductBaseComponent implements OnInit {
     this.store.dispatch(new UpdateOrderItem(submit.item, this.productquant())).subscribe({
       complete: () => {
         this.toast.success(ITEM_UPDATED_TEXT);
-        if (this.mobile.isMobileSignal() && this.modeService.mode !== 'tableside') {
+        if (this.mobile.isMobileSignal() && !this.modeService.isTableside()) {
           void this.navigation.navigateToCartPageDeleteParams(this.restaurantID);
         } else {
           void this.navigation.navigateToMenuPageDeleteParams({ location: this.restaurantID });
@@ -474,7 +474,7 @@ export class ProductBaseComponent implements OnInit {
   /** Every order change reloads the product, and the order's menu once other loads settle. */
   private loadForOrder(order: Order): Observable<void> {
     this.displayOrder.set(order);
-    if (this.modeService.mode !== 'tableside') {
+    if (!this.modeService.isTableside()) {
       this.store.dispatch(new CheckUpsells(order.orderID)).subscribe({
         error: (failure: unknown) => console.error(failure),
       });

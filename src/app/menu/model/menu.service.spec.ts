@@ -1,3 +1,4 @@
+import type { DisplayMode } from '../../shell/display/display-mode';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Location as BrowserLocation } from '@angular/common';
 import { TemplateRef } from '@angular/core';
@@ -24,18 +25,19 @@ import { aGroup, anOption } from '../testing/option-fixtures';
 import { setUpMenuTesting, settle } from '../testing/menu-testing';
 import { IMPROVED_CUSTOMIZER } from './customization-modals.service';
 import { MenuService } from './menu.service';
+import { fixedModeService } from '../../testing/mode-testing';
 
 const OLO_REFUSAL = new HttpErrorResponse({
   status: 400,
   error: { num: 200, message: 'Please make one selection for Meal Drink.', code: 200 },
 });
 
-function setUp(options: { order?: Order | null; mode?: string; improved?: boolean } = {}) {
+function setUp(options: { order?: Order | null; mode?: DisplayMode; improved?: boolean } = {}) {
   const testing = setUpMenuTesting({
     order: options.order ?? null,
     mainSettings: options.improved ? { customization_layout: 'improved' } : {},
     providers: [
-      ...(options.mode ? [{ provide: ModeService, useValue: { mode: options.mode } }] : []),
+      ...(options.mode ? [{ provide: ModeService, useValue: fixedModeService(options.mode) }] : []),
       ...(options.improved
         ? [{ provide: IMPROVED_CUSTOMIZER, useValue: () => Promise.resolve(class Sheet {}) }]
         : []),
@@ -222,7 +224,7 @@ describe('MenuService', () => {
     const withGroups = (fields: Partial<Product> = {}) =>
       aProduct({ optionGroups: [aGroup('g', ['a'])], canModify: true, ...fields });
 
-    it.each<[string, Partial<Product>, { mode?: string; improved?: boolean }, string]>([
+    it.each<[string, Partial<Product>, { mode?: DisplayMode; improved?: boolean }, string]>([
       ['a product on its own page', {}, {}, 'page'],
       ['a modal product in the classic modal', { showAsModal: true }, {}, 'modal'],
       ['a modal product in the improved sheet', { showAsModal: true }, { improved: true }, 'sheet'],

@@ -250,7 +250,7 @@ export class MenuService {
     if (!product.optionGroups?.length) {
       return;
     }
-    const isKiosk = this.modeService.mode === 'kiosk';
+    const isKiosk = this.modeService.isKiosk();
     if (!product.showAsModal && !isKiosk) {
       void this.navigateToModifyPage(product, categorySlug);
       return;
@@ -269,7 +269,7 @@ export class MenuService {
     return (
       product.showAsModal &&
       this.settings()?.['customization_layout'] === 'improved' &&
-      this.modeService.mode !== 'kiosk' &&
+      !this.modeService.isKiosk() &&
       !!this.modals.improvedCustomizer
     );
   }
@@ -279,7 +279,7 @@ export class MenuService {
     if (!product.canModify) {
       return;
     }
-    if (product.showAsModal || this.modeService.mode === 'kiosk') {
+    if (product.showAsModal || this.modeService.isKiosk()) {
       this.loadProduct(
         new SetProduct(
           this.restaurantID(),
@@ -461,7 +461,7 @@ export class MenuService {
 
   private startOrder(location: string): void {
     this.showStartFailure(
-      this.modeService.mode === 'kiosk'
+      this.modeService.isKiosk()
         ? this.store.dispatch(new SetOrCreateOrder(location))
         : this.orderType.startPickupOrder(location),
     );
