@@ -143,10 +143,12 @@ export class UserState implements NgxsOnInit {
     ctx: UserContext,
     { token, redirectURL }: actions.SignInWithToken,
   ): Observable<void> {
+    // Wrapped in the same patch as the member, so whoever follows the user sees both.
     return this.signInWith(
       ctx,
       '3rdPartyWrapped',
       (provider) => provider.logInWithToken?.(token, redirectURL) ?? unsupported(),
+      { thirdPartyWrapped: true },
     ).pipe(tap(() => ctx.dispatch(new actions.SetThirdPartyWrapped(true))));
   }
 
@@ -728,6 +730,7 @@ export class UserState implements NgxsOnInit {
     ctx: UserContext,
     method: string,
     logIn: (provider: UserProvider) => Observable<string>,
+    alongside: Partial<UserStateModel> = {},
   ): Observable<void> {
     return this.userProvider().pipe(
       switchMap((provider) =>
@@ -736,7 +739,7 @@ export class UserState implements NgxsOnInit {
       map((user) => {
         this.analytics.firebaseGenericLog({ name: 'login', params: { method } });
         // Patched first, so the re-initialisation's patch is the one that stays.
-        ctx.patchState({ user });
+        ctx.patchState({ ...alongside, user });
         ctx.dispatch(new actions.InitializeUser());
       }),
     );
