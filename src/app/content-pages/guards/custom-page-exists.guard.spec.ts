@@ -56,13 +56,8 @@ describe('customPageDecision', () => {
 @Injectable()
 class UserStandInState {}
 
-describe('content routes', () => {
-  // The first page shown would otherwise pay for loading the content pages' code.
-  beforeAll(
-    () => Promise.all([import('../content-pages.routes'), import('../custom-page.routes')]),
-    30_000,
-  );
-
+// The first navigation compiles the lazy feature routes, which takes seconds on a busy machine.
+describe('content routes', { timeout: 20_000 }, () => {
   async function visit(address: string, isGuest: boolean): Promise<string> {
     TestBed.configureTestingModule({
       providers: [
