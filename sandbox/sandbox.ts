@@ -8,6 +8,7 @@ import { registerMapsRoutes } from './maps.js';
 import { registerDatacapRoutes } from './relays/datacap.js';
 import { registerGeocodingRoutes } from './relays/geocoding.js';
 import { registerOloRoutes } from './relays/olo/index.js';
+import { registerPaytronixRoutes } from './relays/paytronix/index.js';
 import { registerPunchhRoutes } from './relays/punchh/index.js';
 import { createStaticListener, registerAssetRoutes } from './static.js';
 
@@ -18,6 +19,7 @@ const MODULES: SandboxModule[] = [
   registerDatacapRoutes,
   registerOloRoutes,
   registerPunchhRoutes,
+  registerPaytronixRoutes,
   registerGeocodingRoutes,
   registerContentRoutes,
 ];

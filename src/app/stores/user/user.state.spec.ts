@@ -51,7 +51,7 @@ const LOADED = {
   offers: [],
   pastOrders: [],
   inStoreReward: null,
-  checkInCode: 'C-1',
+  checkInCode: { code: 'C-1', expirationDate: null },
 };
 
 describe('UserState: start-up', () => {

@@ -341,7 +341,7 @@ export class UserState implements NgxsOnInit {
         ) {
           return awaitOloAuthToken(ordering, null).pipe(
             switchMap((token) => loyalty.getRewards(token, locationID)),
-            switchMap((rewards) => this.withImages(loyalty, rewards)),
+            switchMap((rewards) => (rewards ? this.withImages(loyalty, rewards) : of(null))),
           );
         }
         return loyalty.getRewards(userID, locationID);
@@ -376,7 +376,10 @@ export class UserState implements NgxsOnInit {
   setLoyaltyActivity(ctx: UserContext): Observable<void> {
     return this.loyaltyProvider().pipe(
       switchMap((loyalty) => loyalty.getLoyaltyActivity()),
-      map((events) => void ctx.patchState({ activity: withoutHiddenActivity(events) })),
+      map(
+        (events) =>
+          void ctx.patchState({ activity: events ? withoutHiddenActivity(events) : null }),
+      ),
     );
   }
 
@@ -774,7 +777,7 @@ export class UserState implements NgxsOnInit {
     }
     return loyalty
       .getAvailableLoyaltyRewards(userID)
-      .pipe(map((held) => withLoyaltyImages(rewards, held)));
+      .pipe(map((held) => withLoyaltyImages(rewards, held ?? [])));
   }
 
   private reloadBalances(ctx: UserContext): Observable<void> {
