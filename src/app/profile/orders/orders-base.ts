@@ -13,6 +13,9 @@ import { UserSelectors } from '../../stores/user/user.queries';
 import { AppCommonService } from '../past-orders/app-common.service';
 import { sameOrders } from './past-orders-rules';
 
+/** Which of the two views draws the page. */
+export type OrdersLayout = 'mobile' | 'desktop';
+
 interface PrerenderWindow extends Window {
   prerenderReady?: boolean;
 }

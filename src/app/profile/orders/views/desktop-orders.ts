@@ -4,7 +4,7 @@ import { IonButton, IonIcon, IonSpinner } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { ReorderCardComponent } from '../../past-orders/order-card/order-card';
-import { OrdersBaseComponent } from '../orders-base';
+import { OrdersBaseComponent, type OrdersLayout } from '../orders-base';
 
 addIcons({ arrowBack });
 
@@ -17,5 +17,5 @@ addIcons({ arrowBack });
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DesktopOrdersComponent extends OrdersBaseComponent {
-  protected readonly layout = 'desktop';
+  protected readonly layout: OrdersLayout = 'desktop';
 }
