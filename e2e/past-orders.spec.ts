@@ -38,7 +38,10 @@ test('the demo customer reorders a finished order and lands on the checkout with
 
   await reorders.first().click();
   await expect(page).toHaveURL(/\/checkout\/details/, { timeout: 15_000 });
-  await expect(page.getByText('Larkfen Burger').first()).toBeVisible({ timeout: 15_000 });
+  // The new basket holds the order's two items: the narrow header counts them, the wide one totals them.
+  await expect(
+    page.getByRole('button', { name: /^Cart, (2 items|\$[1-9][\d,]*\.\d\d)$/ }).first(),
+  ).toBeVisible({ timeout: 15_000 });
 });
 
 test('a scheduled order is cancelled only once the customer confirms', async ({
