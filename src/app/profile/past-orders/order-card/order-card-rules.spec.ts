@@ -1,6 +1,12 @@
 import { HandoffType } from '../../../domain/enums';
 import { anItem, anOrder } from '../../../testing/store-fakes';
-import { handoffName, itemNames, orderCardAction, statusBadgeClass, titleCase } from './order-card-rules';
+import {
+  handoffName,
+  itemNames,
+  orderCardAction,
+  statusBadgeClass,
+  titleCase,
+} from './order-card-rules';
 
 describe('order card rules', () => {
   it.each([
