@@ -32,7 +32,8 @@ export interface Reward {
 
 /** One balance line of a member. */
 export interface RewardsBalanceAmount {
-  amount: number;
+  /** A number, or the text to show as it is (NovaDine: "$12.50" for money, "3" for items). */
+  amount: number | string;
   type: string;
   description: string;
   expDate: Date | null;
