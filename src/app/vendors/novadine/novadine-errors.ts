@@ -39,7 +39,9 @@ export function loginError(failure: unknown): ForkwellError {
     return failure;
   }
   const text =
-    failure instanceof HttpErrorResponse && failure.status === 400 ? novaDineErrorText(failure) : null;
+    failure instanceof HttpErrorResponse && failure.status === 400
+      ? novaDineErrorText(failure)
+      : null;
   return new ForkwellError(text ?? ownMessage(failure), { cause: failure });
 }
 

@@ -12,7 +12,10 @@ export type QueryPair = readonly [
  */
 export function buildQueryString(pairs: readonly QueryPair[]): string {
   const written = pairs
-    .filter((pair): pair is readonly [string, string | number | boolean] => pair[1] != null)
+    .filter(
+      (pair): pair is readonly [string, string | number | boolean] =>
+        pair[1] !== null && pair[1] !== undefined,
+    )
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);
   return written.length === 0 ? '' : `?${written.join('&')}`;
 }

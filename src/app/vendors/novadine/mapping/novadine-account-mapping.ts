@@ -41,7 +41,10 @@ export function toSavedCard(answer: NovaDineSavedCard): CreditCard {
   };
 }
 
-const DOLLARS = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+const DOLLARS = new Intl.NumberFormat('en-US', {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
 
 /** A money balance reads as dollars ("$12.50"), a count of items as its number ("3"). */
 export function retrieveCustomerLoyaltyBalancesBalanceToRewardsBalanceAmount(

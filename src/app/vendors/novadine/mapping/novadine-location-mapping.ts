@@ -2,7 +2,13 @@ import type { Location } from '../../../stores/shared/location.models';
 import type { NovaDineOrderAnswer, NovaDineStore } from '../novadine.models';
 import { SERVICE_TYPE } from './novadine-codes';
 import { generateCalendars } from './novadine-hours';
-import { readFlag, readNumberOrNull, readRecords, readText, requireRecord } from './novadine-values';
+import {
+  readFlag,
+  readNumberOrNull,
+  readRecords,
+  readText,
+  requireRecord,
+} from './novadine-values';
 
 /**
  * Whether the order's service takes a tip: the store service named as the

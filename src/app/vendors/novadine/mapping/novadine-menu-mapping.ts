@@ -146,9 +146,9 @@ export function toProduct(answer: NovaDineMenuItem, menuID: string, categoryID: 
     productID: requireId(item.item_id, 'a menu item'),
     name: readText(item.name),
     longDesc: readText(item.long_desc),
-      shortDesc: readText(item.short_desc),
-      priceCents: readNumber(variant?.price),
-      optionGroups: pickLists.length > 0 ? pickLists.map(toOptionGroup) : null,
+    shortDesc: readText(item.short_desc),
+    priceCents: readNumber(variant?.price),
+    optionGroups: pickLists.length > 0 ? pickLists.map(toOptionGroup) : null,
   });
 }
 
@@ -234,9 +234,11 @@ export function toProductFromProductDetails(answer: NovaDineItemDetails, menuID:
     productID: requireId(details.item_id, 'the item details'),
     name: readText(details.item_name),
     longDesc: readText(details.long_description),
-      shortDesc: readText(details.short_desc),
-      allergenInfo: readTexts(cell(details.nutrition_matrix)?.allergens),
-      optionGroups: readRecords(cell(details.pick_list_matrix)?.pick_lists).map(pickListToOptionGroup),
-      priceCents: readNumber(cell(details.price_matrix)?.baseprice),
+    shortDesc: readText(details.short_desc),
+    allergenInfo: readTexts(cell(details.nutrition_matrix)?.allergens),
+    optionGroups: readRecords(cell(details.pick_list_matrix)?.pick_lists).map(
+      pickListToOptionGroup,
+    ),
+    priceCents: readNumber(cell(details.price_matrix)?.baseprice),
   });
 }

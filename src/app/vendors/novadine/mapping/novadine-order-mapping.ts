@@ -31,7 +31,8 @@ import {
 const DISPLAY_MARGIN_MINUTES = 15;
 
 function deliveryFee(handoffType: HandoffType, cents: number | undefined): Fee | null {
-  const isDeliveryLike = handoffType === HandoffType.delivery || handoffType === HandoffType.dispatch;
+  const isDeliveryLike =
+    handoffType === HandoffType.delivery || handoffType === HandoffType.dispatch;
   return isDeliveryLike
     ? { feeCents: readNumber(cents), note: 'Delivery Fee', description: 'Delivery Fee' }
     : null;
@@ -48,7 +49,8 @@ export function childItemToOption(
 ): OrderItemModifier {
   const child = requireRecord(answer, 'a child item');
   const quantity = readNumber(child.quantity, 1);
-  const perUnit = lineQuantity > 1 && quantity % lineQuantity === 0 ? quantity / lineQuantity : quantity;
+  const perUnit =
+    lineQuantity > 1 && quantity % lineQuantity === 0 ? quantity / lineQuantity : quantity;
   const optionID = requireId(child.item_id, 'a child item');
   return {
     name: readText(child.item_name),
