@@ -3,6 +3,124 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// The layers, lowest first: domain (records, enums, errors, capability interfaces) ← shell
+// (platform services) ← stores (root stores and provider locators) ← vendors ← routes (guards)
+// ← features ← the root component. A layer imports only from the layers below it; the stores
+// reach vendors through the locators' choice table, which loads them with import().
+const FEATURES =
+  'auth|cart|checkout|chrome|confirmation|content-pages|gift-cards|group-order|kiosk|locations|menu|product|profile|rewards|tableside|upsell';
+const ROOT = 'app|app\\.config|app\\.routes|app-startup';
+const SDK_CLIENTS = 'onesignal|firebase|tag-manager|facebook-pixel|radar';
+
+/**
+ * One config block per folder depth, so a pattern matches an import only when it climbs
+ * exactly to `src/app` (a store's own `../app/app.state` is not the root component).
+ */
+function layer(folder, rules, { files = null, ignores = ['**/*.spec.ts', '**/testing/**'] } = {}) {
+  const globs = files ?? [`src/app/${folder}/**/*.ts`];
+  return globs.flatMap((glob) => {
+    const prefix = glob.slice(0, glob.indexOf('**'));
+    const base = prefix.split('/').filter(Boolean).length - 2;
+    return [0, 1, 2, 3, 4, 5].map((extra) => ({
+      files: [`${prefix}${'*/'.repeat(extra)}*.ts`],
+      ignores,
+      rules: {
+        '@typescript-eslint/no-restricted-imports': [
+          'error',
+          {
+            patterns: rules.map(([folders, message, allowTypeImports = false]) => ({
+              regex: `^(\\.\\./){${base + extra}}(${folders})(/|\\.|$)`,
+              message,
+              allowTypeImports,
+            })),
+          },
+        ],
+      },
+    }));
+  });
+}
+
+const NO_ROOT = [ROOT, 'The root component sits above every other layer.'];
+const NO_FEATURES = [FEATURES, 'Features sit above this layer; move the shared piece down.'];
+const NO_ROUTES = ['routes', 'Route guards sit above this layer.'];
+
+function layerBlocks() {
+  return [
+    ...layer('domain', [
+      [
+        `shell|stores|vendors|routes|testing|${FEATURES}|${ROOT}`,
+        'The domain folder is the bottom layer: records, enums, errors and interfaces only.',
+      ],
+    ]),
+    ...layer('shell', [
+      ['stores', 'The shell sits below the stores; take what it needs as an input.'],
+      [`vendors/(?!${SDK_CLIENTS})[^/]+`, 'The shell reaches only the SDK clients of vendors/.'],
+      NO_ROUTES,
+      NO_FEATURES,
+      NO_ROOT,
+    ]),
+    // Readers of the "app" store that have not yet been given their values another way.
+    ...layer(
+      'shell',
+      [
+        ['stores/(?!app/)[^/]+', 'The shell reads the "app" store at most.'],
+        [`vendors/(?!${SDK_CLIENTS})[^/]+`, 'The shell reaches only the SDK clients of vendors/.'],
+        NO_ROUTES,
+        NO_FEATURES,
+        NO_ROOT,
+      ],
+      {
+        files: [
+          'src/app/shell/analytics/**/*.ts',
+          'src/app/shell/content-html/**/*.ts',
+          'src/app/shell/common/**/*.ts',
+          'src/app/shell/live-update/**/*.ts',
+          'src/app/shell/meta/**/*.ts',
+          'src/app/shell/theme/**/*.ts',
+        ],
+      },
+    ),
+    ...layer(
+      'stores',
+      [
+        [
+          'vendors',
+          'Stores reach vendors through a locator; its choice table is the one place naming them.',
+          true,
+        ],
+        NO_ROUTES,
+        NO_FEATURES,
+        NO_ROOT,
+      ],
+      { ignores: ['**/*.spec.ts', 'src/app/stores/locators/provider-choices.ts'] },
+    ),
+    // Push tags and Radar ids that these stores still send themselves.
+    ...layer(
+      'stores',
+      [
+        ['vendors/(?!onesignal|radar)[^/]+', 'Stores reach vendors through a locator.', true],
+        NO_ROUTES,
+        NO_FEATURES,
+        NO_ROOT,
+      ],
+      { files: ['src/app/stores/order/**/*.ts', 'src/app/stores/user/**/*.ts'] },
+    ),
+    ...layer('vendors', [NO_ROUTES, NO_FEATURES, NO_ROOT]),
+    ...layer('routes', [
+      ['vendors', 'Guards read the stores, never a vendor.'],
+      NO_FEATURES,
+      NO_ROOT,
+    ]),
+    ...layer(`{${FEATURES.split('|').join(',')}}`, [
+      NO_ROOT,
+      [
+        `vendors/(?!content-merge|address-search|radar)[^/]+`,
+        'Features reach a vendor through its locator, never its classes.',
+      ],
+    ]),
+  ];
+}
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -53,6 +171,7 @@ module.exports = tseslint.config(
       ],
     },
   },
+  ...layerBlocks(),
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],

@@ -2,7 +2,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { environment } from './environments/environment';
 import { appConfig } from './app/app.config';
-import { AppComponent } from './app/shell/root/app';
+import { AppComponent } from './app/app';
 import { silenceConsole } from './app/shell/boot/console-silencing';
 import { configureErrorReporting } from './app/shell/errors/error-reporting.config';
 import { APP_VERSION } from './app/shell/settings/app-version';

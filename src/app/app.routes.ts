@@ -1,13 +1,13 @@
 import { Routes, mapToCanActivate } from '@angular/router';
-import { FeaturePendingPage } from './shell/routes/feature-pending-page';
-import { CustomPageGuard } from './shell/routes/guards/custom-page.guard';
-import { ForceLoginGuard } from './shell/routes/guards/force-login.guard';
-import { NotTablesideGuard } from './shell/routes/guards/not-tableside.guard';
-import { ProviderRouteGuard } from './shell/routes/guards/provider-route.guard';
-import { SitemapRedirectGuard } from './shell/routes/guards/sitemap-redirect.guard';
-import { TablesideTableNumberGuard } from './shell/routes/guards/tableside-table-number.guard';
-import { WelcomePageGuard } from './shell/routes/guards/welcome-page.guard';
-import { WrappedOrderingGuard } from './shell/routes/guards/wrapped-ordering.guard';
+import { FeaturePendingPage } from './routes/feature-pending-page';
+import { CustomPageGuard } from './routes/guards/custom-page.guard';
+import { ForceLoginGuard } from './routes/guards/force-login.guard';
+import { NotTablesideGuard } from './routes/guards/not-tableside.guard';
+import { ProviderRouteGuard } from './routes/guards/provider-route.guard';
+import { SitemapRedirectGuard } from './routes/guards/sitemap-redirect.guard';
+import { TablesideTableNumberGuard } from './routes/guards/tableside-table-number.guard';
+import { WelcomePageGuard } from './routes/guards/welcome-page.guard';
+import { WrappedOrderingGuard } from './routes/guards/wrapped-ordering.guard';
 
 // Matched in order; a single unknown segment falls through to the content pages.
 export const routes: Routes = [

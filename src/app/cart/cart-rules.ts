@@ -1,6 +1,6 @@
-import type { ContentRecord } from '../shell/content/content.models';
-import type { Menu } from '../stores/shared/menu.models';
-import type { OrderItem } from '../stores/shared/order.models';
+import type { ContentRecord } from '../domain/content.models';
+import type { Menu } from '../domain/menu.models';
+import type { OrderItem } from '../domain/order.models';
 import { readImage } from '../vendors/content-merge/content-values';
 
 /** The brand's cart promotion: a background picture with content HTML over it. */

@@ -7,7 +7,7 @@ import { NEVER, of, throwError } from 'rxjs';
 import { MenuService } from '../menu/model/menu.service';
 import { settle } from '../menu/testing/menu-testing';
 import { CancelGroupOrder, UpdateBasketItem } from '../stores/order/order.actions';
-import type { GroupOrder } from '../stores/shared/order.models';
+import type { GroupOrder } from '../domain/order.models';
 import { anOrder, patchStore } from '../testing/store-fakes';
 import { SetProduct } from '../stores/menu/menu.actions';
 import { CartService, MODAL_CLOSED_ROLE } from './cart.service';

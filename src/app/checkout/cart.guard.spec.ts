@@ -4,7 +4,7 @@ import { State, Store, provideStore } from '@ngxs/store';
 import { provideRouter } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../shell/navigation/navigation.service';
-import type { Order } from '../stores/shared/order.models';
+import type { Order } from '../domain/order.models';
 import { provideShellTesting } from '../testing/content-backend';
 import {
   AppStandInState,

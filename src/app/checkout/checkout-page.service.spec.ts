@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of } from 'rxjs';
-import { VendorName } from '../stores/shared/enums';
+import { VendorName } from '../domain/enums';
 import { anOrder, aUser, patchStore } from '../testing/store-fakes';
 import { setUpOrderStore } from '../testing/order-store-testing';
 import { CheckoutPageService } from './checkout-page.service';

@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { BehaviorSubject, Observable, filter, switchMap, take } from 'rxjs';
-import { LoyaltyService } from '../stores/providers/loyalty.service';
-import { OrderService } from '../stores/providers/order.service';
-import type { OrderingProvider } from '../stores/providers/ordering-provider';
-import { requireProvider } from '../stores/providers/require-provider';
+import { LoyaltyService } from '../stores/locators/loyalty.locator';
+import { OrderService } from '../stores/locators/order.locator';
+import type { OrderingProvider } from '../domain/providers/ordering-provider';
+import { requireProvider } from '../stores/locators/require-provider';
 import { OrderSelectors } from '../stores/order/order.queries';
-import type { Order } from '../stores/shared/order.models';
-import type { GiftCard, GiftCardBalance } from '../stores/shared/payment.models';
-import type { Menu } from '../stores/shared/menu.models';
+import type { Order } from '../domain/order.models';
+import type { GiftCard, GiftCardBalance } from '../domain/payment.models';
+import type { Menu } from '../domain/menu.models';
 import { UserSelectors } from '../stores/user/user.queries';
 
 /**

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 import { provideStates } from '@ngxs/store';
-import { FeaturePendingPage } from '../shell/routes/feature-pending-page';
+import { FeaturePendingPage } from '../routes/feature-pending-page';
 import { CheckoutState } from './state/checkout.state';
 
 const routes: Routes = [

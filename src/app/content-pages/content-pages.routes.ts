@@ -1,7 +1,7 @@
 import { Routes, mapToCanActivate } from '@angular/router';
-import { pendingFeatureRoutes } from '../shell/routes/feature-pending-page';
-import { CustomPageGuard } from '../shell/routes/guards/custom-page.guard';
-import { ProfileSectionGuard } from '../shell/routes/guards/profile-section.guard';
+import { pendingFeatureRoutes } from '../routes/feature-pending-page';
+import { CustomPageGuard } from '../routes/guards/custom-page.guard';
+import { ProfileSectionGuard } from '../routes/guards/profile-section.guard';
 import { CustomPageExistsGuard } from './guards/custom-page-exists.guard';
 import { guardsInOrder } from './guards/guards-in-order';
 import { HomeGuard } from './guards/home.guard';

@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { pendingFeatureRoutes } from '../shell/routes/feature-pending-page';
+import { pendingFeatureRoutes } from '../routes/feature-pending-page';
 
 const routes: Routes = pendingFeatureRoutes('Gift cards');
 

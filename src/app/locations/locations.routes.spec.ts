@@ -9,7 +9,7 @@ import type { DisplayMode } from '../shell/display/display-mode';
 import { ModeService } from '../shell/display/mode.service';
 import { provideShellTesting } from '../testing/content-backend';
 import { AppStandInState, loadBrand } from '../testing/store-fakes';
-import { NativeIntegrationService } from '../shell/common/native-integration.service';
+import { NativeIntegrationService } from '../vendors/radar/native-integration.service';
 import { LocationDetailsComponent } from './details/location-details-page';
 import { LocationsComponent } from './finder/locations-page';
 import { OrderInfoComponent } from './order-info/order-info-page';

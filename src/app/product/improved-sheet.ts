@@ -1,6 +1,6 @@
 import type { EditTarget } from '../menu/customize/product-base';
 import type { MenuService } from '../menu/model/menu.service';
-import type { Product } from '../stores/shared/menu.models';
+import type { Product } from '../domain/menu.models';
 
 /**
  * A product that the brand customises in the improved sheet opens it over the

@@ -1,5 +1,5 @@
 import { formatCurrency, getCurrencySymbol } from '@angular/common';
-import type { Option, OptionGroup } from '../stores/shared/menu.models';
+import type { Option, OptionGroup } from '../domain/menu.models';
 
 export const ADD_TO_ORDER_LABEL = 'Add to Order';
 export const UPDATE_ITEM_LABEL = 'Update Item';

@@ -3,7 +3,7 @@ import * as locationActions from './location/location.actions';
 import * as menuActions from './menu/menu.actions';
 import * as orderActions from './order/order.actions';
 import { AddToOrder } from './order/order.actions';
-import type { OrderItem } from './shared/order.models';
+import type { OrderItem } from '../domain/order.models';
 import * as userActions from './user/user.actions';
 
 type ActionClass = (new (...args: never[]) => object) & { type: string };

@@ -6,23 +6,23 @@ import { provideRouter } from '@angular/router';
 import { Actions, ActionStatus, State, Store, provideStore } from '@ngxs/store';
 import { Observable, firstValueFrom, of } from 'rxjs';
 import { AnalyticsService } from '../shell/analytics/analytics.service';
-import { OneSignalClient } from '../shell/analytics/onesignal-client.service';
-import { FIREBASE_ANALYTICS_PLUGIN } from '../shell/analytics/firebase-analytics-client.service';
+import { OneSignalClient } from '../vendors/onesignal/onesignal-client.service';
+import { FIREBASE_ANALYTICS_PLUGIN } from '../vendors/firebase/firebase-analytics-client.service';
 import { ErrorReportingService } from '../shell/common/error-reporting.service';
-import type { MainSettings, VendorSetup } from '../shell/content/content.models';
+import type { MainSettings, VendorSetup } from '../domain/content.models';
 import { DirectusService } from '../shell/content/directus.service';
 import { PLATFORM_NAME, PlatformName } from '../shell/utility/platform';
 import { MENU_STATE_DEFAULTS, MENU_STATE_TOKEN, MenuStateModel } from '../stores/menu/menu.queries';
 import { NATIVE_CONFIRM } from '../stores/order/native-confirm';
 import { OrderStateModel } from '../stores/order/order.queries';
 import { OrderState } from '../stores/order/order.state';
-import type { CustomerTrackingProvider } from '../stores/providers/customer-tracking-provider';
+import type { CustomerTrackingProvider } from '../domain/providers/customer-tracking-provider';
 import {
   CUSTOMER_TRACKING_PROVIDERS,
   LOYALTY_PROVIDERS,
   ORDERING_PROVIDERS,
-} from '../stores/providers/provider-choices';
-import { VendorName } from '../stores/shared/enums';
+} from '../stores/locators/provider-choices';
+import { VendorName } from '../domain/enums';
 import { USER_STATE_DEFAULTS, USER_STATE_TOKEN, UserStateModel } from '../stores/user/user.queries';
 import { provideShellTesting } from './content-backend';
 import {

@@ -1,18 +1,18 @@
 import { Injectable } from '@angular/core';
 import { State, Store } from '@ngxs/store';
 import { Observable, throwError } from 'rxjs';
-import type { MainSettings, VendorSetup } from '../shell/content/content.models';
+import type { MainSettings, VendorSetup } from '../domain/content.models';
 import { APP_STATE_DEFAULTS, APP_STATE_TOKEN, AppStateModel } from '../stores/app/app.state';
-import type { LoyaltyProvider } from '../stores/providers/loyalty-provider';
-import type { OrderingProvider } from '../stores/providers/ordering-provider';
-import type { UserProvider } from '../stores/providers/user-provider';
-import { HandoffType } from '../stores/shared/enums';
-import type { Location } from '../stores/shared/location.models';
-import type { Reward, RewardsBalances } from '../stores/shared/loyalty.models';
-import type { Category, Menu, OptionGroup, Product } from '../stores/shared/menu.models';
-import type { GroupOrder, Order, OrderItem } from '../stores/shared/order.models';
-import type { CreditCard } from '../stores/shared/payment.models';
-import type { User } from '../stores/shared/user.models';
+import type { LoyaltyProvider } from '../domain/providers/loyalty-provider';
+import type { OrderingProvider } from '../domain/providers/ordering-provider';
+import type { UserProvider } from '../domain/providers/user-provider';
+import { HandoffType } from '../domain/enums';
+import type { Location } from '../domain/location.models';
+import type { Reward, RewardsBalances } from '../domain/loyalty.models';
+import type { Category, Menu, OptionGroup, Product } from '../domain/menu.models';
+import type { GroupOrder, Order, OrderItem } from '../domain/order.models';
+import type { CreditCard } from '../domain/payment.models';
+import type { User } from '../domain/user.models';
 
 /** The "app" store without its start-up reads, so a test decides what the brand's setup says. */
 @State<AppStateModel>({ name: APP_STATE_TOKEN, defaults: APP_STATE_DEFAULTS })

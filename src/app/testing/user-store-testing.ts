@@ -6,27 +6,27 @@ import { provideRouter } from '@angular/router';
 import { Actions, ActionStatus, State, Store, provideStore } from '@ngxs/store';
 import { BehaviorSubject, firstValueFrom, of } from 'rxjs';
 import { AnalyticsService } from '../shell/analytics/analytics.service';
-import { OneSignalClient } from '../shell/analytics/onesignal-client.service';
+import { OneSignalClient } from '../vendors/onesignal/onesignal-client.service';
 import { ErrorReportingService } from '../shell/common/error-reporting.service';
-import { NativeIntegrationService } from '../shell/common/native-integration.service';
-import { RADAR_PLUGIN } from '../shell/common/radar.models';
-import type { MainSettings, VendorSetup } from '../shell/content/content.models';
+import { NativeIntegrationService } from '../vendors/radar/native-integration.service';
+import { RADAR_PLUGIN } from '../vendors/radar/radar.models';
+import type { MainSettings, VendorSetup } from '../domain/content.models';
 import { DeviceStorageService } from '../shell/storage/device-storage.service';
-import { DEVICE_ID_READER } from '../vendors/olo/device-id';
+import { DEVICE_ID_READER } from '../shell/utility/device-id';
 import {
   ORDER_STATE_DEFAULTS,
   ORDER_STATE_TOKEN,
   OrderStateModel,
 } from '../stores/order/order.queries';
-import type { MessagingProvider } from '../stores/providers/messaging-provider';
+import type { MessagingProvider } from '../domain/providers/messaging-provider';
 import {
   LOYALTY_PROVIDERS,
   MESSAGING_PROVIDERS,
   ORDERING_PROVIDERS,
   USER_PROVIDERS,
-} from '../stores/providers/provider-choices';
-import { VendorName } from '../stores/shared/enums';
-import type { User } from '../stores/shared/user.models';
+} from '../stores/locators/provider-choices';
+import { VendorName } from '../domain/enums';
+import type { User } from '../domain/user.models';
 import { SSO_REFRESHER, SingleSignOnRefresher } from '../stores/user/olo-auth-token';
 import { UserStateModel } from '../stores/user/user.queries';
 import { UserState } from '../stores/user/user.state';

@@ -1,4 +1,4 @@
-import type { Category, Menu } from '../stores/shared/menu.models';
+import type { Category, Menu } from '../domain/menu.models';
 
 /** An offered item: a menu product, or a vendor suggestion whose id is a number. */
 export interface OfferedProduct {

@@ -1,6 +1,6 @@
 import type { UpsellOffer } from '../stores/order/order.queries';
-import type { Category, Menu, Product, UpsellProduct } from '../stores/shared/menu.models';
-import type { User } from '../stores/shared/user.models';
+import type { Category, Menu, Product, UpsellProduct } from '../domain/menu.models';
+import type { User } from '../domain/user.models';
 import { categoryFromProduct } from './category-from-product';
 
 export type OfferedItem = Product | UpsellProduct;

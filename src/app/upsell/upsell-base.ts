@@ -15,7 +15,7 @@ import { filter, take } from 'rxjs';
 import { MenuService } from '../menu/model/menu.service';
 import { ErrorReportingService } from '../shell/common/error-reporting.service';
 import { PRERENDER_READY_DELAY_MS } from '../shell/common/page.service';
-import type { ContentRecord } from '../shell/content/content.models';
+import type { ContentRecord } from '../domain/content.models';
 import { ModeService } from '../shell/display/mode.service';
 import { MetaService } from '../shell/meta/meta.service';
 import { NavigationService } from '../shell/navigation/navigation.service';
@@ -26,10 +26,10 @@ import { SetMenu } from '../stores/menu/menu.actions';
 import { MenuSelectors } from '../stores/menu/menu.queries';
 import { CheckUpsells } from '../stores/order/order.actions';
 import { OrderSelectors } from '../stores/order/order.queries';
-import type { Menu } from '../stores/shared/menu.models';
-import type { Order } from '../stores/shared/order.models';
+import type { Menu } from '../domain/menu.models';
+import type { Order } from '../domain/order.models';
 import { GuestUser, UserSelectors } from '../stores/user/user.queries';
-import type { User } from '../stores/shared/user.models';
+import type { User } from '../domain/user.models';
 import { offerCards, offeredItems } from './offered-items';
 
 /**

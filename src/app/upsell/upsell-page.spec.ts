@@ -8,7 +8,7 @@ import { SetRouteBack, UpdateTitle } from '../stores/app/app.actions';
 import { SetMenu } from '../stores/menu/menu.actions';
 import { CheckUpsells } from '../stores/order/order.actions';
 import type { UpsellOffer } from '../stores/order/order.queries';
-import type { Menu, Upsell, UpsellProduct } from '../stores/shared/menu.models';
+import type { Menu, Upsell, UpsellProduct } from '../domain/menu.models';
 import { aCategory, aMenu, aProduct, anOrder, patchStore } from '../testing/store-fakes';
 import { categoryFromProduct } from './category-from-product';
 import { offeredItems } from './offered-items';

@@ -13,7 +13,7 @@ import { Store } from '@ngxs/store';
 import { combineLatest, filter, map } from 'rxjs';
 import { MenuService } from '../../menu/model/menu.service';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
-import type { ContentRecord } from '../../shell/content/content.models';
+import type { ContentRecord } from '../../domain/content.models';
 import { MetaService } from '../../shell/meta/meta.service';
 import { BROWSER_WINDOW } from '../../shell/utility/platform';
 import { SetRouteBack, UpdateTitle } from '../../stores/app/app.actions';

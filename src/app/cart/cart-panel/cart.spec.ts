@@ -5,7 +5,7 @@ import { of } from 'rxjs';
 import type { DisplayMode } from '../../shell/display/display-mode';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { AddToOrder } from '../../stores/order/order.actions';
-import type { GroupOrder, Order } from '../../stores/shared/order.models';
+import type { GroupOrder, Order } from '../../domain/order.models';
 import { aReward, aUser, anOrder, patchStore } from '../../testing/store-fakes';
 import { aLine, setUpCartTesting } from '../testing/cart-testing';
 import { CartComponent, checkTitle } from './cart';

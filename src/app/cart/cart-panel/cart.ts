@@ -18,7 +18,7 @@ import { ModeService } from '../../shell/display/mode.service';
 import { AppSelectors } from '../../stores/app/app.state';
 import { AddToOrder } from '../../stores/order/order.actions';
 import { OrderSelectors } from '../../stores/order/order.queries';
-import type { OrderItem } from '../../stores/shared/order.models';
+import type { OrderItem } from '../../domain/order.models';
 import { UserSelectors } from '../../stores/user/user.queries';
 import { DrawerWrapperComponent } from '../bottom-drawer/drawer-wrapper';
 import { CartService, MODAL_CLOSED_ROLE } from '../cart.service';

@@ -4,7 +4,7 @@ import { Store } from '@ngxs/store';
 import { ModeService } from '../../shell/display/mode.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { CancelGroupOrder } from '../../stores/order/order.actions';
-import type { GroupOrder } from '../../stores/shared/order.models';
+import type { GroupOrder } from '../../domain/order.models';
 
 /** The banner that replaces the cart's title row while a group order is open. */
 @Component({

@@ -1,6 +1,6 @@
-import { HandoffType } from '../../stores/shared/enums';
-import type { Location, TimeFrame } from '../../stores/shared/location.models';
-import type { Order } from '../../stores/shared/order.models';
+import { HandoffType } from '../../domain/enums';
+import type { Location, TimeFrame } from '../../domain/location.models';
+import type { Order } from '../../domain/order.models';
 import { aLocation, anOrder } from '../../testing/store-fakes';
 import {
   DateTimeService,

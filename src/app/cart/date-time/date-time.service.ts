@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { HandoffType } from '../../stores/shared/enums';
-import type { TimeFrame } from '../../stores/shared/location.models';
-import type { Order } from '../../stores/shared/order.models';
+import { HandoffType } from '../../domain/enums';
+import type { TimeFrame } from '../../domain/location.models';
+import type { Order } from '../../domain/order.models';
 
 /** A day the customer can pick; the leading "Select a date" entry has no frame. */
 export interface DateChoice {

@@ -16,8 +16,8 @@ import { IonSpinner } from '@ionic/angular';
 import { select } from '@ngxs/store';
 import { MenuService } from '../../menu/model/menu.service';
 import { OrderSelectors } from '../../stores/order/order.queries';
-import type { OptionGroup } from '../../stores/shared/menu.models';
-import type { OrderItem } from '../../stores/shared/order.models';
+import type { OptionGroup } from '../../domain/menu.models';
+import type { OrderItem } from '../../domain/order.models';
 import { CartService, QuantityChange, lineIdOf } from '../cart.service';
 import { buildOptionTree } from './option-tree';
 

@@ -7,7 +7,7 @@ import { ModeService } from '../../shell/display/mode.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { AppSelectors } from '../../stores/app/app.state';
 import { OrderSelectors } from '../../stores/order/order.queries';
-import type { Order, OrderItem } from '../../stores/shared/order.models';
+import type { Order, OrderItem } from '../../domain/order.models';
 import { readImage } from '../../vendors/content-merge/content-values';
 import { CartService, QuantityChange } from '../cart.service';
 import { CartProductCardComponent, guestLabelOf } from './cart-product-card';

@@ -1,4 +1,4 @@
-import type { OrderItemModifier } from '../../stores/shared/order.models';
+import type { OrderItemModifier } from '../../domain/order.models';
 import { aGroup, anOption } from '../../menu/testing/option-fixtures';
 import { buildOptionTree } from './option-tree';
 

@@ -1,4 +1,4 @@
-import type { DeliveryAddress, Location } from '../../stores/shared/location.models';
+import type { DeliveryAddress, Location } from '../../domain/location.models';
 import {
   NONE_DELIVERS_TEXT,
   NO_NEARBY_LOCATION_TEXT,

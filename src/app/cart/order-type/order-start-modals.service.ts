@@ -1,6 +1,6 @@
 import { Injectable, OutputRef, Type, WritableSignal, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import type { Location } from '../../stores/shared/location.models';
+import type { Location } from '../../domain/location.models';
 import type {
   DeliveryLocationRequest,
   DeliveryStartRequest,

@@ -1,6 +1,6 @@
 import { DefaultUrlSerializer } from '@angular/router';
-import { HandoffType } from '../../stores/shared/enums';
-import type { Location } from '../../stores/shared/location.models';
+import { HandoffType } from '../../domain/enums';
+import type { Location } from '../../domain/location.models';
 import { aLocation } from '../../testing/store-fakes';
 import { handoffForStart, isNoMenuRoute } from './order-start-rules';
 

@@ -1,8 +1,8 @@
 import type { UrlTree } from '@angular/router';
-import { HandoffType } from '../../stores/shared/enums';
-import { isDeliveryHandoff } from '../../stores/shared/handoff-choice';
-import type { DeliveryAddress, Location } from '../../stores/shared/location.models';
-import type { Order } from '../../stores/shared/order.models';
+import { HandoffType } from '../../domain/enums';
+import { isDeliveryHandoff } from '../../domain/handoff-choice';
+import type { DeliveryAddress, Location } from '../../domain/location.models';
+import type { Order } from '../../domain/order.models';
 
 /** Pages on which a start keeps the customer where they are. */
 export const NO_MENU_ROUTE = ['upsell', 'cart', 'checkout'] as const;

@@ -1,5 +1,5 @@
-import type { AddressSearchResult } from '../../locations/services/address-search-mapping';
-import type { Location } from '../../stores/shared/location.models';
+import type { AddressSearchResult } from '../../vendors/address-search/address-search-mapping';
+import type { Location } from '../../domain/location.models';
 
 /** A delivery start as the order-type modal reports it. */
 export interface DeliveryStartRequest {

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
-import { HandoffType } from '../../stores/shared/enums';
-import type { DeliveryAddress, Location } from '../../stores/shared/location.models';
-import type { Order } from '../../stores/shared/order.models';
+import { HandoffType } from '../../domain/enums';
+import type { DeliveryAddress, Location } from '../../domain/location.models';
+import type { Order } from '../../domain/order.models';
 import { aLocation, anOrder, loadBrand, patchStore } from '../../testing/store-fakes';
 import {
   LocationRecorderState,

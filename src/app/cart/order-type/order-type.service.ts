@@ -17,11 +17,11 @@ import {
   UpdateDelivery,
 } from '../../stores/order/order.actions';
 import { OrderSelectors } from '../../stores/order/order.queries';
-import { HandoffType } from '../../stores/shared/enums';
-import { ForkwellError } from '../../stores/shared/forkwell-error';
-import { isDeliveryHandoff } from '../../stores/shared/handoff-choice';
-import type { DeliveryAddress, Location } from '../../stores/shared/location.models';
-import type { Order } from '../../stores/shared/order.models';
+import { HandoffType } from '../../domain/enums';
+import { ForkwellError } from '../../domain/forkwell-error';
+import { isDeliveryHandoff } from '../../domain/handoff-choice';
+import type { DeliveryAddress, Location } from '../../domain/location.models';
+import type { Order } from '../../domain/order.models';
 import { deliveringLocations, deliveryAddressOf, hasPosition } from './delivery-address-check';
 import { HandoffTypeService } from './handoff-type.service';
 import {

@@ -5,7 +5,7 @@ import { MenuTestingOptions, setUpMenuTesting } from '../../menu/testing/menu-te
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
 import type { DisplayMode } from '../../shell/display/display-mode';
 import { ModeService } from '../../shell/display/mode.service';
-import type { Order, OrderItem } from '../../stores/shared/order.models';
+import type { Order, OrderItem } from '../../domain/order.models';
 import { anItem, anOrder } from '../../testing/store-fakes';
 import { CartService } from '../cart.service';
 

@@ -13,9 +13,9 @@ import {
   StartOrderForDelivery,
   UpdateDelivery,
 } from '../../stores/order/order.actions';
-import { HandoffType } from '../../stores/shared/enums';
-import type { Location } from '../../stores/shared/location.models';
-import type { Order } from '../../stores/shared/order.models';
+import { HandoffType } from '../../domain/enums';
+import type { Location } from '../../domain/location.models';
+import type { Order } from '../../domain/order.models';
 import { AppStandInState } from '../../testing/store-fakes';
 import type {
   DeliveryLocationRequest,

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { IonSpinner } from '@ionic/angular';
 import { select } from '@ngxs/store';
 import { OrderSelectors } from '../../stores/order/order.queries';
-import type { Reward } from '../../stores/shared/loyalty.models';
+import type { Reward } from '../../domain/loyalty.models';
 
 /**
  * An applied reward as a pill in the cart, with its discount and a remove

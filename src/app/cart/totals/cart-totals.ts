@@ -15,9 +15,9 @@ import { ToastService } from '../../shell/toast/toast.service';
 import { ErrorService } from '../../stores/errors/error.service';
 import { RemoveReward } from '../../stores/order/order.actions';
 import { OrderSelectors } from '../../stores/order/order.queries';
-import { isForkwellError } from '../../stores/shared/forkwell-error';
-import type { Reward } from '../../stores/shared/loyalty.models';
-import type { Fee } from '../../stores/shared/order.models';
+import { isForkwellError } from '../../domain/forkwell-error';
+import type { Reward } from '../../domain/loyalty.models';
+import type { Fee } from '../../domain/order.models';
 import { CartService } from '../cart.service';
 import { CartRewardPillComponent } from './cart-reward-pill';
 

@@ -1,6 +1,6 @@
 import { AddTip, SetOrderReadyTime } from '../../stores/order/order.actions';
-import { HandoffType, PaymentType } from '../../stores/shared/enums';
-import type { CustomField } from '../../stores/shared/location.models';
+import { HandoffType, PaymentType } from '../../domain/enums';
+import type { CustomField } from '../../domain/location.models';
 import { SetRewards, UpdateAppliedRewards } from '../../stores/user/user.actions';
 import {
   aCard,

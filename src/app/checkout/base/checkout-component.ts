@@ -8,24 +8,21 @@ import {
   signal,
 } from '@angular/core';
 import { Store } from '@ngxs/store';
+import { earliestBirthdayISO } from '../../auth/account-form/account-rules';
 import { ModeService } from '../../shell/display/mode.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { UtilityService } from '../../shell/utility/utility.service';
 import { OrderSelectors } from '../../stores/order/order.queries';
-import { HandoffType, PaymentType } from '../../stores/shared/enums';
-import type { CustomField } from '../../stores/shared/location.models';
-import type { Reward } from '../../stores/shared/loyalty.models';
-import type { Order } from '../../stores/shared/order.models';
+import { HandoffType, PaymentType } from '../../domain/enums';
+import type { CustomField } from '../../domain/location.models';
+import type { Reward } from '../../domain/loyalty.models';
+import type { Order } from '../../domain/order.models';
 import { SetLoyaltyLocations } from '../../stores/user/user.actions';
 import { UserSelectors } from '../../stores/user/user.queries';
 import { CheckoutPageService } from '../checkout-page.service';
 import { CheckoutFormsService } from './checkout-forms.service';
 import { CheckoutPayment } from './checkout-payment';
-import {
-  earliestBirthdayISO,
-  showDeliveryInstructions,
-  showSpecialInstructions,
-} from './checkout-rules';
+import { showDeliveryInstructions, showSpecialInstructions } from './checkout-rules';
 import { CheckoutStartup } from './checkout-startup';
 import { CheckoutStreams } from './checkout-streams';
 import { OrderValues } from './order-values';

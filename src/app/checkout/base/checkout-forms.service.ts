@@ -1,14 +1,15 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import type { MainSettings } from '../../shell/content/content.models';
+import type { MainSettings } from '../../domain/content.models';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
-import type { CustomField } from '../../stores/shared/location.models';
-import type { Order } from '../../stores/shared/order.models';
-import type { User } from '../../stores/shared/user.models';
+import type { CustomField } from '../../domain/location.models';
+import type { Order } from '../../domain/order.models';
+import type { User } from '../../domain/user.models';
 import { toSlug } from '../../shell/utility/slug';
 import { PostalRegionService } from '../../locations/services/postal-region.service';
 import type { GuestUser } from '../../stores/user/user.queries';
-import { isDeliveryLike, nameRule, tipText } from './checkout-rules';
+import { nameRule } from '../../auth/account-form/account-rules';
+import { isDeliveryLike, tipText } from './checkout-rules';
 
 /** Session storage: the gift cards applied on this checkout, restored on a reload. */
 export const GIFT_CARDS_KEY = 'giftCards';

@@ -2,10 +2,10 @@ import { Signal, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import type { AbstractControl } from '@angular/forms';
 import { map } from 'rxjs';
-import type { ContentRecord } from '../../shell/content/content.models';
+import type { ContentRecord } from '../../domain/content.models';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
-import { PaymentType } from '../../stores/shared/enums';
-import type { CreditCard, GiftCardBalance } from '../../stores/shared/payment.models';
+import { PaymentType } from '../../domain/enums';
+import type { CreditCard, GiftCardBalance } from '../../domain/payment.models';
 import { CheckoutFormsService, GIFT_CARDS_KEY } from './checkout-forms.service';
 
 /**

@@ -1,32 +1,12 @@
-import { FormControl } from '@angular/forms';
-import { HandoffType } from '../../stores/shared/enums';
-import type { CustomField } from '../../stores/shared/location.models';
+import { HandoffType } from '../../domain/enums';
+import type { CustomField } from '../../domain/location.models';
 import {
   customFieldsToAdd,
-  earliestBirthdayISO,
   invalidProductNames,
-  nameRule,
   showDeliveryInstructions,
   showSpecialInstructions,
   tipText,
 } from './checkout-rules';
-
-describe('the name rule', () => {
-  it.each([
-    ['Jo', true],
-    ["O'Neil-Smith Jr.", true],
-    ['Ann^Marie', true],
-    ['', true],
-    ['J', false],
-    ['R2D2', false],
-    ['jo@home', false],
-    ['Anneˆ', false],
-    ['Bob;', false],
-    ['[Al]', false],
-  ])('%j passes: %s', (name, passes) => {
-    expect(nameRule(new FormControl(name)) === null).toBe(passes);
-  });
-});
 
 describe('vendor rules', () => {
   it.each([
@@ -88,9 +68,5 @@ describe('display values', () => {
     [null, null],
   ])('a tip of %s cents shows %s', (cents, text) => {
     expect(tipText(cents)).toBe(text);
-  });
-
-  it('offers birthdays up to 13 years and a day back', () => {
-    expect(earliestBirthdayISO(new Date(2024, 2, 1, 12))).toBe('2011-02-28');
   });
 });

@@ -1,21 +1,5 @@
-import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
-import { HandoffType } from '../../stores/shared/enums';
-import type { CustomField } from '../../stores/shared/location.models';
-
-/**
- * Personal names: at least two characters, no digit, no "@" and none of the
- * listed signs (the "ˆ" is U+02C6; the plain caret, hyphen, apostrophe, full
- * stop and blanks pass). Empty passes: presence is the required rule's job.
- */
-export const NAME_PATTERN = /^[^0-9_!¡?÷¿/\\+=@#$%ˆ&*(){}|~<>;:[\]]{2,}$/;
-
-export const nameRule: ValidatorFn = (control: AbstractControl): ValidationErrors | null => {
-  const value: unknown = control.value;
-  if (typeof value !== 'string' || value === '') {
-    return null;
-  }
-  return NAME_PATTERN.test(value) ? null : { pattern: { requiredPattern: NAME_PATTERN.source } };
-};
+import { HandoffType } from '../../domain/enums';
+import type { CustomField } from '../../domain/location.models';
 
 /** Whether the order provider takes special instructions on items. */
 export function showSpecialInstructions(providerName: string | null | undefined): boolean {
@@ -77,12 +61,4 @@ const REFUSAL_PHRASE = ' are not available for ';
 export function invalidProductNames(message: string): string[] {
   const at = message.indexOf(REFUSAL_PHRASE);
   return (at >= 0 ? message.slice(0, at) : message).split(', ');
-}
-
-/** Earliest birthday a sign-up may give: the date 13 years and a day before `now`. */
-export function earliestBirthdayISO(now: Date): string {
-  const latest = new Date(now);
-  latest.setFullYear(now.getFullYear() - 13);
-  latest.setDate(latest.getDate() - 1);
-  return latest.toISOString().slice(0, 10);
 }

@@ -2,11 +2,11 @@ import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
 import { Observable, filter } from 'rxjs';
-import type { MainSettings, VendorSetup } from '../../shell/content/content.models';
+import type { MainSettings, VendorSetup } from '../../domain/content.models';
 import { AppSelectors } from '../../stores/app/app.state';
 import { OrderSelectors } from '../../stores/order/order.queries';
-import type { Order } from '../../stores/shared/order.models';
-import type { User } from '../../stores/shared/user.models';
+import type { Order } from '../../domain/order.models';
+import type { User } from '../../domain/user.models';
 import { GuestUser, UserSelectors } from '../../stores/user/user.queries';
 
 export function isMember(user: User | GuestUser): user is User {

@@ -1,6 +1,6 @@
 import { WritableSignal, inject, signal } from '@angular/core';
 import { take } from 'rxjs';
-import type { VendorSetup } from '../../shell/content/content.models';
+import type { VendorSetup } from '../../domain/content.models';
 import { DirectusService } from '../../shell/content/directus.service';
 import type { CheckoutPayment } from './checkout-payment';
 import { showDeliveryInstructions, showSpecialInstructions } from './checkout-rules';

@@ -1,25 +1,8 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import type { ContentRecord, MainSettings } from '../../shell/content/content.models';
+import type { ContentRecord, MainSettings } from '../../domain/content.models';
 import { createUserForm } from '../base/checkout-forms.service';
-import { ContactSectionComponent, loyaltyLocationChoice } from './contact-section';
-
-describe('loyaltyLocationChoice', () => {
-  it.each([
-    [
-      { location_id: 7, name: 'Easton', address: '4000 Easton Loop' },
-      '7',
-      'Easton - 4000 Easton Loop',
-    ],
-    [
-      { code: 'cv', name: 'Clintonville', address: { address1: '1 High St' } },
-      'cv',
-      'Clintonville - 1 High St',
-    ],
-  ])('%o', (location, id, text) => {
-    expect(loyaltyLocationChoice(location)).toEqual({ id, text });
-  });
-});
+import { ContactSectionComponent } from './contact-section';
 
 @Component({
   imports: [ContactSectionComponent],

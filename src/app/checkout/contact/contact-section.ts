@@ -1,34 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { ReactiveFormsModule, type AbstractControl } from '@angular/forms';
-import type { ContentRecord, MainSettings } from '../../shell/content/content.models';
+import type { ContentRecord, MainSettings } from '../../domain/content.models';
 import type { UserForm } from '../base/checkout-forms.service';
-import { PhoneMaskDirective } from './phone-mask';
+import { loyaltyLocationChoice } from '../../auth/account-form/account-rules';
+import { PhoneMaskDirective } from '../../auth/account-form/phone-mask.directive';
 
 export const DEFAULT_OPT_IN_TITLE = 'Send me emails about future deals and features.';
 export const DEFAULT_JOIN_TITLE = 'Join now to earn rewards when you order.';
-
-/** One entry of the favourite-location select. */
-export interface LoyaltyLocationChoice {
-  id: string;
-  text: string;
-}
-
-function field(record: unknown, key: string): unknown {
-  return record && typeof record === 'object'
-    ? (record as Record<string, unknown>)[key]
-    : undefined;
-}
-
-/** A loyalty location as offered: its id, and its name with the address's first line. */
-export function loyaltyLocationChoice(location: unknown): LoyaltyLocationChoice {
-  const id = field(location, 'location_id') ?? field(location, 'code');
-  const address = field(location, 'address');
-  const line = typeof address === 'string' ? address : field(address, 'address1');
-  return {
-    id: id === undefined || id === null ? '' : String(id),
-    text: `${String(field(location, 'name') ?? '')} - ${typeof line === 'string' ? line : ''}`,
-  };
-}
 
 /** The guest's "Your Information" card: contact fields, e-mail opt-in and the join box. */
 @Component({

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import type { User } from '../../stores/shared/user.models';
+import type { User } from '../../domain/user.models';
 
 /** Each word capitalised, the rest lower case: "mARY ann" reads "Mary Ann". */
 export function titleCase(text: string | null | undefined): string {

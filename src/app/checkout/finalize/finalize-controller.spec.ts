@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { throwError } from 'rxjs';
 import { AddTip, RedeemReward, StageReward } from '../../stores/order/order.actions';
-import { ForkwellError } from '../../stores/shared/forkwell-error';
+import { ForkwellError } from '../../domain/forkwell-error';
 import { UpdateAppliedRewards } from '../../stores/user/user.actions';
 import { ToastService } from '../../shell/toast/toast.service';
 import { aReward, anItem, anOrder, patchStore } from '../../testing/store-fakes';

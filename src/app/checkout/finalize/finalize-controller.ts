@@ -14,9 +14,9 @@ import {
   StageReward,
 } from '../../stores/order/order.actions';
 import { OrderSelectors } from '../../stores/order/order.queries';
-import { isForkwellError } from '../../stores/shared/forkwell-error';
-import type { Reward } from '../../stores/shared/loyalty.models';
-import type { Order } from '../../stores/shared/order.models';
+import { isForkwellError } from '../../domain/forkwell-error';
+import type { Reward } from '../../domain/loyalty.models';
+import type { Order } from '../../domain/order.models';
 import { UpdateAppliedRewards } from '../../stores/user/user.actions';
 import { parseTipDollars, percentageTipDollars } from './tip-amount';
 

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { ReactiveFormsModule, type FormControl, type FormGroup } from '@angular/forms';
 import { IonSpinner } from '@ionic/angular';
-import type { CustomField } from '../../stores/shared/location.models';
-import type { Order } from '../../stores/shared/order.models';
+import type { CustomField } from '../../domain/location.models';
+import type { Order } from '../../domain/order.models';
 import type { FieldControls } from '../base/checkout-forms.service';
 import type { TipChoice } from './finalize-controller';
 import { TipComponent } from './tip';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonSpinner } from '@ionic/angular';
-import type { Reward } from '../../stores/shared/loyalty.models';
+import type { Reward } from '../../domain/loyalty.models';
 
 /** "Your Rewards": one card per reward the member can redeem online. */
 @Component({

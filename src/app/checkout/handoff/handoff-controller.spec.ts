@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Subject, throwError } from 'rxjs';
 import { RemoveFromOrder, SetHandoffType, ValidateOrder } from '../../stores/order/order.actions';
-import { HandoffType } from '../../stores/shared/enums';
+import { HandoffType } from '../../domain/enums';
 import { aLocation, anItem, anOrder } from '../../testing/store-fakes';
 import { setUpCheckout } from '../testing/checkout-testing';
 import { RemoveInvalidProductsComponent } from './remove-invalid-products';

@@ -8,9 +8,9 @@ import { NavigationService } from '../../shell/navigation/navigation.service';
 import { ToastService } from '../../shell/toast/toast.service';
 import { ErrorService } from '../../stores/errors/error.service';
 import { RemoveFromOrder, SetHandoffType, ValidateOrder } from '../../stores/order/order.actions';
-import { HandoffType } from '../../stores/shared/enums';
-import type { CustomField } from '../../stores/shared/location.models';
-import type { Order, OrderItem } from '../../stores/shared/order.models';
+import { HandoffType } from '../../domain/enums';
+import type { CustomField } from '../../domain/location.models';
+import type { Order, OrderItem } from '../../domain/order.models';
 import { invalidProductNames } from '../base/checkout-rules';
 
 export const HANDOFF_CHANGE_FAILED_MESSAGE =

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
-import { HandoffType } from '../../stores/shared/enums';
-import type { CustomField, Location } from '../../stores/shared/location.models';
-import type { Order } from '../../stores/shared/order.models';
+import { HandoffType } from '../../domain/enums';
+import type { CustomField, Location } from '../../domain/location.models';
+import type { Order } from '../../domain/order.models';
 import { aLocation, anOrder } from '../../testing/store-fakes';
 import { createDeliveryForm, type FieldControls } from '../base/checkout-forms.service';
 import { toSlug } from '../../shell/utility/slug';

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { SlugPipe } from '../../chrome/shared/pipes/text.pipes';
-import { HandoffType } from '../../stores/shared/enums';
-import type { CustomField } from '../../stores/shared/location.models';
-import type { Order } from '../../stores/shared/order.models';
+import { HandoffType } from '../../domain/enums';
+import type { CustomField } from '../../domain/location.models';
+import type { Order } from '../../domain/order.models';
 import type { DeliveryForm, FieldControls } from '../base/checkout-forms.service';
 
 interface PickupTab {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { AppSelectors } from '../../stores/app/app.state';
 import { OrderSelectors } from '../../stores/order/order.queries';
-import { PaymentType } from '../../stores/shared/enums';
+import { PaymentType } from '../../domain/enums';
 import { CheckoutComponent } from '../base/checkout-component';
 import { CheckoutPageService } from '../checkout-page.service';
 import { ContactSectionComponent } from '../contact/contact-section';

@@ -1,7 +1,7 @@
 import { Subject, throwError } from 'rxjs';
 import { HttpErrorResponse } from '@angular/common/http';
 import { SetOrderReadyTime, ValidateOrder } from '../../stores/order/order.actions';
-import type { TimeFrame } from '../../stores/shared/location.models';
+import type { TimeFrame } from '../../domain/location.models';
 import { aLocation, anItem, anOrder } from '../../testing/store-fakes';
 import { setUpCheckout } from '../testing/checkout-testing';
 import { REFUSED_ASAP_MESSAGE, REFUSED_TIME_MESSAGE } from './ready-time-controller';

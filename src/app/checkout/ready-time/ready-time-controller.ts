@@ -6,7 +6,7 @@ import { failureMessage } from '../../shell/common/failure-message';
 import { ToastService } from '../../shell/toast/toast.service';
 import { ErrorService } from '../../stores/errors/error.service';
 import { SetOrderReadyTime, ValidateOrder } from '../../stores/order/order.actions';
-import type { Order } from '../../stores/shared/order.models';
+import type { Order } from '../../domain/order.models';
 import { parseISOString, seedReadyTime } from './ready-time-seed';
 
 export const REFUSED_TIME_MESSAGE =

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import type { DateChoice, TimeChoice } from '../../cart/date-time/date-time.service';
-import type { Location } from '../../stores/shared/location.models';
-import type { Order } from '../../stores/shared/order.models';
+import type { Location } from '../../domain/location.models';
+import type { Order } from '../../domain/order.models';
 import { aLocation, anOrder } from '../../testing/store-fakes';
 import { ReadyTimeSectionComponent } from './ready-time-section';
 

@@ -2,7 +2,7 @@ import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonSpinner } from '@ionic/angular';
 import type { DateChoice, TimeChoice } from '../../cart/date-time/date-time.service';
-import type { Order } from '../../stores/shared/order.models';
+import type { Order } from '../../domain/order.models';
 import type { TimeMode } from './ready-time-controller';
 import { ReadyDateSelectComponent } from './ready-date-select';
 import { ReadyTimeSelectComponent } from './ready-time-select';

@@ -1,7 +1,7 @@
 import { dateChoices, timeChoices } from '../../cart/date-time/date-time.service';
 import { aLocation, anOrder } from '../../testing/store-fakes';
-import type { TimeFrame } from '../../stores/shared/location.models';
-import type { Order } from '../../stores/shared/order.models';
+import type { TimeFrame } from '../../domain/location.models';
+import type { Order } from '../../domain/order.models';
 import { ReadyTimeChoices, parseISOString, seedReadyTime } from './ready-time-seed';
 
 const NOW = new Date(2030, 4, 6, 8, 0);

@@ -1,6 +1,6 @@
 import type { DateChoice, TimeChoice } from '../../cart/date-time/date-time.service';
-import type { TimeFrame } from '../../stores/shared/location.models';
-import type { Order } from '../../stores/shared/order.models';
+import type { TimeFrame } from '../../domain/location.models';
+import type { Order } from '../../domain/order.models';
 
 /** What the ready-time section shows; `timeIndex` is null after a day change. */
 export interface ReadyTimeChoices {

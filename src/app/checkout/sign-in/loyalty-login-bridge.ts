@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { Subject } from 'rxjs';
-import type { NewAccount } from '../../stores/shared/user.models';
+import type { NewAccount } from '../../domain/user.models';
 
 /**
  * What the checkout and its sign-in modal share: the checkout sets the busy flags

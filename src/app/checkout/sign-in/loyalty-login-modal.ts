@@ -15,7 +15,6 @@ import {
   FormControl,
   FormGroup,
   ReactiveFormsModule,
-  ValidationErrors,
   Validators,
 } from '@angular/forms';
 import { IonSpinner } from '@ionic/angular';
@@ -25,22 +24,19 @@ import { merge } from 'rxjs';
 import { DEVICE_INFO, canSignInWithApple } from '../../content-pages/home/social-sign-in';
 import { imageUrl } from '../../shell/content/content-file';
 import { AppSelectors } from '../../stores/app/app.state';
-import type { NewAccount } from '../../stores/shared/user.models';
+import type { NewAccount } from '../../domain/user.models';
 import { SetLoyaltyLocations } from '../../stores/user/user.actions';
 import { UserSelectors } from '../../stores/user/user.queries';
-import { earliestBirthdayISO, nameRule } from '../base/checkout-rules';
-import { loyaltyLocationChoice } from '../contact/contact-section';
-import { PhoneMaskDirective } from '../contact/phone-mask';
+import {
+  earliestBirthdayISO,
+  loyaltyLocationChoice,
+  nameRule,
+  passwordMatchValidator,
+} from '../../auth/account-form/account-rules';
+import { PhoneMaskDirective } from '../../auth/account-form/phone-mask.directive';
 import { LoyaltyLoginBridge } from './loyalty-login-bridge';
 
 export const CLOSE_CLICK = 'Close click';
-
-/** Reports `mismatch` when the two passwords differ. */
-export function passwordMatchValidator(group: AbstractControl): ValidationErrors | null {
-  const password: unknown = group.get('password')?.value;
-  const confirm: unknown = group.get('passwordConfirm')?.value;
-  return password === confirm ? null : { mismatch: true };
-}
 
 function text(validators: Parameters<typeof Validators.compose>[0] = []) {
   return new FormControl('', { nonNullable: true, validators: Validators.compose(validators) });
@@ -100,7 +96,7 @@ export class LoyaltyLoginModalComponent implements OnInit {
       favoriteLocation: new FormControl<string | null>(null),
       terms: new FormControl(false, { nonNullable: true, validators: Validators.requiredTrue }),
     },
-    { validators: passwordMatchValidator },
+    { validators: passwordMatchValidator('password', 'passwordConfirm') },
   );
 
   ngOnInit(): void {

@@ -3,17 +3,19 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import {
+  APPLE_ERROR_TEXT,
   APPLE_SIGN_IN,
+  FACEBOOK_INFO_MISSING_TEXT,
   FACEBOOK_LOGIN,
   NATIVE_SHELL_CONFIG,
-  newAppleState,
-  type AppleSignInOptions,
+  authorizeWithApple,
+  readFacebookCredentials,
 } from '../../content-pages/home/social-sign-in';
-import type { MainSettings, VendorSetup } from '../../shell/content/content.models';
+import type { MainSettings, VendorSetup } from '../../domain/content.models';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { ToastService } from '../../shell/toast/toast.service';
 import { ErrorService } from '../../stores/errors/error.service';
-import type { NewAccount, User } from '../../stores/shared/user.models';
+import type { NewAccount, User } from '../../domain/user.models';
 import {
   CreateAccount,
   SignIn,
@@ -25,10 +27,6 @@ import { LoyaltyLoginBridge } from './loyalty-login-bridge';
 import { LoyaltyLoginModalComponent } from './loyalty-login-modal';
 
 export const FACEBOOK_LOGIN_ERROR = 'Facebook Login Error';
-export const FACEBOOK_INFO_MISSING =
-  'There was an error retrieving your info from Facebook. Please try again later.';
-export const APPLE_SIGN_IN_ERROR =
-  'There was an error signing you in with Apple. If you already have an account with the email that is connected to your Apple ID, please connect the accounts in your profile after logging in.';
 
 /** Whether the checkout offers its sign-in modal to this customer. */
 export function shouldPromptLogin(
@@ -104,16 +102,6 @@ export class SignInController {
     await modal.present();
   }
 
-  /** The options of one Apple attempt, each with a fresh state to check the answer by. */
-  appleOptions(): AppleSignInOptions {
-    return {
-      clientId: this.shell.appId,
-      redirectURI: `${this.shell.serverHostname}/login`,
-      scopes: 'name email',
-      state: newAppleState(),
-    };
-  }
-
   /** Facebook login for the open sign-in modal; nothing without one. */
   facebookLoginInModal(): void {
     const bridge = this.bridge;
@@ -136,32 +124,25 @@ export class SignInController {
       bridge.errorMessage.set(message);
       bridge.facebookLoading.set(false);
     };
-    try {
-      await this.facebook.login({ permissions: ['email'] });
-    } catch {
-      fail(FACEBOOK_LOGIN_ERROR);
+    const outcome = await readFacebookCredentials(this.facebook, { logIn: true });
+    if (!outcome.ok) {
+      if (outcome.step === 'login') {
+        fail(FACEBOOK_LOGIN_ERROR);
+      } else if (outcome.step === 'incomplete') {
+        fail(FACEBOOK_INFO_MISSING_TEXT);
+      } else {
+        fail(messageOf(outcome.failure));
+      }
       return;
     }
-    let userID: string | undefined;
-    let token: string | undefined;
-    let email: string | null | undefined;
+    const { email, accessToken, userID } = outcome.credentials;
     try {
-      const current = await this.facebook.getCurrentAccessToken();
-      userID = current.accessToken?.userId;
-      token = current.accessToken?.token;
-      email = (await this.facebook.getProfile({ fields: ['email'] })).email;
-    } catch (failure: unknown) {
-      fail(messageOf(failure));
-      return;
-    }
-    if (!userID || !token || !email) {
-      fail(FACEBOOK_INFO_MISSING);
-      return;
-    }
-    try {
-      await firstValueFrom(this.store.dispatch(new SignInWithFacebook(email, token, userID)), {
-        defaultValue: undefined,
-      });
+      await firstValueFrom(
+        this.store.dispatch(new SignInWithFacebook(email, accessToken, userID)),
+        {
+          defaultValue: undefined,
+        },
+      );
     } catch (failure: unknown) {
       fail(messageOf(failure));
       return;
@@ -178,29 +159,20 @@ export class SignInController {
 
   async signInWithApple(bridge: LoyaltyLoginBridge): Promise<void> {
     bridge.appleLoading.set(true);
-    const options = this.appleOptions();
-    let answer;
-    try {
-      answer = await this.apple.authorize(options);
-    } catch {
-      // A cancelled sign-in says nothing.
-      bridge.appleLoading.set(false);
-      return;
+    const outcome = await authorizeWithApple(this.apple, this.shell);
+    if (outcome.kind === 'authorized') {
+      try {
+        await firstValueFrom(
+          this.store.dispatch(new SignInWithApple(outcome.response, outcome.redirectURI)),
+          { defaultValue: undefined },
+        );
+      } catch {
+        bridge.errorMessage.set(APPLE_ERROR_TEXT);
+      }
+    } else if (outcome.kind === 'refused') {
+      bridge.errorMessage.set(APPLE_ERROR_TEXT);
     }
-    const { state, ...response } = answer.response;
-    if (state !== options.state) {
-      bridge.errorMessage.set(APPLE_SIGN_IN_ERROR);
-      bridge.appleLoading.set(false);
-      return;
-    }
-    try {
-      await firstValueFrom(
-        this.store.dispatch(new SignInWithApple(response, options.redirectURI)),
-        { defaultValue: undefined },
-      );
-    } catch {
-      bridge.errorMessage.set(APPLE_SIGN_IN_ERROR);
-    }
+    // A cancelled sign-in says nothing.
     bridge.appleLoading.set(false);
   }
 

@@ -5,24 +5,21 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Store, provideStore } from '@ngxs/store';
 import { of, throwError } from 'rxjs';
 import {
+  APPLE_ERROR_TEXT,
   APPLE_SIGN_IN,
   DEVICE_INFO,
+  FACEBOOK_INFO_MISSING_TEXT,
   FACEBOOK_LOGIN,
   type AppleSignInOptions,
 } from '../../content-pages/home/social-sign-in';
-import type { VendorSetup } from '../../shell/content/content.models';
+import type { VendorSetup } from '../../domain/content.models';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { SignInWithFacebook } from '../../stores/user/user.actions';
 import { provideShellTesting } from '../../testing/content-backend';
 import { AppStandInState, aUser } from '../../testing/store-fakes';
 import { LoyaltyLoginBridge } from './loyalty-login-bridge';
 import { LoyaltyLoginModalComponent } from './loyalty-login-modal';
-import {
-  APPLE_SIGN_IN_ERROR,
-  FACEBOOK_INFO_MISSING,
-  SignInController,
-  shouldPromptLogin,
-} from './sign-in-controller';
+import { SignInController, shouldPromptLogin } from './sign-in-controller';
 
 const GUEST = { userID: 'guest-1', isGuest: true as const };
 const SETUP = { user_provider: 'punchh' } as VendorSetup;
@@ -93,7 +90,7 @@ describe('the checkout sign-in flows', () => {
     facebook.getProfile.mockResolvedValue({ email: null });
     const close = vi.fn();
     await controller.facebookLogin(bridge, close);
-    expect(bridge.errorMessage()).toBe(FACEBOOK_INFO_MISSING);
+    expect(bridge.errorMessage()).toBe(FACEBOOK_INFO_MISSING_TEXT);
     expect(bridge.facebookLoading()).toBe(false);
     expect(dispatch).not.toHaveBeenCalled();
     expect(close).not.toHaveBeenCalled();
@@ -113,7 +110,7 @@ describe('the checkout sign-in flows', () => {
     dispatch.mockClear();
     apple.authorize.mockResolvedValueOnce({ response: { state: 'forged' } as never });
     await controller.signInWithApple(bridge);
-    expect(bridge.errorMessage()).toBe(APPLE_SIGN_IN_ERROR);
+    expect(bridge.errorMessage()).toBe(APPLE_ERROR_TEXT);
     expect(dispatch).not.toHaveBeenCalled();
     expect(bridge.appleLoading()).toBe(false);
   });
@@ -130,7 +127,7 @@ describe('the checkout sign-in flows', () => {
     const { controller, bridge, dispatch } = setUp();
     dispatch.mockReturnValueOnce(throwError(() => new Error('no')));
     await controller.signInWithApple(bridge);
-    expect(bridge.errorMessage()).toBe(APPLE_SIGN_IN_ERROR);
+    expect(bridge.errorMessage()).toBe(APPLE_ERROR_TEXT);
   });
 });
 

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Action, State, StateContext, StateToken } from '@ngxs/store';
 import { Observable, map, switchMap } from 'rxjs';
-import { PaymentProcessingService } from '../../stores/payment/payment-processing.service';
-import { requireProvider } from '../../stores/providers/require-provider';
+import { PaymentProcessingService } from '../../stores/locators/payment-processing.locator';
+import { requireProvider } from '../../stores/locators/require-provider';
 import { InitializePaymentInterface } from './checkout.actions';
 
 export interface CheckoutStateModel {

@@ -1,5 +1,5 @@
-import { PaymentType } from '../../stores/shared/enums';
-import type { CardDetails } from '../../stores/shared/payment.models';
+import { PaymentType } from '../../domain/enums';
+import type { CardDetails } from '../../domain/payment.models';
 import type { UserForm } from '../base/checkout-forms.service';
 
 export const PAYMENT_UNAVAILABLE_MESSAGE =

@@ -2,7 +2,7 @@ import { Store } from '@ngxs/store';
 import { Observable } from 'rxjs';
 import { toSlug } from '../../shell/utility/slug';
 import { SetCustomField } from '../../stores/order/order.actions';
-import type { CustomField } from '../../stores/shared/location.models';
+import type { CustomField } from '../../domain/location.models';
 import type { FieldControls } from '../base/checkout-forms.service';
 
 /**

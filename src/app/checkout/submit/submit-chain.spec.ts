@@ -9,10 +9,10 @@ import {
   UpdateDelivery,
   ValidateOrder,
 } from '../../stores/order/order.actions';
-import { HandoffType, PaymentType } from '../../stores/shared/enums';
-import { ForkwellError } from '../../stores/shared/forkwell-error';
-import type { CustomField } from '../../stores/shared/location.models';
-import type { Order } from '../../stores/shared/order.models';
+import { HandoffType, PaymentType } from '../../domain/enums';
+import { ForkwellError } from '../../domain/forkwell-error';
+import type { CustomField } from '../../domain/location.models';
+import type { Order } from '../../domain/order.models';
 import { aLocation, anItem, anOrder } from '../../testing/store-fakes';
 import { setUpCheckout } from '../testing/checkout-testing';
 import {

@@ -16,12 +16,12 @@ import {
   ValidateOrder,
 } from '../../stores/order/order.actions';
 import { OrderSelectors } from '../../stores/order/order.queries';
-import { HandoffType, PaymentType } from '../../stores/shared/enums';
-import { isForkwellError } from '../../stores/shared/forkwell-error';
-import type { CustomField } from '../../stores/shared/location.models';
-import type { Order } from '../../stores/shared/order.models';
-import type { CardDetails } from '../../stores/shared/payment.models';
-import type { User } from '../../stores/shared/user.models';
+import { HandoffType, PaymentType } from '../../domain/enums';
+import { isForkwellError } from '../../domain/forkwell-error';
+import type { CustomField } from '../../domain/location.models';
+import type { Order } from '../../domain/order.models';
+import type { CardDetails } from '../../domain/payment.models';
+import type { User } from '../../domain/user.models';
 import { CreateAccount } from '../../stores/user/user.actions';
 import type { GuestUser } from '../../stores/user/user.queries';
 import type { CheckoutFormsService } from '../base/checkout-forms.service';

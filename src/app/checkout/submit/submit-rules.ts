@@ -1,6 +1,6 @@
 import { Validators } from '@angular/forms';
-import { PaymentType } from '../../stores/shared/enums';
-import type { NewAccount } from '../../stores/shared/user.models';
+import { PaymentType } from '../../domain/enums';
+import type { NewAccount } from '../../domain/user.models';
 import type { UserForm } from '../base/checkout-forms.service';
 
 export const MIN_PASSWORD_LENGTH = 8;

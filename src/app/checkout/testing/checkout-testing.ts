@@ -13,7 +13,7 @@ import {
 } from '@ngxs/store';
 import { Observable, Subject, of, tap } from 'rxjs';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
-import type { ContentRecord, MainSettings, VendorSetup } from '../../shell/content/content.models';
+import type { ContentRecord, MainSettings, VendorSetup } from '../../domain/content.models';
 import { DirectusService } from '../../shell/content/directus.service';
 import { MetaService } from '../../shell/meta/meta.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
@@ -38,13 +38,13 @@ import {
   ORDER_STATE_TOKEN,
   OrderStateModel,
 } from '../../stores/order/order.queries';
-import type { Order } from '../../stores/shared/order.models';
+import type { Order } from '../../domain/order.models';
 import {
   USER_STATE_DEFAULTS,
   USER_STATE_TOKEN,
   UserStateModel,
 } from '../../stores/user/user.queries';
-import { LOYALTY_PROVIDERS, ORDERING_PROVIDERS } from '../../stores/providers/provider-choices';
+import { LOYALTY_PROVIDERS, ORDERING_PROVIDERS } from '../../stores/locators/provider-choices';
 import { provideShellTesting } from '../../testing/content-backend';
 import { AppStandInState, loadBrand, patchStore } from '../../testing/store-fakes';
 import { CheckoutComponent } from '../base/checkout-component';

@@ -1,4 +1,4 @@
-import { PaymentType } from '../../stores/shared/enums';
+import { PaymentType } from '../../domain/enums';
 import { isSubmitBlocked, paidLines, type SubmitGateState } from './checkout-totals';
 
 describe('paidLines', () => {

@@ -1,4 +1,4 @@
-import { PaymentType } from '../../stores/shared/enums';
+import { PaymentType } from '../../domain/enums';
 
 /** What the applied gift cards and loyalty value take off, and what is left to pay, in cents. */
 export interface PaidLines {

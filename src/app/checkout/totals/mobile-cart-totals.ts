@@ -16,10 +16,10 @@ import { ToastService } from '../../shell/toast/toast.service';
 import { ErrorService } from '../../stores/errors/error.service';
 import { RemoveReward } from '../../stores/order/order.actions';
 import { OrderSelectors } from '../../stores/order/order.queries';
-import { HandoffType, PaymentType } from '../../stores/shared/enums';
-import { isForkwellError } from '../../stores/shared/forkwell-error';
-import type { Reward } from '../../stores/shared/loyalty.models';
-import type { GiftCardBalance } from '../../stores/shared/payment.models';
+import { HandoffType, PaymentType } from '../../domain/enums';
+import { isForkwellError } from '../../domain/forkwell-error';
+import type { Reward } from '../../domain/loyalty.models';
+import type { GiftCardBalance } from '../../domain/payment.models';
 import { paidLines } from './checkout-totals';
 
 /** Loyalty stored value applied to the order. */

@@ -1,7 +1,7 @@
-import type { ContentRecord } from '../../shell/content/content.models';
+import type { ContentRecord } from '../../domain/content.models';
 import { imageUrl } from '../../shell/content/content-file';
 import type { PlatformName } from '../../shell/utility/platform';
-import type { Order, OrderItem } from '../../stores/shared/order.models';
+import type { Order, OrderItem } from '../../domain/order.models';
 
 /** The sum of the lines' quantities (not the number of lines). */
 export function basketCount(

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Store, provideStore } from '@ngxs/store';
-import type { Order } from '../../stores/shared/order.models';
+import type { Order } from '../../domain/order.models';
 import {
   AppStandInState,
   aLocation,

@@ -3,8 +3,8 @@ import { IonBadge, IonLabel, IonTabBar, IonTabButton } from '@ionic/angular';
 import { select } from '@ngxs/store';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { AppSelectors } from '../../stores/app/app.state';
-import type { Order } from '../../stores/shared/order.models';
-import type { User } from '../../stores/shared/user.models';
+import type { Order } from '../../domain/order.models';
+import type { User } from '../../domain/user.models';
 import type { GuestUser } from '../../stores/user/user.queries';
 import { basketCount } from '../header-bar/header-bar-rules';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngxs/store';
-import { HandoffType } from '../../stores/shared/enums';
+import { HandoffType } from '../../domain/enums';
 import { AppStandInState, aLocation, anOrder, patchStore } from '../../testing/store-fakes';
 import { DesktopNavOrderTypeComponent } from './desktop-nav-order-type';
 

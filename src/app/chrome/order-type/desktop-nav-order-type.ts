@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { select } from '@ngxs/store';
 import { AppSelectors } from '../../stores/app/app.state';
-import type { Order } from '../../stores/shared/order.models';
+import type { Order } from '../../domain/order.models';
 import { TruncatePipe } from '../shared/pipes/text.pipes';
 import { FilterBrandNameFromLocationPipe } from './filter-brand-name.pipe';
 import { DESKTOP_SUMMARY_NAME_LIMIT, desktopSummaryPlace } from './order-type-summary';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import type { Order } from '../../stores/shared/order.models';
+import type { Order } from '../../domain/order.models';
 import { mobileOrderSummary } from './order-type-summary';
 
 /** The two-line summary of how and where the current order is handed off. */

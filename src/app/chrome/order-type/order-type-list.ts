@@ -3,7 +3,7 @@ import { select } from '@ngxs/store';
 import type { SavedAddress } from '../../shell/saved-addresses/saved-addresses';
 import { AppSelectors } from '../../stores/app/app.state';
 import { LocationSelectors } from '../../stores/location/location.queries';
-import type { Order } from '../../stores/shared/order.models';
+import type { Order } from '../../domain/order.models';
 
 export const DEFAULT_CHOOSE_LOCATION_COPY = 'Start New Order';
 

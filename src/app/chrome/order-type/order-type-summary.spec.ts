@@ -1,4 +1,4 @@
-import { HandoffType } from '../../stores/shared/enums';
+import { HandoffType } from '../../domain/enums';
 import { aLocation, anOrder } from '../../testing/store-fakes';
 import { desktopSummaryPlace, mobileOrderSummary } from './order-type-summary';
 

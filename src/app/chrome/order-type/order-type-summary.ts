@@ -1,5 +1,5 @@
-import { HandoffType } from '../../stores/shared/enums';
-import type { Order } from '../../stores/shared/order.models';
+import { HandoffType } from '../../domain/enums';
+import type { Order } from '../../domain/order.models';
 import { truncateText } from '../shared/pipes/text.pipes';
 
 /** Names longer than this are cut in the two-line summary of the top bar. */

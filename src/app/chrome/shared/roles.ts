@@ -1,4 +1,4 @@
-import type { User } from '../../stores/shared/user.models';
+import type { User } from '../../domain/user.models';
 
 /** Audiences of menu content, as the audience filters of the menu pages read them. */
 export enum Roles {

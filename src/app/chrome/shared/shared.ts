@@ -1,8 +1,8 @@
 import { RouterLink, RouterLinkActive } from '@angular/router';
-import { BootstrapIconPipe } from '../../shell/saved-addresses/bootstrap-icon.pipe';
-import { CreditCardTransformPipe } from '../../shell/saved-addresses/credit-card.pipe';
-import { PhonePipe } from '../../shell/saved-addresses/phone.pipe';
-import { SanitizeHtmlPipe } from '../../shell/saved-addresses/sanitize-html.pipe';
+import { BootstrapIconPipe } from './pipes/bootstrap-icon.pipe';
+import { CreditCardTransformPipe } from './pipes/credit-card.pipe';
+import { PhonePipe } from './pipes/phone.pipe';
+import { SanitizeHtmlPipe } from './pipes/sanitize-html.pipe';
 import { ActivityEventCardComponent } from './components/activity-event-card/activity-event-card';
 import { ActivityEventDetailsComponent } from './components/activity-event-details/activity-event-details';
 import { CustomIconComponent } from './components/custom-icon/custom-icon';

@@ -1,4 +1,4 @@
-import type { VendorSetup } from '../../shell/content/content.models';
+import type { VendorSetup } from '../../domain/content.models';
 
 export type TabKey = 'home' | 'order' | 'rewards' | 'more';
 

@@ -6,7 +6,7 @@ import { Router, provideRouter } from '@angular/router';
 import { State, Store, provideStore } from '@ngxs/store';
 import { of } from 'rxjs';
 import { routes } from '../../app.routes';
-import type { CustomPage } from '../../shell/content/content.models';
+import type { CustomPage } from '../../domain/content.models';
 import { DirectusService } from '../../shell/content/directus.service';
 import { provideShellTesting } from '../../testing/content-backend';
 import { AppStandInState, vendorSetup } from '../../testing/store-fakes';

@@ -2,10 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { Store } from '@ngxs/store';
 import { Observable, map } from 'rxjs';
-import type { CustomPage } from '../../shell/content/content.models';
+import type { CustomPage } from '../../domain/content.models';
 import { NavigationService } from '../../shell/navigation/navigation.service';
-import { pagePath } from '../../shell/routes/guards/custom-page.guard';
-import { firstPresent } from '../../shell/routes/guards/first-present';
+import { pagePath } from '../../routes/guards/custom-page.guard';
+import { firstPresent } from '../../routes/guards/first-present';
 import { AppSelectors } from '../../stores/app/app.state';
 import { isPublished } from '../home/home-page';
 

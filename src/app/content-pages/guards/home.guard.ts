@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { Observable, catchError, map, of, switchMap } from 'rxjs';
-import type { MainSettings } from '../../shell/content/content.models';
+import type { MainSettings } from '../../domain/content.models';
 import { DirectusService } from '../../shell/content/directus.service';
 import type { DisplayMode } from '../../shell/display/display-mode';
 import { MobileService } from '../../shell/display/mobile.service';
 import { ModeService } from '../../shell/display/mode.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
-import { firstPresent } from '../../shell/routes/guards/first-present';
-import { welcomeSendsHome } from '../../shell/routes/guards/welcome-page.guard';
+import { firstPresent } from '../../routes/guards/first-present';
+import { welcomeSendsHome } from '../../routes/guards/welcome-page.guard';
 import { PLATFORM_NAME, PlatformName } from '../../shell/utility/platform';
 import { AppSelectors } from '../../stores/app/app.state';
 import { UserSelectors } from '../../stores/user/user.queries';

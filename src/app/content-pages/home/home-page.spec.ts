@@ -1,4 +1,4 @@
-import type { CustomPage } from '../../shell/content/content.models';
+import type { CustomPage } from '../../domain/content.models';
 import { cleanSlug, findHomePage } from './home-page';
 
 describe('cleanSlug', () => {

@@ -1,4 +1,4 @@
-import type { ContentRecord, CustomPage } from '../../shell/content/content.models';
+import type { ContentRecord, CustomPage } from '../../domain/content.models';
 
 /** The slug a brand gives its own home page. */
 export const HOME_PAGE_SLUG = 'home';

@@ -4,17 +4,20 @@ import { provideRouter } from '@angular/router';
 import { Action, State, Store, provideStore } from '@ngxs/store';
 import { throwError } from 'rxjs';
 import { ToastService } from '../../shell/toast/toast.service';
-import { ForkwellError } from '../../stores/shared/forkwell-error';
+import { ForkwellError } from '../../domain/forkwell-error';
 import { SignInWithApple, SignInWithFacebook } from '../../stores/user/user.actions';
-import { NativeIntegrationService } from '../../shell/common/native-integration.service';
+import { NativeIntegrationService } from '../../vendors/radar/native-integration.service';
 import { provideShellTesting } from '../../testing/content-backend';
+import { HomeSignInService } from './home-sign-in.service';
 import {
   APPLE_ERROR_TEXT,
+  APPLE_SIGN_IN,
+  AppleSignInOptions,
   FACEBOOK_ERROR_TEXT,
   FACEBOOK_INFO_MISSING_TEXT,
-  HomeSignInService,
-} from './home-sign-in.service';
-import { APPLE_SIGN_IN, AppleSignInOptions, FACEBOOK_LOGIN } from './social-sign-in';
+  FACEBOOK_LOGIN,
+  appleSignInOptions,
+} from './social-sign-in';
 
 /** Records the sign-in dispatches; a test sets whether they fail. */
 @State({ name: 'user', defaults: { user: null } })
@@ -66,9 +69,9 @@ function setUp(apple: (options: AppleSignInOptions) => Promise<unknown>, faceboo
 describe('HomeSignInService', () => {
   describe('Sign in with Apple', () => {
     it('sends a new random state with each attempt', () => {
-      const { signIn } = setUp(() => Promise.reject(new Error('cancelled')));
-      const first = signIn.appleOptions();
-      const second = signIn.appleOptions();
+      const shell = { appId: 'app.test', serverHostname: 'brand.test' };
+      const first = appleSignInOptions(shell);
+      const second = appleSignInOptions(shell);
       expect(first.state).toMatch(/^[0-9a-f]{32}$/);
       expect(second.state).not.toBe(first.state);
       expect(first.scopes).toBe('name email');

@@ -5,7 +5,7 @@ import { failureMessage } from '../../shell/common/failure-message';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { LOCAL_STORAGE, SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { ClearOrder, CreateNewOrder } from '../../stores/order/order.actions';
-import { HandoffType } from '../../stores/shared/enums';
+import { HandoffType } from '../../domain/enums';
 
 /** Local storage: hand-offs for which the kiosk asks a table number, as JSON numbers. */
 export const KIOSK_TABLE_NUMBER_HANDOFFS_KEY = 'kioskTableNumberHandoffs';

@@ -32,8 +32,8 @@ import { AppSelectors } from '../../stores/app/app.state';
 import { SetDeliveryLocations } from '../../stores/location/location.actions';
 import { LocationSelectors } from '../../stores/location/location.queries';
 import { OrderSelectors } from '../../stores/order/order.queries';
-import { isDeliveryHandoff } from '../../stores/shared/handoff-choice';
-import type { Location } from '../../stores/shared/location.models';
+import { isDeliveryHandoff } from '../../domain/handoff-choice';
+import type { Location } from '../../domain/location.models';
 import {
   PlacesAutocompleteDirective,
   FINDER_AUTOCOMPLETE_OPTIONS,
@@ -47,7 +47,7 @@ import {
   AddressSearchResult,
   googlePlaceToAddressSearch,
   validateAddress,
-} from '../services/address-search-mapping';
+} from '../../vendors/address-search/address-search-mapping';
 import {
   OLO_INSTRUCTIONS_LIMIT,
   cityLine,

@@ -1,5 +1,5 @@
-import type { Location, TimeFrame } from '../../stores/shared/location.models';
-import type { Order } from '../../stores/shared/order.models';
+import type { Location, TimeFrame } from '../../domain/location.models';
+import type { Order } from '../../domain/order.models';
 import { clockText } from '../finder/location-display';
 
 /** Olo keeps delivery instructions to this many characters, whatever the location says. */

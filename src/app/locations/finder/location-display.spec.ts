@@ -1,5 +1,5 @@
 import { aLocation } from '../../testing/store-fakes';
-import type { Location, TimeFrame } from '../../stores/shared/location.models';
+import type { Location, TimeFrame } from '../../domain/location.models';
 import {
   clockText,
   directionsUrl,

@@ -1,4 +1,4 @@
-import type { Location, TimeFrame } from '../../stores/shared/location.models';
+import type { Location, TimeFrame } from '../../domain/location.models';
 
 /** The status badge of a card and of the map's info window. */
 export type LocationStatus = 'Open' | 'Preorder' | 'Closed';

@@ -14,13 +14,13 @@ import {
   LOCATION_STATE_TOKEN,
   LocationStateModel,
 } from '../../stores/location/location.queries';
-import { HandoffType } from '../../stores/shared/enums';
-import type { Location } from '../../stores/shared/location.models';
-import type { Order } from '../../stores/shared/order.models';
+import { HandoffType } from '../../domain/enums';
+import type { Location } from '../../domain/location.models';
+import type { Order } from '../../domain/order.models';
 import { provideShellTesting } from '../../testing/content-backend';
 import { AppStandInState, aLocation, loadBrand } from '../../testing/store-fakes';
 import { LocationsOrderStart } from '../order-start/locations-order-start';
-import type { AddressSearchResult } from '../services/address-search-mapping';
+import type { AddressSearchResult } from '../../vendors/address-search/address-search-mapping';
 import { GeoService } from '../services/geo.service';
 import { DEVICE_GEOLOCATION } from '../services/geolocation.service';
 import { UserCoordinatesService } from '../services/user-coordinates.service';

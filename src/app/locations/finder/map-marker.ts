@@ -1,4 +1,4 @@
-import type { Location } from '../../stores/shared/location.models';
+import type { Location } from '../../domain/location.models';
 
 /** One pin of the finder's map. */
 export interface MapMarker {

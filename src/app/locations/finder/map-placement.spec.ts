@@ -1,5 +1,5 @@
 import { aLocation } from '../../testing/store-fakes';
-import type { Location } from '../../stores/shared/location.models';
+import type { Location } from '../../domain/location.models';
 import type { GeoPoint } from '../services/geo-math';
 import { EMPTY_MAP_ZOOM, PlacementContext, placeMap, readStoredPoint } from './map-placement';
 

@@ -1,5 +1,6 @@
-import type { Location } from '../../stores/shared/location.models';
-import { GeoPoint, isCoordinate, pointOf } from '../services/geo-math';
+import type { Location } from '../../domain/location.models';
+import { isCoordinate } from '../../domain/coordinates';
+import { GeoPoint, pointOf } from '../services/geo-math';
 import type { MapMarker } from './map-marker';
 
 /** The middle of the contiguous United States: where the map starts. */

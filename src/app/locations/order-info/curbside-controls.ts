@@ -1,5 +1,5 @@
 import { toSlug } from '../../shell/utility/slug';
-import type { CustomField } from '../../stores/shared/location.models';
+import type { CustomField } from '../../domain/location.models';
 
 /** One curbside question and the form control that holds its answer. */
 export interface CurbsideEntry {

@@ -11,8 +11,8 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { Store } from '@ngxs/store';
 import { filter, map, startWith, take } from 'rxjs';
 import { OrderSelectors } from '../../stores/order/order.queries';
-import type { CustomField } from '../../stores/shared/location.models';
-import type { Order } from '../../stores/shared/order.models';
+import type { CustomField } from '../../domain/location.models';
+import type { Order } from '../../domain/order.models';
 import { CurbsideEntry, curbsideEntries } from './curbside-controls';
 import { InfoFormButtonsComponent } from './info-form-buttons';
 

@@ -18,7 +18,7 @@ import { NavigationService } from '../../shell/navigation/navigation.service';
 import { AppSelectors } from '../../stores/app/app.state';
 import { SetCustomField } from '../../stores/order/order.actions';
 import { OrderSelectors } from '../../stores/order/order.queries';
-import { HandoffType } from '../../stores/shared/enums';
+import { HandoffType } from '../../domain/enums';
 import { DeliveryInfoFormComponent } from '../delivery-info-form/delivery-info-form';
 import {
   DeliveryLocationRequest,

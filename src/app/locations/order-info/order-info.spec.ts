@@ -6,10 +6,10 @@ import { provideIonicAngular } from '@ionic/angular';
 import { Action, State, Store, provideStore } from '@ngxs/store';
 import { of } from 'rxjs';
 import { SetCustomField } from '../../stores/order/order.actions';
-import { HandoffType } from '../../stores/shared/enums';
-import { ForkwellError } from '../../stores/shared/forkwell-error';
-import type { CustomField } from '../../stores/shared/location.models';
-import type { Order } from '../../stores/shared/order.models';
+import { HandoffType } from '../../domain/enums';
+import { ForkwellError } from '../../domain/forkwell-error';
+import type { CustomField } from '../../domain/location.models';
+import type { Order } from '../../domain/order.models';
 import {
   AppStandInState,
   aLocation,

@@ -2,8 +2,8 @@ import { Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
 import type { DeliveryStartRequest } from '../../cart/order-type/order-start.models';
 import { OrderTypeService } from '../../cart/order-type/order-type.service';
-import type { HandoffType } from '../../stores/shared/enums';
-import type { DeliveryAddress, Location } from '../../stores/shared/location.models';
+import type { HandoffType } from '../../domain/enums';
+import type { DeliveryAddress, Location } from '../../domain/location.models';
 
 export type {
   DeliveryLocationRequest,

@@ -1,4 +1,4 @@
-import type { Location } from '../../stores/shared/location.models';
+import type { Location } from '../../domain/location.models';
 import { precisionRound } from './geo-math';
 
 /** Rounded distances at or above this many miles are stored as "0" (no badge). */

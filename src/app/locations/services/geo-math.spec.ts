@@ -1,5 +1,6 @@
 import { geocoderResult } from '../testing/fake-maps';
-import { googlePlaceToAddress, precisionRound, twoPinZoomForMiles, zoomForMiles } from './geo-math';
+import { googlePlaceToAddress } from '../../vendors/address-search/google-address';
+import { precisionRound, twoPinZoomForMiles, zoomForMiles } from './geo-math';
 
 describe('zoom levels by distance', () => {
   it.each([

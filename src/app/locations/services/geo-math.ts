@@ -1,5 +1,5 @@
-/// <reference types="google.maps" />
-import type { Address } from '../../stores/shared/location.models';
+import { isCoordinate } from '../../domain/coordinates';
+import type { Address } from '../../domain/location.models';
 
 /** Miles in one metre, used unchanged so distances match the ones stored before. */
 export const MILES_PER_METRE = 0.000621371;
@@ -48,47 +48,9 @@ export function precisionRound(value: number, digits: number): number {
   return Math.round(value * factor) / factor;
 }
 
-/** Whether a coordinate is usable: a finite number other than 0. */
-export function isCoordinate(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
-}
-
 /** The point of an address, when both of its coordinates are usable. */
 export function pointOf(address: Pick<Address, 'latitude' | 'longitude'>): GeoPoint | null {
   return isCoordinate(address.latitude) && isCoordinate(address.longitude)
     ? { latitude: address.latitude, longitude: address.longitude }
     : null;
-}
-
-type Components = readonly google.maps.GeocoderAddressComponent[];
-
-/** The `long_name` of the first component whose types hold one of `types`, or the empty text. */
-export function componentText(components: Components, ...types: string[]): string {
-  return (
-    components.find((component) => types.some((type) => component.types.includes(type)))
-      ?.long_name ?? ''
-  );
-}
-
-/** "street_number route" when both exist, else the route alone, else the empty text. */
-export function streetLine(components: Components): string {
-  const number = componentText(components, 'street_number');
-  const route = componentText(components, 'route');
-  return number && route ? `${number} ${route}` : route;
-}
-
-/** A geocoder result as an address; the caller fills the coordinates. */
-export function googlePlaceToAddress(
-  result: Pick<google.maps.GeocoderResult, 'address_components'>,
-): Address {
-  const components = result.address_components;
-  return {
-    address1: streetLine(components),
-    address2: '',
-    city: componentText(components, 'locality'),
-    state: componentText(components, 'administrative_area_level_1', 'country'),
-    zipCode: componentText(components, 'postal_code'),
-    latitude: null,
-    longitude: null,
-  };
 }

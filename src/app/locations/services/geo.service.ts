@@ -6,11 +6,11 @@ import { DirectusClientService } from '../../shell/content/directus-client.servi
 import { GoogleMapsScriptService } from '../../shell/maps/google-maps-script.service';
 import { BUILD_SETTINGS } from '../../shell/settings/build-settings';
 import { BROWSER_WINDOW } from '../../shell/utility/platform';
-import type { Address } from '../../stores/shared/location.models';
+import type { Address } from '../../domain/location.models';
+import { googlePlaceToAddress } from '../../vendors/address-search/google-address';
 import {
   GeoPoint,
   MILES_PER_METRE,
-  googlePlaceToAddress,
   precisionRound,
   twoPinZoomForMiles,
   zoomForMiles,

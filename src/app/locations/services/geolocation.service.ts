@@ -3,8 +3,8 @@ import { Geolocation, GeolocationPlugin, Position } from '@capacitor/geolocation
 import { AlertController } from '@ionic/angular';
 import { Store } from '@ngxs/store';
 import { filter, firstValueFrom } from 'rxjs';
-import { NativeIntegrationService } from '../../shell/common/native-integration.service';
-import type { VendorSetup } from '../../shell/content/content.models';
+import { NativeIntegrationService } from '../../vendors/radar/native-integration.service';
+import type { VendorSetup } from '../../domain/content.models';
 import { PLATFORM_NAME } from '../../shell/utility/platform';
 import { AppSelectors } from '../../stores/app/app.state';
 

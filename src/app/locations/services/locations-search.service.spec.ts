@@ -5,11 +5,14 @@ import { Store, provideStore } from '@ngxs/store';
 import { filter, firstValueFrom } from 'rxjs';
 import { provideShellTesting } from '../../testing/content-backend';
 import { AppStandInState, aLocation, loadBrand } from '../../testing/store-fakes';
-import type { Location } from '../../stores/shared/location.models';
+import type { Location } from '../../domain/location.models';
 import { installFakeMaps, provideMapsLoaded, removeFakeMaps } from '../testing/fake-maps';
 import { GeoService } from './geo.service';
 import { LocationsSearchService } from './locations-search.service';
-import { NOT_CONFIGURED_TEXT, NO_MAPS_KEY_TEXT } from './search-providers';
+import {
+  NOT_CONFIGURED_TEXT,
+  NO_MAPS_KEY_TEXT,
+} from '../../vendors/address-search/search-providers';
 
 function setUp(settings: { velmoraSearchUrl?: string } = {}) {
   TestBed.configureTestingModule({

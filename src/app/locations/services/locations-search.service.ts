@@ -5,7 +5,7 @@ import { Store } from '@ngxs/store';
 import { BUILD_SETTINGS } from '../../shell/settings/build-settings';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { AppSelectors } from '../../stores/app/app.state';
-import type { Location } from '../../stores/shared/location.models';
+import type { Location } from '../../domain/location.models';
 import {
   AddressSearchResult,
   ProviderHit,
@@ -14,7 +14,7 @@ import {
   googlePlaceToAddressSearch,
   osmPlaceToAddressSearch,
   validateAddress,
-} from './address-search-mapping';
+} from '../../vendors/address-search/address-search-mapping';
 import { distanceText, sortByWholeMiles } from './distance-store';
 import { GeoPoint, pointOf } from './geo-math';
 import { GeoService } from './geo.service';
@@ -23,7 +23,7 @@ import {
   GoogleGeocodeProvider,
   HostedSearchProvider,
   StreetMapSearchProvider,
-} from './search-providers';
+} from '../../vendors/address-search/search-providers';
 
 /**
  * The finder's address searches and the per-location distances it sorts by.

@@ -2,7 +2,7 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BehaviorSubject, Observable, combineLatest, concatMap, filter, from, of } from 'rxjs';
 import { SavedAddressService } from '../../shell/saved-addresses/saved-address.service';
-import type { Address } from '../../stores/shared/location.models';
+import type { Address } from '../../domain/location.models';
 import type { GeoPoint } from './geo-math';
 import { GeoService } from './geo.service';
 import { GeolocationService } from './geolocation.service';

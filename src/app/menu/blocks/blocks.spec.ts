@@ -5,7 +5,7 @@ import { of } from 'rxjs';
 import { Roles } from '../../chrome/shared/roles';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { SetCategory, ToggleFullMenu } from '../../stores/menu/menu.actions';
-import type { Category } from '../../stores/shared/menu.models';
+import type { Category } from '../../domain/menu.models';
 import {
   aCategory,
   aLocation,

@@ -10,7 +10,7 @@ import type { TemplateRef } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { Roles, audienceOf } from '../../chrome/shared/roles';
 import { MenuSelectors } from '../../stores/menu/menu.queries';
-import type { Category } from '../../stores/shared/menu.models';
+import type { Category } from '../../domain/menu.models';
 import { UserSelectors } from '../../stores/user/user.queries';
 import { ProductCardComponent } from '../cards/product-card/product-card';
 import { productTrackBy } from '../category-page/category-page-rules';

@@ -12,7 +12,7 @@ import {
 import { Store } from '@ngxs/store';
 import { Roles, audienceOf } from '../../chrome/shared/roles';
 import { MenuSelectors } from '../../stores/menu/menu.queries';
-import type { Category } from '../../stores/shared/menu.models';
+import type { Category } from '../../domain/menu.models';
 import { UserSelectors } from '../../stores/user/user.queries';
 import { anchorId, categoryPipeline, categoryTrackBy } from './category-pipeline';
 

@@ -1,6 +1,6 @@
 import { daypartCategories } from '../../chrome/shared/pipes/menu.pipes';
 import type { Roles } from '../../chrome/shared/roles';
-import type { Category } from '../../stores/shared/menu.models';
+import type { Category } from '../../domain/menu.models';
 import { forAudience } from '../controls/guest-filters';
 
 /** A jump link or section, with its place in the list before hidden and empty ones drop out. */

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { Roles, audienceOf } from '../../chrome/shared/roles';
-import type { Category } from '../../stores/shared/menu.models';
+import type { Category } from '../../domain/menu.models';
 import { UserSelectors } from '../../stores/user/user.queries';
 import { ProductCardComponent } from '../cards/product-card/product-card';
 import { forAudience } from '../controls/guest-filters';

@@ -5,7 +5,7 @@ import { Roles, audienceOf } from '../../chrome/shared/roles';
 import { AppSelectors } from '../../stores/app/app.state';
 import { MenuSelectors } from '../../stores/menu/menu.queries';
 import { OrderSelectors } from '../../stores/order/order.queries';
-import type { Category } from '../../stores/shared/menu.models';
+import type { Category } from '../../domain/menu.models';
 import { UserSelectors } from '../../stores/user/user.queries';
 import { OrderControlsComponent } from '../controls/order-controls';
 import { ModifyModalComponent } from '../customize/modify-modal/modify-modal';

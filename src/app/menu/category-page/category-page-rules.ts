@@ -1,7 +1,7 @@
 import { daypartProducts } from '../../chrome/shared/pipes/menu.pipes';
 import type { Roles } from '../../chrome/shared/roles';
-import type { ContentRecord } from '../../shell/content/content.models';
-import type { Product } from '../../stores/shared/menu.models';
+import type { ContentRecord } from '../../domain/content.models';
+import type { Product } from '../../domain/menu.models';
 import { forAudience } from '../controls/guest-filters';
 import { type PromotionGrid, promotionGridFor } from '../menu-page/menu-page-rules';
 

@@ -9,7 +9,7 @@ import type { DisplayMode } from '../../shell/display/display-mode';
 import { ModeService } from '../../shell/display/mode.service';
 import { UpdateTitle } from '../../stores/app/app.actions';
 import { SetCategory } from '../../stores/menu/menu.actions';
-import type { Menu, Product } from '../../stores/shared/menu.models';
+import type { Menu, Product } from '../../domain/menu.models';
 import {
   aCategory,
   aLocation,

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 import { Roles } from '../../chrome/shared/roles';
-import type { Category, Product } from '../../stores/shared/menu.models';
+import type { Category, Product } from '../../domain/menu.models';
 
 /**
  * The items an audience may see: members only what is reserved for them,

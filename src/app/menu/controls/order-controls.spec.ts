@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ToggleFullMenu } from '../../stores/menu/menu.actions';
-import type { Order } from '../../stores/shared/order.models';
+import type { Order } from '../../domain/order.models';
 import { setUpMenuTesting } from '../testing/menu-testing';
 import { aGroupOrder, aLocation, anOrder, patchStore } from '../../testing/store-fakes';
 import { NavigationService } from '../../shell/navigation/navigation.service';

@@ -1,5 +1,5 @@
 import type { ParamMap } from '@angular/router';
-import type { ContentRecord } from '../../shell/content/content.models';
+import type { ContentRecord } from '../../domain/content.models';
 import type { MenuRouteParameters } from '../model/menu.service';
 import type { ModifierGroupSort } from './product-selection';
 

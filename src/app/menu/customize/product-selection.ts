@@ -1,4 +1,4 @@
-import type { Option, OptionGroup, Product } from '../../stores/shared/menu.models';
+import type { Option, OptionGroup, Product } from '../../domain/menu.models';
 import { getSelectedOptions } from '../model/option-rules';
 
 /*

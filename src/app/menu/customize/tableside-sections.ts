@@ -1,4 +1,4 @@
-import type { OptionGroup } from '../../stores/shared/menu.models';
+import type { OptionGroup } from '../../domain/menu.models';
 
 /*
  * The tableside view's accordion sections, worked through the page's elements:

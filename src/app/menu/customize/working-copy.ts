@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import type { Option, OptionGroup, Product } from '../../stores/shared/menu.models';
+import type { Option, OptionGroup, Product } from '../../domain/menu.models';
 import {
   getSelectedOptions,
   isHalfAndHalfChild,

@@ -1,6 +1,6 @@
 import { Roles } from '../../chrome/shared/roles';
 import { aCategory, aLocation, aProduct, anOrder } from '../../testing/store-fakes';
-import type { Category } from '../../stores/shared/menu.models';
+import type { Category } from '../../domain/menu.models';
 import {
   listedCategories,
   locationDescription,

@@ -1,8 +1,8 @@
 import { daypartCategories } from '../../chrome/shared/pipes/menu.pipes';
 import type { Roles } from '../../chrome/shared/roles';
-import type { ContentRecord } from '../../shell/content/content.models';
-import type { Category } from '../../stores/shared/menu.models';
-import type { Order } from '../../stores/shared/order.models';
+import type { ContentRecord } from '../../domain/content.models';
+import type { Category } from '../../domain/menu.models';
+import type { Order } from '../../domain/order.models';
 import { forAudience } from '../controls/guest-filters';
 
 /**

@@ -10,9 +10,9 @@ import { ModeService } from '../../shell/display/mode.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { SetRouteBack, UpdateTitle } from '../../stores/app/app.actions';
 import { SetMenu, ToggleFullMenu } from '../../stores/menu/menu.actions';
-import { HandoffType } from '../../stores/shared/enums';
-import type { Category } from '../../stores/shared/menu.models';
-import type { Order } from '../../stores/shared/order.models';
+import { HandoffType } from '../../domain/enums';
+import type { Category } from '../../domain/menu.models';
+import type { Order } from '../../domain/order.models';
 import {
   aCategory,
   aLocation,

@@ -1,7 +1,7 @@
 import type { Store } from '@ngxs/store';
 import { BehaviorSubject, Observable, filter, map, take } from 'rxjs';
 import { SetCategory, SetMenu } from '../../stores/menu/menu.actions';
-import type { HandoffType } from '../../stores/shared/enums';
+import type { HandoffType } from '../../domain/enums';
 
 /**
  * Counts the menu loads ("[Menu] Set Menu", "[Menu] Set Category") a feature

@@ -1,6 +1,6 @@
 import { GUEST_NAME_KEY, customerName } from '../../stores/order/order-basket';
-import type { Option, OptionGroup, Product } from '../../stores/shared/menu.models';
-import type { User } from '../../stores/shared/user.models';
+import type { Option, OptionGroup, Product } from '../../domain/menu.models';
+import type { User } from '../../domain/user.models';
 import type { GuestUser } from '../../stores/user/user.queries';
 
 /**

@@ -8,9 +8,9 @@ import { NavigationService } from '../../shell/navigation/navigation.service';
 import { SetRouteBack } from '../../stores/app/app.actions';
 import { SetCategory, SetMenu } from '../../stores/menu/menu.actions';
 import { AddToOrder, SetOrCreateOrder } from '../../stores/order/order.actions';
-import { HandoffType } from '../../stores/shared/enums';
-import type { Product } from '../../stores/shared/menu.models';
-import type { Order } from '../../stores/shared/order.models';
+import { HandoffType } from '../../domain/enums';
+import type { Product } from '../../domain/menu.models';
+import type { Order } from '../../domain/order.models';
 import {
   aCategory,
   aLocation,

@@ -1,5 +1,5 @@
-import type { OptionGroup, Product } from '../../stores/shared/menu.models';
-import type { OrderItemModifier } from '../../stores/shared/order.models';
+import type { OptionGroup, Product } from '../../domain/menu.models';
+import type { OrderItemModifier } from '../../domain/order.models';
 import { aProduct } from '../../testing/store-fakes';
 import {
   aGroup,

@@ -3,8 +3,8 @@ import {
   toOrderItemModifier as toBasicOrderItemModifier,
 } from '../../shell/utility/order-lines';
 import { isFakeOptionID } from '../../vendors/content-merge/half-and-half';
-import type { Option, OptionGroup, Product } from '../../stores/shared/menu.models';
-import type { OrderItem, OrderItemModifier } from '../../stores/shared/order.models';
+import type { Option, OptionGroup, Product } from '../../domain/menu.models';
+import type { OrderItem, OrderItemModifier } from '../../domain/order.models';
 
 /*
  * The selection rules every classic customisation view shares. They work on a

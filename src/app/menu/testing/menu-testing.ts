@@ -13,16 +13,16 @@ import { ModalController } from '@ionic/angular';
 import { Actions, ActionStatus, State, Store, provideStore } from '@ngxs/store';
 import { Observable, firstValueFrom, of } from 'rxjs';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
-import { FIREBASE_ANALYTICS_PLUGIN } from '../../shell/analytics/firebase-analytics-client.service';
-import type { MainSettings } from '../../shell/content/content.models';
+import { FIREBASE_ANALYTICS_PLUGIN } from '../../vendors/firebase/firebase-analytics-client.service';
+import type { MainSettings } from '../../domain/content.models';
 import { ToastService } from '../../shell/toast/toast.service';
 import { PLATFORM_NAME } from '../../shell/utility/platform';
 import { MenuState } from '../../stores/menu/menu.state';
 import { NATIVE_CONFIRM } from '../../stores/order/native-confirm';
 import type { OrderStateModel } from '../../stores/order/order.queries';
 import { OrderState } from '../../stores/order/order.state';
-import { ORDERING_PROVIDERS } from '../../stores/providers/provider-choices';
-import { VendorName } from '../../stores/shared/enums';
+import { ORDERING_PROVIDERS } from '../../stores/locators/provider-choices';
+import { VendorName } from '../../domain/enums';
 import {
   USER_STATE_DEFAULTS,
   USER_STATE_TOKEN,

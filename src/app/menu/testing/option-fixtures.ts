@@ -3,7 +3,7 @@ import { productModifiersToProduct, toProduct } from '../../vendors/olo/mapping/
 import modifiers from '../../vendors/olo/testing/fixtures/modifiers.json';
 import { mergeOptionGroups } from '../../vendors/content-merge/option-group-merge';
 import { HALF_AND_HALF_SETTINGS } from '../../vendors/content-merge/testing/content-fixtures';
-import type { Option, OptionGroup, Product } from '../../stores/shared/menu.models';
+import type { Option, OptionGroup, Product } from '../../domain/menu.models';
 
 /** An option record with nothing selected. */
 export function anOption(fields: Partial<Option> = {}): Option {

@@ -2,7 +2,7 @@ import { CurrencyPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { OrderSelectors } from '../../stores/order/order.queries';
-import type { OptionGroup, Product } from '../../stores/shared/menu.models';
+import type { OptionGroup, Product } from '../../domain/menu.models';
 import { summaryOptionRows } from '../product-display';
 
 /**

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import type { NutritionInfo } from '../../stores/shared/menu.models';
+import type { NutritionInfo } from '../../domain/menu.models';
 import { NutritionBlockComponent } from './nutrition-block';
 import { hasNutrition, nutritionBlocks } from './nutrition-rows';
 

@@ -1,4 +1,4 @@
-import type { NutritionInfo } from '../../stores/shared/menu.models';
+import type { NutritionInfo } from '../../domain/menu.models';
 import { hasNutrition, nutritionBlocks } from './nutrition-rows';
 
 function facts(fields: Partial<NutritionInfo>): NutritionInfo {

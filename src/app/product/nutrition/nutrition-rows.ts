@@ -1,4 +1,4 @@
-import type { NutritionInfo } from '../../stores/shared/menu.models';
+import type { NutritionInfo } from '../../domain/menu.models';
 
 type ShownField = Exclude<keyof NutritionInfo, 'cholesterolGrams' | 'sodiumGrams' | 'servingSize'>;
 

@@ -4,8 +4,8 @@ import { LineDetailsComponent } from '../../menu/customize/line-details/line-det
 import { OptionSelectorComponent } from '../../menu/customize/option-selector/option-selector';
 import { EditTarget, ProductBaseComponent } from '../../menu/customize/product-base';
 import { AppSelectors } from '../../stores/app/app.state';
-import type { Product } from '../../stores/shared/menu.models';
-import type { Order } from '../../stores/shared/order.models';
+import type { Product } from '../../domain/menu.models';
+import type { Order } from '../../domain/order.models';
 import { AddToOrderControlsComponent } from '../add-to-order-controls';
 import { ImprovedSheetOnVisit } from '../improved-sheet';
 import { CustomizeProductSummaryComponent } from '../item-summary/customize-product-summary';

@@ -1,6 +1,6 @@
-import type { Reward } from '../../stores/shared/loyalty.models';
-import type { Category, Option, Product } from '../../stores/shared/menu.models';
-import type { Order, OrderItem } from '../../stores/shared/order.models';
+import type { Reward } from '../../domain/loyalty.models';
+import type { Category, Option, Product } from '../../domain/menu.models';
+import type { Order, OrderItem } from '../../domain/order.models';
 
 /** Every analytics event names this currency, whatever the store's own currency. */
 export const ANALYTICS_CURRENCY = 'USD';

@@ -5,18 +5,18 @@ import { Router, provideRouter } from '@angular/router';
 import { Store, provideStore } from '@ngxs/store';
 import { provideShellTesting } from '../../testing/content-backend';
 import { APP_STATE_DEFAULTS, AppState } from '../../stores/app/app.state';
-import { HandoffType, PaymentType } from '../../stores/shared/enums';
-import type { Location } from '../../stores/shared/location.models';
-import type { Order, OrderItem } from '../../stores/shared/order.models';
-import type { CardDetails } from '../../stores/shared/payment.models';
+import { HandoffType, PaymentType } from '../../domain/enums';
+import type { Location } from '../../domain/location.models';
+import type { Order, OrderItem } from '../../domain/order.models';
+import type { CardDetails } from '../../domain/payment.models';
 import type { FirebaseWebConfig } from '../settings/build-settings';
 import { BROWSER_WINDOW, PLATFORM_NAME, PlatformName } from '../utility/platform';
 import { AnalyticsService } from './analytics.service';
 import {
   FIREBASE_ANALYTICS_PLUGIN,
   FirebaseAnalyticsPlugin,
-} from './firebase-analytics-client.service';
-import type { OneSignalPlugin } from './onesignal-client.service';
+} from '../../vendors/firebase/firebase-analytics-client.service';
+import type { OneSignalPlugin } from '../../vendors/onesignal/onesignal-client.service';
 
 const FIREBASE_CONFIG: FirebaseWebConfig = {
   apiKey: 'test-key',

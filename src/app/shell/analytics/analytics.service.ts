@@ -4,13 +4,13 @@ import { NavigationEnd, Router } from '@angular/router';
 import { Store } from '@ngxs/store';
 import { filter } from 'rxjs';
 import { AppSelectors } from '../../stores/app/app.state';
-import { PaymentType } from '../../stores/shared/enums';
-import type { Location } from '../../stores/shared/location.models';
-import type { Reward } from '../../stores/shared/loyalty.models';
-import type { Product } from '../../stores/shared/menu.models';
-import type { Order, OrderItem } from '../../stores/shared/order.models';
-import type { CardDetails } from '../../stores/shared/payment.models';
-import type { MainSettings } from '../content/content.models';
+import { PaymentType } from '../../domain/enums';
+import type { Location } from '../../domain/location.models';
+import type { Reward } from '../../domain/loyalty.models';
+import type { Product } from '../../domain/menu.models';
+import type { Order, OrderItem } from '../../domain/order.models';
+import type { CardDetails } from '../../domain/payment.models';
+import type { MainSettings } from '../../domain/content.models';
 import { PLATFORM_NAME } from '../utility/platform';
 import { ANALYTICS_CURRENCY, FirebaseItem, orderToProductAnalytics } from './analytics-records';
 import {
@@ -26,18 +26,24 @@ import {
   purchaseEvent,
   removeFromCartEvent,
 } from './data-layer-events';
-import { FacebookPixelClient, PixelFunction } from './facebook-pixel-client.service';
-import { FirebaseAnalyticsClient, FirebaseEvent } from './firebase-analytics-client.service';
-import { OneSignalClient } from './onesignal-client.service';
+import {
+  FacebookPixelClient,
+  PixelFunction,
+} from '../../vendors/facebook-pixel/facebook-pixel-client.service';
+import {
+  FirebaseAnalyticsClient,
+  FirebaseEvent,
+} from '../../vendors/firebase/firebase-analytics-client.service';
+import { OneSignalClient } from '../../vendors/onesignal/onesignal-client.service';
 import {
   ADOPTED_CART_TAGS,
   cartItemTags,
   cartLocationTags,
   contactTags,
   deliveryAddressTags,
-} from './onesignal-tags';
+} from '../../vendors/onesignal/onesignal-tags';
 import { STATE_CODE_FROM_ZIP } from './postal-region';
-import { TagManagerClient } from './tag-manager-client.service';
+import { TagManagerClient } from '../../vendors/tag-manager/tag-manager-client.service';
 
 /**
  * Reports what customers do: Tag Manager e-commerce events in the form the brand's

@@ -1,7 +1,7 @@
-import type { Reward } from '../../stores/shared/loyalty.models';
-import type { Location } from '../../stores/shared/location.models';
-import type { Product } from '../../stores/shared/menu.models';
-import type { Order, OrderItem } from '../../stores/shared/order.models';
+import type { Reward } from '../../domain/loyalty.models';
+import type { Location } from '../../domain/location.models';
+import type { Product } from '../../domain/menu.models';
+import type { Order, OrderItem } from '../../domain/order.models';
 import type { PlatformName } from '../utility/platform';
 import {
   ANALYTICS_CURRENCY,

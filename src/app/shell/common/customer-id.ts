@@ -1,4 +1,4 @@
-import type { User } from '../../stores/shared/user.models';
+import type { User } from '../../domain/user.models';
 
 /**
  * A stable identifier for the customer that reveals nothing: the SHA-256 of the e-mail,

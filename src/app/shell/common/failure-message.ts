@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { isForkwellError } from '../../stores/shared/forkwell-error';
+import { isForkwellError } from '../../domain/forkwell-error';
 import { isRecord } from '../http/json-record';
 
 /**

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { VendorName } from '../../stores/shared/enums';
-import type { User } from '../../stores/shared/user.models';
+import { VendorName } from '../../domain/enums';
+import type { User } from '../../domain/user.models';
 import { customerTrackingId } from './customer-id';
 import { ErrorReportingService } from './error-reporting.service';
-import { NativeIntegrationService } from './native-integration.service';
+import { NativeIntegrationService } from '../../vendors/radar/native-integration.service';
 
 /** What runs when a page starts and when a customer becomes known. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { filter, switchMap } from 'rxjs';
-import type { ContentRecord } from '../content/content.models';
+import type { ContentRecord } from '../../domain/content.models';
 import { SESSION_STORAGE } from '../storage/browser-storage';
 import { CloseAnnouncementBar } from '../../stores/app/app.actions';
 import { AppSelectors } from '../../stores/app/app.state';

@@ -11,7 +11,7 @@ import type {
   ContentRecord,
   RatingSubmission,
   ServiceRequestSubmission,
-} from './content.models';
+} from '../../domain/content.models';
 
 /** Every field of an item and of its related items, three relation levels down. */
 export const getAllFromDirectus = ['*.*.*.*'];

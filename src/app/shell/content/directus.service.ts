@@ -13,7 +13,7 @@ import type {
   RatingSubmission,
   ServiceRequestSubmission,
   VendorSetup,
-} from './content.models';
+} from '../../domain/content.models';
 
 /** A getter's value: the answer's `data`, or undefined when the server sent none. */
 export type ContentAnswer<T> = Observable<T | undefined>;

@@ -2,7 +2,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { filter } from 'rxjs';
 import { AppSelectors } from '../../stores/app/app.state';
-import type { ContentRecord } from '../content/content.models';
+import type { ContentRecord } from '../../domain/content.models';
 import { isRecord } from '../http/json-record';
 
 export const FAVICON_LINK_ID = 'favicons-service-injected-node';

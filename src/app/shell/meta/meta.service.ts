@@ -3,7 +3,7 @@ import { Meta, Title } from '@angular/platform-browser';
 import { Store } from '@ngxs/store';
 import { filter } from 'rxjs';
 import { AppSelectors } from '../../stores/app/app.state';
-import type { MainSettings } from '../content/content.models';
+import type { MainSettings } from '../../domain/content.models';
 import { WINDOW_LOCATION } from '../settings/window-location';
 import {
   DefaultMeta,

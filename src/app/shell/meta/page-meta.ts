@@ -1,4 +1,4 @@
-import type { MainSettings } from '../content/content.models';
+import type { MainSettings } from '../../domain/content.models';
 
 /** The brand's default title, description and keywords, from the main settings. */
 export interface DefaultMeta {

@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Router, NavigationEnd } from '@angular/router';
 import { filter } from 'rxjs';
-import type { MainSettings } from '../content/content.models';
+import type { MainSettings } from '../../domain/content.models';
 import { BUILD_SETTINGS } from '../settings/build-settings';
 
 type AnalyticsCommand = (...args: unknown[]) => void;

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import type { Address, Location } from '../../stores/shared/location.models';
+import type { Address, Location } from '../../domain/location.models';
 import { LOCAL_STORAGE } from '../storage/browser-storage';
 import {
   SavedAddress,

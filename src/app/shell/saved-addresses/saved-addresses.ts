@@ -1,4 +1,4 @@
-import type { Address, Location } from '../../stores/shared/location.models';
+import type { Address, Location } from '../../domain/location.models';
 import { isRecord } from '../http/json-record';
 
 /** An address the signed-in customer ordered from, kept on the device. */

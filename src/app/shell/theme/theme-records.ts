@@ -1,5 +1,5 @@
 import { colord } from 'colord';
-import type { ContentRecord } from '../content/content.models';
+import type { ContentRecord } from '../../domain/content.models';
 
 /** Brand colours, cached under "colors". */
 export interface ThemeColors {

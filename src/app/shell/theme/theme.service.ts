@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { Observable, combineLatest, filter, take } from 'rxjs';
-import type { ContentRecord } from '../content/content.models';
+import type { ContentRecord } from '../../domain/content.models';
 import { LOCAL_STORAGE } from '../storage/browser-storage';
 import { AppSelectors } from '../../stores/app/app.state';
 import {

@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import type { Option, OptionGroup, Product } from '../../stores/shared/menu.models';
-import type { Order, OrderItem, OrderItemModifier } from '../../stores/shared/order.models';
+import type { Option, OptionGroup, Product } from '../../domain/menu.models';
+import type { Order, OrderItem, OrderItemModifier } from '../../domain/order.models';
 import { WINDOW_LOCATION } from '../settings/window-location';
 import {
   checkForDuplicateProduct,

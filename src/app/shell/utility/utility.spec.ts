@@ -1,5 +1,5 @@
-import type { Option, OptionGroup, Product } from '../../stores/shared/menu.models';
-import type { OrderItem } from '../../stores/shared/order.models';
+import type { Option, OptionGroup, Product } from '../../domain/menu.models';
+import type { OrderItem } from '../../domain/order.models';
 import {
   checkForDuplicateProduct,
   checkIfModificationRequired,

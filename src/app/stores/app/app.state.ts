@@ -15,13 +15,13 @@ import type {
   CustomPage,
   MainSettings,
   VendorSetup,
-} from '../../shell/content/content.models';
+} from '../../domain/content.models';
 import type { ContentAnswer, DirectusService } from '../../shell/content/directus.service';
 import { ModeService } from '../../shell/display/mode.service';
 import { GoogleMapsScriptService } from '../../shell/maps/google-maps-script.service';
 import { BUILD_SETTINGS } from '../../shell/settings/build-settings';
 import { retryWithDelay } from '../operators/retry-with-delay';
-import { VendorService } from '../vendor.service';
+import { VendorService } from '../locators/vendor.locator';
 import {
   CloseAnnouncementBar,
   InitializeAppState,

@@ -1,5 +1,5 @@
 import { isRecord } from '../../shell/http/json-record';
-import { isForkwellError } from '../shared/forkwell-error';
+import { isForkwellError } from '../../domain/forkwell-error';
 
 /** Which vendor a failed call's body looks like it came from. */
 export type VendorClass = 'novadine' | 'olo' | 'paytronix' | 'other';

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ForkwellError } from '../shared/forkwell-error';
+import { ForkwellError } from '../../domain/forkwell-error';
 import { ErrorService } from './error.service';
 
 /** A failed vendor call as the HTTP client reports it. */

@@ -1,4 +1,4 @@
-import type { Address, Location } from '../shared/location.models';
+import type { Address, Location } from '../../domain/location.models';
 import type { SavedAddress } from '../../shell/saved-addresses/saved-address.service';
 
 // The "location" store's handlers are matched by these type strings alone.

@@ -1,6 +1,6 @@
 import { StateToken, createPropertySelectors } from '@ngxs/store';
 import type { SavedAddress } from '../../shell/saved-addresses/saved-address.service';
-import type { Address, Location } from '../shared/location.models';
+import type { Address, Location } from '../../domain/location.models';
 import type { Coordinates } from './location.actions';
 
 export interface LocationStateModel {

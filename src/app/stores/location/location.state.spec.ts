@@ -12,9 +12,9 @@ import {
   loadBrand,
   patchStore,
 } from '../../testing/store-fakes';
-import { ORDERING_PROVIDERS } from '../providers/provider-choices';
-import { HandoffType, VendorName } from '../shared/enums';
-import type { Address, DeliveryCheckResult, Location } from '../shared/location.models';
+import { ORDERING_PROVIDERS } from '../locators/provider-choices';
+import { HandoffType, VendorName } from '../../domain/enums';
+import type { Address, DeliveryCheckResult, Location } from '../../domain/location.models';
 import {
   SetDeliveryAddress,
   SetDeliveryLocations,

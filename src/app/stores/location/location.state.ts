@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Action, NgxsOnInit, State, StateContext } from '@ngxs/store';
 import { Observable, forkJoin, map, of, retry, switchMap } from 'rxjs';
-import { LocationService } from '../providers/location.service';
-import type { LocationOperations } from '../providers/ordering-provider';
-import { requireProvider } from '../providers/require-provider';
-import { HandoffType } from '../shared/enums';
-import { ForkwellError } from '../shared/forkwell-error';
-import type { Address, DeliveryCheckResult, Location } from '../shared/location.models';
+import { LocationService } from '../locators/location.locator';
+import type { LocationOperations } from '../../domain/providers/ordering-provider';
+import { requireProvider } from '../locators/require-provider';
+import { HandoffType } from '../../domain/enums';
+import { ForkwellError } from '../../domain/forkwell-error';
+import type { Address, DeliveryCheckResult, Location } from '../../domain/location.models';
 import {
   SetDeliveryAddress,
   SetDeliveryLocations,

@@ -1,5 +1,5 @@
-import { HandoffType } from '../shared/enums';
-import type { TimeFrame } from '../shared/location.models';
+import { HandoffType } from '../../domain/enums';
+import type { TimeFrame } from '../../domain/location.models';
 import { calculateTimeWanted } from './time-wanted';
 
 /** A time of day on one fixed date, written "hh:mm" or "hh:mm:ss". */

@@ -1,5 +1,5 @@
-import { HandoffType } from '../shared/enums';
-import type { Location, TimeFrame } from '../shared/location.models';
+import { HandoffType } from '../../domain/enums';
+import type { Location, TimeFrame } from '../../domain/location.models';
 
 /** How far ahead of an opening a delivery is asked for when the window is about to open. */
 export const DELIVERY_LEAD_MS = 45 * 60 * 1000;

@@ -1,5 +1,5 @@
 import { checkIfModificationRequired } from '../../shell/utility/order-lines';
-import type { Category, Menu, Product } from '../shared/menu.models';
+import type { Category, Menu, Product } from '../../domain/menu.models';
 
 /** Whether a page parameter names a record by its vendor id rather than by its slug. */
 export function readsAsNumber(name: string): boolean {

@@ -1,4 +1,4 @@
-import type { HandoffType } from '../shared/enums';
+import type { HandoffType } from '../../domain/enums';
 
 // The "menu" store's handlers are matched by these type strings alone.
 

@@ -1,5 +1,5 @@
 import { StateToken, createPropertySelectors } from '@ngxs/store';
-import type { Category, Menu, Product } from '../shared/menu.models';
+import type { Category, Menu, Product } from '../../domain/menu.models';
 
 export interface MenuStateModel {
   /** The menu of the current location and hand-off type. */

@@ -16,9 +16,9 @@ import {
   loadBrand,
   patchStore,
 } from '../../testing/store-fakes';
-import { ORDERING_PROVIDERS } from '../providers/provider-choices';
-import { HandoffType, VendorName } from '../shared/enums';
-import type { Product } from '../shared/menu.models';
+import { ORDERING_PROVIDERS } from '../locators/provider-choices';
+import { HandoffType, VendorName } from '../../domain/enums';
+import type { Product } from '../../domain/menu.models';
 import { SetCategory, SetMenu, SetProduct, ToggleFullMenu } from './menu.actions';
 import { MENU_STATE_DEFAULTS, MenuStateModel } from './menu.queries';
 import { CATEGORY_NOT_FOUND_TEXT, MenuState, PRODUCT_NOT_FOUND_TEXT } from './menu.state';

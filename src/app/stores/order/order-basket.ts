@@ -1,12 +1,12 @@
 import type { PlatformName } from '../../shell/utility/platform';
 import { isRecord } from '../../shell/http/json-record';
-import type { FirebaseEvent } from '../../shell/analytics/firebase-analytics-client.service';
-import type { OneSignalTags } from '../../shell/analytics/onesignal-tags';
+import type { FirebaseEvent } from '../../vendors/firebase/firebase-analytics-client.service';
+import type { OneSignalTags } from '../../vendors/onesignal/onesignal-tags';
 import { ANALYTICS_CURRENCY } from '../../shell/analytics/analytics-records';
-import type { VendorSetup } from '../../shell/content/content.models';
-import { HandoffType, VendorName } from '../shared/enums';
-import type { Order, OrderItem } from '../shared/order.models';
-import type { User } from '../shared/user.models';
+import type { VendorSetup } from '../../domain/content.models';
+import { HandoffType, VendorName } from '../../domain/enums';
+import type { Order, OrderItem } from '../../domain/order.models';
+import type { User } from '../../domain/user.models';
 
 /** Session storage keys the order store reads and writes. */
 export const GUEST_NAME_KEY = 'guestName';

@@ -8,9 +8,9 @@ import {
   anOrder,
   patchStore,
 } from '../../testing/store-fakes';
-import { HandoffType, PaymentType, VendorName } from '../shared/enums';
+import { HandoffType, PaymentType, VendorName } from '../../domain/enums';
 import type { PlatformName } from '../../shell/utility/platform';
-import type { CardDetails } from '../shared/payment.models';
+import type { CardDetails } from '../../domain/payment.models';
 import { UpdateAppliedRewards } from '../user/user.actions';
 import {
   CancelGroupOrder,

@@ -10,14 +10,14 @@ import {
   throwError,
 } from 'rxjs';
 import { whenDone } from '../operators/when-done';
-import type { CustomerTrackingProvider } from '../providers/customer-tracking-provider';
-import type { BasketOperations, MenuOperations } from '../providers/ordering-provider';
-import { HandoffType } from '../shared/enums';
-import { ForkwellError } from '../shared/forkwell-error';
-import type { Address } from '../shared/location.models';
-import type { Product } from '../shared/menu.models';
-import type { Order, OrderItem } from '../shared/order.models';
-import type { CardDetails } from '../shared/payment.models';
+import type { CustomerTrackingProvider } from '../../domain/providers/customer-tracking-provider';
+import type { BasketOperations, MenuOperations } from '../../domain/providers/ordering-provider';
+import { HandoffType } from '../../domain/enums';
+import { ForkwellError } from '../../domain/forkwell-error';
+import type { Address } from '../../domain/location.models';
+import type { Product } from '../../domain/menu.models';
+import type { Order, OrderItem } from '../../domain/order.models';
+import type { CardDetails } from '../../domain/payment.models';
 import { isAtLocation, isDeliveryLike, isTransferRefused } from './order-basket';
 
 /*

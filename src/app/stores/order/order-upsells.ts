@@ -1,7 +1,7 @@
-import type { ContentRecord } from '../../shell/content/content.models';
+import type { ContentRecord } from '../../domain/content.models';
 import { isRecord } from '../../shell/http/json-record';
-import type { Menu, Product } from '../shared/menu.models';
-import type { Order } from '../shared/order.models';
+import type { Menu, Product } from '../../domain/menu.models';
+import type { Order } from '../../domain/order.models';
 
 /**
  * The content products to offer before checkout: those marked as upsells, with

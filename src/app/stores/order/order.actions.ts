@@ -1,8 +1,8 @@
-import type { HandoffType } from '../shared/enums';
-import type { Address, DeliveryAddress } from '../shared/location.models';
-import type { Reward } from '../shared/loyalty.models';
-import type { Order, OrderItem } from '../shared/order.models';
-import type { CardDetails } from '../shared/payment.models';
+import type { HandoffType } from '../../domain/enums';
+import type { Address, DeliveryAddress } from '../../domain/location.models';
+import type { Reward } from '../../domain/loyalty.models';
+import type { Order, OrderItem } from '../../domain/order.models';
+import type { CardDetails } from '../../domain/payment.models';
 
 // The "order" store's handlers are matched by these type strings alone.
 

@@ -1,7 +1,7 @@
 import { StateToken, createPropertySelectors } from '@ngxs/store';
-import type { Reward } from '../shared/loyalty.models';
-import type { Product, Upsell } from '../shared/menu.models';
-import type { GroupOrder, Order } from '../shared/order.models';
+import type { Reward } from '../../domain/loyalty.models';
+import type { Product, Upsell } from '../../domain/menu.models';
+import type { GroupOrder, Order } from '../../domain/order.models';
 
 /** Vendor upsells, or menu products offered from the brand's content. */
 export type UpsellOffer = Upsell | { items: Product[] };

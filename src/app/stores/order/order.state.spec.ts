@@ -17,8 +17,8 @@ import {
   patchStore,
 } from '../../testing/store-fakes';
 import { SetMenu } from '../menu/menu.actions';
-import { HandoffType } from '../shared/enums';
-import type { Address } from '../shared/location.models';
+import { HandoffType } from '../../domain/enums';
+import type { Address } from '../../domain/location.models';
 import { UpdateAppliedRewards } from '../user/user.actions';
 import {
   AddPromoCode,

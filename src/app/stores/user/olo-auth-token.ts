@@ -16,7 +16,7 @@ import {
   timeout,
   timer,
 } from 'rxjs';
-import { ForkwellError } from '../shared/forkwell-error';
+import { ForkwellError } from '../../domain/forkwell-error';
 
 /** A provider that publishes the stored Olo auth token (the Olo ordering provider). */
 export interface OloAuthTokenSource {

@@ -9,8 +9,8 @@ import {
   someBalances,
 } from '../../testing/store-fakes';
 import { signedInUserStore, setUpUserStore } from '../../testing/user-store-testing';
-import { VendorName } from '../shared/enums';
-import type { HistoryEvent, LoyaltyReward, PurchaseableReward } from '../shared/loyalty.models';
+import { VendorName } from '../../domain/enums';
+import type { HistoryEvent, LoyaltyReward, PurchaseableReward } from '../../domain/loyalty.models';
 import {
   DeleteSavedCard,
   PurchaseReward,

@@ -1,8 +1,8 @@
-import type { OneSignalTags } from '../../shell/analytics/onesignal-tags';
-import type { HistoryEvent, LoyaltyReward, Reward } from '../shared/loyalty.models';
-import type { Order } from '../shared/order.models';
-import type { CreditCard } from '../shared/payment.models';
-import type { User } from '../shared/user.models';
+import type { OneSignalTags } from '../../vendors/onesignal/onesignal-tags';
+import type { HistoryEvent, LoyaltyReward, Reward } from '../../domain/loyalty.models';
+import type { Order } from '../../domain/order.models';
+import type { CreditCard } from '../../domain/payment.models';
+import type { User } from '../../domain/user.models';
 
 /** Activity the customer has no use for: refusals and account bookkeeping. */
 export const HIDDEN_ACTIVITY_TYPES: readonly string[] = [

@@ -2,9 +2,9 @@ import type {
   PurchaseableReward,
   PurchaseableRewardVariation,
   Reward,
-} from '../shared/loyalty.models';
-import type { CreditCard, GiftCard } from '../shared/payment.models';
-import type { AppleSignInResponse, NewAccount, User } from '../shared/user.models';
+} from '../../domain/loyalty.models';
+import type { CreditCard, GiftCard } from '../../domain/payment.models';
+import type { AppleSignInResponse, NewAccount, User } from '../../domain/user.models';
 
 // The "user" store's handlers are matched by these type strings alone.
 

@@ -7,10 +7,10 @@ import type {
   PurchaseableReward,
   Reward,
   RewardsBalances,
-} from '../shared/loyalty.models';
-import type { Order } from '../shared/order.models';
-import type { CreditCard } from '../shared/payment.models';
-import type { CateringLink, User } from '../shared/user.models';
+} from '../../domain/loyalty.models';
+import type { Order } from '../../domain/order.models';
+import type { CreditCard } from '../../domain/payment.models';
+import type { CateringLink, User } from '../../domain/user.models';
 
 /** A guest as the store holds one: the vendor's guest id where it makes guests. */
 export interface GuestUser {

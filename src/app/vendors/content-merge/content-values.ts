@@ -1,4 +1,4 @@
-import type { ContentRecord } from '../../shell/content/content.models';
+import type { ContentRecord } from '../../domain/content.models';
 import { isRecord } from '../../shell/http/json-record';
 
 /** Thumbnail widths the merge asks the content server's image records for. */

@@ -4,10 +4,10 @@ import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { State, Store, provideStore } from '@ngxs/store';
 import { Observable, firstValueFrom } from 'rxjs';
-import type { ContentRecord } from '../../shell/content/content.models';
+import type { ContentRecord } from '../../domain/content.models';
 import { APP_STATE_DEFAULTS, APP_STATE_TOKEN, AppStateModel } from '../../stores/app/app.state';
-import { HandoffType } from '../../stores/shared/enums';
-import type { Order } from '../../stores/shared/order.models';
+import { HandoffType } from '../../domain/enums';
+import type { Order } from '../../domain/order.models';
 import {
   answerContent,
   contentReads,

@@ -1,5 +1,5 @@
-import type { ContentRecord } from '../../shell/content/content.models';
-import type { Option, OptionGroup, Product } from '../../stores/shared/menu.models';
+import type { ContentRecord } from '../../domain/content.models';
+import type { Option, OptionGroup, Product } from '../../domain/menu.models';
 import { idText } from './content-values';
 
 /** Ends the id of a whole choice made on the device; such ids never reach a vendor. */

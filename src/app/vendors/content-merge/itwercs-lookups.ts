@@ -1,7 +1,7 @@
-import type { ContentRecord } from '../../shell/content/content.models';
+import type { ContentRecord } from '../../domain/content.models';
 import { isRecord } from '../../shell/http/json-record';
-import { HandoffType } from '../../stores/shared/enums';
-import type { Order } from '../../stores/shared/order.models';
+import { HandoffType } from '../../domain/enums';
+import type { Order } from '../../domain/order.models';
 
 /** An itwercs payment record; only its tender id is looked up here. */
 export interface ItwercsTender {

@@ -1,5 +1,5 @@
-import type { ContentRecord } from '../../shell/content/content.models';
-import type { Location } from '../../stores/shared/location.models';
+import type { ContentRecord } from '../../domain/content.models';
+import type { Location } from '../../domain/location.models';
 import { filledText, idText, readImage, textOrNull } from './content-values';
 
 type InstructionField =

@@ -1,6 +1,6 @@
-import type { ContentRecord } from '../../shell/content/content.models';
-import type { Product } from '../../stores/shared/menu.models';
-import type { Order } from '../../stores/shared/order.models';
+import type { ContentRecord } from '../../domain/content.models';
+import type { Product } from '../../domain/menu.models';
+import type { Order } from '../../domain/order.models';
 import { restaurantMenuToMenu, toProduct, toUpsell } from '../olo/mapping/olo-menu-mapping';
 import menuAnswer from '../olo/testing/fixtures/menu.json';
 import { toSlug } from './content-values';

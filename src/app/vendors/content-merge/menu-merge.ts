@@ -1,4 +1,4 @@
-import type { ContentRecord } from '../../shell/content/content.models';
+import type { ContentRecord } from '../../domain/content.models';
 import type {
   Category,
   Menu,
@@ -6,8 +6,8 @@ import type {
   Product,
   ProductConfiguration,
   Upsell,
-} from '../../stores/shared/menu.models';
-import type { Order } from '../../stores/shared/order.models';
+} from '../../domain/menu.models';
+import type { Order } from '../../domain/order.models';
 import {
   PRODUCT_THUMBNAIL_WIDTH,
   applyImage,

@@ -1,5 +1,5 @@
-import type { ContentRecord } from '../../shell/content/content.models';
-import type { Option, OptionGroup, Product } from '../../stores/shared/menu.models';
+import type { ContentRecord } from '../../domain/content.models';
+import type { Option, OptionGroup, Product } from '../../domain/menu.models';
 import { productModifiersToProduct, toProduct } from '../olo/mapping/olo-menu-mapping';
 import type { OloModifier } from '../olo/olo.models';
 import modifiers from '../olo/testing/fixtures/modifiers.json';

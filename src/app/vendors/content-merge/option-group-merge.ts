@@ -1,5 +1,5 @@
-import type { ContentRecord } from '../../shell/content/content.models';
-import type { Option, OptionGroup, Product } from '../../stores/shared/menu.models';
+import type { ContentRecord } from '../../domain/content.models';
+import type { Option, OptionGroup, Product } from '../../domain/menu.models';
 import { CHOICE_THUMBNAIL_WIDTH, applyImage, findBySlug, idText } from './content-values';
 import { addCustomOptionGroups } from './half-and-half';
 

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom, of } from 'rxjs';
 import { TEST_API, provideShellTesting } from '../../testing/content-backend';
 import { mergeOptionGroups } from '../content-merge/option-group-merge';
-import { DEVICE_ID_READER } from './device-id';
+import { DEVICE_ID_READER } from '../../shell/utility/device-id';
 import { toProduct, productModifiersToProduct } from './mapping/olo-menu-mapping';
 import { OloAPIService } from './olo-api.service';
 import errors from './testing/fixtures/errors.json';

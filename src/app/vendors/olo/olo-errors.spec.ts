@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ForkwellError } from '../../stores/shared/forkwell-error';
+import { ForkwellError } from '../../domain/forkwell-error';
 import { loginError, oloError, ssoLoginError } from './olo-errors';
 import errors from './testing/fixtures/errors.json';
 

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { isRecord } from '../../shell/http/json-record';
-import { ForkwellError } from '../../stores/shared/forkwell-error';
+import { ForkwellError } from '../../domain/forkwell-error';
 
 /** Shown when an Olo answer lacks what a record cannot do without. */
 export const UNREADABLE_ANSWER_TEXT =

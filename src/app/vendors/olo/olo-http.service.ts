@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, switchMap, take } from 'rxjs';
 import { VendorUrlService } from '../../shell/project-key/vendor-url.service';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
-import { DEVICE_ID_READER } from './device-id';
+import { DEVICE_ID_READER } from '../../shell/utility/device-id';
 
 type Method = 'GET' | 'PUT' | 'POST' | 'PATCH' | 'DELETE';
 

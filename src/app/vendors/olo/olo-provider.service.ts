@@ -1,8 +1,8 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, map, of } from 'rxjs';
-import type { UserProvider } from '../../stores/providers/user-provider';
-import type { CateringLink, NewAccount, SSOLogin, User } from '../../stores/shared/user.models';
+import type { UserProvider } from '../../domain/providers/user-provider';
+import type { CateringLink, NewAccount, SSOLogin, User } from '../../domain/user.models';
 import { OLO_BASKET_GUID_KEY, OLO_GROUP_GUID_KEY } from './provider/olo-basket-storage';
 import { OloOrdering } from './provider/olo-ordering';
 import { OloSignOn } from './provider/olo-sign-on';

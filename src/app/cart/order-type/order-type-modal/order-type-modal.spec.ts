@@ -11,10 +11,10 @@ import {
   removeFakeMaps,
 } from '../../../locations/testing/fake-maps';
 import { SetDeliveryLocations } from '../../../stores/location/location.actions';
-import { HandoffType } from '../../../stores/shared/enums';
-import { ForkwellError } from '../../../stores/shared/forkwell-error';
-import type { Location } from '../../../stores/shared/location.models';
-import type { Order } from '../../../stores/shared/order.models';
+import { HandoffType } from '../../../domain/enums';
+import { ForkwellError } from '../../../domain/forkwell-error';
+import type { Location } from '../../../domain/location.models';
+import type { Order } from '../../../domain/order.models';
 import {
   AppStandInState,
   aLocation,

@@ -4,9 +4,9 @@ import { select } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
 import { DeliveryInfoFormComponent } from '../../../locations/delivery-info-form/delivery-info-form';
-import type { AddressSearchResult } from '../../../locations/services/address-search-mapping';
+import type { AddressSearchResult } from '../../../vendors/address-search/address-search-mapping';
 import { AppSelectors } from '../../../stores/app/app.state';
-import type { Location } from '../../../stores/shared/location.models';
+import type { Location } from '../../../domain/location.models';
 import type {
   DeliveryLocationRequest,
   DeliveryStartRequest,

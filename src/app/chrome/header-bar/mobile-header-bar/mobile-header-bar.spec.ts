@@ -5,13 +5,13 @@ import { ModalController } from '@ionic/angular';
 import { Action, State, Store, provideStore } from '@ngxs/store';
 import { of } from 'rxjs';
 import { FakeModals, FakeToasts } from '../../../menu/testing/menu-testing';
-import type { ContentRecord } from '../../../shell/content/content.models';
+import type { ContentRecord } from '../../../domain/content.models';
 import { DirectusService } from '../../../shell/content/directus.service';
 import { ModeService } from '../../../shell/display/mode.service';
 import { ToastService } from '../../../shell/toast/toast.service';
 import { PLATFORM_NAME, type PlatformName } from '../../../shell/utility/platform';
-import { ForkwellError } from '../../../stores/shared/forkwell-error';
-import type { Order } from '../../../stores/shared/order.models';
+import { ForkwellError } from '../../../domain/forkwell-error';
+import type { Order } from '../../../domain/order.models';
 import { RedeemPointsFromScanner } from '../../../stores/user/user.actions';
 import type { GuestUser } from '../../../stores/user/user.queries';
 import {

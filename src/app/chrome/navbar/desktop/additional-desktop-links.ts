@@ -7,7 +7,7 @@ import {
   inject,
 } from '@angular/core';
 import { select } from '@ngxs/store';
-import type { ContentRecord } from '../../../shell/content/content.models';
+import type { ContentRecord } from '../../../domain/content.models';
 import { AppSelectors } from '../../../stores/app/app.state';
 
 /** One tile of the brand-sites strip. */

@@ -1,4 +1,4 @@
-import type { Order } from '../../../stores/shared/order.models';
+import type { Order } from '../../../domain/order.models';
 
 /** Shown for the subtotal while there is no order, whatever the currency. */
 export const EMPTY_CART_PRICE = '$0.00';

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { select } from '@ngxs/store';
-import type { ContentRecord } from '../../../shell/content/content.models';
+import type { ContentRecord } from '../../../domain/content.models';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
-import { bootstrapIconClass } from '../../../shell/saved-addresses/display-formats';
+import { bootstrapIconClass } from '../../shared/pipes/display-formats';
 import { AppSelectors } from '../../../stores/app/app.state';
-import type { Order } from '../../../stores/shared/order.models';
+import type { Order } from '../../../domain/order.models';
 import { cartIcon } from '../../header-bar/header-bar-rules';
 import { cartFigure, desktopCartTarget } from './desktop-cart-rules';
 

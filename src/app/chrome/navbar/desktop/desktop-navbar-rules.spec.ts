@@ -1,4 +1,4 @@
-import { HandoffType } from '../../../stores/shared/enums';
+import { HandoffType } from '../../../domain/enums';
 import { aLocation, aUser, anOrder } from '../../../testing/store-fakes';
 import { handoffPills, isMember, menuRouteOf, navbarPages } from './desktop-navbar-rules';
 

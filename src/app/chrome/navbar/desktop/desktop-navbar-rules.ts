@@ -1,9 +1,9 @@
-import type { CustomPage } from '../../../shell/content/content.models';
-import { HandoffType } from '../../../stores/shared/enums';
-import { isDeliveryHandoff } from '../../../stores/shared/handoff-choice';
-import type { Location } from '../../../stores/shared/location.models';
-import type { Order } from '../../../stores/shared/order.models';
-import type { User } from '../../../stores/shared/user.models';
+import type { CustomPage } from '../../../domain/content.models';
+import { HandoffType } from '../../../domain/enums';
+import { isDeliveryHandoff } from '../../../domain/handoff-choice';
+import type { Location } from '../../../domain/location.models';
+import type { Order } from '../../../domain/order.models';
+import type { User } from '../../../domain/user.models';
 import type { GuestUser } from '../../../stores/user/user.queries';
 
 /** The hand-offs the pills can ask for. */

@@ -7,8 +7,8 @@ import { Observable, of, throwError } from 'rxjs';
 import { ToastService } from '../../../shell/toast/toast.service';
 import { UtilityService } from '../../../shell/utility/utility.service';
 import { SetHandoffType } from '../../../stores/order/order.actions';
-import { HandoffType } from '../../../stores/shared/enums';
-import type { Order } from '../../../stores/shared/order.models';
+import { HandoffType } from '../../../domain/enums';
+import type { Order } from '../../../domain/order.models';
 import {
   AppStandInState,
   aGroupOrder,

@@ -1,5 +1,5 @@
 import { Injectable, Pipe, PipeTransform, inject } from '@angular/core';
-import type { ContentRecord } from '../../../shell/content/content.models';
+import type { ContentRecord } from '../../../domain/content.models';
 import type { RgbColor } from '../color-filter/css-filter-color';
 import { CssFilterSolver } from '../color-filter/css-filter-solver';
 import { FILTER_RANDOM_SOURCE } from '../color-filter/random-source';

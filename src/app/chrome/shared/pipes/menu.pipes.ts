@@ -1,6 +1,6 @@
 import { Injectable, Pipe, PipeTransform } from '@angular/core';
-import type { Category, Option, OptionGroup, Product } from '../../../stores/shared/menu.models';
-import type { OrderItemModifier } from '../../../stores/shared/order.models';
+import type { Category, Option, OptionGroup, Product } from '../../../domain/menu.models';
+import type { OrderItemModifier } from '../../../domain/order.models';
 
 /** The products to list now: all with the full menu shown, else those available at this hour. */
 export function daypartProducts<T extends Pick<Product, 'currentlyAvailable'>>(

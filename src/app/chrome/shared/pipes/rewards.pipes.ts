@@ -1,5 +1,5 @@
 import { Injectable, Pipe, PipeTransform } from '@angular/core';
-import type { PurchaseableReward, Reward } from '../../../stores/shared/loyalty.models';
+import type { PurchaseableReward, Reward } from '../../../domain/loyalty.models';
 
 /** A new list by point cost, cheapest first; equal costs keep their order (the input is store state). */
 export function byPointCost<T extends Pick<PurchaseableReward, 'pointCost'>>(

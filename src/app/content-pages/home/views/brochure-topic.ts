@@ -1,5 +1,5 @@
 import { imageUrl } from '../../../shell/content/content-file';
-import type { ContentRecord } from '../../../shell/content/content.models';
+import type { ContentRecord } from '../../../domain/content.models';
 
 /** A published brochure topic as the desktop home draws it. */
 export interface BrochureTopic {

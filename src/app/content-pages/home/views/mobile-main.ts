@@ -5,7 +5,7 @@ import { IonIcon, IonSpinner } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { logoApple, logoFacebook } from 'ionicons/icons';
 import { imageUrl } from '../../../shell/content/content-file';
-import { SanitizeHtmlPipe } from '../../../shell/saved-addresses/sanitize-html.pipe';
+import { SanitizeHtmlPipe } from '../../../chrome/shared/pipes/sanitize-html.pipe';
 import { cssUrl } from '../../../chrome/shared/css-url';
 import { MainBaseComponent } from '../main-base';
 

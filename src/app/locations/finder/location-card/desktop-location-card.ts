@@ -3,7 +3,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { IonIcon, IonSpinner } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowForwardCircleOutline, warningOutline } from 'ionicons/icons';
-import type { Location } from '../../../stores/shared/location.models';
+import type { Location } from '../../../domain/location.models';
 import { handoffLine, handoffNames } from '../location-display';
 import { LocationCardBase } from './location-card-base';
 

@@ -14,7 +14,7 @@ import { ModalController } from '@ionic/angular';
 import { firstValueFrom, filter } from 'rxjs';
 import { DialogService } from '../../../shell/dialog/dialog.service';
 import { SESSION_STORAGE } from '../../../shell/storage/browser-storage';
-import type { Location } from '../../../stores/shared/location.models';
+import type { Location } from '../../../domain/location.models';
 import { wholeMilesOf } from '../../services/distance-store';
 import { GeoService } from '../../services/geo.service';
 import { DEVICE_GEOLOCATION } from '../../services/geolocation.service';

@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { DialogService } from '../../../shell/dialog/dialog.service';
-import type { Location } from '../../../stores/shared/location.models';
+import type { Location } from '../../../domain/location.models';
 import { aLocation } from '../../../testing/store-fakes';
 import { DistanceConfirmationComponent } from '../distance-confirmation/distance-confirmation';
 import { DesktopLocationCardComponent } from './desktop-location-card';

@@ -1,8 +1,8 @@
 import { Directive, computed, input, output } from '@angular/core';
-import type { Address, Location } from '../../../stores/shared/location.models';
-import type { User } from '../../../stores/shared/user.models';
+import type { Address, Location } from '../../../domain/location.models';
+import type { User } from '../../../domain/user.models';
 import type { GuestUser } from '../../../stores/user/user.queries';
-import type { AddressSearchResult } from '../../services/address-search-mapping';
+import type { AddressSearchResult } from '../../../vendors/address-search/address-search-mapping';
 
 /** The inputs and outputs the phone and desktop lists share; both are pure views. */
 @Directive()

@@ -3,7 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideStore } from '@ngxs/store';
-import type { Location } from '../../../stores/shared/location.models';
+import type { Location } from '../../../domain/location.models';
 import { provideShellTesting } from '../../../testing/content-backend';
 import { AppStandInState, aLocation } from '../../../testing/store-fakes';
 import { provideMapsLoaded } from '../../testing/fake-maps';

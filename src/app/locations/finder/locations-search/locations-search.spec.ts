@@ -1,16 +1,16 @@
 /// <reference types="google.maps" />
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
-import type { Address } from '../../../stores/shared/location.models';
+import type { Address } from '../../../domain/location.models';
 import {
   AddressSearchResult,
   ProviderHit,
   addressResultToAddressSearch,
   googlePlaceToAddressSearch,
-} from '../../services/address-search-mapping';
+} from '../../../vendors/address-search/address-search-mapping';
 import { GeoService } from '../../services/geo.service';
 import { LocationsSearchService } from '../../services/locations-search.service';
-import type { AddressSearchProvider } from '../../services/search-providers';
+import type { AddressSearchProvider } from '../../../vendors/address-search/search-providers';
 import {
   FakeAutocomplete,
   geocoderResult,

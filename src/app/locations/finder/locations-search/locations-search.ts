@@ -18,12 +18,12 @@ import { addIcons } from 'ionicons';
 import { navigate, navigateOutline, search } from 'ionicons/icons';
 import { EMPTY, Observable, catchError, debounceTime, defer, map, of, switchMap } from 'rxjs';
 import { MobileService } from '../../../shell/display/mobile.service';
-import type { Address } from '../../../stores/shared/location.models';
+import type { Address } from '../../../domain/location.models';
 import {
   AddressSearchResult,
   nextSearchProvider,
   validateAddress,
-} from '../../services/address-search-mapping';
+} from '../../../vendors/address-search/address-search-mapping';
 import { GeoService } from '../../services/geo.service';
 import { LocationsSearchService } from '../../services/locations-search.service';
 import { PlacesAutocompleteDirective } from './places-autocomplete.directive';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngxs/store';
-import type { Location } from '../../../stores/shared/location.models';
+import type { Location } from '../../../domain/location.models';
 import { provideShellTesting } from '../../../testing/content-backend';
 import { AppStandInState, aLocation, patchStore } from '../../../testing/store-fakes';
 import {

@@ -17,7 +17,7 @@ import { addIcons } from 'ionicons';
 import { arrowForwardCircleOutline, warningOutline } from 'ionicons/icons';
 import { filter, map, take } from 'rxjs';
 import { AppSelectors } from '../../../stores/app/app.state';
-import type { Location } from '../../../stores/shared/location.models';
+import type { Location } from '../../../domain/location.models';
 import { GeoService } from '../../services/geo.service';
 import { directionsUrl, locationStatus, orderLinkText } from '../location-display';
 import type { MapMarker } from '../map-marker';

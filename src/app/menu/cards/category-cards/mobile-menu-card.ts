@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { TruncatePipe } from '../../../chrome/shared/pipes/text.pipes';
 import { BROWSER_WINDOW } from '../../../shell/utility/platform';
-import type { Category } from '../../../stores/shared/menu.models';
+import type { Category } from '../../../domain/menu.models';
 import { CardInfoDialogService } from '../card-info-dialog.service';
 import { CategoryCardImageComponent } from './category-card-image';
 import { calculateTruncate } from './category-name';

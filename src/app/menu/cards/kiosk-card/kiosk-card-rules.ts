@@ -1,4 +1,4 @@
-import type { Product } from '../../../stores/shared/menu.models';
+import type { Product } from '../../../domain/menu.models';
 
 export const PRICE_VARIES_TEXT = 'PRICE VARIES';
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Injectable, signal } from '@angular
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { State, provideStore } from '@ngxs/store';
-import type { Product } from '../../../stores/shared/menu.models';
+import type { Product } from '../../../domain/menu.models';
 import { ORDER_STATE_DEFAULTS, ORDER_STATE_TOKEN } from '../../../stores/order/order.queries';
 import { aProduct } from '../../../testing/store-fakes';
 import { FakeModals, settle } from '../../testing/menu-testing';

@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { OrderSelectors } from '../../../stores/order/order.queries';
-import type { Product } from '../../../stores/shared/menu.models';
+import type { Product } from '../../../domain/menu.models';
 import { AllergenIconsComponent } from '../../controls/allergen-icons';
 import {
   CardInfoDialogService,

@@ -1,5 +1,5 @@
 import { aProduct } from '../../../testing/store-fakes';
-import type { ProductConfiguration } from '../../../stores/shared/menu.models';
+import type { ProductConfiguration } from '../../../domain/menu.models';
 import { productCardButtons } from './product-card-buttons';
 
 const preset = (name: string): ProductConfiguration => ({ name, ids: [name] });

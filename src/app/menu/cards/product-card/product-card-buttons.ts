@@ -1,4 +1,4 @@
-import type { Product, ProductConfiguration } from '../../../stores/shared/menu.models';
+import type { Product, ProductConfiguration } from '../../../domain/menu.models';
 
 export type FooterButton =
   | { kind: 'customize' }

@@ -3,8 +3,8 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Subject, of, throwError } from 'rxjs';
-import type { Category, Product } from '../../../stores/shared/menu.models';
-import type { Order } from '../../../stores/shared/order.models';
+import type { Category, Product } from '../../../domain/menu.models';
+import type { Order } from '../../../domain/order.models';
 import {
   aCategory,
   aLocation,

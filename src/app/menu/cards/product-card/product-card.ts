@@ -18,7 +18,7 @@ import type { Observable } from 'rxjs';
 import { MobileService } from '../../../shell/display/mobile.service';
 import { AppSelectors } from '../../../stores/app/app.state';
 import { OrderSelectors } from '../../../stores/order/order.queries';
-import type { Category, Product } from '../../../stores/shared/menu.models';
+import type { Category, Product } from '../../../domain/menu.models';
 import { AllergenIconsComponent } from '../../controls/allergen-icons';
 import { ModifyModalComponent } from '../../customize/modify-modal/modify-modal';
 import { MenuService } from '../../model/menu.service';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import type { Category, Option } from '../../../stores/shared/menu.models';
+import type { Category, Option } from '../../../domain/menu.models';
 import { aCategory } from '../../../testing/store-fakes';
 import { aGroup, anOption } from '../../testing/option-fixtures';
 import { SliderOptionCardComponent, flameRows } from './slider-option-card';

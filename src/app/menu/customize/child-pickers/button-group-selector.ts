@@ -1,6 +1,6 @@
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, input, output, signal } from '@angular/core';
-import type { Option, OptionGroup } from '../../../stores/shared/menu.models';
+import type { Option, OptionGroup } from '../../../domain/menu.models';
 
 /** The second option is the preselection of a child group with nothing chosen yet. */
 export const DEFAULT_CHILD_POSITION = 1;

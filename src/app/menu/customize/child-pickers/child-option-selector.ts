@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, input, output } from '@angular/core';
-import type { Option, OptionGroup } from '../../../stores/shared/menu.models';
+import type { Option, OptionGroup } from '../../../domain/menu.models';
 import { ButtonGroupSelectorComponent } from './button-group-selector';
 import { DropdownSelectorComponent } from './dropdown-selector';
 import { HalfAndHalfSelectorComponent } from './half-and-half-selector';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, input, output, signal } from '@angular/core';
-import type { Option, OptionGroup } from '../../../stores/shared/menu.models';
+import type { Option, OptionGroup } from '../../../domain/menu.models';
 import { DEFAULT_CHILD_POSITION } from './button-group-selector';
 
 /** The three sides, in the order the half-and-half group lists its options. */

@@ -1,4 +1,4 @@
-import type { Option, OptionGroup } from '../../../stores/shared/menu.models';
+import type { Option, OptionGroup } from '../../../domain/menu.models';
 import { aGroup, anOption } from '../../testing/option-fixtures';
 import {
   applyChoice,

@@ -1,4 +1,4 @@
-import type { Option, OptionGroup } from '../../../stores/shared/menu.models';
+import type { Option, OptionGroup } from '../../../domain/menu.models';
 import { addAdditionalOptions, dedupeOptions, removeFakeOptions } from '../../model/option-rules';
 import { type OptionEvent, type OptionSubGroup, isSingleChoice } from './improved.models';
 

@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { AddToOrder } from '../../../stores/order/order.actions';
-import type { Option, OptionGroup, Product } from '../../../stores/shared/menu.models';
+import type { Option, OptionGroup, Product } from '../../../domain/menu.models';
 import { aProduct, anOrder, patchStore } from '../../../testing/store-fakes';
 import { aGroup, anOption } from '../../testing/option-fixtures';
 import { setUpMenuTesting, settle } from '../../testing/menu-testing';

@@ -11,7 +11,7 @@ import { FormGroup } from '@angular/forms';
 import { IonContent, IonFooter, IonHeader, IonSpinner, ModalController } from '@ionic/angular';
 import { Store } from '@ngxs/store';
 import { MenuSelectors } from '../../../stores/menu/menu.queries';
-import type { Option, OptionGroup, Product } from '../../../stores/shared/menu.models';
+import type { Option, OptionGroup, Product } from '../../../domain/menu.models';
 import { MenuService } from '../../model/menu.service';
 import {
   applyChoice,

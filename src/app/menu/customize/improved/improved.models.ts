@@ -1,5 +1,5 @@
 import type { FormGroup } from '@angular/forms';
-import type { Option, OptionGroup } from '../../../stores/shared/menu.models';
+import type { Option, OptionGroup } from '../../../domain/menu.models';
 
 /** One variant of an ingredient: its amount or side word and the option it stands for. */
 export interface SubOption {

@@ -1,5 +1,5 @@
 import { aGroup, anOption } from '../../testing/option-fixtures';
-import type { OptionGroup } from '../../../stores/shared/menu.models';
+import type { OptionGroup } from '../../../domain/menu.models';
 import { generateSubgroups, splitAffix } from './sub-groups';
 
 function buttonGroup(id: string, names: readonly string[], displayType = 'button-group') {

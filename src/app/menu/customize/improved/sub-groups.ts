@@ -1,4 +1,4 @@
-import type { OptionGroup } from '../../../stores/shared/menu.models';
+import type { OptionGroup } from '../../../domain/menu.models';
 import type { OptionSubGroup } from './improved.models';
 
 interface Affix {

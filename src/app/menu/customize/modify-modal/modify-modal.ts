@@ -18,8 +18,8 @@ import {
   UpdateOrderItem,
 } from '../../../stores/order/order.actions';
 import { OrderSelectors } from '../../../stores/order/order.queries';
-import type { Order, OrderItem } from '../../../stores/shared/order.models';
-import type { Product } from '../../../stores/shared/menu.models';
+import type { Order, OrderItem } from '../../../domain/order.models';
+import type { Product } from '../../../domain/menu.models';
 import { UserSelectors } from '../../../stores/user/user.queries';
 import { customerDisplayName } from '../../model/menu-lookups';
 import { isOptionValid } from '../../model/option-rules';

@@ -1,7 +1,7 @@
 import { CurrencyPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonSkeletonText } from '@ionic/angular';
-import type { Option, OptionGroup } from '../../../stores/shared/menu.models';
+import type { Option, OptionGroup } from '../../../domain/menu.models';
 import { ChildOptionSelectorComponent } from '../child-pickers/child-option-selector';
 
 /** Shown until an option's own picture has arrived, and behind options without one. */

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import type { Option, OptionGroup } from '../../../stores/shared/menu.models';
+import type { Option, OptionGroup } from '../../../domain/menu.models';
 import { isOptionValid } from '../../model/option-rules';
 import { OptionCardComponent } from '../option-card/option-card';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { toSlug } from '../../../shell/utility/slug';
-import type { OptionGroup } from '../../../stores/shared/menu.models';
+import type { OptionGroup } from '../../../domain/menu.models';
 import { OptionGroupStatusComponent } from './option-group-status';
 
 /** A group's header: its name (also a page anchor), description and status. */

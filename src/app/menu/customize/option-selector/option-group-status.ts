@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import type { OptionGroup } from '../../../stores/shared/menu.models';
+import type { OptionGroup } from '../../../domain/menu.models';
 import { groupCheck } from '../../model/option-rules';
 
 export type GroupBadge = 'Required' | 'Complete' | 'Optional' | null;

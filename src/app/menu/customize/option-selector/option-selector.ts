@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import type { Option, OptionGroup, Product } from '../../../stores/shared/menu.models';
+import type { Option, OptionGroup, Product } from '../../../domain/menu.models';
 import { OptionCardSelectorComponent } from './option-card-selector';
 import { OptionGroupInfoComponent } from './option-group-info';
 import { RadioCheckboxSelectorComponent } from './radio-checkbox-selector';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import type { Option, OptionGroup } from '../../../stores/shared/menu.models';
+import type { Option, OptionGroup } from '../../../domain/menu.models';
 import { ChildOptionSelectorComponent } from '../child-pickers/child-option-selector';
 
 /** A group as rows: radio buttons for a single choice, check boxes otherwise. */

@@ -1,4 +1,4 @@
-import type { CustomPage, VendorSetup } from '../../content/content.models';
+import type { CustomPage, VendorSetup } from '../../../domain/content.models';
 
 /** What decides which side-menu entries a visitor sees. */
 export interface SideMenuContext {

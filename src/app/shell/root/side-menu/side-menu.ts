@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { MenuController } from '@ionic/angular/menu-controller';
-import type { ContentRecord, CustomPage } from '../../content/content.models';
+import type { ContentRecord, CustomPage } from '../../../domain/content.models';
 import {
   SideMenuContext,
   SideMenuEntry,

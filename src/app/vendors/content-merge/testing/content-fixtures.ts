@@ -1,4 +1,4 @@
-import type { ContentRecord } from '../../../shell/content/content.models';
+import type { ContentRecord } from '../../../domain/content.models';
 
 /** A content-server file record with thumbnails at the given widths. */
 export function image(name: string, widths: readonly number[] = [200, 400, 600]): ContentRecord {

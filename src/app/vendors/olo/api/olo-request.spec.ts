@@ -1,4 +1,4 @@
-import { ForkwellError } from '../../../stores/shared/forkwell-error';
+import { ForkwellError } from '../../../domain/forkwell-error';
 import { BASKET_REQUESTS as BASKETS, tipInDollars } from './basket-requests';
 import {
   OloPathArgumentError,

@@ -1,6 +1,6 @@
-import { ForkwellError } from '../../../stores/shared/forkwell-error';
-import type { Reward } from '../../../stores/shared/loyalty.models';
-import type { CreditCard } from '../../../stores/shared/payment.models';
+import { ForkwellError } from '../../../domain/forkwell-error';
+import type { Reward } from '../../../domain/loyalty.models';
+import type { CreditCard } from '../../../domain/payment.models';
 import type { OloBillingAccounts, OloQualifyingRewards } from '../olo.models';
 import accountsAnswer from '../testing/fixtures/accounts.json';
 import rewardsAnswer from '../testing/fixtures/rewards.json';

@@ -1,6 +1,6 @@
-import type { Reward } from '../../../stores/shared/loyalty.models';
-import type { CreditCard, GiftCardBalance } from '../../../stores/shared/payment.models';
-import type { User } from '../../../stores/shared/user.models';
+import type { Reward } from '../../../domain/loyalty.models';
+import type { CreditCard, GiftCardBalance } from '../../../domain/payment.models';
+import type { User } from '../../../domain/user.models';
 import type {
   OloAppliedReward,
   OloBillingAccount,

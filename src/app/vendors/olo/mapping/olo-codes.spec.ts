@@ -1,5 +1,5 @@
-import { HandoffType, PaymentType, SSOProvider } from '../../../stores/shared/enums';
-import { ForkwellError } from '../../../stores/shared/forkwell-error';
+import { HandoffType, PaymentType, SSOProvider } from '../../../domain/enums';
+import { ForkwellError } from '../../../domain/forkwell-error';
 import {
   checkIfFullAddressNeeded,
   handoffTypeToCalendarType,

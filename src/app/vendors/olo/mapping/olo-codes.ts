@@ -1,5 +1,5 @@
-import { ForkwellError } from '../../../stores/shared/forkwell-error';
-import { HandoffType, PaymentType, SSOProvider } from '../../../stores/shared/enums';
+import { ForkwellError } from '../../../domain/forkwell-error';
+import { HandoffType, PaymentType, SSOProvider } from '../../../domain/enums';
 import { UNKNOWN_SSO_PROVIDER_TEXT } from '../olo-errors';
 import type { OloBillingScheme } from '../olo.models';
 import { readFlag, readRecords, readText } from './olo-values';

@@ -1,6 +1,6 @@
-import { HandoffType } from '../../../stores/shared/enums';
-import { ForkwellError } from '../../../stores/shared/forkwell-error';
-import type { Location } from '../../../stores/shared/location.models';
+import { HandoffType } from '../../../domain/enums';
+import { ForkwellError } from '../../../domain/forkwell-error';
+import type { Location } from '../../../domain/location.models';
 import type { OloCalendar, OloRestaurant } from '../olo.models';
 import restaurantAnswer from '../testing/fixtures/restaurant.json';
 import { malformed } from '../testing/malformed';

@@ -1,6 +1,6 @@
 import { isRecord } from '../../../shell/http/json-record';
-import { HandoffType } from '../../../stores/shared/enums';
-import type { CustomField, Location, TimeFrame } from '../../../stores/shared/location.models';
+import { HandoffType } from '../../../domain/enums';
+import type { CustomField, Location, TimeFrame } from '../../../domain/location.models';
 import { unreadableAnswer } from '../olo-errors';
 import type {
   OloBasketCustomField,

@@ -1,5 +1,5 @@
-import { ForkwellError } from '../../../stores/shared/forkwell-error';
-import type { Menu, Option, OptionGroup } from '../../../stores/shared/menu.models';
+import { ForkwellError } from '../../../domain/forkwell-error';
+import type { Menu, Option, OptionGroup } from '../../../domain/menu.models';
 import type { OloMenu, OloModifiers, OloUpsells } from '../olo.models';
 import menuAnswer from '../testing/fixtures/menu.json';
 import modifiersAnswer from '../testing/fixtures/modifiers.json';

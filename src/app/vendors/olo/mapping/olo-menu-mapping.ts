@@ -7,7 +7,7 @@ import type {
   Product,
   Upsell,
   UpsellProduct,
-} from '../../../stores/shared/menu.models';
+} from '../../../domain/menu.models';
 import type {
   OloCategory,
   OloMenu,

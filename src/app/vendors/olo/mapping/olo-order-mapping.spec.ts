@@ -1,7 +1,7 @@
-import { HandoffType, PaymentType } from '../../../stores/shared/enums';
-import { ForkwellError } from '../../../stores/shared/forkwell-error';
-import type { Location } from '../../../stores/shared/location.models';
-import type { Order } from '../../../stores/shared/order.models';
+import { HandoffType, PaymentType } from '../../../domain/enums';
+import { ForkwellError } from '../../../domain/forkwell-error';
+import type { Location } from '../../../domain/location.models';
+import type { Order } from '../../../domain/order.models';
 import type { OloBasket, OloBillingSchemes, OloGroupOrder, OloOrder } from '../olo.models';
 import basketAnswer from '../testing/fixtures/basket.json';
 import schemesAnswer from '../testing/fixtures/billing-schemes.json';

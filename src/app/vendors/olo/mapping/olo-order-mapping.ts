@@ -1,11 +1,11 @@
-import type { DeliveryAddress, Location } from '../../../stores/shared/location.models';
+import type { DeliveryAddress, Location } from '../../../domain/location.models';
 import type {
   Fee,
   GroupOrder,
   Order,
   OrderItem,
   OrderItemModifier,
-} from '../../../stores/shared/order.models';
+} from '../../../domain/order.models';
 import type {
   OloBasket,
   OloBasketChoice,

@@ -1,4 +1,4 @@
-import { ForkwellError } from '../../../stores/shared/forkwell-error';
+import { ForkwellError } from '../../../domain/forkwell-error';
 import { centsToDollars, dollarsToCents } from '../olo-money';
 import {
   getDateFromOLODateString,

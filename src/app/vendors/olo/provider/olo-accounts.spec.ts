@@ -1,8 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { SSOProvider, VendorName } from '../../../stores/shared/enums';
-import { ForkwellError } from '../../../stores/shared/forkwell-error';
+import { SSOProvider, VendorName } from '../../../domain/enums';
+import { ForkwellError } from '../../../domain/forkwell-error';
 import errors from '../testing/fixtures/errors.json';
 import {
   FakeLoyaltyUserProvider,

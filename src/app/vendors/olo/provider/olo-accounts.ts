@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, forkJoin, map, of, switchMap, throwError } from 'rxjs';
-import { ForkwellError } from '../../../stores/shared/forkwell-error';
-import type { CreditCard } from '../../../stores/shared/payment.models';
-import type { NewAccount, User } from '../../../stores/shared/user.models';
+import { ForkwellError } from '../../../domain/forkwell-error';
+import type { CreditCard } from '../../../domain/payment.models';
+import type { NewAccount, User } from '../../../domain/user.models';
 import type {
   OloBillingAccount,
   OloBillingAccounts,

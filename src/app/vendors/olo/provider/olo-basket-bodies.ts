@@ -1,5 +1,5 @@
-import type { Address, DeliveryAddress } from '../../../stores/shared/location.models';
-import type { OrderItem } from '../../../stores/shared/order.models';
+import type { Address, DeliveryAddress } from '../../../domain/location.models';
+import type { OrderItem } from '../../../domain/order.models';
 import type { OloAddressRequest, OloBasketProductRequest } from '../api/olo-request.models';
 import type { OloDeliveryAddress } from '../olo.models';
 

@@ -1,9 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { HandoffType } from '../../../stores/shared/enums';
-import { ForkwellError } from '../../../stores/shared/forkwell-error';
-import type { OrderItem } from '../../../stores/shared/order.models';
+import { HandoffType } from '../../../domain/enums';
+import { ForkwellError } from '../../../domain/forkwell-error';
+import type { OrderItem } from '../../../domain/order.models';
 import basket from '../testing/fixtures/basket.json';
 import restaurant from '../testing/fixtures/restaurant.json';
 import {

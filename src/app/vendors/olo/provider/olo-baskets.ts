@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, map, of, switchMap, tap, throwError } from 'rxjs';
 import { ToastService } from '../../../shell/toast/toast.service';
-import { HandoffType } from '../../../stores/shared/enums';
-import { ForkwellError } from '../../../stores/shared/forkwell-error';
-import type { Address, DeliveryAddress } from '../../../stores/shared/location.models';
-import type { Order, OrderItem } from '../../../stores/shared/order.models';
+import { HandoffType } from '../../../domain/enums';
+import { ForkwellError } from '../../../domain/forkwell-error';
+import type { Address, DeliveryAddress } from '../../../domain/location.models';
+import type { Order, OrderItem } from '../../../domain/order.models';
 import { readTexts, requireId, requireRecord } from '../mapping/olo-values';
 import { OloAPIService } from '../olo-api.service';
 import { OloMappingService } from '../olo-mapping.service';

@@ -1,7 +1,7 @@
-import { HandoffType } from '../../../stores/shared/enums';
-import { ForkwellError } from '../../../stores/shared/forkwell-error';
-import type { Address } from '../../../stores/shared/location.models';
-import type { Menu, Product } from '../../../stores/shared/menu.models';
+import { HandoffType } from '../../../domain/enums';
+import { ForkwellError } from '../../../domain/forkwell-error';
+import type { Address } from '../../../domain/location.models';
+import type { Menu, Product } from '../../../domain/menu.models';
 import type { OloDeliveryCoverageRequest } from '../api/olo-request.models';
 import { readRecords, readTexts } from '../mapping/olo-values';
 import type { OloMenu } from '../olo.models';

@@ -1,8 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { HandoffType } from '../../../stores/shared/enums';
-import { ForkwellError } from '../../../stores/shared/forkwell-error';
-import type { Address } from '../../../stores/shared/location.models';
+import { HandoffType } from '../../../domain/enums';
+import { ForkwellError } from '../../../domain/forkwell-error';
+import type { Address } from '../../../domain/location.models';
 import menu from '../testing/fixtures/menu.json';
 import modifiers from '../testing/fixtures/modifiers.json';
 import restaurant from '../testing/fixtures/restaurant.json';

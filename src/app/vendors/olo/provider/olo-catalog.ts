@@ -2,15 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, forkJoin, map, of, switchMap, throwError } from 'rxjs';
 import { memoizeAnswers } from '../../../shell/cache/answer-memo';
 import { isRecord } from '../../../shell/http/json-record';
-import type { HandoffType } from '../../../stores/shared/enums';
-import { ForkwellError } from '../../../stores/shared/forkwell-error';
-import type {
-  Address,
-  DeliveryCheckResult,
-  Location,
-} from '../../../stores/shared/location.models';
-import type { Menu, Product, Upsell } from '../../../stores/shared/menu.models';
-import type { Order } from '../../../stores/shared/order.models';
+import type { HandoffType } from '../../../domain/enums';
+import { ForkwellError } from '../../../domain/forkwell-error';
+import type { Address, DeliveryCheckResult, Location } from '../../../domain/location.models';
+import type { Menu, Product, Upsell } from '../../../domain/menu.models';
+import type { Order } from '../../../domain/order.models';
 import { ContentService } from '../../content-merge/content.service';
 import type { OloUpsellRequest } from '../api/olo-request.models';
 import { addLocalDays } from '../api/olo-request';

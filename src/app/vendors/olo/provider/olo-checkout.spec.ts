@@ -1,9 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { PaymentType } from '../../../stores/shared/enums';
-import { ForkwellError } from '../../../stores/shared/forkwell-error';
-import type { CardDetails } from '../../../stores/shared/payment.models';
+import { PaymentType } from '../../../domain/enums';
+import { ForkwellError } from '../../../domain/forkwell-error';
+import type { CardDetails } from '../../../domain/payment.models';
 import basket from '../testing/fixtures/basket.json';
 import order from '../testing/fixtures/order.json';
 import restaurant from '../testing/fixtures/restaurant.json';

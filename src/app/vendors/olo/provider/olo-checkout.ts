@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, map, of, retry, switchMap, throwError, timer } from 'rxjs';
 import { PLATFORM_NAME } from '../../../shell/utility/platform';
-import { HandoffType, PaymentType } from '../../../stores/shared/enums';
-import { ForkwellError } from '../../../stores/shared/forkwell-error';
-import type { Order } from '../../../stores/shared/order.models';
-import type { CardDetails } from '../../../stores/shared/payment.models';
+import { HandoffType, PaymentType } from '../../../domain/enums';
+import { ForkwellError } from '../../../domain/forkwell-error';
+import type { Order } from '../../../domain/order.models';
+import type { CardDetails } from '../../../domain/payment.models';
 import type { OloRequestBody } from '../api/olo-request.models';
 import { requireId, requireRecord } from '../mapping/olo-values';
 import { OloAPIService } from '../olo-api.service';

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map, of, switchMap, throwError } from 'rxjs';
-import { ForkwellError } from '../../../stores/shared/forkwell-error';
-import type { Location } from '../../../stores/shared/location.models';
-import type { GroupOrder } from '../../../stores/shared/order.models';
+import { ForkwellError } from '../../../domain/forkwell-error';
+import type { Location } from '../../../domain/location.models';
+import type { GroupOrder } from '../../../domain/order.models';
 import { readText, requireRecord } from '../mapping/olo-values';
 import { OloAPIService } from '../olo-api.service';
 import { OloMappingService } from '../olo-mapping.service';

@@ -2,22 +2,14 @@ import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { type Observable, of, switchMap, take, throwError } from 'rxjs';
 import { DirectusService } from '../../../shell/content/directus.service';
-import type { OrderingProvider } from '../../../stores/providers/ordering-provider';
-import type { HandoffType } from '../../../stores/shared/enums';
-import { ForkwellError } from '../../../stores/shared/forkwell-error';
-import type {
-  Address,
-  DeliveryCheckResult,
-  Location,
-} from '../../../stores/shared/location.models';
-import type { Reward } from '../../../stores/shared/loyalty.models';
-import type { Menu, Product, Upsell } from '../../../stores/shared/menu.models';
-import type { GroupOrder, Order, OrderItem } from '../../../stores/shared/order.models';
-import type {
-  CardDetails,
-  CreditCard,
-  GiftCardBalance,
-} from '../../../stores/shared/payment.models';
+import type { OrderingProvider } from '../../../domain/providers/ordering-provider';
+import type { HandoffType } from '../../../domain/enums';
+import { ForkwellError } from '../../../domain/forkwell-error';
+import type { Address, DeliveryCheckResult, Location } from '../../../domain/location.models';
+import type { Reward } from '../../../domain/loyalty.models';
+import type { Menu, Product, Upsell } from '../../../domain/menu.models';
+import type { GroupOrder, Order, OrderItem } from '../../../domain/order.models';
+import type { CardDetails, CreditCard, GiftCardBalance } from '../../../domain/payment.models';
 import { OloAccounts } from './olo-accounts';
 import { OloBaskets } from './olo-baskets';
 import { OloCatalog } from './olo-catalog';

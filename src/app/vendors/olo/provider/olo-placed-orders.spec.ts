@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ForkwellError } from '../../../stores/shared/forkwell-error';
+import { ForkwellError } from '../../../domain/forkwell-error';
 import basket from '../testing/fixtures/basket.json';
 import groupOrder from '../testing/fixtures/group-order.json';
 import order from '../testing/fixtures/order.json';

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, forkJoin, map, of, switchMap, throwError } from 'rxjs';
-import { ForkwellError } from '../../../stores/shared/forkwell-error';
-import type { Reward } from '../../../stores/shared/loyalty.models';
-import type { Order } from '../../../stores/shared/order.models';
-import type { GiftCardBalance } from '../../../stores/shared/payment.models';
+import { ForkwellError } from '../../../domain/forkwell-error';
+import type { Reward } from '../../../domain/loyalty.models';
+import type { Order } from '../../../domain/order.models';
+import type { GiftCardBalance } from '../../../domain/payment.models';
 import { readRecords, requireId, requireRecord } from '../mapping/olo-values';
 import { OloAPIService } from '../olo-api.service';
 import { OloMappingService } from '../olo-mapping.service';

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, map, of, switchMap, take } from 'rxjs';
 import { DirectusService } from '../../../shell/content/directus.service';
-import { ForkwellError } from '../../../stores/shared/forkwell-error';
-import type { Location } from '../../../stores/shared/location.models';
-import type { Order } from '../../../stores/shared/order.models';
+import { ForkwellError } from '../../../domain/forkwell-error';
+import type { Location } from '../../../domain/location.models';
+import type { Order } from '../../../domain/order.models';
 import { ContentService } from '../../content-merge/content.service';
 import { readRecords, readText, requireId, requireRecord } from '../mapping/olo-values';
 import { OloAPIService } from '../olo-api.service';

@@ -16,12 +16,12 @@ import {
   take,
   throwError,
 } from 'rxjs';
-import type { VendorSetup } from '../../../shell/content/content.models';
+import type { VendorSetup } from '../../../domain/content.models';
 import { AppSelectors } from '../../../stores/app/app.state';
-import { UserService } from '../../../stores/providers/user.service';
-import type { UserProvider } from '../../../stores/providers/user-provider';
-import { VendorName, type SSOProvider } from '../../../stores/shared/enums';
-import type { SSOLogin } from '../../../stores/shared/user.models';
+import { UserService } from '../../../stores/locators/user.locator';
+import type { UserProvider } from '../../../domain/providers/user-provider';
+import { VendorName, type SSOProvider } from '../../../domain/enums';
+import type { SSOLogin } from '../../../domain/user.models';
 import { readRecords, readText, requireId } from '../mapping/olo-values';
 import { OloAPIService } from '../olo-api.service';
 import { OloMappingService } from '../olo-mapping.service';

@@ -1,8 +1,8 @@
-import { PaymentType } from '../../../stores/shared/enums';
-import { ForkwellError } from '../../../stores/shared/forkwell-error';
-import type { BillingAccount, CardDetails } from '../../../stores/shared/payment.models';
+import { PaymentType } from '../../../domain/enums';
+import { ForkwellError } from '../../../domain/forkwell-error';
+import type { BillingAccount, CardDetails } from '../../../domain/payment.models';
 import billingSchemes from '../testing/fixtures/billing-schemes.json';
-import { PUNCHH_SPLIT_PAYMENT_RULES } from '../punchh/punchh-olo-checkout';
+import { PUNCHH_SPLIT_PAYMENT_RULES } from '../../punchh-olo/punchh-olo-checkout';
 import { OLO_SPLIT_PAYMENT_RULES, multiPaymentBody } from './olo-split-payment';
 import { NO_GIFT_CARD_SCHEME_TEXT, type SubmissionInput } from './olo-submission';
 

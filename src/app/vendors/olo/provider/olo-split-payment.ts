@@ -1,6 +1,6 @@
 import type { PlatformName } from '../../../shell/utility/platform';
-import { ForkwellError } from '../../../stores/shared/forkwell-error';
-import type { BillingAccount } from '../../../stores/shared/payment.models';
+import { ForkwellError } from '../../../domain/forkwell-error';
+import type { BillingAccount } from '../../../domain/payment.models';
 import type { OloRequestBody } from '../api/olo-request.models';
 import { centsToDollars } from '../olo-money';
 import type { OloBillingScheme } from '../olo.models';

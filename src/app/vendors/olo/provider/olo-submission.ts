@@ -1,7 +1,7 @@
 import type { PlatformName } from '../../../shell/utility/platform';
-import { PaymentType } from '../../../stores/shared/enums';
-import { ForkwellError } from '../../../stores/shared/forkwell-error';
-import type { CardDetails } from '../../../stores/shared/payment.models';
+import { PaymentType } from '../../../domain/enums';
+import { ForkwellError } from '../../../domain/forkwell-error';
+import type { CardDetails } from '../../../domain/payment.models';
 import type { OloRequestBody } from '../api/olo-request.models';
 import type { OloBillingScheme } from '../olo.models';
 

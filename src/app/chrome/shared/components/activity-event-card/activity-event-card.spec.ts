@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import type { HistoryEvent } from '../../../../stores/shared/loyalty.models';
+import type { HistoryEvent } from '../../../../domain/loyalty.models';
 import { ActivityEventCardComponent } from './activity-event-card';
 
 function historyEvent(fields: Partial<HistoryEvent>): HistoryEvent {

@@ -1,6 +1,6 @@
 import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import type { HistoryEvent } from '../../../../stores/shared/loyalty.models';
+import type { HistoryEvent } from '../../../../domain/loyalty.models';
 import { ActivityEventDetailsComponent } from '../activity-event-details/activity-event-details';
 
 /** One loyalty event: when, what, its description and its reward lines. */

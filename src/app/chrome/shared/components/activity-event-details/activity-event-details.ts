@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import type { HistoryEvent } from '../../../../stores/shared/loyalty.models';
+import type { HistoryEvent } from '../../../../domain/loyalty.models';
 
 /** The reward lines of a loyalty event: earned, then used or expired. */
 @Component({

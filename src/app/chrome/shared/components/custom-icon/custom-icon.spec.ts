@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngxs/store';
-import type { ContentRecord } from '../../../../shell/content/content.models';
+import type { ContentRecord } from '../../../../domain/content.models';
 import { AppStandInState, patchStore } from '../../../../testing/store-fakes';
 import { APP_ICON_URL, CustomIconComponent } from './custom-icon';
 

@@ -7,7 +7,7 @@ import {
   numberAttribute,
 } from '@angular/core';
 import { Store } from '@ngxs/store';
-import { bootstrapIconClass } from '../../../../shell/saved-addresses/display-formats';
+import { bootstrapIconClass } from '../../pipes/display-formats';
 import { AppSelectors } from '../../../../stores/app/app.state';
 import { readImage } from '../../../../vendors/content-merge/content-values';
 

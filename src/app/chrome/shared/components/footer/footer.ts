@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { MenuController } from '@ionic/angular';
 import { select } from '@ngxs/store';
 import { ErrorReportingService } from '../../../../shell/common/error-reporting.service';
-import type { ContentRecord } from '../../../../shell/content/content.models';
+import type { ContentRecord } from '../../../../domain/content.models';
 import { imageUrl } from '../../../../shell/content/content-file';
 import { APP_VERSION } from '../../../../shell/settings/app-version';
 import { AppSelectors } from '../../../../stores/app/app.state';

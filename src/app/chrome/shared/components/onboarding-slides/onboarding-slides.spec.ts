@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { Store, provideStore } from '@ngxs/store';
-import type { ContentRecord } from '../../../../shell/content/content.models';
+import type { ContentRecord } from '../../../../domain/content.models';
 import { AppStandInState, patchStore } from '../../../../testing/store-fakes';
 import { OnboardingSlidesComponent } from './onboarding-slides';
 

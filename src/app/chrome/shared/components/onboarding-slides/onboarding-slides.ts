@@ -8,8 +8,8 @@ import {
 import { ModalController } from '@ionic/angular';
 import { Store } from '@ngxs/store';
 import { register } from 'swiper/element/bundle';
-import type { ContentRecord } from '../../../../shell/content/content.models';
-import { SanitizeHtmlPipe } from '../../../../shell/saved-addresses/sanitize-html.pipe';
+import type { ContentRecord } from '../../../../domain/content.models';
+import { SanitizeHtmlPipe } from '../../pipes/sanitize-html.pipe';
 import { AppSelectors } from '../../../../stores/app/app.state';
 import { readImage } from '../../../../vendors/content-merge/content-values';
 

@@ -1,5 +1,5 @@
-import type { ContentRecord } from '../../../../shell/content/content.models';
-import type { User } from '../../../../stores/shared/user.models';
+import type { ContentRecord } from '../../../../domain/content.models';
+import type { User } from '../../../../domain/user.models';
 
 /** Whether the brand shows the banner to this visitor: guests, signed-in members or both. */
 export function isBannerFor(banner: ContentRecord, user: Pick<User, 'isGuest'>): boolean {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import type { ContentRecord } from '../../../../shell/content/content.models';
+import type { ContentRecord } from '../../../../domain/content.models';
 import { isBannerFor } from './banner-audience';
 import { PromotionCardComponent } from './promotion-card';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
-import type { ContentRecord } from '../../../../shell/content/content.models';
+import type { ContentRecord } from '../../../../domain/content.models';
 import { readImage } from '../../../../vendors/content-merge/content-values';
 
 /** A brand banner as a card; a tap on its image opens the banner's route in the app. */

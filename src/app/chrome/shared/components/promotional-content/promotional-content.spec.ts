@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngxs/store';
-import type { ContentRecord } from '../../../../shell/content/content.models';
+import type { ContentRecord } from '../../../../domain/content.models';
 import { AppStandInState, patchStore } from '../../../../testing/store-fakes';
 import { PromotionalContentComponent } from './promotional-content';
 

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
 import { filter, map } from 'rxjs';
-import type { ContentRecord } from '../../../../shell/content/content.models';
-import { SanitizeHtmlPipe } from '../../../../shell/saved-addresses/sanitize-html.pipe';
+import type { ContentRecord } from '../../../../domain/content.models';
+import { SanitizeHtmlPipe } from '../../pipes/sanitize-html.pipe';
 import { AppSelectors } from '../../../../stores/app/app.state';
 import { readImage } from '../../../../vendors/content-merge/content-values';
 import { cssUrl } from '../../css-url';

@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
-import type { Option, OptionGroup } from '../../../../stores/shared/menu.models';
+import type { Option, OptionGroup } from '../../../../domain/menu.models';
 import { hasButtonGroupChildren, isChosen, needsChildChoices } from '../choices';
 import {
   type OptionEvent,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import type { Option, OptionGroup } from '../../../../stores/shared/menu.models';
+import type { Option, OptionGroup } from '../../../../domain/menu.models';
 import { aGroup, anOption } from '../../../testing/option-fixtures';
 import type { OptionEvent, ParentLevel } from '../improved.models';
 import { ModifyFooterComponent } from './modify-footer';

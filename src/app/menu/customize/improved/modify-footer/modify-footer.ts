@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonSpinner } from '@ionic/angular';
-import type { Option, OptionGroup } from '../../../../stores/shared/menu.models';
+import type { Option, OptionGroup } from '../../../../domain/menu.models';
 import type { OptionEvent, ParentLevel } from '../improved.models';
 
 /**

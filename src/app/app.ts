@@ -1,0 +1,521 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  Injector,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationStart,
+  Router,
+} from '@angular/router';
+import { App as CapacitorApp } from '@capacitor/app';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Store, select } from '@ngxs/store';
+import {
+  BehaviorSubject,
+  combineLatest,
+  delay,
+  filter,
+  first,
+  firstValueFrom,
+  switchMap,
+} from 'rxjs';
+import { HeaderBarComponent } from './chrome/header-bar/header-bar';
+import { isImprovedNativeLayout } from './chrome/header-bar/header-bar-rules';
+import { NavbarComponent } from './chrome/navbar/navbar';
+import { TabBarComponent } from './chrome/tab-bar/tab-bar';
+import { AppSelectors } from './stores/app/app.state';
+import { SetPickupLocations, SetUserSavedAddress } from './stores/location/location.actions';
+import { InitializeOrder } from './stores/order/order.actions';
+import { OrderSelectors } from './stores/order/order.queries';
+import { UserSelectors } from './stores/user/user.queries';
+import { UserService } from './stores/locators/user.locator';
+import { AnalyticsService } from './shell/analytics/analytics.service';
+import { ErrorReportingService } from './shell/common/error-reporting.service';
+import type { OrderTypeService } from './cart/order-type/order-type.service';
+import type { CustomPage } from './domain/content.models';
+import { DirectusService } from './shell/content/directus.service';
+import { HookService } from './shell/content-html/hook.service';
+import { isAppRoute } from './shell/content-html/content-link';
+import { DialogService } from './shell/dialog/dialog.service';
+import { ModeService } from './shell/display/mode.service';
+import { MobileService } from './shell/display/mobile.service';
+import { PendingRequestsService } from './shell/http/pending-requests.service';
+import { LiveUpdateService } from './shell/live-update/live-update.service';
+import { FaviconsService } from './shell/meta/favicons.service';
+import { NavigationService } from './shell/navigation/navigation.service';
+import { ProjectKeyService } from './shell/project-key/project-key.service';
+import { SavedAddressService } from './shell/saved-addresses/saved-address.service';
+import type { SavedAddress } from './shell/saved-addresses/saved-addresses';
+import { APP_VERSION } from './shell/settings/app-version';
+import { LOCAL_STORAGE } from './shell/storage/browser-storage';
+import { ThemeService } from './shell/theme/theme.service';
+import { PLATFORM_NAME } from './shell/utility/platform';
+import { UtilityService } from './shell/utility/utility.service';
+import { BrandScriptsService } from './shell/root/brand-scripts';
+import { listenForContentLinks } from './shell/root/content-links';
+import { deepLinkRoute, hasBrochure, heightOffset, storedCoordinates } from './app-startup';
+import { menuLinkFor } from './menu/model/menu-link';
+import { SideMenuComponent } from './shell/root/side-menu/side-menu';
+import type { SideMenuContext } from './shell/root/side-menu/side-menu-entries';
+import { imageUrl } from './shell/content/content-file';
+
+/** Style sheets count as loaded after this many polls without a new one. */
+const STYLE_POLLS_WITHOUT_GROWTH = 6;
+
+/** The root view and the start-up work that needs it. */
+@Component({
+  selector: 'app-root',
+  imports: [
+    IonApp,
+    IonRouterOutlet,
+    SideMenuComponent,
+    NavbarComponent,
+    HeaderBarComponent,
+    TabBarComponent,
+  ],
+  templateUrl: './app.html',
+  styleUrl: './app.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AppComponent implements OnInit {
+  private readonly document = inject(DOCUMENT);
+  private readonly router = inject(Router);
+  private readonly store = inject(Store);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly navigation = inject(NavigationService);
+  private readonly modeService = inject(ModeService);
+  private readonly mobileService = inject(MobileService);
+  private readonly platform = inject(PLATFORM_NAME);
+  private readonly local = inject(LOCAL_STORAGE);
+  private readonly savedAddresses = inject(SavedAddressService);
+  private readonly directus = inject(DirectusService);
+  private readonly hooks = inject(HookService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly utility = inject(UtilityService);
+  private readonly errorReporting = inject(ErrorReportingService);
+  private readonly dialogs = inject(DialogService);
+  private readonly liveUpdate = inject(LiveUpdateService);
+  private readonly userService = inject(UserService);
+  private readonly projectKeys = inject(ProjectKeyService);
+  private readonly brandScripts = inject(BrandScriptsService);
+  private readonly injector = inject(Injector);
+
+  protected readonly pending = inject(PendingRequestsService).hasPendingRequestsSignal;
+  protected readonly vendorSetup = select(AppSelectors.vendorSetup);
+  protected readonly mainSettings = select(AppSelectors.mainSettings);
+  protected readonly branding = select(AppSelectors.branding);
+  protected readonly navbarSettings = select(AppSelectors.navbarSettings);
+  protected readonly customPages = select(AppSelectors.customPages);
+  protected readonly textField = select(AppSelectors.textField);
+  protected readonly title = select(AppSelectors.title);
+  protected readonly backRoute = select(AppSelectors.backRoute);
+  protected readonly order = select(OrderSelectors.order);
+  protected readonly groupOrder = select(OrderSelectors.groupOrder);
+  protected readonly user = select(UserSelectors.user);
+  protected readonly thirdPartyWrapped = select(UserSelectors.thirdPartyWrapped);
+
+  readonly loading = signal(true);
+  readonly isFinishedDownloading = signal(false);
+  readonly doneLoading = signal(false);
+  readonly version = signal('');
+  readonly showingMore = signal(false);
+  readonly is3rdWrapper = signal(false);
+  readonly animationState = signal(true);
+  /** Busy flag handed to the desktop navbar while a hand-off switch runs. */
+  readonly deliveryToggleLoading = signal(false);
+  /** Whether the phone's on-screen keyboard is up (set only by the native keyboard plugin). */
+  readonly keyboardShowing = signal(false);
+  private readonly brandingGate = new BehaviorSubject(true);
+  private readonly stylesheetGate = new BehaviorSubject(true);
+  private readonly onboardingGate = new BehaviorSubject(true);
+
+  protected readonly mode = this.modeService.modeSignal;
+  protected readonly isMobileWidth = this.mobileService.isMobileSignal;
+  protected readonly noBrochure = computed(() => !hasBrochure(this.customPages() ?? []));
+  protected readonly hamburgerMenuLink = computed(() => menuLinkFor(this.order()));
+  protected readonly showLoader = computed(
+    () =>
+      !!this.mainSettings()?.['show_main_loader'] &&
+      ((this.loading() && this.isFinishedDownloading()) || this.pending()),
+  );
+  protected readonly loaderImage = computed(() => imageUrl(this.branding()?.['favicon']));
+  protected readonly mainLogo = computed(() => imageUrl(this.branding()?.['main_logo']));
+  protected readonly isConstruction = computed(() => {
+    const setup = this.vendorSetup();
+    return !!setup && setup.menu_provider === 'none' && setup.order_provider === 'none';
+  });
+  /** Which side menu the layout holds: none in kiosk mode. */
+  protected readonly sideMenu = computed<'mobile' | 'desktop' | null>(() => {
+    const mode = this.mode();
+    if (mode === 'kiosk') {
+      return null;
+    }
+    if (this.isMobileWidth()) {
+      return mode === 'tableside' ? null : 'mobile';
+    }
+    return 'desktop';
+  });
+  protected readonly showHeaderBar = computed(
+    () =>
+      !(
+        this.isMobileWidth() &&
+        this.isRootPath() &&
+        this.noBrochure() &&
+        this.mode() !== 'tableside'
+      ),
+  );
+  protected readonly fullHeightPage = computed(
+    () => this.mode() === 'kiosk' || this.mode() === 'tableside',
+  );
+  protected readonly menuContext = computed<SideMenuContext | null>(() => {
+    const setup = this.vendorSetup();
+    if (!setup) {
+      return null;
+    }
+    const user = this.user();
+    const profileTitle = this.textField()?.['user_profile_menu_link_title'];
+    return {
+      vendorSetup: setup,
+      user: user
+        ? { isGuest: user.isGuest, firstName: 'firstName' in user ? user.firstName : '' }
+        : null,
+      wrapped: !!this.thirdPartyWrapped(),
+      providerWrapped: this.is3rdWrapper(),
+      groupOrderMember: this.groupOrder()?.role === 'member',
+      customPages: this.customPages() ?? [],
+      profileTitle: typeof profileTitle === 'string' ? profileTitle : '',
+      menuLink: this.hamburgerMenuLink(),
+      mobile: this.sideMenu() === 'mobile',
+    };
+  });
+  private readonly currentPath = signal(this.document.location.pathname);
+  private readonly isRootPath = computed(
+    () => this.currentPath() === '/' || this.currentPath() === '',
+  );
+  /** The tab bar of the phone app's improved layout, off the start and sign-in pages. */
+  protected readonly showTabBar = computed(() => {
+    const path = this.currentPath();
+    return (
+      isImprovedNativeLayout(this.mainSettings(), this.platform) &&
+      !this.isRootPath() &&
+      !path.includes('/login') &&
+      !path.includes('/create-account') &&
+      !this.keyboardShowing()
+    );
+  });
+
+  constructor() {
+    // Created here so their start-up work runs for every brand.
+    inject(ThemeService);
+    inject(FaviconsService);
+    // The Olo provider links loyalty sign-ons for every brand; its code loads after the first paint.
+    const injector = this.injector;
+    void import('./vendors/olo/olo-provider.service').then((m) =>
+      injector.get(m.OloProviderService),
+    );
+    void import('./vendors/punchh-olo/punchh-olo-provider.service').then((m) =>
+      injector.get(m.PunchhOloProviderService),
+    );
+
+    void this.liveUpdate.notifyAppReady();
+    void this.startDownloadProcess();
+    this.followNavigation();
+    this.setLoaders();
+    this.styleSheetDeBounce();
+    this.restoreStoredCoordinates();
+    this.analytics.oneSignalPromptUser();
+    this.addPlatformStyleRule();
+    this.projectKeys
+      .getProjectKey()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.initializeApp());
+    this.openOnboarding();
+    this.listenForKeyboard();
+  }
+
+  ngOnInit(): void {
+    this.directus.getInitialData();
+    void this.dialogs.closeAll();
+    this.listenToPageEvents();
+    this.store
+      .select(AppSelectors.navbarSettings)
+      .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
+      .subscribe((navbar) => this.writeHeightOffset(navbar['disable_hamburger_menu']));
+    const window = this.document.defaultView;
+    const onResize = () =>
+      this.writeHeightOffset(this.navbarSettings()?.['disable_hamburger_menu']);
+    window?.addEventListener('resize', onResize);
+    this.destroyRef.onDestroy(() => window?.removeEventListener('resize', onResize));
+    this.store
+      .select(UserSelectors.user)
+      .pipe(
+        switchMap(() => this.userService.getService()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((provider) => this.is3rdWrapper.set(!!provider?.is3rdPartyWrapped()));
+    this.brandingReady();
+    this.store
+      .select(AppSelectors.vendorSetup)
+      .pipe(
+        filter((setup) => setup?.payment_processing_provider === 'datacap'),
+        switchMap(() => this.directus.getDatacapSettings()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((datacap) => this.brandScripts.setupDatacap(!!datacap?.['sandbox_mode']));
+  }
+
+  /** Moves to the path; the side menu has closed itself before asking. */
+  async navigateTo(path: string): Promise<void> {
+    await this.router.navigateByUrl(path);
+  }
+
+  async pageClicked(page: CustomPage): Promise<void> {
+    const link = page['cta_link'];
+    if (!page['content'] && typeof link === 'string' && link) {
+      this.utility.openBlank(link);
+      return;
+    }
+    await this.router.navigate(['/', page.slug ?? '']);
+  }
+
+  linkButtonClicked(url: string): void {
+    if (url.includes('http')) {
+      this.utility.openBlank(url);
+    } else {
+      void this.router.navigateByUrl(url);
+    }
+  }
+
+  openFeedbackForm(): void {
+    this.errorReporting.openFeedbackDialog();
+  }
+
+  /** The chrome asked for a new hand-off type and location; the chooser may be dismissed. */
+  async setNewOrderType(): Promise<void> {
+    (await this.orderTypes()).setNewOrderType();
+  }
+
+  /** The chrome picked a recent address: the order starts, or moves, there. */
+  async startOrder(saved: SavedAddress): Promise<void> {
+    const orderTypes = await this.orderTypes();
+    // The order start shows its own failure toast.
+    await orderTypes.startOrderFromSaved(saved).catch(() => undefined);
+  }
+
+  async startDeliveryOrder(): Promise<void> {
+    (await this.orderTypes()).startDeliveryOrder();
+  }
+
+  toggleMore(): void {
+    this.showingMore.update((showing) => !showing);
+  }
+
+  animationDone(): void {
+    this.animationState.update((state) => !state);
+  }
+
+  /** The order start loads with the first chrome request for it, not with the app. */
+  private async orderTypes(): Promise<OrderTypeService> {
+    const { OrderTypeService } = await import('./cart/order-type/order-type.service');
+    return this.injector.get(OrderTypeService);
+  }
+
+  private listenForKeyboard(): void {
+    const window = this.document.defaultView;
+    const shown = () => this.keyboardShowing.set(true);
+    const hidden = () => this.keyboardShowing.set(false);
+    const events = [
+      ['keyboardWillShow', shown],
+      ['keyboardDidShow', shown],
+      ['keyboardWillHide', hidden],
+      ['keyboardDidHide', hidden],
+    ] as const;
+    for (const [name, listener] of events) {
+      window?.addEventListener(name, listener);
+    }
+    this.destroyRef.onDestroy(() => {
+      for (const [name, listener] of events) {
+        window?.removeEventListener(name, listener);
+      }
+    });
+  }
+
+  private async startDownloadProcess(): Promise<void> {
+    // Without a newer bundle the splash screen can go as soon as the view is ready.
+    const newer = await this.liveUpdate.newerBundle().catch(() => null);
+    if (!newer) {
+      this.isFinishedDownloading.set(true);
+      if (this.platform !== 'web') {
+        void SplashScreen.hide();
+      }
+    }
+  }
+
+  private followNavigation(): void {
+    this.router.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((event) => {
+      if (event instanceof NavigationStart) {
+        this.loading.set(true);
+      } else if (event instanceof NavigationEnd) {
+        this.currentPath.set(event.urlAfterRedirects.split(/[?#]/)[0]);
+        const wait = event.url.includes('browser-wrapper') ? 2_000 : 300;
+        setTimeout(() => this.loading.set(false), wait);
+      } else if (event instanceof NavigationCancel || event instanceof NavigationError) {
+        setTimeout(() => this.loading.set(false), 300);
+      }
+    });
+  }
+
+  private setLoaders(): void {
+    combineLatest([
+      this.brandingGate,
+      this.stylesheetGate,
+      this.onboardingGate,
+      this.store.select(UserSelectors.user),
+    ])
+      .pipe(delay(300), takeUntilDestroyed(this.destroyRef))
+      .subscribe(([branding, styles, onboarding, user]) => {
+        const stillLoading = branding || styles || onboarding || !user;
+        this.loading.set(stillLoading);
+        if (!stillLoading) {
+          void SplashScreen.hide().catch(() => undefined);
+        }
+      });
+  }
+
+  private styleSheetDeBounce(): void {
+    let count = this.document.styleSheets.length;
+    let pollsWithoutGrowth = 0;
+    const timer = setInterval(() => {
+      const now = this.document.styleSheets.length;
+      if (now > count) {
+        count = now;
+      } else {
+        pollsWithoutGrowth++;
+      }
+      if (pollsWithoutGrowth >= STYLE_POLLS_WITHOUT_GROWTH) {
+        clearInterval(timer);
+        this.stylesheetGate.next(false);
+        this.doneLoading.set(true);
+      }
+    }, 10);
+    this.destroyRef.onDestroy(() => clearInterval(timer));
+  }
+
+  private restoreStoredCoordinates(): void {
+    const coordinates = storedCoordinates(this.local);
+    if (coordinates) {
+      this.store.dispatch(new SetPickupLocations(coordinates));
+    }
+  }
+
+  private addPlatformStyleRule(): void {
+    const style = this.document.createElement('style');
+    style.textContent =
+      this.platform === 'web' ? '.hide-in-browser{display:none;}' : '.hide-in-app{display:none;}';
+    this.document.head.appendChild(style);
+  }
+
+  private initializeApp(): void {
+    if (this.modeService.mode !== 'tableside') {
+      this.store
+        .select(UserSelectors.user)
+        .pipe(filter(Boolean), first(), takeUntilDestroyed(this.destroyRef))
+        .subscribe((user) => void this.setOrderInit(user.userID));
+    }
+    this.version.set(APP_VERSION);
+    void CapacitorApp.addListener('appUrlOpen', (event) => {
+      void this.router.navigateByUrl(deepLinkRoute(event.url));
+    }).catch(() => undefined);
+    this.store
+      .select(AppSelectors.mainSettings)
+      .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
+      .subscribe((settings) => {
+        if (typeof settings['title'] === 'string') {
+          this.document.title = settings['title'];
+        }
+        this.brandScripts.startClassicAnalytics(settings);
+        this.brandScripts.initFacebookLogin(settings);
+        this.analytics.initializeAnalytics(settings);
+        this.hooks.doAction('cms.settings.config', settings);
+      });
+  }
+
+  /** Restores the vendor basket once a user exists, and remembers saved addresses. */
+  private async setOrderInit(userID: string | null): Promise<void> {
+    try {
+      await firstValueFrom(this.store.dispatch(new InitializeOrder(userID)));
+      const saved = this.savedAddresses.getSavedAddresses();
+      if (saved.length) {
+        await firstValueFrom(this.store.dispatch(new SetUserSavedAddress(saved)));
+      }
+    } catch {
+      // A basket that cannot be restored leaves the visitor to start a new order.
+    }
+  }
+
+  private openOnboarding(): void {
+    this.store
+      .select(AppSelectors.onboardingSlides)
+      .pipe(filter(Boolean), first(), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        // Onboarding slides show only in the improved layout of the phone app, which this
+        // build does not ship yet; the web and the classic layout skip them.
+        this.onboardingGate.next(false);
+      });
+  }
+
+  private brandingReady(): void {
+    this.store
+      .select(AppSelectors.branding)
+      .pipe(filter(Boolean), first(), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.brandingGate.next(false));
+  }
+
+  private listenToPageEvents(): void {
+    const root = this.document.documentElement;
+    const onBrochureLink = (event: Event) => {
+      const detail: unknown = (event as CustomEvent<unknown>).detail;
+      if (typeof detail === 'string' && isAppRoute(detail)) {
+        void this.router.navigateByUrl(detail);
+      }
+    };
+    const onDynamicMenuLink = () => {
+      const location = this.order()?.location;
+      if (location) {
+        void this.navigation.navigateToMenuPage({
+          location: location.slugURL || location.locationID,
+        });
+      } else {
+        void this.navigation.navigateToLocationsPage();
+      }
+    };
+    root.addEventListener('brochureLink', onBrochureLink);
+    root.addEventListener('dynamicMenuLink', onDynamicMenuLink);
+    const stopContentLinks = listenForContentLinks(root);
+    this.destroyRef.onDestroy(() => {
+      root.removeEventListener('brochureLink', onBrochureLink);
+      root.removeEventListener('dynamicMenuLink', onDynamicMenuLink);
+      stopContentLinks();
+    });
+  }
+
+  private writeHeightOffset(disableHamburgerMenu: unknown): void {
+    const width = this.document.defaultView?.innerWidth ?? 0;
+    this.document.documentElement.style.setProperty(
+      '--heightoffset',
+      heightOffset(disableHamburgerMenu, width),
+    );
+  }
+}

@@ -1,0 +1,70 @@
+import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+
+/**
+ * Personal names: at least two characters, no digit, no "@" and none of the
+ * listed signs (the "ˆ" is U+02C6; the plain caret, hyphen, apostrophe, full
+ * stop and blanks pass). Empty passes: presence is the required rule's job.
+ */
+export const NAME_PATTERN = /^[^0-9_!¡?÷¿/\\+=@#$%ˆ&*(){}|~<>;:[\]]{2,}$/;
+
+export const nameRule: ValidatorFn = (control: AbstractControl): ValidationErrors | null => {
+  const value: unknown = control.value;
+  if (typeof value !== 'string' || value === '') {
+    return null;
+  }
+  return NAME_PATTERN.test(value) ? null : { pattern: { requiredPattern: NAME_PATTERN.source } };
+};
+
+/** The latest birthday a sign-up may give: the UTC date 13 years and a day before `now`. */
+export function earliestBirthdayISO(now: Date): string {
+  const latest = new Date(now.getTime());
+  latest.setUTCFullYear(latest.getUTCFullYear() - 13);
+  latest.setUTCDate(latest.getUTCDate() - 1);
+  return latest.toISOString().slice(0, 10);
+}
+
+/**
+ * Refuses a birthday after `latestISO` ("YYYY-MM-DD"): the date picker stops
+ * there, but a typed or pasted date does not. Empty passes.
+ */
+export function birthdayNotAfter(latestISO: string): ValidatorFn {
+  return (control: AbstractControl): ValidationErrors | null => {
+    const value: unknown = control.value;
+    if (typeof value !== 'string' || value === '') {
+      return null;
+    }
+    return value > latestISO ? { tooRecent: { latest: latestISO } } : null;
+  };
+}
+
+/** A form-level check: `mismatch` when the two password controls differ. */
+export function passwordMatchValidator(passwordName: string, confirmName: string): ValidatorFn {
+  return (group: AbstractControl): ValidationErrors | null => {
+    const password: unknown = group.get(passwordName)?.value;
+    const confirm: unknown = group.get(confirmName)?.value;
+    return password === confirm ? null : { mismatch: true };
+  };
+}
+
+/** One entry of the favourite-location select. */
+export interface LoyaltyLocationChoice {
+  id: string;
+  text: string;
+}
+
+function field(record: unknown, key: string): unknown {
+  return record && typeof record === 'object'
+    ? (record as Record<string, unknown>)[key]
+    : undefined;
+}
+
+/** A loyalty location as offered: its id (else its code), and its name with the address's first line. */
+export function loyaltyLocationChoice(location: unknown): LoyaltyLocationChoice {
+  const id = field(location, 'location_id') ?? field(location, 'code');
+  const address = field(location, 'address');
+  const line = typeof address === 'string' ? address : field(address, 'address1');
+  return {
+    id: id === undefined || id === null ? '' : String(id),
+    text: `${String(field(location, 'name') ?? '')} - ${typeof line === 'string' ? line : ''}`,
+  };
+}

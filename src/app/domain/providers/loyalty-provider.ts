@@ -1,0 +1,55 @@
+import type { Observable } from 'rxjs';
+import type {
+  BankedReward,
+  GiftCardTransferResult,
+  HistoryEvent,
+  InboxMessage,
+  LoyaltyLocations,
+  LoyaltyReward,
+  Offer,
+  PurchaseableReward,
+  PurchaseableRewardVariation,
+  Reward,
+  RewardsBalances,
+} from '../loyalty.models';
+import type { Order } from '../order.models';
+import type { GiftCard } from '../payment.models';
+
+/** Points, rewards, offers and stored value, served by the vendor named in `loyalty_provider`. */
+export interface LoyaltyProvider {
+  getPointsBalance(userID: string): Observable<RewardsBalances>;
+  getOffers(userID: string): Observable<Offer[] | null>;
+  getLoyaltyActivity(): Observable<HistoryEvent[]>;
+  /** Rewards the member can apply to the basket; `userID` may be the Olo auth token. */
+  getRewards(userID: string, locationID: string): Observable<Reward[]>;
+  /** Optional: callers test for it before calling. */
+  getAvailableLoyaltyRewards?(userID: string): Observable<LoyaltyReward[]>;
+  /** Yields the basket with the reward applied. */
+  redeemReward(reward: Reward): Observable<Order>;
+  /**
+   * Yields the basket without the reward; null when the basket carries only a
+   * coupon (a provider that applies rewards as coupons removes the coupon).
+   */
+  removeAppliedReward(reward: Reward | null): Observable<Order>;
+  /** Yields the reward with the code and expiry to show at the register. */
+  redeemInStoreReward(reward: Reward): Observable<Reward>;
+  redeemBankedPoints(points: number): Observable<BankedReward>;
+  /** Returns a converted reward to the bank. */
+  voidBankedPoints(reward: Reward): Observable<void>;
+  redeemPointsFromScanner(barcode: string): Observable<void>;
+  /** Yields the check-in code, or null. */
+  checkInAtStore(): Observable<string | null>;
+  getPurchaseableRewards(): Observable<PurchaseableReward[] | null>;
+  purchaseReward(
+    reward: PurchaseableReward,
+    variation: PurchaseableRewardVariation,
+  ): Observable<boolean>;
+  getLoyaltyLocations(): Observable<LoyaltyLocations | null>;
+  canTransferGiftCardToAccount(): Observable<boolean>;
+  transferGiftCardBalanceToAccount(from: GiftCard): Observable<GiftCardTransferResult>;
+  /** The loyalty account's stored value as a card to pay with. */
+  getLoyaltyStoredValueCardInfo(userID: string): Observable<GiftCard>;
+  /** Optional: callers test for it before calling. */
+  getMessages?(userID: string): Observable<InboxMessage[]>;
+  earnPoints(...details: unknown[]): Observable<unknown>;
+}

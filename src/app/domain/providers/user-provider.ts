@@ -1,0 +1,54 @@
+import type { Observable } from 'rxjs';
+import type { SSOLogin, AppleSignInResponse, CateringLink, NewAccount, User } from '../user.models';
+
+/**
+ * Accounts and sign-in, served by the vendor named in `user_provider`.
+ *
+ * Operations a vendor does not support either throw "Method not implemented."
+ * before any stream exists, fail their stream, or yield a neutral value.
+ */
+export interface UserProvider {
+  /** Yields the sign-in token that `getUserInfo` takes next. */
+  logIn(email: string, password: string): Observable<string>;
+  logInWithToken(token: string, redirectURL: string): Observable<string>;
+  /** `userID` is Facebook's id for the customer. */
+  logInWithFacebook(email: string, accessToken: string, userID: string): Observable<string>;
+  connectWithFacebook(email: string, accessToken: string, userID: string): Observable<void>;
+  logInWithApple(appleResponse: AppleSignInResponse, redirectURI: string): Observable<string>;
+  connectWithApple(appleResponse: AppleSignInResponse, redirectURI: string): Observable<void>;
+  /** The guest's id where the vendor creates guests, else null. */
+  logInAsGuest(): Observable<string | null>;
+  /** Ends the vendor session and removes its stored tokens. */
+  logOut(userID: string): Observable<void>;
+  /** Asks the vendor to send its forgot-password e-mail. */
+  forgotPassword(email: string): Observable<void>;
+  getResetPasswordCode(email: string): Observable<void>;
+  /** Sets the new password; the reset code comes from the reset link. */
+  resetPassword(password: string): Observable<void>;
+  /** Yields the new account, signed in. */
+  createAccount(newAccount: NewAccount): Observable<User>;
+  updateUserInfo(
+    userID: string,
+    email: string,
+    firstName: string,
+    lastName: string,
+    phoneNumber: string,
+    emailOptIn: boolean,
+    sMSOptIn: boolean,
+    favoriteLocation: string | null,
+  ): Observable<User | null>;
+  getUserInfo(token: string): Observable<User>;
+  /** The customer of the stored vendor session, or null when there is none. */
+  getLoggedInUserInfo(): Observable<User | null>;
+  deleteAccount(userID: string): Observable<boolean>;
+  /** Holds null until a loyalty sign-in happens, then each `SSOLogin`. */
+  getSSOLoginSubject(): Observable<SSOLogin | null>;
+  /** Whether sign-in goes through the vendor's OAuth page. */
+  isOauthEnabled(): Observable<boolean>;
+  /** Sends the browser to the vendor's authorise page. */
+  redirectToOauthPage(): void;
+  /** Whether another site wraps the app; answered directly. */
+  is3rdPartyWrapped(): boolean;
+  cateringLink(): Observable<CateringLink>;
+  changePassword(email: string, currentPassword: string, newPassword: string): Observable<void>;
+}

@@ -1,0 +1,43 @@
+import { Injectable, inject } from '@angular/core';
+import { RouterStateSnapshot } from '@angular/router';
+import { ActivatedRouteSnapshot } from '@angular/router';
+import { Store } from '@ngxs/store';
+import { Observable, catchError, combineLatest, map, of } from 'rxjs';
+import type { CustomPage } from '../../domain/content.models';
+import { NavigationService } from '../../shell/navigation/navigation.service';
+import { AppSelectors } from '../../stores/app/app.state';
+import { UserSelectors } from '../../stores/user/user.queries';
+import { firstPresent } from './first-present';
+
+/** The address path without its leading "/" and its query. */
+export function pagePath(address: string): string {
+  return address.replace(/^\//, '').split(/[?#]/)[0];
+}
+
+/** Whether a custom page with this slug is open to guests. */
+export function isOpenToGuests(pages: CustomPage[], path: string): boolean {
+  return pages.some((page) => page.slug === path && !page.require_login);
+}
+
+/** Pages for customers only: guests sign in first, unless the brand opened the page to them. */
+@Injectable({ providedIn: 'root' })
+export class CustomPageGuard {
+  private readonly store = inject(Store);
+  private readonly navigation = inject(NavigationService);
+
+  canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Observable<boolean> {
+    return combineLatest([
+      firstPresent(this.store, AppSelectors.customPages),
+      firstPresent(this.store, UserSelectors.user),
+    ]).pipe(
+      map(([pages, user]) => {
+        if (!user.isGuest || isOpenToGuests(pages, pagePath(state.url))) {
+          return true;
+        }
+        void this.navigation.navigateToLoginPage();
+        return false;
+      }),
+      catchError(() => of(false)),
+    );
+  }
+}

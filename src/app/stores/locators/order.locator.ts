@@ -1,0 +1,19 @@
+import { Injectable, inject } from '@angular/core';
+import { VendorName } from '../../domain/enums';
+import { ORDERING_PROVIDERS } from './provider-choices';
+import { ProviderLocator } from './provider-locator';
+import type { OrderingProvider } from '../../domain/providers/ordering-provider';
+
+/** Locates the basket and order provider named by `order_provider`. */
+@Injectable({ providedIn: 'root' })
+export class OrderService extends ProviderLocator<OrderingProvider> {
+  protected override readonly field = 'order_provider';
+  protected override readonly vendorKeys = [
+    VendorName.novadine,
+    VendorName.olo,
+    VendorName.punchhOlo,
+    VendorName.itwercs,
+    VendorName.tastyIgniter,
+  ];
+  protected override readonly choices = inject(ORDERING_PROVIDERS);
+}

@@ -1,0 +1,76 @@
+import { InjectionToken, ProviderToken } from '@angular/core';
+import { DatacapProviderService } from '../../vendors/datacap/datacap-provider.service';
+import { OloPayProviderService } from '../../vendors/olo-pay/olo-pay-provider.service';
+import type { PaymentProcessingProvider } from '../../domain/providers/payment-processing-provider';
+import { VendorName } from '../../domain/enums';
+import type { GiftCardPurchaseProvider } from '../../domain/providers/gift-card-purchase-provider';
+import type { LoyaltyProvider } from '../../domain/providers/loyalty-provider';
+import type { MessagingProvider } from '../../domain/providers/messaging-provider';
+import type { OrderingProvider } from '../../domain/providers/ordering-provider';
+import type { CustomerTrackingProvider } from '../../domain/providers/customer-tracking-provider';
+import type { LazyProvider, ProviderChoices } from './provider-locator';
+import type { UserProvider } from '../../domain/providers/user-provider';
+import { OneSignalMessagingService } from '../../vendors/onesignal/onesignal-messaging.service';
+
+// Vendor integrations load on demand: a brand only fetches the code of the vendors it names.
+const oloProvider: LazyProvider<UserProvider & OrderingProvider> = {
+  load: () => import('../../vendors/olo/olo-provider.service').then((m) => m.OloProviderService),
+};
+const punchhOloProvider: LazyProvider<UserProvider & OrderingProvider & LoyaltyProvider> = {
+  load: () =>
+    import('../../vendors/punchh-olo/punchh-olo-provider.service').then(
+      (m) => m.PunchhOloProviderService,
+    ),
+};
+
+/*
+ * The provider tables of the locators. Each vendor integration adds its class
+ * here when it lands, one row per interface it implements; until then its key
+ * yields no provider.
+ */
+
+export const USER_PROVIDERS = new InjectionToken<ProviderChoices<UserProvider>>('USER_PROVIDERS', {
+  providedIn: 'root',
+  factory: () => ({ [VendorName.olo]: oloProvider, [VendorName.punchhOlo]: punchhOloProvider }),
+});
+
+/** Read by the order, location, menu and order-history locators alike. */
+export const ORDERING_PROVIDERS = new InjectionToken<ProviderChoices<OrderingProvider>>(
+  'ORDERING_PROVIDERS',
+  {
+    providedIn: 'root',
+    factory: () => ({ [VendorName.olo]: oloProvider, [VendorName.punchhOlo]: punchhOloProvider }),
+  },
+);
+
+export const LOYALTY_PROVIDERS = new InjectionToken<ProviderChoices<LoyaltyProvider>>(
+  'LOYALTY_PROVIDERS',
+  { providedIn: 'root', factory: () => ({ [VendorName.punchhOlo]: punchhOloProvider }) },
+);
+
+export const MESSAGING_PROVIDERS = new InjectionToken<ProviderChoices<MessagingProvider>>(
+  'MESSAGING_PROVIDERS',
+  { providedIn: 'root', factory: () => ({ [VendorName.onesignal]: OneSignalMessagingService }) },
+);
+
+/** Arrival tracking; the tracking integrations add their rows. */
+export const CUSTOMER_TRACKING_PROVIDERS = new InjectionToken<
+  ProviderChoices<CustomerTrackingProvider>
+>('CUSTOMER_TRACKING_PROVIDERS', { providedIn: 'root', factory: () => ({}) });
+
+export const PAYMENT_PROCESSING_PROVIDERS = new InjectionToken<
+  ProviderChoices<PaymentProcessingProvider>
+>('PAYMENT_PROCESSING_PROVIDERS', {
+  providedIn: 'root',
+  factory: () => ({
+    [VendorName.datacap]: DatacapProviderService,
+    [VendorName.oloPay]: OloPayProviderService,
+  }),
+});
+
+/** The one gift-card purchase provider, whatever the vendor setup names; null until it is built. */
+export const GIFT_CARD_PURCHASE_PROVIDER =
+  new InjectionToken<ProviderToken<GiftCardPurchaseProvider> | null>(
+    'GIFT_CARD_PURCHASE_PROVIDER',
+    { providedIn: 'root', factory: () => null },
+  );

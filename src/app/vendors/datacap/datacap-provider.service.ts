@@ -1,0 +1,93 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, defer, map, of } from 'rxjs';
+import { ForkwellError } from '../../domain/forkwell-error';
+import type { Order } from '../../domain/order.models';
+import type {
+  PaymentProcessingProvider,
+  PaymentResponse,
+} from '../../domain/providers/payment-processing-provider';
+import { DatacapAPIService } from './datacap-api.service';
+import { creditResponseToPaymentResponse, preAuthCharge } from './datacap-mapping';
+
+/** The checkout's own text for a card that Datacap's fields did not tokenise. */
+export const DATACAP_MISSING_TOKEN_TEXT =
+  'There was an issue processing your payment. Please check your card information and try again.';
+
+/**
+ * Pre-authorises cards at Datacap. A declined card is an answer, not a failure:
+ * callers read `status` and `message` of the `PaymentResponse`.
+ */
+@Injectable({ providedIn: 'root' })
+export class DatacapProviderService implements PaymentProcessingProvider {
+  readonly integrationCMSName = 'datacap';
+  private readonly api = inject(DatacapAPIService);
+
+  initializePaymentInterfaces(): Observable<null> {
+    return of(null);
+  }
+
+  submitPaymentNewCard(
+    order: Order,
+    _count: number,
+    card: unknown,
+    token: string | null,
+  ): Observable<PaymentResponse> {
+    return this.preAuthorize(order, card, token);
+  }
+
+  submitPaymentSavedCard(
+    order: Order,
+    _count: number,
+    card: unknown,
+    _savedCard: unknown,
+    _details: unknown,
+    token: string | null,
+  ): Observable<PaymentResponse> {
+    return this.preAuthorize(order, card, token);
+  }
+
+  checkPaymentStatus(): Observable<null> {
+    return of(null);
+  }
+
+  authorizePayment(): Observable<null> {
+    return of(null);
+  }
+
+  saveCard(): Observable<null> {
+    return of(null);
+  }
+
+  removeCard(): Observable<null> {
+    return of(null);
+  }
+
+  saveCardAsDefault(): Observable<null> {
+    return of(null);
+  }
+
+  getSavedCards(): Observable<null> {
+    return of(null);
+  }
+
+  private preAuthorize(
+    order: Order,
+    card: unknown,
+    token: string | null,
+  ): Observable<PaymentResponse> {
+    return defer(() => {
+      // Without a token Datacap can only refuse; say so before anything is sent.
+      if (typeof token !== 'string' || token.trim() === '') {
+        throw new ForkwellError(DATACAP_MISSING_TOKEN_TEXT);
+      }
+      const charge = preAuthCharge(order);
+      return this.api.creditCardPreAuth(
+        card,
+        charge.preTaxCents,
+        charge.tipCents,
+        charge.taxCents,
+        token,
+      );
+    }).pipe(map(creditResponseToPaymentResponse));
+  }
+}

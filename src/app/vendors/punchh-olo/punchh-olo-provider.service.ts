@@ -1,0 +1,403 @@
+import { DestroyRef, ErrorHandler, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { Observable, filter, map, of, switchMap, take, throwError } from 'rxjs';
+import { DirectusService } from '../../shell/content/directus.service';
+import { NavigationService } from '../../shell/navigation/navigation.service';
+import { WINDOW_LOCATION } from '../../shell/settings/window-location';
+import { LOCAL_STORAGE } from '../../shell/storage/browser-storage';
+import { ToastService } from '../../shell/toast/toast.service';
+import type { LoyaltyProvider } from '../../domain/providers/loyalty-provider';
+import type { OrderingProvider } from '../../domain/providers/ordering-provider';
+import type { UserProvider } from '../../domain/providers/user-provider';
+import { VendorTokenKey } from '../../domain/enums';
+import type {
+  BankedReward,
+  GiftCardTransferResult,
+  HistoryEvent,
+  InboxMessage,
+  LoyaltyLocations,
+  LoyaltyReward,
+  PurchaseableReward,
+  Reward,
+  RewardsBalances,
+} from '../../domain/loyalty.models';
+import type { Order } from '../../domain/order.models';
+import type { GiftCard } from '../../domain/payment.models';
+import type {
+  AppleSignInResponse,
+  CateringLink,
+  NewAccount,
+  SSOLogin,
+  User,
+} from '../../domain/user.models';
+import { OLO_BASKET_GUID_KEY } from '../olo/provider/olo-basket-storage';
+import { OLO_AUTH_TOKEN_KEY } from '../olo/provider/olo-token-storage';
+import { PunchhAPIService } from '../punchh/punchh-api.service';
+import { PunchhLoyalty } from '../punchh/provider/punchh-loyalty';
+import { PunchhOloOrdering } from './punchh-olo-ordering';
+import { PunchhOauthState } from '../punchh/provider/punchh-oauth-state';
+import { PunchhSettingsService } from '../punchh/punchh-settings.service';
+import { PunchhSignIn } from '../punchh/provider/punchh-sign-in';
+import { PunchhTokenStorage } from '../punchh/provider/punchh-token-storage';
+
+/** Local-storage flag set once another site has handed a security token over. */
+export const WRAPPED_FLAG_KEY = 'is3rdPartyWrapped';
+export const OAUTH_SIGN_IN_FAILED_TEXT = 'Sign-in failed. Please try again.';
+
+function notImplemented(): never {
+  throw new Error('Method not implemented.');
+}
+
+/**
+ * Punchh accounts and loyalty with Olo baskets and orders: the provider the
+ * locators hand out for "punchh-olo". Every Punchh sign-in is linked to an Olo
+ * account, and the ordering operations (`PunchhOloOrdering`) run at Olo on the
+ * Olo auth token that link stores. Created for every brand at start, so an OAuth return
+ * and a "security_token" in the address are handled whatever the setup names.
+ */
+@Injectable({ providedIn: 'root' })
+export class PunchhOloProviderService implements UserProvider, OrderingProvider, LoyaltyProvider {
+  private readonly ordering = inject(PunchhOloOrdering);
+  private readonly punchhAPI = inject(PunchhAPIService);
+  private readonly signIn = inject(PunchhSignIn);
+  private readonly loyalty = inject(PunchhLoyalty);
+  private readonly punchhTokens = inject(PunchhTokenStorage);
+  private readonly oauthState = inject(PunchhOauthState);
+  private readonly settings = inject(PunchhSettingsService);
+  private readonly toast = inject(ToastService);
+  private readonly navigation = inject(NavigationService);
+  private readonly local = inject(LOCAL_STORAGE);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly integrationCMSName = 'punchh-olo';
+  readonly basketGuidKey = OLO_BASKET_GUID_KEY;
+  readonly authTokenKey = OLO_AUTH_TOKEN_KEY;
+
+  constructor() {
+    this.handleOauthReturn(new URL(inject(WINDOW_LOCATION).href).search);
+    this.watchSecurityTokens();
+    // Warms the content cache, so the first sign-in does not wait for the settings.
+    inject(DirectusService)
+      .getPunchhSettings()
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({ error: () => undefined });
+  }
+
+  /** The Olo auth token of this page load's OAuth sign-in; null when none runs. */
+  getPunchhOauthToken(): Observable<string | null> {
+    return this.signIn.getPunchhOauthToken();
+  }
+
+  handleOauthLogin(code: string): Observable<string> {
+    return this.signIn.handleOauthLogin(code);
+  }
+
+  doPunchhOloSSOSignIn(securityToken: string): Observable<void> {
+    return this.signIn.doPunchhOloSSOSignIn(securityToken);
+  }
+
+  getLoyaltyBrandSettings(): ReturnType<PunchhSettingsService['getLoyaltyBrandSettings']> {
+    return this.settings.getLoyaltyBrandSettings();
+  }
+
+  /**
+   * Punchh sends the browser back with "code", "jwt" and our `state`. A code
+   * whose state we did not issue in this visit is refused, so a forged return
+   * cannot sign the visitor in as someone else.
+   */
+  private handleOauthReturn(search: string): void {
+    const query = new URLSearchParams(search);
+    const code = query.get('code') ?? '';
+    const jwt = query.get('jwt') ?? '';
+    if (!code || !jwt || !query.get('oauth')) {
+      return;
+    }
+    if (!this.oauthState.accept(query.get('state'))) {
+      this.toast.danger(OAUTH_SIGN_IN_FAILED_TEXT);
+      return;
+    }
+    const exchange = this.signIn.startOauthExchange(code);
+    this.punchhTokens
+      .write(VendorTokenKey.PUNCHH_OAUTH_CODE, code)
+      .pipe(
+        switchMap(() => this.punchhTokens.write(VendorTokenKey.PUNCHH_OAUTH_JWT_TOKEN, jwt)),
+        switchMap(() => exchange),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        error: (failure: unknown) => {
+          this.toast.danger(OAUTH_SIGN_IN_FAILED_TEXT);
+          this.errorHandler.handleError(failure);
+        },
+      });
+    this.signIn
+      .getLoggedInUserInfo()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => void this.navigation.navigateToPreviousOrdersPage(),
+        // The exchange above already told the customer.
+        error: () => undefined,
+      });
+  }
+
+  /** Every address with a "security_token" signs in again, also later in the run. */
+  private watchSecurityTokens(): void {
+    if (this.router.navigated) {
+      this.signInFromAddress(this.router.url);
+    }
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((event) => this.signInFromAddress(event.urlAfterRedirects));
+  }
+
+  private signInFromAddress(url: string): void {
+    const token = this.router.parseUrl(url).queryParamMap.get('security_token');
+    if (!token) {
+      return;
+    }
+    this.local.setItem(WRAPPED_FLAG_KEY, 'true');
+    this.signIn.doPunchhOloSSOSignIn(token).subscribe({
+      error: (failure: unknown) => this.errorHandler.handleError(failure),
+    });
+  }
+
+  // Accounts (Punchh, linked to Olo)
+
+  logIn(email: string, password: string): Observable<string> {
+    return this.signIn.logIn(email, password);
+  }
+  logInWithToken(token: string, _redirectURL: string): Observable<string> {
+    return this.signIn.logInWithToken(token);
+  }
+  logInWithFacebook(email: string, accessToken: string, userID: string): Observable<string> {
+    return this.signIn.logInWithFacebook(email, accessToken, userID);
+  }
+  logInWithApple(response: AppleSignInResponse, _redirectURI: string): Observable<string> {
+    return this.signIn.logInWithApple(response);
+  }
+  connectWithFacebook(): Observable<void> {
+    return throwError(() => 'Not Implemented');
+  }
+  readonly connectWithApple = notImplemented;
+  readonly resetPassword = notImplemented;
+  logInAsGuest(): Observable<string | null> {
+    return of(null);
+  }
+  getUserInfo(_token?: string): Observable<User> {
+    return this.signIn.getUserInfo();
+  }
+  getLoggedInUserInfo(): Observable<User | null> {
+    return this.signIn.getLoggedInUserInfo();
+  }
+  createAccount(newAccount: NewAccount): Observable<User> {
+    return this.signIn.createAccount(newAccount);
+  }
+  updateUserInfo(
+    userID: string,
+    email: string,
+    firstName: string,
+    lastName: string,
+    phoneNumber: string,
+    emailOptIn: boolean,
+    sMSOptIn: boolean,
+    favoriteLocation: string | null,
+  ): Observable<User> {
+    return this.signIn.updateUserInfo(
+      userID,
+      email,
+      firstName,
+      lastName,
+      phoneNumber,
+      emailOptIn,
+      sMSOptIn,
+      favoriteLocation,
+    );
+  }
+  logOut(userID: string): Observable<void> {
+    return this.signIn.logOut(userID).pipe(map(() => undefined));
+  }
+  forgotPassword(email: string): Observable<void> {
+    return this.punchhAPI.sendForgotPasswordEmail(email).pipe(map(() => undefined));
+  }
+  getResetPasswordCode(email: string): Observable<void> {
+    return this.forgotPassword(email);
+  }
+  changePassword(_email: string, _currentPassword: string, newPassword: string): Observable<void> {
+    return this.signIn.changePassword(newPassword).pipe(map(() => undefined));
+  }
+  deleteAccount(_userID?: string): Observable<boolean> {
+    return this.signIn.deleteAccount();
+  }
+  getSSOLoginSubject(): Observable<SSOLogin | null> {
+    return of(null);
+  }
+  isOauthEnabled(): Observable<boolean> {
+    return this.punchhAPI.isOauthEnabled();
+  }
+  redirectToOauthPage(): void {
+    this.punchhAPI.redirectToOauthPage();
+  }
+  is3rdPartyWrapped(): boolean {
+    return this.local.getItem(WRAPPED_FLAG_KEY) === 'true';
+  }
+  cateringLink(): Observable<CateringLink> {
+    return this.signIn.cateringLink();
+  }
+
+  // Loyalty (Punchh; rewards on the basket at Olo)
+
+  getPointsBalance(_userID?: string): Observable<RewardsBalances> {
+    return this.loyalty.getPointsBalance();
+  }
+  getRewards(userID: string, locationID: string): Observable<Reward[]> {
+    return this.ordering.getRewards(userID, locationID) as Observable<Reward[]>;
+  }
+  getAvailableLoyaltyRewards(_userID?: string): Observable<LoyaltyReward[]> {
+    return this.loyalty.getAvailableLoyaltyRewards();
+  }
+  redeemReward(reward: Reward): Observable<Order> {
+    return this.ordering.redeemReward(reward);
+  }
+  removeAppliedReward(reward: Reward): Observable<Order> {
+    return this.ordering.removeAppliedReward(reward);
+  }
+  redeemInStoreReward(reward: Reward): Observable<Reward> {
+    return this.loyalty.redeemInStoreReward(reward);
+  }
+  redeemBankedPoints(points: number): Observable<BankedReward> {
+    return this.loyalty.redeemBankedPoints(points);
+  }
+  voidBankedPoints(reward: Reward): Observable<void> {
+    return this.loyalty.voidBankedPoints(reward).pipe(map(() => undefined));
+  }
+  redeemPointsFromScanner(barcode: string): Observable<void> {
+    return this.loyalty.redeemPointsFromScanner(barcode).pipe(map(() => undefined));
+  }
+  getLoyaltyActivity(): Observable<HistoryEvent[]> {
+    return this.loyalty.getLoyaltyActivity();
+  }
+  getOffers(_userID?: string): Observable<null> {
+    return this.loyalty.getOffers();
+  }
+  getMessages(_userID?: string): Observable<InboxMessage[]> {
+    return this.loyalty.getMessages();
+  }
+  getLoyaltyLocations(): Observable<LoyaltyLocations | null> {
+    return this.loyalty.getLoyaltyLocations();
+  }
+  checkInAtStore(): Observable<string | null> {
+    return of(null);
+  }
+  getPurchaseableRewards(): Observable<PurchaseableReward[] | null> {
+    return of(null);
+  }
+  purchaseReward(): Observable<boolean> {
+    return of(false);
+  }
+  canTransferGiftCardToAccount(): Observable<boolean> {
+    return of(false);
+  }
+  readonly earnPoints = notImplemented;
+  readonly redeemPoints = notImplemented;
+  readonly transferGiftCardBalanceToAccount: (
+    from: GiftCard,
+  ) => Observable<GiftCardTransferResult> = notImplemented;
+  readonly getLoyaltyStoredValueCardInfo: (userID: string) => Observable<GiftCard> = notImplemented;
+
+  // Ordering at Olo, on the linked Olo account
+
+  readonly getCurrentOrder: OrderingProvider['getCurrentOrder'] = (...a) =>
+    this.ordering.getCurrentOrder(...a);
+  readonly startOrder: OrderingProvider['startOrder'] = (...a) => this.ordering.startOrder(...a);
+  readonly clearOrder: OrderingProvider['clearOrder'] = () => this.ordering.clearOrder();
+  readonly transferBasket: OrderingProvider['transferBasket'] = (...a) =>
+    this.ordering.transferBasket(...a);
+  readonly validateOrder: OrderingProvider['validateOrder'] = (...a) =>
+    this.ordering.validateOrder(...a);
+  readonly addToOrder: OrderingProvider['addToOrder'] = (...a) => this.ordering.addToOrder(...a);
+  readonly updateBasketItem: OrderingProvider['updateBasketItem'] = (...a) =>
+    this.ordering.updateBasketItem(...a);
+  readonly removeFromOrder: OrderingProvider['removeFromOrder'] = (...a) =>
+    this.ordering.removeFromOrder(...a);
+  readonly setTimePreference: OrderingProvider['setTimePreference'] = (...a) =>
+    this.ordering.setTimePreference(...a);
+  readonly setTimePreferenceToASAP: OrderingProvider['setTimePreferenceToASAP'] = (...a) =>
+    this.ordering.setTimePreferenceToASAP(...a);
+  readonly setManualFire: OrderingProvider['setManualFire'] = (...a) =>
+    this.ordering.setManualFire(...a);
+  readonly setHandoffType: OrderingProvider['setHandoffType'] = (...a) =>
+    this.ordering.setHandoffType(...a);
+  readonly setDispatchOrDeliveryAddress: OrderingProvider['setDispatchOrDeliveryAddress'] = (
+    ...a
+  ) => this.ordering.setDispatchOrDeliveryAddress(...a);
+  readonly setTip: OrderingProvider['setTip'] = (...a) => this.ordering.setTip(...a);
+  readonly setBasketCustomfield: OrderingProvider['setBasketCustomfield'] = (...a) =>
+    this.ordering.setBasketCustomfield(...a);
+  readonly setSpecialInstructions: OrderingProvider['setSpecialInstructions'] = (...a) =>
+    this.ordering.setSpecialInstructions(...a);
+  readonly submitPayment: OrderingProvider['submitPayment'] = (...a) =>
+    this.ordering.submitPayment(...a);
+  readonly submitPaymentAsGuest: OrderingProvider['submitPaymentAsGuest'] = (...a) =>
+    this.ordering.submitPaymentAsGuest(...a);
+  readonly cancelOrder: OrderingProvider['cancelOrder'] = (...a) => this.ordering.cancelOrder(...a);
+  readonly editOrder: OrderingProvider['editOrder'] = (...a) => this.ordering.editOrder(...a);
+  readonly notifyOfArrival: OrderingProvider['notifyOfArrival'] = (...a) =>
+    this.ordering.notifyOfArrival(...a);
+  readonly checkDeliveryStatus: OrderingProvider['checkDeliveryStatus'] = (...a) =>
+    this.ordering.checkDeliveryStatus(...a);
+  readonly getOrderStatus: OrderingProvider['getOrderStatus'] = (...a) =>
+    this.ordering.getOrderStatus(...a);
+  readonly getGiftCardBalance: OrderingProvider['getGiftCardBalance'] = (...a) =>
+    this.ordering.getGiftCardBalance(...a);
+  readonly addCoupon: NonNullable<OrderingProvider['addCoupon']> = (...a) =>
+    this.ordering.addCoupon(...a);
+  readonly removeCoupon: NonNullable<OrderingProvider['removeCoupon']> = (...a) =>
+    this.ordering.removeCoupon(...a);
+  readonly startGroupOrder: OrderingProvider['startGroupOrder'] = (...a) =>
+    this.ordering.startGroupOrder(...a);
+  readonly updateGroupOrder: OrderingProvider['updateGroupOrder'] = (...a) =>
+    this.ordering.updateGroupOrder(...a);
+  readonly getGroupOrder: OrderingProvider['getGroupOrder'] = (...a) =>
+    this.ordering.getGroupOrder(...a);
+  readonly getCurrentGroupOrder: OrderingProvider['getCurrentGroupOrder'] = (...a) =>
+    this.ordering.getCurrentGroupOrder(...a);
+  readonly joinGroupOrder: OrderingProvider['joinGroupOrder'] = (...a) =>
+    this.ordering.joinGroupOrder(...a);
+  readonly clearGroupOrder: OrderingProvider['clearGroupOrder'] = () =>
+    this.ordering.clearGroupOrder();
+  readonly setOrderLocation: OrderingProvider['setOrderLocation'] = (...a) =>
+    this.ordering.setOrderLocation(...a);
+  readonly getMenuByHandoffType: OrderingProvider['getMenuByHandoffType'] = (...a) =>
+    this.ordering.getMenuByHandoffType(...a);
+  readonly getProduct: OrderingProvider['getProduct'] = (...a) => this.ordering.getProduct(...a);
+  readonly getProviderUpsells: OrderingProvider['getProviderUpsells'] = (...a) =>
+    this.ordering.getProviderUpsells(...a);
+  readonly addProviderUpsell: OrderingProvider['addProviderUpsell'] = (...a) =>
+    this.ordering.addProviderUpsell(...a);
+  readonly getLocations: OrderingProvider['getLocations'] = (...a) =>
+    this.ordering.getLocations(...a);
+  readonly getLocation: OrderingProvider['getLocation'] = (...a) => this.ordering.getLocation(...a);
+  readonly getLocationBySlug: OrderingProvider['getLocationBySlug'] = (...a) =>
+    this.ordering.getLocationBySlug(...a);
+  readonly getLocationsNear: OrderingProvider['getLocationsNear'] = (...a) =>
+    this.ordering.getLocationsNear(...a);
+  readonly checkForDelivery: OrderingProvider['checkForDelivery'] = (...a) =>
+    this.ordering.checkForDelivery(...a);
+  readonly getLocationtableNumber: OrderingProvider['getLocationtableNumber'] = (...a) =>
+    this.ordering.getLocationtableNumber(...a);
+  readonly getOrderHistory: OrderingProvider['getOrderHistory'] = (...a) =>
+    this.ordering.getOrderHistory(...a);
+  readonly reorderFromHistory: OrderingProvider['reorderFromHistory'] = (...a) =>
+    this.ordering.reorderFromHistory(...a);
+  readonly getSavedCards: OrderingProvider['getSavedCards'] = (...a) =>
+    this.ordering.getSavedCards(...a);
+  readonly removeCard: OrderingProvider['removeCard'] = (...a) => this.ordering.removeCard(...a);
+  readonly saveCardAsDefault: OrderingProvider['saveCardAsDefault'] = (...a) =>
+    this.ordering.saveCardAsDefault(...a);
+}

@@ -1,0 +1,197 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { isRecord } from '../../../shell/http/json-record';
+import { ForkwellError } from '../../../domain/forkwell-error';
+import type { HistoryEvent, InboxMessage, LoyaltyReward } from '../../../domain/loyalty.models';
+import type { User } from '../../../domain/user.models';
+import type {
+  PunchhAccountEvent,
+  PunchhErrorBody,
+  PunchhMessage,
+  PunchhRedeemable,
+  PunchhUser,
+} from '../punchh.models';
+
+export const LOGIN_FALLBACK_TEXT =
+  'Error logging in. Please check your username and password and try again.';
+export const RECEIPT_ERROR_TEXT = 'There was an issue processing your receipt.';
+const NO_MESSAGE_TEXT = 'Something went wrong. Please try again.';
+
+/** An ISO date-time as a date; null for none or an unreadable text. */
+function toDate(value: string | null | undefined): Date | null {
+  if (!value) {
+    return null;
+  }
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+export function toUser(user: PunchhUser): User {
+  return {
+    userID: user.id === undefined || user.id === null ? '' : String(user.id),
+    userAsBarcode: user.user_as_barcode ?? null,
+    userAsQrCode: user.user_as_qrcode ?? null,
+    firstName: user.first_name ?? '',
+    lastName: user.last_name ?? '',
+    email: user.email ?? '',
+    birthday: toDate(user.birthday),
+    phoneNumber: user.phone ?? '',
+    addresses: null,
+    emailOptIn: false,
+    sMSOptIn: false,
+    loyaltyOptIn: false,
+    pushOptIn: null,
+    isGuest: false,
+    company: null,
+    cardNumber: null,
+    favoriteLocation: user.favourite_locations ?? null,
+    connectedWithFacebook: false,
+    connectedWithApple: false,
+  };
+}
+
+/**
+ * The money off that an event value shows: "($5.00)" gives 5. Points awards
+ * ("+10 points") and item rewards give 0.
+ */
+export function eventValueToDollarsOff(value: string | null | undefined): number {
+  const text = value ?? '';
+  if (text.includes('Item')) {
+    return 0;
+  }
+  if (text.startsWith('+') && text.slice(-6) !== 'points') {
+    return 0;
+  }
+  if (text.length >= 3 && text[1] === '$') {
+    const amount = Number.parseFloat(text.slice(2, -1));
+    return Number.isNaN(amount) ? 0 : amount;
+  }
+  return 0;
+}
+
+export function accountHistoryToHistoryEvents(
+  events: readonly PunchhAccountEvent[],
+): HistoryEvent[] {
+  return events.map((event) => {
+    const details = event.event_name === 'Redemption' ? event.event_details : null;
+    return {
+      type: event.event_name ?? '',
+      title: event.title ?? '',
+      description: event.description ?? '',
+      pointsEarned: 0,
+      pointsOff: 0,
+      dollarsEarned: 0,
+      dollarsOff: eventValueToDollarsOff(event.event_value),
+      // The shared record wants a date; the text Punchh sends is kept as its source.
+      timeStamp: new Date(event.date ?? ''),
+      externalID: details?.redeemable_id ? String(details.redeemable_id) : '',
+      redemptionInfo: details
+        ? {
+            redemptionCode: details.internal_tracking_code ?? null,
+            expiryDate: toDate(details.expiring_on),
+            expiryHours: null,
+          }
+        : null,
+    };
+  });
+}
+
+export function redeemableToLoyaltyReward(redeemable: PunchhRedeemable): LoyaltyReward {
+  return {
+    name: redeemable.name ?? '',
+    description: redeemable.description ?? '',
+    imageURL: redeemable.image ?? null,
+    pointCost: redeemable.points ?? 0,
+    expDate: toDate(redeemable.expiry_date),
+  };
+}
+
+export function messageToInboxMessage(message: PunchhMessage): InboxMessage {
+  return {
+    date: toDate(message.created_at) ?? new Date(NaN),
+    title: message.title ?? '',
+    body: message.body ?? '',
+    imageURL: message.hero_content?.url ?? null,
+  };
+}
+
+function errorBody(failure: HttpErrorResponse): PunchhErrorBody {
+  let body: unknown = failure.error;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      return {};
+    }
+  }
+  return isRecord(body) ? (body as PunchhErrorBody) : {};
+}
+
+function ownMessage(failure: unknown): string {
+  if (failure instanceof Error || failure instanceof HttpErrorResponse) {
+    return failure.message || NO_MESSAGE_TEXT;
+  }
+  return typeof failure === 'string' && failure !== '' ? failure : NO_MESSAGE_TEXT;
+}
+
+function texts(value: unknown): string[] {
+  return Array.isArray(value) ? value.map(String) : [];
+}
+
+export function loginError(failure: unknown): ForkwellError {
+  if (failure instanceof ForkwellError) {
+    return failure;
+  }
+  if (!(failure instanceof HttpErrorResponse)) {
+    return new ForkwellError(ownMessage(failure), { cause: failure });
+  }
+  const serverText = errorBody(failure).error;
+  const fallback = serverText
+    ? `${LOGIN_FALLBACK_TEXT} Message from server: ${serverText}`
+    : LOGIN_FALLBACK_TEXT;
+  if (failure.status === 401) {
+    // Without a text of Punchh's own the generic sign-in text says more than "Unauthorized".
+    return new ForkwellError(serverText || LOGIN_FALLBACK_TEXT, { cause: failure });
+  }
+  if (failure.status === 503) {
+    return new ForkwellError(fallback, { cause: failure });
+  }
+  return new ForkwellError(ownMessage(failure), { cause: failure });
+}
+
+/** "EMAIL has already been taken ,is invalid. " from Punchh's field errors. */
+export function createAccountError(failure: unknown): ForkwellError {
+  if (failure instanceof ForkwellError) {
+    return failure;
+  }
+  if (!(failure instanceof HttpErrorResponse)) {
+    return new ForkwellError(ownMessage(failure), { cause: failure });
+  }
+  const errors = errorBody(failure).errors;
+  if (!isRecord(errors) || Object.keys(errors).length === 0) {
+    return new ForkwellError(ownMessage(failure), { cause: failure });
+  }
+  const message = Object.entries(errors)
+    .map(([key, value]) => `${key.toUpperCase()} ${texts(value).join(' ,')}. `)
+    .join('');
+  return new ForkwellError(message, { cause: failure });
+}
+
+const BAR_CODE_ERROR_KEYS: Record<number, string> = {
+  422: 'base',
+  412: 'invalid_signature',
+  400: 'missing_required_params',
+};
+
+export function barCodeErr(failure: unknown): ForkwellError {
+  if (!(failure instanceof HttpErrorResponse)) {
+    return new ForkwellError('', { cause: failure });
+  }
+  const key = BAR_CODE_ERROR_KEYS[failure.status];
+  if (key === undefined) {
+    return new ForkwellError(RECEIPT_ERROR_TEXT, { cause: failure });
+  }
+  const errors = errorBody(failure).errors;
+  return new ForkwellError(texts(isRecord(errors) ? errors[key] : undefined).join(', '), {
+    cause: failure,
+  });
+}
