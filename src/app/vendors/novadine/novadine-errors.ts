@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { isRecord } from '../../shell/http/json-record';
-import { ForkwellError } from '../../stores/shared/forkwell-error';
+import { ForkwellError } from '../../domain/forkwell-error';
 
 export const UNREACHABLE_TEXT = 'Cannot reach ordering server. Please try again momentarily.';
 const NOVADINE_DUPLICATE_EMAIL =

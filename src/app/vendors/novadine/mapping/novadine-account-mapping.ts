@@ -2,9 +2,9 @@ import type {
   Reward,
   RewardsBalanceAmount,
   RewardsBalances,
-} from '../../../stores/shared/loyalty.models';
-import type { CreditCard } from '../../../stores/shared/payment.models';
-import type { User } from '../../../stores/shared/user.models';
+} from '../../../domain/loyalty.models';
+import type { CreditCard } from '../../../domain/payment.models';
+import type { User } from '../../../domain/user.models';
 import type {
   NovaDineBalanceLine,
   NovaDineCoupon,

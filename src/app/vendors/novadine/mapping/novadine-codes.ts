@@ -1,4 +1,4 @@
-import { HandoffType, PaymentType } from '../../../stores/shared/enums';
+import { HandoffType, PaymentType } from '../../../domain/enums';
 import type { NovaDinePaymentMethod } from '../novadine.models';
 import { readRecords, readText } from './novadine-values';
 

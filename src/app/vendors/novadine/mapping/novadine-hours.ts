@@ -1,4 +1,4 @@
-import type { TimeFrame } from '../../../stores/shared/location.models';
+import type { TimeFrame } from '../../../domain/location.models';
 import type { NovaDineHours } from '../novadine.models';
 import { readRecords, readText } from './novadine-values';
 

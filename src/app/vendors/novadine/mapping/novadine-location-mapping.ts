@@ -1,4 +1,4 @@
-import type { Location } from '../../../stores/shared/location.models';
+import type { Location } from '../../../domain/location.models';
 import type { NovaDineOrderAnswer, NovaDineStore } from '../novadine.models';
 import { SERVICE_TYPE } from './novadine-codes';
 import { generateCalendars } from './novadine-hours';

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { HandoffType, PaymentType } from '../../../stores/shared/enums';
-import { ForkwellError } from '../../../stores/shared/forkwell-error';
+import { HandoffType, PaymentType } from '../../../domain/enums';
+import { ForkwellError } from '../../../domain/forkwell-error';
 import {
   DUPLICATE_EMAIL_TEXT,
   UNREACHABLE_TEXT,

@@ -4,7 +4,7 @@ import type {
   Option,
   OptionGroup,
   Product,
-} from '../../../stores/shared/menu.models';
+} from '../../../domain/menu.models';
 import type {
   NovaDineCategory,
   NovaDineItemDetails,

@@ -1,6 +1,6 @@
-import { HandoffType, PaymentType } from '../../../stores/shared/enums';
-import type { DeliveryAddress } from '../../../stores/shared/location.models';
-import type { Fee, Order, OrderItem, OrderItemModifier } from '../../../stores/shared/order.models';
+import { HandoffType, PaymentType } from '../../../domain/enums';
+import type { DeliveryAddress } from '../../../domain/location.models';
+import type { Fee, Order, OrderItem, OrderItemModifier } from '../../../domain/order.models';
 import type {
   NovaDineChildItem,
   NovaDineCustomerLocation,

@@ -1,6 +1,6 @@
 import { isRecord } from '../../../shell/http/json-record';
-import { ForkwellError } from '../../../stores/shared/forkwell-error';
-import type { NutritionInfo } from '../../../stores/shared/menu.models';
+import { ForkwellError } from '../../../domain/forkwell-error';
+import type { NutritionInfo } from '../../../domain/menu.models';
 
 /*
  * Tolerant readers of NovaDine's answers: a missing field, a null or a wrong
