@@ -17,7 +17,8 @@ import type { GiftCard } from '../payment.models';
 
 /** Points, rewards, offers and stored value, served by the vendor named in `loyalty_provider`. */
 export interface LoyaltyProvider {
-  getPointsBalance(userID: string): Observable<RewardsBalances>;
+  /** Null for a member without points (NovaDine). */
+  getPointsBalance(userID: string): Observable<RewardsBalances | null>;
   getOffers(userID: string): Observable<Offer[] | null>;
   getLoyaltyActivity(): Observable<HistoryEvent[]>;
   /** Rewards the member can apply to the basket; `userID` may be the Olo auth token. */

@@ -22,6 +22,12 @@ const punchhOloProvider: LazyProvider<UserProvider & OrderingProvider & LoyaltyP
       (m) => m.PunchhOloProviderService,
     ),
 };
+const novaDineProvider: LazyProvider<UserProvider & OrderingProvider & LoyaltyProvider> = {
+  load: () =>
+    import('../../vendors/novadine/novadine-provider.service').then(
+      (m) => m.NovaDineProviderService,
+    ),
+};
 
 /*
  * The provider tables of the locators. Each vendor integration adds its class
@@ -31,7 +37,11 @@ const punchhOloProvider: LazyProvider<UserProvider & OrderingProvider & LoyaltyP
 
 export const USER_PROVIDERS = new InjectionToken<ProviderChoices<UserProvider>>('USER_PROVIDERS', {
   providedIn: 'root',
-  factory: () => ({ [VendorName.olo]: oloProvider, [VendorName.punchhOlo]: punchhOloProvider }),
+  factory: () => ({
+    [VendorName.olo]: oloProvider,
+    [VendorName.punchhOlo]: punchhOloProvider,
+    [VendorName.novadine]: novaDineProvider,
+  }),
 });
 
 /** Read by the order, location, menu and order-history locators alike. */
@@ -39,13 +49,23 @@ export const ORDERING_PROVIDERS = new InjectionToken<ProviderChoices<OrderingPro
   'ORDERING_PROVIDERS',
   {
     providedIn: 'root',
-    factory: () => ({ [VendorName.olo]: oloProvider, [VendorName.punchhOlo]: punchhOloProvider }),
+    factory: () => ({
+      [VendorName.olo]: oloProvider,
+      [VendorName.punchhOlo]: punchhOloProvider,
+      [VendorName.novadine]: novaDineProvider,
+    }),
   },
 );
 
 export const LOYALTY_PROVIDERS = new InjectionToken<ProviderChoices<LoyaltyProvider>>(
   'LOYALTY_PROVIDERS',
-  { providedIn: 'root', factory: () => ({ [VendorName.punchhOlo]: punchhOloProvider }) },
+  {
+    providedIn: 'root',
+    factory: () => ({
+      [VendorName.punchhOlo]: punchhOloProvider,
+      [VendorName.novadine]: novaDineProvider,
+    }),
+  },
 );
 
 export const MESSAGING_PROVIDERS = new InjectionToken<ProviderChoices<MessagingProvider>>(

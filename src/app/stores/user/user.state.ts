@@ -683,7 +683,7 @@ export class UserState implements NgxsOnInit {
       ),
       switchMap((guestID) =>
         isSignedOut
-          ? whenDone(this.vendorTokens.clearProviderTokens()).pipe(
+          ? whenDone(this.vendorTokens.clearProviderTokens(provider.guestTokenKeys ?? [])).pipe(
               map(() => void ctx.patchState({ user: guest(guestID), ...CLEARED_ON_GUEST })),
             )
           : of(void ctx.patchState({ user: guest(guestID) })),

@@ -1,8 +1,4 @@
-import type {
-  Reward,
-  RewardsBalanceAmount,
-  RewardsBalances,
-} from '../../../domain/loyalty.models';
+import type { Reward, RewardsBalanceAmount, RewardsBalances } from '../../../domain/loyalty.models';
 import type { CreditCard } from '../../../domain/payment.models';
 import type { User } from '../../../domain/user.models';
 import type {

@@ -1,10 +1,4 @@
-import type {
-  Category,
-  Menu,
-  Option,
-  OptionGroup,
-  Product,
-} from '../../../domain/menu.models';
+import type { Category, Menu, Option, OptionGroup, Product } from '../../../domain/menu.models';
 import type {
   NovaDineCategory,
   NovaDineItemDetails,
