@@ -113,12 +113,12 @@ const newCard = (cardNumber: string, payment_cents: number) => ({
 });
 
 describe('cookies and sessions', () => {
-  test('the first answer names a session; a sign-in sends only its login cookie', async () => {
+  test('the first sign-in opens the session; a later one sends only its login cookie', async () => {
     const browser = new Browser();
     await browser.ok('GET', '/stores?all_stores=true');
-    assert.deepEqual(Object.keys(browser.lastSet ?? {}), ['ndsid']);
-    await browser.ok('GET', '/stores/1001');
     assert.equal(browser.lastSet, null);
+    await browser.guest();
+    assert.deepEqual(Object.keys(browser.lastSet ?? {}).sort(), ['nd_login', 'ndsid']);
 
     await browser.ok('POST', '/customers/login', DEMO_MEMBER_LOGIN);
     assert.deepEqual(Object.keys(browser.lastSet ?? {}), ['nd_login']);

@@ -206,7 +206,7 @@ function startOrChange(state: NovaDineState, req: NovaDineRequest, body: Body): 
   state.customer(customerId);
   const order: Order = {
     order_id: state.nextId('order'),
-    sessionId: req.session.id,
+    sessionId: state.requireSession(req.session).id,
     customer_id: customerId,
     store_id: storeId,
     service_type_id: serviceTypeId,

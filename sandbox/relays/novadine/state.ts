@@ -136,32 +136,39 @@ export class NovaDineState {
     return this.nextIds[kind]++;
   }
 
-  /** The session a cookie names, or a new one that the answer will name. */
+  /**
+   * The session a cookie names, or none yet (an empty id). NovaDine opens a
+   * session at the first sign-in, guest or member, so store and menu reads
+   * made side by side on a first visit do not each start one.
+   */
   session(cookies: Record<string, string>): Session {
     const id = cookies['ndsid'];
     const known = id === undefined ? undefined : this.sessions.get(id);
-    if (known) {
-      const login = cookies['nd_login'];
-      // A login cookie from another browser or an older sign-in signs nobody in.
-      if (known.customerId !== null && login !== loginToken(known)) {
-        return { ...known, customerId: null, setCookies: {} };
-      }
-      return { ...known, setCookies: {} };
+    if (!known) {
+      return { id: '', customerId: null, setCookies: {} };
     }
-    const session: Session = { id: token(), customerId: null, setCookies: {} };
-    this.sessions.set(session.id, session);
-    session.setCookies['ndsid'] = session.id;
-    return session;
+    // A login cookie from another browser or an older sign-in signs nobody in.
+    const isSignedIn = known.customerId !== null && cookies['nd_login'] === loginToken(known);
+    return { ...known, customerId: isSignedIn ? known.customerId : null, setCookies: {} };
   }
 
-  /** Signs the session in as the customer (null signs it out) and sends the new login cookie. */
+  /** Signs the session in as the customer (null signs it out), opening it when it is new. */
   signIn(session: Session, customerId: number | null): void {
-    session.customerId = customerId;
-    const stored = this.sessions.get(session.id);
-    if (stored) {
-      stored.customerId = customerId;
+    if (session.id === '') {
+      session.id = token();
+      session.setCookies['ndsid'] = session.id;
     }
+    session.customerId = customerId;
+    this.sessions.set(session.id, { id: session.id, customerId, setCookies: {} });
     session.setCookies['nd_login'] = customerId === null ? '' : loginToken(session);
+  }
+
+  /** The session of a call that needs one: an order belongs to it. */
+  requireSession(session: Session): Session {
+    if (session.id === '') {
+      throw ERR.notSignedIn();
+    }
+    return session;
   }
 
   customer(customerId: number): Customer {
