@@ -36,6 +36,8 @@ const launchOptions = {
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
+  // Several checkouts share this machine outside CI: keep each run to a couple of browsers.
+  workers: process.env['CI'] ? undefined : Number(process.env['E2E_WORKERS'] ?? 2),
   forbidOnly: !!process.env['CI'],
   retries: process.env['CI'] ? 1 : 0,
   reporter: process.env['CI'] ? 'line' : 'list',

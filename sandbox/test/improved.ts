@@ -101,6 +101,32 @@ describe('pizza and wings in the Olo simulator', () => {
     assert.equal((buffalo?.['modifiers'] as Json[])[0]?.['options'].length, 5);
   });
 
+  test('the wings carry six kitchen notes and their content record names the slider group', async () => {
+    const wings = (await olo('demo-improved', 'GET', '/products/2010/modifiers')).body;
+    const notes = (wings['optiongroups'] as Json[]).find(
+      (g) => g['description'] === 'Instruction - Wings',
+    );
+    assert.equal((notes?.['options'] as Json[]).length, 6);
+    assert.equal(notes?.['maxselects'], '3');
+    const record = (await items('demo-improved', 'products')).find(
+      (p) => p['name'] === 'Fire Wings',
+    );
+    assert.deepEqual(record?.['slider_sections'], ['713']);
+    assert.deepEqual(
+      (record?.['sort_modifier_groups'] as Json[]).map((entry) => entry['modGroupId']),
+      [713, 711],
+    );
+    const basket = await olo('demo-improved', 'POST', '/baskets/create', { vendorid: 1001 });
+    const res = await olo('demo-improved', 'POST', `/baskets/${basket.body['id']}/products`, {
+      productid: 2010,
+      quantity: 1,
+      options: '7111,7161,7164,7192,7194,7196',
+    });
+    assert.equal(res.status, 200, JSON.stringify(res.body));
+    // 11.99 with Ghost Pepper 1.00 and the veggie side 0.50.
+    assert.equal(res.body['products'][0]['totalcost'], 13.49);
+  });
+
   const cases: [string, string, number | RegExp][] = [
     ['extra pepperoni on the left half', '7011,7031,7033,7037', 16.49],
     ['a side without its topping', '7011,7033', /needs Pepperoni/],

@@ -24,6 +24,7 @@ import { LocationState } from './stores/location/location.state';
 import { MenuState } from './stores/menu/menu.state';
 import { OrderState } from './stores/order/order.state';
 import { UserState } from './stores/user/user.state';
+import { provideVendorStartup } from './vendors/vendor-startup';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -33,6 +34,7 @@ export const appConfig: ApplicationConfig = {
     // Nothing is shown until the brand is known; a failed lookup leaves the loader up.
     provideAppInitializer(() => firstValueFrom(inject(ProjectKeyService).getProjectKeyCall())),
     provideHttpClient(withInterceptors([pendingRequestsInterceptor])),
+    provideVendorStartup(),
     provideRouter(routes, withComponentInputBinding()),
     { provide: RouteReuseStrategy, useClass: ContentPageReuseStrategy },
     provideIonicAngular({ animated: true }),

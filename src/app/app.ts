@@ -220,14 +220,6 @@ export class AppComponent implements OnInit {
     // Created here so their start-up work runs for every brand.
     inject(ThemeService);
     inject(FaviconsService);
-    // The Olo provider links loyalty sign-ons for every brand; its code loads after the first paint.
-    const injector = this.injector;
-    void import('./vendors/olo/olo-provider.service').then((m) =>
-      injector.get(m.OloProviderService),
-    );
-    void import('./vendors/punchh-olo/punchh-olo-provider.service').then((m) =>
-      injector.get(m.PunchhOloProviderService),
-    );
 
     void this.liveUpdate.notifyAppReady();
     void this.startDownloadProcess();
@@ -428,7 +420,7 @@ export class AppComponent implements OnInit {
   }
 
   private initializeApp(): void {
-    if (this.modeService.mode !== 'tableside') {
+    if (!this.modeService.isTableside()) {
       this.store
         .select(UserSelectors.user)
         .pipe(filter(Boolean), first(), takeUntilDestroyed(this.destroyRef))

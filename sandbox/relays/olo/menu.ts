@@ -202,8 +202,8 @@ const WING_STYLE = pick(711, 5211, 'Wing Style', [
 
 // A sauce's first nested group holds its heat levels, mildest first.
 const HEAT = ['Mild', 'Medium', 'Hot', 'Xtra Hot', 'Atomic'];
-const sauce = (id: number, groupId: number, name: string) =>
-  opt(id, name, 0, {
+const sauce = (id: number, groupId: number, name: string, costCents = 0) =>
+  opt(id, name, costCents, {
     modifiers: [
       pick(
         groupId,
@@ -218,7 +218,7 @@ const WING_SAUCE = pick(713, 5213, 'Wing Sauce', [
   sauce(7131, 714, 'Buffalo'),
   sauce(7141, 715, 'Nashville Hot'),
   sauce(7151, 716, 'Korean BBQ'),
-  sauce(7161, 717, 'Ghost Pepper'),
+  sauce(7161, 717, 'Ghost Pepper', 100),
   opt(7171, 'Lemon Pepper Dry Rub'),
   opt(7172, 'Teriyaki Glaze'),
 ]);
@@ -231,6 +231,17 @@ const DIPS: GroupDef = {
   ]),
   aggregate: { min: 1, max: 4 },
 };
+
+// The kitchen's notes, three independent picks that the tableside view splits by position:
+// sauce (0, 1), crispness (2 to 4) and the veggie side (5).
+const WING_INSTRUCTIONS = optional(719, 5219, 'Instruction - Wings', 3, [
+  opt(7191, 'Sauce Tossed'),
+  opt(7192, 'Sauce on the Side'),
+  opt(7193, 'Regular Crisp'),
+  opt(7194, 'Extra Crispy'),
+  opt(7195, 'Well Done'),
+  opt(7196, 'Extra Celery & Carrots', 50),
+]);
 
 export interface CategoryDef {
   id: number;
@@ -377,7 +388,7 @@ export const PRODUCTS: ProductDef[] = [
     description: 'Ten wings, tossed in the sauce and heat of your choice.',
     costCents: 1199,
     calories: 860,
-    groups: [WING_STYLE, WING_SAUCE, DIPS],
+    groups: [WING_STYLE, WING_SAUCE, DIPS, WING_INSTRUCTIONS],
   }),
   product({
     id: 2101,

@@ -126,7 +126,7 @@ export class CartService {
   editItemClick(item: OrderItem, modal?: TemplateRef<unknown>, afterClose?: () => void): void {
     this.menuService.settingProduct.set(true);
     const { category, product } = editRouteKeys(item, this.menuService.menu());
-    if (this.modeService.mode === 'kiosk' && modal) {
+    if (this.modeService.isKiosk() && modal) {
       this.store
         .dispatch(
           new SetProduct(

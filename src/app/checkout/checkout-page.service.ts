@@ -10,6 +10,7 @@ import type { Order } from '../domain/order.models';
 import type { GiftCard, GiftCardBalance } from '../domain/payment.models';
 import type { Menu } from '../domain/menu.models';
 import { UserSelectors } from '../stores/user/user.queries';
+import { unsupported } from '../domain/providers/unsupported';
 
 /**
  * One per checkout view: the balance checks the payment section runs against
@@ -60,7 +61,10 @@ export class CheckoutPageService {
       take(1),
       switchMap((user) =>
         requireProvider(this.loyalty, 'loyalty').pipe(
-          switchMap((provider) => provider.getLoyaltyStoredValueCardInfo(user.userID ?? '')),
+          switchMap(
+            (provider) =>
+              provider.getLoyaltyStoredValueCardInfo?.(user.userID ?? '') ?? unsupported(),
+          ),
         ),
       ),
     );

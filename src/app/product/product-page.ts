@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular';
 import { ModeService } from '../shell/display/mode.service';
 import { DesktopProductComponent } from './views/desktop-product';
 import { MobileProductComponent } from './views/mobile-product';
+import { TablesideProductComponent } from './views/tableside-product';
 
 /**
  * The product route: the view of the display mode; crossing the width swaps
@@ -10,7 +11,7 @@ import { MobileProductComponent } from './views/mobile-product';
  */
 @Component({
   selector: 'app-product',
-  imports: [IonContent, MobileProductComponent, DesktopProductComponent],
+  imports: [IonContent, MobileProductComponent, DesktopProductComponent, TablesideProductComponent],
   template: `
     @switch (mode()) {
       @case ('desktop') {
@@ -18,12 +19,13 @@ import { MobileProductComponent } from './views/mobile-product';
           <app-desktop-product />
         </ion-content>
       }
-      <!-- Tablets use the phone layout until they get their own view. -->
       @case ('mobile') {
         <ion-content><app-mobile-product /></ion-content>
       }
       @case ('tableside') {
-        <ion-content><app-mobile-product /></ion-content>
+        <ion-content [scrollY]="false">
+          <app-tableside-product />
+        </ion-content>
       }
     }
   `,

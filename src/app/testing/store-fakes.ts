@@ -146,20 +146,24 @@ export class FakeOrderingProvider implements OrderingProvider {
 export class FakeUserProvider implements UserProvider {
   guestTokenKeys?: readonly VendorTokenKey[];
   logIn = vi.fn<UserProvider['logIn']>(unexpected('logIn'));
-  logInWithToken = vi.fn<UserProvider['logInWithToken']>(unexpected('logInWithToken'));
-  logInWithFacebook = vi.fn<UserProvider['logInWithFacebook']>(unexpected('logInWithFacebook'));
-  connectWithFacebook = vi.fn<UserProvider['connectWithFacebook']>(
+  logInWithToken = vi.fn<NonNullable<UserProvider['logInWithToken']>>(unexpected('logInWithToken'));
+  logInWithFacebook = vi.fn<NonNullable<UserProvider['logInWithFacebook']>>(
+    unexpected('logInWithFacebook'),
+  );
+  connectWithFacebook = vi.fn<NonNullable<UserProvider['connectWithFacebook']>>(
     unexpected('connectWithFacebook'),
   );
-  logInWithApple = vi.fn<UserProvider['logInWithApple']>(unexpected('logInWithApple'));
-  connectWithApple = vi.fn<UserProvider['connectWithApple']>(unexpected('connectWithApple'));
+  logInWithApple = vi.fn<NonNullable<UserProvider['logInWithApple']>>(unexpected('logInWithApple'));
+  connectWithApple = vi.fn<NonNullable<UserProvider['connectWithApple']>>(
+    unexpected('connectWithApple'),
+  );
   logInAsGuest = vi.fn<UserProvider['logInAsGuest']>(unexpected('logInAsGuest'));
   logOut = vi.fn<UserProvider['logOut']>(unexpected('logOut'));
   forgotPassword = vi.fn<UserProvider['forgotPassword']>(unexpected('forgotPassword'));
   getResetPasswordCode = vi.fn<UserProvider['getResetPasswordCode']>(
     unexpected('getResetPasswordCode'),
   );
-  resetPassword = vi.fn<UserProvider['resetPassword']>(unexpected('resetPassword'));
+  resetPassword = vi.fn<NonNullable<UserProvider['resetPassword']>>(unexpected('resetPassword'));
   createAccount = vi.fn<UserProvider['createAccount']>(unexpected('createAccount'));
   updateUserInfo = vi.fn<UserProvider['updateUserInfo']>(unexpected('updateUserInfo'));
   getUserInfo = vi.fn<UserProvider['getUserInfo']>(unexpected('getUserInfo'));
@@ -212,14 +216,14 @@ export class FakeLoyaltyProvider implements LoyaltyProvider {
   canTransferGiftCardToAccount = vi.fn<LoyaltyProvider['canTransferGiftCardToAccount']>(
     unexpected('canTransferGiftCardToAccount'),
   );
-  transferGiftCardBalanceToAccount = vi.fn<LoyaltyProvider['transferGiftCardBalanceToAccount']>(
-    unexpected('transferGiftCardBalanceToAccount'),
-  );
-  getLoyaltyStoredValueCardInfo = vi.fn<LoyaltyProvider['getLoyaltyStoredValueCardInfo']>(
-    unexpected('getLoyaltyStoredValueCardInfo'),
-  );
+  transferGiftCardBalanceToAccount = vi.fn<
+    NonNullable<LoyaltyProvider['transferGiftCardBalanceToAccount']>
+  >(unexpected('transferGiftCardBalanceToAccount'));
+  getLoyaltyStoredValueCardInfo = vi.fn<
+    NonNullable<LoyaltyProvider['getLoyaltyStoredValueCardInfo']>
+  >(unexpected('getLoyaltyStoredValueCardInfo'));
   getMessages? = vi.fn<NonNullable<LoyaltyProvider['getMessages']>>(unexpected('getMessages'));
-  earnPoints = vi.fn<LoyaltyProvider['earnPoints']>(unexpected('earnPoints'));
+  earnPoints = vi.fn<NonNullable<LoyaltyProvider['earnPoints']>>(unexpected('earnPoints'));
 }
 
 export function aLocation(fields: Partial<Location> = {}): Location {

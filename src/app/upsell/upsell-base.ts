@@ -85,7 +85,7 @@ export class UpsellBaseComponent implements OnInit {
       takeUntilDestroyed(this.destroyRef),
     );
     // Tablets offer what the product upsell check stored after the add.
-    if (this.modeService.mode !== 'tableside') {
+    if (!this.modeService.isTableside()) {
       orders.pipe(take(1)).subscribe((order) => this.checkUpsells(order));
     }
     this.store

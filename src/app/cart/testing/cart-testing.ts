@@ -1,4 +1,4 @@
-import { Provider, signal } from '@angular/core';
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NEVER, Subject } from 'rxjs';
 import { MenuTestingOptions, setUpMenuTesting } from '../../menu/testing/menu-testing';
@@ -8,6 +8,7 @@ import { ModeService } from '../../shell/display/mode.service';
 import type { Order, OrderItem } from '../../domain/order.models';
 import { anItem, anOrder } from '../../testing/store-fakes';
 import { CartService } from '../cart.service';
+import { fixedModeService } from '../../testing/mode-testing';
 
 /** A basket call the stand-in vendor holds until the test answers it. */
 export interface HeldCall {
@@ -25,7 +26,7 @@ export interface CartTestingOptions extends MenuTestingOptions {
 
 /** A display mode that stays put. */
 export function fixedMode(mode: DisplayMode): Provider {
-  return { provide: ModeService, useValue: { modeSignal: signal(mode), mode } };
+  return { provide: ModeService, useValue: fixedModeService(mode) };
 }
 
 /** A basket line with an id. */

@@ -2,10 +2,10 @@ import { DOCUMENT, DestroyRef, WritableSignal, inject, signal } from '@angular/c
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
 import { combineLatest, distinctUntilChanged, filter, merge, take, timer } from 'rxjs';
+import { ModeService } from '../../shell/display/mode.service';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
 import type { ContentRecord } from '../../domain/content.models';
 import { MetaService } from '../../shell/meta/meta.service';
-import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { BROWSER_WINDOW } from '../../shell/utility/platform';
 import { UpdateTitle } from '../../stores/app/app.actions';
 import { AppSelectors } from '../../stores/app/app.state';
@@ -41,7 +41,7 @@ export interface StartupHost {
 export class CheckoutStartup {
   private readonly store = inject(Store);
   private readonly analytics = inject(AnalyticsService);
-  private readonly session = inject(SESSION_STORAGE);
+  private readonly modes = inject(ModeService);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly meta = inject(MetaService);
@@ -113,8 +113,8 @@ export class CheckoutStartup {
 
   /** A tablet's table belongs to the location it was set up for. */
   useTablesideLocation(): void {
-    if (this.session.getItem('mode') === 'tableside') {
-      this.host.locationID.set(this.session.getItem('tablesidelocation'));
+    if (this.modes.isTableside()) {
+      this.host.locationID.set(this.modes.tablesideLocation());
     }
   }
 

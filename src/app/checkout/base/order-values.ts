@@ -1,10 +1,10 @@
 import { Signal, WritableSignal, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { combineLatest, take } from 'rxjs';
+import { ModeService } from '../../shell/display/mode.service';
 import { PostalRegionService } from '../../locations/services/postal-region.service';
 import type { VendorSetup } from '../../domain/content.models';
 import { NavigationService } from '../../shell/navigation/navigation.service';
-import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { SetRouteBack } from '../../stores/app/app.actions';
 import type { CustomField } from '../../domain/location.models';
 import type { Order } from '../../domain/order.models';
@@ -37,7 +37,7 @@ export class OrderValues {
   private readonly store = inject(Store);
   private readonly navigation = inject(NavigationService);
   private readonly postalRegions = inject(PostalRegionService);
-  private readonly session = inject(SESSION_STORAGE);
+  private readonly modes = inject(ModeService);
 
   constructor(private readonly host: OrderValuesHost) {}
 
@@ -134,7 +134,7 @@ export class OrderValues {
       order.location.customFields,
       order.handoffType,
       this.host.customFields(),
-      !!this.session.getItem('tablenumber'),
+      !!this.modes.tableNumber(),
     );
     this.host.forms.addCustomFieldControls(added);
     if (added.length > 0) {

@@ -2,6 +2,7 @@ import { DOCUMENT, Signal, WritableSignal, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, firstValueFrom } from 'rxjs';
+import { ModeService } from '../../shell/display/mode.service';
 import { DialogService } from '../../shell/dialog/dialog.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { SavedAddressService } from '../../shell/saved-addresses/saved-address.service';
@@ -86,6 +87,7 @@ export class SubmitChain {
   private readonly navigation = inject(NavigationService);
   private readonly savedAddresses = inject(SavedAddressService);
   private readonly session = inject(SESSION_STORAGE);
+  private readonly modes = inject(ModeService);
   private readonly document = inject(DOCUMENT);
   private readonly haptics = inject(SUBMIT_HAPTICS);
 
@@ -164,9 +166,7 @@ export class SubmitChain {
       return false;
     }
     const tableside =
-      this.host.mode() === 'tableside'
-        ? { tableNumber: this.session.getItem('tablenumber') ?? '' }
-        : null;
+      this.host.mode() === 'tableside' ? { tableNumber: this.modes.tableNumber() ?? '' } : null;
     return this.allWritten(
       customFieldWrites(this.store, form, this.host.customFields(), tableside),
     );

@@ -161,7 +161,7 @@ export abstract class MainBaseComponent implements OnInit {
     this.session.removeItem('kioskGuest');
     this.session.removeItem('kioskTable');
     this.prefill(this.guestName, this.session.getItem('tablesideGuest'));
-    this.prefill(this.tableNumber, this.session.getItem('tablenumber'));
+    this.prefill(this.tableNumber, this.modeService.tableNumber());
 
     this.store.dispatch([new UpdateTitle(HOME_TITLE), new SetRouteBack('')]);
     this.meta.resetToDefault();
@@ -206,7 +206,7 @@ export abstract class MainBaseComponent implements OnInit {
       )
       .subscribe((pages) => this.showHomePage(pages));
 
-    if (this.modeService.mode === 'kiosk') {
+    if (this.modeService.isKiosk()) {
       this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
         const required = params.get('requireTableNumber');
         if (required !== null) {
@@ -216,7 +216,7 @@ export abstract class MainBaseComponent implements OnInit {
         }
       });
     }
-    if (this.modeService.mode === 'tableside') {
+    if (this.modeService.isTableside()) {
       this.tableAndKiosk.startFreshTableOrder();
     }
   }
@@ -232,7 +232,7 @@ export abstract class MainBaseComponent implements OnInit {
       return;
     }
     if (this.tableNumber.value) {
-      this.session.setItem('tablenumber', this.tableNumber.value);
+      this.modeService.setTableNumber(this.tableNumber.value);
     }
     const name = this.guestName.value;
     if (!name || !location) {

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
+import { ModeService } from '../../shell/display/mode.service';
 import { failureMessage } from '../../shell/common/failure-message';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { LOCAL_STORAGE, SESSION_STORAGE } from '../../shell/storage/browser-storage';
@@ -39,10 +40,11 @@ export class TableAndKioskOrdersService {
   private readonly store = inject(Store);
   private readonly navigation = inject(NavigationService);
   private readonly session = inject(SESSION_STORAGE);
+  private readonly modes = inject(ModeService);
   private readonly local = inject(LOCAL_STORAGE);
 
   get tableLocation(): string | null {
-    return this.session.getItem('tablesidelocation');
+    return this.modes.tablesideLocation();
   }
 
   get kioskLocation(): string | null {
@@ -93,7 +95,7 @@ export class TableAndKioskOrdersService {
       location,
       HandoffType.dineIn,
       null,
-      this.session.getItem('tablenumber') ?? undefined,
+      this.modes.tableNumber() ?? undefined,
     );
   }
 

@@ -15,7 +15,11 @@ import type {
 import type { Order } from '../order.models';
 import type { GiftCard } from '../payment.models';
 
-/** Points, rewards, offers and stored value, served by the vendor named in `loyalty_provider`. */
+/**
+ * Points, rewards, offers and stored value, served by the vendor named in `loyalty_provider`.
+ * A vendor leaves out the optional operations it does not offer; callers then fail with
+ * "Method not implemented." (`unsupported`) unless they test for the operation first.
+ */
 export interface LoyaltyProvider {
   /** Null for a member without points (NovaDine). */
   getPointsBalance(userID: string): Observable<RewardsBalances | null>;
@@ -47,10 +51,10 @@ export interface LoyaltyProvider {
   ): Observable<boolean>;
   getLoyaltyLocations(): Observable<LoyaltyLocations | null>;
   canTransferGiftCardToAccount(): Observable<boolean>;
-  transferGiftCardBalanceToAccount(from: GiftCard): Observable<GiftCardTransferResult>;
+  transferGiftCardBalanceToAccount?(from: GiftCard): Observable<GiftCardTransferResult>;
   /** The loyalty account's stored value as a card to pay with. */
-  getLoyaltyStoredValueCardInfo(userID: string): Observable<GiftCard>;
+  getLoyaltyStoredValueCardInfo?(userID: string): Observable<GiftCard>;
   /** Optional: callers test for it before calling. */
   getMessages?(userID: string): Observable<InboxMessage[]>;
-  earnPoints(...details: unknown[]): Observable<unknown>;
+  earnPoints?(...details: unknown[]): Observable<unknown>;
 }

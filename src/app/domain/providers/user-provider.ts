@@ -5,8 +5,9 @@ import type { SSOLogin, AppleSignInResponse, CateringLink, NewAccount, User } fr
 /**
  * Accounts and sign-in, served by the vendor named in `user_provider`.
  *
- * Operations a vendor does not support either throw "Method not implemented."
- * before any stream exists, fail their stream, or yield a neutral value.
+ * Operations a vendor does not support are left out (the optional ones: callers fail
+ * with "Method not implemented.", see `unsupported`), fail their stream, or yield a
+ * neutral value.
  */
 export interface UserProvider {
   /**
@@ -16,12 +17,12 @@ export interface UserProvider {
   readonly guestTokenKeys?: readonly VendorTokenKey[];
   /** Yields the sign-in token that `getUserInfo` takes next. */
   logIn(email: string, password: string): Observable<string>;
-  logInWithToken(token: string, redirectURL: string): Observable<string>;
+  logInWithToken?(token: string, redirectURL: string): Observable<string>;
   /** `userID` is Facebook's id for the customer. */
-  logInWithFacebook(email: string, accessToken: string, userID: string): Observable<string>;
-  connectWithFacebook(email: string, accessToken: string, userID: string): Observable<void>;
-  logInWithApple(appleResponse: AppleSignInResponse, redirectURI: string): Observable<string>;
-  connectWithApple(appleResponse: AppleSignInResponse, redirectURI: string): Observable<void>;
+  logInWithFacebook?(email: string, accessToken: string, userID: string): Observable<string>;
+  connectWithFacebook?(email: string, accessToken: string, userID: string): Observable<void>;
+  logInWithApple?(appleResponse: AppleSignInResponse, redirectURI: string): Observable<string>;
+  connectWithApple?(appleResponse: AppleSignInResponse, redirectURI: string): Observable<void>;
   /** The guest's id where the vendor creates guests, else null. */
   logInAsGuest(): Observable<string | null>;
   /** Ends the vendor session and removes its stored tokens. */
@@ -30,7 +31,7 @@ export interface UserProvider {
   forgotPassword(email: string): Observable<void>;
   getResetPasswordCode(email: string): Observable<void>;
   /** Sets the new password; the reset code comes from the reset link. */
-  resetPassword(password: string): Observable<void>;
+  resetPassword?(password: string): Observable<void>;
   /** Yields the new account, signed in. */
   createAccount(newAccount: NewAccount): Observable<User>;
   updateUserInfo(

@@ -101,7 +101,7 @@ export class ProductBaseComponent implements OnInit {
   private readonly window: Window & { prerenderReady?: boolean } = inject(BROWSER_WINDOW);
   private readonly loading = signal(true);
   private readonly copy = new WorkingCopy((groups) =>
-    this.modeService.mode === 'tableside'
+    this.modeService.isTableside()
       ? orderModGroups(groups, sortEntries(this.directusProd()))
       : groups,
   );
@@ -144,9 +144,10 @@ export class ProductBaseComponent implements OnInit {
   readonly showNutrition = signal(false);
   readonly slideSection = signal<unknown[]>([]);
   readonly nonImageSections = signal<unknown[]>([]);
+  /** Ids of the groups whose section header was tapped, in tap order (repeats kept). */
   readonly sectionOpen = signal<string[]>([]);
   /** Whether choosing an option with child groups opens them as a nested step. */
-  readonly isModifierFlow = signal(this.modeService.mode !== 'tableside');
+  readonly isModifierFlow = signal(!this.modeService.isTableside());
 
   ngOnInit(): void {
     this.store.dispatch(new UpdateTitle(LOADING_PRODUCT_TITLE));
@@ -217,7 +218,7 @@ export class ProductBaseComponent implements OnInit {
     this.store.dispatch(new AddToOrder(item)).subscribe({
       complete: () => {
         this.menuService.addToCartSuccess(product);
-        if (this.modeService.mode === 'tableside') {
+        if (this.modeService.isTableside()) {
           this.menuService.checkUpsellAndNavigate(item);
         } else {
           void this.menuService.navigateAfterAdd();
@@ -236,7 +237,7 @@ export class ProductBaseComponent implements OnInit {
     this.store.dispatch(new UpdateOrderItem(submit.item, this.productquant())).subscribe({
       complete: () => {
         this.toast.success(ITEM_UPDATED_TEXT);
-        if (this.mobile.isMobileSignal() && this.modeService.mode !== 'tableside') {
+        if (this.mobile.isMobileSignal() && !this.modeService.isTableside()) {
           void this.navigation.navigateToCartPageDeleteParams(this.restaurantID);
         } else {
           void this.navigation.navigateToMenuPageDeleteParams({ location: this.restaurantID });
@@ -275,7 +276,8 @@ export class ProductBaseComponent implements OnInit {
 
   selectedSection(group: OptionGroup): void {
     selectSection(this.document, group, this.displayOptionGroups() ?? []);
-    this.sectionOpen.update((names) => [...names, group.name]);
+    // By id: two groups may share a name, and each earns its own badge.
+    this.sectionOpen.update((ids) => [...ids, group.optionGroupID]);
   }
 
   subAccordionClicked(which: 'subacor-1' | 'subacor-2', index: number): void {
@@ -391,13 +393,14 @@ export class ProductBaseComponent implements OnInit {
     return { productID: this.productID, line };
   }
 
-  /** Sets the busy state and builds the line; null while one is already being sent. */
+  /** Sets the busy state and builds the line; null while one is being sent or a choice is missing. */
   protected startSubmit(
     orderItemID: string | null,
     guestName?: string | null,
   ): { product: Product; item: OrderItem } | null {
     const product = this.displayProduct();
-    if (!product || this.productLoading()) {
+    // An update is held to the group minimums too, so no incomplete line reaches the basket.
+    if (!product || this.productLoading() || !this.copy.allGroupsValid()) {
       return null;
     }
     this.productLoading.set(true);
@@ -471,7 +474,7 @@ export class ProductBaseComponent implements OnInit {
   /** Every order change reloads the product, and the order's menu once other loads settle. */
   private loadForOrder(order: Order): Observable<void> {
     this.displayOrder.set(order);
-    if (this.modeService.mode !== 'tableside') {
+    if (!this.modeService.isTableside()) {
       this.store.dispatch(new CheckUpsells(order.orderID)).subscribe({
         error: (failure: unknown) => console.error(failure),
       });

@@ -55,6 +55,12 @@ describe('a click on an option', () => {
     }
   });
 
+  it('keeps the time of a choice that its minimum holds', () => {
+    const group = groupChosenInOrder({ minRequired: 1, maxAllowed: 1 }, ['a']);
+    setItemIsSelected(group.options[0], [group], at(100));
+    expect(group.options[0]).toMatchObject({ isSelected: true, whenSelected: at(1) });
+  });
+
   it('drops the first in list order when the earliest choices tie', () => {
     const group = aGroup('g', ['a', 'b', 'c', 'd'], { maxAllowed: 2 });
     group.options[1].isDefault = true;

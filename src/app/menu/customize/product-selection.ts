@@ -102,14 +102,14 @@ export function setItemIsSelected(
   now = new Date(),
 ): void {
   const group = findDisplayedGroup(option, groups);
-  if (!option.isSelected) {
-    option.isSelected = true;
-  } else if (group) {
-    option.isSelected = selectedOf(group).length === (group.minRequired || 0);
-  }
-  if (!option.isSelected) {
+  if (option.isSelected) {
+    // A choice held at the minimum keeps its time: it was not chosen again.
+    if (group) {
+      option.isSelected = selectedOf(group).length === (group.minRequired || 0);
+    }
     return;
   }
+  option.isSelected = true;
   option.whenSelected = now;
   if (!group || !group.maxAllowed || selectedOf(group).length <= group.maxAllowed) {
     return;

@@ -1,3 +1,4 @@
+import type { DisplayMode } from '../../shell/display/display-mode';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Location as BrowserLocation } from '@angular/common';
 import { TemplateRef } from '@angular/core';
@@ -16,6 +17,7 @@ import {
   aLocation,
   aMenu,
   aProduct,
+  anItem,
   anOrder,
   patchStore,
 } from '../../testing/store-fakes';
@@ -23,18 +25,19 @@ import { aGroup, anOption } from '../testing/option-fixtures';
 import { setUpMenuTesting, settle } from '../testing/menu-testing';
 import { IMPROVED_CUSTOMIZER } from './customization-modals.service';
 import { MenuService } from './menu.service';
+import { fixedModeService } from '../../testing/mode-testing';
 
 const OLO_REFUSAL = new HttpErrorResponse({
   status: 400,
   error: { num: 200, message: 'Please make one selection for Meal Drink.', code: 200 },
 });
 
-function setUp(options: { order?: Order | null; mode?: string; improved?: boolean } = {}) {
+function setUp(options: { order?: Order | null; mode?: DisplayMode; improved?: boolean } = {}) {
   const testing = setUpMenuTesting({
     order: options.order ?? null,
     mainSettings: options.improved ? { customization_layout: 'improved' } : {},
     providers: [
-      ...(options.mode ? [{ provide: ModeService, useValue: { mode: options.mode } }] : []),
+      ...(options.mode ? [{ provide: ModeService, useValue: fixedModeService(options.mode) }] : []),
       ...(options.improved
         ? [{ provide: IMPROVED_CUSTOMIZER, useValue: () => Promise.resolve(class Sheet {}) }]
         : []),
@@ -177,6 +180,23 @@ describe('MenuService', () => {
       ]);
     });
 
+    it.each([
+      ['the product lists none', { data: { name: 'Tomato Soup', upsell_ids: [] } }, 200],
+      ['the lookup fails', { error: { code: 0, message: 'Server error' } }, 500],
+    ])('goes back to the category after a tableside add when %s', async (_case, body, status) => {
+      const { service, http, navigation } = setUp({ order: anOrder() });
+      const toMenu = vi.spyOn(navigation, 'navigateToMenuPage').mockResolvedValue(true);
+      service.checkMenuParameters({ id: '101', category: 'soups' });
+      await settle();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      service.checkUpsellAndNavigate(anItem());
+      for (const request of http.match((r) => r.url.includes('/items/products'))) {
+        request.flush(body, { status, statusText: status === 200 ? 'OK' : 'Server Error' });
+      }
+      await settle();
+      expect(toMenu).toHaveBeenLastCalledWith({ location: '101', category: 'soups' });
+    });
+
     it('collects preset options by brand id, every match, in the order asked', () => {
       const nested = anOption({ optionID: 'n', brandOptionID: 'b2' });
       const product = aProduct({
@@ -204,7 +224,7 @@ describe('MenuService', () => {
     const withGroups = (fields: Partial<Product> = {}) =>
       aProduct({ optionGroups: [aGroup('g', ['a'])], canModify: true, ...fields });
 
-    it.each<[string, Partial<Product>, { mode?: string; improved?: boolean }, string]>([
+    it.each<[string, Partial<Product>, { mode?: DisplayMode; improved?: boolean }, string]>([
       ['a product on its own page', {}, {}, 'page'],
       ['a modal product in the classic modal', { showAsModal: true }, {}, 'modal'],
       ['a modal product in the improved sheet', { showAsModal: true }, { improved: true }, 'sheet'],

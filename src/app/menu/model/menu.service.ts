@@ -250,7 +250,7 @@ export class MenuService {
     if (!product.optionGroups?.length) {
       return;
     }
-    const isKiosk = this.modeService.mode === 'kiosk';
+    const isKiosk = this.modeService.isKiosk();
     if (!product.showAsModal && !isKiosk) {
       void this.navigateToModifyPage(product, categorySlug);
       return;
@@ -269,7 +269,7 @@ export class MenuService {
     return (
       product.showAsModal &&
       this.settings()?.['customization_layout'] === 'improved' &&
-      this.modeService.mode !== 'kiosk' &&
+      !this.modeService.isKiosk() &&
       !!this.modals.improvedCustomizer
     );
   }
@@ -279,7 +279,7 @@ export class MenuService {
     if (!product.canModify) {
       return;
     }
-    if (product.showAsModal || this.modeService.mode === 'kiosk') {
+    if (product.showAsModal || this.modeService.isKiosk()) {
       this.loadProduct(
         new SetProduct(
           this.restaurantID(),
@@ -346,6 +346,11 @@ export class MenuService {
 
   /** Tableside: the product's upsells when the brand lists some, else back to the category. */
   checkUpsellAndNavigate(item: OrderItem): void {
+    const backToMenu = () =>
+      void this.navigation.navigateToMenuPage({
+        location: this.restaurantID(),
+        category: this.categoryNameSlug() || undefined,
+      });
     this.store.dispatch(new CheckProductUpsells(item.name)).subscribe({
       complete: () => {
         const upsells = this.store.selectSnapshot(OrderSelectors.upsells);
@@ -353,12 +358,13 @@ export class MenuService {
           void this.navigation.navigateToUpsellPage();
           return;
         }
-        void this.navigation.navigateToMenuPage({
-          location: this.restaurantID(),
-          category: this.categoryNameSlug() || undefined,
-        });
+        backToMenu();
       },
-      error: (failure: unknown) => console.error(failure),
+      // The item is in the basket already: a failed suggestion lookup must not strand the guest.
+      error: (failure: unknown) => {
+        console.error(failure);
+        backToMenu();
+      },
     });
   }
 
@@ -455,7 +461,7 @@ export class MenuService {
 
   private startOrder(location: string): void {
     this.showStartFailure(
-      this.modeService.mode === 'kiosk'
+      this.modeService.isKiosk()
         ? this.store.dispatch(new SetOrCreateOrder(location))
         : this.orderType.startPickupOrder(location),
     );

@@ -9,7 +9,7 @@ export class NotTablesideGuard {
   private readonly navigation = inject(NavigationService);
 
   canActivate(): boolean {
-    if (this.modeService.mode === 'tableside') {
+    if (this.modeService.isTableside()) {
       void this.navigation.navigateToHomePage();
       return false;
     }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/router';
-import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
+import { ModeService } from '../../shell/display/mode.service';
 
 /**
  * A tableside menu address may carry the table number; it is recorded where the
@@ -9,13 +9,13 @@ import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 @Injectable({ providedIn: 'root' })
 export class TablesideTableNumberGuard {
   private readonly router = inject(Router);
-  private readonly session = inject(SESSION_STORAGE);
+  private readonly modes = inject(ModeService);
 
   canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): boolean {
     const address = this.router.parseUrl(state.url);
     const { mode, tableNumber } = address.queryParams as Record<string, string | undefined>;
     if (mode === 'tableside' && tableNumber !== undefined) {
-      this.session.setItem('tablenumber', tableNumber);
+      this.modes.setTableNumber(tableNumber);
       address.queryParams = { ...this.router.routerState.snapshot.root.queryParams };
       // Replaces the navigation under way with the same path, minus the table query.
       void this.router.navigateByUrl(address);

@@ -3,8 +3,6 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { TEST_API, contentReads, provideShellTesting } from '../../testing/content-backend';
-import { ModeService } from '../display/mode.service';
-import { SESSION_STORAGE } from '../storage/browser-storage';
 import { DirectusConnectorService } from './directus-connector.service';
 import { DirectusService } from './directus.service';
 
@@ -111,36 +109,5 @@ describe('DirectusService', () => {
       contentReads(http, 'customer_kiosk_configuration')[0].flush({ data: [] });
       await configs;
     }
-  });
-
-  describe('vendor setup', () => {
-    it('reads the ordinary set-up outside tableside mode', async () => {
-      const { service, http } = setUp();
-      const setup = firstValueFrom(service.getVendorSetup());
-      expect(contentReads(http, 'tableside_vendor_setup')).toHaveLength(0);
-      contentReads(http, 'vendor_setup')[0].flush({ data: { menu_provider: 'olo' } });
-      expect(await setup).toEqual({ menu_provider: 'olo' });
-    });
-
-    it('uses the tableside set-up in tableside mode', async () => {
-      const { service, http } = setUp();
-      TestBed.inject(SESSION_STORAGE).setItem('mode', 'tableside');
-      const setup = firstValueFrom(service.getVendorSetup());
-      contentReads(http, 'tableside_vendor_setup')[0].flush({ data: { menu_provider: 'olo' } });
-      expect(await setup).toEqual({ menu_provider: 'olo' });
-      expect(contentReads(http, 'vendor_setup')).toHaveLength(0);
-    });
-
-    it('falls back to the ordinary set-up and the width mode when the tablet has no menu', async () => {
-      const { service, http } = setUp();
-      const modes = TestBed.inject(ModeService);
-      TestBed.inject(SESSION_STORAGE).setItem('mode', 'tableside');
-      const setup = firstValueFrom(service.getVendorSetup());
-      contentReads(http, 'tableside_vendor_setup')[0].flush({ data: { menu_provider: 'none' } });
-      contentReads(http, 'vendor_setup')[0].flush({ data: { menu_provider: 'olo' } });
-
-      expect(await setup).toEqual({ menu_provider: 'olo' });
-      expect(['mobile', 'desktop']).toContain(modes.mode);
-    });
   });
 });

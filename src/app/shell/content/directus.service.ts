@@ -1,8 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, forkJoin, map, of, switchMap, tap } from 'rxjs';
+import { Observable, defer, forkJoin, map, of } from 'rxjs';
 import { memoizeAnswers } from '../cache/answer-memo';
-import { ModeService } from '../display/mode.service';
-import { SESSION_STORAGE } from '../storage/browser-storage';
 import { DirectusAnswer } from './directus-client.service';
 import { DirectusConnectorService } from './directus-connector.service';
 import type {
@@ -25,27 +23,16 @@ export type ContentAnswer<T> = Observable<T | undefined>;
 @Injectable({ providedIn: 'root' })
 export class DirectusService {
   private readonly connector = inject(DirectusConnectorService);
-  private readonly modeService = inject(ModeService);
-  private readonly session = inject(SESSION_STORAGE);
   private readonly kept = new Map<string, unknown>();
 
+  /** The ordinary vendor setup. */
   getVendorSetup(): ContentAnswer<VendorSetup> {
-    return this.keep('vendor_setup', () => {
-      if (this.session.getItem('mode') !== 'tableside') {
-        return this.connector.single<VendorSetup>('vendor_setup');
-      }
-      return this.connector.single<VendorSetup>('tableside_vendor_setup').pipe(
-        switchMap((tableside) => {
-          if (tableside.data?.menu_provider !== 'none') {
-            return of(tableside);
-          }
-          // A brand without a tableside menu runs its ordinary set-up on the tablet.
-          return this.connector
-            .single<VendorSetup>('vendor_setup')
-            .pipe(tap(() => this.modeService.setMobileOrDesktopMode()));
-        }),
-      );
-    });
+    return this.keepSingle<VendorSetup>('vendor_setup');
+  }
+
+  /** The vendor setup of tableside tablets; its `menu_provider` is "none" when the brand has none. */
+  getTablesideVendorSetup(): ContentAnswer<VendorSetup> {
+    return this.keepSingle<VendorSetup>('tableside_vendor_setup');
   }
 
   getSettings(): ContentAnswer<MainSettings> {

@@ -10,6 +10,12 @@ import {
   readStartParameters,
 } from './display-mode';
 
+/** Session keys of the display mode and the table or kiosk this session serves. */
+const MODE_KEY = 'mode';
+const TABLE_NUMBER_KEY = 'tablenumber';
+const KIOSK_NUMBER_KEY = 'kiosknumber';
+const TABLESIDE_LOCATION_KEY = 'tablesidelocation';
+
 /**
  * Settles the display mode once, from the start URL and the session, and keeps
  * mobile and desktop in step with the window width.
@@ -29,7 +35,7 @@ export class ModeService {
 
   constructor() {
     const start = readStartParameters(inject(WINDOW_LOCATION).href);
-    const decision = decideMode(this.session.getItem('mode'), start);
+    const decision = decideMode(this.session.getItem(MODE_KEY), start);
     if (decision === 'kiosk') {
       this.enterKiosk(start);
     } else if (decision === 'tableside') {
@@ -44,6 +50,36 @@ export class ModeService {
 
   get mode(): DisplayMode {
     return this.currentMode();
+  }
+
+  /** Whether this run is a self-service kiosk. */
+  isKiosk(): boolean {
+    return this.mode === 'kiosk';
+  }
+
+  /** Whether this run is a tableside tablet. */
+  isTableside(): boolean {
+    return this.mode === 'tableside';
+  }
+
+  /** The table this session orders for, from the start address or the guest's form; null when none. */
+  tableNumber(): string | null {
+    return this.session.getItem(TABLE_NUMBER_KEY);
+  }
+
+  /** Keeps the table this session orders for. */
+  setTableNumber(tableNumber: string): void {
+    this.session.setItem(TABLE_NUMBER_KEY, tableNumber);
+  }
+
+  /** The location a tableside tablet serves, from its start address; null when none was given. */
+  tablesideLocation(): string | null {
+    return this.session.getItem(TABLESIDE_LOCATION_KEY);
+  }
+
+  /** The kiosk's number from its start address; null when none was given. */
+  kioskNumber(): string | null {
+    return this.session.getItem(KIOSK_NUMBER_KEY);
   }
 
   /** Whether the mode follows the width and the window is narrow (never in kiosk or tableside). */
@@ -78,15 +114,15 @@ export class ModeService {
     const width = this.document.defaultView?.innerWidth ?? 0;
     const mode: DisplayMode = width <= MOBILE_BREAKPOINT ? 'mobile' : 'desktop';
     this.currentMode.set(mode);
-    this.session.setItem('mode', mode);
+    this.session.setItem(MODE_KEY, mode);
   }
 
   private enterKiosk(start: StartParameters): void {
     this.currentMode.set('kiosk');
-    this.session.setItem('mode', 'kiosk');
+    this.session.setItem(MODE_KEY, 'kiosk');
     this.session.setItem('olo-mode', 'kiosk');
     if (start.kiosknumber !== null) {
-      this.session.setItem('kiosknumber', start.kiosknumber);
+      this.session.setItem(KIOSK_NUMBER_KEY, start.kiosknumber);
     }
     if (start.location !== null) {
       this.local.setItem('kiosklocation', start.location);
@@ -95,12 +131,12 @@ export class ModeService {
 
   private enterTableside(start: StartParameters): void {
     this.currentMode.set('tableside');
-    this.session.setItem('mode', 'tableside');
+    this.session.setItem(MODE_KEY, 'tableside');
     if (start.tablenumber !== null) {
-      this.session.setItem('tablenumber', start.tablenumber);
+      this.setTableNumber(start.tablenumber);
     }
     if (start.location !== null) {
-      this.session.setItem('tablesidelocation', start.location);
+      this.session.setItem(TABLESIDE_LOCATION_KEY, start.location);
     }
   }
 }

@@ -10,6 +10,7 @@ import {
   failContent,
   provideShellTesting,
 } from '../../testing/content-backend';
+import { ModeService } from '../../shell/display/mode.service';
 import { BUILD_SETTINGS } from '../../shell/settings/build-settings';
 import { InitializeAppState, SetShowFooter } from './app.actions';
 import { APP_STATE_DEFAULTS, AppState, AppStateModel } from './app.state';
@@ -87,6 +88,32 @@ describe('AppState', () => {
     const { store, http } = setUp('https://brand.test/?mode=kiosk&kiosknumber=1');
     expect(answerContent(http, FIXTURES)).toContain('kiosk_content');
     expect(appState(store).kioskContent).toEqual({ id: 9 });
+  });
+
+  describe('vendor setup', () => {
+    it('reads the ordinary set-up outside tableside mode', () => {
+      const { store, http } = setUp();
+      expect(contentReads(http, 'tableside_vendor_setup')).toHaveLength(0);
+      answerContent(http, FIXTURES);
+      expect(appState(store).vendorSetup).toEqual(FIXTURES['vendor_setup']);
+    });
+
+    it('uses the tableside set-up in tableside mode', () => {
+      const { store, http } = setUp('https://brand.test/?mode=tableside');
+      contentReads(http, 'tableside_vendor_setup')[0].flush({ data: { menu_provider: 'olo' } });
+      expect(contentReads(http, 'vendor_setup')).toHaveLength(0);
+      answerContent(http, FIXTURES);
+      expect(appState(store).vendorSetup).toEqual({ menu_provider: 'olo' });
+      expect(TestBed.inject(ModeService).mode).toBe('tableside');
+    });
+
+    it('falls back to the ordinary set-up and the width mode when the tablet has no menu', () => {
+      const { store, http } = setUp('https://brand.test/?mode=tableside');
+      contentReads(http, 'tableside_vendor_setup')[0].flush({ data: { menu_provider: 'none' } });
+      answerContent(http, FIXTURES);
+      expect(appState(store).vendorSetup).toEqual(FIXTURES['vendor_setup']);
+      expect(['mobile', 'desktop']).toContain(TestBed.inject(ModeService).mode);
+    });
   });
 
   it('retries a failing read 100 ms apart and leaves no trace of the failures', () => {

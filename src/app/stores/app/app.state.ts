@@ -9,7 +9,7 @@ import {
   StateToken,
   createPropertySelectors,
 } from '@ngxs/store';
-import { Observable, forkJoin, map, of, switchMap } from 'rxjs';
+import { Observable, forkJoin, map, of, switchMap, tap } from 'rxjs';
 import type {
   ContentRecord,
   CustomPage,
@@ -17,6 +17,7 @@ import type {
   VendorSetup,
 } from '../../domain/content.models';
 import type { ContentAnswer, DirectusService } from '../../shell/content/directus.service';
+import type { DisplayMode } from '../../shell/display/display-mode';
 import { ModeService } from '../../shell/display/mode.service';
 import { GoogleMapsScriptService } from '../../shell/maps/google-maps-script.service';
 import { BUILD_SETTINGS } from '../../shell/settings/build-settings';
@@ -126,7 +127,7 @@ export class AppState implements NgxsOnInit {
     { mode }: InitializeAppState,
   ): Observable<void> {
     return this.vendorService.getService().pipe(
-      switchMap((content) => this.loadContent(content, mode === 'kiosk')),
+      switchMap((content) => this.loadContent(content, mode)),
       map((loaded) => {
         if (!loaded.mainSettings) {
           throw new Error('Main settings are empty');
@@ -164,9 +165,18 @@ export class AppState implements NgxsOnInit {
     ctx.patchState({ showFooter: show });
   }
 
-  private loadContent(content: DirectusService, isKiosk: boolean): Observable<LoadedContent> {
+  private readVendorSetup(
+    content: DirectusService,
+    isTableside: boolean,
+  ): ContentAnswer<VendorSetup> {
+    return isTableside
+      ? tablesideOrOrdinary(content, () => this.modeService.setMobileOrDesktopMode())
+      : content.getVendorSetup();
+  }
+
+  private loadContent(content: DirectusService, mode: DisplayMode): Observable<LoadedContent> {
     return forkJoin({
-      vendorSetup: withRetry(content.getVendorSetup()),
+      vendorSetup: withRetry(this.readVendorSetup(content, mode === 'tableside')),
       branding: withRetry(content.getBranding()),
       navbarSettings: withRetry(content.getNavbarSettings()),
       theme: withRetry(content.getColors()),
@@ -176,12 +186,31 @@ export class AppState implements NgxsOnInit {
       mainSettings: withRetry(content.getSettings()),
       promotionalContent: withRetry(content.getPromotionalContent()),
       banners: withRetry(content.getBanners()),
-      kioskContent: isKiosk ? withRetry(content.getKioskContent()) : of(null),
+      kioskContent: mode === 'kiosk' ? withRetry(content.getKioskContent()) : of(null),
       mobileAppSettings: withRetry(content.getMobileAppSettings()),
       onboardingSlides: withRetry(content.getOnboardingSlides()),
       customIcons: withRetry(content.getCustomIcons()),
     });
   }
+}
+
+/**
+ * A tableside tablet reads its own vendor setup; a brand without a tableside menu runs its
+ * ordinary setup on the tablet, which then follows the window width like the web site.
+ */
+function tablesideOrOrdinary(
+  content: DirectusService,
+  whenOrdinary: () => void,
+): ContentAnswer<VendorSetup> {
+  return content
+    .getTablesideVendorSetup()
+    .pipe(
+      switchMap((tableside) =>
+        tableside?.menu_provider !== 'none'
+          ? of(tableside)
+          : content.getVendorSetup().pipe(tap(whenOrdinary)),
+      ),
+    );
 }
 
 /** An answer without data counts as a failed read, so it is retried like one. */

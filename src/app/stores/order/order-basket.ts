@@ -10,7 +10,6 @@ import type { User } from '../../domain/user.models';
 
 /** Session storage keys the order store reads and writes. */
 export const GUEST_NAME_KEY = 'guestName';
-export const TABLE_NUMBER_KEY = 'tablenumber';
 /** The table number sent when a basket is started without one. */
 export const NO_TABLE_NUMBER = '0';
 

@@ -18,6 +18,7 @@ import { OneSignalClient } from '../../vendors/onesignal/onesignal-client.servic
 import { ErrorReportingService } from '../../shell/common/error-reporting.service';
 import type { MainSettings } from '../../domain/content.models';
 import { DirectusService } from '../../shell/content/directus.service';
+import { ModeService } from '../../shell/display/mode.service';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { UtilityService } from '../../shell/utility/utility.service';
 import { PLATFORM_NAME } from '../../shell/utility/platform';
@@ -48,7 +49,6 @@ import * as actions from './order.actions';
 import {
   GUEST_NAME_KEY,
   NO_TABLE_NUMBER,
-  TABLE_NUMBER_KEY,
   addToCartEvent,
   addedQuantity,
   cartUpdateTags,
@@ -107,6 +107,7 @@ export class OrderState {
   private readonly errorReporting = inject(ErrorReportingService);
   private readonly oneSignal = inject(OneSignalClient);
   private readonly session = inject(SESSION_STORAGE);
+  private readonly modes = inject(ModeService);
   private readonly platform = inject(PLATFORM_NAME);
   private readonly confirm = inject(NATIVE_CONFIRM);
 
@@ -825,7 +826,7 @@ export class OrderState {
     userID: string | null,
     locationID: string,
   ): Observable<Order> {
-    const tableNumber = this.session.getItem(TABLE_NUMBER_KEY) ?? NO_TABLE_NUMBER;
+    const tableNumber = this.modes.tableNumber() ?? NO_TABLE_NUMBER;
     return requireProvider(this.locationService, 'location').pipe(
       switchMap((locations) =>
         readsAsNumber(locationID)

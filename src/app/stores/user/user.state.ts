@@ -52,6 +52,7 @@ import {
   withoutDuplicateCards,
   withoutHiddenActivity,
 } from './user-records';
+import { unsupported } from '../../domain/providers/unsupported';
 
 /** Device storage: set once a vendor session was restored, so onboarding is skipped. */
 export const SEEN_ONBOARDING_KEY = 'seenOnboarding';
@@ -142,8 +143,10 @@ export class UserState implements NgxsOnInit {
     ctx: UserContext,
     { token, redirectURL }: actions.SignInWithToken,
   ): Observable<void> {
-    return this.signInWith(ctx, '3rdPartyWrapped', (provider) =>
-      provider.logInWithToken(token, redirectURL),
+    return this.signInWith(
+      ctx,
+      '3rdPartyWrapped',
+      (provider) => provider.logInWithToken?.(token, redirectURL) ?? unsupported(),
     ).pipe(tap(() => ctx.dispatch(new actions.SetThirdPartyWrapped(true))));
   }
 
@@ -152,8 +155,10 @@ export class UserState implements NgxsOnInit {
     ctx: UserContext,
     { email, accessToken, userID }: actions.SignInWithFacebook,
   ): Observable<void> {
-    return this.signInWith(ctx, 'Facebook', (provider) =>
-      provider.logInWithFacebook(email, accessToken, userID),
+    return this.signInWith(
+      ctx,
+      'Facebook',
+      (provider) => provider.logInWithFacebook?.(email, accessToken, userID) ?? unsupported(),
     );
   }
 
@@ -162,8 +167,10 @@ export class UserState implements NgxsOnInit {
     ctx: UserContext,
     { appleResponse, redirectURI }: actions.SignInWithApple,
   ): Observable<void> {
-    return this.signInWith(ctx, 'Apple', (provider) =>
-      provider.logInWithApple(appleResponse, redirectURI),
+    return this.signInWith(
+      ctx,
+      'Apple',
+      (provider) => provider.logInWithApple?.(appleResponse, redirectURI) ?? unsupported(),
     );
   }
 
@@ -185,7 +192,9 @@ export class UserState implements NgxsOnInit {
     { email, accessToken, userID }: actions.ConnectWithFacebook,
   ): Observable<void> {
     return this.userProvider().pipe(
-      switchMap((provider) => whenDone(provider.connectWithFacebook(email, accessToken, userID))),
+      switchMap((provider) =>
+        whenDone(provider.connectWithFacebook?.(email, accessToken, userID) ?? unsupported()),
+      ),
       switchMap(() => ctx.dispatch(new actions.InitializeUser())),
       map(() => undefined),
     );
@@ -197,7 +206,9 @@ export class UserState implements NgxsOnInit {
     { appleResponse, redirectURI }: actions.ConnectWithApple,
   ): Observable<void> {
     return this.userProvider().pipe(
-      switchMap((provider) => whenDone(provider.connectWithApple(appleResponse, redirectURI))),
+      switchMap((provider) =>
+        whenDone(provider.connectWithApple?.(appleResponse, redirectURI) ?? unsupported()),
+      ),
       switchMap(() => ctx.dispatch(new actions.InitializeUser())),
       map(() => undefined),
     );
@@ -276,7 +287,7 @@ export class UserState implements NgxsOnInit {
     _ctx: UserContext,
     { password }: actions.SendPasswordResetRequest,
   ): Observable<void> {
-    return this.userCall((provider) => provider.resetPassword(password));
+    return this.userCall((provider) => provider.resetPassword?.(password) ?? unsupported());
   }
 
   @Action(actions.SendPasswordResetCode)
@@ -529,7 +540,9 @@ export class UserState implements NgxsOnInit {
     ctx: UserContext,
     { from: giftCard }: actions.TransferStoredValueToLoyaltyAccount,
   ): Observable<void> {
-    return this.withLoyalty((loyalty) => loyalty.transferGiftCardBalanceToAccount(giftCard)).pipe(
+    return this.withLoyalty(
+      (loyalty) => loyalty.transferGiftCardBalanceToAccount?.(giftCard) ?? unsupported(),
+    ).pipe(
       switchMap((answer) => {
         if (!answer.success) {
           const refused = new Error(TRANSFER_FAILED_TEXT);

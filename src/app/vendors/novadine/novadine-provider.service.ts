@@ -4,7 +4,6 @@ import type { HandoffType } from '../../domain/enums';
 import { ForkwellError } from '../../domain/forkwell-error';
 import type { Address, DeliveryCheckResult, Location } from '../../domain/location.models';
 import type {
-  GiftCardTransferResult,
   HistoryEvent,
   LoyaltyLocations,
   PurchaseableReward,
@@ -13,7 +12,7 @@ import type {
 } from '../../domain/loyalty.models';
 import type { Menu, Product } from '../../domain/menu.models';
 import type { GroupOrder, Order, OrderItem } from '../../domain/order.models';
-import type { CardDetails, CreditCard, GiftCard } from '../../domain/payment.models';
+import type { CardDetails, CreditCard } from '../../domain/payment.models';
 import type { LoyaltyProvider } from '../../domain/providers/loyalty-provider';
 import type { OrderingProvider } from '../../domain/providers/ordering-provider';
 import type { UserProvider } from '../../domain/providers/user-provider';
@@ -38,10 +37,6 @@ function notImplemented(): never {
 /** As `notImplemented`, in the wording some callers compare with (no full stop). */
 function notImplementedShort(): never {
   throw new Error('Method not implemented');
-}
-
-function failsNotImplemented<T>(): Observable<T> {
-  return throwError(() => new ForkwellError('Method not implemented'));
 }
 
 const NO_CATERING: CateringLink = { enabled: false, link: '', linkGuest: '', clientId: '' };
@@ -345,14 +340,12 @@ export class NovaDineProviderService implements OrderingProvider, UserProvider, 
   canTransferGiftCardToAccount(): Observable<boolean> {
     return of(false);
   }
-  transferGiftCardBalanceToAccount(_from?: GiftCard): Observable<GiftCardTransferResult> {
-    return failsNotImplemented();
-  }
-  getLoyaltyStoredValueCardInfo(_userID?: string): Observable<GiftCard> {
-    return failsNotImplemented();
-  }
 
-  // Not offered by NovaDine: these throw when called.
+  /*
+   * Not offered by NovaDine: these throw when called. Operations the
+   * interfaces mark optional (Facebook and Apple sign-ins, sign-in by token,
+   * gift-card transfers, stored value, earning points) are left out.
+   */
   readonly setOrderLocation = notImplemented;
   readonly setBasketCustomfield = notImplemented;
   readonly notifyOfArrival = notImplemented;
@@ -363,13 +356,7 @@ export class NovaDineProviderService implements OrderingProvider, UserProvider, 
   readonly addProviderUpsell = notImplemented;
   readonly clearGroupOrder = notImplemented;
   readonly checkDeliveryStatus = notImplementedShort;
-  readonly logInWithToken = notImplemented;
-  readonly logInWithFacebook = notImplemented;
-  readonly connectWithFacebook = notImplemented;
-  readonly logInWithApple = notImplemented;
-  readonly connectWithApple = notImplemented;
   readonly getOffers = notImplemented;
-  readonly earnPoints = notImplemented;
   readonly redeemPointsFromScanner = notImplemented;
   readonly redeemInStoreReward = notImplemented;
   readonly redeemBankedPoints = notImplemented;

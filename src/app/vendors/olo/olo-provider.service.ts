@@ -12,15 +12,10 @@ import {
   OloTokenStorage,
 } from './provider/olo-token-storage';
 
-type UserArgs<K extends keyof UserProvider> = UserProvider[K] extends (...args: infer A) => unknown
-  ? A
-  : never;
+type UserArgs<K extends keyof UserProvider> =
+  NonNullable<UserProvider[K]> extends (...args: infer A) => unknown ? A : never;
 
 const NO_CATERING: CateringLink = { enabled: false, link: '', linkGuest: '', clientId: '' };
-
-function notImplemented(): never {
-  throw new Error('Method not implemented.');
-}
 
 /**
  * Accounts, baskets, checkout, menus, stores and order history on the Olo
@@ -105,10 +100,4 @@ export class OloProviderService extends OloOrdering implements UserProvider {
   readonly redirectToOauthPage = (): void => undefined;
   readonly is3rdPartyWrapped = (): boolean => false;
   readonly cateringLink = (): Observable<CateringLink> => of({ ...NO_CATERING });
-  readonly logInWithToken = notImplemented;
-  readonly logInWithFacebook = notImplemented;
-  readonly connectWithFacebook = notImplemented;
-  readonly logInWithApple = notImplemented;
-  readonly connectWithApple = notImplemented;
-  readonly resetPassword = notImplemented;
 }

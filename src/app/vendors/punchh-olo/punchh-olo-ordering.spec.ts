@@ -27,6 +27,7 @@ import {
 import { MENU_CACHE_MS } from './punchh-olo-catalog';
 import { PunchhOloOrdering } from './punchh-olo-ordering';
 import { PunchhSignIn } from '../punchh/provider/punchh-sign-in';
+import { ModeService } from '../../shell/display/mode.service';
 
 const B = `/baskets/${BASKET_ID}`;
 const STORED_TOKEN = 'olo-stored';
@@ -329,7 +330,7 @@ describe('PunchhOloOrdering, where it differs from the Olo provider', () => {
     ])('%s names the customer at the table as receiving user: %s', async (brand, names) => {
       const { subjects, backend, deviceStorage } = setUp();
       deviceStorage.values.set('OLOAuthToken', STORED_TOKEN);
-      sessionStorage.setItem('mode', 'tableside');
+      vi.spyOn(TestBed.inject(ModeService), 'mode', 'get').mockReturnValue('tableside');
       const olo = backend(checkoutRoutes());
       await valueOf(subjects[brand].submitPayment(BASKET_ID, CARD, null, false, null), olo);
       expect('receivinguser' in (olo.bodyOf('POST', `${B}/submit`) as object)).toBe(names);

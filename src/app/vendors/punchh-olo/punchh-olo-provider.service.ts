@@ -13,7 +13,6 @@ import type { UserProvider } from '../../domain/providers/user-provider';
 import { VendorTokenKey } from '../../domain/enums';
 import type {
   BankedReward,
-  GiftCardTransferResult,
   HistoryEvent,
   InboxMessage,
   LoyaltyLocations,
@@ -23,7 +22,6 @@ import type {
   RewardsBalances,
 } from '../../domain/loyalty.models';
 import type { Order } from '../../domain/order.models';
-import type { GiftCard } from '../../domain/payment.models';
 import type {
   AppleSignInResponse,
   CateringLink,
@@ -44,10 +42,6 @@ import { PunchhTokenStorage } from '../punchh/provider/punchh-token-storage';
 /** Local-storage flag set once another site has handed a security token over. */
 export const WRAPPED_FLAG_KEY = 'is3rdPartyWrapped';
 export const OAUTH_SIGN_IN_FAILED_TEXT = 'Sign-in failed. Please try again.';
-
-function notImplemented(): never {
-  throw new Error('Method not implemented.');
-}
 
 /**
  * Punchh accounts and loyalty with Olo baskets and orders: the provider the
@@ -184,8 +178,6 @@ export class PunchhOloProviderService implements UserProvider, OrderingProvider,
   connectWithFacebook(): Observable<void> {
     return throwError(() => 'Not Implemented');
   }
-  readonly connectWithApple = notImplemented;
-  readonly resetPassword = notImplemented;
   logInAsGuest(): Observable<string | null> {
     return of(null);
   }
@@ -303,12 +295,6 @@ export class PunchhOloProviderService implements UserProvider, OrderingProvider,
   canTransferGiftCardToAccount(): Observable<boolean> {
     return of(false);
   }
-  readonly earnPoints = notImplemented;
-  readonly redeemPoints = notImplemented;
-  readonly transferGiftCardBalanceToAccount: (
-    from: GiftCard,
-  ) => Observable<GiftCardTransferResult> = notImplemented;
-  readonly getLoyaltyStoredValueCardInfo: (userID: string) => Observable<GiftCard> = notImplemented;
 
   // Ordering at Olo, on the linked Olo account
 

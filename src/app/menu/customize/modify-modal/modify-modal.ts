@@ -85,7 +85,7 @@ export class ModifyModalComponent extends ProductBaseComponent implements AfterV
     this.store.dispatch(new AddToOrder(item)).subscribe({
       complete: () => {
         this.menuService.addToCartSuccess(product);
-        if (this.modeService.mode === 'tableside') {
+        if (this.modeService.isTableside()) {
           this.leaveForUpsells(item);
           return;
         }

@@ -3,6 +3,8 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { SSOProvider, VendorName } from '../../../domain/enums';
 import { ForkwellError } from '../../../domain/forkwell-error';
+import type { UserProvider } from '../../../domain/providers/user-provider';
+import { unsupported } from '../../../domain/providers/unsupported';
 import errors from '../testing/fixtures/errors.json';
 import {
   FakeLoyaltyUserProvider,
@@ -12,6 +14,7 @@ import {
 } from '../testing/olo-provider-testing';
 
 const TOKEN = 'olo-token-1';
+const APPLE = { identityToken: 'apple-id', authorizationCode: 'apple-code' };
 const DETAILS = {
   authtoken: TOKEN,
   firstname: 'Jordan',
@@ -224,13 +227,20 @@ describe('OloProviderService accounts', () => {
     });
   });
 
+  // Olo leaves these out of its provider; a caller fails the way every caller of a missing one does.
   it.each([
-    ['logInWithToken', (p: ProviderUnderTest) => p.logInWithToken()],
-    ['logInWithFacebook', (p: ProviderUnderTest) => p.logInWithFacebook()],
-    ['connectWithFacebook', (p: ProviderUnderTest) => p.connectWithFacebook()],
-    ['logInWithApple', (p: ProviderUnderTest) => p.logInWithApple()],
-    ['connectWithApple', (p: ProviderUnderTest) => p.connectWithApple()],
-    ['resetPassword', (p: ProviderUnderTest) => p.resetPassword()],
+    ['logInWithToken', (p: UserProvider) => p.logInWithToken?.('t', '/') ?? unsupported()],
+    [
+      'logInWithFacebook',
+      (p: UserProvider) => p.logInWithFacebook?.('e', 'a', 'u') ?? unsupported(),
+    ],
+    [
+      'connectWithFacebook',
+      (p: UserProvider) => p.connectWithFacebook?.('e', 'a', 'u') ?? unsupported(),
+    ],
+    ['logInWithApple', (p: UserProvider) => p.logInWithApple?.(APPLE, '/') ?? unsupported()],
+    ['connectWithApple', (p: UserProvider) => p.connectWithApple?.(APPLE, '/') ?? unsupported()],
+    ['resetPassword', (p: UserProvider) => p.resetPassword?.('secret') ?? unsupported()],
   ])('%s fails at once with "Method not implemented."', (_name, call) => {
     const { provider } = setUpOloProvider();
     expect(() => call(provider)).toThrow(new Error('Method not implemented.'));
@@ -342,5 +352,3 @@ describe('OloProviderService accounts', () => {
     });
   });
 });
-
-type ProviderUnderTest = ReturnType<typeof setUpOloProvider>['provider'];

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { ModeService } from '../../../shell/display/mode.service';
 import { SESSION_STORAGE } from '../../../shell/storage/browser-storage';
 
 /** Session keys: a basket lasts as long as the browser tab. */
@@ -6,14 +7,12 @@ export const OLO_BASKET_GUID_KEY = 'OLOBasketGuid';
 export const OLO_GROUP_GUID_KEY = 'OLOGroupGuid';
 /** The Olo id of the order placed last; the confirmation page tracks its delivery. */
 export const PLACED_ORDER_GUID_KEY = 'deliveryBasketGuid';
-/** Written by the display-mode service in tableside mode; "0" means no table. */
-export const TABLE_NUMBER_KEY = 'tablenumber';
-export const DISPLAY_MODE_KEY = 'mode';
 
 /** The ids of the current Olo basket and group order, and what the submission reads beside them. */
 @Injectable({ providedIn: 'root' })
 export class OloBasketStorage {
   private readonly session = inject(SESSION_STORAGE);
+  private readonly modes = inject(ModeService);
 
   /** The current basket id; null when none is stored or the stored text is empty. */
   getBasketGuid(): string | null {
@@ -47,11 +46,11 @@ export class OloBasketStorage {
 
   /** The tableside table; null when there is none ("0" included). */
   getTableNumber(): string | null {
-    const table = this.session.getItem(TABLE_NUMBER_KEY);
+    const table = this.modes.tableNumber();
     return table && table !== '0' ? table : null;
   }
 
   isTableside(): boolean {
-    return this.session.getItem(DISPLAY_MODE_KEY) === 'tableside';
+    return this.modes.isTableside();
   }
 }

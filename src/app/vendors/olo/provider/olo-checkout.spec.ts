@@ -16,6 +16,7 @@ import {
   valueOf,
 } from '../testing/olo-provider-testing';
 import { MEMBER_TOKEN_MISSING_TEXT, NO_CURRENT_BASKET_TEXT } from './olo-checkout';
+import { ModeService } from '../../../shell/display/mode.service';
 
 const B = `/baskets/${BASKET_ID}`;
 const TOKEN = 'olo-token-1';
@@ -56,7 +57,7 @@ function checkoutRoutes(store = restaurant) {
 }
 
 function tableside(table: string) {
-  sessionStorage.setItem('mode', 'tableside');
+  vi.spyOn(TestBed.inject(ModeService), 'mode', 'get').mockReturnValue('tableside');
   sessionStorage.setItem('tablenumber', table);
 }
 

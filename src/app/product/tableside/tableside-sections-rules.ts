@@ -1,0 +1,82 @@
+import type { Option, OptionGroup } from '../../domain/menu.models';
+import { optionGroupIsValid } from '../../menu/model/option-rules';
+import { SPLIT_GROUP_MARKER } from './tableside-words';
+
+/**
+ * How a section shows its group's options. The row lists belong to simple
+ * groups only; each follows its own rule, so more than one can show.
+ */
+export interface SectionContent {
+  kind: 'slider' | 'images' | 'simple';
+  radio: boolean;
+  checkbox: boolean;
+  split: boolean;
+}
+
+const NO_ROWS = { radio: false, checkbox: false, split: false };
+
+/**
+ * The section kind: a slider group named by the brand's content, an image
+ * group, else rows. The rows follow two separate rules, so a single-choice
+ * instruction group shows both the radio list and the split selector.
+ */
+export function sectionContent(
+  group: Pick<OptionGroup, 'optionGroupID' | 'displayType' | 'name' | 'maxAllowed'>,
+  sliderGroupIDs: readonly unknown[],
+): SectionContent {
+  if (sliderGroupIDs.some((id) => String(id) === group.optionGroupID)) {
+    return { kind: 'slider', ...NO_ROWS };
+  }
+  if (group.displayType === 'images') {
+    return { kind: 'images', ...NO_ROWS };
+  }
+  const split = group.name.includes(SPLIT_GROUP_MARKER);
+  const maximum = group.maxAllowed || 0;
+  return {
+    kind: 'simple',
+    radio: maximum === 1,
+    checkbox: !split && (maximum > 1 || maximum === 0),
+    split,
+  };
+}
+
+/**
+ * The header's choice rule. A maximum of 0 means no upper limit, so a group
+ * with only a minimum asks for at least that many.
+ */
+export function choiceRule(group: Pick<OptionGroup, 'minRequired' | 'maxAllowed'>): string {
+  const maximum = group.maxAllowed || 0;
+  const minimum = group.minRequired || 0;
+  if (maximum > 0 && maximum === minimum) {
+    return `( Choose ${maximum} )`;
+  }
+  if (maximum > 0) {
+    return `( Choose Up To ${maximum} )`;
+  }
+  return minimum > 0 ? `( Choose At Least ${minimum} )` : '( Choose Any Amount )';
+}
+
+/** The header's count of the group's own selected options, out of its maximum when it has one. */
+export function selectedCount(group: Pick<OptionGroup, 'options' | 'maxAllowed'>): string {
+  const selected = (group.options ?? []).filter((option) => option.isSelected).length;
+  return group.maxAllowed > 0
+    ? `${selected} / ${group.maxAllowed} Selected`
+    : `${selected} Selected`;
+}
+
+/** Whether the badge shows the group done: valid, and its header tapped at least once. */
+export function isSectionComplete(group: OptionGroup, tappedGroupIDs: readonly string[]): boolean {
+  return optionGroupIsValid(group) && tappedGroupIDs.includes(group.optionGroupID);
+}
+
+/** A slider group's two sub-sections: sauces with heat levels, then those without. */
+export function sliderSubSections(group: Pick<OptionGroup, 'options'>): {
+  withHeat: Option[];
+  withoutHeat: Option[];
+} {
+  const options = group.options ?? [];
+  return {
+    withHeat: options.filter((option) => (option.optionGroups ?? []).length > 0),
+    withoutHeat: options.filter((option) => (option.optionGroups ?? []).length === 0),
+  };
+}
