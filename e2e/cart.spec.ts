@@ -122,6 +122,8 @@ test.describe('leaving the cart', () => {
     await cartWithBurger(page);
     await checkout(page).click();
     await expect(page).toHaveURL(/\/checkout\/details$/, { timeout: 15_000 });
+    // The checkout may still be reading products when the test ends.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 
   test('"Add More" returns to the menu', async ({ page }, testInfo) => {

@@ -1,15 +1,19 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Request } from '@playwright/test';
+import {
+  GERMAN_VILLAGE_FRIES,
+  SHORT_NORTH_FRIES,
+  fillCard,
+  fillContact,
+  startCheckout,
+} from './support/checkout';
 import { recordRequests } from './support/requests';
 
 /*
  * Placing an order from the checkout against the sandbox's Olo simulator: a guest
- * pays in store for a pickup order, one press places one order, and a refusal by
- * the vendor leaves the page usable.
+ * pays in store for a pickup order, one press places one order, and a card the
+ * vendor declines leaves the page usable.
  */
 
-/** German Village takes pay-in-store; Short North does not. */
-const GERMAN_VILLAGE_FRIES = '/menu/german-village/sides-drinks/hand-cut-fries/modify';
-const SHORT_NORTH_FRIES = '/menu/short-north/sides-drinks/hand-cut-fries/modify';
 const SUBMIT = /\/baskets\/[^/]+\/submit$/;
 
 const isSubmit = (request: Request) => request.method() === 'POST' && SUBMIT.test(request.url());
@@ -19,33 +23,6 @@ test.beforeEach(async ({ page }, testInfo) => {
     await page.setViewportSize({ width: 390, height: 844 });
   }
 });
-
-async function startCheckout(page: Page, productPage: string): Promise<void> {
-  await page.goto(productPage);
-  await page.getByRole('button', { name: 'Add to Order' }).click({ timeout: 20_000 });
-  await expect(page.getByText('Hand-Cut Fries added to order')).toBeVisible();
-  await page.goto('/checkout/details');
-  await expect(page.getByRole('region', { name: 'Ready Time' })).toBeVisible({ timeout: 15_000 });
-  // A later day's first time, so the order can be placed whatever the store's hours now.
-  const tab = page.getByRole('tab', { name: 'Schedule' });
-  if (await tab.isVisible()) {
-    await tab.click();
-  }
-  const dates = page.locator('#availableDatesSelect');
-  await expect(dates.locator('option')).not.toHaveCount(1);
-  await dates.selectOption({ index: (await dates.locator('option').count()) - 1 });
-  await page.locator('#availableTimesSelect').selectOption({ index: 1 });
-  await expect(page.getByText('Choose a ready time before submitting your order.')).toHaveCount(0);
-}
-
-async function fillContact(page: Page): Promise<void> {
-  await page.getByLabel('First Name*').fill('Ada');
-  await page.getByLabel('Last Name*').fill('Byron');
-  await page.getByLabel('Email address*').fill('ada@example.test');
-  const phone = page.getByLabel('Phone Number*');
-  await phone.pressSequentially('614 555 0100');
-  await expect(phone).toHaveValue('(614)555-0100');
-}
 
 test('a guest places a pickup order with a coupon and a tip, and one press places one order', async ({
   page,
@@ -69,6 +46,10 @@ test('a guest places a pickup order with a coupon and a tip, and one press place
   await customTip.fill('$2.50');
   await customTip.press('Enter');
   await expect(page.locator('.totals__line', { hasText: 'Tip Amount' })).toContainText('$2.50');
+  await page.getByLabel('Pay In Store').check();
+  await expect(
+    page.getByText('Payment will be collected upon order pickup.', { exact: false }),
+  ).toBeVisible();
 
   // Hold the vendor's answer so the busy state can be seen and pressed again.
   const submits = recordRequests(page, SUBMIT);
@@ -110,9 +91,10 @@ test('a vendor refusal shows its message, closes the dialog and lets the custome
   await fillContact(page);
   const submits = recordRequests(page, SUBMIT);
   const submitButton = page.locator('#submitOrder');
+  await fillCard(page, '4000000000000002');
 
   await submitButton.click();
-  const refusal = 'Larkfen Kitchen - Short North does not accept this kind of payment.';
+  const refusal = 'This transaction has been declined.';
   await expect(page.getByText(refusal).first()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('heading', { name: 'Submitting Order' })).toHaveCount(0);
   await expect(submitButton).toHaveAttribute('aria-busy', 'false');

@@ -46,6 +46,11 @@ export const PROJECTS: Record<string, ProjectConfig> = {
     domains: ['autoroute.localhost'],
     coords: { lat: 39.9612, lon: -82.9988 },
   },
+  // The demo brand taking new cards through Datacap's web-token form.
+  'demo-datacap': {
+    domains: ['datacap.localhost'],
+    coords: { lat: 39.9612, lon: -82.9988 },
+  },
 };
 
 /** Collections the app writes to; every other collection is read-only. */

@@ -475,6 +475,38 @@ describe('test hooks', () => {
     assert.equal((await call('POST', '/baskets/create', { vendorid: 1001 })).status, 200);
   });
 
+  test('gift-cards issues a card with its own balance and PIN; a malformed one is refused', async () => {
+    const issued = { number: '6006490000001111', pin: '4321', balanceCents: 1234 };
+    assert.equal((await hook('gift-cards', issued)).status, 200);
+    const basket = await basketWith(1001, [{ productid: 2007, quantity: 1, options: '' }]);
+    const balance = await call(
+      'POST',
+      `/baskets/${basket['id']}/billingschemes/2/retrievebalance`,
+      {
+        cardnumber: issued.number,
+        pin: '4321',
+      },
+    );
+    assert.equal(balance.status, 200);
+    assert.equal(balance.body['balance'], 12.34);
+    const wrongPin = await call(
+      'POST',
+      `/baskets/${basket['id']}/billingschemes/2/retrievebalance`,
+      {
+        cardnumber: issued.number,
+        pin: '1111',
+      },
+    );
+    assert.equal(wrongPin.body['num'], 402);
+    for (const bad of [
+      { number: 'abc', balanceCents: 5 },
+      { number: '60064900', balanceCents: -1 },
+      {},
+    ]) {
+      assert.equal((await hook('gift-cards', bad)).status, 400);
+    }
+  });
+
   test('reset forgets baskets, accounts and orders and restores the seed', async () => {
     const basket = await basketWith(1001, [{ productid: 2007, quantity: 1, options: '' }]);
     const user = await ok('POST', '/users/create', {

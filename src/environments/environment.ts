@@ -17,8 +17,9 @@ export const environment: BuildSettings = {
   radarPublishableKey: '',
   sentryDsn: '',
   sentryTracePropagationTargets: [],
-  datacapTokenHost: '',
-  datacapTokenHostCert: '',
+  // The sandbox's stand-in for the card processor's web-token script.
+  datacapTokenHost: `${sandboxApi}/datacap/web-token`,
+  datacapTokenHostCert: `${sandboxApi}/datacap/web-token`,
   googleMapsScriptUrl: `${sandboxApi}/maps/api/js`,
   velmoraSearchUrl: `${sandboxApi}/geocoding/velmora`,
   osmSearchUrl: `${sandboxApi}/geocoding/osm`,

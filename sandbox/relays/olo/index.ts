@@ -2,7 +2,7 @@
 // for the demo brand, plus two hooks for tests: reset and fail-next.
 import { requireProject } from '../../content.js';
 import type { SandboxModule } from '../../context.js';
-import { json } from '../../http.js';
+import { apiError, json } from '../../http.js';
 import { FailureQueue } from '../failures.js';
 import { registerBasketProductRoutes } from './basket-products.js';
 import { registerBasketRoutes } from './baskets.js';
@@ -63,6 +63,26 @@ export const registerOloRoutes: SandboxModule = (router, { store, onReset }) => 
   onReset(reset);
   router.post('/__sandbox/olo/reset', () => {
     reset();
+    return json({ ok: true });
+  });
+
+  // Issues a gift card, so tests that spend one do not share a balance.
+  router.post('/__sandbox/olo/gift-cards', async (ctx) => {
+    const body = await ctx.readJson();
+    const fields =
+      typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+    const { number, pin = '', balanceCents } = fields;
+    if (
+      typeof number !== 'string' ||
+      !/^\d{8,19}$/.test(number) ||
+      typeof pin !== 'string' ||
+      typeof balanceCents !== 'number' ||
+      !Number.isInteger(balanceCents) ||
+      balanceCents < 0
+    ) {
+      throw apiError(400, 4, 'Body must be {"number": "<digits>", "pin": "…", "balanceCents": n}');
+    }
+    state.giftCards.set(number, { number, pin, balanceCents });
     return json({ ok: true });
   });
 

@@ -16,7 +16,11 @@ import { GIFT_CARDS_KEY } from './checkout-forms.service';
 
 const GUEST = { userID: 'guest-1', isGuest: true as const };
 const MEMBER = aUser({ userID: 'u1', firstName: 'R2', lastName: 'D2' });
-const BASKET = anOrder({ items: [anItem({ orderItemID: 'line-1' })] });
+const BASKET = anOrder({
+  items: [anItem({ orderItemID: 'line-1' })],
+  supportedPaymentTypes: [PaymentType.creditCard, PaymentType.giftCard, PaymentType.cash],
+});
+const CARDS_ON = { credit_card_provider: 'olo', gift_card_provider: 'olo' };
 const APPLIED_GIFT_CARD = {
   balanceCents: 2000,
   cardNumber: '6006',
@@ -41,7 +45,7 @@ describe('CheckoutComponent start-up', () => {
       ],
     ])('%s', async (_case, arrivals, expected) => {
       sessionStorage.setItem(GIFT_CARDS_KEY, JSON.stringify([APPLIED_GIFT_CARD]));
-      const checkout = setUpCheckout({ user: MEMBER, order: BASKET });
+      const checkout = setUpCheckout({ user: MEMBER, order: BASKET, setup: CARDS_ON });
       const component = await checkout.create();
       for (const arrival of arrivals) {
         if (arrival === 'saved cards') {
@@ -61,18 +65,26 @@ describe('CheckoutComponent start-up', () => {
       const chosenFirst = arrivals[0] === 'saved cards';
       expect(component.selectedCardID()).toBe(chosenFirst ? 9 : null);
       if (arrivals.includes('gift cards')) {
+        // The PIN never comes back from the session: the card waits in its slot for it.
         expect(checkout.forms.giftCardForm.value).toMatchObject({
           gcNumber1Pin: '6006',
-          gcPin1: '1234',
+          gcPin1: '',
         });
       }
     });
 
-    it('a list of gift cards only picks the saved-card type with no card', async () => {
-      const checkout = setUpCheckout({ user: MEMBER, order: BASKET });
+    it.each<[string, Partial<typeof CARDS_ON>, PaymentType[] | undefined]>([
+      ['a list of gift cards only', CARDS_ON, undefined],
+      ['a brand without card payments', { credit_card_provider: 'none' }, undefined],
+      ['a basket that takes no cards', CARDS_ON, [PaymentType.cash]],
+    ])('%s chooses no payment for the member', async (_case, setup, types) => {
+      const order = types ? { ...BASKET, supportedPaymentTypes: types } : BASKET;
+      const checkout = setUpCheckout({ user: MEMBER, order, setup });
       const component = await checkout.create();
-      patchStore(checkout.store, 'user', { savedCards: [aCard({ isGiftCard: true })] });
-      expect(component.paymentType()).toBe(PaymentType.savedCard);
+      const cards = types || setup.credit_card_provider === 'none' ? [aCard()] : [];
+      patchStore(checkout.store, 'user', { savedCards: [aCard({ isGiftCard: true }), ...cards] });
+      expect(component.paymentType()).toBe(-1);
+      expect(component.paymentTouched()).toBe(false);
       expect(component.selectedCardID()).toBeNull();
     });
   });

@@ -32,7 +32,9 @@ import { HandoffController } from '../handoff/handoff-controller';
 import { SignInController } from '../sign-in/sign-in-controller';
 import { SubmitChain } from '../submit/submit-chain';
 import { isSubmitBlocked } from '../totals/checkout-totals';
-import { NO_LOYALTY_BALANCE, type AppliedLoyaltyBalance } from '../totals/mobile-cart-totals';
+import type { CardDetailsResult } from '../payment/card-details';
+import { GiftCardController, type GiftCardSlot } from '../payment/gift-card-controller';
+import { PaymentRecord } from '../payment/payment-record';
 import { ReadyTimeController } from '../ready-time/ready-time-controller';
 import { parseISOString } from '../ready-time/ready-time-seed';
 
@@ -84,14 +86,18 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
   readonly locationID = signal<string | null>(null);
 
   // Payment
-  private readonly payment = new CheckoutPayment();
+  readonly payment = new CheckoutPayment();
   readonly paymentType = this.payment.paymentType;
   readonly paymentTouched = this.payment.paymentTouched;
   readonly datacapWebToken = this.payment.datacapWebToken;
-  readonly giftCards = this.payment.giftCards;
   readonly displaySavedCards = this.payment.displaySavedCards;
   readonly displaySavedGiftCards = this.payment.displaySavedGiftCards;
   readonly selectedCardID = this.payment.selectedCardID;
+  readonly addCardClicked = this.payment.addCardClicked;
+  readonly paymentMethod = this.payment.paymentMethod;
+  readonly currentCreditCardType = this.payment.currentCreditCardType;
+  readonly currentCardMask = this.payment.currentCardMask;
+  readonly currentCVVLabel = this.payment.currentCVVLabel;
   readonly hideGiftCardPin = this.payment.hideGiftCardPin;
   readonly giftCardMask = this.payment.giftCardMask;
   readonly showSavedCardCVV = this.payment.showSavedCardCVV;
@@ -101,6 +107,21 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
   readonly currentZipPlaceholder = this.payment.currentZipPlaceholder;
   readonly currentZipInputMode = this.payment.currentZipInputMode;
   readonly currentZipLabel = this.payment.currentZipLabel;
+
+  // Gift cards and the loyalty value
+  readonly gifts = new GiftCardController({
+    errorMessage: this.errorMessage,
+    hideGiftCardPin: this.hideGiftCardPin,
+    giftCardMask: this.giftCardMask,
+    displaySavedGiftCards: this.displaySavedGiftCards,
+    changePaymentMethod: (type) => this.changePaymentMethod(type),
+  });
+  readonly giftCards = this.gifts.giftCards;
+  readonly giftCard = this.gifts.giftCard;
+  readonly giftCard1Loading = this.gifts.giftCard1Loading;
+  readonly giftCard2Loading = this.gifts.giftCard2Loading;
+  /** Loyalty stored value applied to the order. */
+  readonly appliedLoyaltyBalance = this.gifts.appliedLoyaltyBalance;
 
   // Start-up steps and the store values they mirror
   private readonly startup = new CheckoutStartup({
@@ -145,6 +166,7 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
   private readonly vendorRules = new VendorRules(
     this.streams,
     this.payment,
+    this.gifts,
     this.supportsDeliveryInstructions,
   );
   readonly displayVendorSetup = this.vendorRules.displayVendorSetup;
@@ -171,9 +193,6 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
   readonly isLoading = signal(false);
   readonly title = 'checkout';
   readonly paymentTypes = PaymentType;
-  /** Loyalty stored value applied to the order. */
-  readonly appliedLoyaltyBalance = signal<AppliedLoyaltyBalance>(NO_LOYALTY_BALANCE);
-  readonly giftLoading = signal(false);
 
   /** Whether "Submit Order" is blocked: a change still runs or something is missing. */
   readonly submitBlocked = computed(() =>
@@ -185,7 +204,7 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
       savedCardFormInvalid: this.payment.savedCardValid() === false,
       areRewardsLoading: this.areRewardsLoading(),
       tipLoading: this.tipLoading(),
-      giftCardLoading: this.giftLoading(),
+      giftCardLoading: this.giftCard1Loading() || this.giftCard2Loading(),
       promoLoading: this.promoLoading(),
       readyTimePending: this.readyTimePending(),
       memberWithoutPhone: !!this.displayUser() && !this.displayUser()?.phoneNumber,
@@ -193,6 +212,14 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
   );
 
   private readonly signIn = new SignInController();
+
+  private readonly paymentRecord = new PaymentRecord({
+    payment: this.payment,
+    giftCards: this.gifts,
+    displayOrder: this.displayOrder,
+    displayUser: this.displayUser,
+    mode: () => this.modeService.mode,
+  });
 
   private readonly orderValues = new OrderValues({
     streams: this.streams,
@@ -218,6 +245,8 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
     paymentType: this.paymentType,
     paymentTouched: this.paymentTouched,
     providerName: this.providerName,
+    paymentProcessor: this.paymentProcessor,
+    datacapWebToken: this.datacapWebToken,
     displayOrder: this.displayOrder,
     displayUser: this.displayUser,
     displayGuestUser: this.displayGuestUser,
@@ -226,6 +255,7 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
     curbsideFields: this.curbsideFields,
     mode: () => this.modeService.mode,
     curbsideDetailsMissing: () => this.curbsideDetailsMissing(),
+    collectCardDetails: () => this.collectCardDetails(),
   });
 
   // The steps run in this order: later ones rely on what earlier ones set.
@@ -241,6 +271,7 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
     startup.followRewards();
     startup.followMenu();
     startup.followSavedCards();
+    this.payment.followCardNumber();
     startup.useTablesideLocation();
     vendorRules.followProviderRules();
     startup.clearErrorOnEdit();
@@ -393,10 +424,49 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
   changePaymentMethod(type: PaymentType): void {
     this.payment.changePaymentMethod(type);
   }
-  setupGiftCards(): void {
-    this.payment.setupGiftCards();
+  populateSavedCard(value: string): void {
+    this.payment.populateSavedCard(value);
   }
-  setPostalCodeFormatting(country: string | null | undefined): void {
+  addNewCardClicked(): void {
+    this.payment.addNewCardClicked();
+  }
+  setCardFieldProperties(typed: string | null | undefined): void {
+    this.payment.setCardFieldProperties(typed);
+  }
+  setPostalCodeFormatting(country?: string | null): void {
     this.payment.setPostalCodeFormatting(country);
+  }
+  /** The payment record of a submit, or why there is none. */
+  collectCardDetails(): CardDetailsResult {
+    return this.paymentRecord.collectCardDetails();
+  }
+
+  // Gift cards and the loyalty value
+  applyGiftCard(slot: GiftCardSlot, fromSavedCard = false): void {
+    this.gifts.applyGiftCard(slot, fromSavedCard);
+  }
+  removeGiftCard(index: number): void {
+    this.gifts.removeGiftCard(index);
+  }
+  setupGiftCards(): void {
+    this.gifts.setupGiftCards();
+  }
+  clearGiftCardFields(): void {
+    this.gifts.clearGiftCardFields();
+  }
+  addGiftCard(slots: 0 | 2): void {
+    this.gifts.addGiftCard(slots);
+  }
+  giftCardTotal(): number {
+    return this.gifts.giftCardTotal();
+  }
+  applyLoyaltyCard(): void {
+    this.gifts.applyLoyaltyCard();
+  }
+  removeLoyaltyCard(): void {
+    this.gifts.removeLoyaltyCard();
+  }
+  isMultiplePayment(): boolean {
+    return this.gifts.isMultiplePayment(this.displayOrder()?.totalCents ?? 0);
   }
 }

@@ -1,38 +1,57 @@
-import { Signal, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import type { AbstractControl } from '@angular/forms';
 import { map } from 'rxjs';
 import type { ContentRecord } from '../../domain/content.models';
-import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { PaymentType } from '../../domain/enums';
-import type { CreditCard, GiftCardBalance } from '../../domain/payment.models';
-import { CheckoutFormsService, GIFT_CARDS_KEY } from './checkout-forms.service';
+import type { CreditCard } from '../../domain/payment.models';
+import {
+  type CardBrand,
+  DEFAULT_CARD_MASK,
+  DEFAULT_CVV_LABEL,
+  cardFieldProperties,
+  postalCodeFormat,
+} from '../payment/card-entry-rules';
+import type { TokenizedPaymentMethod } from '../payment/card-details';
+import { CheckoutFormsService } from './checkout-forms.service';
+
+/** The saved-card select's entry that opens the new-card form. */
+export const ADD_NEW_CARD = 'addNewCard';
 
 /**
  * The payment state the checkout base holds for the payment section and the submit
- * chain: the chosen payment type, saved and applied gift cards, and the postal-code
- * format. Created inside the checkout base, so it injects what it needs.
+ * chain: the chosen payment type, the saved and new card, and the card form's
+ * brand and postal-code rules. Created inside the checkout base, so it injects
+ * what it needs.
  */
 export class CheckoutPayment {
-  private readonly session = inject(SESSION_STORAGE);
-  private readonly forms = inject(CheckoutFormsService);
+  readonly forms = inject(CheckoutFormsService);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** -1 until a payment type is chosen. */
   readonly paymentType = signal<PaymentType | -1>(-1);
   /** Whether the customer or an automatic choice has picked a payment type. */
   readonly paymentTouched = signal(false);
   readonly datacapWebToken = signal<string | null>(null);
-  readonly giftCards = signal<GiftCardBalance[]>([]);
   readonly displaySavedCards = signal<CreditCard[]>([]);
   readonly displaySavedGiftCards = signal<CreditCard[]>([]);
+  /** The chosen saved card's id, as a whole number. */
   readonly selectedCardID = signal<number | null>(null);
+  /** Whether "Add a New Card" was chosen in the saved-card select. */
+  readonly addCardClicked = signal(false);
   readonly hideGiftCardPin = signal(false);
-  readonly giftCardMask = signal('0000-0000-0000-0000');
+  readonly giftCardMask = signal(DEFAULT_CARD_MASK);
   readonly showSavedCardCVV = signal(false);
-  readonly currentZipMask = signal('00000');
-  readonly currentZipPlaceholder = signal('_ _ _ _ _');
-  readonly currentZipInputMode = signal('numeric');
-  readonly currentZipLabel = signal('Zip Code');
+  /** The card token a processor made at submit. */
+  readonly paymentMethod = signal<TokenizedPaymentMethod | null>(null);
+  readonly currentCreditCardType = signal<CardBrand>('unknown');
+  readonly currentCardMask = signal(DEFAULT_CARD_MASK);
+  readonly currentCVVLabel = signal(DEFAULT_CVV_LABEL);
+  readonly postalFormat = signal(postalCodeFormat(null));
+  readonly currentZipMask = computed(() => this.postalFormat().mask);
+  readonly currentZipPlaceholder = computed(() => this.postalFormat().placeholder);
+  readonly currentZipInputMode = computed(() => this.postalFormat().inputMode);
+  readonly currentZipLabel = computed(() => this.postalFormat().label);
   /** Whether the card forms are complete, as signals for the submit gate. */
   readonly creditCardValid = formValid(this.forms.creditCardForm);
   readonly savedCardValid = formValid(this.forms.savedCreditCardForm);
@@ -43,34 +62,59 @@ export class CheckoutPayment {
     this.paymentTouched.set(true);
   }
 
-  /** Pays with the applied gift cards and fills the gift-card form from them. */
-  setupGiftCards(): void {
-    this.changePaymentMethod(PaymentType.giftCard);
-    const form = this.forms.giftCardForm;
-    form.reset();
-    const noPin = this.hideGiftCardPin();
-    this.giftCards()
-      .slice(0, 2)
-      .forEach((card, index) => {
-        const slot = index + 1;
-        form.patchValue({
-          [noPin ? `gcNumber${slot}NoPin` : `gcNumber${slot}Pin`]: card.cardNumber,
-          ...(noPin ? {} : { [`gcPin${slot}`]: card.pinNumber }),
-        });
-      });
+  /** A saved card chosen in the select empties the new-card form; "Add a New Card" opens it. */
+  populateSavedCard(value: string): void {
+    if (value === ADD_NEW_CARD) {
+      this.addNewCardClicked();
+      return;
+    }
+    this.addCardClicked.set(false);
+    this.forms.creditCardForm.setValue({
+      ccName: '',
+      ccNumber: '',
+      ccCVV: '',
+      ccExpiration: '',
+      ccZip: '',
+      ccSave: false,
+      ccBillingCountry: '',
+      ccStreetAddress: '',
+      ccStreetAddress2: '',
+      ccCity: '',
+    });
+    this.paymentType.set(PaymentType.savedCard);
+    const id = Number.parseInt(value, 10);
+    this.selectedCardID.set(Number.isNaN(id) ? null : id);
+  }
+
+  addNewCardClicked(): void {
+    this.paymentType.set(PaymentType.creditCard);
+    this.addCardClicked.update((clicked) => !clicked);
+  }
+
+  /** Brand, mask and security-code label follow the number; an unknown brand keeps the mask. */
+  setCardFieldProperties(typed: string | null | undefined): void {
+    const properties = cardFieldProperties(typed);
+    this.currentCreditCardType.set(properties.brand);
+    this.currentCVVLabel.set(properties.cvvLabel);
+    if (properties.mask) {
+      this.currentCardMask.set(properties.mask);
+    }
+  }
+
+  /** Every change of the card number runs the brand rules. */
+  followCardNumber(): void {
+    this.forms.creditCardForm.controls.ccNumber.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((typed) => this.setCardFieldProperties(typed));
   }
 
   /** Canadian postal codes for "CA"; US ZIP codes otherwise. Without a country, the billing one. */
-  setPostalCodeFormatting(country: string | null | undefined): void {
+  setPostalCodeFormatting(country?: string | null): void {
     const billing = this.forms.creditCardForm.controls.ccBillingCountry.value;
-    const canada = (country ?? billing) === 'CA';
-    this.currentZipMask.set(canada ? 'AAA AAA' : '00000');
-    this.currentZipPlaceholder.set(canada ? '_ _ _   _ _ _' : '_ _ _ _ _');
-    this.currentZipInputMode.set(canada ? 'text' : 'numeric');
-    this.currentZipLabel.set(canada ? 'Postal Code' : 'Zip Code');
+    this.postalFormat.set(postalCodeFormat(country ?? billing));
   }
 
-  /** The Olo configuration's gift-card rules, then the gift cards applied before a reload. */
+  /** The Olo configuration's gift-card rules. */
   applyOloSettings(settings: ContentRecord | undefined): void {
     if (settings) {
       this.hideGiftCardPin.set(settings['hide_gift_card_pin'] === true);
@@ -79,36 +123,24 @@ export class CheckoutPayment {
         this.giftCardMask.set(mask);
       }
     }
-    const restored = this.readStoredGiftCards();
-    if (restored.length > 0) {
-      this.giftCards.set(restored);
-      this.setupGiftCards();
-    }
   }
 
   /**
-   * Splits the saved cards into credit and gift cards; the first list that arrives
-   * before any payment choice picks the default card, else the first credit card.
+   * Splits the saved cards into credit and gift cards. The first list that arrives
+   * before any payment choice picks the default credit card, else the first one,
+   * but only where a card can pay: gift cards alone choose nothing.
    */
-  followSavedCards(cards: CreditCard[]): void {
+  followSavedCards(cards: CreditCard[], cardOffered: boolean): void {
     const creditCards = cards.filter((card) => !card.isGiftCard);
     this.displaySavedCards.set(creditCards);
     this.displaySavedGiftCards.set(cards.filter((card) => card.isGiftCard));
-    if (cards.length === 0 || this.paymentTouched()) {
+    if (creditCards.length === 0 || !cardOffered || this.paymentTouched()) {
       return;
     }
     const chosen = creditCards.find((card) => card.isDefault) ?? creditCards[0];
-    this.selectedCardID.set(chosen ? Number(chosen.savedCardID) : null);
+    const id = chosen ? Number.parseInt(chosen.savedCardID, 10) : Number.NaN;
+    this.selectedCardID.set(Number.isNaN(id) ? null : id);
     this.changePaymentMethod(PaymentType.savedCard);
-  }
-
-  private readStoredGiftCards(): GiftCardBalance[] {
-    try {
-      const parsed: unknown = JSON.parse(this.session.getItem(GIFT_CARDS_KEY) ?? 'null');
-      return Array.isArray(parsed) ? (parsed as GiftCardBalance[]) : [];
-    } catch {
-      return [];
-    }
   }
 }
 

@@ -16,6 +16,7 @@ import type { Menu } from '../../domain/menu.models';
 import type { User } from '../../domain/user.models';
 import { SetRewards, SetSavedCards, UpdateAppliedRewards } from '../../stores/user/user.actions';
 import { GuestUser, UserSelectors } from '../../stores/user/user.queries';
+import { isCardOffered } from '../payment/payment-options';
 import { shouldPromptLogin } from '../sign-in/sign-in-controller';
 import type { CheckoutFormsService } from './checkout-forms.service';
 import type { CheckoutPayment } from './checkout-payment';
@@ -103,12 +104,22 @@ export class CheckoutStartup {
     });
   }
 
+  /** Saved cards choose the card payment only where the order and the brand offer cards. */
   followSavedCards(): void {
-    this.streams.keep(this.store.select(UserSelectors.savedCards)).subscribe((cards) => {
-      if (cards) {
-        this.host.payment.followSavedCards(cards);
-      }
-    });
+    const streams = this.streams;
+    streams
+      .keep(
+        combineLatest([
+          this.store.select(UserSelectors.savedCards),
+          streams.order$,
+          streams.vendorSetup$,
+        ]),
+      )
+      .subscribe(([cards, order, setup]) => {
+        if (cards) {
+          this.host.payment.followSavedCards(cards, isCardOffered(order, setup ?? null));
+        }
+      });
   }
 
   /** A tablet's table belongs to the location it was set up for. */

@@ -2,6 +2,7 @@ import { WritableSignal, inject, signal } from '@angular/core';
 import { take } from 'rxjs';
 import type { VendorSetup } from '../../domain/content.models';
 import { DirectusService } from '../../shell/content/directus.service';
+import type { GiftCardController } from '../payment/gift-card-controller';
 import type { CheckoutPayment } from './checkout-payment';
 import { showDeliveryInstructions, showSpecialInstructions } from './checkout-rules';
 import type { CheckoutStreams } from './checkout-streams';
@@ -22,6 +23,7 @@ export class VendorRules {
   constructor(
     private readonly streams: CheckoutStreams,
     private readonly payment: CheckoutPayment,
+    private readonly giftCards: GiftCardController,
     private readonly supportsDeliveryInstructions: WritableSignal<boolean>,
   ) {}
 
@@ -43,7 +45,11 @@ export class VendorRules {
     const provider = setup.order_provider ?? '';
     if (provider.includes('olo')) {
       this.streams.keep(this.directus.getOloSettings().pipe(take(1))).subscribe({
-        next: (settings) => this.payment.applyOloSettings(settings),
+        next: (settings) => {
+          this.payment.applyOloSettings(settings);
+          this.giftCards.restoreGiftCards();
+        },
+        // Without the settings the gift cards keep their defaults and start with none applied.
         error: () => undefined,
       });
     } else if (provider.includes('novadine')) {

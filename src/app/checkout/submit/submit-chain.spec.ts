@@ -96,7 +96,7 @@ describe('Submit Order', () => {
       cardDetails: { firstName: 'Ada', paymentType: PaymentType.cash },
       applyCents: BASKET.balanceCents,
       savePayment: false,
-      token: '',
+      token: null,
     });
     expect(checkout.dispatchedOf(UpdateDelivery)).toHaveLength(0);
     expect(checkout.dispatchedOf(ClearOrder)).toHaveLength(1);

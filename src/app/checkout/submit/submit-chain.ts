@@ -28,7 +28,11 @@ import type { GuestUser } from '../../stores/user/user.queries';
 import type { CheckoutFormsService } from '../base/checkout-forms.service';
 import { isDeliveryLike } from '../base/checkout-rules';
 import { GIFT_CARDS_KEY } from '../base/checkout-forms.service';
-import { PAYMENT_UNAVAILABLE_MESSAGE, collectCardDetails } from './card-details';
+import { type CardDetailsResult, NO_PAYMENT_MESSAGE, isRefusal } from '../payment/card-details';
+import {
+  type DatacapTokenAnswer,
+  DatacapWebTokenService,
+} from '../../shell/root/datacap-web-token.service';
 import { SUBMIT_HAPTICS } from './submit-haptics';
 import { OrderSubmissionModalComponent } from './order-submission-modal';
 import { checkContact } from './contact-check';
@@ -42,7 +46,11 @@ import { newAccountFrom, savePaymentFlag } from './submit-rules';
 
 export const CONTACT_MISSING_MESSAGE = 'Please fill out all contact info';
 export const PASSWORDS_DIFFER_MESSAGE = 'Passwords do not match';
-export const NO_PAYMENT_MESSAGE = 'Please select a payment type';
+export { NO_PAYMENT_MESSAGE } from '../payment/card-details';
+export const DATACAP_TOKEN_ERROR_MESSAGE =
+  'There was an issue processing your payment. Please check your card information and try again.';
+/** The form whose card fields the processor's web-token script reads. */
+export const DATACAP_FORM_ID = 'datacap_form';
 export const CAR_MISSING_MESSAGE = 'Please fill out your car information';
 export const CUSTOM_FIELDS_MISSING_MESSAGE = 'Please fill out all required order details';
 export const CUSTOM_FIELD_FAILED_MESSAGE =
@@ -62,6 +70,8 @@ export interface SubmitHost {
   readonly paymentType: WritableSignal<PaymentType | -1>;
   readonly paymentTouched: WritableSignal<boolean>;
   readonly providerName: Signal<string | null>;
+  readonly paymentProcessor: Signal<string | null>;
+  readonly datacapWebToken: Signal<string | null>;
   readonly displayOrder: Signal<Order | null>;
   readonly displayUser: Signal<User | null>;
   readonly displayGuestUser: Signal<GuestUser | User | null>;
@@ -71,6 +81,8 @@ export interface SubmitHost {
   readonly mode: () => string;
   /** Whether the car details the page asks for are incomplete. */
   curbsideDetailsMissing(): boolean;
+  /** The payment record of this submit, or why there is none. */
+  collectCardDetails(): CardDetailsResult;
 }
 
 /**
@@ -90,6 +102,7 @@ export class SubmitChain {
   private readonly modes = inject(ModeService);
   private readonly document = inject(DOCUMENT);
   private readonly haptics = inject(SUBMIT_HAPTICS);
+  private readonly datacap = inject(DatacapWebTokenService);
 
   /** The submission modal on its way up; closing waits for it, so none is left behind. */
   private modalOpening: Promise<void> = Promise.resolve();
@@ -127,8 +140,28 @@ export class SubmitChain {
     this.finishSubmit();
   }
 
-  /** The token step; this build pays without a processor token, so it goes straight on. */
+  /** The processor step: a new card paid through Datacap is first turned into a token. */
   finishSubmit(): void {
+    if (this.paysWithDatacapToken()) {
+      this.datacap
+        .requestToken(this.host.datacapWebToken() ?? '', DATACAP_FORM_ID)
+        .subscribe((answer) => this.tokenCallback(answer));
+      return;
+    }
+    this.submit();
+  }
+
+  /** The web-token script's answer: its token goes into the page's token field, then the order. */
+  tokenCallback(answer: DatacapTokenAnswer): void {
+    const token = typeof answer.Token === 'string' ? answer.Token : '';
+    if (answer.Error || !token) {
+      this.stop(DATACAP_TOKEN_ERROR_MESSAGE);
+      return;
+    }
+    const field = this.document.getElementById('token');
+    if (field instanceof HTMLInputElement) {
+      field.value = token;
+    }
     this.submit();
   }
 
@@ -186,9 +219,14 @@ export class SubmitChain {
   runSubmitActions(): void {
     const host = this.host;
     const order = host.displayOrder();
-    const details = collectCardDetails(host.paymentType(), order?.totalCents ?? 0, this.userForm);
-    if (!details || !order) {
-      this.stop(PAYMENT_UNAVAILABLE_MESSAGE);
+    const details = host.collectCardDetails();
+    if (isRefusal(details) || !order) {
+      const refusal = isRefusal(details) ? details.refusal : null;
+      if (refusal) {
+        this.stop(refusal);
+      } else {
+        host.isLoading.set(false);
+      }
       return;
     }
     if (order.handoffType === HandoffType.curbside) {
@@ -201,7 +239,9 @@ export class SubmitChain {
       host.forms.giftCardForm.controls.saveGC1.value,
     );
     const instructions = host.forms.deliveryForm.controls.specialInstruction.value ?? '';
-    const token = host.mode() === 'kiosk' ? null : this.tokenFieldValue();
+    // Only a new card paid through Datacap has a token; nothing else may carry an old one.
+    const token =
+      host.mode() !== 'kiosk' && this.paysWithDatacapToken() ? this.tokenFieldValue() : null;
     this.modalOpening = this.openSubmissionModal();
     this.store.dispatch(new ValidateOrder()).subscribe({
       next: () =>
@@ -344,6 +384,16 @@ export class SubmitChain {
   private async closeDialogs(): Promise<void> {
     await this.modalOpening.catch(() => undefined);
     await this.dialogs.closeAll();
+  }
+
+  /** Whether this submit pays a new card through Datacap, the one payment that needs its token. */
+  private paysWithDatacapToken(): boolean {
+    const host = this.host;
+    return (
+      host.paymentProcessor() === 'datacap' &&
+      host.paymentType() === PaymentType.creditCard &&
+      (host.displayOrder()?.totalCents ?? 0) > 0
+    );
   }
 
   private tokenFieldValue(): string {

@@ -57,6 +57,11 @@ describe('isSubmitBlocked', () => {
       { paymentProcessor: 'olo-pay', paymentType: PaymentType.creditCard },
       false,
     ],
+    [
+      'an empty card form behind the Datacap form',
+      { paymentProcessor: 'datacap', paymentType: PaymentType.creditCard },
+      false,
+    ],
     ['an invalid saved-card form', { paymentType: PaymentType.savedCard }, true],
     ['rewards still loading', { areRewardsLoading: true }, true],
     ['a tip change', { tipLoading: true }, true],

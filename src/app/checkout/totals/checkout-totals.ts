@@ -51,10 +51,13 @@ export interface SubmitGateState {
 
 /** Whether "Submit Order" is blocked: a change still runs, or something must be filled in first. */
 export function isSubmitBlocked(state: SubmitGateState): boolean {
+  // The Olo Pay element and the Datacap form are checked when their token is asked for.
   const cardIncomplete =
     state.paymentProcessor === 'olo-pay'
       ? !state.oloPayComplete
-      : state.paymentType === PaymentType.creditCard && state.creditCardFormInvalid;
+      : state.paymentProcessor !== 'datacap' &&
+        state.paymentType === PaymentType.creditCard &&
+        state.creditCardFormInvalid;
   return (
     cardIncomplete ||
     (state.paymentType === PaymentType.savedCard && state.savedCardFormInvalid) ||

@@ -21,19 +21,7 @@ import { isForkwellError } from '../../domain/forkwell-error';
 import type { Reward } from '../../domain/loyalty.models';
 import type { GiftCardBalance } from '../../domain/payment.models';
 import { paidLines } from './checkout-totals';
-
-/** Loyalty stored value applied to the order. */
-export interface AppliedLoyaltyBalance {
-  balanceCents: number;
-  cardNumber: string | null;
-  cardPin: string | null;
-}
-
-export const NO_LOYALTY_BALANCE: AppliedLoyaltyBalance = {
-  balanceCents: 0,
-  cardNumber: null,
-  cardPin: null,
-};
+import { type AppliedLoyaltyBalance, NO_LOYALTY_BALANCE } from '../payment/split-payment';
 
 /** The checkout's totals: what the customer pays, and the submit button. */
 @Component({

@@ -71,7 +71,8 @@ export class BrandScriptsService {
     }
     this.datacapLoaded = true;
     const script = this.document.createElement('script');
-    script.src = `https://${host}/v1/client`;
+    const origin = host.includes('://') ? host : `https://${host}`;
+    script.src = `${origin}/v1/client`;
     this.document.head.appendChild(script);
   }
 }

@@ -20,7 +20,10 @@ export interface BuildSettings {
   sentryDsn: string;
   /** Origins that receive trace headers from error reporting. */
   sentryTracePropagationTargets: string[];
-  /** Host names of the card processor's web-token service (production, certification). */
+  /**
+   * Host names of the card processor's web-token service (production, certification);
+   * a value with a scheme ("http://localhost:4300/…") is used as it is.
+   */
   datacapTokenHost: string;
   datacapTokenHostCert: string;
   /** Address of the Google Maps web API loader. */

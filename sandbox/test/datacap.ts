@@ -1,0 +1,106 @@
+// Run with: npx tsx --test sandbox/test/datacap.ts
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { runInNewContext } from 'node:vm';
+import { WEB_TOKEN_SCRIPT_PATH } from '../relays/datacap.js';
+import { startSandbox, type RunningSandbox } from '../sandbox.js';
+
+let sandbox: RunningSandbox;
+let script = '';
+
+before(async () => {
+  sandbox = await startSandbox({ port: 0 });
+  const res = await fetch(`${sandbox.apiUrl}${WEB_TOKEN_SCRIPT_PATH}`);
+  assert.equal(res.status, 200);
+  assert.match(res.headers.get('content-type') ?? '', /javascript/);
+  script = await res.text();
+});
+
+after(async () => {
+  await sandbox.close();
+});
+
+type Answer = Record<string, string>;
+interface TokenScript {
+  requestToken(webToken: string, formId: string, callback: (answer: Answer) => void): void;
+}
+
+/** Runs the script against a page holding one form with the given data-token inputs. */
+function requestToken(card: Record<string, string>, webToken = 'web-token'): Promise<Answer> {
+  const inputs = Object.entries(card).map(([token, value]) => ({
+    value,
+    getAttribute: (name: string) => (name === 'data-token' ? token : null),
+  }));
+  const form = {
+    querySelectorAll: (selector: string) => (selector === '[data-token]' ? inputs : []),
+  };
+  const window: { DatacapWebToken?: TokenScript } = {};
+  const document = { getElementById: (id: string) => (id === 'datacap_form' ? form : null) };
+  runInNewContext(script, { window, document, setTimeout, Date, Math, Number, String });
+  return new Promise((resolve) => {
+    assert.ok(window.DatacapWebToken, 'the script defines its global');
+    window.DatacapWebToken.requestToken(webToken, 'datacap_form', resolve);
+  });
+}
+
+const NEXT_YEAR = String(new Date().getFullYear() + 1);
+const GOOD_CARD = {
+  card_number: '4111111111111111',
+  exp_month: '12',
+  exp_year: NEXT_YEAR,
+  cvv: '123',
+};
+
+describe('Datacap web-token stand-in', () => {
+  test('a complete card gets a token with its brand and last four digits', async () => {
+    const answer = await requestToken(GOOD_CARD);
+    assert.match(answer['Token'] ?? '', /^sandbox-token-/);
+    assert.equal(answer['Brand'], 'Visa');
+    assert.equal(answer['Last4'], '1111');
+    assert.equal(answer['Error'], undefined);
+  });
+
+  test('the declined test card gets a token the Pay API declines', async () => {
+    const answer = await requestToken({ ...GOOD_CARD, card_number: '4000000000000002' });
+    assert.match(answer['Token'] ?? '', /^sandbox-declined-/);
+  });
+
+  for (const [name, change, error] of [
+    [
+      'a number failing the check digit',
+      { card_number: '4111111111111112' },
+      'Invalid card number',
+    ],
+    ['an empty number', { card_number: '' }, 'Invalid card number'],
+    ['month 13', { exp_month: '13' }, 'Invalid expiration month'],
+    ['a two-digit year', { exp_year: '27' }, 'Invalid expiration year'],
+    ['a past year', { exp_year: '2001' }, 'Card expired'],
+    ['a two-digit code', { cvv: '12' }, 'Invalid CVV'],
+  ] as const) {
+    test(`${name} gets an error and no token`, async () => {
+      const answer = await requestToken({ ...GOOD_CARD, ...change });
+      // The answer comes from another realm, so its fields are compared one by one.
+      assert.equal(answer['Error'], error);
+      assert.equal(answer['Token'], undefined);
+    });
+  }
+
+  test('an empty web token is refused', async () => {
+    assert.equal((await requestToken(GOOD_CARD, ''))['Error'], 'Invalid web token');
+  });
+});
+
+describe('the Datacap brand variant', () => {
+  test('datacap.localhost pays through Datacap with a web token', async () => {
+    const key = await fetch(
+      `${sandbox.apiUrl}/forkwell/custom/forkwell/get-project-key?domain=datacap.localhost`,
+    );
+    assert.deepEqual(await key.json(), { data: { project_key: 'demo-datacap' } });
+    const setup = await fetch(`${sandbox.apiUrl}/demo-datacap/items/vendor_setup?single=1`);
+    const { data } = (await setup.json()) as { data: Record<string, unknown> };
+    assert.equal(data['payment_processing_provider'], 'datacap');
+    const config = await fetch(`${sandbox.apiUrl}/demo-datacap/items/datacap_config?single=1`);
+    const settings = ((await config.json()) as { data: Record<string, unknown> }).data;
+    assert.equal(settings['web_token'], 'sandbox-web-token');
+  });
+});

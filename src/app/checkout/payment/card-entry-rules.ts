@@ -1,0 +1,84 @@
+import { number as cardNumber } from 'card-validator';
+
+/** The card brands the payment screens know; every other brand counts as "unknown". */
+export type CardBrand = 'visa' | 'mastercard' | 'american-express' | 'discover' | 'unknown';
+
+export const DEFAULT_CARD_MASK = '0000-0000-0000-0000';
+export const DEFAULT_CVV_LABEL = 'CVV';
+
+/** What the card form shows for the number typed so far. */
+export interface CardFieldProperties {
+  brand: CardBrand;
+  cvvLabel: string;
+  /** The brand's number mask; null keeps the mask already in place. */
+  mask: string | null;
+}
+
+const ACCEPTED_BRANDS: readonly string[] = ['visa', 'mastercard', 'american-express', 'discover'];
+
+export function isValidCardType(brand: string | null | undefined): brand is CardBrand {
+  return ACCEPTED_BRANDS.includes(brand ?? '');
+}
+
+/**
+ * Inserts a hyphen at each gap; a gap counts characters of the pattern as it was
+ * before any hyphen went in, so the highest gap goes first.
+ */
+export function generateCardMask(pattern: string, gaps: readonly number[]): string {
+  return [...gaps]
+    .sort((a, b) => b - a)
+    .filter((gap) => gap > 0 && gap < pattern.length)
+    .reduce((mask, gap) => `${mask.slice(0, gap)}-${mask.slice(gap)}`, pattern);
+}
+
+/**
+ * Brand, security-code name and number mask for a typed card number. The mask
+ * takes the brand's shortest length as required digits and the rest up to its
+ * longest as optional ones.
+ */
+export function cardFieldProperties(typed: string | null | undefined): CardFieldProperties {
+  const card = cardNumber(typed ?? '').card;
+  if (!card || !isValidCardType(card.type) || card.lengths.length === 0) {
+    return { brand: 'unknown', cvvLabel: DEFAULT_CVV_LABEL, mask: null };
+  }
+  const shortest = Math.min(...card.lengths);
+  const longest = Math.max(...card.lengths);
+  const pattern = '0'.repeat(shortest) + '9'.repeat(longest - shortest);
+  return { brand: card.type, cvvLabel: card.code.name, mask: generateCardMask(pattern, card.gaps) };
+}
+
+/** The brand's logo beside the card number; none for an unknown brand. */
+export const CARD_LOGOS: Readonly<Record<CardBrand, { src: string; alt: string } | null>> = {
+  'american-express': { src: 'assets/img/Amex.svg', alt: 'American Express' },
+  visa: { src: 'assets/img/Visa.svg', alt: 'Visa' },
+  mastercard: { src: 'assets/img/Mastercard.svg', alt: 'Mastercard' },
+  discover: { src: 'assets/img/Discover.svg', alt: 'Discover' },
+  unknown: null,
+};
+
+/** The postal-code input of the billing country. */
+export interface PostalCodeFormat {
+  mask: string;
+  placeholder: string;
+  label: string;
+  inputMode: 'text' | 'numeric';
+}
+
+export const US_POSTAL_FORMAT: PostalCodeFormat = {
+  mask: '00000',
+  placeholder: '_ _ _ _ _',
+  label: 'Zip Code',
+  inputMode: 'numeric',
+};
+
+export const CANADIAN_POSTAL_FORMAT: PostalCodeFormat = {
+  mask: 'AAA AAA',
+  placeholder: '_ _ _   _ _ _',
+  label: 'Postal Code',
+  inputMode: 'text',
+};
+
+/** Canadian postal codes for "CA", US ZIP codes for any other country or none. */
+export function postalCodeFormat(country: string | null | undefined): PostalCodeFormat {
+  return country === 'CA' ? CANADIAN_POSTAL_FORMAT : US_POSTAL_FORMAT;
+}

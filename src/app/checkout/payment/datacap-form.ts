@@ -1,0 +1,116 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import type { PostalCodeFormat } from './card-entry-rules';
+import type { PaymentLayout } from './card-form';
+
+/**
+ * The card fields the processor's web-token script reads (those marked
+ * `data-token`); the app holds none of their values. They stay locked until the
+ * card payment is chosen, which focusing the name does.
+ */
+@Component({
+  selector: 'app-datacap-form',
+  template: `
+    <form id="datacap_form" class="datacap" (submit)="$event.preventDefault()">
+      <div class="datacap__row">
+        <label class="datacap__field">
+          <span>Name on Card*</span>
+          <input id="ccName" type="text" placeholder="Enter your name" (focus)="nameFocus.emit()" />
+        </label>
+        <label class="datacap__field">
+          <span>Card Number*</span>
+          <input
+            id="ccNumber"
+            type="text"
+            inputmode="numeric"
+            maxlength="16"
+            placeholder="_ _ _ _ - _ _ _ _ - _ _ _ _ - _ _ _ _"
+            data-token="card_number"
+            [disabled]="!enabled()"
+          />
+        </label>
+      </div>
+      <div class="datacap__row">
+        <label class="datacap__field">
+          <span>Exp. Month*</span>
+          <input
+            id="ccExpirationMonth"
+            type="text"
+            inputmode="numeric"
+            minlength="2"
+            maxlength="2"
+            placeholder="MM"
+            data-token="exp_month"
+            [disabled]="!enabled()"
+          />
+        </label>
+        <label class="datacap__field">
+          <span>Exp. Year*</span>
+          <input
+            id="ccExpirationYear"
+            type="text"
+            inputmode="numeric"
+            minlength="4"
+            maxlength="4"
+            placeholder="YYYY"
+            data-token="exp_year"
+            [disabled]="!enabled()"
+          />
+        </label>
+      </div>
+      <div class="datacap__row">
+        <label class="datacap__field">
+          <span>Security Code (CVV)*</span>
+          <input
+            id="ccCVV"
+            type="text"
+            inputmode="numeric"
+            minlength="3"
+            maxlength="4"
+            placeholder="_ _ _"
+            data-token="cvv"
+            [disabled]="!enabled()"
+          />
+        </label>
+        <label class="datacap__field">
+          <span>{{ zipLabel() }}</span>
+          <input
+            id="ccZip"
+            type="text"
+            [attr.inputmode]="postalFormat().inputMode"
+            [placeholder]="postalFormat().placeholder"
+            [disabled]="!enabled()"
+          />
+        </label>
+      </div>
+    </form>
+  `,
+  styles: `
+    @use 'payment-fields' as payment;
+
+    .datacap {
+      display: flex;
+      flex-direction: column;
+      gap: 0.75rem;
+
+      &__row {
+        @include payment.row;
+      }
+
+      &__field {
+        @include payment.field;
+      }
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DatacapFormComponent {
+  /** Whether the card payment is chosen, which unlocks the card fields. */
+  readonly enabled = input(false);
+  readonly postalFormat = input.required<PostalCodeFormat>();
+  readonly layout = input<PaymentLayout>('mobile');
+  readonly nameFocus = output<void>();
+
+  protected readonly zipLabel = computed(
+    () => `${this.postalFormat().label}${this.layout() === 'desktop' ? ' *' : '*'}`,
+  );
+}

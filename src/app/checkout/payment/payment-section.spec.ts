@@ -1,0 +1,178 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { PaymentType } from '../../domain/enums';
+import type { Order } from '../../domain/order.models';
+import type { User } from '../../domain/user.models';
+import { aCard, aLocation, anItem, anOrder, aUser, patchStore } from '../../testing/store-fakes';
+import { CheckoutComponent } from '../base/checkout-component';
+import { CheckoutPageService } from '../checkout-page.service';
+import { setUpCheckout } from '../testing/checkout-testing';
+import { PaymentSectionComponent } from './payment-section';
+
+/** A layout holding the payment section alone. */
+@Component({
+  selector: 'app-payment-host',
+  imports: [PaymentSectionComponent],
+  providers: [CheckoutPageService],
+  template: `
+    @if (displayOrder(); as order) {
+      <app-payment-section
+        [payment]="payment"
+        [gifts]="gifts"
+        [order]="order"
+        [member]="displayUser()"
+        [vendorSetup]="displayVendorSetup()"
+      />
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class PaymentHostComponent extends CheckoutComponent {}
+
+const BASKET = anOrder({
+  items: [anItem({ orderItemID: 'line-1' })],
+  totalCents: 2500,
+  supportedPaymentTypes: [PaymentType.creditCard, PaymentType.giftCard, PaymentType.cash],
+  location: aLocation({ supportsSplitPayments: true }),
+});
+const GUEST = { userID: 'guest-1', isGuest: true as const };
+
+async function render(options: { user?: User | typeof GUEST; order?: Order } = {}) {
+  const checkout = setUpCheckout({
+    user: options.user ?? GUEST,
+    order: options.order ?? BASKET,
+    mainSettings: {},
+    setup: { credit_card_provider: 'olo', gift_card_provider: 'olo' },
+  });
+  const fixture = TestBed.createComponent(PaymentHostComponent);
+  await fixture.whenStable();
+  const page = fixture.nativeElement as HTMLElement;
+  const stable = () => fixture.whenStable();
+  const radio = (id: string) => page.querySelector<HTMLInputElement>(`input#${id}`);
+  const isOpen = (element: Element | null) => !!element?.closest('[inert]') === false;
+  const type = async (input: HTMLInputElement | null, text: string) => {
+    if (input) {
+      input.value = text;
+      input.dispatchEvent(new Event('input'));
+    }
+    await stable();
+  };
+  return {
+    ...checkout,
+    fixture,
+    component: fixture.componentInstance,
+    page,
+    stable,
+    radio,
+    isOpen,
+    type,
+  };
+}
+
+describe('Payment Info', () => {
+  it('lists the basket’s options; choosing one checks it and opens its block', async () => {
+    const view = await render();
+    const labels = [...view.page.querySelectorAll('.payment__choice')].map((label) =>
+      label.textContent?.trim(),
+    );
+    expect(labels).toEqual(['Credit/Debit Card', 'Apply Gift Card Balance', 'Pay In Store']);
+    expect(view.component.paymentType()).toBe(-1);
+    view.radio('payInStore')?.click();
+    await view.stable();
+    expect(view.component.paymentType()).toBe(PaymentType.cash);
+    expect(view.radio('payInStore')?.checked).toBe(true);
+    expect(view.isOpen(view.page.querySelector('.payment__note'))).toBe(true);
+    expect(view.isOpen(view.page.querySelector('#ccName'))).toBe(false);
+  });
+
+  it('a guest focusing "Name on Card" chooses the card; an Amex number switches logo, mask and code label', async () => {
+    const view = await render();
+    expect(view.page.textContent).toContain('Add New Card');
+    view.page.querySelector<HTMLInputElement>('#ccName')?.dispatchEvent(new Event('focus'));
+    await view.stable();
+    expect(view.component.paymentType()).toBe(PaymentType.creditCard);
+    const number = view.page.querySelector<HTMLInputElement>('#ccNumber');
+    await view.type(number, '378282246310005');
+    await view.stable();
+    expect(view.page.querySelector('img')?.getAttribute('alt')).toBe('American Express');
+    expect(number?.value).toBe('3782-822463-10005');
+    expect(view.component.creditCardForm.controls.ccNumber.value).toBe('378282246310005');
+    expect(view.page.textContent).toContain('CID Code *');
+    await view.type(number, '');
+    expect(view.page.querySelector('img')).toBeNull();
+    expect(view.page.textContent).toContain('CVV Code *');
+    expect(view.component.currentCardMask()).toBe('0000-000000-00000');
+    expect(view.page.querySelector('#ccSave')).toBeNull();
+  });
+
+  it('a member with saved cards starts on the card, "Select a Card" shown and the new card closed', async () => {
+    const view = await render({ user: aUser({ userID: 'u1' }) });
+    patchStore(view.store, 'user', {
+      savedCards: [
+        aCard({ savedCardID: '501', isDefault: true, type: 'Visa', lastFourDigits: '1111' }),
+      ],
+    });
+    await view.stable();
+    expect(view.component.paymentType()).toBe(PaymentType.savedCard);
+    expect(view.radio('creditCard')?.checked).toBe(true);
+    const select = view.page.querySelector<HTMLSelectElement>('#savedCards');
+    expect(select?.selectedOptions[0]?.textContent?.trim()).toBe('Select a Card');
+    expect(select?.options[1]?.textContent).toContain('Visa — 1111 — ');
+    expect(view.isOpen(view.page.querySelector('#ccNumber'))).toBe(false);
+    expect(view.page.textContent).not.toContain('Add New Card');
+
+    if (select) {
+      select.value = 'addNewCard';
+      select.dispatchEvent(new Event('change'));
+    }
+    await view.stable();
+    expect(view.component.paymentType()).toBe(PaymentType.creditCard);
+    expect(view.page.querySelector('hr')).not.toBeNull();
+    expect(view.isOpen(view.page.querySelector('#ccNumber'))).toBe(true);
+    expect(view.page.querySelector<HTMLInputElement>('#ccSave')?.checked).toBe(true);
+  });
+
+  it('a Canadian store opens the card form on Canada with its postal-code format', async () => {
+    const canadian = aLocation({ address: { ...aLocation().address, country: 'CA' } });
+    const view = await render({ order: { ...BASKET, location: canadian } });
+    const zip = view.page.querySelector<HTMLInputElement>('#ccZip');
+    expect(view.page.querySelector<HTMLSelectElement>('#ccBillingCountry')?.value).toBe('CA');
+    expect(zip?.placeholder).toBe('_ _ _   _ _ _');
+    expect(zip?.getAttribute('inputmode')).toBe('text');
+    expect(zip?.closest('label')?.textContent).toContain('Postal Code*');
+  });
+
+  it('the split entry applies a card with "Apply", then offers "Remove" and a second card', async () => {
+    const view = await render();
+    const pageService = view.fixture.debugElement.injector.get(CheckoutPageService);
+    const answer = new Subject<{
+      balanceCents: number;
+      cardNumber: string;
+      pinNumber: string;
+      message: null;
+    }>();
+    const check = vi.spyOn(pageService, 'checkGiftCardBalance').mockReturnValue(answer);
+    view.radio('giftCard')?.click();
+    await view.stable();
+    const [number, pin] = [
+      ...view.page.querySelectorAll<HTMLInputElement>('.gift__slot input[type=text]'),
+    ];
+    await view.type(number ?? null, '6006491234567890');
+    await view.type(pin ?? null, '1234');
+    const button = () => view.page.querySelector<HTMLButtonElement>('.gift__button');
+    expect(button()?.textContent?.trim()).toBe('Apply');
+    button()?.click();
+    expect(check).toHaveBeenCalledWith('6006491234567890', '1234');
+    answer.next({
+      balanceCents: 1000,
+      cardNumber: '6006491234567890',
+      pinNumber: '1234',
+      message: null,
+    });
+    await view.stable();
+    expect(button()?.textContent?.trim()).toBe('Remove');
+    expect(number?.closest('fieldset')?.disabled).toBe(true);
+    expect(view.page.textContent).toContain('Add a Second Gift Card');
+  });
+});
