@@ -1,10 +1,11 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { fillCard, fillContact } from './support/checkout';
 import { recordRequests } from './support/requests';
 
 /*
  * The NovaDine demo brand on novadine.localhost against the sandbox's NovaDine
  * simulator: finding a location, a line with choices, the basket kept over a
- * reload by the cookie header, and a guest's order paid in store.
+ * reload by the cookie header, and a guest paying with a test card.
  */
 
 const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4311);
@@ -111,16 +112,14 @@ test('without its cookies the simulator does not know the basket', async ({ page
   expect(await stranger.json()).toEqual({ error: 'Order not found.' });
 });
 
-test('a guest pays in store for a pickup order and reaches the confirmation', async ({ page }) => {
+test('a guest pays with a test card and the order is placed after NovaDine’s status checks', async ({
+  page,
+}) => {
   await addFriesForTwo(page);
   await page.goto('/checkout/details');
   await expect(page.getByRole('region', { name: 'Ready Time' })).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel('First Name*').fill('Ada');
-  await page.getByLabel('Last Name*').fill('Byron');
-  await page.getByLabel('Email address*').fill('ada@example.test');
-  const phone = page.getByLabel('Phone Number*');
-  await phone.pressSequentially('614 555 0100');
-  await expect(phone).toHaveValue('(614)555-0100');
+  await fillContact(page);
+  const year = await fillCard(page, '4111111111111111', '43201');
 
   const sent = recordRequests(page, NOVADINE);
   await page.locator('#submitOrder').click();
@@ -134,10 +133,34 @@ test('a guest pays in store for a pickup order and reaches the confirmation', as
     first_name: 'Ada',
   });
   const payment = posts.find((request) => /\/orders\/\d+\/payment$/.test(request.url()));
-  // Cash at Short North, for 13.48 plus 7.5% tax.
-  expect(payment?.postDataJSON()).toEqual({ pay_proc_id: 14, payment_cents: 1449 });
-  expect(
-    sent.filter((request) => request.url().includes('/orders/payment/')).length,
-  ).toBeGreaterThanOrEqual(3);
+  // The Visa method at Short North, for 13.48 plus 7.5% tax.
+  expect(payment?.postDataJSON()).toMatchObject({
+    pay_proc_id: 11,
+    payment_cents: 1449,
+    card_number: '4111111111111111',
+    expiration_month: '12',
+    expiration_year: expect.stringContaining(year.slice(-2)),
+    security_code: '123',
+    zip_code: '43201',
+    address2: '#',
+    payer_authentication: { known_providers: ['cardinal'] },
+  });
+  const checks = sent.filter((request) => request.url().includes('/orders/payment/'));
+  expect(checks.length).toBeGreaterThanOrEqual(3);
   expect(await page.evaluate(() => sessionStorage.getItem('NovaDineOrderKey'))).toBeNull();
+});
+
+test('a declined test card shows NovaDine’s text and leaves the order open', async ({ page }) => {
+  await addFriesForTwo(page);
+  await page.goto('/checkout/details');
+  await expect(page.getByRole('region', { name: 'Ready Time' })).toBeVisible({ timeout: 15_000 });
+  await fillContact(page);
+  await fillCard(page, '4000000000000002', '43201');
+  await page.locator('#submitOrder').click();
+  await expect(
+    page.getByText('Your card was declined. Please use another card.').first(),
+  ).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page).toHaveURL(/\/checkout\/details$/);
 });
