@@ -3,6 +3,7 @@
 // date text NovaDine reads and writes.
 import type { IncomingHttpHeaders } from 'node:http';
 import { HttpError, type Method } from '../../http.js';
+import { BodyReader } from '../body-reader.js';
 
 /** NovaDine refuses with one text in `error`; the app shows it as it comes. */
 export function novaDineError(status: number, message: string): HttpError {
@@ -43,8 +44,10 @@ export type NovaDineHandler = (req: NovaDineRequest) => unknown;
 export type NovaDineRoute = (method: Method, path: string, handler: NovaDineHandler) => void;
 
 /** Typed access to a JSON request body; wrong fields answer NovaDine's 400. */
-export class Body {
-  constructor(readonly raw: Record<string, unknown>) {}
+export class Body extends BodyReader {
+  constructor(raw: Record<string, unknown>) {
+    super(raw, ERR.invalid);
+  }
 
   static parse(text: string): Body {
     if (text.trim() === '') {
@@ -60,47 +63,6 @@ export class Body {
       throw ERR.invalid('The request body must be a JSON object.');
     }
     return new Body(value);
-  }
-
-  /** Text or a number given as such; null when absent. */
-  optionalText(name: string): string | null {
-    const value = this.raw[name];
-    if (value === undefined || value === null) {
-      return null;
-    }
-    if (typeof value === 'string' || typeof value === 'number') {
-      return String(value);
-    }
-    throw ERR.invalid(`${name} must be text.`);
-  }
-
-  text(name: string): string {
-    const value = this.optionalText(name);
-    if (value === null || value.trim() === '') {
-      throw ERR.invalid(`${name} is required.`);
-    }
-    return value;
-  }
-
-  /** A number, also as numeric text; null when absent. */
-  optionalNumber(name: string): number | null {
-    const value = this.raw[name];
-    if (value === undefined || value === null || value === '') {
-      return null;
-    }
-    const number = typeof value === 'string' ? Number(value) : value;
-    if (typeof number !== 'number' || !Number.isFinite(number)) {
-      throw ERR.invalid(`${name} must be a number.`);
-    }
-    return number;
-  }
-
-  number(name: string): number {
-    const value = this.optionalNumber(name);
-    if (value === null) {
-      throw ERR.invalid(`${name} is required.`);
-    }
-    return value;
   }
 
   flag(name: string): boolean {

@@ -1,6 +1,14 @@
 import { isRecord } from '../../../shell/http/json-record';
 import { ForkwellError } from '../../../domain/forkwell-error';
-import type { NutritionInfo } from '../../../domain/menu.models';
+import {
+  emptyNutritionInfo as emptyNutrition,
+  readRecords,
+  readText,
+  readTextOrNull,
+  readTexts,
+} from '../../answer-reading/answer-values';
+
+export { emptyNutrition, readRecords, readText, readTextOrNull, readTexts };
 
 /*
  * Tolerant readers of NovaDine's answers: a missing field, a null or a wrong
@@ -14,18 +22,6 @@ export const UNREADABLE_ANSWER_TEXT =
 /** A malformed NovaDine answer; the detail goes to the cause, for the logs. */
 export function unreadableAnswer(detail: string): ForkwellError {
   return new ForkwellError(UNREADABLE_ANSWER_TEXT, { cause: `NovaDine answer: ${detail}` });
-}
-
-/** Text, numbers written in decimal; null when there is none. */
-export function readTextOrNull(value: unknown): string | null {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
-}
-
-export function readText(value: unknown, fallback = ''): string {
-  return readTextOrNull(value) ?? fallback;
 }
 
 export function readNumberOrNull(value: unknown): number | null {
@@ -64,17 +60,6 @@ export function requireRecord<T extends object>(value: T | null | undefined, wha
   return value;
 }
 
-/** The objects of a list field; a missing list is empty and non-objects in it are skipped. */
-export function readRecords<T extends object>(value: readonly T[] | null | undefined): T[] {
-  return Array.isArray(value) ? value.filter((entry: unknown): entry is T => isRecord(entry)) : [];
-}
-
-export function readTexts(value: unknown): string[] {
-  return Array.isArray(value)
-    ? value.filter((entry: unknown): entry is string => typeof entry === 'string')
-    : [];
-}
-
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/;
 
 /**
@@ -98,25 +83,6 @@ export function readDate(value: unknown): Date | null {
       )
     : new Date(value);
   return Number.isNaN(date.getTime()) ? null : date;
-}
-
-/** Nutrition facts with no field set; the content merge fills them. */
-export function emptyNutrition(): NutritionInfo {
-  return {
-    calories: null,
-    caloriesFromFat: null,
-    totalFatGrams: null,
-    saturatedFatGrams: null,
-    transFatGrams: null,
-    carbohydrateGrams: null,
-    dietaryFiberGrams: null,
-    sugarGrams: null,
-    proteinGrams: null,
-    vitaminAPercent: null,
-    vitaminCPercent: null,
-    calciumPercent: null,
-    ironPercent: null,
-  };
 }
 
 /** The slug the customizer pairs groups and choices by: lower case, blanks as "-". */
