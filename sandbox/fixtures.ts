@@ -25,6 +25,7 @@ export const FIXTURE_FALLBACKS: Readonly<Record<string, string>> = {
   'demo-homepage': 'demo',
   'demo-autoroute': 'demo',
   'demo-novadine': 'demo',
+  'demo-paytronix': 'demo',
   'demo-datacap': 'demo',
 };
 const THUMBNAIL_WIDTHS = [200, 400, 600];

@@ -9,6 +9,7 @@ import { registerDatacapRoutes } from './relays/datacap.js';
 import { registerGeocodingRoutes } from './relays/geocoding.js';
 import { registerNovaDineRoutes } from './relays/novadine/index.js';
 import { registerOloRoutes } from './relays/olo/index.js';
+import { registerPaytronixRoutes } from './relays/paytronix/index.js';
 import { registerPunchhRoutes } from './relays/punchh/index.js';
 import { createStaticListener, registerAssetRoutes } from './static.js';
 
@@ -20,6 +21,7 @@ const MODULES: SandboxModule[] = [
   registerOloRoutes,
   registerNovaDineRoutes,
   registerPunchhRoutes,
+  registerPaytronixRoutes,
   registerGeocodingRoutes,
   registerContentRoutes,
 ];

@@ -32,7 +32,7 @@ export interface Reward {
 
 /** One balance line of a member. */
 export interface RewardsBalanceAmount {
-  /** A number, or the text to show as it is (NovaDine: "$12.50" for money, "3" for items). */
+  /** As the vendor sends it: a number or its text ("5.00"; NovaDine writes "$12.50" or "3"). */
   amount: number | string;
   type: string;
   description: string;
@@ -60,7 +60,8 @@ export interface RewardsBalances {
   bankedRewards: number | null;
   /** Points at which the next reward unlocks. */
   pointsThreshold: number | null;
-  rewardAmounts: RewardsBalanceAmount[];
+  /** Null when the vendor lists no expiring amount. */
+  rewardAmounts: RewardsBalanceAmount[] | null;
   storedValueCents: number | null;
   balances?: PointBalance[];
   tier?: MembershipTier;
@@ -86,8 +87,8 @@ export interface HistoryEvent {
   dollarsEarned: number;
   dollarsOff: number;
   timeStamp: Date;
-  externalID: string;
-  redemptionInfo: RedemptionInfo | null;
+  externalID?: string | null;
+  redemptionInfo?: RedemptionInfo | null;
   rewardsEarned?: HistoryRewardLine[];
   rewardsUsed?: HistoryRewardLine[];
 }
@@ -107,8 +108,11 @@ export interface LoyaltyReward {
   name: string;
   description: string;
   imageURL: string | null;
-  pointCost: number;
+  /** Not set where the vendor prices nothing in points. */
+  pointCost?: number;
   expDate: Date | null;
+  /** How many of the reward the member holds, where the vendor says. */
+  quantity?: number | null;
 }
 
 export interface InboxMessage {
@@ -132,7 +136,15 @@ export interface PurchaseableReward {
   description: string;
   pointCost: number;
   imageURL: string | null;
-  variations: PurchaseableRewardVariation[];
+  /** Null when the reward comes in one style only. */
+  variations: PurchaseableRewardVariation[] | null;
+}
+
+/** The code a member shows at the register after checking in at a store. */
+export interface CheckInCode {
+  code: string;
+  /** Null when the vendor gives no expiry. */
+  expirationDate: Date | null;
 }
 
 /** The stores of the loyalty programme. */

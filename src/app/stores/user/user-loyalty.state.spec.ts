@@ -181,7 +181,14 @@ describe('UserState: loyalty loads', () => {
       { points: 3 },
     ],
     ['Set Offers', new SetOffers(ID), 'getOffers', [ID], 'offers', []],
-    ['User Check In', new UserCheckIn(), 'checkInAtStore', [], 'checkInCode', 'CHK-1'],
+    [
+      'User Check In',
+      new UserCheckIn(),
+      'checkInAtStore',
+      [],
+      'checkInCode',
+      { code: 'CHK-1', expirationDate: null },
+    ],
     [
       'Set Purchaseable Rewards',
       new SetPurchaseableRewards(),

@@ -143,10 +143,12 @@ export class UserState implements NgxsOnInit {
     ctx: UserContext,
     { token, redirectURL }: actions.SignInWithToken,
   ): Observable<void> {
+    // Wrapped in the same patch as the member, so whoever follows the user sees both.
     return this.signInWith(
       ctx,
       '3rdPartyWrapped',
       (provider) => provider.logInWithToken?.(token, redirectURL) ?? unsupported(),
+      { thirdPartyWrapped: true },
     ).pipe(tap(() => ctx.dispatch(new actions.SetThirdPartyWrapped(true))));
   }
 
@@ -339,7 +341,7 @@ export class UserState implements NgxsOnInit {
         ) {
           return awaitOloAuthToken(ordering, null).pipe(
             switchMap((token) => loyalty.getRewards(token, locationID)),
-            switchMap((rewards) => this.withImages(loyalty, rewards)),
+            switchMap((rewards) => (rewards ? this.withImages(loyalty, rewards) : of(null))),
           );
         }
         return loyalty.getRewards(userID, locationID);
@@ -374,7 +376,10 @@ export class UserState implements NgxsOnInit {
   setLoyaltyActivity(ctx: UserContext): Observable<void> {
     return this.loyaltyProvider().pipe(
       switchMap((loyalty) => loyalty.getLoyaltyActivity()),
-      map((events) => void ctx.patchState({ activity: withoutHiddenActivity(events) })),
+      map(
+        (events) =>
+          void ctx.patchState({ activity: events ? withoutHiddenActivity(events) : null }),
+      ),
     );
   }
 
@@ -728,6 +733,7 @@ export class UserState implements NgxsOnInit {
     ctx: UserContext,
     method: string,
     logIn: (provider: UserProvider) => Observable<string>,
+    alongside: Partial<UserStateModel> = {},
   ): Observable<void> {
     return this.userProvider().pipe(
       switchMap((provider) =>
@@ -736,7 +742,7 @@ export class UserState implements NgxsOnInit {
       map((user) => {
         this.analytics.firebaseGenericLog({ name: 'login', params: { method } });
         // Patched first, so the re-initialisation's patch is the one that stays.
-        ctx.patchState({ user });
+        ctx.patchState({ ...alongside, user });
         ctx.dispatch(new actions.InitializeUser());
       }),
     );
@@ -771,7 +777,7 @@ export class UserState implements NgxsOnInit {
     }
     return loyalty
       .getAvailableLoyaltyRewards(userID)
-      .pipe(map((held) => withLoyaltyImages(rewards, held)));
+      .pipe(map((held) => withLoyaltyImages(rewards, held ?? [])));
   }
 
   private reloadBalances(ctx: UserContext): Observable<void> {

@@ -4,6 +4,7 @@ import type { HandoffType } from '../../domain/enums';
 import { ForkwellError } from '../../domain/forkwell-error';
 import type { Address, DeliveryCheckResult, Location } from '../../domain/location.models';
 import type {
+  CheckInCode,
   HistoryEvent,
   LoyaltyLocations,
   PurchaseableReward,
@@ -325,7 +326,7 @@ export class NovaDineProviderService implements OrderingProvider, UserProvider, 
   getLoyaltyActivity(): Observable<HistoryEvent[]> {
     return of([]);
   }
-  checkInAtStore(): Observable<string | null> {
+  checkInAtStore(): Observable<CheckInCode | null> {
     return of(null);
   }
   getPurchaseableRewards(): Observable<PurchaseableReward[] | null> {
