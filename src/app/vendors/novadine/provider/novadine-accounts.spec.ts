@@ -1,8 +1,16 @@
+import { Injectable } from '@angular/core';
+import { of } from 'rxjs';
+import { VendorName } from '../../../domain/enums';
 import { ForkwellError } from '../../../domain/forkwell-error';
+import { USER_PROVIDERS } from '../../../stores/locators/provider-choices';
 import type { NovaDinePastOrder } from '../novadine.models';
 import { aStore, anOrderAnswer } from '../testing/novadine-fixtures';
 import { setUpNovaDineProvider, settle, valueOf } from '../testing/novadine-provider-testing';
 import { BLANK_PASSWORD_TEXT, INVALID_LOGIN_TEXT, MISSING_TOKEN_TEXT } from './novadine-accounts';
+
+/** Stands in for the Paytronix provider's class in the user provider table. */
+@Injectable()
+class FakePaytronix {}
 
 const MEMBER = {
   customer_id: 7001,
@@ -128,6 +136,21 @@ describe('NovaDine accounts', () => {
   });
 
   describe('passwords', () => {
+    it('hands a forgotten password to the Paytronix provider where Paytronix keeps the accounts', async () => {
+      const paytronix = { forgotPassword: vi.fn(() => of(undefined)) };
+      setup = setUpNovaDineProvider({
+        providers: [
+          { provide: FakePaytronix, useValue: paytronix },
+          { provide: USER_PROVIDERS, useValue: { [VendorName.paytronix]: FakePaytronix } },
+        ],
+      });
+      setup.directus.settings = { provider: 'paytronix' };
+      const backend = setup.backend({});
+      await valueOf(setup.provider.forgotPassword('member@larkfen.test'), backend);
+      expect(paytronix.forgotPassword).toHaveBeenCalledWith('member@larkfen.test');
+      expect(backend.log).toEqual([]);
+    });
+
     it.each<[string, string, string]>([
       ['a page without "t"', 'https://brand.test/user/reset', MISSING_TOKEN_TEXT],
       [

@@ -4,6 +4,7 @@ import {
   type TestRequest,
   provideHttpClientTesting,
 } from '@angular/common/http/testing';
+import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { type Observable, of } from 'rxjs';
 import type { ContentRecord } from '../../../domain/content.models';
@@ -127,7 +128,7 @@ export class NovaDineBackend {
   }
 }
 
-export function setUpNovaDineProvider(options: { href?: string } = {}) {
+export function setUpNovaDineProvider(options: { href?: string; providers?: Provider[] } = {}) {
   const directus = new FakeDirectus();
   const storage = new MemoryDeviceStorage();
   storage.values.set('projectKey', 'demo');
@@ -139,6 +140,7 @@ export function setUpNovaDineProvider(options: { href?: string } = {}) {
       { provide: DeviceStorageService, useValue: storage },
       { provide: ContentService, useValue: new PassThroughContent() },
       { provide: DirectusService, useValue: directus },
+      ...(options.providers ?? []),
     ],
   });
   const http = TestBed.inject(HttpTestingController);
