@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton, IonSpinner } from '@ionic/angular';
 import { Store } from '@ngxs/store';
-import { OrderTypeService } from '../../../cart/order-type/order-type.service';
+import { OrderTypeService } from '../../../cart/order-start/order-type.service';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { OrderSelectors } from '../../../stores/order/order.queries';
 
