@@ -35,7 +35,7 @@ import {
   UserCheckIn,
 } from './user.actions';
 import { OLO_TOKEN_MISSING_TEXT, OLO_TOKEN_WAIT_MS, SSO_REFRESH_ATTEMPTS } from './olo-auth-token';
-import { PURCHASE_FAILED_TEXT, TRANSFER_FAILED_TEXT } from './user.state';
+import { PURCHASE_FAILED_TEXT, TRANSFER_FAILED_TEXT } from './user-context';
 
 const customer = aUser();
 const ID = customer.userID;

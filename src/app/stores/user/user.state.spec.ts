@@ -34,7 +34,7 @@ import {
   UpdateProfileInfo,
 } from './user.actions';
 import { USER_STATE_DEFAULTS, UserSelectors } from './user.queries';
-import { PROFILE_NOT_SAVED_TEXT } from './user.state';
+import { PROFILE_NOT_SAVED_TEXT } from './user-context';
 
 const customer = aUser();
 const ALL_TOKENS = Object.fromEntries(Object.values(VendorTokenKey).map((key) => [key, 'stored']));
