@@ -35,6 +35,12 @@ export const PROJECTS: Record<string, ProjectConfig> = {
     domains: ['homepage.localhost'],
     coords: { lat: 39.9612, lon: -82.9988 },
   },
+  // The demo brand ordering, signing in and collecting points at NovaDine; its
+  // fixtures fall back to "demo".
+  'demo-novadine': {
+    domains: ['novadine.localhost'],
+    coords: { lat: 39.9612, lon: -82.9988 },
+  },
   // The demo brand sending visitors from the home page straight to the locations.
   'demo-autoroute': {
     domains: ['autoroute.localhost'],

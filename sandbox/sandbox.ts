@@ -7,6 +7,7 @@ import { json, Router } from './http.js';
 import { registerMapsRoutes } from './maps.js';
 import { registerDatacapRoutes } from './relays/datacap.js';
 import { registerGeocodingRoutes } from './relays/geocoding.js';
+import { registerNovaDineRoutes } from './relays/novadine/index.js';
 import { registerOloRoutes } from './relays/olo/index.js';
 import { registerPaytronixRoutes } from './relays/paytronix/index.js';
 import { registerPunchhRoutes } from './relays/punchh/index.js';
@@ -18,6 +19,7 @@ const MODULES: SandboxModule[] = [
   registerMapsRoutes,
   registerDatacapRoutes,
   registerOloRoutes,
+  registerNovaDineRoutes,
   registerPunchhRoutes,
   registerPaytronixRoutes,
   registerGeocodingRoutes,
