@@ -16,14 +16,21 @@ import { NavigationService } from '../../shell/navigation/navigation.service';
 import { CancelGroupOrder, UpdateGroupOrder } from '../../stores/order/order.actions';
 import { UserSelectors } from '../../stores/user/user.queries';
 import { choiceDeadline, deadlineIndex, failureMessage, hostName } from '../group-order-rules';
-import { DEADLINE_SMALL_PRINT, NOTE_PLACEHOLDER } from '../group-order-texts';
+import { NOTE_PLACEHOLDER } from '../group-order-texts';
+import { DeadlineSelectComponent } from '../deadline-select/deadline-select';
 import { ShareLinkComponent } from '../share-link/share-link';
 import { shownGroupOrder } from '../shown-group-order';
 
 /** The host changes the deadline or the note, shares the link again, or cancels. */
 @Component({
   selector: 'app-update-group-order',
-  imports: [IonContent, IonSpinner, ReactiveFormsModule, ShareLinkComponent],
+  imports: [
+    IonContent,
+    IonSpinner,
+    ReactiveFormsModule,
+    DeadlineSelectComponent,
+    ShareLinkComponent,
+  ],
   templateUrl: './update-group-order.html',
   styleUrl: '../group-order-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -33,7 +40,6 @@ export class UpdateGroupOrderComponent {
   private readonly navigation = inject(NavigationService);
   protected readonly isTableside = inject(ModeService).isTableside();
 
-  protected readonly smallPrint = DEADLINE_SMALL_PRINT;
   protected readonly notePlaceholder = NOTE_PLACEHOLDER;
   /** Worked out once: the list does not advance while the page stays open. */
   protected readonly times = inject(DateTimeService).getTimesToday();
@@ -76,6 +82,7 @@ export class UpdateGroupOrderComponent {
     this.isDeadlineEdited = true;
     const index = this.times.findIndex((choice) => choice.value === value);
     this.timeIndex.set(Math.max(index, 0));
+    this.deadlineForm.controls.deadline.setValue(value);
   }
 
   onNoteInput(): void {
