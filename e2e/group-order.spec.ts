@@ -109,6 +109,8 @@ test('a guest joins from the link and the host updates, then cancels', async ({
   browser,
 }, testInfo) => {
   test.skip(storeDayIsNearlyOver(), 'no deadline is left in the stores’ day');
+  // Two browsers and a dozen pages: longer than one page's journey on a busy machine.
+  test.setTimeout(90_000);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const link = await startGroupOrder(page, 'Lunch is on me');
 
