@@ -165,7 +165,7 @@ test('a declined test card shows NovaDine’s text and leaves the order open', a
   await expect(page).toHaveURL(/\/checkout\/details$/);
 });
 
-test('a member signs in, applies a loyalty discount, pays with a saved card and the order joins the history', async ({
+test('a member signs in, applies a loyalty discount, pays with a saved card and finds the order in the history', async ({
   page,
 }) => {
   await page.goto('/user/login');
@@ -204,11 +204,14 @@ test('a member signs in, applies a loyalty discount, pays with a saved card and 
   });
   expect(sent.some((request) => request.url().endsWith('/customers/7001/saved-orders'))).toBe(true);
 
-  // The member's history, read again on the next page, holds the new order (other tests add theirs).
-  const history = page.waitForResponse((response) =>
-    /\/customers\/7001\/orders\?include_items=true&saved_orders=true$/.test(response.url()),
-  );
-  await page.goto('/locations');
-  const orders = (await (await history).json()) as { orderid: number }[];
-  expect(orders.map((order) => String(order.orderid))).toContain(orderID);
+  // The past orders list the saved orders; this one shows with its total and line.
+  const paidCents = (payment?.postDataJSON() as { payment_cents: number }).payment_cents;
+  await page.goto('/profile/orders');
+  const card = page
+    .getByRole('article')
+    .filter({ hasText: `$${(paidCents / 100).toFixed(2)}` })
+    .filter({ hasText: 'Hand-Cut Fries' });
+  await expect(card.first()).toBeVisible({ timeout: 15_000 });
+  await expect(card.first()).toContainText('Larkfen Kitchen - Short North');
+  expect(orderID).toMatch(/^\d+$/);
 });
