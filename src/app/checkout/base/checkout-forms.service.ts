@@ -10,6 +10,7 @@ import { PostalRegionService } from '../../locations/services/postal-region.serv
 import type { GuestUser } from '../../stores/user/user.queries';
 import {
   EMAIL_MAX_LENGTH,
+  FREE_TEXT_MAX_LENGTH,
   NAME_MAX_LENGTH,
   emailRule,
   nameRule,
@@ -26,6 +27,12 @@ function text(validators: Parameters<typeof Validators.compose>[0] = []): FormCo
 
 /** A guest's name: present, a plausible name, and no longer than a name field takes. */
 const GUEST_NAME_RULES = [Validators.required, nameRule, Validators.maxLength(NAME_MAX_LENGTH)];
+
+/** A field the customer types freely: the vendor's required flag, and no more than it takes. */
+function freeTextRules(field: CustomField) {
+  const length = Validators.maxLength(FREE_TEXT_MAX_LENGTH);
+  return field.required ? [Validators.required, length] : [length];
+}
 
 function optional<T>(value: T | null = null): FormControl<T | null> {
   return new FormControl<T | null>(value);
@@ -194,8 +201,10 @@ export class CheckoutFormsService implements OnDestroy {
     for (const field of fields) {
       const name = toSlug(field.label);
       if (!this.curbsideForm.contains(name)) {
-        const validators = field.required ? [Validators.required] : [];
-        this.curbsideForm.addControl(name, new FormControl<string | null>(null, { validators }));
+        this.curbsideForm.addControl(
+          name,
+          new FormControl<string | null>(null, { validators: freeTextRules(field) }),
+        );
       }
     }
   }
@@ -204,10 +213,9 @@ export class CheckoutFormsService implements OnDestroy {
   addCustomFieldControls(fields: readonly CustomField[]): void {
     for (const field of fields) {
       if (!this.customFieldsForm.contains(field.label)) {
-        const validators = field.required ? [Validators.required] : [];
         this.customFieldsForm.addControl(
           field.label,
-          new FormControl<string | null>('', { validators }),
+          new FormControl<string | null>('', { validators: freeTextRules(field) }),
         );
       }
     }

@@ -6,6 +6,7 @@ import type { Order } from '../../domain/order.models';
 import type { FieldControls } from '../base/checkout-forms.service';
 import type { TipChoice } from './finalize-controller';
 import { TipComponent } from './tip';
+import { FREE_TEXT_MAX_LENGTH } from '../../auth/account-form/account-rules';
 
 /**
  * "Finalize Order": the coupon, the tip and the location's custom fields, with
@@ -28,6 +29,7 @@ export class FinalizeSectionComponent {
   readonly selectedTip = input<number | null>(null);
   readonly customFields = input<readonly CustomField[]>([]);
   readonly customFieldsForm = input.required<FieldControls>();
+  protected readonly freeTextMaxLength = FREE_TEXT_MAX_LENGTH;
 
   readonly addPromoCode = output<void>();
   readonly removePromoCode = output<void>();

@@ -5,6 +5,7 @@ import { HandoffType } from '../../domain/enums';
 import type { CustomField } from '../../domain/location.models';
 import type { Order } from '../../domain/order.models';
 import type { DeliveryForm, FieldControls } from '../base/checkout-forms.service';
+import { FREE_TEXT_MAX_LENGTH } from '../../auth/account-form/account-rules';
 
 interface PickupTab {
   type: HandoffType;
@@ -31,6 +32,7 @@ export class HandoffSectionComponent {
   readonly orderType = input.required<HandoffType>();
   readonly curbsideFields = input<readonly CustomField[]>([]);
   readonly curbsideForm = input.required<FieldControls>();
+  protected readonly freeTextMaxLength = FREE_TEXT_MAX_LENGTH;
   readonly deliveryForm = input.required<DeliveryForm>();
   readonly supportsDeliveryInstructions = input(false);
   readonly deliveryInstructionLength = input(128);
