@@ -25,6 +25,7 @@ export const FIXTURE_FALLBACKS: Readonly<Record<string, string>> = {
   'demo-homepage': 'demo',
   'demo-autoroute': 'demo',
   'demo-datacap': 'demo',
+  'demo-olopay': 'demo',
 };
 const THUMBNAIL_WIDTHS = [200, 400, 600];
 

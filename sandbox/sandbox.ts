@@ -8,6 +8,7 @@ import { registerMapsRoutes } from './maps.js';
 import { registerDatacapRoutes } from './relays/datacap.js';
 import { registerGeocodingRoutes } from './relays/geocoding.js';
 import { registerOloRoutes } from './relays/olo/index.js';
+import { registerOloPayRoutes } from './relays/olo-pay.js';
 import { registerPunchhRoutes } from './relays/punchh/index.js';
 import { createStaticListener, registerAssetRoutes } from './static.js';
 
@@ -16,6 +17,7 @@ const MODULES: SandboxModule[] = [
   registerAssetRoutes,
   registerMapsRoutes,
   registerDatacapRoutes,
+  registerOloPayRoutes,
   registerOloRoutes,
   registerPunchhRoutes,
   registerGeocodingRoutes,

@@ -11,6 +11,7 @@ declare const FORKWELL_SENTRY_DSN: string;
 declare const FORKWELL_TRACE_ORIGINS: string;
 declare const FORKWELL_DATACAP_TOKEN_HOST: string;
 declare const FORKWELL_DATACAP_TOKEN_HOST_CERT: string;
+declare const FORKWELL_OLO_PAY_SCRIPT: string;
 declare const FORKWELL_FIREBASE_CONFIG: FirebaseWebConfig;
 
 export const environment: BuildSettings = {
@@ -33,6 +34,7 @@ export const environment: BuildSettings = {
     typeof FORKWELL_DATACAP_TOKEN_HOST === 'string' ? FORKWELL_DATACAP_TOKEN_HOST : '',
   datacapTokenHostCert:
     typeof FORKWELL_DATACAP_TOKEN_HOST_CERT === 'string' ? FORKWELL_DATACAP_TOKEN_HOST_CERT : '',
+  oloPayScriptUrl: typeof FORKWELL_OLO_PAY_SCRIPT === 'string' ? FORKWELL_OLO_PAY_SCRIPT : '',
   googleMapsScriptUrl: 'https://maps.googleapis.com/maps/api/js',
   // The product's own search server is set per deployment; without one the search moves on.
   velmoraSearchUrl: '',

@@ -1,5 +1,6 @@
 // The Olo Ordering API behind the brand's vendor relay, simulated in memory
-// for the demo brand, plus two hooks for tests: reset and fail-next.
+// for the demo brand, plus hooks for tests: reset, gift cards, fail-next and
+// the submit body of a placed order.
 import { requireProject } from '../../content.js';
 import type { SandboxModule } from '../../context.js';
 import { apiError, json, type Method } from '../../http.js';
@@ -96,6 +97,15 @@ export const registerOloRoutes: SandboxModule = (router, { store, onReset }) => 
     }
     state.giftCards.set(number, { number, pin, balanceCents });
     return json({ ok: true });
+  });
+
+  // The submit body that placed an order, so a test can check what the app paid with.
+  router.get('/__sandbox/olo/orders/:order/submission', (ctx) => {
+    const submission = state.submissions.get(ctx.params['order'] ?? '');
+    if (!submission) {
+      throw apiError(404, 203, 'No submission for this order');
+    }
+    return json(submission);
   });
 
   router.post('/__sandbox/olo/fail-next', async (ctx) => {

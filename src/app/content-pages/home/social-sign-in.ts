@@ -2,6 +2,7 @@ import { InjectionToken, inject } from '@angular/core';
 import { Device } from '@capacitor/device';
 import type { AppleSignInResponse } from '../../domain/user.models';
 import { WINDOW_LOCATION } from '../../shell/settings/window-location';
+import type { OloPayShellEntry } from '../../vendors/olo-pay/pay-plugin/olo-pay-plugin';
 
 /** The device-information plugin: platform and system version. */
 export interface DeviceInfoReader {
@@ -42,6 +43,8 @@ export interface AppleSignIn {
 export interface NativeShellConfig {
   appId: string;
   serverHostname: string;
+  /** Plugin entries of the shell configuration; the browser build has none. */
+  plugins?: { OloPay?: OloPayShellEntry };
 }
 
 const NOT_IN_BROWSER = 'This sign-in is only available in the app.';
