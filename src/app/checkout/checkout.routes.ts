@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 import { provideStates } from '@ngxs/store';
 import { FeaturePendingPage } from '../routes/feature-pending-page';
-import { OloPayService } from '../vendors/olo-pay/olo-pay.service';
+import { OloPayService } from './payment/olo-pay/olo-pay.service';
 import { CheckoutState } from './state/checkout.state';
 
 const routes: Routes = [

@@ -13,7 +13,7 @@ import { ModeService } from '../../shell/display/mode.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { UtilityService } from '../../shell/utility/utility.service';
 import { PLATFORM_NAME } from '../../shell/utility/platform';
-import type { OloPaymentMethod } from '../../vendors/olo-pay/olo-pay-elements';
+import type { OloPaymentMethod } from '../payment/olo-pay/olo-pay-elements';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import { HandoffType, PaymentType } from '../../domain/enums';
 import type { CustomField } from '../../domain/location.models';

@@ -19,20 +19,16 @@ import type { Order } from '../../domain/order.models';
 import type { TokenizedPaymentMethod } from '../../domain/payment.models';
 import { PLATFORM_NAME } from '../../shell/utility/platform';
 import { OrderSelectors } from '../../stores/order/order.queries';
-import type { OloPaymentMethod } from '../../vendors/olo-pay/olo-pay-elements';
+import type { OloPaymentMethod } from './olo-pay/olo-pay-elements';
 import {
   OloPayError,
   type WalletReceipt,
   nativeWalletPaymentMethod,
   walletCountry,
   walletPaymentMethod,
-} from '../../vendors/olo-pay/olo-pay-mapping';
-import {
-  OloPayService,
-  PAYMENT_BUTTON_MOUNT,
-  SINGLE_LINE_MOUNT,
-} from '../../vendors/olo-pay/olo-pay.service';
-import { OLO_PAY_PLUGIN } from '../../vendors/olo-pay/pay-plugin/olo-pay-plugin';
+} from './olo-pay/olo-pay-mapping';
+import { OloPayService, PAYMENT_BUTTON_MOUNT, SINGLE_LINE_MOUNT } from './olo-pay/olo-pay.service';
+import { OLO_PAY_PLUGIN } from './olo-pay/pay-plugin/olo-pay-plugin';
 import type { CheckoutPayment } from '../base/checkout-payment';
 import type { CheckoutStreams } from '../base/checkout-streams';
 import { InitializePaymentInterface } from '../state/checkout.actions';

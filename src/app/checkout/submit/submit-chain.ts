@@ -17,10 +17,9 @@ import {
   ValidateOrder,
 } from '../../stores/order/order.actions';
 import { OrderSelectors } from '../../stores/order/order.queries';
-import { HandoffType, PaymentType } from '../../domain/enums';
+import { HandoffType } from '../../domain/enums';
 import { isForkwellError } from '../../domain/forkwell-error';
 import type { CustomField } from '../../domain/location.models';
-import type { Order } from '../../domain/order.models';
 import type { CardDetails } from '../../domain/payment.models';
 import type { User } from '../../domain/user.models';
 import { CreateAccount } from '../../stores/user/user.actions';

@@ -50,7 +50,7 @@ import { AppStandInState, loadBrand, patchStore } from '../../testing/store-fake
 import { CheckoutComponent } from '../base/checkout-component';
 import { CheckoutFormsService } from '../base/checkout-forms.service';
 import { CheckoutPageService } from '../checkout-page.service';
-import { OloPayService } from '../../vendors/olo-pay/olo-pay.service';
+import { OloPayService } from '../payment/olo-pay/olo-pay.service';
 
 type Answer = (action: object) => Observable<unknown>;
 

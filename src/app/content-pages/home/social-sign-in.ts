@@ -2,7 +2,6 @@ import { InjectionToken, inject } from '@angular/core';
 import { Device } from '@capacitor/device';
 import type { AppleSignInResponse } from '../../domain/user.models';
 import { WINDOW_LOCATION } from '../../shell/settings/window-location';
-import type { OloPayShellEntry } from '../../vendors/olo-pay/pay-plugin/olo-pay-plugin';
 
 /** The device-information plugin: platform and system version. */
 export interface DeviceInfoReader {
@@ -37,6 +36,15 @@ export interface AppleSignInAnswer {
 
 export interface AppleSignIn {
   authorize(options: AppleSignInOptions): Promise<AppleSignInAnswer>;
+}
+
+/** The shell configuration's plugin entry "OloPay". */
+export interface OloPayShellEntry {
+  /** The brand's Apple Pay merchant identifier. */
+  merchantID: string;
+  /** The brand's name as the wallet sheet shows it. */
+  merchantName: string;
+  isProduction: boolean;
 }
 
 /** The phone shell's app id and server host, which Apple knows the app by. */

@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { BUILD_SETTINGS } from '../../shell/settings/build-settings';
+import { BUILD_SETTINGS } from '../../../shell/settings/build-settings';
 
 /** The processor's environments; its elements fetch their own keys for each. */
 export type OloPayEnvironment = 'development' | 'production';
@@ -41,7 +41,11 @@ export interface OloFieldMount {
 
 /** The three card fields: number, expiry and security code. */
 export interface OloCardElements {
-  create(options: { number: OloFieldMount; expiry: OloFieldMount; cvc: OloFieldMount }): Promise<void>;
+  create(options: {
+    number: OloFieldMount;
+    expiry: OloFieldMount;
+    cvc: OloFieldMount;
+  }): Promise<void>;
   createPaymentMethod(): Promise<OloPaymentMethodResult>;
 }
 

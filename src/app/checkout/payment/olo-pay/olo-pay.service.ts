@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, from, map } from 'rxjs';
-import type { Order } from '../../domain/order.models';
-import type { TokenizedPaymentMethod } from '../../domain/payment.models';
-import { BUILD_SETTINGS } from '../../shell/settings/build-settings';
+import type { Order } from '../../../domain/order.models';
+import type { TokenizedPaymentMethod } from '../../../domain/payment.models';
+import { BUILD_SETTINGS } from '../../../shell/settings/build-settings';
 import {
   type OloCardElements,
   type OloDigitalWallets,
@@ -121,7 +121,9 @@ export class OloPayService {
 
   /** Shows what the sheet charges now; before the wallets are set up there is nothing to change. */
   updateWalletReceipt(receipt: WalletReceipt): void {
-    void this.objects?.then(({ wallets }) => wallets.updateOptions(receipt.options)).catch(() => null);
+    void this.objects
+      ?.then(({ wallets }) => wallets.updateOptions(receipt.options))
+      .catch(() => null);
   }
 
   showWalletSheet(): void {

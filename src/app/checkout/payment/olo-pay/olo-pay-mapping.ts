@@ -1,5 +1,5 @@
-import type { Order } from '../../domain/order.models';
-import type { TokenizedPaymentMethod } from '../../domain/payment.models';
+import type { Order } from '../../../domain/order.models';
+import type { TokenizedPaymentMethod } from '../../../domain/payment.models';
 import type {
   OloPaymentMethod,
   OloPaymentMethodResult,

@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
+export type { OloPayShellEntry } from '../../../../content-pages/home/social-sign-in';
 
 /** What the native wallet sheet answers for a paid wallet. */
 export interface NativeWalletPaymentMethod {
@@ -11,15 +12,6 @@ export interface NativeWalletPaymentMethod {
   expMonth: string | number;
   expYear: string | number;
   isDigitalWallet: boolean;
-}
-
-/** The shell configuration's plugin entry "OloPay". */
-export interface OloPayShellEntry {
-  /** The brand's Apple Pay merchant identifier. */
-  merchantID: string;
-  /** The brand's name as the wallet sheet shows it. */
-  merchantName: string;
-  isProduction: boolean;
 }
 
 export interface WalletSupport {
