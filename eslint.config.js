@@ -19,10 +19,13 @@ const SDK_CLIENTS = 'onesignal|firebase|tag-manager|facebook-pixel|radar';
 function layer(folder, rules, { files = null, ignores = ['**/*.spec.ts', '**/testing/**'] } = {}) {
   const globs = files ?? [`src/app/${folder}/**/*.ts`];
   return globs.flatMap((glob) => {
-    const prefix = glob.slice(0, glob.indexOf('**'));
+    const isTree = glob.includes('**');
+    const prefix = isTree
+      ? glob.slice(0, glob.indexOf('**'))
+      : glob.slice(0, glob.lastIndexOf('/') + 1);
     const base = prefix.split('/').filter(Boolean).length - 2;
-    return [0, 1, 2, 3, 4, 5].map((extra) => ({
-      files: [`${prefix}${'*/'.repeat(extra)}*.ts`],
+    return (isTree ? [0, 1, 2, 3, 4, 5] : [0]).map((extra) => ({
+      files: [isTree ? `${prefix}${'*/'.repeat(extra)}*.ts` : glob],
       ignores,
       rules: {
         '@typescript-eslint/no-restricted-imports': [
@@ -94,7 +97,7 @@ function layerBlocks() {
       ],
       { ignores: ['**/*.spec.ts', 'src/app/stores/locators/provider-choices.ts'] },
     ),
-    // Push tags and Radar ids that these stores still send themselves.
+    // The listeners that send push tags and the customer's Radar id beside the handlers.
     ...layer(
       'stores',
       [
@@ -103,7 +106,9 @@ function layerBlocks() {
         NO_FEATURES,
         NO_ROOT,
       ],
-      { files: ['src/app/stores/order/**/*.ts', 'src/app/stores/user/**/*.ts'] },
+      {
+        files: ['src/app/stores/*/listeners/**/*.ts', 'src/app/stores/user/customer-identity.ts'],
+      },
     ),
     ...layer('vendors', [NO_ROUTES, NO_FEATURES, NO_ROOT]),
     ...layer('routes', [

@@ -7,6 +7,8 @@ const PUNCHH_APP = `http://punchh.localhost:${APP_PORT}`;
 const AUTHORIZE_PAGE = `http://localhost:${API_PORT}/punchh/oauth/authorize`;
 /** The session key under which the app keeps the state of its authorize redirect. */
 const STATE_KEY = 'punchhOauthState';
+/** Set once the app has sent this tab to the authorize page; a guest's start does not send it again. */
+const REDIRECTED_KEY = 'oauthRedirected';
 
 test.use({ baseURL: PUNCHH_APP });
 
@@ -27,14 +29,16 @@ function authorizeAddress(state: string | null): string {
 /** Plays the app's half of the redirect: the state it issued is in session storage. */
 async function rememberIssuedState(page: import('@playwright/test').Page, state: string) {
   await page.addInitScript(
-    ([key, value]) => {
+    ([key, value, redirected]) => {
       // Once per tab: the provider uses the state up when the code comes back.
       if (location.hostname === 'punchh.localhost' && !sessionStorage.getItem(`${key}-seeded`)) {
         sessionStorage.setItem(key, value);
         sessionStorage.setItem(`${key}-seeded`, '1');
+        // The test plays the redirect itself, so the app's own start-up one is spent.
+        sessionStorage.setItem(redirected, 'true');
       }
     },
-    [STATE_KEY, state] as const,
+    [STATE_KEY, state, REDIRECTED_KEY] as const,
   );
 }
 
@@ -79,5 +83,36 @@ test.describe('Punchh OAuth return', () => {
     await page.goto('/gift-cards');
     const menu = await openSideMenu(page);
     await expect(menu.getByRole('heading', { name: 'Welcome,' })).toBeVisible();
+  });
+});
+
+test.describe('Punchh sign-on code', () => {
+  test('a code on the sign-in page signs the member in and ends on the locations, the code gone', async ({
+    page,
+  }) => {
+    const visited: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) {
+        visited.push(frame.url());
+      }
+    });
+    await page.goto('/user/login?code=larkfen-security-token');
+
+    await expect(page).toHaveURL(/\/locations(\?|$)/, { timeout: 15_000 });
+    expect(page.url()).not.toContain('code=');
+    // The start with a code is an OAuth return: the app never went to the authorize page.
+    expect(visited.some((address) => address.includes('/oauth/authorize'))).toBe(false);
+    const menu = await openSideMenu(page);
+    await expect(menu.getByRole('heading', { name: 'Hello, Avery' })).toBeVisible();
+  });
+
+  test('a guest who starts without a code goes to the authorize page and comes back signed in', async ({
+    page,
+  }) => {
+    await page.goto('/gift-cards');
+    // The stand-in authorize page signs the seeded member in and returns with a code.
+    await expect(page).toHaveURL(/\/profile\/orders/, { timeout: 15_000 });
+    const menu = await openSideMenu(page);
+    await expect(menu.getByRole('heading', { name: 'Hello, Avery' })).toBeVisible();
   });
 });

@@ -40,6 +40,11 @@ export const PROJECTS: Record<string, ProjectConfig> = {
     domains: ['autoroute.localhost'],
     coords: { lat: 39.9612, lon: -82.9988 },
   },
+  // The demo brand with Paytronix accounts and loyalty over Olo ordering.
+  'demo-paytronix': {
+    domains: ['paytronix.localhost'],
+    coords: { lat: 39.9612, lon: -82.9988 },
+  },
   // The demo brand taking new cards through Datacap's web-token form.
   'demo-datacap': {
     domains: ['datacap.localhost'],

@@ -15,6 +15,7 @@ import { provideStore, withNgxsDevelopmentOptions } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../environments/environment';
 import { routes } from './app.routes';
+import { provideAuth } from './auth/auth.providers';
 import { GlobalErrorHandler } from './shell/errors/global-error-handler';
 import { pendingRequestsInterceptor } from './shell/http/pending-requests.interceptor';
 import { ProjectKeyService } from './shell/project-key/project-key.service';
@@ -44,6 +45,7 @@ export const appConfig: ApplicationConfig = {
       ...(environment.debug ? [withNgxsDevelopmentOptions({ warnOnUnhandledActions: true })] : []),
       withNgxsReduxDevtoolsPlugin({ disabled: !environment.debug }),
     ),
+    provideAuth(),
     provideServiceWorker('ngsw-worker.js', {
       enabled: environment.production,
       registrationStrategy: 'registerWhenStable:30000',

@@ -1,4 +1,8 @@
-import type { BuildSettings, FirebaseWebConfig } from '../app/shell/settings/build-settings';
+import type {
+  BuildSettings,
+  FirebaseWebConfig,
+  PaytronixBuildSettings,
+} from '../app/shell/settings/build-settings';
 
 // Release build. Per-brand values are passed at build time, never committed:
 //   ng build --define FORKWELL_DOMAIN_API="'https://api.example.com'" ...
@@ -13,6 +17,10 @@ declare const FORKWELL_DATACAP_TOKEN_HOST: string;
 declare const FORKWELL_DATACAP_TOKEN_HOST_CERT: string;
 declare const FORKWELL_OLO_PAY_SCRIPT: string;
 declare const FORKWELL_FIREBASE_CONFIG: FirebaseWebConfig;
+declare const FORKWELL_PAYTRONIX: Partial<PaytronixBuildSettings>;
+
+const paytronix: Partial<PaytronixBuildSettings> =
+  typeof FORKWELL_PAYTRONIX === 'object' ? FORKWELL_PAYTRONIX : {};
 
 export const environment: BuildSettings = {
   debug: false,
@@ -41,4 +49,12 @@ export const environment: BuildSettings = {
   osmSearchUrl: 'https://nominatim.openstreetmap.org',
   googleGeocodeUrl: 'https://maps.googleapis.com/maps/api/geocode/json',
   firebaseWebConfig: typeof FORKWELL_FIREBASE_CONFIG === 'object' ? FORKWELL_FIREBASE_CONFIG : null,
+  // The integration ids the vendor assigned to the product, passed as one JSON object.
+  paytronix: {
+    facebookIntegrationId: paytronix.facebookIntegrationId ?? '',
+    appleIntegrationId: paytronix.appleIntegrationId ?? '',
+    fieldSetGrantType: paytronix.fieldSetGrantType ?? '',
+    contentHost: paytronix.contentHost ?? '',
+    sandboxContentHost: paytronix.sandboxContentHost ?? '',
+  },
 };

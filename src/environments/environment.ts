@@ -27,4 +27,12 @@ export const environment: BuildSettings = {
   osmSearchUrl: `${sandboxApi}/geocoding/osm`,
   googleGeocodeUrl: `${sandboxApi}/maps/api/geocode/json`,
   firebaseWebConfig: null,
+  // The values the sandbox's Paytronix simulator knows; its images are the sandbox's assets.
+  paytronix: {
+    facebookIntegrationId: 'PXFB_larkfen_facebook_integration_00000001',
+    appleIntegrationId: 'PXAPPLElarkfenSignInWithAppleIntegration01',
+    fieldSetGrantType: 'https://sandbox.paytronix.test/oauth/fieldset',
+    contentHost: sandboxApi,
+    sandboxContentHost: sandboxApi,
+  },
 };

@@ -1,6 +1,8 @@
 // The state every run starts from and `reset()` restores: the demo customer
 // with a saved card, a gift card account, an address, a favourite, a reward
-// and two past orders, plus two gift cards.
+// and two past orders, plus two gift cards; and the Olo account linked to the
+// Paytronix demo member, which holds one reward.
+import { DEMO_GUEST, DEMO_OLO_SSO_TOKEN } from '../paytronix/state.js';
 import { addDays, addMinutes, startOfDay, wallNow } from './hours.js';
 import { placeOrder } from './orders.js';
 import type { Line } from './pricing.js';
@@ -96,6 +98,8 @@ export function seed(state: OloState): void {
   };
   state.users.set(user.id, user);
 
+  seedPaytronixMember(state, now);
+
   state.giftCards.set('6006491234567890', {
     number: '6006491234567890',
     pin: '1234',
@@ -145,6 +149,49 @@ export function seed(state: OloState): void {
     placeOrder(state, basket, user, placedAt, past.id);
     state.baskets.delete(basket.id);
   }
+}
+
+/**
+ * The Olo account a Paytronix sign-on links to: Paytronix's Olo token for its demo
+ * member is stable, so every run's link finds this account and its reward.
+ */
+function seedPaytronixMember(state: OloState, now: Date): void {
+  const id = state.nextId('user');
+  const member: User = {
+    id,
+    firstname: DEMO_GUEST.firstName,
+    lastname: DEMO_GUEST.lastName,
+    emailaddress: DEMO_GUEST.email,
+    contactnumber: '6145550177',
+    password: '',
+    reference: `PX-${DEMO_GUEST.accountId}`,
+    membershipId: 880000 + id,
+    prefs: {
+      optin: 'true',
+      marketingsms: 'false',
+      upsell: 'true',
+      emailreceipts: 'true',
+      followups: 'true',
+    },
+    billingAccounts: [],
+    addresses: [],
+    faves: [],
+    faveLocations: [],
+    rewards: [
+      {
+        membershipid: 880000 + id,
+        rewardid: 9931,
+        reference: 'PX-COOKIE-0001',
+        label: 'Free Cookie',
+        description: 'A warm chocolate chip cookie, on us.',
+        valueCents: 250,
+        quantity: 1,
+        expires: addDays(startOfDay(now), 10),
+      },
+    ],
+  };
+  state.users.set(id, member);
+  state.ssoLinks.set(`paytronix:${DEMO_OLO_SSO_TOKEN}`, id);
 }
 
 function line(state: OloState, productId: number, quantity: number, optionIds: number[]): Line {

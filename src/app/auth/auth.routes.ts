@@ -1,6 +1,17 @@
 import { Routes } from '@angular/router';
-import { pendingFeatureRoutes } from '../routes/feature-pending-page';
+import { FeaturePendingPage } from '../routes/feature-pending-page';
+import { StartOrderComponent } from './start-order/start-order-page';
 
-const routes: Routes = pendingFeatureRoutes('Sign in');
+const routes: Routes = [
+  { path: 'create-account', component: StartOrderComponent, data: { form: 'create-account' } },
+  { path: 'login', component: StartOrderComponent, data: { form: 'login' } },
+  { path: 'forgot-password', component: StartOrderComponent, data: { form: 'forgot-password' } },
+  {
+    path: 'reset-password',
+    component: FeaturePendingPage,
+    data: { feature: 'Reset password' },
+  },
+  { path: '**', redirectTo: '/404' },
+];
 
 export default routes;

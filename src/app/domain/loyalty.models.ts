@@ -32,7 +32,8 @@ export interface Reward {
 
 /** One balance line of a member. */
 export interface RewardsBalanceAmount {
-  amount: number;
+  /** As the vendor sends it: a number or its text ("5.00"). */
+  amount: number | string;
   type: string;
   description: string;
   expDate: Date | null;
@@ -59,7 +60,8 @@ export interface RewardsBalances {
   bankedRewards: number | null;
   /** Points at which the next reward unlocks. */
   pointsThreshold: number | null;
-  rewardAmounts: RewardsBalanceAmount[];
+  /** Null when the vendor lists no expiring amount. */
+  rewardAmounts: RewardsBalanceAmount[] | null;
   storedValueCents: number | null;
   balances?: PointBalance[];
   tier?: MembershipTier;
@@ -85,8 +87,8 @@ export interface HistoryEvent {
   dollarsEarned: number;
   dollarsOff: number;
   timeStamp: Date;
-  externalID: string;
-  redemptionInfo: RedemptionInfo | null;
+  externalID?: string | null;
+  redemptionInfo?: RedemptionInfo | null;
   rewardsEarned?: HistoryRewardLine[];
   rewardsUsed?: HistoryRewardLine[];
 }
@@ -106,8 +108,11 @@ export interface LoyaltyReward {
   name: string;
   description: string;
   imageURL: string | null;
-  pointCost: number;
+  /** Not set where the vendor prices nothing in points. */
+  pointCost?: number;
   expDate: Date | null;
+  /** How many of the reward the member holds, where the vendor says. */
+  quantity?: number | null;
 }
 
 export interface InboxMessage {
@@ -131,7 +136,15 @@ export interface PurchaseableReward {
   description: string;
   pointCost: number;
   imageURL: string | null;
-  variations: PurchaseableRewardVariation[];
+  /** Null when the reward comes in one style only. */
+  variations: PurchaseableRewardVariation[] | null;
+}
+
+/** The code a member shows at the register after checking in at a store. */
+export interface CheckInCode {
+  code: string;
+  /** Null when the vendor gives no expiry. */
+  expirationDate: Date | null;
 }
 
 /** The stores of the loyalty programme. */

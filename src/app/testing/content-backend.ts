@@ -27,6 +27,13 @@ export function testSettings(overrides: Partial<BuildSettings> = {}): BuildSetti
     osmSearchUrl: 'https://osm.test',
     googleGeocodeUrl: 'https://maps.test/geocode/json',
     firebaseWebConfig: null,
+    paytronix: {
+      facebookIntegrationId: 'FB_INTEGRATION',
+      appleIntegrationId: 'APPLE_INTEGRATION',
+      fieldSetGrantType: 'https://vendor.test/oauth/fieldset',
+      contentHost: 'https://images.test',
+      sandboxContentHost: 'https://sandbox-images.test',
+    },
     ...overrides,
   };
 }

@@ -10,7 +10,7 @@ import { HandoffType } from '../domain/enums';
 import type { Location } from '../domain/location.models';
 import type { Reward, RewardsBalances } from '../domain/loyalty.models';
 import type { Category, Menu, OptionGroup, Product } from '../domain/menu.models';
-import type { GroupOrder, Order, OrderItem } from '../domain/order.models';
+import type { GroupOrder, Order, OrderItem, OrderItemModifier } from '../domain/order.models';
 import type { CreditCard } from '../domain/payment.models';
 import type { User } from '../domain/user.models';
 
@@ -280,6 +280,24 @@ export function aLocation(fields: Partial<Location> = {}): Location {
     supportsAdvancedOrders: true,
     supportsAsapOrders: true,
     orderAheadDays: 7,
+    ...fields,
+  };
+}
+
+/** A basket choice named by its option id, free, quantity 1. */
+export function aModifier(
+  optionID: string,
+  fields: Partial<OrderItemModifier> = {},
+): OrderItemModifier {
+  return {
+    name: optionID,
+    addedCents: 0,
+    nutritionInfo: null,
+    optionID,
+    quantity: 1,
+    modifierCategoryID: null,
+    optionGroupID: null,
+    brandOptionID: optionID,
     ...fields,
   };
 }

@@ -1,17 +1,8 @@
-import type { OrderItemModifier } from '../../domain/order.models';
 import { aGroup, anOption } from '../../menu/testing/option-fixtures';
+import { aModifier } from '../../testing/store-fakes';
 import { buildOptionTree } from './option-tree';
 
-const chosen = (optionID: string): OrderItemModifier => ({
-  name: `Chosen ${optionID}`,
-  addedCents: 0,
-  nutritionInfo: null,
-  optionID,
-  quantity: 1,
-  modifierCategoryID: null,
-  optionGroupID: null,
-  brandOptionID: optionID,
-});
+const chosen = (optionID: string) => aModifier(optionID, { name: `Chosen ${optionID}` });
 
 /** Names as the card shows them: the top level, children with " - ". */
 function shown(tree: ReturnType<typeof buildOptionTree>): string[] {

@@ -5,8 +5,8 @@ import {
   DestroyRef,
   OnInit,
   computed,
+  Input,
   inject,
-  input,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -56,8 +56,11 @@ export class LoyaltyLoginModalComponent implements OnInit {
   private readonly deviceInfo = inject(DEVICE_INFO);
   private readonly destroyRef = inject(DestroyRef);
 
-  /** Set by the checkout that opens the modal. */
-  readonly bridge = input(new LoyaltyLoginBridge());
+  /**
+   * Set by the checkout that opens the modal. A plain input: the modal
+   * controller assigns its props to the instance, which a signal input ignores.
+   */
+  @Input() bridge = new LoyaltyLoginBridge();
 
   readonly showSignUp = signal(false);
   readonly showFacebookLogin = signal(false);
@@ -128,16 +131,16 @@ export class LoyaltyLoginModalComponent implements OnInit {
       });
     merge(this.loginForm.valueChanges, this.signUpForm.valueChanges)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.bridge().errorMessage.set(''));
+      .subscribe(() => this.bridge.errorMessage.set(''));
   }
 
   toggleView(): void {
     this.showSignUp.update((shown) => !shown);
-    this.bridge().errorMessage.set('');
+    this.bridge.errorMessage.set('');
   }
 
   loginSignUpClick(): void {
-    if (this.bridge().loginSignUpLoading()) {
+    if (this.bridge.loginSignUpLoading()) {
       return;
     }
     const form = this.showSignUp() ? this.signUpForm : this.loginForm;
@@ -146,27 +149,27 @@ export class LoyaltyLoginModalComponent implements OnInit {
       return;
     }
     if (this.showSignUp()) {
-      this.bridge().signedUp.next(this.newAccount());
+      this.bridge.signedUp.next(this.newAccount());
     } else {
       const { username, password } = this.loginForm.getRawValue();
-      this.bridge().signedIn.next({ username, password });
+      this.bridge.signedIn.next({ username, password });
     }
   }
 
   facebookClick(): void {
-    if (!this.bridge().facebookLoading()) {
-      this.bridge().facebookLogin.next();
+    if (!this.bridge.facebookLoading()) {
+      this.bridge.facebookLogin.next();
     }
   }
 
   appleClick(): void {
-    if (!this.bridge().appleLoading()) {
-      this.bridge().appleSignIn.next();
+    if (!this.bridge.appleLoading()) {
+      this.bridge.appleSignIn.next();
     }
   }
 
   continueAsGuest(): void {
-    this.bridge().continuedAsGuest.next();
+    this.bridge.continuedAsGuest.next();
   }
 
   close(): void {

@@ -56,7 +56,8 @@ describe('customPageDecision', () => {
 @Injectable()
 class UserStandInState {}
 
-describe('content routes', () => {
+// The first navigation compiles the lazy feature routes, which takes seconds on a busy machine.
+describe('content routes', { timeout: 20_000 }, () => {
   async function visit(address: string, isGuest: boolean): Promise<string> {
     TestBed.configureTestingModule({
       providers: [

@@ -1,8 +1,10 @@
 import type { Observable } from 'rxjs';
 import type {
   GiftCardFlowType,
+  GiftCardOrder,
   GiftCardSaleConfig,
   GiftCardVendorAnswer,
+  RechargeOrder,
 } from '../gift-card.models';
 
 /**
@@ -10,12 +12,13 @@ import type {
  * store; answers are the vendor's, with `errorCode` set on failure.
  */
 export interface GiftCardPurchaseProvider {
+  /** Yields nothing for a flow type the vendor does not sell. */
   getItems(flowType: GiftCardFlowType): Observable<GiftCardSaleConfig>;
   /** Yields the priced sale. */
-  getPrices(order: unknown): Observable<GiftCardVendorAnswer>;
-  purchaseCards(order: unknown): Observable<GiftCardVendorAnswer>;
+  getPrices(order: GiftCardOrder): Observable<GiftCardVendorAnswer>;
+  purchaseCards(order: GiftCardOrder): Observable<GiftCardVendorAnswer>;
   /** The card's recent transactions with `svCurrentBalance`. */
   getTransactionHistory(cardNumber: string, pin: string): Observable<GiftCardVendorAnswer>;
-  reloadGiftCard(rechargeOrder: unknown): Observable<GiftCardVendorAnswer>;
+  reloadGiftCard(rechargeOrder: RechargeOrder): Observable<GiftCardVendorAnswer>;
   getBalance(cardNumber: string, pin: string): Observable<GiftCardVendorAnswer>;
 }

@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 import type {
   BankedReward,
+  CheckInCode,
   GiftCardTransferResult,
   HistoryEvent,
   InboxMessage,
@@ -21,13 +22,14 @@ import type { GiftCard } from '../payment.models';
  * "Method not implemented." (`unsupported`) unless they test for the operation first.
  */
 export interface LoyaltyProvider {
-  getPointsBalance(userID: string): Observable<RewardsBalances>;
+  /** Null when nobody is signed in at the vendor. */
+  getPointsBalance(userID: string): Observable<RewardsBalances | null>;
   getOffers(userID: string): Observable<Offer[] | null>;
-  getLoyaltyActivity(): Observable<HistoryEvent[]>;
+  getLoyaltyActivity(): Observable<HistoryEvent[] | null>;
   /** Rewards the member can apply to the basket; `userID` may be the Olo auth token. */
-  getRewards(userID: string, locationID: string): Observable<Reward[]>;
+  getRewards(userID: string, locationID: string): Observable<Reward[] | null>;
   /** Optional: callers test for it before calling. */
-  getAvailableLoyaltyRewards?(userID: string): Observable<LoyaltyReward[]>;
+  getAvailableLoyaltyRewards?(userID: string): Observable<LoyaltyReward[] | null>;
   /** Yields the basket with the reward applied. */
   redeemReward(reward: Reward): Observable<Order>;
   /**
@@ -41,12 +43,12 @@ export interface LoyaltyProvider {
   /** Returns a converted reward to the bank. */
   voidBankedPoints(reward: Reward): Observable<void>;
   redeemPointsFromScanner(barcode: string): Observable<void>;
-  /** Yields the check-in code, or null. */
-  checkInAtStore(): Observable<string | null>;
+  /** Yields the code to show at the register, or null where the vendor has no check-in. */
+  checkInAtStore(): Observable<CheckInCode | null>;
   getPurchaseableRewards(): Observable<PurchaseableReward[] | null>;
   purchaseReward(
     reward: PurchaseableReward,
-    variation: PurchaseableRewardVariation,
+    variation?: PurchaseableRewardVariation | null,
   ): Observable<boolean>;
   getLoyaltyLocations(): Observable<LoyaltyLocations | null>;
   canTransferGiftCardToAccount(): Observable<boolean>;

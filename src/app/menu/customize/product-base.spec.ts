@@ -8,8 +8,8 @@ import { MenuSelectors } from '../../stores/menu/menu.queries';
 import { AddToOrder, UpdateOrderItem } from '../../stores/order/order.actions';
 import { HandoffType } from '../../domain/enums';
 import type { Menu, Product } from '../../domain/menu.models';
-import type { Order, OrderItemModifier } from '../../domain/order.models';
-import { aMenu, aProduct, anItem, anOrder, patchStore } from '../../testing/store-fakes';
+import type { Order } from '../../domain/order.models';
+import { aMenu, aModifier, aProduct, anItem, anOrder, patchStore } from '../../testing/store-fakes';
 import { aGroup, anOption } from '../testing/option-fixtures';
 import { setUpMenuTesting, settle, stubScrolling } from '../testing/menu-testing';
 import { By } from '@angular/platform-browser';
@@ -37,19 +37,6 @@ function soup(): Product {
       }),
     ],
   });
-}
-
-function modifier(optionID: string): OrderItemModifier {
-  return {
-    name: optionID,
-    addedCents: 0,
-    nutritionInfo: null,
-    optionID,
-    quantity: 1,
-    modifierCategoryID: null,
-    optionGroupID: null,
-    brandOptionID: optionID,
-  };
 }
 
 async function openPage(
@@ -97,7 +84,7 @@ describe('ProductBaseComponent', () => {
       quantity: 3,
       guestName: 'Jo B.',
       instructions: 'Cut in half',
-      options: [modifier('bowl'), modifier('croutons')],
+      options: [aModifier('bowl'), aModifier('croutons')],
     });
     const order = anOrder({ items: [line] });
     const { page, vendor, harness, dispatchedOf } = await openPage(

@@ -1,6 +1,6 @@
 import type { OptionGroup, Product } from '../../domain/menu.models';
 import type { OrderItemModifier } from '../../domain/order.models';
-import { aProduct } from '../../testing/store-fakes';
+import { aModifier, aProduct } from '../../testing/store-fakes';
 import {
   aGroup,
   aProductWith,
@@ -22,19 +22,6 @@ import {
   setSelectedOptionFromGroup,
   toOrderItem,
 } from './option-rules';
-
-function modifier(optionID: string, optionGroupID: string | null = null): OrderItemModifier {
-  return {
-    name: optionID,
-    addedCents: 0,
-    nutritionInfo: null,
-    optionID,
-    quantity: 1,
-    modifierCategoryID: null,
-    optionGroupID,
-    brandOptionID: optionID,
-  };
-}
 
 /** Cheese (default), Onion (inverted removal), Bacon; then Bread with its own Toast group. */
 function burger() {
@@ -73,10 +60,10 @@ describe('initial selection', () => {
   it.each<[string, OrderItemModifier[] | undefined, string[]]>([
     ['a new line starts with defaults and kept ingredients', undefined, ['cheese', 'no-onion']],
     ['an empty basket line keeps only the ingredients, not the defaults', [], ['no-onion']],
-    ['a line with the removal shows the ingredient off', [modifier('no-onion')], []],
+    ['a line with the removal shows the ingredient off', [aModifier('no-onion')], []],
     [
       'a line holding bacon and a nested toast shows them',
-      [modifier('bacon'), modifier('bun'), modifier('dark')],
+      [aModifier('bacon'), aModifier('bun'), aModifier('dark')],
       ['no-onion', 'bacon', 'bun', 'dark'],
     ],
   ])('%s', (_case, modifiers, expected) => {
@@ -90,7 +77,7 @@ describe('initial selection', () => {
 
   it('walks into the child groups of options that are not selected', () => {
     const product = burger();
-    recursivelySetSelectedOptions(product, [modifier('dark')]);
+    recursivelySetSelectedOptions(product, [aModifier('dark')]);
     expect(optionWithID(product.optionGroups ?? [], 'dark').isSelected).toBe(true);
     expect(optionWithID(product.optionGroups ?? [], 'bun').isSelected).toBe(false);
   });
@@ -98,8 +85,8 @@ describe('initial selection', () => {
 
 describe('matching an option against a basket line', () => {
   it.each<[string, ReturnType<typeof anOption>, OrderItemModifier[], boolean]>([
-    ['the same id', anOption({ optionID: '7' }), [modifier('7')], true],
-    ['another id', anOption({ optionID: '7' }), [modifier('8')], false],
+    ['the same id', anOption({ optionID: '7' }), [aModifier('7')], true],
+    ['another id', anOption({ optionID: '7' }), [aModifier('8')], false],
     [
       'a trigger of the same name',
       anOption({
@@ -107,7 +94,7 @@ describe('matching an option against a basket line', () => {
         name: 'Bacon',
         selectionTriggers: [anOption({ optionID: '71', name: 'Bacon' })],
       }),
-      [modifier('71')],
+      [aModifier('71')],
       true,
     ],
     [
@@ -117,7 +104,7 @@ describe('matching an option against a basket line', () => {
         name: 'Bacon',
         selectionTriggers: [anOption({ optionID: '1', name: 'Large' })],
       }),
-      [modifier('1')],
+      [aModifier('1')],
       false,
     ],
     [
@@ -128,7 +115,7 @@ describe('matching an option against a basket line', () => {
         parentOptionGroupID: 'g1',
         selectionTriggers: [anOption({ optionID: '71', name: 'Bacon' })],
       }),
-      [modifier('71', 'g2')],
+      [aModifier('71', { optionGroupID: 'g2' })],
       false,
     ],
   ])('%s', (_case, option, modifiers, expected) => {
@@ -137,7 +124,7 @@ describe('matching an option against a basket line', () => {
 
   it('marks the half-and-half parent and its side from the vendor side the line holds', () => {
     const pizza = halfAndHalfPizza();
-    recursivelySetSelectedOptions(pizza, [modifier('1001'), modifier('2201')]);
+    recursivelySetSelectedOptions(pizza, [aModifier('1001'), aModifier('2201')]);
     const groups = pizza.optionGroups ?? [];
     expect(optionWithID(groups, '2101-fake').isSelected).toBe(true);
     const right = optionsWithID(groups, '2201').find((option) => option.name.startsWith('Right'));

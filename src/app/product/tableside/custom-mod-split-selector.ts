@@ -40,6 +40,8 @@ const fieldName = (index: number) => `radioOptions${index}`;
     }
   `,
   styles: `
+    @use 'option-rows';
+
     :host {
       display: block;
     }
@@ -47,39 +49,19 @@ const fieldName = (index: number) => `radioOptions${index}`;
       border-bottom: 2px solid var(--ion-color-medium, #92949c);
     }
     .split__row {
-      display: flex;
-      align-items: center;
+      @include option-rows.option-row;
+
       justify-content: space-between;
       gap: 1rem;
-      width: 100%;
-      min-height: 3rem;
-      padding: 0.5rem 0.25rem;
-      border: 0;
-      border-bottom: 1px solid var(--ion-color-light-shade, #d7d8da);
-      background: none;
-      color: inherit;
-      font: inherit;
-      text-align: left;
-      cursor: pointer;
 
       &:last-child {
         border-bottom: 0;
       }
     }
     .split__box {
-      display: grid;
-      flex: none;
-      place-items: center;
-      width: 1.5rem;
-      height: 1.5rem;
-      border: 2px solid var(--ion-color-medium, #636469);
-      border-radius: 0.35rem;
+      @include option-rows.tick-mark(1.5rem, 0.35rem);
+
       font-size: 1.1rem;
-    }
-    [aria-checked='true'] .split__box {
-      border-color: var(--ion-color-primary, #3880ff);
-      background: var(--ion-color-primary, #3880ff);
-      color: var(--ion-color-primary-contrast, #fff);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

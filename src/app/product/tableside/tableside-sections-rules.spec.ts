@@ -51,21 +51,16 @@ describe('a section body', () => {
     ],
   ])('shows %s as its own kind', (_case, fields, sliders, kind) => {
     const content = sectionContent(aGroup('g', [], { name: 'Sauce', ...fields }), sliders);
-    expect(content).toEqual({ kind, radio: false, checkbox: false, split: false });
+    expect(content).toEqual({ kind, rows: null, split: false });
   });
 
   it.each([
-    ['a single choice', 'Size', 1, { radio: true, checkbox: false, split: false }],
-    ['several choices', 'Dips', 3, { radio: false, checkbox: true, split: false }],
-    ['no limit', 'Extras', 0, { radio: false, checkbox: true, split: false }],
-    ['the instructions', 'Instruction - Wings', 3, { radio: false, checkbox: false, split: true }],
-    [
-      'single-choice instructions',
-      'Instruction - Wings',
-      1,
-      { radio: true, checkbox: false, split: true },
-    ],
-    ['another casing', 'instruction - wings', 3, { radio: false, checkbox: true, split: false }],
+    ['a single choice', 'Size', 1, { rows: 'radio', split: false }],
+    ['several choices', 'Dips', 3, { rows: 'checkbox', split: false }],
+    ['no limit', 'Extras', 0, { rows: 'checkbox', split: false }],
+    ['the instructions', 'Instruction - Wings', 3, { rows: null, split: true }],
+    ['single-choice instructions', 'Instruction - Wings', 1, { rows: 'radio', split: true }],
+    ['another casing', 'instruction - wings', 3, { rows: 'checkbox', split: false }],
   ])('lists %s in rows', (_case, name, maxAllowed, rows) => {
     const content = sectionContent(aGroup('g', [], { name, maxAllowed }), ['713']);
     expect(content).toEqual({ kind: 'simple', ...rows });

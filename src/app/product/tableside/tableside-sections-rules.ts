@@ -1,25 +1,22 @@
 import type { Option, OptionGroup } from '../../domain/menu.models';
 import { optionGroupIsValid } from '../../menu/model/option-rules';
+import { countLine } from '../../menu/customize/option-selector/option-group-status';
 import { SPLIT_GROUP_MARKER } from './tableside-words';
 
 /**
- * How a section shows its group's options. The row lists belong to simple
- * groups only; each follows its own rule, so more than one can show.
+ * How a section shows its group's options. A simple group lists them as
+ * radio or check-box rows, and the split selector follows its own rule on the
+ * name, so a single-choice instruction group shows both.
  */
 export interface SectionContent {
   kind: 'slider' | 'images' | 'simple';
-  radio: boolean;
-  checkbox: boolean;
+  rows: 'radio' | 'checkbox' | null;
   split: boolean;
 }
 
-const NO_ROWS = { radio: false, checkbox: false, split: false };
+const NO_ROWS = { rows: null, split: false };
 
-/**
- * The section kind: a slider group named by the brand's content, an image
- * group, else rows. The rows follow two separate rules, so a single-choice
- * instruction group shows both the radio list and the split selector.
- */
+/** The section kind: a slider group named by the brand's content, an image group, else rows. */
 export function sectionContent(
   group: Pick<OptionGroup, 'optionGroupID' | 'displayType' | 'name' | 'maxAllowed'>,
   sliderGroupIDs: readonly unknown[],
@@ -32,28 +29,21 @@ export function sectionContent(
   }
   const split = group.name.includes(SPLIT_GROUP_MARKER);
   const maximum = group.maxAllowed || 0;
-  return {
-    kind: 'simple',
-    radio: maximum === 1,
-    checkbox: !split && (maximum > 1 || maximum === 0),
-    split,
-  };
+  if (maximum === 1) {
+    return { kind: 'simple', rows: 'radio', split };
+  }
+  const isCheckboxList = !split && (maximum > 1 || maximum === 0);
+  return { kind: 'simple', rows: isCheckboxList ? 'checkbox' : null, split };
 }
 
 /**
- * The header's choice rule. A maximum of 0 means no upper limit, so a group
- * with only a minimum asks for at least that many.
+ * The header's choice rule, the option headers' count line in brackets. A
+ * maximum of 0 means no upper limit, so a group with only a minimum asks for
+ * at least that many.
  */
 export function choiceRule(group: Pick<OptionGroup, 'minRequired' | 'maxAllowed'>): string {
-  const maximum = group.maxAllowed || 0;
-  const minimum = group.minRequired || 0;
-  if (maximum > 0 && maximum === minimum) {
-    return `( Choose ${maximum} )`;
-  }
-  if (maximum > 0) {
-    return `( Choose Up To ${maximum} )`;
-  }
-  return minimum > 0 ? `( Choose At Least ${minimum} )` : '( Choose Any Amount )';
+  const line = countLine(group);
+  return line ? `( ${line} )` : `( Choose At Least ${group.minRequired} )`;
 }
 
 /** The header's count of the group's own selected options, out of its maximum when it has one. */

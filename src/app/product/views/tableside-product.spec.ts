@@ -2,11 +2,21 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { By } from '@angular/platform-browser';
 import { of } from 'rxjs';
 import type { OptionGroup, Product } from '../../domain/menu.models';
-import type { Order, OrderItemModifier } from '../../domain/order.models';
+import type { Order } from '../../domain/order.models';
 import { setUpMenuTesting, settle, stubScrolling } from '../../menu/testing/menu-testing';
 import { aGroup, anOption } from '../../menu/testing/option-fixtures';
+import { ModeService } from '../../shell/display/mode.service';
 import { UpdateOrderItem } from '../../stores/order/order.actions';
-import { aLocation, aMenu, aProduct, anItem, anOrder, patchStore } from '../../testing/store-fakes';
+import { fixedModeService } from '../../testing/mode-testing';
+import {
+  aLocation,
+  aMenu,
+  aModifier,
+  aProduct,
+  anItem,
+  anOrder,
+  patchStore,
+} from '../../testing/store-fakes';
 import { TablesideProductComponent } from './tableside-product';
 
 const ADDRESS = '/menu/101/soups/tomato-soup/modify';
@@ -61,24 +71,12 @@ const CONTENT_RECORD = {
   sort_modifier_groups: [{ modGroupId: 'extras' }, { modGroupId: 'size' }],
 };
 
-function modifier(optionID: string): OrderItemModifier {
-  return {
-    name: optionID,
-    addedCents: 0,
-    nutritionInfo: null,
-    optionID,
-    quantity: 1,
-    modifierCategoryID: null,
-    optionGroupID: null,
-    brandOptionID: optionID,
-  };
-}
-
 async function openAtTable(options: { order?: Order; address?: string; currency?: string } = {}) {
   const order = options.order ?? anOrder();
   const testing = setUpMenuTesting({
     order,
     routes: [{ path: 'menu', loadChildren: () => import('../../menu/menu.routes') }],
+    providers: [{ provide: ModeService, useValue: fixedModeService('tableside') }],
   });
   if (options.currency) {
     patchStore(testing.store, 'order', { currencyCode: options.currency });
@@ -112,8 +110,6 @@ const selectedIDs = (view: TablesideProductComponent) =>
 
 describe('TablesideProductComponent', () => {
   stubScrolling();
-  beforeEach(() => sessionStorage.setItem('mode', 'tableside'));
-  afterEach(() => sessionStorage.removeItem('mode'));
 
   describe('the accordion', () => {
     it('orders the sections as the brand sorts them and leaves nested slider groups to the cards', async () => {
@@ -181,7 +177,7 @@ describe('TablesideProductComponent', () => {
       const line = anItem({
         orderItemID: 'line-3',
         quantity: 2,
-        options: [modifier('bowl'), modifier('buffalo'), modifier('hot'), modifier('cheese')],
+        options: [aModifier('bowl'), aModifier('buffalo'), aModifier('hot'), aModifier('cheese')],
       });
       const { root } = await openAtTable({
         order: anOrder({ items: [line] }),
@@ -204,7 +200,7 @@ describe('TablesideProductComponent', () => {
 
   describe('the button', () => {
     it('holds an update back while a required group is empty', async () => {
-      const line = anItem({ orderItemID: 'line-4', options: [modifier('cheese')] });
+      const line = anItem({ orderItemID: 'line-4', options: [aModifier('cheese')] });
       const { view, root, dispatchedOf, redraw } = await openAtTable({
         order: anOrder({ items: [line] }),
         address: `${ADDRESS}?basketProd=p1&basketProdID=line-4`,

@@ -31,6 +31,14 @@ import {
   SPLIT_SUB_SECTIONS,
 } from '../tableside/tableside-words';
 
+/** One of a slider section's two sub-sections: its number names its elements. */
+interface SliderSubSection {
+  number: 1 | 2;
+  toggle: 'subacor-1' | 'subacor-2';
+  title: string;
+  options: Option[];
+}
+
 /** One accordion section as the template draws it. */
 interface Section {
   group: OptionGroup;
@@ -38,8 +46,15 @@ interface Section {
   rule: string;
   count: string;
   isComplete: boolean;
-  withHeat: Option[];
-  withoutHeat: Option[];
+  subSections: SliderSubSection[];
+}
+
+function sliderParts(group: OptionGroup): SliderSubSection[] {
+  const { withHeat, withoutHeat } = sliderSubSections(group);
+  return [
+    { number: 1, toggle: 'subacor-1', title: HEAT_SAUCES_TITLE, options: withHeat },
+    { number: 2, toggle: 'subacor-2', title: SIGNATURE_SAUCES_TITLE, options: withoutHeat },
+  ];
 }
 
 /**
@@ -72,8 +87,6 @@ interface Section {
 })
 export class TablesideProductComponent extends ProductBaseComponent {
   protected readonly navbarSettings = this.store.selectSignal(AppSelectors.navbarSettings);
-  protected readonly heatSaucesTitle = HEAT_SAUCES_TITLE;
-  protected readonly signatureSaucesTitle = SIGNATURE_SAUCES_TITLE;
   protected readonly splitSubSections = SPLIT_SUB_SECTIONS;
 
   protected readonly submitLabel = computed(() => submitLabel(this.isEdit()));
@@ -105,14 +118,17 @@ export class TablesideProductComponent extends ProductBaseComponent {
     }
     const sliderIDs = this.slideSection();
     const tapped = this.sectionOpen();
-    return (groupsOutside(groups, sliderIDs) ?? []).map((group) => ({
-      group,
-      content: sectionContent(group, sliderIDs),
-      rule: choiceRule(group),
-      count: selectedCount(group),
-      isComplete: isSectionComplete(group, tapped),
-      ...sliderSubSections(group),
-    }));
+    return (groupsOutside(groups, sliderIDs) ?? []).map((group) => {
+      const content = sectionContent(group, sliderIDs);
+      return {
+        group,
+        content,
+        rule: choiceRule(group),
+        count: selectedCount(group),
+        isComplete: isSectionComplete(group, tapped),
+        subSections: content.kind === 'slider' ? sliderParts(group) : [],
+      };
+    });
   });
   protected readonly hideCartPrices = computed(
     () => !this.navbarSettings()?.['show_price_in_cart'],

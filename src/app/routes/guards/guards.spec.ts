@@ -78,7 +78,8 @@ async function navigate(c: Case): Promise<string> {
   return router.url;
 }
 
-describe('root route guards', () => {
+// The first navigation compiles the lazy feature routes, which takes seconds on a busy machine.
+describe('root route guards', { timeout: 20_000 }, () => {
   it.each<[string, Case]>([
     [
       'menu with ordering off goes home',

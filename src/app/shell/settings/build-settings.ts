@@ -38,6 +38,20 @@ export interface BuildSettings {
   googleGeocodeUrl: string;
   /** The product's Firebase web app; null where the build sends no Firebase events from browsers. */
   firebaseWebConfig: FirebaseWebConfig | null;
+  paytronix: PaytronixBuildSettings;
+}
+
+/** What the loyalty vendor Paytronix assigns to the product, fixed per build. */
+export interface PaytronixBuildSettings {
+  /** The vendor's id of the merchant's Facebook sign-in integration. */
+  facebookIntegrationId: string;
+  /** The vendor's id of the merchant's Sign in with Apple integration, as accounts list it. */
+  appleIntegrationId: string;
+  /** The OAuth grant type for signing in with an outside identity (a URI ending in "/oauth/fieldset"). */
+  fieldSetGrantType: string;
+  /** Image hosts of reward and style pictures, production and sandbox; no trailing "/". */
+  contentHost: string;
+  sandboxContentHost: string;
 }
 
 /** Firebase's settings for the product's web app (the same for every brand). */

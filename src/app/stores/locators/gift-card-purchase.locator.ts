@@ -1,8 +1,8 @@
-import { Injectable, ProviderToken, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { VendorName } from '../../domain/enums';
 import type { GiftCardPurchaseProvider } from '../../domain/providers/gift-card-purchase-provider';
 import { GIFT_CARD_PURCHASE_PROVIDER } from './provider-choices';
-import { ProviderLocator } from './provider-locator';
+import { ProviderLocator, type ProviderChoice } from './provider-locator';
 
 /**
  * Locates the gift-card purchase provider. Only one vendor sells the brand's
@@ -15,7 +15,7 @@ export class GiftCardPurchaseService extends ProviderLocator<GiftCardPurchasePro
   protected override readonly choices = {};
   private readonly provider = inject(GIFT_CARD_PURCHASE_PROVIDER);
 
-  protected override providerFor(): ProviderToken<GiftCardPurchaseProvider> | undefined {
+  protected override providerFor(): ProviderChoice<GiftCardPurchaseProvider> | undefined {
     return this.provider ?? undefined;
   }
 }

@@ -1,4 +1,4 @@
-import { InjectionToken, ProviderToken } from '@angular/core';
+import { InjectionToken } from '@angular/core';
 import { DatacapProviderService } from '../../vendors/datacap/datacap-provider.service';
 import { OloPayProviderService } from '../../vendors/olo-pay/olo-pay-provider.service';
 import type { PaymentProcessingProvider } from '../../domain/providers/payment-processing-provider';
@@ -8,13 +8,24 @@ import type { LoyaltyProvider } from '../../domain/providers/loyalty-provider';
 import type { MessagingProvider } from '../../domain/providers/messaging-provider';
 import type { OrderingProvider } from '../../domain/providers/ordering-provider';
 import type { CustomerTrackingProvider } from '../../domain/providers/customer-tracking-provider';
-import type { LazyProvider, ProviderChoices } from './provider-locator';
+import type { LazyProvider, ProviderChoice, ProviderChoices } from './provider-locator';
 import type { UserProvider } from '../../domain/providers/user-provider';
 import { OneSignalMessagingService } from '../../vendors/onesignal/onesignal-messaging.service';
 
 // Vendor integrations load on demand: a brand only fetches the code of the vendors it names.
 const oloProvider: LazyProvider<UserProvider & OrderingProvider> = {
   load: () => import('../../vendors/olo/olo-provider.service').then((m) => m.OloProviderService),
+};
+/** Paytronix serves accounts, loyalty, gift card sales and push with one class. */
+type PaytronixCapabilities = UserProvider &
+  LoyaltyProvider &
+  GiftCardPurchaseProvider &
+  MessagingProvider;
+const paytronixProvider: LazyProvider<PaytronixCapabilities> = {
+  load: () =>
+    import('../../vendors/paytronix/paytronix-provider.service').then(
+      (m) => m.PaytronixProviderService,
+    ),
 };
 const punchhOloProvider: LazyProvider<UserProvider & OrderingProvider & LoyaltyProvider> = {
   load: () =>
@@ -31,7 +42,11 @@ const punchhOloProvider: LazyProvider<UserProvider & OrderingProvider & LoyaltyP
 
 export const USER_PROVIDERS = new InjectionToken<ProviderChoices<UserProvider>>('USER_PROVIDERS', {
   providedIn: 'root',
-  factory: () => ({ [VendorName.olo]: oloProvider, [VendorName.punchhOlo]: punchhOloProvider }),
+  factory: () => ({
+    [VendorName.olo]: oloProvider,
+    [VendorName.punchhOlo]: punchhOloProvider,
+    [VendorName.paytronix]: paytronixProvider,
+  }),
 });
 
 /** Read by the order, location, menu and order-history locators alike. */
@@ -45,12 +60,24 @@ export const ORDERING_PROVIDERS = new InjectionToken<ProviderChoices<OrderingPro
 
 export const LOYALTY_PROVIDERS = new InjectionToken<ProviderChoices<LoyaltyProvider>>(
   'LOYALTY_PROVIDERS',
-  { providedIn: 'root', factory: () => ({ [VendorName.punchhOlo]: punchhOloProvider }) },
+  {
+    providedIn: 'root',
+    factory: () => ({
+      [VendorName.punchhOlo]: punchhOloProvider,
+      [VendorName.paytronix]: paytronixProvider,
+    }),
+  },
 );
 
 export const MESSAGING_PROVIDERS = new InjectionToken<ProviderChoices<MessagingProvider>>(
   'MESSAGING_PROVIDERS',
-  { providedIn: 'root', factory: () => ({ [VendorName.onesignal]: OneSignalMessagingService }) },
+  {
+    providedIn: 'root',
+    factory: () => ({
+      [VendorName.onesignal]: OneSignalMessagingService,
+      [VendorName.paytronix]: paytronixProvider,
+    }),
+  },
 );
 
 /** Arrival tracking; the tracking integrations add their rows. */
@@ -68,9 +95,9 @@ export const PAYMENT_PROCESSING_PROVIDERS = new InjectionToken<
   }),
 });
 
-/** The one gift-card purchase provider, whatever the vendor setup names; null until it is built. */
+/** The one gift-card purchase provider, whatever the vendor setup names: Paytronix's. */
 export const GIFT_CARD_PURCHASE_PROVIDER =
-  new InjectionToken<ProviderToken<GiftCardPurchaseProvider> | null>(
+  new InjectionToken<ProviderChoice<GiftCardPurchaseProvider> | null>(
     'GIFT_CARD_PURCHASE_PROVIDER',
-    { providedIn: 'root', factory: () => null },
+    { providedIn: 'root', factory: () => paytronixProvider },
   );

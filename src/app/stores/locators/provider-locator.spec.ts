@@ -12,6 +12,7 @@ import { OloPayProviderService } from '../../vendors/olo-pay/olo-pay-provider.se
 import { PaymentProcessingService } from './payment-processing.locator';
 import { VendorName } from '../../domain/enums';
 import { OneSignalMessagingService } from '../../vendors/onesignal/onesignal-messaging.service';
+import { PaytronixProviderService } from '../../vendors/paytronix/paytronix-provider.service';
 import { CustomerTrackingService } from './customer-tracking.locator';
 import { GiftCardPurchaseService } from './gift-card-purchase.locator';
 import type { GiftCardPurchaseProvider } from '../../domain/providers/gift-card-purchase-provider';
@@ -256,10 +257,11 @@ describe('provider locators', () => {
       },
     );
 
-    it('yields null while no gift-card vendor is built', async () => {
+    it('loads the Paytronix provider on demand when nothing else is provided', async () => {
       const { loadSetup } = setUp();
-      loadSetup({ gift_card_purchase_provider: 'paytronix' });
-      expect(await firstValueFrom(TestBed.inject(GiftCardPurchaseService).getService())).toBeNull();
+      loadSetup({ gift_card_purchase_provider: 'none' });
+      const provider = await firstValueFrom(TestBed.inject(GiftCardPurchaseService).getService());
+      expect(provider).toBeInstanceOf(PaytronixProviderService);
     });
   });
 });

@@ -30,7 +30,8 @@ import {
   UpdateGroupOrder,
   UpdateToMostCurrentBasket,
 } from './order.actions';
-import { GROUP_ORDER_RECHECK_MS, TRACKING_QUESTION } from './order.state';
+import { GROUP_ORDER_RECHECK_MS } from './order-group.handlers';
+import { TRACKING_QUESTION } from './order-payment.handlers';
 
 const USER_ID = aUser().userID;
 const basket = anOrder();

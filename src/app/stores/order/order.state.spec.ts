@@ -49,7 +49,7 @@ import {
   ValidateOrder,
 } from './order.actions';
 import { DELIVERY_ADDRESS_NEEDED_TEXT, TRANSFER_FAILED_TEXT } from './order-flows';
-import { REORDER_FAILED_TEXT } from './order.state';
+import { REORDER_FAILED_TEXT } from './order-start.handlers';
 
 const USER_ID = aUser().userID;
 const HOME: Address = {

@@ -37,8 +37,9 @@ export interface SingleSignOnRefresher {
 }
 
 /**
- * The auth service's `refreshSSO`. Until the sign-in feature provides it, a
- * refresh changes nothing, so a wait for the token runs out and fails.
+ * The auth service's `refreshSSO`, provided with the app's root providers.
+ * Without it (in tests) a refresh changes nothing, so a wait for the token runs
+ * out and fails.
  */
 export const SSO_REFRESHER = new InjectionToken<SingleSignOnRefresher>('SSO_REFRESHER', {
   providedIn: 'root',

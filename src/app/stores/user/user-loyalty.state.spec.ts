@@ -35,7 +35,7 @@ import {
   UserCheckIn,
 } from './user.actions';
 import { OLO_TOKEN_MISSING_TEXT, OLO_TOKEN_WAIT_MS, SSO_REFRESH_ATTEMPTS } from './olo-auth-token';
-import { PURCHASE_FAILED_TEXT, TRANSFER_FAILED_TEXT } from './user.state';
+import { PURCHASE_FAILED_TEXT, TRANSFER_FAILED_TEXT } from './user-context';
 
 const customer = aUser();
 const ID = customer.userID;
@@ -181,7 +181,14 @@ describe('UserState: loyalty loads', () => {
       { points: 3 },
     ],
     ['Set Offers', new SetOffers(ID), 'getOffers', [ID], 'offers', []],
-    ['User Check In', new UserCheckIn(), 'checkInAtStore', [], 'checkInCode', 'CHK-1'],
+    [
+      'User Check In',
+      new UserCheckIn(),
+      'checkInAtStore',
+      [],
+      'checkInCode',
+      { code: 'CHK-1', expirationDate: null },
+    ],
     [
       'Set Purchaseable Rewards',
       new SetPurchaseableRewards(),

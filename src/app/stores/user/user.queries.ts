@@ -1,5 +1,6 @@
 import { StateToken, createPropertySelectors } from '@ngxs/store';
 import type {
+  CheckInCode,
   HistoryEvent,
   InboxMessage,
   LoyaltyReward,
@@ -36,7 +37,7 @@ export interface UserStateModel {
   /** True after a sign-in handed over by a wrapping site. */
   thirdPartyWrapped: boolean | null;
   cateringLink: CateringLink | null;
-  checkInCode: string | null;
+  checkInCode: CheckInCode | null;
   /** The loyalty programme's stores. */
   loyaltyLocations: unknown[] | null;
   /** Whether a gift card's balance may be moved into the loyalty account. */

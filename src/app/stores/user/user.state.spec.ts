@@ -1,4 +1,4 @@
-import { of, throwError } from 'rxjs';
+import { filter, of, throwError } from 'rxjs';
 import { customerTrackingId } from '../../shell/common/customer-id';
 import { failContent } from '../../testing/content-backend';
 import { aUser, someBalances } from '../../testing/store-fakes';
@@ -33,8 +33,8 @@ import {
   SignInWithToken,
   UpdateProfileInfo,
 } from './user.actions';
-import { USER_STATE_DEFAULTS } from './user.queries';
-import { PROFILE_NOT_SAVED_TEXT } from './user.state';
+import { USER_STATE_DEFAULTS, UserSelectors } from './user.queries';
+import { PROFILE_NOT_SAVED_TEXT } from './user-context';
 
 const customer = aUser();
 const ALL_TOKENS = Object.fromEntries(Object.values(VendorTokenKey).map((key) => [key, 'stored']));
@@ -51,7 +51,7 @@ const LOADED = {
   offers: [],
   pastOrders: [],
   inStoreReward: null,
-  checkInCode: 'C-1',
+  checkInCode: { code: 'C-1', expirationDate: null },
 };
 
 describe('UserState: start-up', () => {
@@ -244,6 +244,18 @@ describe('UserState: accounts', () => {
       expect(state().thirdPartyWrapped).toBe(method === '3rdPartyWrapped' ? true : null);
     },
   );
+
+  it('a token sign-in is marked wrapped before the member is stored, so who follows the user sees both', async () => {
+    const { account, dispatch, store } = signedOut();
+    account.logInWithToken.mockReturnValue(of('sign-in-token'));
+    const seen: (boolean | null)[] = [];
+    store
+      .select(UserSelectors.user)
+      .pipe(filter((user) => user?.isGuest === false))
+      .subscribe(() => seen.push(store.selectSnapshot(UserSelectors.thirdPartyWrapped)));
+    await dispatch(new SignInWithToken('tok', '/menu'));
+    expect(seen[0]).toBe(true);
+  });
 
   it('fails a refused sign-in with the vendor error and keeps the guest', async () => {
     const { account, dispatch, state, spies, dispatchedOf } = signedOut();

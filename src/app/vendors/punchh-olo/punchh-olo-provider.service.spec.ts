@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { PUNCHH_OAUTH_STATE_KEY } from '../punchh/provider/punchh-oauth-state';
-import { OAUTH_SIGN_IN_FAILED_TEXT, WRAPPED_FLAG_KEY } from './punchh-olo-provider.service';
+import { OAUTH_SIGN_IN_FAILED_TEXT, oauthStateKey } from '../../shell/utility/oauth-state';
+
+const PUNCHH_OAUTH_STATE_KEY = oauthStateKey('punchh');
+import { WRAPPED_FLAG_KEY } from './punchh-olo-provider.service';
 import {
   PUNCHH_SETTINGS,
   type Reply,

@@ -7,12 +7,14 @@ import { NavigationService } from '../../shell/navigation/navigation.service';
 import { WINDOW_LOCATION } from '../../shell/settings/window-location';
 import { LOCAL_STORAGE } from '../../shell/storage/browser-storage';
 import { ToastService } from '../../shell/toast/toast.service';
+import { OAUTH_SIGN_IN_FAILED_TEXT, OauthState } from '../../shell/utility/oauth-state';
 import type { LoyaltyProvider } from '../../domain/providers/loyalty-provider';
 import type { OrderingProvider } from '../../domain/providers/ordering-provider';
 import type { UserProvider } from '../../domain/providers/user-provider';
 import { VendorTokenKey } from '../../domain/enums';
 import type {
   BankedReward,
+  CheckInCode,
   HistoryEvent,
   InboxMessage,
   LoyaltyLocations,
@@ -34,14 +36,13 @@ import { OLO_AUTH_TOKEN_KEY } from '../olo/provider/olo-token-storage';
 import { PunchhAPIService } from '../punchh/punchh-api.service';
 import { PunchhLoyalty } from '../punchh/provider/punchh-loyalty';
 import { PunchhOloOrdering } from './punchh-olo-ordering';
-import { PunchhOauthState } from '../punchh/provider/punchh-oauth-state';
+import { PUNCHH_OAUTH_VENDOR } from '../punchh/api/punchh-query';
 import { PunchhSettingsService } from '../punchh/punchh-settings.service';
 import { PunchhSignIn } from '../punchh/provider/punchh-sign-in';
 import { PunchhTokenStorage } from '../punchh/provider/punchh-token-storage';
 
 /** Local-storage flag set once another site has handed a security token over. */
 export const WRAPPED_FLAG_KEY = 'is3rdPartyWrapped';
-export const OAUTH_SIGN_IN_FAILED_TEXT = 'Sign-in failed. Please try again.';
 
 /**
  * Punchh accounts and loyalty with Olo baskets and orders: the provider the
@@ -57,7 +58,7 @@ export class PunchhOloProviderService implements UserProvider, OrderingProvider,
   private readonly signIn = inject(PunchhSignIn);
   private readonly loyalty = inject(PunchhLoyalty);
   private readonly punchhTokens = inject(PunchhTokenStorage);
-  private readonly oauthState = inject(PunchhOauthState);
+  private readonly oauthState = inject(OauthState);
   private readonly settings = inject(PunchhSettingsService);
   private readonly toast = inject(ToastService);
   private readonly navigation = inject(NavigationService);
@@ -109,7 +110,7 @@ export class PunchhOloProviderService implements UserProvider, OrderingProvider,
     if (!code || !jwt || !query.get('oauth')) {
       return;
     }
-    if (!this.oauthState.accept(query.get('state'))) {
+    if (!this.oauthState.accept(PUNCHH_OAUTH_VENDOR, query.get('state'))) {
       this.toast.danger(OAUTH_SIGN_IN_FAILED_TEXT);
       return;
     }
@@ -283,7 +284,7 @@ export class PunchhOloProviderService implements UserProvider, OrderingProvider,
   getLoyaltyLocations(): Observable<LoyaltyLocations | null> {
     return this.loyalty.getLoyaltyLocations();
   }
-  checkInAtStore(): Observable<string | null> {
+  checkInAtStore(): Observable<CheckInCode | null> {
     return of(null);
   }
   getPurchaseableRewards(): Observable<PurchaseableReward[] | null> {

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map, switchMap } from 'rxjs';
 import { BUILD_SETTINGS } from '../../shell/settings/build-settings';
 import { WINDOW_LOCATION } from '../../shell/settings/window-location';
+import { OauthState } from '../../shell/utility/oauth-state';
 import { BROWSER_WINDOW } from '../../shell/utility/platform';
 import type { CateringLink } from '../../domain/user.models';
 import { PunchhHttpService } from './punchh-http.service';
@@ -19,9 +20,9 @@ import type {
   PunchhUserBalance,
   QueryPair,
 } from './punchh.models';
-import { PunchhOauthState } from './provider/punchh-oauth-state';
 import {
   OAUTH_REDIRECT_PATH,
+  PUNCHH_OAUTH_VENDOR,
   getAccessParams,
   getAuthParams,
   getQueryParamsString,
@@ -40,7 +41,7 @@ export class PunchhAPIService {
   private readonly buildSettings = inject(BUILD_SETTINGS);
   private readonly window = inject(BROWSER_WINDOW);
   private readonly page = inject(WINDOW_LOCATION);
-  private readonly oauthState = inject(PunchhOauthState);
+  private readonly oauthState = inject(OauthState);
 
   readonly oauthRedirUrl = OAUTH_REDIRECT_PATH;
 
@@ -390,7 +391,7 @@ export class PunchhAPIService {
         { key: 'response_type', value: 'code' },
         { key: 'force_logout', value: 'true' },
         { key: 'sso', value: '1' },
-        { key: 'state', value: this.oauthState.issue() },
+        { key: 'state', value: this.oauthState.issue(PUNCHH_OAUTH_VENDOR) },
       ]).slice(1);
       this.window.location.href = `${page}${query}`;
     });

@@ -3,8 +3,15 @@ import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { AddToOrder, UpdateOrderItem } from '../../../stores/order/order.actions';
 import type { Product } from '../../../domain/menu.models';
-import type { Order, OrderItemModifier } from '../../../domain/order.models';
-import { aLocation, aProduct, anItem, anOrder, patchStore } from '../../../testing/store-fakes';
+import type { Order } from '../../../domain/order.models';
+import {
+  aLocation,
+  aModifier,
+  aProduct,
+  anItem,
+  anOrder,
+  patchStore,
+} from '../../../testing/store-fakes';
 import { aGroup, anOption } from '../../testing/option-fixtures';
 import { setUpMenuTesting, settle, stubScrolling } from '../../testing/menu-testing';
 import { ModifyModalComponent } from './modify-modal';
@@ -46,17 +53,6 @@ function meal(): Product {
     ],
   });
 }
-
-const modifier = (optionID: string): OrderItemModifier => ({
-  name: optionID,
-  addedCents: 0,
-  nutritionInfo: null,
-  optionID,
-  quantity: 1,
-  modifierCategoryID: null,
-  optionGroupID: null,
-  brandOptionID: optionID,
-});
 
 async function open(options: { order?: Order; wizard?: boolean; basketProdID?: string } = {}) {
   const order = options.order ?? anOrder();
@@ -129,7 +125,7 @@ describe('ModifyModalComponent', () => {
       quantity: 2,
       guestName: 'Jo B.',
       instructions: 'Hot',
-      options: [modifier('solo')],
+      options: [aModifier('solo')],
     });
     const order = anOrder({ items: [line] });
     const { button, press, vendor, dispatchedOf, toasts, host, root } = await open({

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { HandoffType } from '../../../domain/enums';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import type { OrderItem } from '../../../domain/order.models';
+import { aModifier } from '../../../testing/store-fakes';
 import basket from '../testing/fixtures/basket.json';
 import restaurant from '../testing/fixtures/restaurant.json';
 import {
@@ -26,16 +27,7 @@ function line(optionIDs: string[]): OrderItem {
     menuID: null,
     name: 'Larkfen Burger',
     nameSlug: null,
-    options: optionIDs.map((optionID) => ({
-      name: `Choice ${optionID}`,
-      addedCents: 0,
-      nutritionInfo: null,
-      optionID,
-      quantity: 1,
-      modifierCategoryID: null,
-      optionGroupID: null,
-      brandOptionID: optionID,
-    })),
+    options: optionIDs.map((optionID) => aModifier(optionID, { name: `Choice ${optionID}` })),
     optionGroups: null,
     orderItemID: '88001',
     productID: '501',

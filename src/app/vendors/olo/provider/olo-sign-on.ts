@@ -22,25 +22,13 @@ import { UserService } from '../../../stores/locators/user.locator';
 import type { UserProvider } from '../../../domain/providers/user-provider';
 import { VendorName, type SSOProvider } from '../../../domain/enums';
 import type { SSOLogin } from '../../../domain/user.models';
+import { exchangesOloSSOToken } from '../../../domain/providers/single-sign-on';
 import { readRecords, readText, requireId } from '../mapping/olo-values';
 import { OloAPIService } from '../olo-api.service';
 import { OloMappingService } from '../olo-mapping.service';
 import type { OloLoginProvider } from '../olo.models';
 import { OloBasketStorage } from './olo-basket-storage';
 import { OloTokenStorage } from './olo-token-storage';
-
-/** A loyalty provider whose own token must be traded for one Olo accepts (Paytronix). */
-export interface OloSSOTokenExchange {
-  getOloSSOToken(token: string): Observable<{ access_token?: string | null }>;
-}
-
-export function exchangesOloSSOToken(provider: unknown): provider is OloSSOTokenExchange {
-  return (
-    typeof provider === 'object' &&
-    provider !== null &&
-    typeof (provider as Partial<OloSSOTokenExchange>).getOloSSOToken === 'function'
-  );
-}
 
 function isLogin(login: SSOLogin | null | undefined): login is SSOLogin {
   return typeof login === 'object' && login !== null && readText(login.token) !== '';

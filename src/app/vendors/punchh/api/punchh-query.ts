@@ -2,6 +2,8 @@ import type { QueryPair } from '../punchh.models';
 
 /** The OAuth return path on the app's own origin. */
 export const OAUTH_REDIRECT_PATH = '/profile?oauth=1';
+/** The vendor name under which the authorize redirect's state is kept. */
+export const PUNCHH_OAUTH_VENDOR = 'punchh';
 
 /** Empty values (none, null, false, zero, "") are left out, so a missing token never reaches Punchh. */
 export function getQueryParamsString(pairs: readonly QueryPair[]): string {

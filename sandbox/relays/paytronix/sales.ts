@@ -1,0 +1,361 @@
+// Sales (gift cards, e-gift cards, rewards bought with points), card balances
+// and history, balance transfers into an account and card reloads.
+import { REFUSE, cents, dollars, record, text, type Body, type PaytronixRoute } from './relay.js';
+import { WALLETS, type GiftCard, type Guest, type PaytronixState } from './state.js';
+
+/** A payment token the hosted card fields hand out for a card that will be declined. */
+export const DECLINED_PAYMENT_TOKEN = 'declined-card-token';
+
+interface ItemConfig {
+  code: number;
+  label: string;
+  description: string;
+  price?: number;
+  imageUrl: string;
+  thumbnailImageUrl?: string;
+  onCardRewardWalletCode?: string;
+  initialPrice?: number;
+  priceRangeLow?: number;
+  priceRangeHigh?: number;
+  priceList?: number[];
+  customPriceEnabled?: boolean;
+  styles?: { code: string; label: string; description: string; imageUrl: string }[];
+}
+
+const GIFT_CARD_VALUES = {
+  initialPrice: 25,
+  priceRangeLow: 10,
+  priceRangeHigh: 200,
+  priceList: [25, 50, 100],
+  customPriceEnabled: true,
+};
+
+const PROGRAMS: Record<string, { itemConfigs: ItemConfig[]; shippingOptions: Body[] }> = {
+  GIFT_CARD: {
+    itemConfigs: [
+      {
+        code: 401,
+        label: 'Larkfen Gift Card',
+        description: 'A plastic card mailed to you or a friend.',
+        imageUrl: '/assets/food.svg',
+        thumbnailImageUrl: '/assets/food.svg',
+        ...GIFT_CARD_VALUES,
+      },
+    ],
+    shippingOptions: [
+      { label: 'Standard (5-7 days)', code: 'STD', price: 0 },
+      { label: 'Express (2 days)', code: 'EXP', price: 7.5 },
+    ],
+  },
+  EGIFT: {
+    itemConfigs: [
+      {
+        code: 402,
+        label: 'Larkfen eGift',
+        description: 'Sent by e-mail on the day you choose.',
+        imageUrl: '/assets/hero.svg',
+        ...GIFT_CARD_VALUES,
+        styles: [
+          {
+            code: 'BDAY',
+            label: 'Birthday',
+            description: 'Balloons',
+            imageUrl: '/assets/hero.svg',
+          },
+          {
+            code: 'THANKS',
+            label: 'Thank You',
+            description: 'Flowers',
+            imageUrl: '/assets/food.svg',
+          },
+        ],
+      },
+    ],
+    shippingOptions: [],
+  },
+  REWARDS_FROM_POINTS: {
+    itemConfigs: [
+      {
+        code: 501,
+        label: 'Free Cookie',
+        description: 'A warm chocolate chip cookie.',
+        price: 100,
+        imageUrl: '/assets/food.svg',
+        onCardRewardWalletCode: WALLETS.cookieReward,
+      },
+      {
+        code: 502,
+        label: 'Free Drink',
+        description: 'Any fountain drink or iced tea.',
+        price: 150,
+        imageUrl: '/assets/food.svg',
+        onCardRewardWalletCode: WALLETS.drinkReward,
+        styles: [
+          {
+            code: 'TEA',
+            label: 'Iced Tea',
+            description: 'Fresh brewed',
+            imageUrl: '/assets/food.svg',
+          },
+          {
+            code: 'SODA',
+            label: 'Fountain Soda',
+            description: 'Any size',
+            imageUrl: '/assets/food.svg',
+          },
+        ],
+      },
+    ],
+    shippingOptions: [],
+  },
+};
+
+function program(type: string | null): { itemConfigs: ItemConfig[]; shippingOptions: Body[] } {
+  const found = type ? PROGRAMS[type] : undefined;
+  if (!found) {
+    throw REFUSE.invalid(`Unknown programType "${type ?? ''}".`);
+  }
+  return found;
+}
+
+interface OrderLine {
+  code: number;
+  styleCode: string | null;
+  quantity: number;
+  valueCents: number;
+}
+
+function orderLines(body: Body): OrderLine[] {
+  const groups = Array.isArray(body['orderItemGroups']) ? body['orderItemGroups'] : [];
+  return groups.flatMap((group) => {
+    const items = record(group)['orderItems'];
+    return (Array.isArray(items) ? items : []).map((entry) => {
+      const item = record(entry);
+      return {
+        code: Number(item['code']),
+        styleCode: text(item['styleCode']) || null,
+        quantity: Number(item['quantity'] ?? 1),
+        valueCents: cents(item['value'] ?? 0),
+      };
+    });
+  });
+}
+
+/** A gift card sale's total in cents: each card's value times its count, plus shipping. */
+function giftCardTotalCents(body: Body): number {
+  const type = text(body['programType']);
+  const shipping = program(type).shippingOptions.find(
+    (option) => option['code'] === text(body['shippingOptionCode']),
+  );
+  const lines = orderLines(body).reduce((sum, line) => sum + line.valueCents * line.quantity, 0);
+  return lines + cents(shipping?.['price'] ?? 0);
+}
+
+/** A points sale's total: each reward's point price times its count. */
+function pointsTotal(body: Body): number {
+  const items = program('REWARDS_FROM_POINTS').itemConfigs;
+  return orderLines(body).reduce((sum, line) => {
+    const item = items.find((entry) => entry.code === line.code);
+    if (!item) {
+      throw REFUSE.invalid(`Unknown item ${line.code}.`);
+    }
+    return sum + (item.price ?? 0) * line.quantity;
+  }, 0);
+}
+
+const failure = (errorCode: string, errorMessage: string) => ({
+  result: 'failure',
+  errorCode,
+  errorMessage,
+});
+
+const declined = () =>
+  failure('sale_failed.cc_auth_declined', 'The credit card authorization was declined.');
+
+function pointsWallet(guest: Guest) {
+  return guest.pointWallets.find((wallet) => wallet.walletCode === WALLETS.points);
+}
+
+export function registerSaleRoutes(route: PaytronixRoute, state: PaytronixState): void {
+  /** A stand-alone card or a member's own card; a gift card needs its registration code. */
+  const cardFor = (cardInfo: Body): { card?: GiftCard; guest?: Guest } | null => {
+    const number = text(cardInfo['printedCardNumber']);
+    const card = state.giftCards.get(number);
+    if (card) {
+      return card.regCode === text(cardInfo['cardRegCode']) ? { card } : null;
+    }
+    const guest = state.byCard(number);
+    return guest ? { guest } : null;
+  };
+
+  route('GET', '/sale/saleConfig.json', ({ query }) => ({
+    result: 'success',
+    program: program(query.get('programType')),
+  }));
+
+  route('POST', '/sale/calculatePrice.json', ({ body }) => ({
+    result: 'success',
+    order: { totalPrice: dollars(giftCardTotalCents(body)) },
+  }));
+
+  route('POST', '/sale/executeSale.json', ({ body }) => {
+    const payment = record(body['paymentMethod']);
+    if (text(payment['paymentMethodType']) !== 'SPREEDLY_TOKEN' || !text(payment['token'])) {
+      return failure('sale_failed.invalid_payment', 'A card payment token is required.');
+    }
+    if (text(payment['token']) === DECLINED_PAYMENT_TOKEN) {
+      return declined();
+    }
+    const totalCents = giftCardTotalCents(body);
+    if (cents(body['totalPrice']) !== totalCents) {
+      return failure('sale_failed.price_mismatch', 'The order total does not match the items.');
+    }
+    const saleItems = orderLines(body).map((line) => ({
+      price: dollars(line.valueCents),
+      quantity: line.quantity,
+      createdCard: Array.from({ length: line.quantity }, () => {
+        const card = state.sellGiftCard(line.valueCents);
+        return { printedCardNumber: card.printedCardNumber, regCode: card.regCode };
+      }),
+    }));
+    return {
+      result: 'success',
+      order: {
+        orderNumber: state.orderNumber(),
+        totalPrice: dollars(totalCents),
+        saleGroups: [{ saleItems }],
+      },
+    };
+  });
+
+  route('GET', '/sale/saleConfigForAccount.json', (req) => {
+    req.owner(req.card());
+    return { result: 'success', program: program(req.query.get('programType')) };
+  });
+
+  route('POST', '/sale/calculatePriceForAccount.json', (req) => {
+    req.owner(text(req.body['printedCardNumber']));
+    return { result: 'success', order: { totalPrice: pointsTotal(req.body) } };
+  });
+
+  route('POST', '/sale/executeSaleForAccount.json', (req) => {
+    const guest = req.owner(text(req.body['printedCardNumber']));
+    if (text(record(req.body['paymentMethod'])['paymentMethodType']) !== 'POINTS') {
+      return failure('sale_failed.invalid_payment', 'Rewards are bought with points.');
+    }
+    const total = pointsTotal(req.body);
+    if (Number(req.body['totalPrice']) !== total) {
+      return failure('sale_failed.price_mismatch', 'The order total does not match the items.');
+    }
+    const wallet = pointsWallet(guest);
+    if (!wallet || Number(wallet.balance) < total) {
+      return failure('sale_failed.insufficient_points', 'Not enough points for this reward.');
+    }
+    wallet.balance = Number(wallet.balance) - total;
+    const items = program('REWARDS_FROM_POINTS').itemConfigs;
+    for (const line of orderLines(req.body)) {
+      const item = items.find((entry) => entry.code === line.code);
+      const code = item?.onCardRewardWalletCode ?? '';
+      let reward = guest.rewardWallets.find((entry) => entry.walletCode === code);
+      if (!reward) {
+        reward = {
+          walletCode: code,
+          name: item?.label ?? '',
+          balance: 0,
+          description: item?.description ?? '',
+          imageCode: null,
+          expirations: [],
+        };
+        guest.rewardWallets.push(reward);
+      }
+      reward.balance = Number(reward.balance) + line.quantity;
+    }
+    return { result: 'success' };
+  });
+
+  route('POST', '/transaction/balanceInquiry.json', ({ body }) => {
+    const found = cardFor(record(body['cardInfo']));
+    if (!found) {
+      return failure('transaction.invalid_card', 'The card number or PIN is not valid.');
+    }
+    const balanceCents = found.card?.balanceCents ?? found.guest?.storedValueCents ?? 0;
+    return { result: 'success', svCurrentBalance: dollars(balanceCents) };
+  });
+
+  route('POST', '/transaction/transactionHistory.json', ({ body }) => {
+    const found = cardFor(record(body['cardInfo']));
+    if (!found?.card) {
+      return failure('transaction.invalid_card', 'The card number or PIN is not valid.');
+    }
+    const start = text(body['dateStart']);
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(start)) {
+      return failure('transaction.invalid_date', 'dateStart must be "YYYY-MM-DD".');
+    }
+    return {
+      result: 'success',
+      svCurrentBalance: dollars(found.card.balanceCents),
+      transactions: found.card.history
+        .filter((entry) => entry.datetime >= start)
+        .map((entry) => ({
+          datetime: entry.datetime,
+          transactionType: entry.type,
+          amount: dollars(entry.amountCents),
+        })),
+    };
+  });
+
+  route('POST', '/balancetransfer/transferBalances.json', (req) => {
+    const guest = req.owner(text(req.body['printedCardNumber']));
+    const card = state.giftCards.get(text(req.body['fromPrintedCardNumber']));
+    if (!card || card.regCode !== text(req.body['fromRegCode'])) {
+      return failure('balancetransfer.invalid_from_card', 'The from card is not valid.');
+    }
+    if (card.accountId !== null && card.accountId !== guest.accountId) {
+      return failure(
+        'balancetransfer.registered_from_card',
+        'The from card is registered to another account.',
+      );
+    }
+    if (!card.isActive) {
+      return failure('balancetransfer.inactive_from_card', 'The from card is inactive.');
+    }
+    if (card.balanceCents <= 0) {
+      return failure('balancetransfer.no_transferable_balances', 'The from card has no balance.');
+    }
+    guest.storedValueCents += card.balanceCents;
+    card.history.push({
+      datetime: new Date().toISOString().slice(0, 10),
+      type: 'Transfer Out',
+      amountCents: -card.balanceCents,
+    });
+    card.balanceCents = 0;
+    return { result: 'success' };
+  });
+
+  route('POST', '/payment/recharge.json', ({ body }) => {
+    const number = text(body['printedCardNumber']);
+    const card = state.giftCards.get(number);
+    const guest = card ? undefined : state.byCard(number);
+    if (!card && !guest) {
+      return failure('recharge.invalid_card', 'The card number is not valid.');
+    }
+    const amountCents = cents(body['amount']);
+    if (!(amountCents > 0)) {
+      return failure('recharge.invalid_amount', 'The amount must be above zero.');
+    }
+    if (text(record(body['paymentMethod'])['token']) === DECLINED_PAYMENT_TOKEN) {
+      return declined();
+    }
+    if (card) {
+      card.balanceCents += amountCents;
+      card.history.push({
+        datetime: new Date().toISOString().slice(0, 10),
+        type: 'Recharge',
+        amountCents,
+      });
+    } else if (guest) {
+      guest.storedValueCents += amountCents;
+    }
+    return { result: 'success' };
+  });
+}

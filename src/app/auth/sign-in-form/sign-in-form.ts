@@ -1,0 +1,106 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  output,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonIcon, IonSpinner } from '@ionic/angular';
+import { select } from '@ngxs/store';
+import { addIcons } from 'ionicons';
+import { eyeOffOutline, eyeOutline, logoApple, logoFacebook } from 'ionicons/icons';
+import { NavigationService } from '../../shell/navigation/navigation.service';
+import { AppSelectors } from '../../stores/app/app.state';
+import { VendorName } from '../../domain/enums';
+import { SPENDGO_SITE, onboardingTextColor, showsError } from '../account-form/account-form-view';
+import { AuthService } from '../auth.service';
+
+export const SIGN_IN_VALIDATION_TEXT = 'Please correct the errors and try signing in again.';
+
+/** The e-mail and password form; the page routes the member on once signed in. */
+@Component({
+  selector: 'app-sign-in-form',
+  imports: [ReactiveFormsModule, IonIcon, IonSpinner],
+  templateUrl: './sign-in-form.html',
+  styleUrl: '../account-form/account-form.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SignInFormComponent {
+  protected readonly auth = inject(AuthService);
+  private readonly navigation = inject(NavigationService);
+
+  readonly forgotPasswordClick = output();
+  readonly signUpClick = output();
+
+  readonly validationFailureCopy = SIGN_IN_VALIDATION_TEXT;
+  readonly showPassword = signal(false);
+  readonly loginForm = new FormGroup({
+    username: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.email],
+    }),
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+
+  private readonly vendorSetup = select(AppSelectors.vendorSetup);
+  protected readonly theme = select(AppSelectors.theme);
+  protected readonly textColor = computed(() => onboardingTextColor(this.theme()));
+  protected readonly isSpendgo = computed(
+    () => this.vendorSetup()?.user_provider === VendorName.spendgo,
+  );
+  protected readonly spendgoSite = SPENDGO_SITE;
+  protected readonly shows = showsError;
+
+  constructor() {
+    addIcons({ eyeOutline, eyeOffOutline, logoApple, logoFacebook });
+    this.loginForm.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.auth.errorMessage.set(''));
+  }
+
+  /**
+   * The form's one submission: the Sign In button and Enter in a field both
+   * arrive here once. A sign-in already running is not started again.
+   */
+  signInButtonClicked(): void {
+    if (this.auth.isLoading()) {
+      return;
+    }
+    this.auth.errorMessage.set('');
+    if (this.loginForm.invalid) {
+      this.loginForm.markAllAsTouched();
+      this.auth.errorMessage.set(this.validationFailureCopy);
+      return;
+    }
+    const { username, password } = this.loginForm.getRawValue();
+    this.auth.isLoading.set(true);
+    void this.auth.signInWithUsernameAndPassword(username, password);
+  }
+
+  togglePassword(): void {
+    this.showPassword.update((shown) => !shown);
+  }
+
+  forgotPasswordLinkClicked(): void {
+    this.forgotPasswordClick.emit();
+  }
+
+  signUpLinkClicked(): void {
+    this.signUpClick.emit();
+  }
+
+  continueAsGuest(): void {
+    void this.navigation.navigateToLocationsPage();
+  }
+
+  facebookLogin(): void {
+    void this.auth.facebookLogin();
+  }
+
+  signInWithApple(): void {
+    void this.auth.signInWithApple();
+  }
+}

@@ -1,0 +1,40 @@
+import { Injectable, inject } from '@angular/core';
+import { SESSION_STORAGE } from '../storage/browser-storage';
+import { BROWSER_WINDOW } from './platform';
+
+/** What the member reads when an OAuth return cannot sign them in. */
+export const OAUTH_SIGN_IN_FAILED_TEXT = 'Sign-in failed. Please try again.';
+
+/** Session key of the state sent with a vendor's last authorize redirect ("punchhOauthState"). */
+export function oauthStateKey(vendor: string): string {
+  return `${vendor}OauthState`;
+}
+
+/**
+ * The anti-forgery state of an OAuth round trip: a random value goes out with
+ * the authorize redirect and a returning code counts only when it brings the
+ * same value back, so a crafted link cannot sign the visitor into someone
+ * else's account. Each vendor keeps its own state.
+ */
+@Injectable({ providedIn: 'root' })
+export class OauthState {
+  private readonly session = inject(SESSION_STORAGE);
+  private readonly window = inject(BROWSER_WINDOW);
+
+  /** A fresh state for the vendor's redirect, kept for the return. */
+  issue(vendor: string): string {
+    const bytes = new Uint8Array(16);
+    this.window.crypto.getRandomValues(bytes);
+    const state = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+    this.session.setItem(oauthStateKey(vendor), state);
+    return state;
+  }
+
+  /** Whether the returned state is the one issued; the kept state is used up either way. */
+  accept(vendor: string, returned: string | null): boolean {
+    const key = oauthStateKey(vendor);
+    const issued = this.session.getItem(key);
+    this.session.removeItem(key);
+    return Boolean(issued) && returned === issued;
+  }
+}

@@ -1,0 +1,165 @@
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { Store } from '@ngxs/store';
+import { Observable, defer, filter, map, switchMap, take } from 'rxjs';
+import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
+import { whenDone } from '../operators/when-done';
+import type { GroupOrder } from '../../domain/order.models';
+import * as actions from './order.actions';
+import { GUEST_NAME_KEY, locationNumber } from './order-basket';
+import { ORDER_STATE_TOKEN } from './order.queries';
+import { removeLines } from './order-flows';
+import { OrderCalls } from './order-calls';
+import type { OrderContext } from './order-context';
+
+/** How often a held group order is fetched again. */
+export const GROUP_ORDER_RECHECK_MS = 30_000;
+
+/** Group orders and their periodic re-check. */
+@Injectable({ providedIn: 'root' })
+export class OrderGroupHandlers {
+  private readonly store = inject(Store);
+  private readonly session = inject(SESSION_STORAGE);
+  private readonly calls = inject(OrderCalls);
+
+  /** The group-order re-check; at most one runs, outside the state. */
+  private recheckTimer: ReturnType<typeof setInterval> | null = null;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.stopGroupRecheck());
+  }
+
+  getCurrentGroupOrder(
+    ctx: OrderContext,
+    { name }: actions.GetCurrentGroupOrder,
+  ): Observable<void> {
+    return this.calls
+      .basketCall((provider, basket) =>
+        provider.getCurrentGroupOrder(locationNumber(basket), basket.orderID, name),
+      )
+      .pipe(
+        map((groupOrder) => {
+          this.startGroupRecheck(name);
+          if (groupOrder) {
+            ctx.patchState({ groupOrder, order: groupOrder.order });
+          } else {
+            ctx.patchState({ groupOrder: null });
+          }
+        }),
+      );
+  }
+
+  getGroupOrder(
+    ctx: OrderContext,
+    { groupID, name, basketID }: actions.GetGroupOrder,
+  ): Observable<void> {
+    return this.calls.orderProvider().pipe(
+      switchMap((provider) => provider.getGroupOrder(groupID, name, basketID)),
+      map((groupOrder) => void ctx.patchState({ groupOrder })),
+    );
+  }
+
+  startGroupOrder(ctx: OrderContext, details: actions.StartGroupOrder): Observable<void> {
+    const { note, members, deadline, name } = details;
+    return this.calls
+      .basketCall((provider, basket) =>
+        provider.startGroupOrder(
+          locationNumber(basket),
+          basket.orderID,
+          deadline,
+          members,
+          note,
+          name,
+        ),
+      )
+      .pipe(map((groupOrder) => this.holdGroupOrder(ctx, groupOrder, name, false)));
+  }
+
+  updateGroupOrder(ctx: OrderContext, details: actions.UpdateGroupOrder): Observable<void> {
+    const { note, members, deadline, name } = details;
+    const held = this.store.select(ORDER_STATE_TOKEN).pipe(
+      map((state) => state.groupOrder),
+      filter((groupOrder): groupOrder is GroupOrder => groupOrder !== null),
+      take(1),
+    );
+    return this.calls
+      .basketCall((provider, basket) =>
+        held.pipe(
+          switchMap((groupOrder) =>
+            provider.updateGroupOrder(
+              locationNumber(basket),
+              basket.orderID,
+              groupOrder.groupOrderID,
+              deadline,
+              members,
+              note,
+              name,
+            ),
+          ),
+        ),
+      )
+      .pipe(map((groupOrder) => void ctx.patchState({ groupOrder })));
+  }
+
+  joinGroupOrder(
+    ctx: OrderContext,
+    { groupID, name, basketID }: actions.JoinGroupOrder,
+  ): Observable<void> {
+    return this.calls.orderProvider().pipe(
+      switchMap((provider) => provider.joinGroupOrder(groupID, name, basketID)),
+      map((groupOrder) => this.holdGroupOrder(ctx, groupOrder, name, true)),
+    );
+  }
+
+  cancelGroupOrder(ctx: OrderContext): Observable<void> {
+    return this.calls.orderProvider().pipe(
+      switchMap((provider) =>
+        whenDone(defer(() => provider.clearGroupOrder())).pipe(
+          switchMap(() => {
+            this.stopGroupRecheck();
+            const { order, groupOrder } = ctx.getState();
+            const guestName = this.session.getItem(GUEST_NAME_KEY);
+            // Without a stored name no line is the customer's; never remove other lines.
+            const ownLines = guestName
+              ? (order?.items ?? []).filter((line) => line.guestName === guestName)
+              : [];
+            const basketID = groupOrder?.order.orderID ?? order?.orderID ?? '';
+            return removeLines(provider, ownLines, basketID);
+          }),
+        ),
+      ),
+      map(() => void ctx.patchState({ groupOrder: null, order: null })),
+    );
+  }
+
+  private holdGroupOrder(
+    ctx: OrderContext,
+    groupOrder: GroupOrder | null,
+    name: string,
+    isJoined: boolean,
+  ): void {
+    if (!groupOrder) {
+      ctx.patchState({ groupOrder: null });
+      return;
+    }
+    this.startGroupRecheck(name);
+    ctx.patchState(isJoined ? { groupOrder, order: groupOrder.order } : { groupOrder });
+  }
+
+  startGroupRecheck(name: string): void {
+    if (this.recheckTimer !== null) {
+      return;
+    }
+    this.recheckTimer = setInterval(
+      () => this.store.dispatch(new actions.GetCurrentGroupOrder(name)),
+      GROUP_ORDER_RECHECK_MS,
+    );
+  }
+
+  /** Forgets the handle too, so a later group order starts a fresh re-check. */
+  private stopGroupRecheck(): void {
+    if (this.recheckTimer !== null) {
+      clearInterval(this.recheckTimer);
+      this.recheckTimer = null;
+    }
+  }
+}

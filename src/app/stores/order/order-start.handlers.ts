@@ -1,0 +1,217 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, defer, map, of, switchMap } from 'rxjs';
+import { ModeService } from '../../shell/display/mode.service';
+import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
+import { SetMenu } from '../menu/menu.actions';
+import { readsAsNumber } from '../menu/menu-shaping';
+import { whenDone } from '../operators/when-done';
+import { LocationService } from '../locators/location.locator';
+import { OrderHistoryService } from '../locators/order-history.locator';
+import type { OrderingProvider } from '../../domain/providers/ordering-provider';
+import { requireProvider } from '../locators/require-provider';
+import { HandoffType } from '../../domain/enums';
+import { ForkwellError } from '../../domain/forkwell-error';
+import type { Order } from '../../domain/order.models';
+import { UpdateAppliedRewards } from '../user/user.actions';
+import * as actions from './order.actions';
+import { GUEST_NAME_KEY, NO_TABLE_NUMBER, customerName, locationNumber } from './order-basket';
+import { basketAt, moveForDelivery, startBasket } from './order-flows';
+import { OrderCalls } from './order-calls';
+import { OrderGroupHandlers } from './order-group.handlers';
+import type { AnyUser, OrderContext } from './order-context';
+
+export const REORDER_FAILED_TEXT = 'We could not start a new order from this one.';
+
+/** Restoring, starting, reopening and clearing the basket. */
+@Injectable({ providedIn: 'root' })
+export class OrderStartHandlers {
+  private readonly locationService = inject(LocationService);
+  private readonly orderHistoryService = inject(OrderHistoryService);
+  private readonly session = inject(SESSION_STORAGE);
+  private readonly modes = inject(ModeService);
+  private readonly calls = inject(OrderCalls);
+  private readonly group = inject(OrderGroupHandlers);
+
+  initializeOrder(ctx: OrderContext, { userID }: actions.InitializeOrder): Observable<void> {
+    return this.calls.waitForUser().pipe(
+      switchMap((user) => {
+        const name = this.groupOrderName(user);
+        return this.calls.orderProvider().pipe(
+          switchMap((provider) =>
+            provider
+              .getCurrentOrder(userID)
+              .pipe(
+                switchMap((basket) =>
+                  basket
+                    ? provider
+                        .getCurrentGroupOrder(locationNumber(basket), basket.orderID, name)
+                        .pipe(map((groupOrder) => ({ basket, groupOrder })))
+                    : of({ basket: null, groupOrder: null }),
+                ),
+              ),
+          ),
+          map(({ basket, groupOrder }) => {
+            if (!basket) {
+              ctx.patchState({ order: null, groupOrder: null });
+              return;
+            }
+            this.group.startGroupRecheck(name);
+            ctx.dispatch(new actions.SetCurrencyCode(basket));
+            ctx.dispatch(new SetMenu(basket.location.locationID, basket.handoffType));
+            const [appliedReward] = basket.appliedRewards ?? [];
+            if (appliedReward) {
+              ctx.dispatch(new UpdateAppliedRewards(appliedReward));
+            }
+            ctx.patchState({ order: basket, groupOrder: groupOrder ?? null });
+          }),
+        );
+      }),
+    );
+  }
+
+  setOrCreateOrder(
+    ctx: OrderContext,
+    { locationID, handoffType }: actions.SetOrCreateOrder,
+  ): Observable<void> {
+    return this.calls.withUserAndProvider().pipe(
+      switchMap(({ userID, provider }) =>
+        provider
+          .getCurrentOrder(userID)
+          .pipe(
+            switchMap((basket) =>
+              basket
+                ? basketAt(provider, basket, userID, locationID, handoffType)
+                : this.startAtLocation(provider, userID, locationID),
+            ),
+          ),
+      ),
+      map((basket) => this.announce(ctx, basket)),
+    );
+  }
+
+  createNewOrder(
+    ctx: OrderContext,
+    { locationID, handoffType, address, tableNumber }: actions.CreateNewOrder,
+  ): Observable<void> {
+    return this.calls.withUserAndProvider().pipe(
+      switchMap(({ userID, provider }) =>
+        startBasket(provider, userID, locationID, handoffType, address, tableNumber),
+      ),
+      map((basket) => this.announce(ctx, basket)),
+    );
+  }
+
+  startOrderForDelivery(
+    ctx: OrderContext,
+    { locationID, handoffType, address }: actions.StartOrderForDelivery,
+  ): Observable<void> {
+    return this.calls.withUserAndProvider().pipe(
+      switchMap(({ userID, provider }) => {
+        const basket = ctx.getState().order;
+        // Pages send this only while a basket exists; without one, start afresh.
+        if (!basket) {
+          return ctx.dispatch(new actions.CreateNewOrder(locationID, handoffType, address));
+        }
+        const moved = moveForDelivery(provider, basket, userID, locationID, handoffType, address);
+        return moved.pipe(
+          map((order) => this.announce(ctx, order)),
+          // A basket that cannot be moved here is replaced by a new delivery basket.
+          catchError((failure: unknown) => {
+            console.error(failure);
+            return ctx.dispatch(new actions.CreateNewOrder(locationID, handoffType, address));
+          }),
+        );
+      }),
+      map(() => undefined),
+    );
+  }
+
+  reorderPastOrder(ctx: OrderContext, { order }: actions.ReorderPastOrder): Observable<void> {
+    return this.calls.waitForUser().pipe(
+      switchMap((user) =>
+        requireProvider(this.orderHistoryService, 'order history').pipe(
+          switchMap((provider) =>
+            provider.reorderFromHistory(user.userID, order.orderReference, order.orderID, true),
+          ),
+        ),
+      ),
+      map((basket) => {
+        // A vendor that answers nothing has not started a basket; say so rather than succeed.
+        if (!basket) {
+          throw new ForkwellError(REORDER_FAILED_TEXT);
+        }
+        ctx.patchState({ order: basket });
+      }),
+    );
+  }
+
+  editOrder(ctx: OrderContext, { order }: actions.EditOrder): Observable<void> {
+    return this.calls.orderProvider().pipe(
+      switchMap((provider) => provider.editOrder(order.orderID)),
+      map((basket) => void ctx.patchState({ order: basket })),
+    );
+  }
+
+  updateToCurrentBasket(
+    ctx: OrderContext,
+    { userID }: actions.UpdateToMostCurrentBasket,
+  ): Observable<void> {
+    return this.calls.orderProvider().pipe(
+      switchMap((provider) => provider.getCurrentOrder(userID)),
+      map((order) => void ctx.patchState({ order })),
+    );
+  }
+
+  clearOrder(ctx: OrderContext): Observable<void> {
+    return this.calls.orderProvider().pipe(
+      switchMap((provider) => whenDone(defer(() => provider.clearOrder()))),
+      map(() => void ctx.patchState({ order: null })),
+    );
+  }
+
+  cancelOrder(_ctx: OrderContext, { order }: actions.CancelOrder): Observable<void> {
+    return this.calls
+      .orderProvider()
+      .pipe(switchMap((provider) => whenDone(provider.cancelOrder(order.orderID))));
+  }
+
+  /** Stores the started basket and its currency; the listeners tell analytics and error reporting. */
+  private announce(ctx: OrderContext, basket: Order): void {
+    ctx.dispatch(new actions.SetCurrencyCode(basket));
+    ctx.patchState({ order: basket });
+  }
+
+  /** With no basket: a basket at the location, pickup where it offers pickup. */
+  private startAtLocation(
+    provider: OrderingProvider,
+    userID: string | null,
+    locationID: string,
+  ): Observable<Order> {
+    const tableNumber = this.modes.tableNumber() ?? NO_TABLE_NUMBER;
+    return requireProvider(this.locationService, 'location').pipe(
+      switchMap((locations) =>
+        readsAsNumber(locationID)
+          ? locations.getLocation(locationID)
+          : locations.getLocationBySlug(locationID),
+      ),
+      switchMap((location) =>
+        provider.startOrder(
+          userID,
+          locationID,
+          location.supportsPickup ? HandoffType.pickup : HandoffType.curbside,
+          tableNumber,
+        ),
+      ),
+    );
+  }
+
+  /** A signed-in customer's name is kept for the group-order pages; a guest's is read back. */
+  private groupOrderName(user: AnyUser): string {
+    if (user.isGuest) {
+      return this.session.getItem(GUEST_NAME_KEY) ?? '';
+    }
+    const name = customerName(user);
+    this.session.setItem(GUEST_NAME_KEY, name);
+    return name;
+  }
+}

@@ -1,0 +1,101 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, map, switchMap, throwError } from 'rxjs';
+import { DeviceStorageService } from '../../shell/storage/device-storage.service';
+import { whenDone } from '../operators/when-done';
+import { ClearOrder } from '../order/order.actions';
+import { ForkwellError } from '../../domain/forkwell-error';
+import * as actions from './user.actions';
+import { unsupported } from '../../domain/providers/unsupported';
+import { UserCalls } from './user-calls';
+import {
+  CLEARED_ON_SIGN_OUT,
+  NO_USER_TEXT,
+  PROFILE_NOT_SAVED_TEXT,
+  SEEN_ONBOARDING_KEY,
+} from './user-context';
+import type { UserContext } from './user-context';
+
+/** The profile, passwords, sign-out and account deletion. */
+@Injectable({ providedIn: 'root' })
+export class UserAccountHandlers {
+  private readonly storage = inject(DeviceStorageService);
+  private readonly calls = inject(UserCalls);
+
+  updateProfileInfo(ctx: UserContext, { user }: actions.UpdateProfileInfo): Observable<void> {
+    return this.calls.userProvider().pipe(
+      switchMap((provider) =>
+        provider.updateUserInfo(
+          user.userID,
+          user.email,
+          user.firstName,
+          user.lastName,
+          user.phoneNumber,
+          user.emailOptIn,
+          user.sMSOptIn,
+          user.favoriteLocation ?? null,
+        ),
+      ),
+      map((updated) => {
+        // A vendor that answers nothing saved nothing; keep the customer signed in and say so.
+        if (!updated) {
+          throw new ForkwellError(PROFILE_NOT_SAVED_TEXT);
+        }
+        ctx.patchState({ user: updated });
+      }),
+    );
+  }
+
+  logOut(ctx: UserContext): Observable<void> {
+    return this.calls.waitForUser().pipe(
+      switchMap((user) =>
+        this.calls
+          .userProvider()
+          .pipe(switchMap((provider) => whenDone(provider.logOut(user.userID ?? '')))),
+      ),
+      switchMap(() => {
+        ctx.dispatch(new ClearOrder());
+        return ctx.dispatch(new actions.InitializeUser());
+      }),
+      switchMap(() => whenDone(this.storage.remove(SEEN_ONBOARDING_KEY))),
+      map(() => void ctx.patchState(CLEARED_ON_SIGN_OUT)),
+    );
+  }
+
+  deleteAccount(ctx: UserContext): Observable<void> {
+    const user = ctx.getState().user;
+    if (!user?.userID) {
+      return throwError(() => new ForkwellError(NO_USER_TEXT));
+    }
+    const userID = user.userID;
+    return this.calls.userProvider().pipe(
+      switchMap((provider) => whenDone(provider.deleteAccount(userID))),
+      switchMap(() => {
+        ctx.dispatch(new ClearOrder());
+        return ctx.dispatch(new actions.LogOut());
+      }),
+      switchMap(() => ctx.dispatch(new actions.InitializeUser())),
+      map(() => void ctx.patchState(CLEARED_ON_SIGN_OUT)),
+    );
+  }
+
+  sendPasswordChangeRequest(
+    _ctx: UserContext,
+    { email }: actions.SendPasswordChangeRequest,
+  ): Observable<void> {
+    return this.calls.userCall((provider) => provider.forgotPassword(email));
+  }
+
+  sendPasswordResetRequest(
+    _ctx: UserContext,
+    { password }: actions.SendPasswordResetRequest,
+  ): Observable<void> {
+    return this.calls.userCall((provider) => provider.resetPassword?.(password) ?? unsupported());
+  }
+
+  sendPasswordResetCode(
+    _ctx: UserContext,
+    { email }: actions.SendPasswordResetCode,
+  ): Observable<void> {
+    return this.calls.userCall((provider) => provider.getResetPasswordCode(email));
+  }
+}

@@ -1,0 +1,97 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, forkJoin, map, of, switchMap, throwError } from 'rxjs';
+import { whenDone } from '../operators/when-done';
+import { OrderHistoryService } from '../locators/order-history.locator';
+import { requireProvider } from '../locators/require-provider';
+import * as actions from './user.actions';
+import { cardsToRemove, ordersWithItems, withoutDuplicateCards } from './user-records';
+import { UserCalls } from './user-calls';
+import type { UserContext } from './user-context';
+
+/** Saved cards and past orders. */
+@Injectable({ providedIn: 'root' })
+export class UserCardHandlers {
+  private readonly orderHistoryService = inject(OrderHistoryService);
+  private readonly calls = inject(UserCalls);
+
+  setSavedCards(
+    ctx: UserContext,
+    { userID, isAccountPage }: actions.SetSavedCards,
+  ): Observable<void> {
+    return this.orderHistoryService.getService().pipe(
+      switchMap((history) => {
+        if (!history) {
+          return of(null);
+        }
+        return this.calls
+          .accountKey(history, userID, true)
+          .pipe(switchMap((account) => history.getSavedCards(account, isAccountPage)));
+      }),
+      map((cards) => {
+        if (cards) {
+          ctx.patchState({ savedCards: withoutDuplicateCards(cards) });
+        }
+      }),
+    );
+  }
+
+  deleteSavedCard(ctx: UserContext, { card }: actions.DeleteSavedCard): Observable<void> {
+    const userID = this.calls.currentUserID() ?? '';
+    const reload = () => ctx.dispatch(new actions.SetSavedCards(userID, true));
+    return requireProvider(this.orderHistoryService, 'order history').pipe(
+      switchMap((history) =>
+        history.getSavedCards(userID, false).pipe(
+          switchMap((saved) => {
+            const removals = cardsToRemove(saved, card).map((entry) =>
+              whenDone(history.removeCard(entry)),
+            );
+            return removals.length > 0 ? forkJoin(removals) : of([]);
+          }),
+        ),
+      ),
+      map(() => void reload()),
+      // The list is reloaded after a failed removal too, so it shows what the vendor kept.
+      catchError((failure: unknown) => {
+        reload();
+        return throwError(() => failure);
+      }),
+    );
+  }
+
+  saveCardAsDefault(ctx: UserContext, { card }: actions.SaveCardAsDefault): Observable<void> {
+    return this.calls.waitForUser().pipe(
+      switchMap((user) =>
+        requireProvider(this.orderHistoryService, 'order history').pipe(
+          switchMap((history) => whenDone(history.saveCardAsDefault(card))),
+          switchMap(() => ctx.dispatch(new actions.SetSavedCards(user.userID ?? '', true))),
+        ),
+      ),
+      map(() => undefined),
+    );
+  }
+
+  setPastOrders(ctx: UserContext): Observable<void> {
+    return this.calls.waitForUser().pipe(
+      switchMap((user) =>
+        this.orderHistoryService.getService().pipe(
+          switchMap((history) => {
+            if (!history) {
+              return of(undefined);
+            }
+            if (!user.userID) {
+              return of(null);
+            }
+            return this.calls
+              .accountKey(history, user.userID, false)
+              .pipe(switchMap((account) => history.getOrderHistory(account)));
+          }),
+        ),
+      ),
+      map((orders) => {
+        if (orders !== undefined) {
+          ctx.patchState({ pastOrders: ordersWithItems(orders) });
+        }
+      }),
+    );
+  }
+}

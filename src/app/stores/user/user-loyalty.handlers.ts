@@ -1,0 +1,254 @@
+import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngxs/store';
+import { Observable, filter, forkJoin, map, of, switchMap, take } from 'rxjs';
+import { whenDone } from '../operators/when-done';
+import { OrderSelectors } from '../order/order.queries';
+import { LoyaltyService } from '../locators/loyalty.locator';
+import { OrderService } from '../locators/order.locator';
+import { VendorName } from '../../domain/enums';
+import { ForkwellError } from '../../domain/forkwell-error';
+import type { HistoryEvent } from '../../domain/loyalty.models';
+import { awaitOloAuthToken, hasOloAuthToken } from './olo-auth-token';
+import * as actions from './user.actions';
+import { USER_STATE_TOKEN } from './user.queries';
+import { markAppliedRewards, withoutHiddenActivity } from './user-records';
+import { unsupported } from '../../domain/providers/unsupported';
+import { UserCalls } from './user-calls';
+import { PURCHASE_FAILED_TEXT, TRANSFER_FAILED_TEXT } from './user-context';
+import type { UserContext } from './user-context';
+
+/** The member's points, rewards, offers, messages and stored value. */
+@Injectable({ providedIn: 'root' })
+export class UserLoyaltyHandlers {
+  private readonly store = inject(Store);
+  private readonly loyaltyService = inject(LoyaltyService);
+  private readonly orderService = inject(OrderService);
+  private readonly calls = inject(UserCalls);
+
+  setRewards(ctx: UserContext, { userID, locationID }: actions.SetRewards): Observable<void> {
+    const basket = this.store.selectSnapshot(OrderSelectors.order);
+    return forkJoin([this.loyaltyService.getService(), this.orderService.getService()]).pipe(
+      switchMap(([loyalty, ordering]) => {
+        if (!loyalty) {
+          return of(null);
+        }
+        // Olo holds the rewards of a Paytronix member under the linked Olo account.
+        if (
+          this.calls.isVendor('order_provider', VendorName.olo) &&
+          this.calls.isVendor('loyalty_provider', VendorName.paytronix) &&
+          hasOloAuthToken(ordering)
+        ) {
+          return awaitOloAuthToken(ordering, null).pipe(
+            switchMap((token) => loyalty.getRewards(token, locationID)),
+            switchMap((rewards) => (rewards ? this.calls.withImages(loyalty, rewards) : of(null))),
+          );
+        }
+        return loyalty.getRewards(userID, locationID);
+      }),
+      map((rewards) => {
+        if (!rewards) {
+          return;
+        }
+        const [applied] = basket?.appliedRewards ?? [];
+        if (applied) {
+          ctx.dispatch(new actions.UpdateAppliedRewards(applied));
+        }
+        ctx.patchState({ rewards });
+      }),
+    );
+  }
+
+  updateAppliedRewards(ctx: UserContext): Observable<void> {
+    return this.store.select(USER_STATE_TOKEN).pipe(
+      map((state) => state.rewards),
+      filter((rewards) => rewards !== null),
+      take(1),
+      map((rewards) => {
+        const basket = this.store.selectSnapshot(OrderSelectors.order);
+        ctx.patchState({ rewards: markAppliedRewards(rewards, basket) });
+      }),
+    );
+  }
+
+  setLoyaltyActivity(ctx: UserContext): Observable<void> {
+    return this.calls.loyaltyProvider().pipe(
+      switchMap((loyalty) => loyalty.getLoyaltyActivity()),
+      map(
+        (events) =>
+          void ctx.patchState({ activity: events ? withoutHiddenActivity(events) : null }),
+      ),
+    );
+  }
+
+  setRewardsBalances(ctx: UserContext, { userID }: actions.SetRewardsBalances): Observable<void> {
+    return this.calls.loyaltyProvider().pipe(
+      switchMap((loyalty) => loyalty.getPointsBalance(userID)),
+      map((rewardPoints) => void ctx.patchState({ rewardPoints })),
+    );
+  }
+
+  setOffers(ctx: UserContext, { userID }: actions.SetOffers): Observable<void> {
+    return this.calls.loyaltyProvider().pipe(
+      switchMap((loyalty) => loyalty.getOffers(userID)),
+      map((offers) => void ctx.patchState({ offers })),
+    );
+  }
+
+  userCheckIn(ctx: UserContext): Observable<void> {
+    return this.calls.loyaltyProvider().pipe(
+      switchMap((loyalty) => loyalty.checkInAtStore()),
+      map((checkInCode) => void ctx.patchState({ checkInCode })),
+    );
+  }
+
+  setLoyaltyLocations(ctx: UserContext): Observable<void> {
+    return this.calls
+      .withLoyalty((loyalty) => loyalty.getLoyaltyLocations())
+      .pipe(
+        map((answer) => {
+          if (answer) {
+            ctx.patchState({ loyaltyLocations: answer.locations });
+          }
+        }),
+      );
+  }
+
+  setPurchaseableRewards(ctx: UserContext): Observable<void> {
+    return this.calls
+      .withLoyalty((loyalty) => loyalty.getPurchaseableRewards())
+      .pipe(map((purchaseableRewards) => void ctx.patchState({ purchaseableRewards })));
+  }
+
+  setAllowLoyaltyTransfer(ctx: UserContext): Observable<void> {
+    return this.calls
+      .withLoyalty((loyalty) => loyalty.canTransferGiftCardToAccount())
+      .pipe(map((allowsTransferToLoyalty) => void ctx.patchState({ allowsTransferToLoyalty })));
+  }
+
+  setLoyaltyRewards(ctx: UserContext): Observable<void> {
+    const userID = this.calls.currentUserID();
+    return this.calls
+      .withLoyalty((loyalty) =>
+        loyalty.getAvailableLoyaltyRewards && userID
+          ? loyalty.getAvailableLoyaltyRewards(userID)
+          : of(undefined),
+      )
+      .pipe(
+        map((loyaltyRewards) => {
+          if (loyaltyRewards) {
+            ctx.patchState({ loyaltyRewards });
+          }
+        }),
+      );
+  }
+
+  setInboxMessages(ctx: UserContext): Observable<void> {
+    const userID = this.calls.currentUserID();
+    return this.calls
+      .withLoyalty((loyalty) =>
+        loyalty.getMessages && userID ? loyalty.getMessages(userID) : of(undefined),
+      )
+      .pipe(
+        map((inboxMessages) => {
+          if (inboxMessages) {
+            ctx.patchState({ inboxMessages });
+          }
+        }),
+      );
+  }
+
+  redeemInStoreReward(ctx: UserContext, { reward }: actions.RedeemInStoreReward): Observable<void> {
+    const isPunchh =
+      this.calls.isVendor('loyalty_provider', VendorName.punchhOlo) ||
+      this.calls.isVendor('loyalty_provider', VendorName.punchh);
+    return this.loyaltyService.getService().pipe(
+      switchMap((loyalty) => {
+        if (!loyalty || !isPunchh) {
+          return of(reward);
+        }
+        // A code issued earlier is shown again rather than redeeming the reward twice.
+        return ctx.dispatch(new actions.SetLoyaltyActivity()).pipe(
+          switchMap(() => this.store.select(USER_STATE_TOKEN)),
+          map((state) => state.activity),
+          filter((activity): activity is HistoryEvent[] => activity !== null),
+          take(1),
+          switchMap((activity) => {
+            const issued = activity.find(
+              (event) =>
+                event.type === 'Redemption' &&
+                event.externalID !== null &&
+                event.externalID !== undefined &&
+                String(event.externalID) === String(reward.rewardID),
+            );
+            return issued
+              ? of({ ...reward, redemptionInfo: issued.redemptionInfo ?? undefined })
+              : loyalty.redeemInStoreReward(reward);
+          }),
+        );
+      }),
+      map((inStoreReward) => void ctx.patchState({ inStoreReward })),
+    );
+  }
+
+  redeemRewardPoints(ctx: UserContext, { points }: actions.RedeemRewardPoints): Observable<void> {
+    return this.calls.loyaltyProvider().pipe(
+      switchMap((loyalty) => whenDone(loyalty.redeemBankedPoints(points))),
+      switchMap(() => ctx.dispatch(new actions.SetLoyaltyActivity())),
+      map(() => undefined),
+    );
+  }
+
+  returnRewardPoints(ctx: UserContext, { reward }: actions.ReturnRewardPoints): Observable<void> {
+    return this.calls.loyaltyProvider().pipe(
+      switchMap((loyalty) => whenDone(loyalty.voidBankedPoints(reward))),
+      switchMap(() => ctx.dispatch(new actions.SetLoyaltyActivity())),
+      map(() => undefined),
+    );
+  }
+
+  redeemPointsFromScanner(
+    ctx: UserContext,
+    { barcode }: actions.RedeemPointsFromScanner,
+  ): Observable<void> {
+    return this.calls.loyaltyProvider().pipe(
+      switchMap((loyalty) => whenDone(loyalty.redeemPointsFromScanner(barcode))),
+      switchMap(() => this.calls.reloadBalances(ctx)),
+    );
+  }
+
+  purchaseReward(
+    ctx: UserContext,
+    { reward, variation }: actions.PurchaseReward,
+  ): Observable<void> {
+    return this.calls
+      .withLoyalty((loyalty) => loyalty.purchaseReward(reward, variation))
+      .pipe(
+        map((isPurchased) => {
+          ctx.dispatch(new actions.SetLoyaltyRewards());
+          if (!isPurchased) {
+            throw new ForkwellError(PURCHASE_FAILED_TEXT);
+          }
+        }),
+      );
+  }
+
+  transferStoredValueToLoyaltyAccount(
+    ctx: UserContext,
+    { from: giftCard }: actions.TransferStoredValueToLoyaltyAccount,
+  ): Observable<void> {
+    return this.calls
+      .withLoyalty(
+        (loyalty) => loyalty.transferGiftCardBalanceToAccount?.(giftCard) ?? unsupported(),
+      )
+      .pipe(
+        switchMap((answer) => {
+          if (!answer.success) {
+            const refused = new Error(TRANSFER_FAILED_TEXT);
+            refused.name = 'Transfer Error';
+            throw refused;
+          }
+          return this.calls.reloadBalances(ctx);
+        }),
+      );
+  }
+}

@@ -1,0 +1,320 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, defer, map, of, switchMap, throwError } from 'rxjs';
+import { ForkwellError } from '../../domain/forkwell-error';
+import type {
+  GiftCardFlowType,
+  GiftCardOrder,
+  GiftCardSaleConfig,
+  GiftCardVendorAnswer,
+  RechargeOrder,
+} from '../../domain/gift-card.models';
+import type {
+  BankedReward,
+  CheckInCode,
+  GiftCardTransferResult,
+  HistoryEvent,
+  LoyaltyReward,
+  Offer,
+  PurchaseableReward,
+  PurchaseableRewardVariation,
+  Reward,
+  RewardsBalances,
+} from '../../domain/loyalty.models';
+import type { Order } from '../../domain/order.models';
+import type { GiftCard } from '../../domain/payment.models';
+import type { GiftCardPurchaseProvider } from '../../domain/providers/gift-card-purchase-provider';
+import type { LoyaltyProvider } from '../../domain/providers/loyalty-provider';
+import type { MessagingProvider } from '../../domain/providers/messaging-provider';
+import type { UserProvider } from '../../domain/providers/user-provider';
+import type {
+  AppleSignInResponse,
+  CateringLink,
+  NewAccount,
+  SSOLogin,
+  User,
+} from '../../domain/user.models';
+import { WINDOW_LOCATION } from '../../shell/settings/window-location';
+import { LOCAL_STORAGE } from '../../shell/storage/browser-storage';
+import { ToastService } from '../../shell/toast/toast.service';
+import { OAUTH_SIGN_IN_FAILED_TEXT, OauthState } from '../../shell/utility/oauth-state';
+import { OloAPIService } from '../olo/olo-api.service';
+import { OloBasketStorage } from '../olo/provider/olo-basket-storage';
+import { OloPlacedOrders } from '../olo/provider/olo-placed-orders';
+import { OloRecords } from '../olo/provider/olo-records';
+import { PAYTRONIX_OAUTH_VENDOR, PaytronixAPIService } from './paytronix-api.service';
+import type {
+  PaytronixStoreList,
+  PaytronixTokenAnswer,
+  PaytronixTokenRecord,
+  PaytronixUserInformation,
+} from './paytronix.models';
+import { PaytronixAccounts } from './provider/paytronix-accounts';
+import { PaytronixGiftCards } from './provider/paytronix-gift-cards';
+import { PaytronixLoyalty } from './provider/paytronix-loyalty';
+import { PaytronixMember } from './provider/paytronix-member';
+import { PaytronixPush } from './provider/paytronix-push';
+import { PaytronixTokenStorage } from './provider/paytronix-token-storage';
+
+/** Local-storage flag set once another site has handed a sign-in over. */
+export const WRAPPED_FLAG_KEY = 'is3rdPartyWrapped';
+export const NO_BASKET_TEXT = 'Start an order before applying a reward.';
+
+function notImplemented(): never {
+  throw new Error('Method not implemented.');
+}
+
+/**
+ * Paytronix accounts, loyalty, gift card sales and push registration: the
+ * provider the locators hand out for "paytronix". Baskets stay at Olo, where the
+ * member's rewards are applied through the Olo account the sign-on links.
+ * Signed out, the loyalty reads answer null rather than fail.
+ */
+@Injectable({ providedIn: 'root' })
+export class PaytronixProviderService
+  implements UserProvider, LoyaltyProvider, GiftCardPurchaseProvider, MessagingProvider
+{
+  private readonly api = inject(PaytronixAPIService);
+  private readonly member = inject(PaytronixMember);
+  private readonly accounts = inject(PaytronixAccounts);
+  private readonly loyalty = inject(PaytronixLoyalty);
+  private readonly giftCards = inject(PaytronixGiftCards);
+  private readonly push = inject(PaytronixPush);
+  private readonly tokens = inject(PaytronixTokenStorage);
+  private readonly oauthState = inject(OauthState);
+  private readonly toast = inject(ToastService);
+  private readonly local = inject(LOCAL_STORAGE);
+  private readonly oloAPI = inject(OloAPIService);
+  private readonly oloOrders = inject(OloPlacedOrders);
+  private readonly oloRecords = inject(OloRecords);
+  private readonly oloBaskets = inject(OloBasketStorage);
+
+  readonly integrationCMSName = 'paytronix';
+
+  constructor() {
+    this.handleOauthReturn(inject(WINDOW_LOCATION).href);
+    this.push.listen();
+  }
+
+  // Accounts and sign-in
+
+  logIn(email: string, password: string): Observable<string> {
+    return this.accounts.logIn(email, password);
+  }
+  logInWithToken(code: string, redirectURL: string): Observable<string> {
+    return this.accounts.logInWithToken(code, redirectURL);
+  }
+  logInWithFacebook(email: string, accessToken: string, userID: string): Observable<string> {
+    return this.accounts.logInWithFacebook(email, accessToken, userID);
+  }
+  connectWithFacebook(_email: string, accessToken: string, userID: string): Observable<void> {
+    return this.accounts.connectWithFacebook(accessToken, userID).pipe(map(() => undefined));
+  }
+  logInWithApple(appleResponse: AppleSignInResponse, _redirectURI: string): Observable<string> {
+    return this.accounts.logInWithApple(appleResponse);
+  }
+  connectWithApple(appleResponse: AppleSignInResponse, _redirectURI: string): Observable<void> {
+    return this.accounts.connectWithApple(appleResponse).pipe(map(() => undefined));
+  }
+  createAccount(newAccount: NewAccount): Observable<User> {
+    return this.accounts.createAccount(newAccount);
+  }
+  updateUserInfo(
+    _userID: string,
+    email: string,
+    firstName: string,
+    lastName: string,
+    phoneNumber: string,
+    emailOptIn: boolean,
+    sMSOptIn: boolean,
+    favoriteLocation: string | null,
+  ): Observable<User | null> {
+    return this.accounts.updateUserInfo(
+      email,
+      firstName,
+      lastName,
+      phoneNumber,
+      emailOptIn,
+      sMSOptIn,
+      favoriteLocation,
+    );
+  }
+  getUserInfo(_token?: string): Observable<User> {
+    return this.accounts.requireMember();
+  }
+  getLoggedInUserInfo(): Observable<User | null> {
+    return this.accounts.getLoggedInUserInfo();
+  }
+  getLoggedInUserInfoRaw(): Observable<PaytronixUserInformation | null> {
+    return this.member.getLoggedInUserInfoRaw();
+  }
+  logInAsGuest(): Observable<string | null> {
+    return of(null);
+  }
+  logOut(_userID?: string): Observable<void> {
+    return this.accounts.logOut().pipe(map(() => undefined));
+  }
+  deleteAccount(_userID?: string): Observable<boolean> {
+    return this.accounts.deleteAccount();
+  }
+  forgotPassword(email: string): Observable<void> {
+    return this.accounts.forgotPassword(email).pipe(map(() => undefined));
+  }
+  getResetPasswordCode(email: string): Observable<void> {
+    return this.accounts.getResetPasswordCode(email).pipe(map(() => undefined));
+  }
+  resetPassword(password: string): Observable<void> {
+    return this.accounts.resetPassword(password).pipe(map(() => undefined));
+  }
+  readonly changePassword = notImplemented;
+  getSSOLoginSubject(): Observable<SSOLogin | null> {
+    return this.member.ssoLogins.asObservable();
+  }
+  isOauthEnabled(): Observable<boolean> {
+    return this.api.isOauthEnabled();
+  }
+  redirectToOauthPage(): void {
+    this.api.redirectToOauthPage();
+  }
+  is3rdPartyWrapped(): boolean {
+    return this.local.getItem(WRAPPED_FLAG_KEY) === 'true';
+  }
+  cateringLink(): Observable<CateringLink> {
+    return of({ enabled: false, link: '', linkGuest: '', clientId: '' });
+  }
+
+  /** The current token record, refreshed first when it expired; null when signed out. */
+  getAuthToken(): Observable<PaytronixTokenRecord | null> {
+    return this.tokens.getAuthToken();
+  }
+  /** What Olo's single sign-on accepts for the member of this access token (`access_token`). */
+  getOloSSOToken(accessToken: string): Observable<PaytronixTokenAnswer> {
+    return this.accounts.getOloSSOToken(accessToken);
+  }
+  logInByRefreshToken(refreshToken: string): Observable<PaytronixTokenRecord> {
+    return this.tokens.refresh({ refresh_token: refreshToken });
+  }
+
+  // Loyalty
+
+  getPointsBalance(_userID?: string): Observable<RewardsBalances | null> {
+    return this.loyalty.getPointsBalance();
+  }
+  getLoyaltyActivity(): Observable<HistoryEvent[] | null> {
+    return this.loyalty.getLoyaltyActivity();
+  }
+  getOffers(_userID?: string): Observable<Offer[] | null> {
+    return this.loyalty.getOffers();
+  }
+  getRewards(_userID: string, locationID: string): Observable<Reward[] | null> {
+    return this.loyalty.getRewards(locationID);
+  }
+  getAvailableLoyaltyRewards(_userID?: string): Observable<LoyaltyReward[] | null> {
+    return this.loyalty.getAvailableLoyaltyRewards();
+  }
+  redeemReward(reward: Reward): Observable<Order> {
+    return this.oloOrders.redeemReward(reward);
+  }
+  removeAppliedReward(reward: Reward | null): Observable<Order> {
+    return reward ? this.oloOrders.removeAppliedReward(reward) : this.mapBasketResponseToOrder();
+  }
+  /** The current Olo basket as an `Order`. */
+  mapBasketResponseToOrder(): Observable<Order> {
+    return defer(() => {
+      const basketID = this.oloBaskets.getBasketGuid();
+      if (!basketID) {
+        return throwError(() => new ForkwellError(NO_BASKET_TEXT));
+      }
+      return this.oloAPI
+        .getBasket(basketID)
+        .pipe(switchMap((basket) => this.oloRecords.getOrderFromBasket(basket)));
+    });
+  }
+  redeemPointsFromScanner(barcode: string): Observable<void> {
+    return this.loyalty.redeemPointsFromScanner(barcode).pipe(map(() => undefined));
+  }
+  earnPoints(): Observable<unknown> {
+    return this.loyalty.earnPoints();
+  }
+  checkInAtStore(): Observable<CheckInCode | null> {
+    return this.loyalty.checkInAtStore();
+  }
+  getPurchaseableRewards(): Observable<PurchaseableReward[] | null> {
+    return this.loyalty.getPurchaseableRewards();
+  }
+  purchaseReward(
+    reward: PurchaseableReward,
+    variation?: PurchaseableRewardVariation | null,
+  ): Observable<boolean> {
+    return this.loyalty.purchaseReward(reward, variation);
+  }
+  getLoyaltyLocations(): Observable<PaytronixStoreList> {
+    return this.loyalty.getLoyaltyLocations();
+  }
+  canTransferGiftCardToAccount(): Observable<boolean> {
+    return this.loyalty.canTransferGiftCardToAccount();
+  }
+  transferGiftCardBalanceToAccount(from: GiftCard): Observable<GiftCardTransferResult> {
+    return this.loyalty.transferGiftCardBalanceToAccount(from);
+  }
+  getLoyaltyStoredValueCardInfo(_userID?: string): Observable<GiftCard> {
+    return this.loyalty.getLoyaltyStoredValueCardInfo();
+  }
+  readonly redeemInStoreReward: (reward: Reward) => Observable<Reward> = notImplemented;
+  readonly redeemBankedPoints: (points: number) => Observable<BankedReward> = notImplemented;
+  readonly voidBankedPoints: (reward: Reward) => Observable<void> = notImplemented;
+
+  // Gift card sales
+
+  getItems(flowType: GiftCardFlowType): Observable<GiftCardSaleConfig> {
+    return this.giftCards.getItems(flowType);
+  }
+  getPrices(order: GiftCardOrder): Observable<GiftCardVendorAnswer> {
+    return this.giftCards.getPrices(order);
+  }
+  purchaseCards(order: GiftCardOrder): Observable<GiftCardVendorAnswer> {
+    return this.giftCards.purchaseCards(order);
+  }
+  getBalance(cardNumber: string, pin: string): Observable<GiftCardVendorAnswer> {
+    return this.giftCards.getBalance(cardNumber, pin);
+  }
+  getTransactionHistory(cardNumber: string, pin: string): Observable<GiftCardVendorAnswer> {
+    return this.giftCards.getTransactionHistory(cardNumber, pin);
+  }
+  reloadGiftCard(rechargeOrder: RechargeOrder): Observable<GiftCardVendorAnswer> {
+    return this.giftCards.reloadGiftCard(rechargeOrder);
+  }
+
+  // Push
+
+  registerApp(): Observable<boolean> {
+    return this.push.registerApp();
+  }
+
+  /**
+   * The vendor's OAuth page sends the member back to "/profile" with
+   * "oauth_vendor", "code" and our `state`. A code whose state this visit did
+   * not issue is refused, so a forged link cannot sign anyone in.
+   */
+  private handleOauthReturn(href: string): void {
+    const address = new URL(href);
+    const query = address.searchParams;
+    const code = query.get('code');
+    if (
+      address.pathname !== '/profile' ||
+      query.get('oauth_vendor') !== PAYTRONIX_OAUTH_VENDOR ||
+      !code
+    ) {
+      return;
+    }
+    if (!this.oauthState.accept(PAYTRONIX_OAUTH_VENDOR, query.get('state'))) {
+      this.toast.danger(OAUTH_SIGN_IN_FAILED_TEXT);
+      return;
+    }
+    this.accounts.startOauthExchange(code).subscribe({
+      error: (failure: unknown) =>
+        this.toast.danger(
+          failure instanceof ForkwellError ? failure.message : OAUTH_SIGN_IN_FAILED_TEXT,
+        ),
+    });
+  }
+}
