@@ -63,3 +63,49 @@ export async function issueGiftCard(
   expect(answer.ok()).toBe(true);
   return number;
 }
+
+const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4311);
+/** The demo brand with the Olo Pay card element and browser wallets. */
+export const OLO_PAY_BRAND = `http://olopay.localhost:${APP_PORT}`;
+
+/** Types a card into the Olo Pay card element; the expiry is December two years ahead. */
+export async function fillOloPayCard(page: Page, number: string): Promise<void> {
+  await page.getByLabel('Credit/Debit Card').check();
+  const card = page.getByLabel('Card number', { exact: true });
+  await expect(card).toBeVisible();
+  await card.fill(number);
+  await page
+    .getByLabel('Expiration date')
+    .fill(`12/${String(new Date().getFullYear() + 2).slice(2)}`);
+  await page.getByLabel('Security code').fill('123');
+  await page.getByLabel('ZIP', { exact: true }).fill('43215');
+}
+
+/** What the app sent to the Olo simulator to place an order. */
+export interface Submission {
+  path: '/submit' | '/submit/multiplepayments';
+  body: Record<string, unknown> & { billingaccounts?: Record<string, unknown>[] };
+}
+
+/** Waits for the confirmation page and reads how its order was paid, from the simulator. */
+export async function placedSubmission(
+  page: Page,
+  request: APIRequestContext,
+): Promise<Submission> {
+  await expect(page).toHaveURL(/\/checkout\/confirmation\/[^/?]+$/, { timeout: 20_000 });
+  const orderID = new URL(page.url()).pathname.split('/').pop() ?? '';
+  const answer = await request.get(
+    `http://localhost:${API_PORT}/__sandbox/olo/orders/${orderID}/submission`,
+  );
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as Submission;
+}
+
+/** Signs the demo customer in (a saved Visa ending 1111 is the default card). */
+export async function signInDemoCustomer(page: Page, origin = ''): Promise<void> {
+  await page.goto(`${origin}/user/login`);
+  await page.getByLabel('Email address*').fill('guest@larkfen.test');
+  await page.getByLabel('Password*').fill('larkfen123');
+  await page.getByLabel('Password*').press('Enter');
+  await expect(page).not.toHaveURL(/\/user\/login/, { timeout: 15_000 });
+}
