@@ -58,10 +58,7 @@ test('a guest pickup order pays through the Olo Pay card element after one card 
   expect(body).not.toHaveProperty('cardnumber');
 });
 
-test('a signed-in member pays with a saved card', async ({
-  page,
-  request,
-}, testInfo) => {
+test('a signed-in member pays with a saved card', async ({ page, request }, testInfo) => {
   await signInDemoCustomer(page);
   await startCheckout(page, SHORT_NORTH_FRIES);
   await expect(page.getByRole('heading', { name: 'Your Information' })).toHaveCount(0);

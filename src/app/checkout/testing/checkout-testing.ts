@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, Injectable, Provider, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injectable,
+  Provider,
+  Type,
+  inject,
+} from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
@@ -183,13 +190,17 @@ export function setUpCheckout(options: CheckoutTestOptions = {}) {
     modal,
     toasts,
     toMenu,
-    /** Creates the layout and lets its view set-up run. */
-    create: async () => {
-      const fixture = TestBed.createComponent(TestCheckoutComponent);
+    /** Creates the layout (by default one without a view) and lets its view set-up run. */
+    create: async <T extends CheckoutComponent = TestCheckoutComponent>(
+      layout: Type<T> = TestCheckoutComponent as Type<T>,
+    ) => {
+      const fixture = TestBed.createComponent(layout);
       fixtures.push(fixture);
       await fixture.whenStable();
       return fixture.componentInstance;
     },
+    /** The latest layout's element. */
+    element: () => fixtures.at(-1)?.nativeElement as HTMLElement,
     /** Replaces the layout, as crossing the mobile width does; the page and its forms stay. */
     swapLayout: async () => {
       fixtures.pop()?.destroy();
