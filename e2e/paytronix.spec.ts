@@ -97,7 +97,8 @@ test.describe('Paytronix OAuth return', () => {
     await page.goto('/gift-cards');
     await page.goto(accountLoginAddress('e2e-state-1'));
 
-    await expect(page).toHaveURL(/\/profile\?oauth_vendor=paytronix&code=[^&]+&state=e2e-state-1$/);
+    // The code and state were read once and taken out of the address; the vendor's name stays.
+    await expect(page).toHaveURL(/\/profile\?oauth_vendor=paytronix$/);
     const menu = await sideMenuGreeting(page);
     await expect(menu.getByRole('heading', { name: 'Hello, Riley' })).toBeVisible();
   });

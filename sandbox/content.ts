@@ -35,6 +35,12 @@ export const PROJECTS: Record<string, ProjectConfig> = {
     domains: ['homepage.localhost'],
     coords: { lat: 39.9612, lon: -82.9988 },
   },
+  // The demo brand ordering, signing in and collecting points at NovaDine; its
+  // fixtures fall back to "demo".
+  'demo-novadine': {
+    domains: ['novadine.localhost'],
+    coords: { lat: 39.9612, lon: -82.9988 },
+  },
   // The demo brand sending visitors from the home page straight to the locations.
   'demo-autoroute': {
     domains: ['autoroute.localhost'],
@@ -76,6 +82,11 @@ interface ReadQuery {
 }
 
 /** The `:project` of the route when it is a known project; a 403 otherwise. Also for relays. */
+/** The contact endpoint's refusal: its own flag beside the content server's error record. */
+function contactRefusal(status: number, code: number, message: string) {
+  return json({ success: false, error: { code, message } }, status);
+}
+
 export function requireProject(ctx: RequestContext, store: FixtureStore): string {
   const project = ctx.params['project'] ?? '';
   if (!Object.hasOwn(PROJECTS, project) || !store.hasProject(project)) {
@@ -84,7 +95,12 @@ export function requireProject(ctx: RequestContext, store: FixtureStore): string
   return project;
 }
 
-export function registerContentRoutes(router: Router, { store }: SandboxContext): void {
+export function registerContentRoutes(router: Router, { store, onReset }: SandboxContext): void {
+  // Contact failures waiting for the next message from an e-mail address, so parallel
+  // browser tests each fail only their own submission.
+  const contactFailures = new Map<string, { status: number; message: string }>();
+  onReset(() => contactFailures.clear());
+
   router.get('/forkwell/custom/forkwell/get-project-key', (ctx) => {
     const domain = ctx.query.get('domain');
     if (!domain) {
@@ -140,9 +156,36 @@ export function registerContentRoutes(router: Router, { store }: SandboxContext)
       (field) => !isRecord(body) || !isFilled(body[field]),
     );
     if (missing.length > 0) {
-      return json({ success: false, error: `Missing required fields: ${missing.join(', ')}` }, 400);
+      return contactRefusal(400, 4, `Missing required fields: ${missing.join(', ')}`);
+    }
+    const email = String((body as Record<string, unknown>)['Email'])
+      .trim()
+      .toLowerCase();
+    const failure = contactFailures.get(email);
+    if (failure) {
+      contactFailures.delete(email);
+      return contactRefusal(failure.status, failure.status, failure.message);
     }
     return json({ success: true });
+  });
+
+  router.post('/__sandbox/contact/fail-next', async (ctx) => {
+    const body = await ctx.readJson();
+    const { email, status = 500, message } = isRecord(body) ? body : {};
+    if (typeof email !== 'string' || email.trim() === '') {
+      throw apiError(400, 4, 'email (the address whose next message fails) is required');
+    }
+    if (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599) {
+      throw apiError(400, 4, 'status must be an HTTP error status (400-599)');
+    }
+    if (message !== undefined && typeof message !== 'string') {
+      throw apiError(400, 4, 'message must be a text');
+    }
+    contactFailures.set(email.trim().toLowerCase(), {
+      status,
+      message: message ?? `Simulated failure (${status}) from the sandbox.`,
+    });
+    return json({ ok: true });
   });
 
   router.get('/:project/custom/forkwell/get-my-coords', (ctx) => {

@@ -24,6 +24,7 @@ export const FIXTURE_FALLBACKS: Readonly<Record<string, string>> = {
   'demo-improved': 'demo',
   'demo-homepage': 'demo',
   'demo-autoroute': 'demo',
+  'demo-novadine': 'demo',
   'demo-paytronix': 'demo',
   'demo-datacap': 'demo',
   'demo-olopay': 'demo',

@@ -219,12 +219,21 @@ function readBody(req: IncomingMessage): Promise<string> {
 
 function preflight(req: IncomingMessage): Reply {
   const requested = req.headers['access-control-request-headers'];
+  const origin = req.headers.origin;
   return {
     status: 204,
     headers: {
       'Access-Control-Allow-Methods': 'GET,POST,PUT,DELETE,PATCH,OPTIONS',
       'Access-Control-Allow-Headers': typeof requested === 'string' && requested ? requested : '*',
       'Access-Control-Max-Age': '600',
+      // Relays that send cookies answer credentialed requests, which need the origin by name.
+      ...(typeof origin === 'string' && origin
+        ? {
+            'Access-Control-Allow-Origin': origin,
+            'Access-Control-Allow-Credentials': 'true',
+            Vary: 'Origin',
+          }
+        : {}),
     },
   };
 }

@@ -7,6 +7,7 @@ import { json, Router } from './http.js';
 import { registerMapsRoutes } from './maps.js';
 import { registerDatacapRoutes } from './relays/datacap.js';
 import { registerGeocodingRoutes } from './relays/geocoding.js';
+import { registerNovaDineRoutes } from './relays/novadine/index.js';
 import { registerOloRoutes } from './relays/olo/index.js';
 import { registerOloPayRoutes } from './relays/olo-pay.js';
 import { registerPaytronixRoutes } from './relays/paytronix/index.js';
@@ -20,6 +21,7 @@ const MODULES: SandboxModule[] = [
   registerDatacapRoutes,
   registerOloPayRoutes,
   registerOloRoutes,
+  registerNovaDineRoutes,
   registerPunchhRoutes,
   registerPaytronixRoutes,
   registerGeocodingRoutes,

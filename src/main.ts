@@ -3,20 +3,32 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { environment } from './environments/environment';
 import { appConfig } from './app/app.config';
 import { AppComponent } from './app/app';
+import { scrubConsole } from './app/shell/boot/console-scrubbing';
 import { silenceConsole } from './app/shell/boot/console-silencing';
 import { configureErrorReporting } from './app/shell/errors/error-reporting.config';
 import { APP_VERSION } from './app/shell/settings/app-version';
+import {
+  ADDRESS_CREDENTIALS,
+  takeAddressCredentials,
+} from './app/shell/address/address-credentials';
 
 async function start(): Promise<void> {
+  // First of all, so no report, tag or history entry ever holds a sign-in token.
+  const credentials = takeAddressCredentials(window);
   // Optimised builds already run the framework in production mode.
   const reportingProviders = await configureErrorReporting(environment, APP_VERSION);
+  scrubConsole(console);
   if (!environment.debug) {
     silenceConsole(console);
   }
   // The root component hides it once it has rendered.
   await SplashScreen.show({ autoHide: false, fadeInDuration: 0 }).catch(() => undefined);
   await bootstrapApplication(AppComponent, {
-    providers: [...appConfig.providers, ...reportingProviders],
+    providers: [
+      ...appConfig.providers,
+      ...reportingProviders,
+      { provide: ADDRESS_CREDENTIALS, useValue: credentials },
+    ],
   });
 }
 

@@ -604,6 +604,11 @@ describe('menus', () => {
       now: false,
       description: 'Returns in the autumn',
     });
+    // Quoted per event, so the static menu says its pricing varies.
+    const platter = (byName('Catering')?.['products'] as Json[]).find(
+      (product) => product['name'] === 'Party Platter',
+    );
+    assert.equal(platter?.['cost'], 0);
   });
 
   test('the Yorkville test kitchen sells only its large menu, in Canada', async () => {

@@ -247,7 +247,7 @@ describe('writes', () => {
       '/demo/custom/forkwell/contact',
       '{"Name":"Ada","Email":"ada@example.com","Message":" "}',
       400,
-      { success: false, error: 'Missing required fields: Message' },
+      { success: false, error: { code: 4, message: 'Missing required fields: Message' } },
     ],
   ];
   for (const [name, path, body, status, expected] of rejected) {
@@ -259,6 +259,32 @@ describe('writes', () => {
       }
     });
   }
+
+  test('a contact failure waits for the next message from its address only', async () => {
+    const hook = await post(
+      '/__sandbox/contact/fail-next',
+      JSON.stringify({ email: 'Grace@Example.com', status: 503, message: 'Inbox full' }),
+    );
+    assert.equal(hook.status, 200);
+    const other = await post(
+      '/demo/custom/forkwell/contact',
+      JSON.stringify({ Name: 'Ada L', Email: 'ada@example.com', Message: 'Hi' }),
+    );
+    assert.deepEqual(other.body, { success: true });
+    const message = JSON.stringify({ Name: 'Grace H', Email: 'grace@example.com', Message: 'Hi' });
+    const failed = await post('/demo/custom/forkwell/contact', message);
+    assert.equal(failed.status, 503);
+    assert.deepEqual(failed.body, { success: false, error: { code: 503, message: 'Inbox full' } });
+    assert.deepEqual((await post('/demo/custom/forkwell/contact', message)).body, {
+      success: true,
+    });
+  });
+
+  test('the contact failure hook needs an address and an error status', async () => {
+    for (const body of [{}, { email: 'a@b.c', status: 200 }]) {
+      assert.equal((await post('/__sandbox/contact/fail-next', JSON.stringify(body))).status, 400);
+    }
+  });
 
   test('a complete contact form is accepted', async () => {
     const res = await post(

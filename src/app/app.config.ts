@@ -18,6 +18,7 @@ import { routes } from './app.routes';
 import { provideAuth } from './auth/auth.providers';
 import { GlobalErrorHandler } from './shell/errors/global-error-handler';
 import { pendingRequestsInterceptor } from './shell/http/pending-requests.interceptor';
+import { vendorTimeoutInterceptor } from './shell/http/vendor-timeout.interceptor';
 import { ProjectKeyService } from './shell/project-key/project-key.service';
 import { ContentPageReuseStrategy } from './shell/root/route-reuse.strategy';
 import { AppState } from './stores/app/app.state';
@@ -34,14 +35,15 @@ export const appConfig: ApplicationConfig = {
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     // Nothing is shown until the brand is known; a failed lookup leaves the loader up.
     provideAppInitializer(() => firstValueFrom(inject(ProjectKeyService).getProjectKeyCall())),
-    provideHttpClient(withInterceptors([pendingRequestsInterceptor])),
+    provideHttpClient(withInterceptors([vendorTimeoutInterceptor, pendingRequestsInterceptor])),
     provideVendorStartup(),
     provideRouter(routes, withComponentInputBinding()),
     { provide: RouteReuseStrategy, useClass: ContentPageReuseStrategy },
     provideIonicAngular({ animated: true }),
     provideStore(
       [AppState, UserState, OrderState, LocationState, MenuState],
-      { developmentMode: environment.debug },
+      // The page's Content-Security-Policy allows no code built from text.
+      { developmentMode: environment.debug, compatibility: { strictContentSecurityPolicy: true } },
       ...(environment.debug ? [withNgxsDevelopmentOptions({ warnOnUnhandledActions: true })] : []),
       withNgxsReduxDevtoolsPlugin({ disabled: !environment.debug }),
     ),

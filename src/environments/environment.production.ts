@@ -1,7 +1,9 @@
-import type {
-  BuildSettings,
-  FirebaseWebConfig,
-  PaytronixBuildSettings,
+import {
+  type BuildSettings,
+  DEFAULT_EMBED_VIDEO_HOSTS,
+  DEFAULT_VENDOR_CALL_TIMEOUT_MS,
+  type FirebaseWebConfig,
+  type PaytronixBuildSettings,
 } from '../app/shell/settings/build-settings';
 
 // Release build. Per-brand values are passed at build time, never committed:
@@ -17,6 +19,8 @@ declare const FORKWELL_DATACAP_TOKEN_HOST: string;
 declare const FORKWELL_DATACAP_TOKEN_HOST_CERT: string;
 declare const FORKWELL_OLO_PAY_SCRIPT: string;
 declare const FORKWELL_FIREBASE_CONFIG: FirebaseWebConfig;
+declare const FORKWELL_VENDOR_TIMEOUT_MS: number;
+declare const FORKWELL_EMBED_VIDEO_HOSTS: string;
 declare const FORKWELL_PAYTRONIX: Partial<PaytronixBuildSettings>;
 
 const paytronix: Partial<PaytronixBuildSettings> =
@@ -49,6 +53,14 @@ export const environment: BuildSettings = {
   osmSearchUrl: 'https://nominatim.openstreetmap.org',
   googleGeocodeUrl: 'https://maps.googleapis.com/maps/api/geocode/json',
   firebaseWebConfig: typeof FORKWELL_FIREBASE_CONFIG === 'object' ? FORKWELL_FIREBASE_CONFIG : null,
+  vendorCallTimeoutMs:
+    typeof FORKWELL_VENDOR_TIMEOUT_MS === 'number'
+      ? FORKWELL_VENDOR_TIMEOUT_MS
+      : DEFAULT_VENDOR_CALL_TIMEOUT_MS,
+  embedVideoHosts:
+    typeof FORKWELL_EMBED_VIDEO_HOSTS === 'string'
+      ? FORKWELL_EMBED_VIDEO_HOSTS.split(',').filter(Boolean)
+      : DEFAULT_EMBED_VIDEO_HOSTS,
   // The integration ids the vendor assigned to the product, passed as one JSON object.
   paytronix: {
     facebookIntegrationId: paytronix.facebookIntegrationId ?? '',

@@ -1,8 +1,14 @@
-import type { BuildSettings } from '../app/shell/settings/build-settings';
+import {
+  type BuildSettings,
+  DEFAULT_EMBED_VIDEO_HOSTS,
+  DEFAULT_VENDOR_CALL_TIMEOUT_MS,
+} from '../app/shell/settings/build-settings';
 
 // Development and sandbox builds: they run against the local sandbox back end.
 // The browser tests build with another sandbox address through --define.
+// They also shorten the vendor call timeout, so a held request fails within a test.
 declare const FORKWELL_DOMAIN_API: string;
+declare const FORKWELL_VENDOR_TIMEOUT_MS: number;
 const sandboxApi =
   typeof FORKWELL_DOMAIN_API === 'string' ? FORKWELL_DOMAIN_API : 'http://localhost:4300';
 
@@ -27,6 +33,11 @@ export const environment: BuildSettings = {
   osmSearchUrl: `${sandboxApi}/geocoding/osm`,
   googleGeocodeUrl: `${sandboxApi}/maps/api/geocode/json`,
   firebaseWebConfig: null,
+  vendorCallTimeoutMs:
+    typeof FORKWELL_VENDOR_TIMEOUT_MS === 'number'
+      ? FORKWELL_VENDOR_TIMEOUT_MS
+      : DEFAULT_VENDOR_CALL_TIMEOUT_MS,
+  embedVideoHosts: DEFAULT_EMBED_VIDEO_HOSTS,
   // The values the sandbox's Paytronix simulator knows; its images are the sandbox's assets.
   paytronix: {
     facebookIntegrationId: 'PXFB_larkfen_facebook_integration_00000001',

@@ -3,7 +3,8 @@
 // the submit body of a placed order.
 import { requireProject } from '../../content.js';
 import type { SandboxModule } from '../../context.js';
-import { apiError, json, type Method } from '../../http.js';
+import { apiError, json } from '../../http.js';
+import { FailureQueue } from '../failures.js';
 import { registerBasketProductRoutes } from './basket-products.js';
 import { registerBasketRoutes } from './baskets.js';
 import { registerCatalogRoutes } from './catalog-routes.js';
@@ -17,26 +18,13 @@ import { registerUserRoutes } from './users.js';
 
 const RELAY = '/:project/custom/forkwell/vendor/olo';
 
-interface PendingFailure {
-  method: string | null;
-  path: string | RegExp;
-  status: number;
-  body: unknown;
-}
-
 export const registerOloRoutes: SandboxModule = (router, { store, onReset }) => {
   const state = new OloState();
-  const failures: PendingFailure[] = [];
-
-  /** The first pending failure for this call, removed so it fails once. */
-  const takeFailure = (method: string, vendorPath: string): PendingFailure | undefined => {
-    const index = failures.findIndex(
-      (f) =>
-        (f.method === null || f.method === method) &&
-        (typeof f.path === 'string' ? vendorPath.includes(f.path) : f.path.test(vendorPath)),
-    );
-    return index < 0 ? undefined : failures.splice(index, 1)[0];
-  };
+  const failures = new FailureQueue((status) => ({
+    num: status,
+    message: `Simulated failure (${status}) from the sandbox.`,
+    code: status,
+  }));
 
   const route: OloRoute = (method, path, handler) => {
     router.add(method, `${RELAY}${path}`, async (ctx) => {
@@ -45,7 +33,7 @@ export const registerOloRoutes: SandboxModule = (router, { store, onReset }) => 
       const vendorPath =
         ctx.path.replace(/^\/[^/]+\/custom\/forkwell\/vendor\/olo/, '') +
         (query ? `?${query}` : '');
-      const failure = takeFailure(method, vendorPath);
+      const failure = failures.take(method, vendorPath);
       if (failure) {
         return json(failure.body, failure.status);
       }
@@ -71,7 +59,7 @@ export const registerOloRoutes: SandboxModule = (router, { store, onReset }) => 
 
   const reset = () => {
     state.reset();
-    failures.length = 0;
+    failures.clear();
   };
   onReset(reset);
   router.post('/__sandbox/olo/reset', () => {
@@ -108,45 +96,7 @@ export const registerOloRoutes: SandboxModule = (router, { store, onReset }) => 
     return json(submission);
   });
 
-  router.post('/__sandbox/olo/fail-next', async (ctx) => {
-    const body = await ctx.readJson();
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-      throw apiError(400, 4, 'Body must be {"path": "…", "status": 500, "body": {…}}');
-    }
-    const { path, pattern, status = 500, method, body: answer } = body as Record<string, unknown>;
-    // A plain substring by default; "pattern" takes a regular expression instead.
-    let matcher: string | RegExp;
-    if (typeof pattern === 'string' && pattern !== '') {
-      try {
-        matcher = new RegExp(pattern);
-      } catch {
-        throw apiError(400, 4, `Invalid regular expression ${pattern}`);
-      }
-    } else if (typeof path === 'string' && path !== '') {
-      matcher = path;
-    } else {
-      throw apiError(
-        400,
-        4,
-        'path (a substring of the Olo path) or pattern (a regular expression) is required',
-      );
-    }
-    if (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599) {
-      throw apiError(400, 4, 'status must be an HTTP error status (400-599)');
-    }
-    if (method !== undefined && typeof method !== 'string') {
-      throw apiError(400, 4, 'method must be a text such as "POST"');
-    }
-    failures.push({
-      method: method ? (method.toUpperCase() as Method) : null,
-      path: matcher,
-      status,
-      body: answer ?? {
-        num: status,
-        message: `Simulated failure (${status}) from the sandbox.`,
-        code: status,
-      },
-    });
-    return json({ ok: true, pending: failures.length });
-  });
+  router.post('/__sandbox/olo/fail-next', async (ctx) =>
+    json({ ok: true, pending: await failures.register(ctx) }),
+  );
 };

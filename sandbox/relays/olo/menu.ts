@@ -409,6 +409,16 @@ export const PRODUCTS: ProductDef[] = [
     groups: [],
   }),
   product({
+    id: 2104,
+    categoryId: 122,
+    name: 'Party Platter',
+    description: 'Sliders, bowls and sides for your group, priced by the guest count.',
+    // Quoted per event: the static menu shows "Pricing Varies" for it.
+    costCents: 0,
+    calories: 0,
+    groups: [],
+  }),
+  product({
     id: 2103,
     categoryId: 124,
     name: 'Pumpkin Spice Shake',

@@ -2,6 +2,7 @@
 // vendor's error answers and a strict reader for request bodies.
 import type { IncomingHttpHeaders } from 'node:http';
 import { HttpError, type Method } from '../../http.js';
+import { BodyReader } from '../body-reader.js';
 
 /**
  * Olo refuses in one shape: {"num","message","code"}, with code repeating num.
@@ -60,8 +61,10 @@ export type OloHandler = (req: OloRequest) => unknown;
 export type OloRoute = (method: Method, path: string, handler: OloHandler) => void;
 
 /** Typed access to a JSON request body; wrong or missing fields answer Olo's 400. */
-export class Fields {
-  constructor(readonly raw: Record<string, unknown>) {}
+export class Fields extends BodyReader {
+  constructor(raw: Record<string, unknown>) {
+    super(raw, ERR.invalid);
+  }
 
   static parse(text: string): Fields {
     if (text.trim() === '') {
@@ -82,50 +85,6 @@ export class Fields {
   has(name: string): boolean {
     const value = this.raw[name];
     return value !== undefined && value !== null && value !== '';
-  }
-
-  text(name: string): string {
-    const value = this.optionalText(name);
-    if (value === null || value.trim() === '') {
-      throw ERR.invalid(`${name} is required.`);
-    }
-    return value;
-  }
-
-  /** Text or a number given as such; null when absent. */
-  optionalText(name: string): string | null {
-    const value = this.raw[name];
-    if (value === undefined || value === null) {
-      return null;
-    }
-    if (typeof value === 'string') {
-      return value;
-    }
-    if (typeof value === 'number') {
-      return String(value);
-    }
-    throw ERR.invalid(`${name} must be text.`);
-  }
-
-  /** A number, also as numeric text (the app sends ids both ways). */
-  number(name: string): number {
-    const value = this.optionalNumber(name);
-    if (value === null) {
-      throw ERR.invalid(`${name} is required.`);
-    }
-    return value;
-  }
-
-  optionalNumber(name: string): number | null {
-    const value = this.raw[name];
-    if (value === undefined || value === null || value === '') {
-      return null;
-    }
-    const n = typeof value === 'string' ? Number(value) : value;
-    if (typeof n !== 'number' || !Number.isFinite(n)) {
-      throw ERR.invalid(`${name} must be a number.`);
-    }
-    return n;
   }
 
   /** true/false, also as the texts "true"/"false" that Olo uses for preferences. */

@@ -34,6 +34,11 @@ import { DirectusService } from '../shell/content/directus.service';
 import { isRecord } from '../shell/http/json-record';
 import { NavigationService } from '../shell/navigation/navigation.service';
 import { WINDOW_LOCATION } from '../shell/settings/window-location';
+import {
+  ADDRESS_CREDENTIALS,
+  type AddressCredentials,
+  CREDENTIAL_PARAMETERS,
+} from '../shell/address/address-credentials';
 import { SESSION_STORAGE } from '../shell/storage/browser-storage';
 import { AppSelectors } from '../stores/app/app.state';
 import { ErrorService } from '../stores/errors/error.service';
@@ -81,6 +86,17 @@ function ownMessage(failure: unknown): string {
   return '';
 }
 
+/** The start query with each credential it carried present by name, never by value. */
+function startQueryOf(href: string, credentials: AddressCredentials): URLSearchParams {
+  const query = new URL(href).searchParams;
+  for (const name of CREDENTIAL_PARAMETERS) {
+    if (credentials.has(name) && !query.has(name)) {
+      query.set(name, '');
+    }
+  }
+  return query;
+}
+
 /**
  * Every way into an account: each operation dispatches a "[User]" action and
  * keeps the flags and the one error text that the sign-in screens show. Created
@@ -102,8 +118,14 @@ export class AuthService implements SingleSignOnRefresher {
   private readonly deviceInfo = inject(DEVICE_INFO);
   private readonly document = inject(DOCUMENT);
   private readonly session = inject(SESSION_STORAGE);
-  /** The address the app started on, read before any navigation changes it. */
-  private readonly startQuery = new URL(inject(WINDOW_LOCATION).href).searchParams;
+  /**
+   * The query the app started with, read before any navigation changes it; the
+   * credentials the boot took out of the address count by their names.
+   */
+  private readonly startQuery = startQueryOf(
+    inject(WINDOW_LOCATION).href,
+    inject(ADDRESS_CREDENTIALS),
+  );
   private started = false;
   private facebookFromReferrerStarted = false;
 

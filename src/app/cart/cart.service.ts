@@ -9,6 +9,7 @@ import { TemplateModalComponent } from '../menu/model/template-modal';
 import { failureMessage } from '../shell/common/failure-message';
 import type { ContentRecord } from '../domain/content.models';
 import { sanitizeContentHtml } from '../shell/content-html/content-html';
+import { CONTENT_HTML_POLICY } from '../shell/content-html/content-html-policy';
 import { ModeService } from '../shell/display/mode.service';
 import { NavigationService } from '../shell/navigation/navigation.service';
 import { ToastService } from '../shell/toast/toast.service';
@@ -52,6 +53,7 @@ export class CartService {
   private readonly modals = inject(ModalController);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly document = inject(DOCUMENT);
+  private readonly contentPolicy = inject(CONTENT_HTML_POLICY);
   private readonly closedGroups = inject(ClosedGroupOrders);
   private readonly lineChanges = inject(BasketLineChanges);
 
@@ -252,7 +254,9 @@ export class CartService {
       return;
     }
     this.promotionalText.set(
-      this.sanitizer.bypassSecurityTrustHtml(sanitizeContentHtml(promotion.html, this.document)),
+      this.sanitizer.bypassSecurityTrustHtml(
+        sanitizeContentHtml(promotion.html, this.document, this.contentPolicy),
+      ),
     );
     this.promotionalImage.set(promotion.imageUrl);
   }

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
-import { pendingFeatureRoutes } from '../routes/feature-pending-page';
+import { OloServeWrapperComponent } from './browser-wrapper/olo-serve-wrapper';
 
-const routes: Routes = pendingFeatureRoutes('Online ordering');
+const routes: Routes = [{ path: '', component: OloServeWrapperComponent }];
 
 export default routes;

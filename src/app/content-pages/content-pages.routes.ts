@@ -1,10 +1,11 @@
 import { Routes, mapToCanActivate } from '@angular/router';
-import { pendingFeatureRoutes } from '../routes/feature-pending-page';
 import { CustomPageGuard } from '../routes/guards/custom-page.guard';
 import { ProfileSectionGuard } from '../routes/guards/profile-section.guard';
+import { ContactFormPageComponent } from './contact-form/contact-form-page';
 import { CustomPageExistsGuard } from './guards/custom-page-exists.guard';
 import { guardsInOrder } from './guards/guards-in-order';
 import { HomeGuard } from './guards/home.guard';
+import { MoreComponent } from './more/more';
 
 /**
  * Everything directly under the site root that no fixed root route claims. The
@@ -17,14 +18,14 @@ const routes: Routes = [
     canActivate: mapToCanActivate([HomeGuard]),
     loadChildren: () => import('./home/main-page.routes'),
   },
-  { path: 'contact-form', children: pendingFeatureRoutes('Contact us') },
-  { path: 'static-menu', children: pendingFeatureRoutes('Menu') },
-  { path: 'more', children: pendingFeatureRoutes('More') },
+  { path: 'contact-form', component: ContactFormPageComponent },
+  { path: 'static-menu', loadChildren: () => import('./static-menu.routes') },
+  { path: 'more', component: MoreComponent },
   {
     path: ':custom',
     // An unknown or draft page is missing for everyone; only a real page asks a guest to sign in.
     canActivate: [guardsInOrder(CustomPageExistsGuard, CustomPageGuard, ProfileSectionGuard)],
-    children: pendingFeatureRoutes('Content pages'),
+    loadChildren: () => import('./custom-page.routes'),
   },
 ];
 

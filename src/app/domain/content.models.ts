@@ -47,7 +47,8 @@ export interface ContactFormSubmission {
   Email: string;
   Phone: string;
   Date: string;
-  Location: string;
+  /** The chosen location's text; absent when none is chosen. */
+  Location?: string;
   Message: string;
   location_id: string | number;
 }

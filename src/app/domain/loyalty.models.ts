@@ -32,7 +32,7 @@ export interface Reward {
 
 /** One balance line of a member. */
 export interface RewardsBalanceAmount {
-  /** As the vendor sends it: a number or its text ("5.00"). */
+  /** As the vendor sends it: a number or its text ("5.00"; NovaDine writes "$12.50" or "3"). */
   amount: number | string;
   type: string;
   description: string;

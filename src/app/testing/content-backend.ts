@@ -27,6 +27,8 @@ export function testSettings(overrides: Partial<BuildSettings> = {}): BuildSetti
     osmSearchUrl: 'https://osm.test',
     googleGeocodeUrl: 'https://maps.test/geocode/json',
     firebaseWebConfig: null,
+    vendorCallTimeoutMs: 30_000,
+    embedVideoHosts: ['www.youtube.com', 'player.vimeo.com'],
     paytronix: {
       facebookIntegrationId: 'FB_INTEGRATION',
       appleIntegrationId: 'APPLE_INTEGRATION',

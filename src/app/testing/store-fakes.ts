@@ -6,7 +6,7 @@ import { APP_STATE_DEFAULTS, APP_STATE_TOKEN, AppStateModel } from '../stores/ap
 import type { LoyaltyProvider } from '../domain/providers/loyalty-provider';
 import type { OrderingProvider } from '../domain/providers/ordering-provider';
 import type { UserProvider } from '../domain/providers/user-provider';
-import { HandoffType } from '../domain/enums';
+import { HandoffType, VendorTokenKey } from '../domain/enums';
 import type { Location } from '../domain/location.models';
 import type { Reward, RewardsBalances } from '../domain/loyalty.models';
 import type { Category, Menu, OptionGroup, Product } from '../domain/menu.models';
@@ -144,6 +144,7 @@ export class FakeOrderingProvider implements OrderingProvider {
 /** A stand-in account vendor, answered per test. */
 @Injectable({ providedIn: 'root' })
 export class FakeUserProvider implements UserProvider {
+  guestTokenKeys?: readonly VendorTokenKey[];
   logIn = vi.fn<UserProvider['logIn']>(unexpected('logIn'));
   logInWithToken = vi.fn<NonNullable<UserProvider['logInWithToken']>>(unexpected('logInWithToken'));
   logInWithFacebook = vi.fn<NonNullable<UserProvider['logInWithFacebook']>>(

@@ -1,4 +1,7 @@
+import type { DestroyRef, WritableSignal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { AbstractControl } from '@angular/forms';
+import { merge } from 'rxjs';
 import type { ContentRecord } from '../../domain/content.models';
 
 /** The Spendgo web site, linked from the forms of Spendgo brands. */
@@ -13,4 +16,15 @@ export function onboardingTextColor(theme: readonly ContentRecord[] | null): str
 /** Whether a control's message shows: invalid once changed or touched. */
 export function showsError(control: AbstractControl): boolean {
   return control.invalid && (control.dirty || control.touched);
+}
+
+/** The forms' error text goes as soon as the customer edits one of these fields. */
+export function clearOnChange(
+  message: WritableSignal<string>,
+  destroyRef: DestroyRef,
+  ...controls: AbstractControl[]
+): void {
+  merge(...controls.map((control) => control.valueChanges))
+    .pipe(takeUntilDestroyed(destroyRef))
+    .subscribe(() => message.set(''));
 }

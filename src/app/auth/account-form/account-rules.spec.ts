@@ -2,6 +2,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import {
   birthdayNotAfter,
   earliestBirthdayISO,
+  emailRule,
   loyaltyLocationChoice,
   nameRule,
   passwordMatchValidator,
@@ -23,6 +24,21 @@ describe('the name rule', () => {
     ['[Al]', false],
   ])('%j passes: %s', (name, passes) => {
     expect(nameRule(new FormControl(name)) === null).toBe(passes);
+  });
+});
+
+describe('the e-mail rule', () => {
+  it.each([
+    ['', true],
+    ['ada@larkfen.test', true],
+    ['ada.b+orders@mail.larkfen.co.uk', true],
+    ['ada@localhost', false],
+    ['ada@larkfen.', false],
+    ['ada@.test', false],
+    ['ada@@larkfen.test', false],
+    ['ada larkfen.test', false],
+  ])('%j passes: %s', (email, passes) => {
+    expect(emailRule(new FormControl(email))).toEqual(passes ? null : { email: true });
   });
 });
 

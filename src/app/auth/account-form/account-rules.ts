@@ -1,4 +1,29 @@
-import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+import { AbstractControl, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
+
+/** Longest personal name a form takes. */
+export const NAME_MAX_LENGTH = 64;
+/** Longest e-mail address there is (the mail standards' limit). */
+export const EMAIL_MAX_LENGTH = 254;
+/** Longest free-text answer (instructions, custom fields) where the vendor sets none. */
+export const FREE_TEXT_MAX_LENGTH = 128;
+
+// Validators.email takes "name@host"; an address people can receive mail at has a dotted domain.
+const DOTTED_DOMAIN = /@[^@.\s]+(\.[^@.\s]+)+$/;
+
+/**
+ * E-mail addresses: the form kit's syntax check, and a domain of dot-separated parts
+ * ("a@b" is refused, "a@b.co" passes). Empty passes. The error key is `email` either way.
+ */
+export const emailRule: ValidatorFn = (control: AbstractControl): ValidationErrors | null => {
+  const value: unknown = control.value;
+  if (typeof value !== 'string' || value === '') {
+    return null;
+  }
+  if (Validators.email(control) !== null || !DOTTED_DOMAIN.test(value)) {
+    return { email: true };
+  }
+  return null;
+};
 
 /**
  * Personal names: at least two characters, no digit, no "@" and none of the

@@ -1,18 +1,18 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   computed,
   inject,
   output,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonSpinner } from '@ionic/angular';
 import { select } from '@ngxs/store';
 import { ModeService } from '../../shell/display/mode.service';
 import { AppSelectors } from '../../stores/app/app.state';
-import { onboardingTextColor } from '../account-form/account-form-view';
+import { clearOnChange, onboardingTextColor } from '../account-form/account-form-view';
 import { AuthService } from '../auth.service';
 
 export const FORGOT_PASSWORD_VALIDATION_TEXT = 'Please correct the errors and try again.';
@@ -48,9 +48,7 @@ export class ForgotPasswordFormComponent {
   constructor() {
     // Every visit starts at the entry form.
     this.auth.forgotPasswordSuccess.set(false);
-    this.forgotPasswordForm.valueChanges
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.auth.errorMessage.set(''));
+    clearOnChange(this.auth.errorMessage, inject(DestroyRef), this.forgotPasswordForm);
   }
 
   /** Only this button asks for the e-mail; Enter in the field does not. */

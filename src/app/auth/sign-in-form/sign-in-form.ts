@@ -1,12 +1,12 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   computed,
   inject,
   output,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonIcon, IonSpinner } from '@ionic/angular';
 import { select } from '@ngxs/store';
@@ -15,7 +15,12 @@ import { eyeOffOutline, eyeOutline, logoApple, logoFacebook } from 'ionicons/ico
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { AppSelectors } from '../../stores/app/app.state';
 import { VendorName } from '../../domain/enums';
-import { SPENDGO_SITE, onboardingTextColor, showsError } from '../account-form/account-form-view';
+import {
+  SPENDGO_SITE,
+  clearOnChange,
+  onboardingTextColor,
+  showsError,
+} from '../account-form/account-form-view';
 import { AuthService } from '../auth.service';
 
 export const SIGN_IN_VALIDATION_TEXT = 'Please correct the errors and try signing in again.';
@@ -56,9 +61,7 @@ export class SignInFormComponent {
 
   constructor() {
     addIcons({ eyeOutline, eyeOffOutline, logoApple, logoFacebook });
-    this.loginForm.valueChanges
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.auth.errorMessage.set(''));
+    clearOnChange(this.auth.errorMessage, inject(DestroyRef), this.loginForm);
   }
 
   /**

@@ -11,7 +11,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   AbstractControl,
   FormControl,
@@ -24,12 +23,16 @@ import { IonIcon, IonSpinner } from '@ionic/angular';
 import { select } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { merge } from 'rxjs';
 import type { VendorSetup } from '../../domain/content.models';
 import { AppSelectors } from '../../stores/app/app.state';
 import { VendorName } from '../../domain/enums';
 import type { NewAccount } from '../../domain/user.models';
-import { SPENDGO_SITE, onboardingTextColor, showsError } from '../account-form/account-form-view';
+import {
+  SPENDGO_SITE,
+  clearOnChange,
+  onboardingTextColor,
+  showsError,
+} from '../account-form/account-form-view';
 import {
   birthdayNotAfter,
   earliestBirthdayISO,
@@ -134,7 +137,9 @@ export class SignUpFormComponent {
     addIcons({ eyeOutline, eyeOffOutline });
     effect(() => this.checkAndAddOptionalControls(this.vendorSetup(), this.loyaltyLocations()));
     const controls = this.createAccountForm.controls;
-    this.clearErrorOnChange(
+    clearOnChange(
+      this.auth.errorMessage,
+      this.destroyRef,
       controls.firstname,
       controls.lastname,
       controls.password,
@@ -155,7 +160,7 @@ export class SignUpFormComponent {
     if (loyalty && loyalty !== 'none' && !form.controls.birthday) {
       const birthday = text([Validators.required, birthdayNotAfter(this.earliestBDayISO)]);
       form.addControl('birthday', birthday, { emitEvent: false });
-      this.clearErrorOnChange(birthday);
+      clearOnChange(this.auth.errorMessage, this.destroyRef, birthday);
       this.hasBirthday.set(true);
     }
     if (loyaltyLocations && loyaltyLocations.length > 0 && !form.controls.favoriteLocation) {
@@ -250,11 +255,5 @@ export class SignUpFormComponent {
       account.favoriteLocation = value.favoriteLocation;
     }
     return account;
-  }
-
-  private clearErrorOnChange(...controls: AbstractControl[]): void {
-    merge(...controls.map((control) => control.valueChanges))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.auth.errorMessage.set(''));
   }
 }

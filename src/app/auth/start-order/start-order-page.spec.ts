@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { Actions, ofActionDispatched } from '@ngxs/store';
+import { ADDRESS_CREDENTIALS, AddressCredentials } from '../../shell/address/address-credentials';
 import { PageService } from '../../shell/common/page.service';
 import { SetRouteBack } from '../../stores/app/app.actions';
 import { SignInWithToken } from '../../stores/user/user.actions';
@@ -17,13 +18,21 @@ class ElsewherePage {}
 
 const GUEST = { userID: null, isGuest: true };
 
-async function open(url: string, options: { user?: object; order?: object | null } = {}) {
+async function open(
+  url: string,
+  options: { user?: object; order?: object | null; credentials?: AddressCredentials } = {},
+) {
   const surroundings = setUpAuth({
     routes: [
       { path: 'user', children: authRoutes },
       { path: '**', component: ElsewherePage },
     ],
-    providers: [provideIonicAngular()],
+    providers: [
+      provideIonicAngular(),
+      ...(options.credentials
+        ? [{ provide: ADDRESS_CREDENTIALS, useValue: options.credentials }]
+        : []),
+    ],
   });
   const { store } = surroundings;
   const backRoutes: string[] = [];
@@ -126,6 +135,19 @@ describe('StartOrderComponent', () => {
     await vi.waitFor(() => expect(page.toLocations).toHaveBeenCalled());
     expect(TestBed.inject(AuthService).isLoading()).toBe(false);
   });
+
+  it.each([
+    ['/user/login', [new SignInWithToken('abc', 'https://brand.test/user/login')]],
+    ['/profile', []],
+  ])(
+    'a code the boot took from a start on %s signs in on the sign-in page only, once',
+    async (startPath, signIns) => {
+      const credentials = new AddressCredentials({ code: 'abc' }, startPath);
+      const page = await open('/user/login', { credentials });
+      await vi.waitFor(() => expect(page.standIn.of(SignInWithToken)).toEqual(signIns));
+      expect(credentials.take('code')).toBe(startPath === '/user/login' ? null : 'abc');
+    },
+  );
 
   it('a code is ignored while a member is signed in, and still cut from the address', async () => {
     const page = await open('/user/login?code=abc', { user: aUser() });

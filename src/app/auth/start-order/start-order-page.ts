@@ -16,6 +16,7 @@ import { PageService } from '../../shell/common/page.service';
 import { fileRecordUrl } from '../../shell/content/content-file';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { WINDOW_LOCATION } from '../../shell/settings/window-location';
+import { ADDRESS_CREDENTIALS } from '../../shell/address/address-credentials';
 import { PLATFORM_NAME } from '../../shell/utility/platform';
 import { SetRouteBack } from '../../stores/app/app.actions';
 import { AppSelectors } from '../../stores/app/app.state';
@@ -55,6 +56,7 @@ export class StartOrderComponent implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly platform = inject(PLATFORM_NAME);
   private readonly address = inject(WINDOW_LOCATION);
+  private readonly credentials = inject(ADDRESS_CREDENTIALS);
   private readonly destroyRef = inject(DestroyRef);
 
   /** Where a customer who signs in here goes: an in-app path, or empty. */
@@ -113,10 +115,16 @@ export class StartOrderComponent implements OnInit {
       this.lastReturnParameter = returnParameter;
       this.returnUrl = acceptedReturnUrl(returnParameter);
     }
-    const code = query.get('code');
+    const code = query.get('code') ?? this.startCode();
     if (code) {
       this.signInWithCode(code);
     }
+  }
+
+  /** The code the app was opened with on this very page; the boot took it out of the address. */
+  private startCode(): string | null {
+    const here = this.router.url.split(/[?#]/)[0];
+    return this.credentials.startPath === here ? this.credentials.take('code') : null;
   }
 
   /**

@@ -21,6 +21,8 @@ export interface OrderTypeModalView {
 /** What the order start reads and writes of an open transfer modal. */
 export interface TransferOrderModalView {
   readonly errorMessage: WritableSignal<string | null>;
+  /** Whether a choice is being carried out; the modal's buttons wait meanwhile. */
+  readonly isBusy: WritableSignal<boolean>;
   readonly confirmChangeEmit: OutputRef<void>;
   readonly keepOldLocationEmit: OutputRef<void>;
 }

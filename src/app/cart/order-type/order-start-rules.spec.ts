@@ -84,6 +84,13 @@ describe('pages that keep the customer in place', () => {
     ['/locations?from=cart&next=checkout', false],
     ['/menu/short-north#upsell', false],
     ['/locations', false],
+    ['/cart', true],
+    ['/upsell', true],
+    ['/menu/cartersville', false],
+    ['/cartersville', false],
+    ['/checkout-lane', false],
+    ['/menu/checkout-lane/burgers', false],
+    ['/locations/cart', false],
   ])('%s stays: %s', (url, stays) => {
     expect(isNoMenuRoute(serializer.parse(url))).toBe(stays);
   });

@@ -8,13 +8,14 @@ import type { Order } from '../../domain/order.models';
 export const NO_MENU_ROUTE = ['upsell', 'cart', 'checkout'] as const;
 
 /**
- * Whether the page's route is one of the ordering pages. Only the path counts:
- * a host name or a query that happens to contain one of the words must not keep
- * the customer off the menu.
+ * Whether the page's route is one of the ordering pages: its first path segment is
+ * one of the words, whole ("/cart/…", "/checkout/upsells"). A location or content
+ * slug that merely contains one ("cartersville", "checkout-lane"), a later segment,
+ * a host name or a query must not keep the customer off the menu.
  */
 export function isNoMenuRoute(url: UrlTree): boolean {
-  const path = (url.root.children['primary']?.segments ?? []).map((segment) => segment.path);
-  return path.some((segment) => NO_MENU_ROUTE.some((word) => segment.includes(word)));
+  const page = url.root.children['primary']?.segments[0]?.path ?? '';
+  return NO_MENU_ROUTE.some((word) => word === page);
 }
 
 /** Whether the customer came from the checkout to switch the hand-off. */

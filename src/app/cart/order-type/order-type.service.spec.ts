@@ -228,6 +228,20 @@ describe('OrderTypeService', () => {
       expect(router.url).toBe('/menu/1003');
     });
 
+    it('starts one basket however often Confirm Change is pressed while it runs', async () => {
+      const { start, modal, dispatched } = await failedMove();
+      modal.confirmChangeEmit.next();
+      expect(modal.isBusy()).toBe(true);
+      modal.confirmChangeEmit.next();
+      modal.keepOldLocationEmit.next();
+      await start;
+      expect(dispatched().filter((action) => action.startsWith(CREATE))).toEqual([
+        `${CREATE} 1003 pickup`,
+      ]);
+      expect(dispatched().at(-1)).toBe(`${CREATE} 1003 pickup`);
+      expect(modal.isBusy()).toBe(false);
+    });
+
     it.each<[string, (modal: { keepOldLocationEmit: { next(): void }; dismiss(): void }) => void]>([
       ['Cancel', (modal) => modal.keepOldLocationEmit.next()],
       ['its close control', (modal) => modal.dismiss()],

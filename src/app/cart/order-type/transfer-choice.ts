@@ -47,8 +47,14 @@ export class TransferChoice {
     });
   }
 
+  /** A second press while a choice runs is ignored, so one press starts one basket. */
   private async confirm(settle: (failure?: unknown) => void): Promise<void> {
-    this.opened.view.errorMessage.set(null);
+    const view = this.opened.view;
+    if (view.isBusy()) {
+      return;
+    }
+    view.isBusy.set(true);
+    view.errorMessage.set(null);
     try {
       await this.answers.confirm();
       this.isChosen = true;
@@ -56,19 +62,28 @@ export class TransferChoice {
     } catch (failure: unknown) {
       console.error(failure);
       // The modal stays open: the customer may confirm again or cancel.
-      this.opened.view.errorMessage.set(startFailureText(failure, CONFIRM_FAILED_TEXT));
+      view.errorMessage.set(startFailureText(failure, CONFIRM_FAILED_TEXT));
       settle(failure);
+    } finally {
+      view.isBusy.set(false);
     }
   }
 
   private async keepOld(settle: (failure?: unknown) => void): Promise<void> {
+    const view = this.opened.view;
+    if (view.isBusy()) {
+      return;
+    }
     this.isChosen = true;
+    view.isBusy.set(true);
     try {
       await this.answers.keepOld();
       settle();
     } catch (failure: unknown) {
       console.error(failure);
       settle(failure);
+    } finally {
+      view.isBusy.set(false);
     }
   }
 }

@@ -119,6 +119,7 @@ export class FakeOrderTypeModal implements OrderTypeModalView {
 
 export class FakeTransferModal implements TransferOrderModalView {
   readonly errorMessage = signal<string | null>(null);
+  readonly isBusy = signal(false);
   readonly confirmChangeEmit = new Subject<void>();
   readonly keepOldLocationEmit = new Subject<void>();
   readonly close = vi.fn(async () => this.dismiss());

@@ -8,7 +8,13 @@ import type { User } from '../../domain/user.models';
 import { toSlug } from '../../shell/utility/slug';
 import { PostalRegionService } from '../../locations/services/postal-region.service';
 import type { GuestUser } from '../../stores/user/user.queries';
-import { nameRule } from '../../auth/account-form/account-rules';
+import {
+  EMAIL_MAX_LENGTH,
+  NAME_MAX_LENGTH,
+  emailRule,
+  nameRule,
+} from '../../auth/account-form/account-rules';
+import { phoneDigitsRule } from '../../auth/account-form/phone-mask.directive';
 import { isDeliveryLike, tipText } from './checkout-rules';
 
 /** Session storage: the gift cards applied on this checkout, restored on a reload. */
@@ -18,16 +24,19 @@ function text(validators: Parameters<typeof Validators.compose>[0] = []): FormCo
   return new FormControl('', { nonNullable: true, validators: Validators.compose(validators) });
 }
 
+/** A guest's name: present, a plausible name, and no longer than a name field takes. */
+const GUEST_NAME_RULES = [Validators.required, nameRule, Validators.maxLength(NAME_MAX_LENGTH)];
+
 function optional<T>(value: T | null = null): FormControl<T | null> {
   return new FormControl<T | null>(value);
 }
 
 export function createUserForm() {
   return new FormGroup({
-    firstName: text([Validators.required, nameRule]),
-    lastName: text([Validators.required, nameRule]),
-    emailAddress: text([Validators.required, Validators.email]),
-    phoneNumber: text([Validators.required]),
+    firstName: text(GUEST_NAME_RULES),
+    lastName: text(GUEST_NAME_RULES),
+    emailAddress: text([Validators.required, emailRule, Validators.maxLength(EMAIL_MAX_LENGTH)]),
+    phoneNumber: text([Validators.required, (control) => phoneDigitsRule(control.value)]),
     guestOptIn: new FormControl(false, { nonNullable: true }),
     signUpOptIn: new FormControl(false, { nonNullable: true }),
     password: optional<string>(''),
@@ -229,7 +238,7 @@ export class CheckoutFormsService implements OnDestroy {
     } else {
       this.userForm.patchValue({ firstName: '', lastName: '', emailAddress: '', phoneNumber: '' });
       for (const control of [controls.firstName, controls.lastName]) {
-        control.setValidators([Validators.required, nameRule]);
+        control.setValidators(GUEST_NAME_RULES);
       }
     }
     for (const control of Object.values(controls)) {

@@ -58,6 +58,37 @@ describe('ContactSectionComponent', () => {
     expect(text()).toContain(message);
   });
 
+  it.each<['firstName' | 'lastName' | 'emailAddress', string, string]>([
+    ['firstName', 'A'.repeat(65), 'First Name Too Long (at most 64 characters)'],
+    ['lastName', 'B'.repeat(65), 'Last Name Too Long (at most 64 characters)'],
+    ['emailAddress', 'ada@localhost', 'Invalid Email Address'],
+    ['emailAddress', `${'a'.repeat(250)}@b.co`, 'Email Address Too Long'],
+  ])('%s %j shows "%s"', async (name, value, message) => {
+    const { fixture, host, text } = await render({});
+    host.form.controls[name].setValue(value);
+    host.form.controls[name].markAsDirty();
+    fixture.changeDetectorRef.markForCheck();
+    await fixture.whenStable();
+    expect(text()).toContain(message);
+  });
+
+  it('refuses a pasted phone number with more digits than the mask instead of cutting it', async () => {
+    const { fixture, host, element, text } = await render({});
+    const input = element.querySelector<HTMLInputElement>('input[type="tel"]');
+    if (!input) {
+      throw new Error('no phone input');
+    }
+    input.value = '+1 (614) 555-0142';
+    input.dispatchEvent(new Event('input'));
+    fixture.changeDetectorRef.markForCheck();
+    await fixture.whenStable();
+
+    expect(input.value).toBe('(161)455-50142');
+    expect(host.form.controls.phoneNumber.value).toBe('(161)455-50142');
+    expect(host.form.controls.phoneNumber.hasError('phoneTooLong')).toBe(true);
+    expect(text()).toContain('Invalid Phone Number (too many digits)');
+  });
+
   it.each<[string, MainSettings, boolean, boolean]>([
     ['both boxes', { checkout_user_sign_up: true }, true, true],
     ['opt-in hidden', { hide_email_opt_in: true, checkout_user_sign_up: true }, false, true],

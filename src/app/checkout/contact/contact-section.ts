@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { ReactiveFormsModule, type AbstractControl } from '@angular/forms';
 import type { ContentRecord, MainSettings } from '../../domain/content.models';
 import type { UserForm } from '../base/checkout-forms.service';
-import { loyaltyLocationChoice } from '../../auth/account-form/account-rules';
+import { NAME_MAX_LENGTH, loyaltyLocationChoice } from '../../auth/account-form/account-rules';
 import { PhoneMaskDirective } from '../../auth/account-form/phone-mask.directive';
 
 export const DEFAULT_OPT_IN_TITLE = 'Send me emails about future deals and features.';
@@ -28,6 +28,7 @@ export class ContactSectionComponent {
   /** Fields side by side in pairs, as on the desktop. */
   readonly wide = input(false);
   readonly birthdayChange = output<void>();
+  protected readonly nameMaxLength = NAME_MAX_LENGTH;
 
   protected readonly showOptIn = computed(
     () => this.mainSettings()?.['hide_email_opt_in'] !== true,

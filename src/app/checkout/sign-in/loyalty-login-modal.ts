@@ -28,7 +28,9 @@ import type { NewAccount } from '../../domain/user.models';
 import { SetLoyaltyLocations } from '../../stores/user/user.actions';
 import { UserSelectors } from '../../stores/user/user.queries';
 import {
+  NAME_MAX_LENGTH,
   earliestBirthdayISO,
+  emailRule,
   loyaltyLocationChoice,
   nameRule,
   passwordMatchValidator,
@@ -87,12 +89,12 @@ export class LoyaltyLoginModalComponent implements OnInit {
 
   readonly signUpForm = new FormGroup(
     {
-      firstName: text([Validators.required, nameRule]),
-      lastName: text([Validators.required, nameRule]),
+      firstName: text([Validators.required, nameRule, Validators.maxLength(NAME_MAX_LENGTH)]),
+      lastName: text([Validators.required, nameRule, Validators.maxLength(NAME_MAX_LENGTH)]),
       dOB: text([Validators.required]),
       phoneNumber: text([Validators.required]),
       smsOptIn: new FormControl(true, { nonNullable: true }),
-      emailAddress: text([Validators.required, Validators.email]),
+      emailAddress: text([Validators.required, emailRule]),
       emailOptIn: new FormControl(true, { nonNullable: true }),
       password: text([Validators.required, Validators.minLength(8)]),
       passwordConfirm: text([Validators.required, Validators.minLength(8)]),

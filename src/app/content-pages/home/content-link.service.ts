@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { BROWSER_WINDOW } from '../../shell/utility/platform';
 import { isNavigableUrl } from '../../shell/utility/safe-url';
+import { SystemBrowserService } from '../browser/system-browser.service';
 
 /**
  * Follows a link taken from the brand's content: a web address opens in the system
@@ -10,7 +10,7 @@ import { isNavigableUrl } from '../../shell/utility/safe-url';
 @Injectable({ providedIn: 'root' })
 export class ContentLinkService {
   private readonly router = inject(Router);
-  private readonly window = inject(BROWSER_WINDOW);
+  private readonly systemBrowser = inject(SystemBrowserService);
 
   async follow(link: string | null | undefined): Promise<void> {
     if (!link) {
@@ -19,7 +19,7 @@ export class ContentLinkService {
     if (link.includes('http')) {
       // Only real web addresses open: "javascript:…http…" must not run.
       if (isAbsoluteWebAddress(link)) {
-        this.window.open(link, '_system');
+        await this.systemBrowser.open(link.trim());
       }
       return;
     }

@@ -9,8 +9,12 @@ export const HOME_PAGE_SLUG = 'home';
  * more, so "/home" and "home!" match while "home " (ending in "20") does not.
  */
 export function cleanSlug(slug: string): string {
-  const strip = (text: string) => text.replace(/[^A-Za-z0-9_\s]/g, '');
-  return strip(encodeURIComponent(strip(slug)));
+  return stripSlug(encodeURIComponent(stripSlug(slug)));
+}
+
+/** Keeps ASCII letters, digits, underscores and white space. */
+export function stripSlug(text: string): string {
+  return text.replace(/[^A-Za-z0-9_\s]/g, '');
 }
 
 /** Whether the page is live: drafts and archived pages never show. */

@@ -1,11 +1,12 @@
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { Action, State, Store, provideStore } from '@ngxs/store';
+import { Action, State, StateContext, Store, provideStore } from '@ngxs/store';
 import { throwError } from 'rxjs';
 import { ToastService } from '../../shell/toast/toast.service';
 import { ForkwellError } from '../../domain/forkwell-error';
 import { SignInWithApple, SignInWithFacebook } from '../../stores/user/user.actions';
+import { customerTrackingId } from '../../shell/common/customer-id';
 import { NativeIntegrationService } from '../../vendors/radar/native-integration.service';
 import { provideShellTesting } from '../../testing/content-backend';
 import { HomeSignInService } from './home-sign-in.service';
@@ -27,16 +28,24 @@ class SignInStandInState {
   static failure: Error | null = null;
 
   @Action([SignInWithApple, SignInWithFacebook])
-  signIn(_ctx: unknown, action: SignInWithApple | SignInWithFacebook) {
+  signIn(ctx: StateContext<{ user: unknown }>, action: SignInWithApple | SignInWithFacebook) {
     SignInStandInState.received.push(action);
     const failure = SignInStandInState.failure;
-    return failure ? throwError(() => failure) : undefined;
+    if (failure) {
+      return throwError(() => failure);
+    }
+    // An Olo member: the user id is the account's session token.
+    ctx.setState({ user: { userID: 'olo-session-token', email: 'A@p.test', isGuest: false } });
+    return undefined;
   }
 }
 
 const APPLE_RESPONSE = { identityToken: 'id', authorizationCode: 'code', email: 'a@p.test' };
 
+const radarIds: string[] = [];
+
 function setUp(apple: (options: AppleSignInOptions) => Promise<unknown>, facebook = {}) {
+  radarIds.length = 0;
   SignInStandInState.received = [];
   SignInStandInState.failure = null;
   TestBed.configureTestingModule({
@@ -45,7 +54,10 @@ function setUp(apple: (options: AppleSignInOptions) => Promise<unknown>, faceboo
       provideStore([SignInStandInState]),
       ...provideShellTesting(),
       // The phone shell's tracking plugin does not run here.
-      { provide: NativeIntegrationService, useValue: { setRadarUserID: () => undefined } },
+      {
+        provide: NativeIntegrationService,
+        useValue: { setRadarUserID: radarIds.push.bind(radarIds) },
+      },
       { provide: APPLE_SIGN_IN, useValue: { authorize: apple } },
       {
         provide: FACEBOOK_LOGIN,
@@ -87,6 +99,9 @@ describe('HomeSignInService', () => {
         new SignInWithApple(APPLE_RESPONSE, 'brand.test/login'),
       ]);
       expect(danger).not.toHaveBeenCalled();
+      // Radar knows the member by the one-way id of the e-mail, never by the session token.
+      await vi.waitFor(() => expect(radarIds).toHaveLength(1));
+      expect(radarIds).toEqual([await customerTrackingId({ email: 'a@p.test' })]);
     });
 
     it.each([

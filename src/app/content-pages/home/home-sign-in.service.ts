@@ -3,6 +3,7 @@ import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { ErrorReportingService } from '../../shell/common/error-reporting.service';
 import { failureMessage } from '../../shell/common/failure-message';
+import { customerTrackingId } from '../../shell/common/customer-id';
 import { NativeIntegrationService } from '../../vendors/radar/native-integration.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { ToastService } from '../../shell/toast/toast.service';
@@ -82,10 +83,13 @@ export class HomeSignInService {
     this.noteSignedInUser();
   }
 
+  /** Radar gets the one-way id of the e-mail: an Olo member's `userID` is their session token. */
   private noteSignedInUser(): void {
     const user = this.store.selectSnapshot(UserSelectors.user);
     if (user && !user.isGuest) {
-      this.native.setRadarUserID(user.userID);
+      customerTrackingId(user)
+        .then((id) => id && this.native.setRadarUserID(id))
+        .catch((failure: unknown) => console.log('Radar user id', failure));
       this.errorReporting.setEmail(user.email);
     }
   }

@@ -22,7 +22,7 @@ import type { GiftCard } from '../payment.models';
  * "Method not implemented." (`unsupported`) unless they test for the operation first.
  */
 export interface LoyaltyProvider {
-  /** Null when nobody is signed in at the vendor. */
+  /** Null when nobody is signed in at the vendor, or the member has no points. */
   getPointsBalance(userID: string): Observable<RewardsBalances | null>;
   getOffers(userID: string): Observable<Offer[] | null>;
   getLoyaltyActivity(): Observable<HistoryEvent[] | null>;

@@ -1,4 +1,5 @@
 import type { Observable } from 'rxjs';
+import type { VendorTokenKey } from '../enums';
 import type { SSOLogin, AppleSignInResponse, CateringLink, NewAccount, User } from '../user.models';
 
 /**
@@ -9,6 +10,11 @@ import type { SSOLogin, AppleSignInResponse, CateringLink, NewAccount, User } fr
  * neutral value.
  */
 export interface UserProvider {
+  /**
+   * Tokens `logInAsGuest` stores (a vendor that knows guests by an id of
+   * their own), which the clean-up of stale tokens after it must keep.
+   */
+  readonly guestTokenKeys?: readonly VendorTokenKey[];
   /** Yields the sign-in token that `getUserInfo` takes next. */
   logIn(email: string, password: string): Observable<string>;
   logInWithToken?(token: string, redirectURL: string): Observable<string>;

@@ -19,6 +19,7 @@ import { ErrorReportingService } from '../../shell/common/error-reporting.servic
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
 import type { ContentRecord } from '../../domain/content.models';
 import { sanitizeContentHtml } from '../../shell/content-html/content-html';
+import { CONTENT_HTML_POLICY } from '../../shell/content-html/content-html-policy';
 import { MetaService } from '../../shell/meta/meta.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { BROWSER_WINDOW } from '../../shell/utility/platform';
@@ -56,6 +57,7 @@ export abstract class CategoryBaseComponent extends SubscriptionComponent implem
   protected readonly cartService = inject(CartService);
   protected readonly sentry = inject(ErrorReportingService);
   private readonly document = inject(DOCUMENT);
+  private readonly contentPolicy = inject(CONTENT_HTML_POLICY);
   private readonly window: Window & { prerenderReady?: boolean } = inject(BROWSER_WINDOW);
 
   readonly title = signal(LOADING_MENU_TITLE);
@@ -208,7 +210,7 @@ export abstract class CategoryBaseComponent extends SubscriptionComponent implem
   private showPromotion(items: readonly ContentRecord[]): void {
     const tile = categoryPromotionTile(items);
     // Brand HTML goes through the content sanitiser; only its output is trusted.
-    const html = tile ? sanitizeContentHtml(tile.html, this.document) : '';
+    const html = tile ? sanitizeContentHtml(tile.html, this.document, this.contentPolicy) : '';
     this.promotionHtml.set(html);
     this.catPromotionalText.set(this.sanitizer.bypassSecurityTrustHtml(html));
     if (tile) {

@@ -157,9 +157,14 @@ describe('root route guards', { timeout: 20_000 }, () => {
       'home with welcome for guests but without auto-routing',
       { to: '/', settings: { ...STAY_HOME, show_welcome_for_guests: true }, expected: '/' },
     ],
-  ])('%s', async (_case, c) => {
-    expect(await navigate(c)).toBe(c.expected);
-  });
+  ])(
+    '%s',
+    async (_case, c) => {
+      expect(await navigate(c)).toBe(c.expected);
+    },
+    // The first case loads the lazy feature routes, which takes seconds on a busy machine.
+    15_000,
+  );
 
   it('records a tableside table number and drops it from the address', async () => {
     const url = await navigate({ to: '/menu/easton?mode=tableside&tableNumber=7', expected: '' });

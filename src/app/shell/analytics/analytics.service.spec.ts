@@ -302,10 +302,15 @@ describe('AnalyticsService data layer', () => {
     analytics.initializeAnalytics({ fb_pixel: '123' });
 
     await TestBed.inject(Router).navigateByUrl('/menu/queen-st?mode=kiosk');
+    // Only harmless parameters reach the page name; a token in the query never does.
+    await TestBed.inject(Router).navigateByUrl('/profile?security_token=sec-1&mode=kiosk&code=c-1');
 
     expect(page.dataLayer).toContainEqual({ event: 'page', pageName: '/menu/queen-st?mode=kiosk' });
+    expect(page.dataLayer).toContainEqual({ event: 'page', pageName: '/profile?mode=kiosk' });
+    expect(JSON.stringify(page.dataLayer)).not.toMatch(/sec-1|c-1/);
     expect(pixelCalls).toEqual([
       ['init', '123'],
+      ['track', 'PageView'],
       ['track', 'PageView'],
     ]);
   });

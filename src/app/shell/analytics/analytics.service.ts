@@ -11,6 +11,7 @@ import type { Product } from '../../domain/menu.models';
 import type { Order, OrderItem } from '../../domain/order.models';
 import type { CardDetails } from '../../domain/payment.models';
 import type { MainSettings } from '../../domain/content.models';
+import { pageNameOf } from '../address/page-name';
 import { PLATFORM_NAME } from '../utility/platform';
 import { ANALYTICS_CURRENCY, FirebaseItem, orderToProductAnalytics } from './analytics-records';
 import {
@@ -86,7 +87,9 @@ export class AnalyticsService {
         filter((event): event is NavigationEnd => event instanceof NavigationEnd),
         takeUntilDestroyed(),
       )
-      .subscribe(({ urlAfterRedirects: url }) => {
+      .subscribe(({ urlAfterRedirects }) => {
+        // Every channel gets the page without its query, which may hold a token.
+        const url = pageNameOf(urlAfterRedirects);
         this.oneSignalPageData(url);
         if (this.isNative) {
           this.firebase.setScreenName(url);

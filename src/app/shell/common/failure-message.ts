@@ -1,21 +1,21 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { isForkwellError } from '../../domain/forkwell-error';
-import { isRecord } from '../http/json-record';
+import { isVendorTimeout, vendorFailureText } from '../http/vendor-failure';
 
 /**
  * The text to show for a failed order action: a customer-facing message when the failure
- * carries one (the vendor's answer or a `ForkwellError`), else the fallback. Other errors'
- * messages are technical and never shown.
+ * carries one (a vendor's refusal or a `ForkwellError`), the timeout text for a call that
+ * did not answer, else the fallback. A server error's text and other errors' messages are
+ * technical and never shown.
  */
 export function failureMessage(failure: unknown, fallback: string): string {
   if (isForkwellError(failure) && failure.message) {
     return failure.message;
   }
-  if (failure instanceof HttpErrorResponse && isRecord(failure.error)) {
-    const message = failure.error['message'];
-    if (typeof message === 'string' && message) {
-      return message;
-    }
+  const isRefusal =
+    failure instanceof HttpErrorResponse && failure.status >= 400 && failure.status < 500;
+  if (isRefusal || isVendorTimeout(failure)) {
+    return vendorFailureText(failure) ?? fallback;
   }
   return fallback;
 }

@@ -8,10 +8,12 @@ import { DeviceStorageService } from '../storage/device-storage.service';
 export class VendorTokenService {
   private readonly storage = inject(DeviceStorageService);
 
-  /** Completes, without a value, once all removals are done; fails when any removal fails. */
-  clearProviderTokens(): Observable<never> {
-    return forkJoin(Object.values(VendorTokenKey).map((key) => this.storage.remove(key))).pipe(
-      ignoreElements(),
-    );
+  /**
+   * Completes, without a value, once all removals are done; fails when any
+   * removal fails. `keep` names tokens a sign-in has just stored.
+   */
+  clearProviderTokens(keep: readonly VendorTokenKey[] = []): Observable<never> {
+    const keys = Object.values(VendorTokenKey).filter((key) => !keep.includes(key));
+    return forkJoin(keys.map((key) => this.storage.remove(key))).pipe(ignoreElements());
   }
 }

@@ -1,19 +1,24 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { WIDGET_PLACEHOLDERS, firstStyleElement, prepareBuilderHtml } from './content-html';
+import { WIDGET_PLACEHOLDERS, firstSafeStyleElement, prepareBuilderHtml } from './content-html';
+import { CONTENT_HTML_POLICY } from './content-html-policy';
 
 /** Prepares page-builder HTML for the home and custom content pages. */
 @Injectable({ providedIn: 'root' })
 export class CmsHtmlService {
   private readonly document = inject(DOCUMENT);
+  private readonly policy = inject(CONTENT_HTML_POLICY);
 
   /** The page's markup without its document wrapper, placeholders swapped for widgets. */
   getBody(html: string | null | undefined): string {
     return prepareBuilderHtml(html, this.document);
   }
 
-  /** Moves the page's first style element into the head; settles once fonts are ready. */
+  /**
+   * Moves the page's first style element into the head (unless it reaches other origins);
+   * settles once fonts are ready.
+   */
   getStyles(html: string | null | undefined): Promise<unknown> {
-    const style = firstStyleElement(html ?? '', this.document);
+    const style = firstSafeStyleElement(html ?? '', this.document, this.policy);
     if (style) {
       this.document.head.appendChild(this.document.importNode(style, true));
     }

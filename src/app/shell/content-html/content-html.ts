@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import { CONTENT_LINK_ATTRIBUTE, DYNAMIC_MENU_ATTRIBUTE, isAppRoute } from './content-link';
+import { isSafeStyleSheet } from './style-sheet-rules';
 
 export { CONTENT_LINK_ATTRIBUTE, DYNAMIC_MENU_ATTRIBUTE, isAppRoute } from './content-link';
 
@@ -40,6 +41,29 @@ function isKeptCustomAttribute(attribute: string, tag?: string): boolean {
   return OTHER_CUSTOM_ATTRIBUTE.test(attribute);
 }
 
+/** What brand HTML may embed and where its style sheets may load from. */
+export interface ContentHtmlPolicy {
+  /** Host names whose https pages an iframe may show (video players). */
+  readonly videoHosts: readonly string[];
+  /** Origins a style sheet may load from; relative addresses always may. */
+  readonly styleOrigins: readonly string[];
+}
+
+/** Lets an embedded player run and go full screen, but not reach the page or navigate it. */
+export const EMBED_SANDBOX = 'allow-scripts allow-same-origin allow-presentation allow-popups';
+
+// Forms and their controls could post what a customer types to anyone; the app draws its own.
+const FORM_TAGS = [
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+  'option',
+  'optgroup',
+  'datalist',
+];
+
 const CUSTOM_LINK_CALL =
   /^\s*(?:javascript:)?\s*emitCustomLink\(\s*(['"])([^'"]*)\1\s*\)\s*;?\s*(?:return\s+false\s*;?)?\s*$/;
 const DYNAMIC_MENU_CALL =
@@ -77,11 +101,17 @@ export function prepareBuilderHtml(html: string | null | undefined, document: Do
 }
 
 /**
- * Makes brand content safe to insert: scripts, event handlers and script URLs go.
- * The page functions' calls become attributes that one click handler reads, so
+ * Makes brand content safe to insert: scripts, event handlers, script URLs and
+ * forms go; style sheets that reach other origins go; iframes stay only for the
+ * allowed video hosts, sandboxed; links to new windows cannot reach back. The
+ * page functions' calls become attributes that one click handler reads, so
  * content links keep working without running any of the content's code.
  */
-export function sanitizeContentHtml(html: string, document: Document): string {
+export function sanitizeContentHtml(
+  html: string,
+  document: Document,
+  policy: ContentHtmlPolicy,
+): string {
   const template = document.createElement('template');
   template.innerHTML = html;
   for (const element of Array.from(
@@ -90,16 +120,18 @@ export function sanitizeContentHtml(html: string, document: Document): string {
     const call = element.getAttribute('onclick') ?? element.getAttribute('href') ?? '';
     const customLink = CUSTOM_LINK_CALL.exec(call);
     if (customLink && isAppRoute(customLink[2])) {
-      element.setAttribute(CONTENT_LINK_ATTRIBUTE, customLink[2]);
+      markPageFunction(element, CONTENT_LINK_ATTRIBUTE, customLink[2], document);
     } else if (DYNAMIC_MENU_CALL.test(call)) {
-      element.setAttribute(DYNAMIC_MENU_ATTRIBUTE, '');
+      markPageFunction(element, DYNAMIC_MENU_ATTRIBUTE, '', document);
     }
   }
-  return DOMPurify.sanitize(template.innerHTML, {
+  const clean = document.createElement('template');
+  clean.innerHTML = DOMPurify.sanitize(template.innerHTML, {
     ADD_ATTR: [CONTENT_LINK_ATTRIBUTE, DYNAMIC_MENU_ATTRIBUTE, 'target', 'allowfullscreen'],
-    // Embedded videos stay; an inline document in `srcdoc` could run script.
+    // Embedded videos may stay (checked below); an inline document in `srcdoc` could run script.
     ADD_TAGS: ['iframe'],
-    FORBID_ATTR: ['srcdoc'],
+    FORBID_TAGS: FORM_TAGS,
+    FORBID_ATTR: ['srcdoc', 'formaction'],
     // Builder pages carry their own style element; keep it in place.
     FORCE_BODY: true,
     CUSTOM_ELEMENT_HANDLING: {
@@ -109,6 +141,81 @@ export function sanitizeContentHtml(html: string, document: Document): string {
       allowCustomizedBuiltInElements: false,
     },
   });
+  const content = clean.content;
+  for (const style of Array.from(content.querySelectorAll('style'))) {
+    if (!isSafeStyleSheet(style.textContent ?? '', policy.styleOrigins, document.baseURI)) {
+      style.remove();
+    }
+  }
+  for (const frame of Array.from(content.querySelectorAll('iframe'))) {
+    if (isAllowedEmbed(frame.getAttribute('src'), policy.videoHosts, document.baseURI)) {
+      frame.setAttribute('sandbox', EMBED_SANDBOX);
+    } else {
+      frame.remove();
+    }
+  }
+  for (const link of Array.from(content.querySelectorAll('a[target], area[target]'))) {
+    if (link.getAttribute('target')?.toLowerCase() !== '_self') {
+      link.setAttribute('rel', 'noopener noreferrer');
+    }
+  }
+  return clean.innerHTML;
+}
+
+/**
+ * Records a page-function call for the click handler. A button carrying one becomes a link
+ * with the same content, as buttons are not kept in brand HTML.
+ */
+function markPageFunction(
+  element: Element,
+  attribute: string,
+  value: string,
+  document: Document,
+): void {
+  let target = element;
+  if (element.localName === 'button') {
+    target = document.createElement('a');
+    target.setAttribute('href', value || '#');
+    target.setAttribute('role', 'button');
+    for (const name of ['id', 'class', 'style', 'title']) {
+      const kept = element.getAttribute(name);
+      if (kept !== null) {
+        target.setAttribute(name, kept);
+      }
+    }
+    target.append(...Array.from(element.childNodes));
+    element.replaceWith(target);
+  }
+  target.setAttribute(attribute, value);
+}
+
+/** Whether an iframe shows an https page of one of the allowed video hosts. */
+function isAllowedEmbed(
+  src: string | null,
+  videoHosts: readonly string[],
+  baseURI: string,
+): boolean {
+  if (!src) {
+    return false;
+  }
+  try {
+    const url = new URL(src, baseURI);
+    return url.protocol === 'https:' && videoHosts.includes(url.hostname.toLowerCase());
+  } catch {
+    return false;
+  }
+}
+
+/** The first style element of a builder page when it may go into the page, else null. */
+export function firstSafeStyleElement(
+  html: string,
+  document: Document,
+  policy: ContentHtmlPolicy,
+): HTMLStyleElement | null {
+  const style = firstStyleElement(html, document);
+  return style && isSafeStyleSheet(style.textContent ?? '', policy.styleOrigins, document.baseURI)
+    ? style
+    : null;
 }
 
 /** The first style element of a builder page, or null. */

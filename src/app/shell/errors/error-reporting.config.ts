@@ -2,6 +2,7 @@ import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@
 import { Router } from '@angular/router';
 import type { BrowserOptions } from '@sentry/angular';
 import type { BuildSettings } from '../settings/build-settings';
+import { scrubBreadcrumb, scrubEvent, scrubSpan } from './report-scrubbing';
 
 type ReportingOptions = Pick<
   BrowserOptions,
@@ -13,6 +14,9 @@ type ReportingOptions = Pick<
   | 'replaysOnErrorSampleRate'
   | 'tracePropagationTargets'
   | 'ignoreErrors'
+  | 'beforeSend'
+  | 'beforeBreadcrumb'
+  | 'beforeSendSpan'
 >;
 
 /** Error-reporting options, or null when this build reports nothing. */
@@ -33,6 +37,10 @@ export function errorReportingOptions(
     // Other origins, the content back end included, get no trace headers.
     tracePropagationTargets: settings.sentryTracePropagationTargets,
     ignoreErrors: [/Non-Error exception captured/],
+    // Addresses in reports lose their query and the account token in Olo's user paths.
+    beforeSend: (event) => scrubEvent(event),
+    beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
+    beforeSendSpan: (span) => scrubSpan(span),
   };
 }
 

@@ -52,4 +52,18 @@ describe('GlobalErrorHandler', () => {
     expect(printed).toHaveBeenCalledWith('visible');
     printed.mockRestore();
   });
+
+  it('prints a failed request without the account token its address holds', () => {
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    handlerWith(true).handleError(
+      new HttpErrorResponse({
+        status: 500,
+        url: 'https://api.test/demo/custom/forkwell/vendor/olo/users/olo-secret/billingaccounts?basket=b-1',
+      }),
+    );
+    const line = String(printed.mock.calls[0][0]);
+    expect(line).toContain('/vendor/olo/users/[Filtered]/billingaccounts');
+    expect(line).not.toMatch(/olo-secret|basket=/);
+    printed.mockRestore();
+  });
 });

@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { BUILD_SETTINGS } from '../settings/build-settings';
 import { isRecord } from '../http/json-record';
+import { scrubText } from './report-scrubbing';
 
 export const UNKNOWN_ERROR_MESSAGE = 'Handled unknown error';
 
@@ -55,7 +56,12 @@ export class GlobalErrorHandler implements ErrorHandler {
   handleError(error: unknown): void {
     const message = extractErrorMessage(error);
     if (this.settings.allowConsoleErrors) {
-      console.error(message);
+      // Failed requests name their address, which can hold an account token.
+      console.error(
+        typeof message === 'string'
+          ? scrubText(message)
+          : scrubText(message.stack ?? message.message),
+      );
     }
   }
 }

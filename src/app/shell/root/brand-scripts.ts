@@ -2,6 +2,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Router, NavigationEnd } from '@angular/router';
 import { filter } from 'rxjs';
 import type { MainSettings } from '../../domain/content.models';
+import { pageNameOf } from '../address/page-name';
 import { BUILD_SETTINGS } from '../settings/build-settings';
 
 type AnalyticsCommand = (...args: unknown[]) => void;
@@ -34,7 +35,7 @@ export class BrandScriptsService {
     this.router.events
       .pipe(filter((event) => event instanceof NavigationEnd))
       .subscribe((event) => {
-        ga('set', 'page', event.urlAfterRedirects);
+        ga('set', 'page', pageNameOf(event.urlAfterRedirects));
         ga('send', 'pageview');
       });
   }

@@ -38,6 +38,10 @@ export interface BuildSettings {
   googleGeocodeUrl: string;
   /** The product's Firebase web app; null where the build sends no Firebase events from browsers. */
   firebaseWebConfig: FirebaseWebConfig | null;
+  /** How long a vendor call may take before it fails as unanswered, in milliseconds. */
+  vendorCallTimeoutMs: number;
+  /** Host names of the video players brand pages may embed (https only). */
+  embedVideoHosts: string[];
   paytronix: PaytronixBuildSettings;
 }
 
@@ -53,6 +57,17 @@ export interface PaytronixBuildSettings {
   contentHost: string;
   sandboxContentHost: string;
 }
+
+/** The video players brand pages usually embed. */
+export const DEFAULT_EMBED_VIDEO_HOSTS = [
+  'www.youtube.com',
+  'www.youtube-nocookie.com',
+  'player.vimeo.com',
+  'fast.wistia.net',
+];
+
+/** A vendor call that has not answered in this time counts as failed. */
+export const DEFAULT_VENDOR_CALL_TIMEOUT_MS = 30_000;
 
 /** Firebase's settings for the product's web app (the same for every brand). */
 export interface FirebaseWebConfig {

@@ -33,6 +33,12 @@ const punchhOloProvider: LazyProvider<UserProvider & OrderingProvider & LoyaltyP
       (m) => m.PunchhOloProviderService,
     ),
 };
+const novaDineProvider: LazyProvider<UserProvider & OrderingProvider & LoyaltyProvider> = {
+  load: () =>
+    import('../../vendors/novadine/novadine-provider.service').then(
+      (m) => m.NovaDineProviderService,
+    ),
+};
 
 /*
  * The provider tables of the locators. Each vendor integration adds its class
@@ -45,6 +51,7 @@ export const USER_PROVIDERS = new InjectionToken<ProviderChoices<UserProvider>>(
   factory: () => ({
     [VendorName.olo]: oloProvider,
     [VendorName.punchhOlo]: punchhOloProvider,
+    [VendorName.novadine]: novaDineProvider,
     [VendorName.paytronix]: paytronixProvider,
   }),
 });
@@ -54,7 +61,11 @@ export const ORDERING_PROVIDERS = new InjectionToken<ProviderChoices<OrderingPro
   'ORDERING_PROVIDERS',
   {
     providedIn: 'root',
-    factory: () => ({ [VendorName.olo]: oloProvider, [VendorName.punchhOlo]: punchhOloProvider }),
+    factory: () => ({
+      [VendorName.olo]: oloProvider,
+      [VendorName.punchhOlo]: punchhOloProvider,
+      [VendorName.novadine]: novaDineProvider,
+    }),
   },
 );
 
@@ -64,6 +75,7 @@ export const LOYALTY_PROVIDERS = new InjectionToken<ProviderChoices<LoyaltyProvi
     providedIn: 'root',
     factory: () => ({
       [VendorName.punchhOlo]: punchhOloProvider,
+      [VendorName.novadine]: novaDineProvider,
       [VendorName.paytronix]: paytronixProvider,
     }),
   },

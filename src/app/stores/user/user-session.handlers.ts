@@ -112,7 +112,7 @@ export class UserSessionHandlers {
       ),
       switchMap((guestID) =>
         isSignedOut
-          ? whenDone(this.vendorTokens.clearProviderTokens()).pipe(
+          ? whenDone(this.vendorTokens.clearProviderTokens(provider.guestTokenKeys ?? [])).pipe(
               map(() => void ctx.patchState({ user: guest(guestID), ...CLEARED_ON_GUEST })),
             )
           : of(void ctx.patchState({ user: guest(guestID) })),

@@ -155,6 +155,18 @@ describe('UserState: start-up', () => {
     expect(store.selectSnapshot((s) => s.user.pastOrders)).toBeNull();
   });
 
+  it('keeps the token the guest sign-in has just stored', () => {
+    const { storage } = setUpUserStore({
+      stored: ALL_TOKENS,
+      answer: ({ account }) => {
+        account.guestTokenKeys = [VendorTokenKey.NOVADINE_USER_ID];
+        account.logInAsGuest.mockReturnValue(of('guest-1'));
+      },
+    });
+    expect(storage.values.get(VendorTokenKey.NOVADINE_USER_ID)).toBe('stored');
+    expect(storage.values.has(VendorTokenKey.OLO_AUTH_TOKEN)).toBe(false);
+  });
+
   it('falls back to a guest, keeping the tokens, when the session check fails', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { state, storage, dispatchedOf } = setUpUserStore({

@@ -2,6 +2,11 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ForkwellError } from '../../domain/forkwell-error';
 import { loginError, oloError, ssoLoginError } from './olo-errors';
 import errors from './testing/fixtures/errors.json';
+import {
+  VENDOR_SERVER_ERROR_TEXT,
+  VENDOR_TIMEOUT_TEXT,
+  vendorTimeoutError,
+} from '../../shell/http/vendor-failure';
 
 function httpFailure(status: number, error: unknown): HttpErrorResponse {
   return new HttpErrorResponse({
@@ -33,12 +38,28 @@ describe('Olo failures', () => {
     }
   });
 
+  // A failed request's own message names its address, which can hold the account token.
   it.each([
-    ['a server error', httpFailure(500, errors.storeClosed)],
-    ['a 400 without a message', httpFailure(400, { num: 1 })],
-    ['a 400 with an HTML page', httpFailure(400, '<html>Bad gateway</html>')],
-  ])('keeps the failure’s own message for %s', (_case, failure) => {
-    expect(oloError(failure).message).toBe(failure.message);
+    ['a server error', httpFailure(500, errors.storeClosed), VENDOR_SERVER_ERROR_TEXT],
+    [
+      'a 400 without a message',
+      httpFailure(400, { num: 1 }),
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'a 400 with an HTML page',
+      httpFailure(400, '<html>Bad gateway</html>'),
+      'Something went wrong. Please try again.',
+    ],
+    ['a 404 with a message', httpFailure(404, { message: 'Basket not found' }), 'Basket not found'],
+    [
+      'an unanswered call',
+      vendorTimeoutError('https://api.test/olo/baskets/b'),
+      VENDOR_TIMEOUT_TEXT,
+    ],
+  ])('shows a plain text for %s, never the request address', (_case, failure, message) => {
+    expect(oloError(failure).message).toBe(message);
+    expect(oloError(failure).message).not.toContain('http');
   });
 
   it.each([

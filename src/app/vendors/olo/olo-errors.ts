@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { isRecord } from '../../shell/http/json-record';
+import { vendorErrorBody, vendorFailureText } from '../../shell/http/vendor-failure';
 import { ForkwellError } from '../../domain/forkwell-error';
 
 /** Shown when an Olo answer lacks what a record cannot do without. */
@@ -15,25 +16,12 @@ export function unreadableAnswer(detail: string): ForkwellError {
   return new ForkwellError(UNREADABLE_ANSWER_TEXT, { cause: `Olo answer: ${detail}` });
 }
 
-/** Olo's JSON error body, also when the relay handed it on as text. */
-function errorBody(failure: HttpErrorResponse): Record<string, unknown> | undefined {
-  const body: unknown = failure.error;
-  if (isRecord(body)) {
-    return body;
-  }
-  if (typeof body === 'string') {
-    try {
-      const parsed: unknown = JSON.parse(body);
-      return isRecord(parsed) ? parsed : undefined;
-    } catch {
-      return undefined;
-    }
-  }
-  return undefined;
-}
-
 function ownMessage(failure: unknown): string {
-  if (failure instanceof Error || failure instanceof HttpErrorResponse) {
+  if (failure instanceof HttpErrorResponse) {
+    // An HTTP failure's own message names the address, which can hold an account token.
+    return vendorFailureText(failure) ?? NO_MESSAGE_TEXT;
+  }
+  if (failure instanceof Error) {
     return failure.message || NO_MESSAGE_TEXT;
   }
   if (isRecord(failure) && typeof failure['message'] === 'string' && failure['message'] !== '') {
@@ -44,15 +32,16 @@ function ownMessage(failure: unknown): string {
 
 /**
  * A failure as a customer text: for an HTTP 400 or 403, Olo's own `message`
- * (it says what to fix, such as a wrong password); otherwise the failure's own
- * message. A `ForkwellError` keeps its message.
+ * (it says what to fix, such as a wrong password); for another refusal its message
+ * too, and for a timeout or server error a fixed plain text; otherwise the failure's
+ * own message. A `ForkwellError` keeps its message.
  */
 export function oloError(failure: unknown): ForkwellError {
   if (failure instanceof ForkwellError) {
     return failure;
   }
   if (failure instanceof HttpErrorResponse && (failure.status === 400 || failure.status === 403)) {
-    const message = errorBody(failure)?.['message'];
+    const message = vendorErrorBody(failure)?.['message'];
     if (typeof message === 'string' && message.trim() !== '') {
       return new ForkwellError(message, { cause: failure });
     }

@@ -12,7 +12,8 @@ import {
   OloTokenStorage,
 } from './provider/olo-token-storage';
 
-type UserArgs<K extends keyof UserProvider> = Parameters<NonNullable<UserProvider[K]>>;
+type UserArgs<K extends keyof UserProvider> =
+  NonNullable<UserProvider[K]> extends (...args: infer A) => unknown ? A : never;
 
 const NO_CATERING: CateringLink = { enabled: false, link: '', linkGuest: '', clientId: '' };
 

@@ -34,6 +34,10 @@ import type {
   User,
 } from '../../domain/user.models';
 import { WINDOW_LOCATION } from '../../shell/settings/window-location';
+import {
+  ADDRESS_CREDENTIALS,
+  type AddressCredentials,
+} from '../../shell/address/address-credentials';
 import { LOCAL_STORAGE } from '../../shell/storage/browser-storage';
 import { ToastService } from '../../shell/toast/toast.service';
 import { OAUTH_SIGN_IN_FAILED_TEXT, OauthState } from '../../shell/utility/oauth-state';
@@ -91,7 +95,7 @@ export class PaytronixProviderService
   readonly integrationCMSName = 'paytronix';
 
   constructor() {
-    this.handleOauthReturn(inject(WINDOW_LOCATION).href);
+    this.handleOauthReturn(inject(WINDOW_LOCATION).href, inject(ADDRESS_CREDENTIALS));
     this.push.listen();
   }
 
@@ -295,18 +299,22 @@ export class PaytronixProviderService
    * "oauth_vendor", "code" and our `state`. A code whose state this visit did
    * not issue is refused, so a forged link cannot sign anyone in.
    */
-  private handleOauthReturn(href: string): void {
-    const address = new URL(href);
-    const query = address.searchParams;
-    const code = query.get('code');
+  private handleOauthReturn(href: string, credentials: AddressCredentials): void {
+    // The boot took the code and state out of the address; the vendor's name stays in it.
+    const query = new URL(href).searchParams;
     if (
-      address.pathname !== '/profile' ||
+      credentials.startPath !== '/profile' ||
       query.get('oauth_vendor') !== PAYTRONIX_OAUTH_VENDOR ||
-      !code
+      !credentials.has('code')
     ) {
       return;
     }
-    if (!this.oauthState.accept(PAYTRONIX_OAUTH_VENDOR, query.get('state'))) {
+    const code = credentials.take('code');
+    const state = credentials.take('state');
+    if (!code) {
+      return;
+    }
+    if (!this.oauthState.accept(PAYTRONIX_OAUTH_VENDOR, state)) {
       this.toast.danger(OAUTH_SIGN_IN_FAILED_TEXT);
       return;
     }

@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
+import { ADDRESS_CREDENTIALS } from '../../shell/address/address-credentials';
 import { OAUTH_SIGN_IN_FAILED_TEXT, oauthStateKey } from '../../shell/utility/oauth-state';
+import { WRAPPED_FLAG_KEY } from './punchh-olo-provider.service';
 
 const PUNCHH_OAUTH_STATE_KEY = oauthStateKey('punchh');
-import { WRAPPED_FLAG_KEY } from './punchh-olo-provider.service';
 import {
   PUNCHH_SETTINGS,
   type Reply,
@@ -184,6 +185,22 @@ describe('PunchhOloProviderService', () => {
       expect(setup.local.getItem(WRAPPED_FLAG_KEY)).toBe('true');
       expect(setup.deviceStorage.values.get('OLOAuthToken')).toBe('olo-1');
       expect(setup.deviceStorage.values.has('PunchhMobileAccessToken')).toBe(false);
+      // The address that brought the token is replaced by one without it.
+      expect(TestBed.inject(Router).url).toBe('/');
+    });
+
+    it('signs in with the token the page was opened with, read once', async () => {
+      const setup = setUpPunchhProvider({ href: 'https://brand.test/menu?security_token=sec-1' });
+      setup.create();
+      const backend = setup.backend({
+        'punchh POST /sso': { user: { authentication_token: 'pauth-1', access_token: 'pacc-1' } },
+        'olo POST /users/getorcreate': { authtoken: 'olo-1' },
+      });
+      await backend.answerAll();
+
+      expect(backend.log).toEqual(['punchh POST /sso', 'olo POST /users/getorcreate']);
+      expect(setup.deviceStorage.values.get('OLOAuthToken')).toBe('olo-1');
+      expect(TestBed.inject(ADDRESS_CREDENTIALS).take('security_token')).toBeNull();
     });
   });
 

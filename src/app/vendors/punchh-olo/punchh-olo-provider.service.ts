@@ -4,7 +4,10 @@ import { NavigationEnd, Router } from '@angular/router';
 import { Observable, filter, map, of, switchMap, take, throwError } from 'rxjs';
 import { DirectusService } from '../../shell/content/directus.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
-import { WINDOW_LOCATION } from '../../shell/settings/window-location';
+import {
+  ADDRESS_CREDENTIALS,
+  type AddressCredentials,
+} from '../../shell/address/address-credentials';
 import { LOCAL_STORAGE } from '../../shell/storage/browser-storage';
 import { ToastService } from '../../shell/toast/toast.service';
 import { OAUTH_SIGN_IN_FAILED_TEXT, OauthState } from '../../shell/utility/oauth-state';
@@ -72,8 +75,9 @@ export class PunchhOloProviderService implements UserProvider, OrderingProvider,
   readonly authTokenKey = OLO_AUTH_TOKEN_KEY;
 
   constructor() {
-    this.handleOauthReturn(new URL(inject(WINDOW_LOCATION).href).search);
-    this.watchSecurityTokens();
+    const credentials = inject(ADDRESS_CREDENTIALS);
+    this.handleOauthReturn(credentials);
+    this.watchSecurityTokens(credentials.take('security_token'));
     // Warms the content cache, so the first sign-in does not wait for the settings.
     inject(DirectusService)
       .getPunchhSettings()
@@ -103,14 +107,19 @@ export class PunchhOloProviderService implements UserProvider, OrderingProvider,
    * whose state we did not issue in this visit is refused, so a forged return
    * cannot sign the visitor in as someone else.
    */
-  private handleOauthReturn(search: string): void {
-    const query = new URLSearchParams(search);
-    const code = query.get('code') ?? '';
-    const jwt = query.get('jwt') ?? '';
-    if (!code || !jwt || !query.get('oauth')) {
+  private handleOauthReturn(credentials: AddressCredentials): void {
+    // A code without the JWT is not Punchh's OAuth return; it is left to the sign-in page.
+    if (!credentials.has('code') || !credentials.has('jwt') || !credentials.has('oauth')) {
       return;
     }
-    if (!this.oauthState.accept(PUNCHH_OAUTH_VENDOR, query.get('state'))) {
+    const code = credentials.take('code') ?? '';
+    const jwt = credentials.take('jwt') ?? '';
+    const oauth = credentials.take('oauth');
+    const state = credentials.take('state');
+    if (!code || !jwt || !oauth) {
+      return;
+    }
+    if (!this.oauthState.accept(PUNCHH_OAUTH_VENDOR, state)) {
       this.toast.danger(OAUTH_SIGN_IN_FAILED_TEXT);
       return;
     }
@@ -138,8 +147,14 @@ export class PunchhOloProviderService implements UserProvider, OrderingProvider,
       });
   }
 
-  /** Every address with a "security_token" signs in again, also later in the run. */
-  private watchSecurityTokens(): void {
+  /**
+   * The "security_token" the page was opened with, and every later address with one,
+   * signs in again. A later address is replaced by one without the token at once.
+   */
+  private watchSecurityTokens(startToken: string | null): void {
+    if (startToken) {
+      this.signInWithSecurityToken(startToken);
+    }
     if (this.router.navigated) {
       this.signInFromAddress(this.router.url);
     }
@@ -152,10 +167,20 @@ export class PunchhOloProviderService implements UserProvider, OrderingProvider,
   }
 
   private signInFromAddress(url: string): void {
-    const token = this.router.parseUrl(url).queryParamMap.get('security_token');
-    if (!token) {
+    const tree = this.router.parseUrl(url);
+    const token = tree.queryParamMap.get('security_token');
+    if (token === null) {
       return;
     }
+    const { security_token: _token, ...queryParams } = tree.queryParams;
+    tree.queryParams = queryParams;
+    void this.router.navigateByUrl(tree, { replaceUrl: true });
+    if (token) {
+      this.signInWithSecurityToken(token);
+    }
+  }
+
+  private signInWithSecurityToken(token: string): void {
     this.local.setItem(WRAPPED_FLAG_KEY, 'true');
     this.signIn.doPunchhOloSSOSignIn(token).subscribe({
       error: (failure: unknown) => this.errorHandler.handleError(failure),

@@ -23,6 +23,7 @@ export class TransferOrderModalComponent implements OnInit, ConnectableModal {
   readonly confirmChangeEmit = output<void>();
   readonly keepOldLocationEmit = output<void>();
   readonly errorMessage = signal<string | null>(null);
+  readonly isBusy = signal(false);
   protected readonly message = TRANSFER_FAILED_MESSAGE;
 
   constructor() {

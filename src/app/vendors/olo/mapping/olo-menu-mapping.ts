@@ -1,7 +1,6 @@
 import type {
   Category,
   Menu,
-  NutritionInfo,
   Option,
   OptionGroup,
   Product,
@@ -30,25 +29,10 @@ import {
   vendorSlug,
 } from './olo-values';
 import { dollarsToCents } from '../olo-money';
+import { emptyNutritionInfo } from '../../answer-reading/answer-values';
 
 /** Every Olo product starts with empty nutrition facts, which the content merge fills. */
-export function emptyNutritionInfo(): NutritionInfo {
-  return {
-    calories: null,
-    caloriesFromFat: null,
-    totalFatGrams: null,
-    saturatedFatGrams: null,
-    transFatGrams: null,
-    carbohydrateGrams: null,
-    dietaryFiberGrams: null,
-    sugarGrams: null,
-    proteinGrams: null,
-    vitaminAPercent: null,
-    vitaminCPercent: null,
-    calciumPercent: null,
-    ironPercent: null,
-  };
-}
+export { emptyNutritionInfo };
 
 export function toProduct(answer: OloProduct, menuID: string, categoryID: string): Product {
   const product = requireRecord(answer, 'a product');

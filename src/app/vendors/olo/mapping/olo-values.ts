@@ -1,6 +1,14 @@
 import { isRecord } from '../../../shell/http/json-record';
 import { unreadableAnswer } from '../olo-errors';
 import { dollarsToCents } from '../olo-money';
+import {
+  readRecords,
+  readText,
+  readTextOrNull,
+  readTexts,
+} from '../../answer-reading/answer-values';
+
+export { readRecords, readText, readTextOrNull, readTexts };
 
 /*
  * Tolerant readers of Olo's answers. The answer types say what Olo documents;
@@ -8,19 +16,6 @@ import { dollarsToCents } from '../olo-money';
  * neutral value (or, for what a record cannot do without, a clear error)
  * instead of a TypeError in a page.
  */
-
-/** A text field, or null when there is none; numbers are written as their decimal text. */
-export function readTextOrNull(value: unknown): string | null {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
-}
-
-/** A text field, or the fallback when there is none. */
-export function readText(value: unknown, fallback = ''): string {
-  return readTextOrNull(value) ?? fallback;
-}
 
 /** A text field, or null when there is none or it is empty. */
 export function readFilledTextOrNull(value: unknown): string | null {
@@ -83,18 +78,6 @@ export function requireRecord<T extends object>(value: T | null | undefined, wha
     throw unreadableAnswer(`${what} is not an object`);
   }
   return value;
-}
-
-/** The objects of a list field; a missing list is empty and non-objects in it are skipped. */
-export function readRecords<T extends object>(value: readonly T[] | null | undefined): T[] {
-  return Array.isArray(value) ? value.filter((entry: unknown): entry is T => isRecord(entry)) : [];
-}
-
-/** The texts of a list field. */
-export function readTexts(value: unknown): string[] {
-  return Array.isArray(value)
-    ? value.filter((entry: unknown): entry is string => typeof entry === 'string')
-    : [];
 }
 
 const OLO_DATE_TIME = /^(\d{4})(\d{2})(\d{2}) (\d{2}):(\d{2})/;

@@ -1,3 +1,4 @@
+import { VENDOR_SERVER_ERROR_TEXT } from '../../../shell/http/vendor-failure';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import {
@@ -143,15 +144,18 @@ describe('Punchh mapping', () => {
     it.each([
       [401, { error: 'Incorrect email or password.' }, 'Incorrect email or password.'],
       [401, {}, LOGIN_FALLBACK_TEXT],
-      [503, { error: 'Down' }, `${LOGIN_FALLBACK_TEXT} Message from server: Down`],
+      // A server error's own text is internal: the plain sign-in text only.
+      [503, { error: 'Down for db migration 42' }, LOGIN_FALLBACK_TEXT],
       [503, {}, LOGIN_FALLBACK_TEXT],
     ])('a sign-in refused with %s says %j', (status, body, message) => {
       expect(loginError(refusal(status, body)).message).toBe(message);
     });
 
-    it('a sign-in refused with another status keeps the failure’s own message', () => {
-      const failure = refusal(500, { error: 'x' });
-      expect(loginError(failure).message).toBe(failure.message);
+    it.each([
+      [500, { error: 'x' }, VENDOR_SERVER_ERROR_TEXT],
+      [422, { error: 'Account is locked' }, 'Account is locked'],
+    ])('a sign-in refused with %s says %j, never the request address', (status, body, message) => {
+      expect(loginError(refusal(status, body)).message).toBe(message);
     });
 
     it('a sign-in whose Olo link failed keeps that text', () => {
@@ -167,9 +171,8 @@ describe('Punchh mapping', () => {
       );
     });
 
-    it('an account creation refused without field errors keeps the failure’s message', () => {
-      const failure = refusal(500, {});
-      expect(createAccountError(failure).message).toBe(failure.message);
+    it('an account creation refused by a server error says so plainly', () => {
+      expect(createAccountError(refusal(500, {})).message).toBe(VENDOR_SERVER_ERROR_TEXT);
     });
   });
 });

@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { isRecord } from '../../../shell/http/json-record';
+import { vendorFailureText } from '../../../shell/http/vendor-failure';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import type { HistoryEvent, InboxMessage, LoyaltyReward } from '../../../domain/loyalty.models';
 import type { User } from '../../../domain/user.models';
@@ -127,7 +128,14 @@ function errorBody(failure: HttpErrorResponse): PunchhErrorBody {
 }
 
 function ownMessage(failure: unknown): string {
-  if (failure instanceof Error || failure instanceof HttpErrorResponse) {
+  if (failure instanceof HttpErrorResponse) {
+    // Never the failure's own message: it names the address, which can hold a token.
+    const isRefusal = failure.status >= 400 && failure.status < 500;
+    return (
+      vendorFailureText(failure) ?? ((isRefusal && errorBody(failure).error) || NO_MESSAGE_TEXT)
+    );
+  }
+  if (failure instanceof Error) {
     return failure.message || NO_MESSAGE_TEXT;
   }
   return typeof failure === 'string' && failure !== '' ? failure : NO_MESSAGE_TEXT;
@@ -145,15 +153,13 @@ export function loginError(failure: unknown): ForkwellError {
     return new ForkwellError(ownMessage(failure), { cause: failure });
   }
   const serverText = errorBody(failure).error;
-  const fallback = serverText
-    ? `${LOGIN_FALLBACK_TEXT} Message from server: ${serverText}`
-    : LOGIN_FALLBACK_TEXT;
   if (failure.status === 401) {
     // Without a text of Punchh's own the generic sign-in text says more than "Unauthorized".
     return new ForkwellError(serverText || LOGIN_FALLBACK_TEXT, { cause: failure });
   }
   if (failure.status === 503) {
-    return new ForkwellError(fallback, { cause: failure });
+    // A server error's own text is Punchh's internals; the customer gets the plain sign-in text.
+    return new ForkwellError(LOGIN_FALLBACK_TEXT, { cause: failure });
   }
   return new ForkwellError(ownMessage(failure), { cause: failure });
 }

@@ -1,0 +1,162 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+// Sign-in credentials that arrive in the address (an OAuth return, a handed-over security
+// token) are read once and leave no trace: not in the address bar, the history, the data
+// layer, nor anything an analytics container sends.
+const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4311);
+const API_PORT = Number(process.env['E2E_API_PORT'] ?? 4301);
+const PUNCHH_APP = `http://punchh.localhost:${APP_PORT}`;
+const AUTHORIZE_PAGE = `http://localhost:${API_PORT}/punchh/oauth/authorize`;
+const SECURITY_TOKEN = 'larkfen-security-token';
+const STATE_KEY = 'punchhOauthState';
+const COLLECT = /^https:\/\/www\.google-analytics\.com\/g\/collect/;
+
+test.use({ baseURL: PUNCHH_APP });
+
+/**
+ * A stand-in Tag Manager container: like a real one it reports the page address, and
+ * every data-layer push, to the analytics collector.
+ */
+async function withAnalyticsStandIn(page: Page): Promise<Request[]> {
+  await page.route(/\/items\/main_settings/, async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: Record<string, unknown> };
+    await route.fulfill({ response: answer, json: { data: { ...body.data, gtm_key: 'GTM-E2E' } } });
+  });
+  await page.route(/^https:\/\/www\.googletagmanager\.com\/gtm\.js/, (route) =>
+    route.fulfill({
+      contentType: 'text/javascript',
+      body: `(() => {
+        const send = (record) => fetch('https://www.google-analytics.com/g/collect?dl=' +
+          encodeURIComponent(location.href) + '&ev=' + encodeURIComponent(JSON.stringify(record)),
+          { mode: 'no-cors' });
+        const layer = (window.dataLayer = window.dataLayer || []);
+        layer.forEach(send);
+        const push = layer.push.bind(layer);
+        layer.push = (...records) => { records.forEach(send); return push(...records); };
+      })();`,
+    }),
+  );
+  await page.route(COLLECT, (route) => route.fulfill({ status: 204 }));
+  const collected: Request[] = [];
+  page.on('request', (request) => {
+    if (COLLECT.test(request.url())) {
+      collected.push(request);
+    }
+  });
+  return collected;
+}
+
+/** The address, the data layer and every collected hit are free of each secret. */
+async function expectNoTrace(page: Page, collected: Request[], secrets: string[]) {
+  const layer = await page.evaluate(() =>
+    JSON.stringify((window as unknown as { dataLayer?: unknown[] }).dataLayer ?? []),
+  );
+  expect(layer).toContain('"event":"page"');
+  expect(collected.length).toBeGreaterThan(0);
+  for (const secret of secrets) {
+    expect(page.url()).not.toContain(secret);
+    expect(layer).not.toContain(secret);
+    for (const hit of collected) {
+      expect(decodeURIComponent(hit.url())).not.toContain(secret);
+    }
+  }
+}
+
+function authorizeAddress(state: string): string {
+  const address = new URL(AUTHORIZE_PAGE);
+  address.searchParams.set('client_id', 'larkfen-punchh-client');
+  address.searchParams.set('redirect_uri', `${PUNCHH_APP}/profile?oauth=1`);
+  address.searchParams.set('response_type', 'code');
+  address.searchParams.set('force_logout', 'true');
+  address.searchParams.set('sso', '1');
+  address.searchParams.set('state', state);
+  return address.toString();
+}
+
+/** The app's half of the redirect: the state it issued waits in session storage. */
+async function rememberIssuedState(page: Page, state: string) {
+  await page.addInitScript(
+    ([key, value]) => {
+      if (location.hostname === 'punchh.localhost' && !sessionStorage.getItem(`${key}-seeded`)) {
+        sessionStorage.setItem(key, value);
+        sessionStorage.setItem(`${key}-seeded`, '1');
+      }
+    },
+    [STATE_KEY, state] as const,
+  );
+}
+
+/** The code and JWT the authorize page sent back, read from the address it sent the browser to. */
+function watchReturn(page: Page): () => { code: string; jwt: string } {
+  let returned = { code: '', jwt: '' };
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.isNavigationRequest() && url.searchParams.get('oauth') === '1') {
+      returned = {
+        code: url.searchParams.get('code') ?? '',
+        jwt: url.searchParams.get('jwt') ?? '',
+      };
+    }
+  });
+  return () => returned;
+}
+
+test.describe('credentials in the address', () => {
+  test('an accepted OAuth return signs in and leaves no code or JWT behind', async ({ page }) => {
+    const collected = await withAnalyticsStandIn(page);
+    await rememberIssuedState(page, 'e2e-state-accepted');
+    await page.goto('/gift-cards');
+    const returned = watchReturn(page);
+    await page.goto(authorizeAddress('e2e-state-accepted'));
+
+    // Six vendor calls sign the member in before the page moves on; a busy machine takes a while.
+    await expect(page).toHaveURL(/\/profile\/orders$/, { timeout: 15_000 });
+    const { code, jwt } = returned();
+    expect(code).not.toBe('');
+    await expect.poll(() => collected.length).toBeGreaterThan(1);
+    await expectNoTrace(page, collected, [code, jwt]);
+
+    // The entry the return arrived on was replaced by its address without them.
+    await page.goBack();
+    await expect(page).toHaveURL(`${PUNCHH_APP}/profile`);
+    expect(page.url()).not.toContain(code);
+  });
+
+  test('a refused OAuth return says so and leaves no code or JWT behind', async ({ page }) => {
+    const collected = await withAnalyticsStandIn(page);
+    await rememberIssuedState(page, 'e2e-state-issued');
+    await page.goto('/gift-cards');
+    const returned = watchReturn(page);
+    await page.goto(authorizeAddress('e2e-state-forged'));
+
+    await expect(page.getByText('Sign-in failed. Please try again.')).toBeVisible({
+      timeout: 15_000,
+    });
+    const { code, jwt } = returned();
+    expect(code).not.toBe('');
+    // A guest's profile asks for a sign-in; the refused code went nowhere on the way.
+    await expect(page).toHaveURL(`${PUNCHH_APP}/user/login`);
+    await expect.poll(() => collected.length).toBeGreaterThan(1);
+    await expectNoTrace(page, collected, [code, jwt, 'e2e-state-forged']);
+  });
+
+  test('a handed-over security token signs in once and leaves the address', async ({ page }) => {
+    const collected = await withAnalyticsStandIn(page);
+    // This tab has been to the authorize page already, so a guest start stays put.
+    await page.addInitScript(() => sessionStorage.setItem('oauthRedirected', 'true'));
+    const linked = page.waitForResponse(/\/vendor\/olo\/users\/getorcreate$/);
+    await page.goto(`/gift-cards?security_token=${SECURITY_TOKEN}`);
+
+    expect((await linked).ok()).toBe(true);
+    await expect(page).toHaveURL(`${PUNCHH_APP}/gift-cards`);
+    expect(await page.evaluate(() => localStorage.getItem('is3rdPartyWrapped'))).toBe('true');
+    await expect.poll(() => collected.length).toBeGreaterThan(1);
+    await expectNoTrace(page, collected, [SECURITY_TOKEN]);
+    // No history entry kept the token, back to the blank tab the test started from.
+    for (let step = 0; step < 6 && page.url() !== 'about:blank'; step++) {
+      await page.goBack();
+      expect(page.url()).not.toContain(SECURITY_TOKEN);
+    }
+  });
+});

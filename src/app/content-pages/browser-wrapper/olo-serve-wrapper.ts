@@ -1,0 +1,174 @@
+import { Location } from '@angular/common';
+import { HttpRequest } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Store } from '@ngxs/store';
+import {
+  Observable,
+  catchError,
+  combineLatest,
+  defaultIfEmpty,
+  filter,
+  map,
+  of,
+  switchMap,
+  take,
+  timeout,
+} from 'rxjs';
+import { SubscriptionComponent } from '../../chrome/shared/subscription.component';
+import type { ContentRecord, VendorSetup } from '../../domain/content.models';
+import { DirectusService } from '../../shell/content/directus.service';
+import { PendingRequestsService } from '../../shell/http/pending-requests.service';
+import { NavigationService } from '../../shell/navigation/navigation.service';
+import { DeviceStorageService } from '../../shell/storage/device-storage.service';
+import { BROWSER_WINDOW, PLATFORM_NAME } from '../../shell/utility/platform';
+import { AppSelectors } from '../../stores/app/app.state';
+import { VendorTokenKey } from '../../domain/enums';
+import { OLO_TOKEN_WAIT_MS, SSO_REFRESHER } from '../../stores/user/olo-auth-token';
+import { UserSelectors } from '../../stores/user/user.queries';
+import { THEMED_BROWSER } from '../browser/themed-browser';
+import { OLO_SERVE_BROWSER_OPTIONS, oloServeAddress, withoutToken } from './olo-serve-address';
+
+/** The placeholder's address; the request is never sent, it only keeps the loader up. */
+const PLACEHOLDER_URL = 'olo-serve-wrapper';
+
+interface OpenSite {
+  serveUrl: string;
+  userProvider: string;
+  token: string | null;
+}
+
+/**
+ * Hands ordering to the brand's hosted ordering site: signs the member in there with
+ * a fresh single sign-on token, then opens it in a new browsing context on the web or
+ * in the in-app browser of the phone shell. The app shows only its loader meanwhile.
+ */
+@Component({
+  selector: 'app-olo-serve-wrapper',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OloServeWrapperComponent extends SubscriptionComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly directus = inject(DirectusService);
+  private readonly pending = inject(PendingRequestsService);
+  private readonly navigation = inject(NavigationService);
+  private readonly refresher = inject(SSO_REFRESHER);
+  private readonly deviceStorage = inject(DeviceStorageService);
+  private readonly themedBrowser = inject(THEMED_BROWSER);
+  private readonly platformName = inject(PLATFORM_NAME);
+  private readonly window = inject(BROWSER_WINDOW);
+  private readonly location = inject(Location);
+  private readonly router = inject(Router);
+  /** Whether the visit came from a page of the app, so stepping back stays inside it. */
+  private readonly cameFromApp = !!this.router.currentNavigation()?.previousNavigation;
+  private readonly placeholder = new HttpRequest('GET', PLACEHOLDER_URL);
+
+  ngOnInit(): void {
+    this.pending.addPendingRequest(this.placeholder);
+    const user = this.store.selectSnapshot(UserSelectors.user);
+    const isGuest = !user || user.isGuest;
+    this.subs.push(
+      combineLatest([
+        this.directus.getOloConfiguration(),
+        this.store
+          .select(AppSelectors.vendorSetup)
+          .pipe(filter((setup): setup is VendorSetup => !!setup)),
+        isGuest ? of(false) : this.handOver(),
+      ])
+        .pipe(
+          take(1),
+          switchMap(([configuration, setup, handedOver]) =>
+            (handedOver ? this.storedToken() : of(null)).pipe(
+              map((token) => siteOf(configuration, setup, token)),
+            ),
+          ),
+        )
+        .subscribe((site) => this.open(site, isGuest)),
+    );
+  }
+
+  /**
+   * Whether the single sign-on hand-over yielded a fresh token. A failed, empty or
+   * stalled one opens the site without signing in rather than keeping the loader up.
+   */
+  private handOver(): Observable<boolean> {
+    return this.refresher.refreshSSO().pipe(
+      take(1),
+      map(() => true),
+      defaultIfEmpty(false),
+      timeout({ first: OLO_TOKEN_WAIT_MS }),
+      catchError(() => {
+        console.error('The sign-on hand-over to the ordering site failed.');
+        return of(false);
+      }),
+    );
+  }
+
+  private storedToken(): Observable<string | null> {
+    return this.deviceStorage.get(VendorTokenKey.OLO_ACCESS_TOKEN).pipe(catchError(() => of(null)));
+  }
+
+  private open(site: OpenSite | null, isGuest: boolean): void {
+    if (!site) {
+      console.error('The brand names no hosted ordering site.');
+      this.pending.removePendingRequest(this.placeholder);
+      this.leave();
+      return;
+    }
+    const address = oloServeAddress(site.serveUrl, site.userProvider, site.token);
+    if (this.platformName === 'web') {
+      this.window.open(address, '_blank', 'noopener,noreferrer');
+      this.pending.removePendingRequest(this.placeholder);
+      this.leave();
+      return;
+    }
+    this.openInAppBrowser(address, site.token, isGuest);
+  }
+
+  private openInAppBrowser(address: string, token: string | null, isGuest: boolean): void {
+    const browser = this.themedBrowser.open(address, '_blank', OLO_SERVE_BROWSER_OPTIONS);
+    const goThenClose = (go: () => Promise<boolean>) => void go().then(() => browser.close());
+    browser.addEventListener('closePressed', () =>
+      goThenClose(() => this.navigation.navigateToWelcomePage()),
+    );
+    browser.addEventListener('rewardsPressed', () =>
+      goThenClose(() => this.navigation.navigateToRewardsPage()),
+    );
+    // Behind the browser the app moves on, so closing it never shows this empty route.
+    browser.addEventListener('loadstart', () => {
+      void (isGuest
+        ? this.navigation.navigateToRewardsPage()
+        : this.navigation.navigateToWelcomePage());
+    });
+    browser.addEventListener('loadstop', () => this.pending.removePendingRequest(this.placeholder));
+    browser.addEventListener('error', ({ message }) => {
+      console.error(withoutToken(message ?? '', token));
+      this.pending.removePendingRequest(this.placeholder);
+    });
+    browser.addEventListener('warning', ({ message }) =>
+      console.log(withoutToken(message ?? '', token)),
+    );
+  }
+
+  /** Back to the page the visitor came from; a visit that began here goes home instead. */
+  private leave(): void {
+    if (this.cameFromApp) {
+      this.location.back();
+    } else {
+      void this.router.navigateByUrl('/', { replaceUrl: true });
+    }
+  }
+}
+
+function siteOf(
+  configuration: ContentRecord | undefined,
+  setup: VendorSetup,
+  token: string | null,
+): OpenSite | null {
+  const serveUrl = configuration?.['olo_serve_url'];
+  if (typeof serveUrl !== 'string' || serveUrl.trim() === '') {
+    return null;
+  }
+  return { serveUrl: serveUrl.trim(), userProvider: setup.user_provider, token: token || null };
+}

@@ -1,0 +1,36 @@
+import { CurrencyPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { select } from '@ngxs/store';
+import { cssUrl } from '../../chrome/shared/css-url';
+import { MenuSelectors } from '../../stores/menu/menu.queries';
+import type { Category, Product } from '../../domain/menu.models';
+
+/** The brand's read-only price list, shown before any location is chosen. */
+@Component({
+  selector: 'app-static-menu',
+  imports: [IonContent, CurrencyPipe],
+  templateUrl: './static-menu.html',
+  styleUrl: './static-menu.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StaticMenuComponent {
+  private readonly staticMenu = select(MenuSelectors.staticMenu);
+
+  /** Categories with something to list, in the menu's order. */
+  protected readonly categories = computed(() =>
+    (this.staticMenu()?.categories ?? []).filter((category) => category.products.length > 0),
+  );
+
+  protected bannerImage(category: Category): string | null {
+    return category.standardImageURL ? cssUrl(category.standardImageURL) : null;
+  }
+
+  protected pictureOf(product: Product): string | null {
+    return product.thumbnailImageURL || product.standardImageURL || null;
+  }
+
+  protected descriptionOf(product: Product): string {
+    return product.shortDesc || product.longDesc || '';
+  }
+}

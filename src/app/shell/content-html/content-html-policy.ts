@@ -1,0 +1,18 @@
+import { DOCUMENT, InjectionToken, inject } from '@angular/core';
+import { BUILD_SETTINGS } from '../settings/build-settings';
+import type { ContentHtmlPolicy } from './content-html';
+
+/** The build's rules for brand HTML: its video hosts, and the app's and content back end's origins. */
+export const CONTENT_HTML_POLICY = new InjectionToken<ContentHtmlPolicy>('CONTENT_HTML_POLICY', {
+  providedIn: 'root',
+  factory: () => {
+    const settings = inject(BUILD_SETTINGS);
+    const styleOrigins = [inject(DOCUMENT).location.origin];
+    try {
+      styleOrigins.push(new URL(settings.domainAPI).origin);
+    } catch {
+      // A build without a content back end address has only its own origin.
+    }
+    return { videoHosts: settings.embedVideoHosts, styleOrigins };
+  },
+});
