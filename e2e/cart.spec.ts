@@ -64,9 +64,15 @@ test.describe('changing cart lines', () => {
     expect(updates[0].postDataJSON()).toMatchObject({ productid: 2001, quantity: 4 });
     await expect(burgerCard(page)).toContainText('4 x');
     await expect(burgerCard(page)).toContainText('$45.96');
-    // The ticker waits for a pause; nothing more goes out afterwards.
-    await page.waitForTimeout(1_500);
-    expect(updates).toHaveLength(1);
+    // The next press sends the next update, and nothing else went out between the two.
+    const next = page.waitForResponse(
+      (response) => response.request().method() === 'PUT' && LINE.test(response.url()),
+    );
+    await plus.click();
+    expect((await next).status()).toBe(200);
+    expect(
+      updates.map((update) => (update.postDataJSON() as { quantity: number }).quantity),
+    ).toEqual([4, 5]);
   });
 
   test('at quantity 1 the minus is a trash button that removes the line', async ({ page }) => {

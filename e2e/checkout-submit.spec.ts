@@ -61,8 +61,8 @@ test('a guest places a pickup order with a coupon and a tip, and one press place
   });
   await expect(submitButton).toBeEnabled();
   const sent = page.waitForRequest(isSubmit);
+  // A second tap right behind the first, before the submission is on its way.
   await submitButton.click();
-  await page.waitForTimeout(10);
   await submitButton.dispatchEvent('click');
   await sent;
   await expect(submitButton).toHaveAttribute('aria-busy', 'true');

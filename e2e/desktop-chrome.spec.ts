@@ -1,34 +1,14 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { startBasket } from './support/olo-basket';
 import { recordRequests } from './support/requests';
 
 /* The desktop chrome against the sandbox at the bar's three layouts: navbar, pills, cart. */
 
-const API = `http://localhost:${process.env['E2E_API_PORT'] ?? 4301}`;
-const OLO = `${API}/demo/custom/forkwell/vendor/olo`;
 const LEMONADE = 2008;
 /** The first dish of the large test menu, which the Canadian location sells. */
 const TEST_KITCHEN_PRODUCT = 30000;
 
 test.skip(({ isMobile }) => isMobile, 'the desktop chrome runs in the desktop project');
-
-/** A basket at the location with the given lines, restored by the page at start. */
-async function startBasket(
-  page: Page,
-  request: APIRequestContext,
-  vendorId: number,
-  lines: { productid: number; quantity: number }[] = [],
-): Promise<void> {
-  const created = await request.post(`${OLO}/baskets/create`, { data: { vendorid: vendorId } });
-  expect(created.ok()).toBe(true);
-  const { id } = (await created.json()) as { id: string };
-  for (const line of lines) {
-    const added = await request.post(`${OLO}/baskets/${id}/products`, {
-      data: { ...line, options: '' },
-    });
-    expect(added.ok()).toBe(true);
-  }
-  await page.addInitScript((basketId) => sessionStorage.setItem('OLOBasketGuid', basketId), id);
-}
 
 const navbar = (page: Page) => page.getByRole('navigation', { name: 'Site' });
 const cartButton = (page: Page) => navbar(page).getByRole('button', { name: /^Cart, / });

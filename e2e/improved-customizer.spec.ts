@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { isLineAdd } from './support/olo-basket';
 
 /*
  * The improved customizer sheet on the brand variant that turns it on, against
@@ -10,12 +11,6 @@ const IMPROVED_APP = `http://improved.localhost:${APP_PORT}`;
 const PIZZA = '/menu/short-north/pizza-wings/hearth-pizza/modify';
 
 test.use({ baseURL: IMPROVED_APP, viewport: { width: 390, height: 844 } });
-
-function isLineAdd(request: Request): boolean {
-  return (
-    request.method() === 'POST' && /\/vendor\/olo\/baskets\/[^/]+\/products$/.test(request.url())
-  );
-}
 
 /** Opens the pizza's address; its sheet opens over the page. */
 async function openPizza(page: Page) {

@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { isLineAdd } from './support/olo-basket';
 
 /*
  * Customising demo products on their modify page against the sandbox's Olo
@@ -20,12 +21,6 @@ interface BasketLineBody {
 interface OloBasketAnswer {
   id: string;
   products: { id: number; productId: number; quantity: number; totalcost: number }[];
-}
-
-function isLineAdd(request: Request): boolean {
-  return (
-    request.method() === 'POST' && /\/vendor\/olo\/baskets\/[^/]+\/products$/.test(request.url())
-  );
 }
 
 function isLineUpdate(request: Request): boolean {

@@ -1,33 +1,14 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { startBasket } from './support/olo-basket';
 
 /* The phone chrome at 390 px against the sandbox: header bar, cart button and announcement bar. */
 
-const API = `http://localhost:${process.env['E2E_API_PORT'] ?? 4301}`;
-const OLO = `${API}/demo/custom/forkwell/vendor/olo`;
 const LEMONADE = 2008;
 const STREET_CORN = 2007;
 const ANNOUNCEMENT = 'Free hand-cut fries with your first online order';
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.skip(({ isMobile }) => !isMobile, 'the phone chrome runs in the mobile project');
-
-/** A basket at Short North (1001) with the given lines, restored by the page at start. */
-async function startBasket(
-  page: Page,
-  request: APIRequestContext,
-  lines: { productid: number; quantity: number }[] = [],
-): Promise<void> {
-  const created = await request.post(`${OLO}/baskets/create`, { data: { vendorid: 1001 } });
-  expect(created.ok()).toBe(true);
-  const { id } = (await created.json()) as { id: string };
-  for (const line of lines) {
-    const added = await request.post(`${OLO}/baskets/${id}/products`, {
-      data: { ...line, options: '' },
-    });
-    expect(added.ok()).toBe(true);
-  }
-  await page.addInitScript((basketId) => sessionStorage.setItem('OLOBasketGuid', basketId), id);
-}
 
 /** The first promotional record with its announcement link replaced. */
 async function announceWithLink(page: Page, link: string): Promise<void> {
@@ -50,7 +31,7 @@ test.describe('mobile header bar', () => {
   });
 
   test('the cart button switches between the cart and the menu', async ({ page, request }) => {
-    await startBasket(page, request, [{ productid: LEMONADE, quantity: 1 }]);
+    await startBasket(page, request, 1001, [{ productid: LEMONADE, quantity: 1 }]);
     await page.goto('/gift-cards');
     await cartButton(page).click();
     await expect(page).toHaveURL(/\/cart\/1001$/);
@@ -66,7 +47,7 @@ test.describe('mobile header bar', () => {
   });
 
   test('the badge counts the quantities, not the lines', async ({ page, request }) => {
-    await startBasket(page, request, [
+    await startBasket(page, request, 1001, [
       { productid: LEMONADE, quantity: 2 },
       { productid: STREET_CORN, quantity: 3 },
     ]);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { rememberIssuedState } from './support/oauth-state';
 
 // The Paytronix brand variant: Paytronix accounts and loyalty over Olo ordering.
 const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4311);
@@ -28,20 +29,6 @@ function accountLoginAddress(state: string): string {
   address.searchParams.set('scope', 'user_read user_write account_read account_write');
   address.searchParams.set('state', state);
   return address.toString();
-}
-
-/** Plays the app's half of the redirect: the state it issued sits in session storage. */
-async function rememberIssuedState(page: Page, state: string) {
-  await page.addInitScript(
-    ([key, value]) => {
-      // Once per tab: the provider uses the state up when the code comes back.
-      if (location.hostname === 'paytronix.localhost' && !sessionStorage.getItem(`${key}-seeded`)) {
-        sessionStorage.setItem(key, value);
-        sessionStorage.setItem(`${key}-seeded`, '1');
-      }
-    },
-    [STATE_KEY, state] as const,
-  );
 }
 
 async function sideMenuGreeting(page: Page) {
@@ -93,7 +80,11 @@ test.describe('Paytronix OAuth return', () => {
   test('signs the member in when the account-login page returns the issued state', async ({
     page,
   }) => {
-    await rememberIssuedState(page, 'e2e-state-1');
+    await rememberIssuedState(page, {
+      host: 'paytronix.localhost',
+      key: STATE_KEY,
+      state: 'e2e-state-1',
+    });
     await page.goto('/gift-cards');
     await page.goto(accountLoginAddress('e2e-state-1'));
 
@@ -104,7 +95,11 @@ test.describe('Paytronix OAuth return', () => {
   });
 
   test('refuses a return whose state the app did not issue', async ({ page }) => {
-    await rememberIssuedState(page, 'e2e-state-2');
+    await rememberIssuedState(page, {
+      host: 'paytronix.localhost',
+      key: STATE_KEY,
+      state: 'e2e-state-2',
+    });
     await page.goto('/gift-cards');
     await page.goto(accountLoginAddress('forged-state'));
 

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { rememberIssuedState } from './support/oauth-state';
 
 // The Punchh brand variant: Punchh accounts and loyalty over Olo ordering.
 const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4311);
@@ -26,22 +27,6 @@ function authorizeAddress(state: string | null): string {
   return address.toString();
 }
 
-/** Plays the app's half of the redirect: the state it issued is in session storage. */
-async function rememberIssuedState(page: import('@playwright/test').Page, state: string) {
-  await page.addInitScript(
-    ([key, value, redirected]) => {
-      // Once per tab: the provider uses the state up when the code comes back.
-      if (location.hostname === 'punchh.localhost' && !sessionStorage.getItem(`${key}-seeded`)) {
-        sessionStorage.setItem(key, value);
-        sessionStorage.setItem(`${key}-seeded`, '1');
-        // The test plays the redirect itself, so the app's own start-up one is spent.
-        sessionStorage.setItem(redirected, 'true');
-      }
-    },
-    [STATE_KEY, state, REDIRECTED_KEY] as const,
-  );
-}
-
 async function openSideMenu(page: import('@playwright/test').Page) {
   await page.getByRole('button', { name: 'Open menu' }).click();
   return page.getByRole('navigation', { name: 'Main menu' });
@@ -49,7 +34,13 @@ async function openSideMenu(page: import('@playwright/test').Page) {
 
 test.describe('Punchh OAuth return', () => {
   test('signs the member in when the authorize page returns the issued state', async ({ page }) => {
-    await rememberIssuedState(page, 'e2e-state-1');
+    await rememberIssuedState(page, {
+      host: 'punchh.localhost',
+      key: STATE_KEY,
+      state: 'e2e-state-1',
+      // The test plays the redirect itself, so the app's own start-up one is spent.
+      alsoSet: { [REDIRECTED_KEY]: 'true' },
+    });
     // Open the app first so the state sits in this origin's session storage.
     await page.goto('/gift-cards');
     const visited: string[] = [];
@@ -75,7 +66,13 @@ test.describe('Punchh OAuth return', () => {
   });
 
   test('refuses a return whose state the app did not issue', async ({ page }) => {
-    await rememberIssuedState(page, 'e2e-state-2');
+    await rememberIssuedState(page, {
+      host: 'punchh.localhost',
+      key: STATE_KEY,
+      state: 'e2e-state-2',
+      // The test plays the redirect itself, so the app's own start-up one is spent.
+      alsoSet: { [REDIRECTED_KEY]: 'true' },
+    });
     await page.goto('/gift-cards');
     await page.goto(authorizeAddress('forged-state'));
 

@@ -43,7 +43,7 @@ import { UserSelectors } from './stores/user/user.queries';
 import { UserService } from './stores/locators/user.locator';
 import { AnalyticsService } from './shell/analytics/analytics.service';
 import { ErrorReportingService } from './shell/common/error-reporting.service';
-import type { OrderTypeService } from './cart/order-type/order-type.service';
+import type { OrderTypeService } from './cart/order-start/order-type.service';
 import type { CustomPage } from './domain/content.models';
 import { DirectusService } from './shell/content/directus.service';
 import { HookService } from './shell/content-html/hook.service';
@@ -320,7 +320,7 @@ export class AppComponent implements OnInit {
 
   /** The order start loads with the first chrome request for it, not with the app. */
   private async orderTypes(): Promise<OrderTypeService> {
-    const { OrderTypeService } = await import('./cart/order-type/order-type.service');
+    const { OrderTypeService } = await import('./cart/order-start/order-type.service');
     return this.injector.get(OrderTypeService);
   }
 

@@ -1,22 +1,35 @@
 import { HandoffType } from './enums';
-import type { Location } from './location.models';
+import type { Location, TimeFrame } from './location.models';
+
+/** Per hand-off, the location fields that say whether it is offered and when. */
+const HANDOFF_FIELDS = {
+  [HandoffType.pickup]: { offers: 'supportsPickup', hours: 'pickupHours' },
+  [HandoffType.curbside]: { offers: 'supportsCurbside', hours: 'curbsideHours' },
+  [HandoffType.delivery]: { offers: 'supportsDelivery', hours: 'deliveryHours' },
+  [HandoffType.dispatch]: { offers: 'supportsDispatch', hours: 'dispatchHours' },
+  [HandoffType.driveThru]: { offers: 'supportsDriveThru', hours: 'driveThruHours' },
+  [HandoffType.dineIn]: { offers: 'supportsTableside', hours: 'tablesideHours' },
+} as const satisfies Record<
+  HandoffType,
+  {
+    offers: { [K in keyof Location]: Location[K] extends boolean ? K : never }[keyof Location];
+    hours: {
+      [K in keyof Location]: Location[K] extends TimeFrame[] | null ? K : never;
+    }[keyof Location];
+  }
+>;
 
 /** Whether the location takes orders with this hand-off. */
 export function offersHandoff(location: Location, handoffType: HandoffType): boolean {
-  switch (handoffType) {
-    case HandoffType.pickup:
-      return location.supportsPickup;
-    case HandoffType.curbside:
-      return location.supportsCurbside;
-    case HandoffType.delivery:
-      return location.supportsDelivery;
-    case HandoffType.dispatch:
-      return location.supportsDispatch;
-    case HandoffType.driveThru:
-      return location.supportsDriveThru;
-    case HandoffType.dineIn:
-      return location.supportsTableside;
-  }
+  return location[HANDOFF_FIELDS[handoffType].offers];
+}
+
+/** The location's windows for the hand-off; pickup's for a hand-off it does not know. */
+export function hoursOfHandoff(
+  location: Location,
+  handoffType: HandoffType,
+): readonly TimeFrame[] | null {
+  return location[(HANDOFF_FIELDS[handoffType] ?? HANDOFF_FIELDS[HandoffType.pickup]).hours];
 }
 
 /** Whether the hand-off brings the order to an address. */

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { HandoffType } from '../../domain/enums';
+import { hoursOfHandoff } from '../../domain/handoff-choice';
 import type { TimeFrame } from '../../domain/location.models';
 import type { Order } from '../../domain/order.models';
 
@@ -78,32 +78,13 @@ export function clockTime(date: Date): string {
   return `${hours % 12 || 12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
-/** The location's windows for the order's hand-off. */
-export function hoursOfHandoff(order: Order): readonly TimeFrame[] | null {
-  const location = order.location;
-  switch (order.handoffType) {
-    case HandoffType.curbside:
-      return location.curbsideHours;
-    case HandoffType.delivery:
-      return location.deliveryHours;
-    case HandoffType.dispatch:
-      return location.dispatchHours;
-    case HandoffType.driveThru:
-      return location.driveThruHours;
-    case HandoffType.dineIn:
-      return location.tablesideHours;
-    default:
-      return location.pickupHours;
-  }
-}
-
 /**
  * The days to choose from: one entry per window that starts today or later and has
  * not ended, in the hours' order. Two windows of one day give two entries with one key.
  */
 export function dateChoices(order: Order | null, now: Date): DateChoice[] {
   const choices: DateChoice[] = [{ key: SELECT_DATE_TEXT, value: null }];
-  const hours = order ? hoursOfHandoff(order) : null;
+  const hours = order ? hoursOfHandoff(order.location, order.handoffType) : null;
   const today = startOfDay(now);
   const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
   for (const frame of hours ?? []) {

@@ -9,17 +9,14 @@ import {
   signal,
 } from '@angular/core';
 import { IonSpinner } from '@ionic/angular';
-import { Store, select } from '@ngxs/store';
+import { select } from '@ngxs/store';
 import { ModeService } from '../../shell/display/mode.service';
-import { ToastService } from '../../shell/toast/toast.service';
-import { ErrorService } from '../../stores/errors/error.service';
-import { RemoveReward } from '../../stores/order/order.actions';
 import { OrderSelectors } from '../../stores/order/order.queries';
-import { isForkwellError } from '../../domain/forkwell-error';
 import type { Reward } from '../../domain/loyalty.models';
 import type { Fee } from '../../domain/order.models';
 import { CartService } from '../cart.service';
 import { CartRewardPillComponent } from './cart-reward-pill';
+import { RewardRemovalService } from './reward-removal.service';
 
 /** The cart's bottom block: applied rewards, subtotal, optional lines and the buttons. */
 @Component({
@@ -30,9 +27,7 @@ import { CartRewardPillComponent } from './cart-reward-pill';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CartTotalsComponent {
-  private readonly store = inject(Store);
-  private readonly toast = inject(ToastService);
-  private readonly errors = inject(ErrorService);
+  private readonly rewardRemoval = inject(RewardRemovalService);
   protected readonly cart = inject(CartService);
   protected readonly mode = inject(ModeService).modeSignal;
   protected readonly order = select(OrderSelectors.order);
@@ -59,16 +54,7 @@ export class CartTotalsComponent {
   protected readonly checkoutDisabled = computed(() => !this.isShown() || this.isBusy());
 
   removedReward(reward: Reward): void {
-    this.loadingReward.set(reward.rewardID);
-    this.store.dispatch(new RemoveReward(reward)).subscribe({
-      complete: () => this.loadingReward.set(null),
-      error: (failure: unknown) => {
-        this.loadingReward.set(null);
-        this.toast.danger(
-          isForkwellError(failure) ? failure.message : this.errors.checkoutError(failure),
-        );
-      },
-    });
+    this.rewardRemoval.remove(reward, this.loadingReward);
   }
 
   addMore(): void {

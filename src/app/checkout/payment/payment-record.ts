@@ -1,5 +1,6 @@
 import { Signal, inject } from '@angular/core';
 import { PostalRegionService } from '../../locations/services/postal-region.service';
+import { ModeService } from '../../shell/display/mode.service';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import type { Order } from '../../domain/order.models';
 import type { User } from '../../domain/user.models';
@@ -25,6 +26,7 @@ export interface PaymentRecordHost {
 /** Reads the checkout's forms and payment state into the payment record of a submit. */
 export class PaymentRecord {
   private readonly session = inject(SESSION_STORAGE);
+  private readonly modes = inject(ModeService);
   private readonly postalRegions = inject(PostalRegionService);
 
   constructor(private readonly host: PaymentRecordHost) {}
@@ -86,7 +88,7 @@ export class PaymentRecord {
     };
     if (this.host.mode() === 'tableside') {
       payer.firstName = this.session.getItem('tablesideGuest') ?? '';
-      payer.lastName = `Table#: ${this.session.getItem('tablenumber') ?? ''}`;
+      payer.lastName = `Table#: ${this.modes.tableNumber() ?? ''}`;
       payer.emailAddress = payer.emailAddress || TABLESIDE_GUEST_EMAIL;
     }
     return payer;

@@ -9,15 +9,12 @@ import {
   signal,
 } from '@angular/core';
 import { IonSpinner } from '@ionic/angular';
-import { Store, select } from '@ngxs/store';
+import { select } from '@ngxs/store';
 import { CartService } from '../../cart/cart.service';
 import { CartRewardPillComponent } from '../../cart/totals/cart-reward-pill';
-import { ToastService } from '../../shell/toast/toast.service';
-import { ErrorService } from '../../stores/errors/error.service';
-import { RemoveReward } from '../../stores/order/order.actions';
+import { RewardRemovalService } from '../../cart/totals/reward-removal.service';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import { HandoffType, PaymentType } from '../../domain/enums';
-import { isForkwellError } from '../../domain/forkwell-error';
 import type { Reward } from '../../domain/loyalty.models';
 import type { GiftCardBalance } from '../../domain/payment.models';
 import { paidLines } from './checkout-totals';
@@ -32,9 +29,7 @@ import { type AppliedLoyaltyBalance, NO_LOYALTY_BALANCE } from '../payment/split
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MobileCartTotalsComponent {
-  private readonly store = inject(Store);
-  private readonly toast = inject(ToastService);
-  private readonly errors = inject(ErrorService);
+  private readonly rewardRemoval = inject(RewardRemovalService);
   protected readonly cart = inject(CartService);
   protected readonly order = select(OrderSelectors.order);
   protected readonly currencyCode = select(OrderSelectors.currencyCode);
@@ -86,22 +81,10 @@ export class MobileCartTotalsComponent {
 
   removedReward(reward: Reward): void {
     this.errorMessage.set('');
-    this.loadingReward.set(reward.rewardID);
     this.areRewardsSelecting.set(true);
-    this.store.dispatch(new RemoveReward(reward)).subscribe({
-      next: () => {
-        this.loadingReward.set(null);
-        this.areRewardsSelecting.set(false);
-      },
-      error: (failure: unknown) => {
-        this.loadingReward.set(null);
-        const message = isForkwellError(failure)
-          ? failure.message
-          : this.errors.checkoutError(failure);
-        this.errorMessage.set(message);
-        this.toast.danger(message);
-        this.areRewardsSelecting.set(false);
-      },
+    this.rewardRemoval.remove(reward, this.loadingReward, {
+      failed: (message) => this.errorMessage.set(message),
+      settled: () => this.areRewardsSelecting.set(false),
     });
   }
 

@@ -8,7 +8,7 @@ import type { CustomPage, MainSettings } from '../../domain/content.models';
 import { DirectusService } from '../../shell/content/directus.service';
 import { MobileService } from '../../shell/display/mobile.service';
 import { ModeService } from '../../shell/display/mode.service';
-import { LocationsOrderStart } from '../../locations/order-start/locations-order-start';
+import { LocationsOrderStart } from '../../cart/order-start/locations-order-start';
 import { UpdateTitle } from '../../stores/app/app.actions';
 import { NativeIntegrationService } from '../../vendors/radar/native-integration.service';
 import { provideShellTesting } from '../../testing/content-backend';

@@ -19,7 +19,7 @@ import type { Location } from '../../domain/location.models';
 import type { Order } from '../../domain/order.models';
 import { provideShellTesting } from '../../testing/content-backend';
 import { AppStandInState, aLocation, loadBrand } from '../../testing/store-fakes';
-import { LocationsOrderStart } from '../order-start/locations-order-start';
+import { LocationsOrderStart } from '../../cart/order-start/locations-order-start';
 import type { AddressSearchResult } from '../../vendors/address-search/address-search-mapping';
 import { GeoService } from '../services/geo.service';
 import { DEVICE_GEOLOCATION } from '../services/geolocation.service';

@@ -23,7 +23,7 @@ import type { Location } from '../../domain/location.models';
 import type { Order } from '../../domain/order.models';
 import type { User } from '../../domain/user.models';
 import { GuestUser, UserSelectors } from '../../stores/user/user.queries';
-import { LocationsOrderStart } from '../order-start/locations-order-start';
+import { LocationsOrderStart } from '../../cart/order-start/locations-order-start';
 import type { AddressSearchResult } from '../../vendors/address-search/address-search-mapping';
 import { GeoPoint, pointOf } from '../services/geo-math';
 import { GeoService } from '../services/geo.service';

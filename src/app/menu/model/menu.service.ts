@@ -35,7 +35,7 @@ import type { OrderItem } from '../../domain/order.models';
 import { UserSelectors } from '../../stores/user/user.queries';
 import { CustomizationModalService } from './customization-modals.service';
 import { MenuLoadQueue } from './menu-load-queue';
-import { OrderTypeService } from '../../cart/order-type/order-type.service';
+import { OrderTypeService } from '../../cart/order-start/order-type.service';
 import { customerDisplayName, findConfiguredOptions } from './menu-lookups';
 import * as rules from './option-rules';
 import { SUCCESS_HAPTIC } from './success-haptic';

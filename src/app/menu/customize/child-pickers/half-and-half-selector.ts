@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, input, output, signal } from '@angular/core';
-import type { Option, OptionGroup } from '../../../domain/menu.models';
-import { DEFAULT_CHILD_POSITION } from './button-group-selector';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChildPickerBase } from './child-picker-base';
 
 /** The three sides, in the order the half-and-half group lists its options. */
 const SIDES = [
@@ -32,29 +31,8 @@ const SIDES = [
   styleUrl: './child-pickers.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HalfAndHalfSelectorComponent implements OnInit {
-  readonly optionGroup = input.required<OptionGroup>();
-  readonly selectedOptionIndex = input<number | undefined>(undefined);
-  readonly optionClick = output<Option>();
+export class HalfAndHalfSelectorComponent extends ChildPickerBase {
   protected readonly sides = SIDES;
-  protected readonly chosenPosition = signal<number | undefined>(undefined);
-
-  ngOnInit(): void {
-    const given = this.selectedOptionIndex();
-    if (given !== undefined) {
-      this.chosenPosition.set(given);
-      return;
-    }
-    this.optionClicked(this.optionGroup().options[DEFAULT_CHILD_POSITION]);
-  }
-
-  optionClicked(option: Option | undefined): void {
-    if (!option) {
-      return;
-    }
-    this.chosenPosition.set(this.optionGroup().options.indexOf(option));
-    this.optionClick.emit(option);
-  }
 
   protected press(event: Event, position: number): void {
     event.stopPropagation();

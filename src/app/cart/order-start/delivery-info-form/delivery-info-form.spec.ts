@@ -3,33 +3,27 @@ import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Action, State, StateContext, Store, provideStore } from '@ngxs/store';
 import { BehaviorSubject, throwError } from 'rxjs';
-import { SetDeliveryLocations } from '../../stores/location/location.actions';
-import { HandoffType } from '../../domain/enums';
-import { ForkwellError } from '../../domain/forkwell-error';
-import type { Location } from '../../domain/location.models';
-import type { Order } from '../../domain/order.models';
+import { SetDeliveryLocations } from '../../../stores/location/location.actions';
+import { HandoffType } from '../../../domain/enums';
+import { ForkwellError } from '../../../domain/forkwell-error';
+import type { Location } from '../../../domain/location.models';
+import type { Order } from '../../../domain/order.models';
 import {
   AppStandInState,
   aLocation,
   anOrder,
   loadBrand,
   patchStore,
-} from '../../testing/store-fakes';
-import type {
-  DeliveryLocationRequest,
-  DeliveryStartRequest,
-} from '../order-start/locations-order-start';
-import { GeoService } from '../services/geo.service';
+} from '../../../testing/store-fakes';
+import type { DeliveryLocationRequest, DeliveryStartRequest } from '../locations-order-start';
+import { GeoService } from '../../../locations/services/geo.service';
 import {
   FakeAutocomplete,
   FakeLatLng,
   installFakeMaps,
   removeFakeMaps,
-} from '../testing/fake-maps';
-import {
-  NONE_DELIVERS_TEXT,
-  NO_NEARBY_LOCATION_TEXT,
-} from '../../cart/order-type/order-start.models';
+} from '../../../locations/testing/fake-maps';
+import { NONE_DELIVERS_TEXT, NO_NEARBY_LOCATION_TEXT } from '../order-start.models';
 import { DeliveryInfoFormComponent, PICK_A_SUGGESTION_TEXT } from './delivery-info-form';
 
 interface LocationModel {

@@ -1,6 +1,6 @@
-import type { Location, TimeFrame } from '../../domain/location.models';
-import type { Order } from '../../domain/order.models';
-import { clockText } from '../finder/location-display';
+import type { Location, TimeFrame } from '../../../domain/location.models';
+import type { Order } from '../../../domain/order.models';
+import { clockText } from '../../../locations/finder/location-display';
 
 /** Olo keeps delivery instructions to this many characters, whatever the location says. */
 export const OLO_INSTRUCTIONS_LIMIT = 128;

@@ -19,35 +19,26 @@ import { Store, select } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { firstValueFrom, map, startWith } from 'rxjs';
-import {
-  deliveringLocations,
-  deliveryCheckProblem,
-} from '../../cart/order-type/delivery-address-check';
-import {
-  DELIVERY_LIST_RADIUS_MILES,
-  NONE_DELIVERS_TEXT,
-} from '../../cart/order-type/order-start.models';
-import { failureMessage } from '../../shell/common/failure-message';
-import { AppSelectors } from '../../stores/app/app.state';
-import { SetDeliveryLocations } from '../../stores/location/location.actions';
-import { LocationSelectors } from '../../stores/location/location.queries';
-import { OrderSelectors } from '../../stores/order/order.queries';
-import { isDeliveryHandoff } from '../../domain/handoff-choice';
-import type { Location } from '../../domain/location.models';
+import { deliveringLocations, deliveryCheckProblem } from '../delivery-address-check';
+import { DELIVERY_LIST_RADIUS_MILES, NONE_DELIVERS_TEXT } from '../order-start.models';
+import { failureMessage } from '../../../shell/common/failure-message';
+import { AppSelectors } from '../../../stores/app/app.state';
+import { SetDeliveryLocations } from '../../../stores/location/location.actions';
+import { LocationSelectors } from '../../../stores/location/location.queries';
+import { OrderSelectors } from '../../../stores/order/order.queries';
+import { isDeliveryHandoff } from '../../../domain/handoff-choice';
+import type { Location } from '../../../domain/location.models';
 import {
   PlacesAutocompleteDirective,
   FINDER_AUTOCOMPLETE_OPTIONS,
-} from '../finder/locations-search/places-autocomplete.directive';
-import { InfoFormButtonsComponent } from '../order-info/info-form-buttons';
-import type {
-  DeliveryLocationRequest,
-  DeliveryStartRequest,
-} from '../order-start/locations-order-start';
+} from '../../../locations/finder/locations-search/places-autocomplete.directive';
+import { InfoFormButtonsComponent } from '../info-form-buttons';
+import type { DeliveryLocationRequest, DeliveryStartRequest } from '../locations-order-start';
 import {
   AddressSearchResult,
   googlePlaceToAddressSearch,
   validateAddress,
-} from '../../vendors/address-search/address-search-mapping';
+} from '../../../vendors/address-search/address-search-mapping';
 import {
   OLO_INSTRUCTIONS_LIMIT,
   cityLine,
@@ -112,11 +103,7 @@ const LOOKS: Record<DeliveryFormVariant, VariantLook> = {
     IonSpinner,
   ],
   templateUrl: './delivery-info-form.html',
-  styleUrls: [
-    '../order-info/order-info-forms.scss',
-    '../../cart/order-type/order-start-modal.scss',
-    './delivery-info-form.scss',
-  ],
+  styleUrls: ['../order-info-forms.scss', '../order-start-modal.scss', './delivery-info-form.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.delivery-form--modal]': "variant() === 'modal'" },
 })

@@ -1,14 +1,11 @@
 import { Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
-import type { DeliveryStartRequest } from '../../cart/order-type/order-start.models';
-import { OrderTypeService } from '../../cart/order-type/order-type.service';
+import type { DeliveryStartRequest } from './order-start.models';
+import { OrderTypeService } from './order-type.service';
 import type { HandoffType } from '../../domain/enums';
 import type { DeliveryAddress, Location } from '../../domain/location.models';
 
-export type {
-  DeliveryLocationRequest,
-  DeliveryStartRequest,
-} from '../../cart/order-type/order-start.models';
+export type { DeliveryLocationRequest, DeliveryStartRequest } from './order-start.models';
 
 /** What the locations pages ask of the order start service; tests put a stand-in here. */
 @Injectable({ providedIn: 'root', useExisting: OrderTypeService })
