@@ -3,7 +3,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { IonContent, IonSpinner } from '@ionic/angular';
 import { Store, select } from '@ngxs/store';
 import { DateTimeService } from '../../cart/date-time/date-time.service';
-import { LocationsOrderStart } from '../../locations/order-start/locations-order-start';
+import { LocationsOrderStart } from '../../cart/order-start/locations-order-start';
 import { ModeService } from '../../shell/display/mode.service';
 import { PageService } from '../../shell/common/page.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
