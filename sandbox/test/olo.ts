@@ -562,6 +562,36 @@ describe('test hooks', () => {
     }
   });
 
+  test('scheduled-orders gives a new account an order it can still cancel, and no one else', async () => {
+    const placed = await hook('scheduled-orders', {
+      email: 'scheduled@example.test',
+      password: 'secret123',
+    });
+    assert.equal(placed.status, 200);
+    const { token } = await ok('POST', '/users/authenticate', {
+      login: 'scheduled@example.test',
+      password: 'secret123',
+    });
+    const { orders } = await ok('GET', `/users/${token}/recentorders`);
+    assert.deepEqual(
+      (orders as Json[]).map((o) => [o['id'], o['status'], o['iseditable']]),
+      [[placed.body['orderId'], 'Scheduled', true]],
+    );
+    await ok('POST', `/orders/${placed.body['orderId']}/cancel`);
+    const after = await ok('GET', `/users/${token}/recentorders`);
+    assert.deepEqual(
+      (after['orders'] as Json[]).map((o) => [o['status'], o['iseditable']]),
+      [['Canceled', false]],
+    );
+
+    const demo = await ok('POST', '/users/authenticate', {
+      login: 'guest@larkfen.test',
+      password: 'larkfen123',
+    });
+    assert.equal((await ok('GET', `/users/${demo['token']}/recentorders`))['orders'].length, 2);
+    assert.equal((await hook('scheduled-orders', { email: 7 })).status, 400);
+  });
+
   test('reset forgets baskets, accounts and orders and restores the seed', async () => {
     const basket = await basketWith(1001, [{ productid: 2007, quantity: 1, options: '' }]);
     const user = await ok('POST', '/users/create', {

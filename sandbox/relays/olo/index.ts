@@ -13,6 +13,7 @@ import { registerGroupOrderRoutes } from './group-orders.js';
 import { registerLoyaltyRoutes } from './loyalty.js';
 import { registerOrderRoutes } from './orders.js';
 import { Fields, type OloRoute } from './relay.js';
+import { placeScheduledOrder } from './seed.js';
 import { OloState } from './state.js';
 import { registerUserRoutes } from './users.js';
 
@@ -94,6 +95,18 @@ export const registerOloRoutes: SandboxModule = (router, { store, onReset }) => 
       throw apiError(404, 203, 'No submission for this order');
     }
     return json(submission);
+  });
+
+  // An order still open to changes, for the account with this address (made when missing).
+  router.post('/__sandbox/olo/scheduled-orders', async (ctx) => {
+    const body = await ctx.readJson();
+    const fields =
+      typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+    const { email, password = 'larkfen-scheduled' } = fields;
+    if (typeof email !== 'string' || typeof password !== 'string') {
+      throw apiError(400, 4, 'Body must be {"email": "…", "password": "…"}');
+    }
+    return json({ ok: true, orderId: placeScheduledOrder(state, email, password) });
   });
 
   router.post('/__sandbox/olo/fail-next', async (ctx) =>

@@ -7,6 +7,7 @@ import { addDays, addMinutes, startOfDay, wallNow } from './hours.js';
 import { placeOrder } from './orders.js';
 import type { Line } from './pricing.js';
 import type { OloState, User } from './state.js';
+import { createUser } from './users.js';
 
 export const DEMO_USER = { email: 'guest@larkfen.test', password: 'larkfen123' } as const;
 
@@ -204,4 +205,32 @@ function line(state: OloState, productId: number, quantity: number, optionIds: n
     recipient: '',
     customdata: '',
   };
+}
+
+/**
+ * A pickup at Short North two hours ahead for the account with this address (made when
+ * there is none), so a test gets an order it may still edit or cancel without touching
+ * what other tests see.
+ */
+export function placeScheduledOrder(state: OloState, email: string, password: string): string {
+  const user =
+    state.userByEmail(email) ??
+    createUser(state, {
+      emailaddress: email,
+      firstname: 'Casey',
+      lastname: 'Park',
+      contactnumber: '6145550142',
+      password,
+      reference: '',
+    });
+  const basket = state.newBasket(1001, user.id);
+  Object.assign(basket, {
+    deliverymode: 'pickup',
+    timemode: 'advance',
+    timewanted: addMinutes(wallNow(), 120),
+    lines: [line(state, 2007, 1, [])],
+  });
+  const order = placeOrder(state, basket, user);
+  state.baskets.delete(basket.id);
+  return order.id;
 }

@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { CancelOrder, EditOrder, ReorderPastOrder } from '../../stores/order/order.actions';
@@ -30,48 +30,55 @@ export class AppCommonService {
 
   readonly error = signal<string | null>(null);
   readonly successMessage = signal<string | null>(null);
-  /** Whether an order action is under way; the past-order card shows its progress. */
-  readonly isLoading = signal(false);
+  // Keyed by order id, so a list reloaded under a running action keeps the spinner on its card.
+  private readonly busyOrder = signal<string | null>(null);
+  /** The id of the order whose action is under way, or null. */
+  readonly busyOrderId = this.busyOrder.asReadonly();
+  /** Whether an order action is under way; presses meanwhile do nothing. */
+  readonly isLoading = computed(() => this.busyOrder() !== null);
 
   /** Starts a new basket from the past order and opens the checkout. */
   async reorder(order: Order): Promise<void> {
+    if (this.isLoading()) {
+      return;
+    }
     this.clearMessages();
-    this.isLoading.set(true);
+    this.busyOrder.set(order.orderID);
     await this.dialogs.closeAll();
     try {
       await firstValueFrom(this.store.dispatch(new ReorderPastOrder(order)), {
         defaultValue: undefined,
       });
     } catch (failure) {
-      this.isLoading.set(false);
+      this.busyOrder.set(null);
       this.fail(failureMessage(failure, REORDER_ERROR));
       return;
     }
-    await this.navigation.navigateToCheckoutPage();
-    this.isLoading.set(false);
+    await this.navigation.navigateToCheckoutPage().finally(() => this.busyOrder.set(null));
   }
 
   /** After confirmation, turns the placed order back into a basket and opens its store's menu. */
   async editOrderClicked(order: Order): Promise<void> {
-    if (!(await this.confirmChange(false))) {
+    if (!(await this.confirmChange(order, false))) {
       return;
     }
     try {
       await firstValueFrom(this.store.dispatch(new EditOrder(order)), { defaultValue: undefined });
     } catch (failure) {
       this.fail(failureMessage(failure, EDIT_ERROR));
-      this.isLoading.set(false);
+      this.busyOrder.set(null);
       this.store.dispatch(new SetPastOrders());
       return;
     }
-    this.isLoading.set(false);
     const location = this.currentOrder()?.location ?? order.location;
-    await this.navigation.navigateToMenuPage({ location: location.slugURL || location.locationID });
+    await this.navigation
+      .navigateToMenuPage({ location: location.slugURL || location.locationID })
+      .finally(() => this.busyOrder.set(null));
   }
 
   /** After confirmation, cancels the placed order. */
   async cancelOrderClicked(order: Order): Promise<void> {
-    if (!(await this.confirmChange(true))) {
+    if (!(await this.confirmChange(order, true))) {
       return;
     }
     try {
@@ -80,30 +87,36 @@ export class AppCommonService {
       });
     } catch (failure) {
       this.fail(failureMessage(failure, CANCEL_ERROR));
-      this.isLoading.set(false);
+      this.busyOrder.set(null);
       this.store.dispatch(new SetPastOrders());
       return;
     }
-    this.isLoading.set(false);
+    this.busyOrder.set(null);
     this.toasts.success(ORDER_CANCELED);
     this.successMessage.set(ORDER_CANCELED);
     this.store.dispatch(new SetPastOrders());
   }
 
+  /** Opens the order's receipt, the confirmation page. */
   async viewConfirmation(order: Order): Promise<void> {
     await this.navigation.navigateToConfirmationPage(order.orderID);
     await this.dialogs.closeAll();
   }
 
   /** Opens the cancel-or-edit dialog; true once the customer confirmed (progress then shows). */
-  private async confirmChange(isCancelOrder: boolean): Promise<boolean> {
+  private async confirmChange(order: Order, isCancelOrder: boolean): Promise<boolean> {
+    if (this.isLoading()) {
+      return false;
+    }
     this.clearMessages();
     await this.dialogs.closeAll();
     const confirmed = await this.confirmation.confirm(isCancelOrder);
-    if (confirmed) {
-      this.isLoading.set(true);
+    // Another action may have started while the dialog was open.
+    if (!confirmed || this.isLoading()) {
+      return false;
     }
-    return confirmed;
+    this.busyOrder.set(order.orderID);
+    return true;
   }
 
   private currentOrder(): Order | null {

@@ -1,12 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-
-const CONFIRM_ROLE = 'confirm';
-
-const TEXTS = {
-  cancel: { header: 'Cancel Order?', confirm: 'Cancel Order', back: "No, Don't Cancel" },
-  edit: { header: 'Edit Order?', confirm: 'Edit Order', back: "No, Don't edit" },
-} as const;
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { CancelEditOrderModalComponent } from './cancel-edit-order-modal/cancel-edit-order-modal';
 
 /**
  * Asks the customer to confirm cancelling or editing a placed order, in a centred dialog.
@@ -14,20 +8,35 @@ const TEXTS = {
  */
 @Injectable({ providedIn: 'root' })
 export class OrderChangeDialogService {
-  private readonly alerts = inject(AlertController);
+  private readonly modals = inject(ModalController);
 
   async confirm(isCancelOrder: boolean): Promise<boolean> {
-    const texts = isCancelOrder ? TEXTS.cancel : TEXTS.edit;
-    const alert = await this.alerts.create({
-      header: texts.header,
+    // Loaded on first use, so the first bundle carries none of it.
+    const { CancelEditOrderModalComponent } =
+      await import('./cancel-edit-order-modal/cancel-edit-order-modal');
+    let confirmed = false;
+    let view: CancelEditOrderModalComponent | null = null;
+    const modal = await this.modals.create({
+      component: CancelEditOrderModalComponent,
+      componentProps: {
+        isCancelOrder,
+        connect: (created: CancelEditOrderModalComponent) => (view = created),
+      },
       cssClass: 'cancel-edit-order-modal',
-      buttons: [
-        { text: texts.back, role: 'cancel' },
-        { text: texts.confirm, role: CONFIRM_ROLE },
-      ],
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === CONFIRM_ROLE;
+    const dismissed = modal.onDidDismiss();
+    await modal.present();
+    const connected = view as CancelEditOrderModalComponent | null;
+    if (!connected) {
+      await modal.dismiss();
+      return false;
+    }
+    const confirmation = connected.cancelOrEditClicked.subscribe(() => {
+      confirmed = true;
+      void modal.dismiss();
+    });
+    await dismissed;
+    confirmation.unsubscribe();
+    return confirmed;
   }
 }

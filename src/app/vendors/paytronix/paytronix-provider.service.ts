@@ -197,6 +197,13 @@ export class PaytronixProviderService
   logInByRefreshToken(refreshToken: string): Observable<PaytronixTokenRecord> {
     return this.tokens.refresh({ refresh_token: refreshToken });
   }
+  /** Announces the sign-in for the Olo link, then reads the member. */
+  setTokenAndGetInfo(accessToken: string, username?: string | null): Observable<User> {
+    return this.member.setTokenAndGetInfo(accessToken, username);
+  }
+  getUserInfoEx(accessToken: string, username?: string | null): Observable<User> {
+    return this.member.getUserInfoEx(accessToken, username);
+  }
 
   // Loyalty
 

@@ -1,0 +1,21 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { ReorderCardComponent } from '../../past-orders/order-card/order-card';
+import { OrdersBaseComponent, type OrdersLayout } from '../orders-base';
+
+addIcons({ arrowBack });
+
+/** The past orders in the desktop layout. */
+@Component({
+  selector: 'app-desktop-orders',
+  imports: [RouterLink, IonButton, IonIcon, IonSpinner, ReorderCardComponent],
+  templateUrl: './orders-view.html',
+  styleUrl: './orders-view.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DesktopOrdersComponent extends OrdersBaseComponent {
+  protected readonly layout: OrdersLayout = 'desktop';
+}
