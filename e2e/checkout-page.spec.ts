@@ -6,7 +6,7 @@ import {
   fillOloPayCard,
   issueGiftCard,
   placedSubmission,
-  signInDemoCustomer,
+  signInNewMember,
   startCheckout,
 } from './support/checkout';
 
@@ -59,24 +59,24 @@ test('a guest pickup order pays through the Olo Pay card element after one card 
 });
 
 test('a signed-in member pays with a saved card', async ({ page, request }, testInfo) => {
-  await signInDemoCustomer(page);
+  const { accountId } = await signInNewMember(page, request);
   await startCheckout(page, SHORT_NORTH_FRIES);
   await expect(page.getByRole('heading', { name: 'Your Information' })).toHaveCount(0);
   if (testInfo.project.name === 'mobile') {
-    await expect(page.getByRole('heading', { name: 'Hello, Jordan' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Hello, Riley' })).toBeVisible();
   } else {
-    await expect(page.getByRole('heading', { name: "Jordan's Order" })).toBeVisible();
+    await expect(page.getByRole('heading', { name: "Riley's Order" })).toBeVisible();
   }
   // The card option opens on the saved cards; the customer names the card to pay with.
   await expect(page.getByLabel('Credit/Debit Card')).toBeChecked();
   const submit = page.locator('#submitOrder');
   await expect(submit).toBeDisabled();
-  await page.getByLabel('Saved Cards').selectOption('501');
+  await page.getByLabel('Saved Cards').selectOption(String(accountId));
   await submit.click();
   const { body } = await placedSubmission(page, request);
   expect(body).toMatchObject({
     billingmethod: 'billingaccount',
-    billingaccountid: '501',
+    billingaccountid: String(accountId),
     usertype: 'user',
   });
 });

@@ -101,11 +101,25 @@ export async function placedSubmission(
   return (await answer.json()) as Submission;
 }
 
-/** Signs the demo customer in (a saved Visa ending 1111 is the default card). */
-export async function signInDemoCustomer(page: Page, origin = ''): Promise<void> {
-  await page.goto(`${origin}/user/login`);
-  await page.getByLabel('Email address*').fill('guest@larkfen.test');
-  await page.getByLabel('Password*').fill('larkfen123');
+/**
+ * A new member with a saved default Visa ending 4242 (Riley Stone), signed in, so a test
+ * pays as a member without changing what other tests see of the demo customer.
+ */
+export async function signInNewMember(
+  page: Page,
+  request: APIRequestContext,
+): Promise<{ accountId: number }> {
+  const email = `member-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@larkfen.test`;
+  const password = 'larkfen-member-1';
+  const made = await request.post(`http://localhost:${API_PORT}/__sandbox/olo/members`, {
+    data: { email, password },
+  });
+  expect(made.ok()).toBe(true);
+  const { accountId } = (await made.json()) as { accountId: number };
+  await page.goto('/user/login');
+  await page.getByLabel('Email address*').fill(email);
+  await page.getByLabel('Password*').fill(password);
   await page.getByLabel('Password*').press('Enter');
   await expect(page).not.toHaveURL(/\/user\/login/, { timeout: 15_000 });
+  return { accountId };
 }

@@ -347,6 +347,47 @@ describe('submit', () => {
   });
 });
 
+describe('the members hook', () => {
+  const hook = (body: unknown) =>
+    fetch(`${sandbox.apiUrl}/__sandbox/olo/members`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  test('makes an account that signs in and pays with its saved card', async () => {
+    const made = await hook({ email: 'riley@larkfen.test', password: 'larkfen-riley' });
+    assert.equal(made.status, 200);
+    const { accountId } = (await made.json()) as Json;
+    const { token } = await ok('POST', '/users/authenticate', {
+      login: 'riley@larkfen.test',
+      password: 'larkfen-riley',
+    });
+    const { billingaccounts } = await ok('GET', `/users/${token}/billingaccounts`);
+    assert.deepEqual(
+      (billingaccounts as Json[]).map((a) => [a['accountid'], a['cardsuffix'], a['isdefault']]),
+      [[accountId, '4242', true]],
+    );
+    const basket = await ok('POST', '/baskets/create', { vendorid: 1001, authtoken: token });
+    await ok('POST', `/baskets/${basket['id']}/products`, {
+      productid: 2007,
+      quantity: 1,
+      options: '',
+    });
+    await ok('POST', `/baskets/${basket['id']}/submit`, {
+      authtoken: token,
+      billingmethod: 'billingaccount',
+      billingaccountid: accountId,
+      usertype: 'user',
+    });
+  });
+
+  test('refuses a malformed body and an address that has an account', async () => {
+    assert.equal((await hook({ email: 'x@larkfen.test' })).status, 400);
+    assert.equal((await hook({ email: 'guest@larkfen.test', password: 'larkfen-x1' })).status, 400);
+  });
+});
+
 describe('the submission hook', () => {
   const submission = (orderId: string) =>
     fetch(`${sandbox.apiUrl}/__sandbox/olo/orders/${orderId}/submission`);

@@ -13,7 +13,7 @@ import { registerGroupOrderRoutes } from './group-orders.js';
 import { registerLoyaltyRoutes } from './loyalty.js';
 import { registerOrderRoutes } from './orders.js';
 import { Fields, type OloRoute } from './relay.js';
-import { placeScheduledOrder } from './seed.js';
+import { createMemberWithCard, placeScheduledOrder } from './seed.js';
 import { OloState } from './state.js';
 import { registerUserRoutes } from './users.js';
 
@@ -107,6 +107,18 @@ export const registerOloRoutes: SandboxModule = (router, { store, onReset }) => 
       throw apiError(400, 4, 'Body must be {"email": "…", "password": "…"}');
     }
     return json({ ok: true, orderId: placeScheduledOrder(state, email, password) });
+  });
+
+  // A new account with a saved card, for tests that pay as a member.
+  router.post('/__sandbox/olo/members', async (ctx) => {
+    const body = await ctx.readJson();
+    const fields =
+      typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+    const { email, password } = fields;
+    if (typeof email !== 'string' || typeof password !== 'string') {
+      throw apiError(400, 4, 'Body must be {"email": "…", "password": "…"}');
+    }
+    return json({ ok: true, accountId: createMemberWithCard(state, email, password) });
   });
 
   router.post('/__sandbox/olo/fail-next', async (ctx) =>
