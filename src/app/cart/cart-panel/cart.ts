@@ -8,12 +8,12 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { ModalController } from '@ionic/angular';
 import { Actions, ofActionDispatched, select } from '@ngxs/store';
 import { ModifyModalComponent } from '../../menu/customize/modify-modal/modify-modal';
 import { MenuService } from '../../menu/model/menu.service';
-import { SubscriptionComponent } from '../../chrome/shared/subscription.component';
 import { ModeService } from '../../shell/display/mode.service';
 import { AppSelectors } from '../../stores/app/app.state';
 import { AddToOrder } from '../../stores/order/order.actions';
@@ -54,7 +54,7 @@ export function checkTitle(lineCount: number): string {
   styleUrl: './cart.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CartComponent extends SubscriptionComponent {
+export class CartComponent {
   private readonly modals = inject(ModalController);
   protected readonly cart = inject(CartService);
   protected readonly menuService = inject(MenuService);
@@ -87,12 +87,9 @@ export class CartComponent extends SubscriptionComponent {
   protected readonly drawerTitle = computed(() => checkTitle(this.order()?.items.length ?? 0));
 
   constructor() {
-    super();
-    this.subs.push(
-      inject(Actions)
-        .pipe(ofActionDispatched(AddToOrder))
-        .subscribe(() => this.toggleCart()),
-    );
+    inject(Actions)
+      .pipe(ofActionDispatched(AddToOrder), takeUntilDestroyed())
+      .subscribe(() => this.toggleCart());
   }
 
   toggleCart(): void {

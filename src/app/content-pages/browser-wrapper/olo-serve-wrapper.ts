@@ -1,6 +1,7 @@
 import { Location } from '@angular/common';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { HttpRequest } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, DestroyRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngxs/store';
 import {
@@ -15,7 +16,6 @@ import {
   take,
   timeout,
 } from 'rxjs';
-import { SubscriptionComponent } from '../../chrome/shared/subscription.component';
 import type { ContentRecord, VendorSetup } from '../../domain/content.models';
 import { DirectusService } from '../../shell/content/directus.service';
 import { PendingRequestsService } from '../../shell/http/pending-requests.service';
@@ -48,7 +48,8 @@ interface OpenSite {
   template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class OloServeWrapperComponent extends SubscriptionComponent implements OnInit {
+export class OloServeWrapperComponent implements OnInit {
+  private readonly destroyRef = inject(DestroyRef);
   private readonly store = inject(Store);
   private readonly directus = inject(DirectusService);
   private readonly pending = inject(PendingRequestsService);
@@ -68,24 +69,23 @@ export class OloServeWrapperComponent extends SubscriptionComponent implements O
     this.pending.addPendingRequest(this.placeholder);
     const user = this.store.selectSnapshot(UserSelectors.user);
     const isGuest = !user || user.isGuest;
-    this.subs.push(
-      combineLatest([
-        this.directus.getOloConfiguration(),
-        this.store
-          .select(AppSelectors.vendorSetup)
-          .pipe(filter((setup): setup is VendorSetup => !!setup)),
-        isGuest ? of(false) : this.handOver(),
-      ])
-        .pipe(
-          take(1),
-          switchMap(([configuration, setup, handedOver]) =>
-            (handedOver ? this.storedToken() : of(null)).pipe(
-              map((token) => siteOf(configuration, setup, token)),
-            ),
+    combineLatest([
+      this.directus.getOloConfiguration(),
+      this.store
+        .select(AppSelectors.vendorSetup)
+        .pipe(filter((setup): setup is VendorSetup => !!setup)),
+      isGuest ? of(false) : this.handOver(),
+    ])
+      .pipe(
+        take(1),
+        switchMap(([configuration, setup, handedOver]) =>
+          (handedOver ? this.storedToken() : of(null)).pipe(
+            map((token) => siteOf(configuration, setup, token)),
           ),
-        )
-        .subscribe((site) => this.open(site, isGuest)),
-    );
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((site) => this.open(site, isGuest));
   }
 
   /**

@@ -3,9 +3,11 @@ import {
   Component,
   OnInit,
   computed,
+  DestroyRef,
   inject,
   signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   FormControl,
   FormGroup,
@@ -19,7 +21,6 @@ import { Store, select } from '@ngxs/store';
 import { EMPTY, catchError, filter, switchMap, take } from 'rxjs';
 import { nameRule } from '../../auth/account-form/account-rules';
 import { PhoneMaskDirective } from '../../auth/account-form/phone-mask.directive';
-import { SubscriptionComponent } from '../../chrome/shared/subscription.component';
 import type { ContentRecord, CustomPage } from '../../domain/content.models';
 import { DirectusService } from '../../shell/content/directus.service';
 import { SanitizeHtmlPipe } from '../../chrome/shared/pipes/sanitize-html.pipe';
@@ -63,7 +64,8 @@ function text(): FormControl<string> {
   styleUrl: './contact-us-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ContactUsFormComponent extends SubscriptionComponent implements OnInit {
+export class ContactUsFormComponent implements OnInit {
+  private readonly destroyRef = inject(DestroyRef);
   private readonly store = inject(Store);
   private readonly directus = inject(DirectusService);
   private readonly locationService = inject(LocationService);
@@ -116,43 +118,49 @@ export class ContactUsFormComponent extends SubscriptionComponent implements OnI
   );
 
   ngOnInit(): void {
-    this.subs.push(
-      this.store
-        .select(AppSelectors.mainSettings)
-        .pipe(
-          filter((settings) => !!settings),
-          take(1),
-        )
-        .subscribe((settings) => {
-          this.requireLocationSelection.set(!!settings?.['require_location_selection']);
-          this.updateLocationRule();
-        }),
-      this.store
-        .select(AppSelectors.customPages)
-        .pipe(filter((pages): pages is CustomPage[] => !!pages))
-        .subscribe((pages) => {
-          const body = pages.find((page) => page.slug === CONTACT_PAGE_SLUG)?.['content'];
-          this.content.set(typeof body === 'string' ? body : '');
-        }),
-      this.locationService
-        .getService()
-        .pipe(
-          switchMap((provider) => (provider ? provider.getLocations(false) : EMPTY)),
-          take(1),
-          // Without locations the spinner stays and the form goes out without one.
-          catchError(() => EMPTY),
-        )
-        .subscribe((locations) => {
-          const sorted = contactLocationsOf(locations);
-          this.contactLocations.set(sorted.locations);
-          this.contactStates.set(sorted.states);
-          this.updateLocationRule();
-        }),
-      this.store
-        .select(AppSelectors.contactForm)
-        .pipe(filter((reasons): reasons is ContentRecord[] => !!reasons))
-        .subscribe((reasons) => this.displayContactForm.set(reasons)),
-    );
+    this.store
+      .select(AppSelectors.mainSettings)
+      .pipe(
+        filter((settings) => !!settings),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((settings) => {
+        this.requireLocationSelection.set(!!settings?.['require_location_selection']);
+        this.updateLocationRule();
+      });
+    this.store
+      .select(AppSelectors.customPages)
+      .pipe(
+        filter((pages): pages is CustomPage[] => !!pages),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((pages) => {
+        const body = pages.find((page) => page.slug === CONTACT_PAGE_SLUG)?.['content'];
+        this.content.set(typeof body === 'string' ? body : '');
+      });
+    this.locationService
+      .getService()
+      .pipe(
+        switchMap((provider) => (provider ? provider.getLocations(false) : EMPTY)),
+        take(1),
+        // Without locations the spinner stays and the form goes out without one.
+        catchError(() => EMPTY),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((locations) => {
+        const sorted = contactLocationsOf(locations);
+        this.contactLocations.set(sorted.locations);
+        this.contactStates.set(sorted.states);
+        this.updateLocationRule();
+      });
+    this.store
+      .select(AppSelectors.contactForm)
+      .pipe(
+        filter((reasons): reasons is ContentRecord[] => !!reasons),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((reasons) => this.displayContactForm.set(reasons));
   }
 
   /** Whether a field's message shows: invalid, and touched or changed. */
@@ -173,8 +181,10 @@ export class ContactUsFormComponent extends SubscriptionComponent implements OnI
       return;
     }
     const submission = contactSubmission(this.contactForm.getRawValue());
-    this.subs.push(
-      this.directus.postContactForm(submission).subscribe({
+    this.directus
+      .postContactForm(submission)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
         next: (answer) => {
           if (isSuccess(answer)) {
             this.successMessage.set(THANK_YOU_TEXT);
@@ -186,8 +196,7 @@ export class ContactUsFormComponent extends SubscriptionComponent implements OnI
           }
         },
         error: (failure: unknown) => this.fail(failureText(failure)),
-      }),
-    );
+      });
   }
 
   private fail(message: string): void {

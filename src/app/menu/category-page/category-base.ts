@@ -1,5 +1,6 @@
 import {
   DOCUMENT,
+  DestroyRef,
   Directive,
   OnInit,
   TemplateRef,
@@ -8,13 +9,13 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngxs/store';
 import { filter, fromEvent } from 'rxjs';
 import { CartService } from '../../cart/cart.service';
 import { Roles, audienceOf } from '../../chrome/shared/roles';
-import { SubscriptionComponent } from '../../chrome/shared/subscription.component';
 import { ErrorReportingService } from '../../shell/common/error-reporting.service';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
 import type { ContentRecord } from '../../domain/content.models';
@@ -47,7 +48,7 @@ export const LOADING_MENU_TITLE = 'Loading Menu...';
  * menu store, which the page never fetches itself.
  */
 @Directive()
-export abstract class CategoryBaseComponent extends SubscriptionComponent implements OnInit {
+export abstract class CategoryBaseComponent implements OnInit {
   protected readonly route = inject(ActivatedRoute);
   protected readonly navigation = inject(NavigationService);
   protected readonly sanitizer = inject(DomSanitizer);
@@ -64,17 +65,20 @@ export abstract class CategoryBaseComponent extends SubscriptionComponent implem
   /** Handed to the desktop header, which shows the same either way. */
   readonly isLoading = signal(false);
   /** Whether the cart beside the products hides its prices. */
-  readonly hidePrice = signal(true);
+  readonly hidePrice = computed(() => {
+    const settings = this.navbarSettings();
+    return settings ? !settings['show_price_in_cart'] : true;
+  });
   readonly gridColSize = signal<number | null>(null);
   readonly singleColCard = signal(false);
   readonly menuGridDisplay = signal<GridView>('card');
   readonly showMenuDisplayToggle = signal(false);
-  readonly showNutrition = signal(false);
+  readonly showNutrition = computed(() => !!this.settings()?.['show_nutrition_key']);
   readonly roles = Roles;
   readonly category = signal<Category | null>(null);
   readonly displayProducts = signal<readonly Product[] | null>(null);
   readonly displayOrder = signal<Order | null>(null);
-  readonly displayBranding = signal<ContentRecord | null>(null);
+  readonly displayBranding = computed<ContentRecord | null>(() => this.branding() ?? null);
   readonly catPromotionalImage = signal<string | null>(null);
   readonly catPromotionalText = signal<SafeHtml | null>(null);
 
@@ -83,6 +87,9 @@ export abstract class CategoryBaseComponent extends SubscriptionComponent implem
 
   /** The store's category as it is now: null while the requested one loads. */
   protected readonly selectedCategory = this.store.selectSignal(MenuSelectors.selectedCategory);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly navbarSettings = this.store.selectSignal(AppSelectors.navbarSettings);
+  private readonly branding = this.store.selectSignal(AppSelectors.branding);
   protected readonly user = this.store.selectSignal(UserSelectors.user);
   protected readonly settings = this.store.selectSignal(AppSelectors.mainSettings);
   protected readonly showFullMenu = this.store.selectSignal(MenuSelectors.showFullMenu);
@@ -108,51 +115,46 @@ export abstract class CategoryBaseComponent extends SubscriptionComponent implem
   );
 
   ngOnInit(): void {
-    this.subs.push(
-      this.route.params.subscribe((params) =>
-        this.menuService.checkMenuParameters({
-          id: stringParam(params['id']),
-          category: stringParam(params['category']),
-        }),
-      ),
+    this.route.params.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) =>
+      this.menuService.checkMenuParameters({
+        id: stringParam(params['id']),
+        category: stringParam(params['category']),
+      }),
     );
     this.store.dispatch(new UpdateTitle(this.title()));
-    this.subs.push(
-      fromEvent(this.window, 'resize').subscribe(() => this.gridCheck()),
-      this.store
-        .select(OrderSelectors.order)
-        .pipe(filter((order): order is Order => !!order))
-        .subscribe((order) => {
-          this.displayOrder.set(order);
-          this.menuService.restaurantID.set(order.location.locationID);
-          this.menuService.selectedHandoffType.set(order.handoffType);
-        }),
-      this.store
-        .select(MenuSelectors.selectedCategory)
-        .pipe(filter((category): category is Category => Array.isArray(category?.products)))
-        .subscribe((category) => this.showCategory(category)),
-      this.store.select(AppSelectors.navbarSettings).subscribe((settings) => {
-        if (settings) {
-          this.hidePrice.set(!settings['show_price_in_cart']);
-        }
-      }),
-      this.store.select(AppSelectors.promotionalContent).subscribe((items) => {
+    fromEvent(this.window, 'resize')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.gridCheck());
+    this.store
+      .select(OrderSelectors.order)
+      .pipe(
+        filter((order): order is Order => !!order),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((order) => {
+        this.displayOrder.set(order);
+        this.menuService.restaurantID.set(order.location.locationID);
+        this.menuService.selectedHandoffType.set(order.handoffType);
+      });
+    this.store
+      .select(MenuSelectors.selectedCategory)
+      .pipe(
+        filter((category): category is Category => Array.isArray(category?.products)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((category) => this.showCategory(category));
+    this.store
+      .select(AppSelectors.promotionalContent)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((items) => {
         if (items?.length) {
           this.showPromotion(items);
         }
-      }),
-      this.store.select(AppSelectors.mainSettings).subscribe((settings) => {
-        if (settings) {
-          this.showNutrition.set(!!settings['show_nutrition_key']);
-        }
-      }),
-      this.store.select(AppSelectors.theme).subscribe((rows) => this.followTheme(rows)),
-      this.store.select(AppSelectors.branding).subscribe((branding) => {
-        if (branding) {
-          this.displayBranding.set(branding);
-        }
-      }),
-    );
+      });
+    this.store
+      .select(AppSelectors.theme)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((rows) => this.followTheme(rows));
   }
 
   modifyClicked(product: Product, modal: TemplateRef<unknown>): void {

@@ -1,10 +1,10 @@
-import { DOCUMENT, Directive, OnInit, computed, inject, signal } from '@angular/core';
+import { DOCUMENT, DestroyRef, Directive, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngxs/store';
 import { filter, fromEvent, switchMap, tap } from 'rxjs';
 import { Roles, audienceOf } from '../../chrome/shared/roles';
-import { SubscriptionComponent } from '../../chrome/shared/subscription.component';
 import { ErrorReportingService } from '../../shell/common/error-reporting.service';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
 import type { ContentRecord } from '../../domain/content.models';
@@ -37,7 +37,7 @@ import {
  * holds and keeps the page's title, tags and promotion tile in step.
  */
 @Directive()
-export abstract class MenuBaseComponent extends SubscriptionComponent implements OnInit {
+export abstract class MenuBaseComponent implements OnInit {
   protected readonly route = inject(ActivatedRoute);
   protected readonly navigation = inject(NavigationService);
   protected readonly sanitizer = inject(DomSanitizer);
@@ -53,7 +53,10 @@ export abstract class MenuBaseComponent extends SubscriptionComponent implements
   readonly title = 'menu';
   readonly roles = Roles;
   /** Whether the cart beside the menu hides its prices. */
-  readonly hidePrice = signal(true);
+  readonly hidePrice = computed(() => {
+    const settings = this.navbarSettings();
+    return settings ? !settings['show_price_in_cart'] : true;
+  });
   readonly gridColSize = signal<number | null>(null);
   readonly singleColCard = signal(false);
   readonly menuGridDisplay = signal<GridView>('card');
@@ -61,10 +64,13 @@ export abstract class MenuBaseComponent extends SubscriptionComponent implements
   readonly menu = signal<Menu | null>(null);
   readonly displayCategories = signal<Category[] | null>(null);
   readonly displayOrder = signal<Order | null>(null);
-  readonly displayBranding = signal<ContentRecord | null>(null);
+  readonly displayBranding = computed<ContentRecord | null>(() => this.branding() ?? null);
   readonly catPromotionalImage = signal<string | null>(null);
   readonly catPromotionalText = signal<SafeHtml | null>(null);
 
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly navbarSettings = this.store.selectSignal(AppSelectors.navbarSettings);
+  private readonly branding = this.store.selectSignal(AppSelectors.branding);
   protected readonly user = this.store.selectSignal(UserSelectors.user);
   protected readonly settings = this.store.selectSignal(AppSelectors.mainSettings);
   protected readonly showFullMenu = this.store.selectSignal(MenuSelectors.showFullMenu);
@@ -91,56 +97,54 @@ export abstract class MenuBaseComponent extends SubscriptionComponent implements
   );
 
   ngOnInit(): void {
-    this.subs.push(
-      this.route.paramMap.subscribe((params) =>
-        this.menuService.checkMenuParameters({ id: params.get('id') }),
-      ),
-    );
+    this.route.paramMap
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((params) => this.menuService.checkMenuParameters({ id: params.get('id') }));
     this.store.dispatch(new UpdateTitle(this.title));
     this.store.dispatch(new SetRouteBack(this.mobile.isMobile ? '' : '/locations'));
-    this.subs.push(
-      this.store
-        .select(MenuSelectors.menu)
-        .pipe(filter((menu): menu is Menu => !!menu))
-        .subscribe((menu) => {
-          this.menu.set(menu);
-          this.displayCategories.set(menu.categories);
-          this.gridCheck();
-        }),
-      fromEvent(this.window, 'resize').subscribe(() => this.gridCheck()),
-      this.store
-        .select(OrderSelectors.order)
-        .pipe(
-          filter((order): order is Order => !!order),
-          tap((order) => this.followOrder(order)),
-          switchMap((order) =>
-            this.menuService.loadOrderMenu(order.location.locationID, order.handoffType),
-          ),
-        )
-        .subscribe(),
-      this.store.select(AppSelectors.navbarSettings).subscribe((settings) => {
-        if (settings) {
-          this.hidePrice.set(!settings['show_price_in_cart']);
-        }
-      }),
-      this.store.select(AppSelectors.promotionalContent).subscribe((items) => {
+    this.store
+      .select(MenuSelectors.menu)
+      .pipe(
+        filter((menu): menu is Menu => !!menu),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((menu) => {
+        this.menu.set(menu);
+        this.displayCategories.set(menu.categories);
+        this.gridCheck();
+      });
+    fromEvent(this.window, 'resize')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.gridCheck());
+    this.store
+      .select(OrderSelectors.order)
+      .pipe(
+        filter((order): order is Order => !!order),
+        tap((order) => this.followOrder(order)),
+        switchMap((order) =>
+          this.menuService.loadOrderMenu(order.location.locationID, order.handoffType),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
+    this.store
+      .select(AppSelectors.promotionalContent)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((items) => {
         if (items) {
           this.showPromotion(items);
         }
-      }),
-      this.store.select(AppSelectors.theme).subscribe((rows) => {
+      });
+    this.store
+      .select(AppSelectors.theme)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((rows) => {
         if (rows) {
           const first = rows[0];
           this.menuGridDisplay.set(first?.['default_menu_display'] === 'list' ? 'list' : 'card');
           this.showMenuDisplayToggle.set(first?.['menu_display_toggle'] === true);
         }
-      }),
-      this.store.select(AppSelectors.branding).subscribe((branding) => {
-        if (branding) {
-          this.displayBranding.set(branding);
-        }
-      }),
-    );
+      });
   }
 
   gridCheck(): void {

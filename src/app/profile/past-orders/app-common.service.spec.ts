@@ -124,4 +124,21 @@ describe('AppCommonService', () => {
     expect(dispatched).toEqual(['[Order] Cancel Order', '[User] Set Past Orders']);
     expect({ successMessage: common.successMessage(), error: common.error() }).toEqual(messages);
   });
+
+  it('ignores a second press while a reorder runs, and marks only that order busy', async () => {
+    const { common, dispatched, toCheckout } = setUpOrderActions();
+    let finishNavigation = (_done: boolean) => undefined as void;
+    toCheckout.mockReturnValue(new Promise<boolean>((resolve) => (finishNavigation = resolve)));
+    const first = common.reorder(placed);
+    await vi.waitFor(() => expect(toCheckout).toHaveBeenCalled());
+
+    expect(common.busyOrderId()).toBe('vendor-88');
+    await common.reorder({ ...placed, orderID: 'vendor-89' });
+    await common.cancelOrderClicked({ ...placed, orderID: 'vendor-89' });
+    expect(dispatched).toEqual(['[Order] Reorder Past Order']);
+
+    finishNavigation(true);
+    await first;
+    expect(common.isLoading()).toBe(false);
+  });
 });

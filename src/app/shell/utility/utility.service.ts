@@ -8,7 +8,7 @@ import {
   getDefaultModifiers,
   toOrderItem,
   toOrderItemModifier,
-} from './order-lines';
+} from '../../domain/order-lines';
 import { BROWSER_WINDOW, PLATFORM_NAME } from './platform';
 import { QueryValue, queryParamFromAddress, queryStringify } from './query-string';
 import { isNavigableUrl } from './safe-url';

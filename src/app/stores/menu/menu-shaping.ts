@@ -1,4 +1,4 @@
-import { checkIfModificationRequired } from '../../shell/utility/order-lines';
+import { checkIfModificationRequired } from '../../domain/order-lines';
 import type { Category, Menu, Product } from '../../domain/menu.models';
 
 /** Whether a page parameter names a record by its vendor id rather than by its slug. */

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, switchMap } from 'rxjs';
-import { UtilityService } from '../../shell/utility/utility.service';
+import { checkForDuplicateProduct } from '../../domain/order-lines';
 import * as actions from './order.actions';
 import { addedQuantity } from './order-basket';
 import { OrderCalls } from './order-calls';
@@ -9,7 +9,6 @@ import type { OrderContext } from './order-context';
 /** Adding, changing and removing basket lines. */
 @Injectable({ providedIn: 'root' })
 export class OrderLineHandlers {
-  private readonly utility = inject(UtilityService);
   private readonly calls = inject(OrderCalls);
 
   addToOrder(ctx: OrderContext, { item }: actions.AddToOrder): Observable<void> {
@@ -25,7 +24,7 @@ export class OrderLineHandlers {
           ),
         ),
         switchMap((product) => {
-          const line = this.utility.checkForDuplicateProduct(basket, item, product);
+          const line = checkForDuplicateProduct(basket, item, product);
           if (line) {
             return ctx
               .dispatch(new actions.UpdateOrderItem(line, line.quantity + addedQuantity(item)))

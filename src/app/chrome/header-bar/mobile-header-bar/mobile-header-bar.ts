@@ -8,7 +8,7 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonButtons, IonHeader, IonMenuButton, IonToolbar, ModalController } from '@ionic/angular';
 import { Store, select } from '@ngxs/store';
@@ -30,7 +30,6 @@ import { RedeemPointsFromScanner } from '../../../stores/user/user.actions';
 import { NavOrderTypeComponent } from '../../order-type/nav-order-type';
 import { OrderTypeListComponent } from '../../order-type/order-type-list';
 import { CapitalizePipe } from '../../shared/pipes/text.pipes';
-import { SubscriptionComponent } from '../../shared/subscription.component';
 import { basketCount, cartIcon, cartTarget, navigationControl } from '../header-bar-rules';
 
 function text(record: ContentRecord | null | undefined, field: string): string {
@@ -56,7 +55,7 @@ function text(record: ContentRecord | null | undefined, field: string): string {
   host: { '(document:keydown.escape)': 'closePanel()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MobileHeaderBarComponent extends SubscriptionComponent {
+export class MobileHeaderBarComponent {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly navigation = inject(NavigationService);
@@ -153,8 +152,7 @@ export class MobileHeaderBarComponent extends SubscriptionComponent {
   });
 
   constructor() {
-    super();
-    this.subs.push(this.qrCode.subscribe((code) => void this.redeemScannedCode(code)));
+    this.qrCode.pipe(takeUntilDestroyed()).subscribe((code) => void this.redeemScannedCode(code));
   }
 
   /** Opens the page's back route as it is: no history, no query of the current page. */

@@ -1,5 +1,5 @@
-import type { Option, OptionGroup, Product } from '../../domain/menu.models';
-import type { Order, OrderItem, OrderItemModifier } from '../../domain/order.models';
+import type { Option, OptionGroup, Product } from './menu.models';
+import type { Order, OrderItem, OrderItemModifier } from './order.models';
 
 /** A new basket line for the product with the chosen options, priced at the product's base price. */
 export function toOrderItem(
