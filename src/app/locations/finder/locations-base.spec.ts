@@ -1,3 +1,5 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { VENDOR_TIMEOUT_TEXT, vendorTimeoutError } from '../../shell/http/vendor-failure';
 import { provideHttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -169,8 +171,8 @@ async function setUp(
     LocationStandInState.requests[index]?.answer.next(list);
     await fixture.whenStable();
   };
-  const failLoad = async (index: number) => {
-    LocationStandInState.requests[index]?.answer.error(new Error('HTTP 500'));
+  const failLoad = async (index: number, failure: unknown = new Error('HTTP 500')) => {
+    LocationStandInState.requests[index]?.answer.error(failure);
     await fixture.whenStable();
   };
   const locate = async (point: { latitude: number; longitude: number }) => {
@@ -251,12 +253,13 @@ describe('the finder page', () => {
       await failLoad(0);
       expect(page.findingLocations()).toBe(false);
       expect(page.infoMessage()).toBe(LOAD_FAILED_MESSAGE);
-      // With no cards the message itself shows; no toast on top of it.
+      expect(page.loadFailure()).toBe(LOAD_FAILED_MESSAGE);
+      // The lists show the message with "Try again"; no toast on top of it.
       expect(toast.danger).not.toHaveBeenCalled();
     });
 
-    it('also toasts that failure while earlier cards still show', async () => {
-      const { page, locate, failLoad, toast, fixture } = await setUp({
+    it('"Try again" after a failure with earlier cards loads the same point again', async () => {
+      const { page, locate, failLoad, answerLoad, ids, fixture } = await setUp({
         stored: DEMO,
         ul: NEAR_SHORT_NORTH,
       });
@@ -265,7 +268,16 @@ describe('the finder page', () => {
       await locate(NEAR_EASTON);
       await failLoad(0);
       expect(page.findingLocations()).toBe(false);
-      expect(toast.danger).toHaveBeenCalledWith(LOAD_FAILED_MESSAGE);
+      expect(page.loadFailure()).toBe(LOAD_FAILED_MESSAGE);
+
+      page.retryLoad();
+      await fixture.whenStable();
+      expect(page.loadFailure()).toBeNull();
+      expect(page.findingLocations()).toBe(true);
+      expect(LocationStandInState.requests[1]?.coordinates).toEqual(NEAR_EASTON);
+      await answerLoad(1, DEMO);
+      expect(page.findingLocations()).toBe(false);
+      expect(ids()).toEqual(['easton', 'short-north', 'german-village']);
     });
   });
 
@@ -351,15 +363,47 @@ describe('the finder page', () => {
       expect(page.isLoading()).toBe(false);
     });
 
-    it('keeps the list when the load fails', async () => {
-      const { page, fixture, ids, failLoad } = await setUp({ stored: DEMO, ul: NEAR_SHORT_NORTH });
-      page.searchTextChanged(searched(NEAR_EASTON));
-      await fixture.whenStable();
-      await failLoad(0);
-      expect(page.isLoading()).toBe(false);
-      expect(ids()).toEqual(['short-north', 'german-village', 'easton']);
-      expect(page.userCoords()).toEqual(NEAR_SHORT_NORTH);
-    });
+    it.each<[string, unknown, string]>([
+      [
+        'a server error',
+        new HttpErrorResponse({ status: 500, error: { message: 'db down' } }),
+        LOAD_FAILED_MESSAGE,
+      ],
+      [
+        'a refusal',
+        new HttpErrorResponse({ status: 400, error: { message: 'Bad point.' } }),
+        'Bad point.',
+      ],
+      [
+        'a call that did not answer',
+        vendorTimeoutError('https://relay.test/restaurants/near'),
+        VENDOR_TIMEOUT_TEXT,
+      ],
+    ])(
+      'a search failing with %s says why and searches again on "Try again"',
+      async (_case, failure, text) => {
+        const { page, fixture, ids, failLoad, answerLoad } = await setUp({
+          stored: DEMO,
+          ul: NEAR_SHORT_NORTH,
+        });
+        page.searchTextChanged(searched(NEAR_EASTON));
+        await fixture.whenStable();
+        await failLoad(0, failure);
+        expect(page.isLoading()).toBe(false);
+        expect(page.loadFailure()).toBe(text);
+        // The cards stay behind the message; the searched point is not taken yet.
+        expect(ids()).toEqual(['short-north', 'german-village', 'easton']);
+        expect(page.userCoords()).toEqual(NEAR_SHORT_NORTH);
+
+        page.retryLoad();
+        await fixture.whenStable();
+        expect(page.isLoading()).toBe(true);
+        await answerLoad(1, DEMO);
+        expect(page.loadFailure()).toBeNull();
+        expect(page.userCoords()).toEqual(NEAR_EASTON);
+        expect(ids()).toEqual(['easton', 'short-north', 'german-village']);
+      },
+    );
   });
 
   describe('ordering', () => {

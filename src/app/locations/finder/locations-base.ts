@@ -11,7 +11,6 @@ import { MobileService } from '../../shell/display/mobile.service';
 import { MetaService } from '../../shell/meta/meta.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { LOCAL_STORAGE } from '../../shell/storage/browser-storage';
-import { ToastService } from '../../shell/toast/toast.service';
 import { BROWSER_WINDOW, PLATFORM_NAME } from '../../shell/utility/platform';
 import { SetRouteBack, UpdateTitle } from '../../stores/app/app.actions';
 import { AppSelectors } from '../../stores/app/app.state';
@@ -74,7 +73,6 @@ export abstract class LocationsBaseComponent implements OnInit {
   private readonly meta = inject(MetaService);
   private readonly errorReporting = inject(ErrorReportingService);
   private readonly announcementBar = inject(AnnouncementBarService);
-  private readonly toast = inject(ToastService);
   private readonly deviceGeolocation = inject(DEVICE_GEOLOCATION);
   private readonly platform = inject(PLATFORM_NAME);
   private readonly local = inject(LOCAL_STORAGE);
@@ -100,9 +98,13 @@ export abstract class LocationsBaseComponent implements OnInit {
   readonly locationProvider = signal<string | null>(null);
   readonly locationLoading = signal('');
   readonly hasUserLocation = computed(() => this.userCoords() !== null);
+  /** Why the last load of locations failed; the lists offer "Try again" while it is set. */
+  readonly loadFailure = signal<string | null>(null);
 
   /** The last list the store gave, kept to sort again once the maps library is there. */
   private storeList: Location[] | null = null;
+  /** What "Try again" loads again: the point of the load that failed and how it was found. */
+  private failedLoad: { point: GeoPoint; searched: boolean } | null = null;
   private searchCount = 0;
   private newestCompletedSearch = 0;
   private newestSearchList: Location[] | null = null;
@@ -205,12 +207,11 @@ export abstract class LocationsBaseComponent implements OnInit {
           };
           this.infoMessage.set(INITIAL_INFO_MESSAGE);
           this.userCoords.set(point);
-          this.store.dispatch(new SetPickupLocations(point)).subscribe({
-            error: (failure: unknown) => this.deviceLoadFailed(failure),
-          });
+          this.loadNearDevice(point);
         },
         () => {
           this.findingLocations.set(false);
+          this.clearFailure();
           this.infoMessage.set(geolocationOffMessage(this.platform));
         },
       );
@@ -263,6 +264,35 @@ export abstract class LocationsBaseComponent implements OnInit {
     void this.navigation.navigateToLocationDetailsPage(location.slugURL || location.locationID);
   }
 
+  /** "Try again": loads the locations near the point whose load failed. */
+  retryLoad(): void {
+    const failed = this.failedLoad;
+    if (!failed) {
+      return;
+    }
+    this.loadFailure.set(null);
+    if (failed.searched) {
+      this.loadNear(failed.point);
+    } else {
+      this.findingLocations.set(true);
+      this.loadNearDevice(failed.point);
+    }
+  }
+
+  private loadNearDevice(point: GeoPoint): void {
+    this.store.dispatch(new SetPickupLocations(point)).subscribe({
+      complete: () => {
+        this.clearFailure();
+        // An answer equal to the list already held arrives as no change: show it anew.
+        const list = this.store.selectSnapshot(LocationSelectors.pickupLocations);
+        if (list) {
+          this.locationsArrived(list);
+        }
+      },
+      error: (failure: unknown) => this.deviceLoadFailed(point, failure),
+    });
+  }
+
   private loadNear(point: GeoPoint): void {
     const count = ++this.searchCount;
     this.isLoading.set(true);
@@ -270,6 +300,7 @@ export abstract class LocationsBaseComponent implements OnInit {
     this.store.dispatch(new SetPickupLocations(point)).subscribe({
       complete: () => {
         if (count === this.searchCount) {
+          this.clearFailure();
           this.userCoords.set(point);
           this.isLoading.set(false);
           this.newestCompletedSearch = count;
@@ -281,21 +312,30 @@ export abstract class LocationsBaseComponent implements OnInit {
           this.locationsArrived(this.newestSearchList);
         }
       },
-      error: () => {
+      error: (failure: unknown) => {
         if (count === this.searchCount) {
           this.isLoading.set(false);
+          this.showFailure({ point, searched: true }, failure);
         }
       },
     });
   }
 
-  private deviceLoadFailed(failure: unknown): void {
+  private deviceLoadFailed(point: GeoPoint, failure: unknown): void {
     this.findingLocations.set(false);
     this.infoMessage.set(LOAD_FAILED_MESSAGE);
-    if (this.displayLocations().length > 0) {
-      // The message under the list is hidden while cards show.
-      this.toast.danger(failureMessage(failure, LOAD_FAILED_MESSAGE));
-    }
+    this.showFailure({ point, searched: false }, failure);
+  }
+
+  /** The list gives way to the failure's text and "Try again"; the old cards would mislead. */
+  private showFailure(load: { point: GeoPoint; searched: boolean }, failure: unknown): void {
+    this.failedLoad = load;
+    this.loadFailure.set(failureMessage(failure, LOAD_FAILED_MESSAGE));
+  }
+
+  private clearFailure(): void {
+    this.failedLoad = null;
+    this.loadFailure.set(null);
   }
 
   private locationsArrived(list: Location[]): void {

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { ModeService } from '../../shell/display/mode.service';
+import { MenuLoadFailureNoticeComponent } from '../controls/menu-load-failure-notice';
+import { MenuService } from '../model/menu.service';
 import { DesktopCategoryComponent } from './views/desktop-category';
 import { KioskCategoryComponent } from './views/kiosk-category';
 import { MobileCategoryComponent } from './views/mobile-category';
@@ -11,6 +13,7 @@ import { TablesideCategoryComponent } from './views/tableside-category';
   selector: 'app-category',
   imports: [
     IonContent,
+    MenuLoadFailureNoticeComponent,
     MobileCategoryComponent,
     DesktopCategoryComponent,
     TablesideCategoryComponent,
@@ -18,18 +21,22 @@ import { TablesideCategoryComponent } from './views/tableside-category';
   ],
   template: `
     <ion-content [scrollY]="false">
-      @switch (mode()) {
-        @case ('mobile') {
-          <app-mobile-category />
-        }
-        @case ('desktop') {
-          <app-desktop-category />
-        }
-        @case ('tableside') {
-          <app-tableside-category />
-        }
-        @case ('kiosk') {
-          <app-kiosk-category />
+      @if (menuLoadFailure(); as failure) {
+        <app-menu-load-failure-notice [message]="failure" (retry)="retryMenuLoad()" />
+      } @else {
+        @switch (mode()) {
+          @case ('mobile') {
+            <app-mobile-category />
+          }
+          @case ('desktop') {
+            <app-desktop-category />
+          }
+          @case ('tableside') {
+            <app-tableside-category />
+          }
+          @case ('kiosk') {
+            <app-kiosk-category />
+          }
         }
       }
     </ion-content>
@@ -37,5 +44,12 @@ import { TablesideCategoryComponent } from './views/tableside-category';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CategoryPageComponent {
+  private readonly menuService = inject(MenuService);
   protected readonly mode = inject(ModeService).modeSignal;
+  /** A menu that did not load replaces the view; "Try again" brings a fresh one that loads it. */
+  protected readonly menuLoadFailure = this.menuService.menuLoadFailure;
+
+  protected retryMenuLoad(): void {
+    this.menuService.retryMenuLoad();
+  }
 }

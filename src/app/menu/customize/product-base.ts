@@ -8,7 +8,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngxs/store';
@@ -108,6 +108,7 @@ export class ProductBaseComponent implements OnInit {
 
   protected readonly product$ = this.store.select(MenuSelectors.selectedProduct);
   protected readonly order$ = this.store.select(OrderSelectors.order);
+  private readonly orderStartFailure$ = toObservable(this.menuService.orderStartFailure);
   protected readonly currencyCode = this.store.selectSignal(OrderSelectors.currencyCode);
 
   restaurantID = '';
@@ -171,6 +172,15 @@ export class ProductBaseComponent implements OnInit {
       )
       .subscribe();
     this.whenProductArrives((product, order) => this.prepareProduct(product, order, this.edit()));
+    // Without an order the product never loads: a start that failed ends the waiting.
+    this.orderStartFailure$
+      .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
+      .subscribe((message) => {
+        if (!this.store.selectSnapshot(OrderSelectors.order)) {
+          this.setLoading(false);
+          this.errorMessage.set(message);
+        }
+      });
     this.store
       .select(AppSelectors.mainSettings)
       .pipe(takeUntilDestroyed(this.destroyRef))

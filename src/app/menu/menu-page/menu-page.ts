@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { ModeService } from '../../shell/display/mode.service';
+import { MenuLoadFailureNoticeComponent } from '../controls/menu-load-failure-notice';
+import { MenuService } from '../model/menu.service';
 import { DesktopMenuComponent } from './views/desktop-menu';
 import { KioskMenuComponent } from './views/kiosk-menu';
 import { MobileMenuComponent } from './views/mobile-menu';
@@ -11,6 +13,7 @@ import { TablesideMenuComponent } from './views/tableside-menu';
   selector: 'app-menu',
   imports: [
     IonContent,
+    MenuLoadFailureNoticeComponent,
     MobileMenuComponent,
     DesktopMenuComponent,
     TablesideMenuComponent,
@@ -18,18 +21,22 @@ import { TablesideMenuComponent } from './views/tableside-menu';
   ],
   template: `
     <ion-content [scrollY]="false">
-      @switch (mode()) {
-        @case ('mobile') {
-          <app-mobile-menu />
-        }
-        @case ('desktop') {
-          <app-desktop-menu />
-        }
-        @case ('tableside') {
-          <app-tableside-menu />
-        }
-        @case ('kiosk') {
-          <app-kiosk-menu />
+      @if (menuLoadFailure(); as failure) {
+        <app-menu-load-failure-notice [message]="failure" (retry)="retryMenuLoad()" />
+      } @else {
+        @switch (mode()) {
+          @case ('mobile') {
+            <app-mobile-menu />
+          }
+          @case ('desktop') {
+            <app-desktop-menu />
+          }
+          @case ('tableside') {
+            <app-tableside-menu />
+          }
+          @case ('kiosk') {
+            <app-kiosk-menu />
+          }
         }
       }
     </ion-content>
@@ -37,5 +44,12 @@ import { TablesideMenuComponent } from './views/tableside-menu';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MenuComponent {
+  private readonly menuService = inject(MenuService);
   protected readonly mode = inject(ModeService).modeSignal;
+  /** A menu that did not load replaces the view; "Try again" brings a fresh one that loads it. */
+  protected readonly menuLoadFailure = this.menuService.menuLoadFailure;
+
+  protected retryMenuLoad(): void {
+    this.menuService.retryMenuLoad();
+  }
 }

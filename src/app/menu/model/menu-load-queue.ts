@@ -14,24 +14,46 @@ export class MenuLoadQueue {
   constructor(private readonly store: Store) {}
 
   /** Dispatches the load at once and counts it until it settles. */
-  run(action: SetMenu | SetCategory, onFailure: (failure: unknown) => void): void {
+  run(
+    action: SetMenu | SetCategory,
+    onFailure: (failure: unknown) => void,
+    onSuccess: () => void = () => undefined,
+  ): void {
     this.running.next(this.running.value + 1);
     const settle = () => this.running.next(this.running.value - 1);
     this.store.dispatch(action).subscribe({
-      complete: settle,
-      error: (failure: unknown) => {
+      complete: () => {
         settle();
+        onSuccess();
+      },
+      error: (failure: unknown) => {
+        // Told first, so a load that waits for this one can see the failure before it runs.
         onFailure(failure);
+        settle();
       },
     });
   }
 
-  /** The order's menu, dispatched once no other load of this feature is running. */
-  runLast(locationID: string, handoffType: HandoffType): Observable<void> {
+  /**
+   * The order's menu, dispatched once no other load of this feature is running, unless
+   * `shouldRun` says no by then (a load before it failed and the page shows why).
+   */
+  runLast(
+    locationID: string,
+    handoffType: HandoffType,
+    handlers: {
+      onFailure: (failure: unknown) => void;
+      onSuccess?: () => void;
+      shouldRun?: () => boolean;
+    },
+  ): Observable<void> {
     return this.running.pipe(
       filter((count) => count === 0),
       take(1),
-      map(() => this.run(new SetMenu(locationID, handoffType), (f) => console.error(f))),
+      filter(() => handlers.shouldRun?.() ?? true),
+      map(() =>
+        this.run(new SetMenu(locationID, handoffType), handlers.onFailure, handlers.onSuccess),
+      ),
     );
   }
 }

@@ -24,7 +24,10 @@ import {
 import { aGroup, anOption } from '../testing/option-fixtures';
 import { setUpMenuTesting, settle } from '../testing/menu-testing';
 import { IMPROVED_CUSTOMIZER } from './customization-modals.service';
-import { MenuService } from './menu.service';
+import { MenuService, ORDER_START_FAILED_TEXT } from './menu.service';
+import { MENU_LOAD_FAILED_TEXT } from './menu-load-failure';
+import { ForkwellError } from '../../domain/forkwell-error';
+import { vendorTimeoutError } from '../../shell/http/vendor-failure';
 import { fixedModeService } from '../../testing/mode-testing';
 
 const OLO_REFUSAL = new HttpErrorResponse({
@@ -139,6 +142,85 @@ describe('MenuService', () => {
         expect(toLocations).toHaveBeenCalled();
       },
     );
+  });
+
+  describe('a menu that does not load', () => {
+    it.each<[string, unknown, string | null, boolean]>([
+      [
+        'an unknown location',
+        new HttpErrorResponse({ status: 404, error: { num: 20 } }),
+        null,
+        true,
+      ],
+      [
+        'a server error',
+        new HttpErrorResponse({ status: 500, error: { message: 'NullReference' } }),
+        MENU_LOAD_FAILED_TEXT,
+        false,
+      ],
+      [
+        'an unreadable answer',
+        new ForkwellError('x', { cause: 'Olo answer: menu' }),
+        MENU_LOAD_FAILED_TEXT,
+        false,
+      ],
+      [
+        'a call that did not answer',
+        vendorTimeoutError('https://relay.test/menu'),
+        MENU_LOAD_FAILED_TEXT,
+        false,
+      ],
+      [
+        'a refusal with its own text',
+        new HttpErrorResponse({ status: 400, error: { num: 1, message: 'Store offline.' } }),
+        'Store offline.',
+        false,
+      ],
+    ])('after %s', async (_case, failure, shown, toMissingPage) => {
+      const { service, vendor, navigation } = setUp({ order: anOrder() });
+      const to404 = vi.spyOn(navigation, 'navigateTo404Page').mockResolvedValue(true);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vendor.getMenuByHandoffType.mockImplementation(() => throwError(() => failure));
+      service.checkMenuParameters({ id: '101', category: 'soups' });
+      await settle();
+      expect(service.menuLoadFailure()).toBe(shown);
+      expect(to404).toHaveBeenCalledTimes(toMissingPage ? 1 : 0);
+    });
+
+    it('loads again only after "Try again", and a menu that loads clears it', async () => {
+      const { service, vendor } = setUp({ order: anOrder() });
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vendor.getMenuByHandoffType.mockImplementation(() =>
+        throwError(() => new HttpErrorResponse({ status: 503 })),
+      );
+      await firstValueFrom(service.loadOrderMenu('101', HandoffType.pickup));
+      await settle();
+      expect(service.menuLoadFailure()).toBe(MENU_LOAD_FAILED_TEXT);
+
+      // An order change while the failure shows does not load behind the notice.
+      service.loadOrderMenu('101', HandoffType.pickup).subscribe();
+      await settle();
+      expect(vendor.getMenuByHandoffType).toHaveBeenCalledTimes(1);
+
+      service.retryMenuLoad();
+      expect(service.menuLoadFailure()).toBeNull();
+      vendor.getMenuByHandoffType.mockImplementation(() => of(aMenu()));
+      await firstValueFrom(service.loadOrderMenu('101', HandoffType.pickup));
+      await settle();
+      expect(vendor.getMenuByHandoffType).toHaveBeenCalledTimes(2);
+      expect(service.menuLoadFailure()).toBeNull();
+    });
+
+    it('keeps a failed basket start, so a page waiting for the order stops waiting', async () => {
+      const { service, vendor } = setUp();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vendor.startOrder.mockImplementation(() =>
+        throwError(() => new HttpErrorResponse({ status: 500, error: { message: 'boom' } })),
+      );
+      service.checkMenuParameters({ id: '101' });
+      await settle();
+      expect(service.orderStartFailure()).toBe(ORDER_START_FAILED_TEXT);
+    });
   });
 
   describe('adding to the basket', () => {

@@ -35,6 +35,7 @@ import type { OrderItem } from '../../domain/order.models';
 import { UserSelectors } from '../../stores/user/user.queries';
 import { CustomizationModalService } from './customization-modals.service';
 import { MenuLoadQueue } from './menu-load-queue';
+import { isUnknownLocation, menuLoadFailureText } from './menu-load-failure';
 import { OrderTypeService } from '../../cart/order-start/order-type.service';
 import { customerDisplayName, findConfiguredOptions } from './menu-lookups';
 import * as rules from './option-rules';
@@ -100,6 +101,13 @@ export class MenuService {
   readonly productLoading = signal('');
   readonly settings = signal<MainSettings | null>(null);
   readonly menu = signal<Menu | null>(null);
+  /**
+   * Why the menu of this visit could not be loaded; the menu pages show it with
+   * "Try again" in place of a blank menu. Null while the menu loads or has loaded.
+   */
+  readonly menuLoadFailure = signal<string | null>(null);
+  /** Why the last order start for the route's location failed; null while none has. */
+  readonly orderStartFailure = signal<string | null>(null);
 
   // The option rules, for views that reach them through the service.
   readonly recursivelySetSelectedOptions = rules.recursivelySetSelectedOptions;
@@ -173,9 +181,7 @@ export class MenuService {
     categorySlug: string,
     menuLocation?: string,
   ): void {
-    this.runMenuLoad(new SetMenu(location, handoffType), () => {
-      void this.navigation.navigateTo404Page();
-    });
+    this.runMenuLoad(new SetMenu(location, handoffType), (failure) => this.menuLoadFailed(failure));
     this.runMenuLoad(new SetCategory(menuLocation ?? location, handoffType, categorySlug), () => {
       void this.navigation.navigateToMenuPage({ location });
     });
@@ -393,12 +399,39 @@ export class MenuService {
 
   /** Dispatches a menu load that later order-menu loads wait for. */
   runMenuLoad(action: SetMenu | SetCategory, onFailure: (failure: unknown) => void): void {
-    this.menuLoads.run(action, onFailure);
+    this.menuLoads.run(action, onFailure, () => {
+      if (action instanceof SetMenu) {
+        this.menuLoadFailure.set(null);
+      }
+    });
   }
 
   /** The order's own menu, once the loads already running have settled. */
   loadOrderMenu(locationID: string, handoffType: HandoffType): Observable<void> {
-    return this.menuLoads.runLast(locationID, handoffType);
+    return this.menuLoads.runLast(locationID, handoffType, {
+      onFailure: (failure) => this.menuLoadFailed(failure),
+      onSuccess: () => this.menuLoadFailure.set(null),
+      // After a failure only "Try again" loads the menu again.
+      shouldRun: () => this.menuLoadFailure() === null,
+    });
+  }
+
+  /**
+   * "Try again" on a menu that did not load: the page's view starts afresh and, as on
+   * every start, loads the menu of its address and order again.
+   */
+  retryMenuLoad(): void {
+    this.menuLoadFailure.set(null);
+  }
+
+  /** An unknown location leads to the missing page; any other failure is shown with "Try again". */
+  private menuLoadFailed(failure: unknown): void {
+    console.error(failure);
+    if (isUnknownLocation(failure)) {
+      void this.navigation.navigateTo404Page();
+      return;
+    }
+    this.menuLoadFailure.set(menuLoadFailureText(failure));
   }
 
   private applyMenuParameters({ id, category, product }: MenuRouteParameters): void {
@@ -467,11 +500,15 @@ export class MenuService {
     );
   }
 
+  /** A failed start is told as a toast, and kept so a page waiting for the order stops waiting. */
   private showStartFailure(start: Observable<void>): void {
+    this.orderStartFailure.set(null);
     start.subscribe({
       error: (failure: unknown) => {
         console.error(failure);
-        this.toast.danger(failureMessage(failure, ORDER_START_FAILED_TEXT));
+        const message = failureMessage(failure, ORDER_START_FAILED_TEXT);
+        this.orderStartFailure.set(message);
+        this.toast.danger(message);
       },
     });
   }

@@ -21,11 +21,15 @@ export abstract class LocationListBase {
   readonly isLoading = input<boolean | null>(false);
   /** Shown when there is nothing to list. */
   readonly infoMessage = input('');
+  /** Why the last load of locations failed; shown with "Try again" in place of the list. */
+  readonly loadFailure = input<string | null>(null);
   readonly locationLoading = input<string | null>(null);
   readonly cardEmphasis = input(false);
 
   readonly searchTextChange = output<AddressSearchResult>();
   readonly geolocationRequest = output<void>();
+  /** "Try again" after a failed load. */
+  readonly retryRequest = output<void>();
   readonly orderNowButtonClick = output<Location>();
   readonly locationInfoButtonClick = output<Location>();
 

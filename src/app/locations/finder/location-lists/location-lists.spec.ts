@@ -153,4 +153,32 @@ describe('location lists', () => {
     expect(cardNames()).toEqual(['Store 1', 'Store 2']);
     expect(element.querySelector('app-locations-search')).not.toBeNull();
   });
+
+  it.each<[string, Type<LocationListBase>]>([
+    ['phone', MobileLocationListComponent],
+    ['desktop', DesktopLocationListComponent],
+  ])(
+    'the %s list shows a failed load with "Try again" in place of the cards',
+    async (_case, list) => {
+      const { fixture, element, cardNames } = await render(list, {
+        sortedLocations: locations(2),
+        loadFailure: 'We could not load the locations near you.',
+      });
+      const retries: unknown[] = [];
+      fixture.componentInstance.retryRequest.subscribe(() => retries.push(true));
+
+      expect(cardNames()).toEqual([]);
+      expect(element.querySelector('[role="alert"]')?.textContent).toContain(
+        'We could not load the locations near you.',
+      );
+      [...element.querySelectorAll('button')]
+        .find((button) => button.textContent?.trim() === 'Try again')
+        ?.click();
+      expect(retries).toHaveLength(1);
+
+      fixture.componentRef.setInput('loadFailure', null);
+      await fixture.whenStable();
+      expect(cardNames()).toEqual(['Store 1', 'Store 2']);
+    },
+  );
 });

@@ -14,6 +14,7 @@ import { LocationsBaseComponent } from '../locations-base';
       [findingLocations]="findingLocations()"
       [isLoading]="isLoading()"
       [infoMessage]="infoMessage()"
+      [loadFailure]="loadFailure()"
       [hasUserLocation]="hasUserLocation()"
       [locationProvider]="locationProvider()"
       [locationLoading]="locationLoading()"
@@ -25,6 +26,7 @@ import { LocationsBaseComponent } from '../locations-base';
       [markers]="markers()"
       (searchTextChange)="searchTextChanged($event)"
       (geolocationRequest)="getUserLocation()"
+      (retryRequest)="retryLoad()"
       (orderNowButtonClick)="orderNowButtonClicked($event)"
       (locationInfoButtonClick)="locationInfoButtonClicked($event)"
     />
