@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from '@playwright/test';
 
 /*
  * Group orders against the sandbox's Olo simulator. Its stores judge deadlines
@@ -79,4 +79,94 @@ test('the host starts a group order and shares its link', async ({ page, context
     new RegExp(`^${new URL(page.url()).origin}/group-order/join/[^/?]+/\\?basket=[^&]+$`),
   );
   await page.screenshot({ path: testInfo.outputPath('details.png') });
+});
+
+/** The host's side: a Short North basket, signed in, a group order until 11:45 PM; its link. */
+async function startGroupOrder(page: Page, note: string): Promise<string> {
+  await addFries(page);
+  await signIn(page);
+  await page.goto('/group-order/start');
+  await page.getByLabel('Group Order Deadline (required)*').selectOption('11:45 PM');
+  await page.getByLabel('Send a Note with Your Invite (optional)').fill(note);
+  await page.getByRole('button', { name: 'Start Group Order' }).click();
+  await expect(page).toHaveURL(/\/group-order\/details/, { timeout: 15_000 });
+  await page.getByRole('button', { name: 'Copy' }).click();
+  await expect(page.getByText('URL Copied')).toBeVisible();
+  return page.evaluate(() => navigator.clipboard.readText());
+}
+
+async function guestPage(browser: Browser, isMobile: boolean): Promise<Page> {
+  const guest = await browser.newContext({
+    timezoneId: 'America/New_York',
+    viewport: isMobile ? { width: 390, height: 844 } : { width: 1280, height: 800 },
+  });
+  return guest.newPage();
+}
+
+test('a guest joins from the link and the host updates, then cancels', async ({
+  page,
+  context,
+  browser,
+}, testInfo) => {
+  test.skip(storeDayIsNearlyOver(), 'no deadline is left in the stores’ day');
+  // Two browsers and a dozen pages: longer than one page's journey on a busy machine.
+  test.setTimeout(90_000);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const link = await startGroupOrder(page, 'Lunch is on me');
+
+  const guest = await guestPage(browser, testInfo.project.name === 'mobile');
+  await guest.goto(link);
+  await expect(guest.getByRole('heading', { name: 'Join Group Order' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(guest.getByRole('region', { name: 'Order Note:' })).toContainText('Lunch is on me');
+  const join = guest.getByRole('button', { name: 'Join Group Order' });
+  await expect(join).toBeDisabled();
+  await guest.getByLabel('Enter Your Name (required)').fill('Bo');
+  await join.click();
+  await expect(guest).toHaveURL(/\/menu\/1001(\?|$)/, { timeout: 15_000 });
+  const guestName = await guest.evaluate(() => sessionStorage.getItem('guestName'));
+  expect(guestName).toMatch(/^Bo #[1-9]\d$/);
+
+  // Added from the menu, the line carries the guest's group-order name.
+  await guest.goto(new URL('/menu/short-north/sides-drinks', guest.url()).toString());
+  await guest
+    .getByRole('group', { name: 'Charred Street Corn' })
+    .getByRole('button', { name: 'Add', exact: true })
+    .click({ timeout: 20_000 });
+  await expect(guest.getByText('Charred Street Corn added to order')).toBeVisible();
+  await guest.screenshot({ path: testInfo.outputPath('guest-menu.png') });
+
+  // The host's cart shows the guest's line under the guest's name.
+  await page.goto('/cart/short-north');
+  await expect(page.getByRole('region', { name: "Bo's Order" })).toContainText(
+    'Charred Street Corn',
+    {
+      timeout: 15_000,
+    },
+  );
+  await guest.context().close();
+
+  await page.goto(new URL(link).pathname.replace('/join/', '/update/'));
+  await expect(page.getByRole('heading', { name: 'Update Group Order' })).toBeVisible({
+    timeout: 15_000,
+  });
+  const deadline = page.getByLabel('Change Group Order Deadline (optional)*');
+  await expect(deadline.locator('option:checked')).toHaveText('11:45 PM');
+  const note = page.getByLabel('Change Your Note (optional)');
+  await expect(note).toHaveValue('Lunch is on me');
+  await note.fill('Dinner too');
+  const updated = page.waitForRequest(
+    (request) =>
+      request.method() === 'POST' && /\/vendor\/olo\/grouporders(\?|$)/.test(request.url()),
+  );
+  await page.getByRole('button', { name: 'Update Group Order' }).click();
+  expect((await updated).postDataJSON()).toMatchObject({ note: 'Dinner too' });
+  await expect(page).toHaveURL(/\/menu\/1001(\?|$)/, { timeout: 15_000 });
+  await page.screenshot({ path: testInfo.outputPath('after-update.png') });
+
+  await page.goto(new URL(link).pathname.replace('/join/', '/update/'));
+  await expect(note).toHaveValue('Dinner too', { timeout: 15_000 });
+  await page.getByRole('button', { name: 'Cancel Group Order' }).click();
+  await expect(page).toHaveURL(/\/$|\/\?/, { timeout: 15_000 });
 });

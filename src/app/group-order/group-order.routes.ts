@@ -1,7 +1,7 @@
 import { Routes, mapToCanActivate } from '@angular/router';
 import { GroupOrderGuard } from './group-order.guard';
 
-/** Below "group-order"; the update route's id is the group order's. */
+/** Below "group-order"; the update route's id is the group order's, the join route's too. */
 const routes: Routes = [
   {
     path: 'start',
@@ -14,6 +14,17 @@ const routes: Routes = [
     canActivate: mapToCanActivate([GroupOrderGuard]),
     loadComponent: () =>
       import('./group-order-details/group-order-details').then((m) => m.GroupOrderDetailsComponent),
+  },
+  {
+    path: 'update/:id',
+    canActivate: mapToCanActivate([GroupOrderGuard]),
+    loadComponent: () =>
+      import('./update-group-order/update-group-order').then((m) => m.UpdateGroupOrderComponent),
+  },
+  {
+    path: 'join/:id',
+    loadComponent: () =>
+      import('./join-group-order/join-group-order').then((m) => m.JoinGroupOrderComponent),
   },
   { path: '**', redirectTo: '/404' },
 ];

@@ -16,7 +16,7 @@ function actionsOf(module: Record<string, unknown>): [string, ActionClass][] {
 }
 
 const STORES: [string, Record<string, unknown>, number][] = [
-  ['[Order]', orderActions, 40],
+  ['[Order]', orderActions, 41],
   ['[User]', userActions, 38],
   ['[Location]', locationActions, 10],
   ['[Menu]', menuActions, 5],

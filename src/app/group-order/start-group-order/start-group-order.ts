@@ -16,7 +16,8 @@ import {
 import { OrderSelectors } from '../../stores/order/order.queries';
 import { UserSelectors } from '../../stores/user/user.queries';
 import { choiceDeadline, failureMessage, hostName } from '../group-order-rules';
-import { DEADLINE_SMALL_PRINT, NOTE_PLACEHOLDER, START_INSTRUCTIONS } from '../group-order-texts';
+import { NOTE_PLACEHOLDER, START_INSTRUCTIONS } from '../group-order-texts';
+import { DeadlineSelectComponent } from '../deadline-select/deadline-select';
 import { InstructionsButtonComponent } from '../instructions/instructions-button';
 
 export const NO_ORDER_TEXT = 'Start an order first, then open it to the group.';
@@ -24,7 +25,13 @@ export const NO_ORDER_TEXT = 'Start an order first, then open it to the group.';
 /** The host picks a deadline and a note, and opens a group order on a new basket. */
 @Component({
   selector: 'app-start-group-order',
-  imports: [IonContent, IonSpinner, ReactiveFormsModule, InstructionsButtonComponent],
+  imports: [
+    IonContent,
+    IonSpinner,
+    ReactiveFormsModule,
+    DeadlineSelectComponent,
+    InstructionsButtonComponent,
+  ],
   templateUrl: './start-group-order.html',
   styleUrl: '../group-order-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -36,7 +43,6 @@ export class StartGroupOrderComponent {
   protected readonly isTableside = inject(ModeService).isTableside();
 
   protected readonly instructions = START_INSTRUCTIONS;
-  protected readonly smallPrint = DEADLINE_SMALL_PRINT;
   protected readonly notePlaceholder = NOTE_PLACEHOLDER;
   /** Worked out once: the list does not advance while the page stays open. */
   protected readonly times = inject(DateTimeService).getTimesToday();

@@ -2,12 +2,10 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { Store } from '@ngxs/store';
 import { AuthService } from '../../auth/auth.service';
 import { UserSelectors } from '../../stores/user/user.queries';
+import { pastOrdersListState } from '../orders/past-orders-rules';
 import { AppCommonService } from './app-common.service';
 import { ReorderCardComponent } from './order-card/order-card';
 import { OrderNowButtonComponent } from './order-now-button/order-now-button';
-
-/** What the strip shows: nothing, the no-orders panel or the cards. */
-export type PastOrdersListState = 'hidden' | 'empty' | 'orders';
 
 /** A sideways strip of the signed-in customer's past orders, for any page to place. */
 @Component({
@@ -70,12 +68,7 @@ export class PastOrdersListComponent {
   private readonly user = this.store.selectSignal(UserSelectors.user);
   protected readonly pastOrders = this.store.selectSignal(UserSelectors.pastOrders);
 
-  protected readonly state = computed<PastOrdersListState>(() => {
-    const user = this.user();
-    const orders = this.pastOrders();
-    if (!user || user.isGuest || this.auth.isWrapped() || !orders) {
-      return 'hidden';
-    }
-    return orders.length > 0 ? 'orders' : 'empty';
-  });
+  protected readonly state = computed(() =>
+    pastOrdersListState(this.user(), this.auth.isWrapped(), this.pastOrders()),
+  );
 }

@@ -14,6 +14,7 @@ import type { CardDetails } from '../../domain/payment.models';
 import { UpdateAppliedRewards } from '../user/user.actions';
 import {
   CancelGroupOrder,
+  DropLoadedGroupOrder,
   CheckDeliveryStatus,
   GetCurrentGroupOrder,
   GetGroupOrder,
@@ -361,6 +362,20 @@ describe('OrderState: group orders', () => {
     vendor.getGroupOrder.mockReturnValue(of(group));
     await dispatch(new GetGroupOrder('g-1', 'Bo', 'basket-9'));
     expect(state()).toMatchObject({ groupOrder: group, order: basket });
+  });
+
+  it('lets go of a group order looked at but never joined, and keeps the own basket whole', async () => {
+    sessionStorage.setItem('guestName', 'Bo');
+    const own = anOrder({ items: [anItem({ orderItemID: 'a', guestName: 'Bo' })] });
+    const { vendor, dispatch, state } = setUpOrderStore({ order: own });
+    vendor.getGroupOrder.mockReturnValue(
+      of(aGroupOrder({ groupOrderDeadline: new Date(2020, 0, 1) })),
+    );
+    await dispatch(new GetGroupOrder('g-1', '', 'basket-9'));
+    await dispatch(new DropLoadedGroupOrder());
+    expect(vendor.removeFromOrder).not.toHaveBeenCalled();
+    expect(vendor.clearGroupOrder).not.toHaveBeenCalled();
+    expect(state()).toMatchObject({ groupOrder: null, order: own });
   });
 
   it.each([

@@ -268,3 +268,8 @@ export class JoinGroupOrder {
 export class CancelGroupOrder {
   static readonly type = '[Order] Cancel Group Order';
 }
+
+/** Lets go of a group order that was looked at but never joined; the basket stays as it is. */
+export class DropLoadedGroupOrder {
+  static readonly type = '[Order] Drop Loaded Group Order';
+}

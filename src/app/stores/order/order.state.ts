@@ -240,4 +240,9 @@ export class OrderState {
   cancelGroupOrder(ctx: OrderContext): Observable<void> {
     return this.group.cancelGroupOrder(ctx);
   }
+
+  @Action(actions.DropLoadedGroupOrder)
+  dropLoadedGroupOrder(ctx: OrderContext): void {
+    ctx.patchState({ groupOrder: null });
+  }
 }
