@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import {
   OLO_PAY_BRAND,
   SHORT_NORTH_FRIES,
+  applyGiftCard,
   fillContact,
   fillOloPayCard,
   issueGiftCard,
@@ -86,8 +87,7 @@ test('a gift card and the Olo Pay card split the total', async ({ page, request 
   await startCheckout(page, `${OLO_PAY_BRAND}${SHORT_NORTH_FRIES}`);
   await fillContact(page);
   await page.getByLabel('Apply Gift Card Balance').check();
-  await page.getByLabel('Gift Card Number', { exact: true }).pressSequentially(giftCard);
-  await page.locator('.gift__slot').first().getByRole('button', { name: 'Apply' }).click();
+  await applyGiftCard(page, 1, giftCard, '');
   await expect(
     page.locator('.gift__slot').first().getByRole('button', { name: 'Remove' }),
   ).toBeVisible();
@@ -118,8 +118,7 @@ test('a browser wallet is told the order is paid only once it is placed', async 
     .last()
     .innerText();
   await page.getByLabel('Apply Gift Card Balance').check();
-  await page.getByLabel('Gift Card Number', { exact: true }).pressSequentially(giftCard);
-  await page.locator('.gift__slot').first().getByRole('button', { name: 'Apply' }).click();
+  await applyGiftCard(page, 1, giftCard, '');
   await expect(
     page.locator('.gift__slot').first().getByRole('button', { name: 'Remove' }),
   ).toBeVisible();

@@ -123,3 +123,19 @@ export async function signInNewMember(
   await expect(page).not.toHaveURL(/\/user\/login/, { timeout: 15_000 });
   return { accountId };
 }
+
+/** Types a gift card into its slot and applies it. */
+export async function applyGiftCard(page: Page, slot: 1 | 2, number: string, pin: string) {
+  const label = slot === 1 ? 'Gift Card Number' : 'Second Gift Card Number';
+  const field = page.getByLabel(label, { exact: true });
+  await field.pressSequentially(number);
+  const pinField = page.getByLabel('Gift Card PIN/REG', { exact: true }).nth(slot - 1);
+  if (pin) {
+    await pinField.pressSequentially(pin);
+  }
+  await page
+    .locator('.gift__slot')
+    .nth(slot - 1)
+    .getByRole('button', { name: 'Apply' })
+    .click();
+}

@@ -1,12 +1,9 @@
 import { ErrorHandler } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { type Observable, Subject, of, throwError } from 'rxjs';
 import { NATIVE_SHELL_CONFIG } from '../../content-pages/home/social-sign-in';
 import { PaymentType } from '../../domain/enums';
 import type { Order } from '../../domain/order.models';
 import type { TokenizedPaymentMethod } from '../../domain/payment.models';
-import { DialogService } from '../../shell/dialog/dialog.service';
-import { NavigationService } from '../../shell/navigation/navigation.service';
 import { PLATFORM_NAME, type PlatformName } from '../../shell/utility/platform';
 import { SubmitPayment } from '../../stores/order/order.actions';
 import { aLocation, anItem, anOrder, patchStore } from '../../testing/store-fakes';
@@ -156,26 +153,10 @@ async function payCheckout(options: PayOptions = {}) {
       },
     ],
   });
-  vi.spyOn(TestBed.inject(DialogService), 'closeAll').mockResolvedValue();
-  const toConfirmation = vi
-    .spyOn(TestBed.inject(NavigationService), 'navigateToConfirmationPage')
-    .mockResolvedValue(true);
-  const component = await checkout.create();
-  component.userForm.patchValue({
-    firstName: 'Ada',
-    lastName: 'Byron',
-    emailAddress: 'ada@example.test',
-    phoneNumber: '(614)555-0100',
-  });
-  const settle = async () => {
-    for (let turn = 0; turn < 20; turn++) {
-      await Promise.resolve();
-    }
-    await checkout.fixtureStable();
-  };
-  await settle();
+  const { component, toConfirmation } = await checkout.createReadyToSubmit();
+  await checkout.settle();
   const submitted = () => checkout.dispatchedOf(SubmitPayment);
-  return { ...checkout, component, plugin, oloPay, errors, settle, submitted, toConfirmation };
+  return { ...checkout, component, plugin, oloPay, errors, submitted, toConfirmation };
 }
 
 describe('wallets and card tokens', () => {
