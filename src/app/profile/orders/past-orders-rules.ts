@@ -17,7 +17,7 @@ export function sameOrders(shown: readonly Order[], next: readonly Order[]): boo
 
 /** Members of an unwrapped brand see their orders, or the no-orders panel once the list is in. */
 export function pastOrdersListState(
-  user: User | null | undefined,
+  user: Pick<User, 'isGuest'> | null | undefined,
   isWrapped: boolean,
   orders: readonly Order[] | null | undefined,
 ): PastOrdersListState {
