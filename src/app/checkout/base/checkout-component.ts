@@ -395,7 +395,7 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
   }
 
   // Submit
-  /** Submit Order: contact check, optional sign-up, then validation and payment; answers whether the order was placed. */
+  /** Submit Order (contact check, sign-up, payment); answers whether the order was placed. */
   requestToken(): Promise<boolean> {
     return this.submitChain.requestToken();
   }
