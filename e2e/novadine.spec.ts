@@ -164,3 +164,54 @@ test('a declined test card shows NovaDine’s text and leaves the order open', a
   });
   await expect(page).toHaveURL(/\/checkout\/details$/);
 });
+
+test('a member signs in, applies a loyalty discount, pays with a saved card and finds the order in the history', async ({
+  page,
+}) => {
+  await page.goto('/user/login');
+  await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 });
+  await page.getByLabel('Email address*').fill('member@larkfen.test');
+  await page.getByLabel('Password*').fill('larkfen123');
+  await page.getByLabel('Password*').press('Enter');
+  await expect(page).not.toHaveURL(/\/user\/login/, { timeout: 15_000 });
+
+  await addFriesForTwo(page);
+  await page.goto('/checkout/details');
+  await expect(page.getByRole('heading', { name: 'Hello, Avery' })).toBeVisible({
+    timeout: 15_000,
+  });
+  const coupon = page.waitForRequest(
+    (request) => request.method() === 'POST' && /\/orders\/\d+\/coupon$/.test(request.url()),
+  );
+  await page.getByRole('button', { name: 'Redeem' }).first().click({ timeout: 15_000 });
+  expect((await coupon).postDataJSON()).toEqual({ customer_id: '7001', coupon_code: 'LOYAL5' });
+  await expect(page.getByText('$5 Reward applied to basket')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Remove' }).first()).toBeVisible();
+
+  await page.locator('#savedCards').selectOption({ index: 1 });
+  await page.getByLabel('Security Code (CVV)').pressSequentially('123');
+  const sent = recordRequests(page, NOVADINE);
+  await page.locator('#submitOrder').click();
+  await expect(page).toHaveURL(/\/checkout\/confirmation\/\d+$/, { timeout: 20_000 });
+  const orderID = /confirmation\/(\d+)$/.exec(page.url())?.[1];
+  const payment = sent.find(
+    (request) => request.method() === 'POST' && /\/orders\/\d+\/payment$/.test(request.url()),
+  );
+  expect(payment?.postDataJSON()).toMatchObject({
+    pay_proc_id: 11,
+    cc_account_id: '9001',
+    security_code: '123',
+  });
+  expect(sent.some((request) => request.url().endsWith('/customers/7001/saved-orders'))).toBe(true);
+
+  // The past orders list the saved orders; this one shows with its total and line.
+  const paidCents = (payment?.postDataJSON() as { payment_cents: number }).payment_cents;
+  await page.goto('/profile/orders');
+  const card = page
+    .getByRole('article')
+    .filter({ hasText: `$${(paidCents / 100).toFixed(2)}` })
+    .filter({ hasText: 'Hand-Cut Fries' });
+  await expect(card.first()).toBeVisible({ timeout: 15_000 });
+  await expect(card.first()).toContainText('Larkfen Kitchen - Short North');
+  expect(orderID).toMatch(/^\d+$/);
+});

@@ -95,6 +95,9 @@ export class FakeOrderingProvider implements OrderingProvider {
   submitPaymentAsGuest = vi.fn<OrderingProvider['submitPaymentAsGuest']>(
     unexpected('submitPaymentAsGuest'),
   );
+  findLateSubmission? = vi.fn<NonNullable<OrderingProvider['findLateSubmission']>>(
+    unexpected('findLateSubmission'),
+  );
   cancelOrder = vi.fn<OrderingProvider['cancelOrder']>(unexpected('cancelOrder'));
   editOrder = vi.fn<OrderingProvider['editOrder']>(unexpected('editOrder'));
   notifyOfArrival = vi.fn<OrderingProvider['notifyOfArrival']>(unexpected('notifyOfArrival'));

@@ -76,6 +76,12 @@ export interface BasketOperations {
     savePayment: boolean,
     token: string | null,
   ): Observable<Order>;
+  /**
+   * After a submit that did not answer: whether the vendor placed the basket's order
+   * meanwhile, with the placed order when the vendor can name it. Absent where the
+   * vendor offers no such look-up.
+   */
+  findLateSubmission?(basket: Order): Observable<LateSubmission>;
   cancelOrder(orderID: string): Observable<Order>;
   /** Reopens a placed order as the current basket. */
   editOrder(orderID: string): Observable<Order>;
@@ -172,5 +178,8 @@ export interface OrderHistoryOperations {
 }
 
 /** Basket, order, menu, location and order-history operations of an ordering vendor. */
+/** What a vendor says about a basket whose submit did not answer. */
+export type LateSubmission = { placed: false } | { placed: true; order: Order | null };
+
 export interface OrderingProvider
   extends BasketOperations, MenuOperations, LocationOperations, OrderHistoryOperations {}

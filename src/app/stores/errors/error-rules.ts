@@ -1,4 +1,5 @@
 import { isRecord } from '../../shell/http/json-record';
+import { VENDOR_TIMEOUT_TEXT, isVendorTimeout } from '../../shell/http/vendor-failure';
 import { isForkwellError } from '../../domain/forkwell-error';
 
 /** Which vendor a failed call's body looks like it came from. */
@@ -12,6 +13,8 @@ export interface FailureView {
   body: Record<string, unknown> | undefined;
   message: string;
   isForkwellError: boolean;
+  /** Whether the vendor call did not answer within the build's wait. */
+  isTimeout: boolean;
   vendor: VendorClass;
 }
 
@@ -43,6 +46,7 @@ export function readFailure(failure: unknown): FailureView {
     body,
     message,
     isForkwellError: isForkwellError(failure),
+    isTimeout: isVendorTimeout(failure),
     vendor: vendorOf(body),
   };
 }
@@ -65,9 +69,12 @@ export function vendorOf(body: Record<string, unknown> | undefined): VendorClass
   return 'other';
 }
 
+/** A call that did not answer says so, whichever action it belonged to. */
+const TIMEOUT_RULE: ErrorRule = { when: (failure) => failure.isTimeout, text: VENDOR_TIMEOUT_TEXT };
+
 export function textFor(texts: ErrorTexts, failure: unknown): string {
   const view = readFailure(failure);
-  return texts.rules.reduce(
+  return [...texts.rules, TIMEOUT_RULE].reduce(
     (text, rule) =>
       rule.when(view) ? (typeof rule.text === 'string' ? rule.text : rule.text(view)) : text,
     texts.defaultText,

@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ForkwellError } from '../../domain/forkwell-error';
+import { VENDOR_TIMEOUT_TEXT, vendorTimeoutError } from '../../shell/http/vendor-failure';
 import { ErrorService } from './error.service';
 
 /** A failed vendor call as the HTTP client reports it. */
@@ -58,6 +59,12 @@ describe('ErrorService', () => {
 
     it.each(OPERATIONS)('%s keeps its default for an Olo body with another status', (operation) => {
       expect(errors[operation](http(500, OLO))).toBe(DEFAULTS[operation]);
+    });
+
+    it.each(OPERATIONS)('%s says so plainly when the vendor did not answer', (operation) => {
+      expect(errors[operation](vendorTimeoutError('https://api.test/olo/baskets/b/submit'))).toBe(
+        VENDOR_TIMEOUT_TEXT,
+      );
     });
   });
 

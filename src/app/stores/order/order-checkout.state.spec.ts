@@ -32,7 +32,10 @@ import {
   UpdateToMostCurrentBasket,
 } from './order.actions';
 import { GROUP_ORDER_RECHECK_MS } from './order-group.handlers';
-import { TRACKING_QUESTION } from './order-payment.handlers';
+import { SUBMIT_UNCONFIRMED_TEXT, TRACKING_QUESTION } from './order-payment.handlers';
+import type { LateSubmission } from '../../domain/providers/ordering-provider';
+import type { Order } from '../../domain/order.models';
+import { isVendorTimeout, vendorTimeoutError } from '../../shell/http/vendor-failure';
 
 const USER_ID = aUser().userID;
 const basket = anOrder();
@@ -240,6 +243,46 @@ describe('OrderState: payment', () => {
     expect(dispatchedOf(StartOrderTracking)).toEqual(
       tracks ? [new StartOrderTracking(order, card)] : [],
     );
+  });
+
+  describe('a submit that does not answer', () => {
+    const timedOut = () => throwError(() => vendorTimeoutError('https://relay.test/submit'));
+
+    it.each<[string, LateSubmission, Order | null]>([
+      ['placed late, its order named', { placed: true, order: placed }, placed],
+      ['placed late, the order unnamed', { placed: true, order: null }, null],
+    ])('counts as placed when the vendor says %s', async (_case, late, kept) => {
+      const { vendor, dispatch, state, spies } = submitting();
+      vendor.submitPayment.mockReturnValue(timedOut());
+      vendor.findLateSubmission?.mockReturnValue(of(late));
+      await dispatch(submit);
+      expect(vendor.findLateSubmission).toHaveBeenCalledWith(basket);
+      expect(vendor.submitPayment).toHaveBeenCalledTimes(1);
+      expect(state().previousOrder).toEqual(kept);
+      expect(spies.submit).toHaveBeenCalledTimes(kept ? 1 : 0);
+    });
+
+    it('fails with the timeout, so a retry is offered, when the basket is still open', async () => {
+      const { vendor, dispatch, state } = submitting();
+      vendor.submitPayment.mockReturnValue(timedOut());
+      vendor.findLateSubmission?.mockReturnValue(of({ placed: false }));
+      await expect(dispatch(submit)).rejects.toSatisfy(isVendorTimeout);
+      expect(state().previousOrder).toBeNull();
+    });
+
+    it('says the outcome is unknown when the vendor cannot be asked either', async () => {
+      const { vendor, dispatch } = submitting();
+      vendor.submitPayment.mockReturnValue(timedOut());
+      vendor.findLateSubmission?.mockReturnValue(timedOut());
+      await expect(dispatch(submit)).rejects.toThrow(SUBMIT_UNCONFIRMED_TEXT);
+    });
+
+    it('fails with the timeout where the vendor offers no such question', async () => {
+      const { vendor, dispatch } = submitting();
+      delete vendor.findLateSubmission;
+      vendor.submitPayment.mockReturnValue(timedOut());
+      await expect(dispatch(submit)).rejects.toSatisfy(isVendorTimeout);
+    });
   });
 
   it('fails with the payment error and keeps no placed order', async () => {

@@ -1,6 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
-import { Observable, concatMap, map, of, switchMap } from 'rxjs';
+import { Observable, catchError, concatMap, map, of, switchMap, throwError } from 'rxjs';
+import { ForkwellError } from '../../domain/forkwell-error';
+import type { Order } from '../../domain/order.models';
+import type { OrderingProvider } from '../../domain/providers/ordering-provider';
+import { isVendorTimeout } from '../../shell/http/vendor-failure';
 import { PLATFORM_NAME } from '../../shell/utility/platform';
 import { AppSelectors } from '../app/app.state';
 import { CustomerTrackingService } from '../locators/customer-tracking.locator';
@@ -10,6 +14,9 @@ import { isTrackedHandoff, needsManualFire } from './order-basket';
 import { trackOrder } from './order-flows';
 import { OrderCalls } from './order-calls';
 import type { OrderContext } from './order-context';
+
+export const SUBMIT_UNCONFIRMED_TEXT =
+  'We could not confirm whether your order was placed. Please check your email for a confirmation before you try again.';
 
 export const TRACKING_QUESTION = {
   title: 'Send Location Updates to Restaurant?',
@@ -44,7 +51,7 @@ export class OrderPaymentHandlers {
               : of(current),
           ),
           concatMap(() =>
-            user.isGuest
+            (user.isGuest
               ? provider.submitPaymentAsGuest(
                   basket.orderID,
                   cardDetails,
@@ -52,16 +59,46 @@ export class OrderPaymentHandlers {
                   savePayment,
                   token,
                 )
-              : provider.submitPayment(basket.orderID, cardDetails, applyCents, savePayment, token),
+              : provider.submitPayment(basket.orderID, cardDetails, applyCents, savePayment, token)
+            ).pipe(
+              catchError((failure: unknown) =>
+                isVendorTimeout(failure)
+                  ? this.placedLate(provider, basket, failure)
+                  : throwError(() => failure),
+              ),
+            ),
           ),
           map((placed) => {
-            if (isTrackedHandoff(placed.handoffType)) {
+            if (placed && isTrackedHandoff(placed.handoffType)) {
               ctx.dispatch(new actions.StartOrderTracking(placed, cardDetails));
             }
+            // Placed without a record the vendor could name: no earlier order may stand for it.
             ctx.patchState({ previousOrder: placed });
           }),
         );
       }),
+    );
+  }
+
+  /**
+   * A submit that did not answer may still have placed the order. Before the customer may
+   * try again the vendor is asked: an open basket fails with the timeout (a retry is safe),
+   * a placed one counts as placed (its order, or null when the vendor cannot name it), and a
+   * question that fails too says the outcome is unknown rather than invite a second order.
+   */
+  private placedLate(
+    provider: OrderingProvider,
+    basket: Order,
+    timeout: unknown,
+  ): Observable<Order | null> {
+    if (!provider.findLateSubmission) {
+      return throwError(() => timeout);
+    }
+    return provider.findLateSubmission(basket).pipe(
+      catchError((failure: unknown) =>
+        throwError(() => new ForkwellError(SUBMIT_UNCONFIRMED_TEXT, { cause: failure })),
+      ),
+      switchMap((late) => (late.placed ? of(late.order) : throwError(() => timeout))),
     );
   }
 

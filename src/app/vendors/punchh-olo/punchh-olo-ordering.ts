@@ -18,6 +18,7 @@ import { OloCatalog } from '../olo/provider/olo-catalog';
 import { MEMBER_TOKEN_MISSING_TEXT, OloCheckout } from '../olo/provider/olo-checkout';
 import { OloGroupOrders } from '../olo/provider/olo-group-orders';
 import { OloOrdering } from '../olo/provider/olo-ordering';
+import { OloLateSubmission } from '../olo/provider/olo-late-submission';
 import { OloPlacedOrders } from '../olo/provider/olo-placed-orders';
 import { OloRecords } from '../olo/provider/olo-records';
 import { OloTokenStorage } from '../olo/provider/olo-token-storage';
@@ -54,6 +55,7 @@ export class PunchhOloOrdering extends OloOrdering {
         { provide: OloCatalog, useExisting: PunchhOloCatalog },
         OloPlacedOrders,
         OloGroupOrders,
+        OloLateSubmission,
       ],
       inject(EnvironmentInjector),
       'Punchh-with-Olo ordering',

@@ -357,6 +357,8 @@ export class PunchhOloProviderService implements UserProvider, OrderingProvider,
     this.ordering.submitPayment(...a);
   readonly submitPaymentAsGuest: OrderingProvider['submitPaymentAsGuest'] = (...a) =>
     this.ordering.submitPaymentAsGuest(...a);
+  readonly findLateSubmission: NonNullable<OrderingProvider['findLateSubmission']> = (...a) =>
+    this.ordering.findLateSubmission(...a);
   readonly cancelOrder: OrderingProvider['cancelOrder'] = (...a) => this.ordering.cancelOrder(...a);
   readonly editOrder: OrderingProvider['editOrder'] = (...a) => this.ordering.editOrder(...a);
   readonly notifyOfArrival: OrderingProvider['notifyOfArrival'] = (...a) =>

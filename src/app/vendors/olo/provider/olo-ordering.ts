@@ -2,7 +2,7 @@ import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { type Observable, of, switchMap, take, throwError } from 'rxjs';
 import { DirectusService } from '../../../shell/content/directus.service';
-import type { OrderingProvider } from '../../../domain/providers/ordering-provider';
+import type { LateSubmission, OrderingProvider } from '../../../domain/providers/ordering-provider';
 import type { HandoffType } from '../../../domain/enums';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import type { Address, DeliveryCheckResult, Location } from '../../../domain/location.models';
@@ -15,6 +15,7 @@ import { OloBaskets } from './olo-baskets';
 import { OloCatalog } from './olo-catalog';
 import { NO_CURRENT_BASKET_TEXT, OloCheckout } from './olo-checkout';
 import { OloGroupOrders } from './olo-group-orders';
+import { OloLateSubmission } from './olo-late-submission';
 import { OloPlacedOrders } from './olo-placed-orders';
 import { OloRecords } from './olo-records';
 import type { CustomDataEntry } from './olo-submission';
@@ -40,6 +41,7 @@ export abstract class OloOrdering implements OrderingProvider {
   protected readonly catalog = this.parts.get(OloCatalog);
   protected readonly placedOrders = this.parts.get(OloPlacedOrders);
   protected readonly groupOrders = this.parts.get(OloGroupOrders);
+  protected readonly lateSubmissions = this.parts.get(OloLateSubmission);
 
   constructor() {
     inject(DirectusService)
@@ -246,6 +248,9 @@ export abstract class OloOrdering implements OrderingProvider {
   }
   getOrderStatus(orderID: string): Observable<Order> {
     return this.placedOrders.getOrderStatus(orderID);
+  }
+  findLateSubmission(basket: Order): Observable<LateSubmission> {
+    return this.lateSubmissions.findLateSubmission(basket);
   }
   cancelOrder(orderID: string): Observable<Order> {
     return this.placedOrders.cancelOrder(orderID);

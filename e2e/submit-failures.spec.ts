@@ -1,0 +1,103 @@
+import { expect, test, type Page, type Request, type Route } from '@playwright/test';
+import { GERMAN_VILLAGE_FRIES, fillContact, startCheckout } from './support/checkout';
+import { recordRequests } from './support/requests';
+
+/*
+ * Submit Order when the vendor fails or does not answer (the browser-test build waits
+ * 10 s): a server error shows a plain text, and after a call that did not answer the
+ * basket is read before the customer may try again, so a late order is never placed twice.
+ */
+
+const SUBMIT = /\/baskets\/[^/]+\/submit$/;
+const VALIDATE = /\/baskets\/[^/]+\/validate\?/;
+const TIMEOUT_TEXT = 'The service is taking too long to answer.';
+const VENDOR_WAIT = { timeout: 25_000 };
+
+const isSubmit = (request: Request) => request.method() === 'POST' && SUBMIT.test(request.url());
+
+test.beforeEach(async ({ page }, testInfo) => {
+  if (testInfo.project.name === 'mobile') {
+    await page.setViewportSize({ width: 390, height: 844 });
+  }
+});
+
+/** A guest pickup order at German Village, paid in store, ready to submit. */
+async function readyToSubmit(page: Page) {
+  await startCheckout(page, GERMAN_VILLAGE_FRIES);
+  await fillContact(page);
+  await page.getByLabel('Pay In Store').check();
+  return page.locator('#submitOrder');
+}
+
+test('a server error shows a plain text, and the next press places the order', async ({ page }) => {
+  const submitButton = await readyToSubmit(page);
+  await page.route(SUBMIT, (route) =>
+    route.fulfill({ status: 500, json: { num: 0, message: 'NullReferenceException at Db.cs:42' } }),
+  );
+  await submitButton.click();
+  const message = page.getByText('There was an error submitting your order.').first();
+  await expect(message).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('NullReferenceException')).toHaveCount(0);
+  await expect(submitButton).toHaveAttribute('aria-busy', 'false');
+
+  await page.unroute(SUBMIT);
+  await submitButton.click();
+  await expect(page).toHaveURL(/\/checkout\/confirmation\/[^/]+$/, { timeout: 20_000 });
+});
+
+test('a submit that never reached the vendor times out, the basket is read, and a retry places one order', async ({
+  page,
+}) => {
+  const submitButton = await readyToSubmit(page);
+  const submits = recordRequests(page, SUBMIT);
+  const held: (() => void)[] = [];
+  await page.route(SUBMIT, async (route: Route) => {
+    await new Promise<void>((release) => held.push(release));
+    await route.abort().catch(() => undefined);
+  });
+  const statusRead = page.waitForRequest(
+    (request) => VALIDATE.test(request.url()) && submits.length > 0,
+    VENDOR_WAIT,
+  );
+  await submitButton.click();
+
+  await statusRead;
+  await expect(page.getByText(TIMEOUT_TEXT).first()).toBeVisible(VENDOR_WAIT);
+  await expect(page.getByRole('heading', { name: 'Submitting Order' })).toHaveCount(0);
+  await expect(submitButton).toHaveAttribute('aria-busy', 'false');
+
+  await page.unroute(SUBMIT);
+  held.forEach((release) => release());
+  await submitButton.click();
+  await expect(page).toHaveURL(/\/checkout\/confirmation\/[^/]+$/, { timeout: 20_000 });
+  expect(submits.filter(isSubmit)).toHaveLength(2);
+});
+
+test('a submit placed after the app gave up shows the confirmation once', async ({ page }) => {
+  const submitButton = await readyToSubmit(page);
+  const submits = recordRequests(page, SUBMIT);
+  let placeHeldSubmit: () => Promise<void> = async () => undefined;
+  // The vendor gets the order only once the app has given up waiting for the answer.
+  await page.route(SUBMIT, async (route: Route) => {
+    await new Promise<void>((resolve) => {
+      placeHeldSubmit = async () => {
+        await route.fetch();
+        resolve();
+      };
+    });
+    await route.abort().catch(() => undefined);
+  });
+  await page.route(VALIDATE, async (route: Route) => {
+    if (submits.length > 0) {
+      await placeHeldSubmit();
+    }
+    await route.continue();
+  });
+  await submitButton.click();
+
+  await expect(page).toHaveURL(/\/checkout\/confirmation/, VENDOR_WAIT);
+  await expect(page.getByText(TIMEOUT_TEXT)).toHaveCount(0);
+  expect(submits.filter(isSubmit)).toHaveLength(1);
+  // The basket is gone: the cart is empty again.
+  expect(await page.evaluate(() => sessionStorage.getItem('OLOBasketGuid'))).toBeFalsy();
+});
