@@ -1,7 +1,8 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Request } from '@playwright/test';
 import {
   GERMAN_VILLAGE_FRIES,
   SHORT_NORTH_FRIES,
+  applyGiftCard,
   fillCard,
   fillContact,
   issueGiftCard,
@@ -25,21 +26,6 @@ test.beforeEach(async ({ page }, testInfo) => {
     await page.setViewportSize({ width: 390, height: 844 });
   }
 });
-
-async function applyGiftCard(page: Page, slot: 1 | 2, number: string, pin: string) {
-  const label = slot === 1 ? 'Gift Card Number' : 'Second Gift Card Number';
-  const field = page.getByLabel(label, { exact: true });
-  await field.pressSequentially(number);
-  const pinField = page.getByLabel('Gift Card PIN/REG', { exact: true }).nth(slot - 1);
-  if (pin) {
-    await pinField.pressSequentially(pin);
-  }
-  await page
-    .locator('.gift__slot')
-    .nth(slot - 1)
-    .getByRole('button', { name: 'Apply' })
-    .click();
-}
 
 test('an American Express number switches the logo, the mask and the security-code label', async ({
   page,

@@ -167,7 +167,7 @@ test('a declined test card shows NovaDine’s text and leaves the order open', a
 
 test('a member signs in, applies a loyalty discount, pays with a saved card and finds the order in the history', async ({
   page,
-}) => {
+}, testInfo) => {
   await page.goto('/user/login');
   await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 });
   await page.getByLabel('Email address*').fill('member@larkfen.test');
@@ -177,9 +177,9 @@ test('a member signs in, applies a loyalty discount, pays with a saved card and 
 
   await addFriesForTwo(page);
   await page.goto('/checkout/details');
-  await expect(page.getByRole('heading', { name: 'Hello, Avery' })).toBeVisible({
-    timeout: 15_000,
-  });
+  // The phone greets the member; the desktop names the order column after them.
+  const greeting = testInfo.project.name === 'mobile' ? 'Hello, Avery' : "Avery's Order";
+  await expect(page.getByRole('heading', { name: greeting })).toBeVisible({ timeout: 15_000 });
   const coupon = page.waitForRequest(
     (request) => request.method() === 'POST' && /\/orders\/\d+\/coupon$/.test(request.url()),
   );

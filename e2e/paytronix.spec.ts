@@ -45,7 +45,7 @@ async function paytronixEntries(page: Page): Promise<string[]> {
 
 test('a member signs in at checkout, sees the greeting and applies the Olo reward', async ({
   page,
-}) => {
+}, testInfo) => {
   await page.goto(GERMAN_VILLAGE_FRIES);
   await page.getByRole('button', { name: 'Add to Order' }).click({ timeout: 20_000 });
   await expect(page.getByText('Hand-Cut Fries added to order')).toBeVisible();
@@ -61,16 +61,16 @@ test('a member signs in at checkout, sees the greeting and applies the Olo rewar
   await modal.getByRole('button', { name: 'Sign In' }).click();
   await expect(modal).toHaveCount(0);
 
-  await expect(page.getByRole('heading', { name: 'Hello, Riley' })).toBeVisible();
+  // The phone greets the member; the desktop names the order column after them.
+  const greeting = testInfo.project.name === 'mobile' ? 'Hello, Riley' : "Riley's Order";
+  await expect(page.getByRole('heading', { name: greeting })).toBeVisible();
   const rewards = page.getByRole('region', { name: 'Your Rewards' });
   await expect(rewards.getByRole('heading', { name: 'Free Cookie' })).toBeVisible({
     timeout: 15_000,
   });
   await rewards.getByRole('button', { name: 'Redeem' }).click();
   await expect(rewards.getByRole('button', { name: 'Remove' })).toBeVisible();
-  await expect(
-    page.getByRole('region', { name: 'Finalize Order' }).getByText('- $2.50'),
-  ).toBeVisible();
+  await expect(page.locator('app-mobile-cart-totals').getByText('- $2.50')).toBeVisible();
   expect(await paytronixEntries(page)).toEqual(
     expect.arrayContaining([expect.stringContaining('PaytronixAuthToken')]),
   );

@@ -56,6 +56,11 @@ export const PROJECTS: Record<string, ProjectConfig> = {
     domains: ['datacap.localhost'],
     coords: { lat: 39.9612, lon: -82.9988 },
   },
+  // The demo brand taking new cards and browser wallets through the Olo Pay elements.
+  'demo-olopay': {
+    domains: ['olopay.localhost'],
+    coords: { lat: 39.9612, lon: -82.9988 },
+  },
 };
 
 /** Collections the app writes to; every other collection is read-only. */

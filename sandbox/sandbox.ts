@@ -9,6 +9,7 @@ import { registerDatacapRoutes } from './relays/datacap.js';
 import { registerGeocodingRoutes } from './relays/geocoding.js';
 import { registerNovaDineRoutes } from './relays/novadine/index.js';
 import { registerOloRoutes } from './relays/olo/index.js';
+import { registerOloPayRoutes } from './relays/olo-pay.js';
 import { registerPaytronixRoutes } from './relays/paytronix/index.js';
 import { registerPunchhRoutes } from './relays/punchh/index.js';
 import { createStaticListener, registerAssetRoutes } from './static.js';
@@ -18,6 +19,7 @@ const MODULES: SandboxModule[] = [
   registerAssetRoutes,
   registerMapsRoutes,
   registerDatacapRoutes,
+  registerOloPayRoutes,
   registerOloRoutes,
   registerNovaDineRoutes,
   registerPunchhRoutes,

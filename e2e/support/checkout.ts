@@ -63,3 +63,79 @@ export async function issueGiftCard(
   expect(answer.ok()).toBe(true);
   return number;
 }
+
+const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4311);
+/** The demo brand with the Olo Pay card element and browser wallets. */
+export const OLO_PAY_BRAND = `http://olopay.localhost:${APP_PORT}`;
+
+/** Types a card into the Olo Pay card element; the expiry is December two years ahead. */
+export async function fillOloPayCard(page: Page, number: string): Promise<void> {
+  await page.getByLabel('Credit/Debit Card').check();
+  const card = page.getByLabel('Card number', { exact: true });
+  await expect(card).toBeVisible();
+  await card.fill(number);
+  await page
+    .getByLabel('Expiration date')
+    .fill(`12/${String(new Date().getFullYear() + 2).slice(2)}`);
+  await page.getByLabel('Security code').fill('123');
+  await page.getByLabel('ZIP', { exact: true }).fill('43215');
+}
+
+/** What the app sent to the Olo simulator to place an order. */
+export interface Submission {
+  path: '/submit' | '/submit/multiplepayments';
+  body: Record<string, unknown> & { billingaccounts?: Record<string, unknown>[] };
+}
+
+/** Waits for the confirmation page and reads how its order was paid, from the simulator. */
+export async function placedSubmission(
+  page: Page,
+  request: APIRequestContext,
+): Promise<Submission> {
+  await expect(page).toHaveURL(/\/checkout\/confirmation\/[^/?]+$/, { timeout: 20_000 });
+  const orderID = new URL(page.url()).pathname.split('/').pop() ?? '';
+  const answer = await request.get(
+    `http://localhost:${API_PORT}/__sandbox/olo/orders/${orderID}/submission`,
+  );
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as Submission;
+}
+
+/**
+ * A new member with a saved default Visa ending 4242 (Riley Stone), signed in, so a test
+ * pays as a member without changing what other tests see of the demo customer.
+ */
+export async function signInNewMember(
+  page: Page,
+  request: APIRequestContext,
+): Promise<{ accountId: number }> {
+  const email = `member-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@larkfen.test`;
+  const password = 'larkfen-member-1';
+  const made = await request.post(`http://localhost:${API_PORT}/__sandbox/olo/members`, {
+    data: { email, password },
+  });
+  expect(made.ok()).toBe(true);
+  const { accountId } = (await made.json()) as { accountId: number };
+  await page.goto('/user/login');
+  await page.getByLabel('Email address*').fill(email);
+  await page.getByLabel('Password*').fill(password);
+  await page.getByLabel('Password*').press('Enter');
+  await expect(page).not.toHaveURL(/\/user\/login/, { timeout: 15_000 });
+  return { accountId };
+}
+
+/** Types a gift card into its slot and applies it. */
+export async function applyGiftCard(page: Page, slot: 1 | 2, number: string, pin: string) {
+  const label = slot === 1 ? 'Gift Card Number' : 'Second Gift Card Number';
+  const field = page.getByLabel(label, { exact: true });
+  await field.pressSequentially(number);
+  const pinField = page.getByLabel('Gift Card PIN/REG', { exact: true }).nth(slot - 1);
+  if (pin) {
+    await pinField.pressSequentially(pin);
+  }
+  await page
+    .locator('.gift__slot')
+    .nth(slot - 1)
+    .getByRole('button', { name: 'Apply' })
+    .click();
+}

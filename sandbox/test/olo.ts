@@ -347,6 +347,102 @@ describe('submit', () => {
   });
 });
 
+describe('the members hook', () => {
+  const hook = (body: unknown) =>
+    fetch(`${sandbox.apiUrl}/__sandbox/olo/members`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  test('makes an account that signs in and pays with its saved card', async () => {
+    const made = await hook({ email: 'riley@larkfen.test', password: 'larkfen-riley' });
+    assert.equal(made.status, 200);
+    const { accountId } = (await made.json()) as Json;
+    const { token } = await ok('POST', '/users/authenticate', {
+      login: 'riley@larkfen.test',
+      password: 'larkfen-riley',
+    });
+    const { billingaccounts } = await ok('GET', `/users/${token}/billingaccounts`);
+    assert.deepEqual(
+      (billingaccounts as Json[]).map((a) => [a['accountid'], a['cardsuffix'], a['isdefault']]),
+      [[accountId, '4242', true]],
+    );
+    const basket = await ok('POST', '/baskets/create', { vendorid: 1001, authtoken: token });
+    await ok('POST', `/baskets/${basket['id']}/products`, {
+      productid: 2007,
+      quantity: 1,
+      options: '',
+    });
+    await ok('POST', `/baskets/${basket['id']}/submit`, {
+      authtoken: token,
+      billingmethod: 'billingaccount',
+      billingaccountid: accountId,
+      usertype: 'user',
+    });
+  });
+
+  test('refuses a malformed body and an address that has an account', async () => {
+    assert.equal((await hook({ email: 'x@larkfen.test' })).status, 400);
+    assert.equal((await hook({ email: 'guest@larkfen.test', password: 'larkfen-x1' })).status, 400);
+  });
+});
+
+describe('the submission hook', () => {
+  const submission = (orderId: string) =>
+    fetch(`${sandbox.apiUrl}/__sandbox/olo/orders/${orderId}/submission`);
+
+  test('keeps the body that placed each order, until a reset', async () => {
+    const single = await basketWith(1001, [{ productid: 2007, quantity: 1, options: '' }]);
+    const token = {
+      ...guestCard(''),
+      billingmethod: 'creditcardtoken',
+      token: 'pm_sandbox_abc',
+      cardtype: 'visa',
+      cardlastfour: '4242',
+    };
+    const placed = await ok('POST', `/baskets/${single['id']}/submit`, token);
+    const kept = await submission(placed['id']);
+    assert.equal(kept.status, 200);
+    assert.deepEqual(await kept.json(), { path: '/submit', body: token });
+
+    const split = await basketWith(1001, [{ productid: 2007, quantity: 1, options: '' }]);
+    const total = (await ok('GET', `/baskets/${split['id']}`))['total'] as number;
+    const body = {
+      usertype: 'guest',
+      firstname: 'Casey',
+      lastname: 'Guest',
+      emailaddress: 'casey@example.test',
+      contactnumber: '6145550100',
+      billingaccounts: [{ ...token, amount: total, tipportion: 0 }],
+    };
+    const splitOrder = await ok('POST', `/baskets/${split['id']}/submit/multiplepayments`, body);
+    assert.deepEqual(await (await submission(splitOrder['id'])).json(), {
+      path: '/submit/multiplepayments',
+      body,
+    });
+
+    assert.equal((await submission('not-an-order')).status, 404);
+    await fetch(`${sandbox.apiUrl}/__sandbox/olo/reset`, { method: 'POST' });
+    assert.equal((await submission(placed['id'])).status, 404);
+  });
+
+  test('an order keeps the body that placed it, not a refused one before it', async () => {
+    const basket = await basketWith(1001, [{ productid: 2007, quantity: 1, options: '' }]);
+    const declined = await call('POST', `/baskets/${basket['id']}/submit`, {
+      ...guestCard('4000000000000002'),
+    });
+    assert.equal(declined.status, 400);
+    const placed = await ok(
+      'POST',
+      `/baskets/${basket['id']}/submit`,
+      guestCard('4111111111111111'),
+    );
+    const kept = (await (await submission(placed['id'])).json()) as Json;
+    assert.equal(kept['body']['cardnumber'], '4111111111111111');
+  });
+});
+
 describe('accounts', () => {
   test('a wrong password answers 403 with the message the sign-in shows', async () => {
     const res = await call('POST', '/users/authenticate', {

@@ -43,6 +43,7 @@ describe('project key lookup', () => {
   const cases: [string, number, unknown][] = [
     ['localhost', 200, { data: { project_key: 'demo' } }],
     ['127.0.0.1', 200, { data: { project_key: 'demo' } }],
+    ['olopay.localhost', 200, { data: { project_key: 'demo-olopay' } }],
     [
       'localhost:4200',
       404,

@@ -26,6 +26,8 @@ export const environment: BuildSettings = {
   // The sandbox's stand-in for the card processor's web-token script.
   datacapTokenHost: `${sandboxApi}/datacap/web-token`,
   datacapTokenHostCert: `${sandboxApi}/datacap/web-token`,
+  // The sandbox's stand-in for the Olo Pay web elements.
+  oloPayScriptUrl: `${sandboxApi}/olo-pay/web/v1/elements.js`,
   googleMapsScriptUrl: `${sandboxApi}/maps/api/js`,
   velmoraSearchUrl: `${sandboxApi}/geocoding/velmora`,
   osmSearchUrl: `${sandboxApi}/geocoding/osm`,

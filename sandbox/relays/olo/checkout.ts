@@ -15,7 +15,7 @@ import {
 import { totalsOf } from './pricing.js';
 import { ERR, cents, dollars, type Fields, type OloRoute } from './relay.js';
 import { coversAddress, fieldApplies, findRestaurant, type Restaurant } from './restaurants.js';
-import type { Basket, Contact, OloState, User } from './state.js';
+import type { Basket, Contact, OloState, Submission, User } from './state.js';
 
 export function accountJson(account: User['billingAccounts'][number]) {
   const { giftCardNumber: _hidden, ...visible } = account;
@@ -105,11 +105,18 @@ function customer(state: OloState, body: Fields): { user: User | undefined; cont
   };
 }
 
-function place(state: OloState, basket: Basket, user: User | undefined, contact: Contact) {
+function place(
+  state: OloState,
+  basket: Basket,
+  user: User | undefined,
+  contact: Contact,
+  submission: Submission,
+) {
   if (user && basket.userId === null) {
     basket.userId = user.id;
   }
   const order = placeOrder(state, basket, contact);
+  state.submissions.set(order.id, submission);
   for (const applied of basket.rewards) {
     const owner = [...state.users.values()].find((u) => u.membershipId === applied.membershipId);
     const reward = owner?.rewards.find((r) => r.rewardid === applied.rewardId);
@@ -211,7 +218,7 @@ export function registerCheckoutRoutes(route: OloRoute, state: OloState): void {
     const total = totalsOf(basket, restaurant).total;
     const commit = checkPayment(state, restaurant, body, user, total);
     commit();
-    return place(state, basket, user, contact);
+    return place(state, basket, user, contact, { path: '/submit', body: body.raw });
   });
 
   route('POST', '/baskets/:basket/submit/multiplepayments', async (req) => {
@@ -240,6 +247,9 @@ export function registerCheckoutRoutes(route: OloRoute, state: OloState): void {
       checkPayment(state, restaurant, a, user, amounts[i] ?? 0),
     );
     commits.forEach((commit) => commit());
-    return place(state, basket, user, contact);
+    return place(state, basket, user, contact, {
+      path: '/submit/multiplepayments',
+      body: body.raw,
+    });
   });
 }

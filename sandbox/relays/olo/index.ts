@@ -1,5 +1,6 @@
 // The Olo Ordering API behind the brand's vendor relay, simulated in memory
-// for the demo brand, plus two hooks for tests: reset and fail-next.
+// for the demo brand, plus hooks for tests: reset, gift cards, fail-next and
+// the submit body of a placed order.
 import { requireProject } from '../../content.js';
 import type { SandboxModule } from '../../context.js';
 import { apiError, json } from '../../http.js';
@@ -12,7 +13,7 @@ import { registerGroupOrderRoutes } from './group-orders.js';
 import { registerLoyaltyRoutes } from './loyalty.js';
 import { registerOrderRoutes } from './orders.js';
 import { Fields, type OloRoute } from './relay.js';
-import { placeScheduledOrder } from './seed.js';
+import { createMemberWithCard, placeScheduledOrder } from './seed.js';
 import { OloState } from './state.js';
 import { registerUserRoutes } from './users.js';
 
@@ -87,6 +88,15 @@ export const registerOloRoutes: SandboxModule = (router, { store, onReset }) => 
     return json({ ok: true });
   });
 
+  // The submit body that placed an order, so a test can check what the app paid with.
+  router.get('/__sandbox/olo/orders/:order/submission', (ctx) => {
+    const submission = state.submissions.get(ctx.params['order'] ?? '');
+    if (!submission) {
+      throw apiError(404, 203, 'No submission for this order');
+    }
+    return json(submission);
+  });
+
   // An order still open to changes, for the account with this address (made when missing).
   router.post('/__sandbox/olo/scheduled-orders', async (ctx) => {
     const body = await ctx.readJson();
@@ -97,6 +107,18 @@ export const registerOloRoutes: SandboxModule = (router, { store, onReset }) => 
       throw apiError(400, 4, 'Body must be {"email": "…", "password": "…"}');
     }
     return json({ ok: true, orderId: placeScheduledOrder(state, email, password) });
+  });
+
+  // A new account with a saved card, for tests that pay as a member.
+  router.post('/__sandbox/olo/members', async (ctx) => {
+    const body = await ctx.readJson();
+    const fields =
+      typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+    const { email, password } = fields;
+    if (typeof email !== 'string' || typeof password !== 'string') {
+      throw apiError(400, 4, 'Body must be {"email": "…", "password": "…"}');
+    }
+    return json({ ok: true, accountId: createMemberWithCard(state, email, password) });
   });
 
   router.post('/__sandbox/olo/fail-next', async (ctx) =>

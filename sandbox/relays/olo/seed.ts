@@ -234,3 +234,30 @@ export function placeScheduledOrder(state: OloState, email: string, password: st
   state.baskets.delete(basket.id);
   return order.id;
 }
+
+/**
+ * An account with this address and a saved default Visa ending 4242, so a test pays
+ * with a saved card without touching the demo customer's orders.
+ */
+export function createMemberWithCard(state: OloState, email: string, password: string): number {
+  const user = createUser(state, {
+    emailaddress: email,
+    firstname: 'Riley',
+    lastname: 'Stone',
+    contactnumber: '6145550143',
+    password,
+    reference: '',
+  });
+  const accountid = state.nextId('account');
+  user.billingAccounts.push({
+    accountid,
+    accounttype: 'creditcard',
+    cardtype: 'Visa',
+    cardsuffix: '4242',
+    description: 'Visa ending in 4242',
+    expiration: `${wallNow().getUTCFullYear() + 3}-08`,
+    isdefault: true,
+    removable: true,
+  });
+  return accountid;
+}

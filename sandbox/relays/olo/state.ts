@@ -122,6 +122,12 @@ export interface GroupOrder {
   invited: string[];
 }
 
+/** The submit call that placed an order, as the app sent it (kept for tests to read). */
+export interface Submission {
+  path: '/submit' | '/submit/multiplepayments';
+  body: Record<string, unknown>;
+}
+
 export interface GiftCard {
   number: string;
   pin: string;
@@ -147,6 +153,8 @@ export class OloState {
   readonly ssoLinks = new Map<string, number>();
   readonly groupOrders = new Map<string, GroupOrder>();
   readonly giftCards = new Map<string, GiftCard>();
+  /** By placed order id. */
+  readonly submissions = new Map<string, Submission>();
   private counters = { ...FIRST_IDS };
 
   constructor() {
@@ -162,6 +170,7 @@ export class OloState {
       this.ssoLinks,
       this.groupOrders,
       this.giftCards,
+      this.submissions,
     ]) {
       map.clear();
     }

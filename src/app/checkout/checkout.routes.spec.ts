@@ -27,7 +27,9 @@ describe('checkout routes', () => {
 
   it.each(['/checkout/details', '/checkout/details/abc'])('%s shows the checkout', async (url) => {
     const { element } = await open(url);
-    expect(element.querySelector('app-checkout app-plain-checkout')).not.toBeNull();
+    expect(
+      element.querySelector('app-checkout app-desktop-checkout, app-checkout app-mobile-checkout'),
+    ).not.toBeNull();
     expect(TestBed.inject(Store).snapshot().checkout).toEqual({
       paymentInterfaceInitialized: false,
     });

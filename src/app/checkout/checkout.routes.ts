@@ -1,16 +1,18 @@
 import { Routes } from '@angular/router';
 import { provideStates } from '@ngxs/store';
 import { FeaturePendingPage } from '../routes/feature-pending-page';
+import { OloPayService } from './payment/olo-pay/olo-pay.service';
 import { CheckoutState } from './state/checkout.state';
 
 const routes: Routes = [
   {
     path: '',
-    providers: [provideStates([CheckoutState])],
+    // One Olo Pay service for every checkout page, so its web objects outlive a visit.
+    providers: [provideStates([CheckoutState]), OloPayService],
     children: [
       {
         path: 'details',
-        loadChildren: () => import('./page/checkout-page.routes'),
+        loadChildren: () => import('./layouts/checkout-page.routes'),
       },
       { path: 'upsells', loadChildren: () => import('../upsell/upsell.routes') },
       { path: 'confirmation', component: FeaturePendingPage, data: { feature: 'Confirmation' } },

@@ -79,6 +79,22 @@ export interface BillingAccount {
   digitalWalletType?: string;
 }
 
+/** The card token a processor made of a card or a wallet. */
+export interface TokenizedPaymentMethod {
+  schemeID: number;
+  token: string;
+  cardType: string;
+  cardLastFour: string;
+  streetAddress: string;
+  streetAddress2: string;
+  zipCode: string;
+  countryCode: string;
+  expirationMonth: string | number;
+  expirationYear: string | number;
+  isDigitalWallet: boolean;
+  digitalWalletType?: string;
+}
+
 /** The payment record the checkout builds and "[Order] Submit Payment" carries. */
 export interface CardDetails {
   firstName: string;

@@ -21,6 +21,7 @@ export function testSettings(overrides: Partial<BuildSettings> = {}): BuildSetti
     sentryTracePropagationTargets: [],
     datacapTokenHost: '',
     datacapTokenHostCert: '',
+    oloPayScriptUrl: '',
     googleMapsScriptUrl: 'https://maps.test/api/js',
     velmoraSearchUrl: 'https://search.test',
     osmSearchUrl: 'https://osm.test',

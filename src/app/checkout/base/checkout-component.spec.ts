@@ -11,7 +11,10 @@ import {
   aUser,
   patchStore,
 } from '../../testing/store-fakes';
+import { TestBed } from '@angular/core/testing';
+import { ModeService } from '../../shell/display/mode.service';
 import { setUpCheckout } from '../testing/checkout-testing';
+import { AGE_CHECK } from './age-check';
 import { GIFT_CARDS_KEY } from './checkout-forms.service';
 
 const GUEST = { userID: 'guest-1', isGuest: true as const };
@@ -276,5 +279,26 @@ describe('CheckoutComponent ready time', () => {
     const component = await checkout.create();
     expect(component.isAsap()).toBe(false);
     expect(checkout.dispatchedOf(SetOrderReadyTime)).toHaveLength(0);
+  });
+});
+
+describe('CheckoutComponent age notice', () => {
+  it.each([
+    ['tableside', 1],
+    ['mobile', 0],
+  ])('an order with alcohol in %s mode opens it %d time(s)', async (mode, times) => {
+    const ageCheck = { openAgeCheckModal: vi.fn() };
+    const order = anOrder({ ...BASKET, items: [anItem({ orderItemID: 'beer', isAlcohol: true })] });
+    const checkout = setUpCheckout({
+      user: GUEST,
+      order,
+      providers: [{ provide: AGE_CHECK, useValue: ageCheck }],
+    });
+    vi.spyOn(TestBed.inject(ModeService), 'mode', 'get').mockReturnValue(mode as 'mobile');
+    await checkout.create();
+    // Later baskets of the same visit ask no more.
+    patchStore(checkout.store, 'order', { order: { ...order, tipCents: 100 } });
+    await checkout.fixtureStable();
+    expect(ageCheck.openAgeCheckModal).toHaveBeenCalledTimes(times);
   });
 });

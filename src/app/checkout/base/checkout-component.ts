@@ -12,6 +12,8 @@ import { earliestBirthdayISO } from '../../auth/account-form/account-rules';
 import { ModeService } from '../../shell/display/mode.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { UtilityService } from '../../shell/utility/utility.service';
+import { PLATFORM_NAME } from '../../shell/utility/platform';
+import type { OloPaymentMethod } from '../payment/olo-pay/olo-pay-elements';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import { HandoffType, PaymentType } from '../../domain/enums';
 import type { CustomField } from '../../domain/location.models';
@@ -31,9 +33,11 @@ import { FinalizeController, type TipChoice } from '../finalize/finalize-control
 import { HandoffController } from '../handoff/handoff-controller';
 import { SignInController } from '../sign-in/sign-in-controller';
 import { SubmitChain } from '../submit/submit-chain';
-import { isSubmitBlocked } from '../totals/checkout-totals';
+import { isSubmitBlocked } from '../submit/submit-gate';
 import type { CardDetailsResult } from '../payment/card-details';
 import { GiftCardController, type GiftCardSlot } from '../payment/gift-card-controller';
+import { PaySetup } from '../payment/pay-setup';
+import { cardEntryFor } from '../payment/payment-options';
 import { PaymentRecord } from '../payment/payment-record';
 import { ReadyTimeController } from '../ready-time/ready-time-controller';
 import { parseISOString } from '../ready-time/ready-time-seed';
@@ -55,6 +59,7 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
   private readonly navigation = inject(NavigationService);
   private readonly utility = inject(UtilityService);
   protected readonly modeService = inject(ModeService);
+  private readonly platform = inject(PLATFORM_NAME);
   protected readonly pageService = inject(CheckoutPageService);
   private readonly forms = inject(CheckoutFormsService);
   private readonly streams = new CheckoutStreams();
@@ -101,8 +106,6 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
   readonly hideGiftCardPin = this.payment.hideGiftCardPin;
   readonly giftCardMask = this.payment.giftCardMask;
   readonly showSavedCardCVV = this.payment.showSavedCardCVV;
-  readonly supportsApplePay = signal(false);
-  readonly supportsGooglePay = signal(false);
   readonly currentZipMask = this.payment.currentZipMask;
   readonly currentZipPlaceholder = this.payment.currentZipPlaceholder;
   readonly currentZipInputMode = this.payment.currentZipInputMode;
@@ -175,6 +178,18 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
   readonly oloPayComplete = this.vendorRules.oloPayComplete;
   readonly supportsSpecialInstructions = this.vendorRules.supportsSpecialInstructions;
 
+  // Wallets and card tokens
+  readonly pay = new PaySetup({
+    streams: this.streams,
+    payment: this.payment,
+    gifts: this.gifts,
+    displayOrder: this.displayOrder,
+    paymentProcessor: this.paymentProcessor,
+    requestToken: () => this.requestToken(),
+  });
+  readonly supportsApplePay = this.pay.supportsApplePay;
+  readonly supportsGooglePay = this.pay.supportsGooglePay;
+
   // Tip, promo code and rewards
   private readonly finalize = new FinalizeController(
     this.forms,
@@ -197,7 +212,7 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
   /** Whether "Submit Order" is blocked: a change still runs or something is missing. */
   readonly submitBlocked = computed(() =>
     isSubmitBlocked({
-      paymentProcessor: this.paymentProcessor(),
+      cardEntry: cardEntryFor(this.paymentProcessor(), this.platform),
       oloPayComplete: this.oloPayComplete(),
       paymentType: this.paymentType(),
       creditCardFormInvalid: this.payment.creditCardValid() === false,
@@ -244,6 +259,7 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
     loadingTimeMode: this.loadingTimeMode,
     paymentType: this.paymentType,
     paymentTouched: this.paymentTouched,
+    paymentMethod: this.paymentMethod,
     providerName: this.providerName,
     paymentProcessor: this.paymentProcessor,
     datacapWebToken: this.datacapWebToken,
@@ -256,15 +272,18 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
     mode: () => this.modeService.mode,
     curbsideDetailsMissing: () => this.curbsideDetailsMissing(),
     collectCardDetails: () => this.collectCardDetails(),
+    cardToken: () => this.pay.cardToken(),
   });
 
   // The steps run in this order: later ones rely on what earlier ones set.
   ngOnInit(): void {
     const { startup, orderValues, vendorRules } = this;
+    this.pay.askWalletSupport();
     this.store.dispatch(new SetLoyaltyLocations());
     orderValues.followCurbsideFieldsAndDefaultTip();
     startup.preparePage(this.title);
     vendorRules.followVendorSetup();
+    this.pay.followVendorSetup();
     orderValues.followOrders();
     orderValues.followFirstOrder();
     startup.followUser();
@@ -286,6 +305,7 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
 
   ngAfterViewInit(): void {
     this.shouldDisableCoupon();
+    this.pay.setUp();
     this.startup.clearTokenField();
     this.startup.presetSignUp();
     this.startup.offerLoyaltyLogin();
@@ -375,9 +395,13 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
   }
 
   // Submit
-  /** Submit Order: contact check, optional sign-up, then validation and payment. */
-  requestToken(): void {
-    this.submitChain.requestToken();
+  /** Submit Order (contact check, sign-up, payment); answers whether the order was placed. */
+  requestToken(): Promise<boolean> {
+    return this.submitChain.requestToken();
+  }
+  /** The web wallet's payment method: the order is placed with it. */
+  oloPaySubissionCallback(method?: OloPaymentMethod | null): Promise<void> {
+    return this.pay.oloPaySubissionCallback(method);
   }
   submit(): void {
     this.submitChain.submit();

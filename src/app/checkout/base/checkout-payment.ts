@@ -12,7 +12,7 @@ import {
   cardFieldProperties,
   postalCodeFormat,
 } from '../payment/card-entry-rules';
-import type { TokenizedPaymentMethod } from '../payment/card-details';
+import type { TokenizedPaymentMethod } from '../../domain/payment.models';
 import { CheckoutFormsService } from './checkout-forms.service';
 
 /** The saved-card select's entry that opens the new-card form. */

@@ -1,8 +1,10 @@
 import { HandoffType } from '../../domain/enums';
 import type { CustomField } from '../../domain/location.models';
+import { anItem, anOrder } from '../../testing/store-fakes';
 import {
   customFieldsToAdd,
   invalidProductNames,
+  needsAgeCheck,
   showDeliveryInstructions,
   showSpecialInstructions,
   tipText,
@@ -19,6 +21,19 @@ describe('vendor rules', () => {
   ])('%s: special instructions %s, delivery instructions %s', (name, special, delivery) => {
     expect(showSpecialInstructions(name)).toBe(special);
     expect(showDeliveryInstructions(name)).toBe(delivery);
+  });
+});
+
+describe('needsAgeCheck', () => {
+  const beer = anItem({ orderItemID: 'beer', isAlcohol: true });
+  const fries = anItem({ orderItemID: 'fries' });
+  it.each([
+    ['an alcoholic item at a table', [fries, beer], 'tableside', true],
+    ['no alcohol at a table', [fries], 'tableside', false],
+    ['alcohol on a phone', [beer], 'mobile', false],
+    ['alcohol at a kiosk', [beer], 'kiosk', false],
+  ])('%s', (_case, items, mode, expected) => {
+    expect(needsAgeCheck(anOrder({ items }), mode)).toBe(expected);
   });
 });
 

@@ -1,5 +1,6 @@
 import { HandoffType } from '../../domain/enums';
 import type { CustomField } from '../../domain/location.models';
+import type { Order } from '../../domain/order.models';
 
 /** Whether the order provider takes special instructions on items. */
 export function showSpecialInstructions(providerName: string | null | undefined): boolean {
@@ -50,6 +51,11 @@ export function customFieldsToAdd(
     added.push(field);
   }
   return added;
+}
+
+/** Whether a tableside checkout opens with the age notice: the order holds an alcoholic item. */
+export function needsAgeCheck(order: Order, mode: string): boolean {
+  return mode === 'tableside' && order.items.some((item) => item.isAlcohol);
 }
 
 const REFUSAL_PHRASE = ' are not available for ';

@@ -13,7 +13,8 @@ import type { HandoffController } from '../handoff/handoff-controller';
 import type { ReadyTimeController } from '../ready-time/ready-time-controller';
 import type { CheckoutFormsService } from './checkout-forms.service';
 import type { CheckoutPayment } from './checkout-payment';
-import { customFieldsToAdd, isDeliveryLike } from './checkout-rules';
+import { AGE_CHECK } from './age-check';
+import { customFieldsToAdd, isDeliveryLike, needsAgeCheck } from './checkout-rules';
 import type { CheckoutStreams } from './checkout-streams';
 
 /** What the order rules read and set on the checkout base. */
@@ -38,6 +39,7 @@ export class OrderValues {
   private readonly navigation = inject(NavigationService);
   private readonly postalRegions = inject(PostalRegionService);
   private readonly modes = inject(ModeService);
+  private readonly ageCheck = inject(AGE_CHECK, { optional: true });
 
   constructor(private readonly host: OrderValuesHost) {}
 
@@ -127,6 +129,9 @@ export class OrderValues {
     }
     host.forms.applyFirstOrder(order);
     host.payment.setPostalCodeFormatting(order.location.address.country || null);
+    if (needsAgeCheck(order, host.mode())) {
+      this.ageCheck?.openAgeCheckModal();
+    }
   }
 
   private addCustomFields(order: Order): void {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonSpinner } from '@ionic/angular';
 import type { Reward } from '../../domain/loyalty.models';
+import type { PaymentLayout } from '../payment/card-form';
 
 /** "Your Rewards": one card per reward the member can redeem online. */
 @Component({
@@ -11,7 +12,7 @@ import type { Reward } from '../../domain/loyalty.models';
       <header class="card__header">
         <h2 class="card__title" id="rewards-title">Your Rewards</h2>
       </header>
-      <div class="card__body rewards">
+      <div class="card__body rewards" [class.rewards--grid]="layout() === 'desktop'">
         @if (loading()) {
           <ion-spinner class="rewards__spinner" name="crescent" aria-label="Loading rewards" />
         } @else {
@@ -49,6 +50,8 @@ export class RewardsSectionComponent {
   readonly loading = input(false);
   readonly canApply = input(true);
   readonly loadingReward = input<string | null>(null);
+  /** One reward to a row on a phone (a sideways strip on a narrow one), three on a desktop. */
+  readonly layout = input<PaymentLayout>('mobile');
   readonly redeemed = output<Reward>();
   readonly removed = output<Reward>();
 }

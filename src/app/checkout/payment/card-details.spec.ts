@@ -4,9 +4,9 @@ import {
   NO_PAYMENT_MESSAGE,
   type PaymentSnapshot,
   REST_UNPAID_MESSAGE,
-  type TokenizedPaymentMethod,
   collectCardDetails,
 } from './card-details';
+import type { TokenizedPaymentMethod } from '../../domain/payment.models';
 import { NO_LOYALTY_BALANCE } from './split-payment';
 
 const PAYER = {

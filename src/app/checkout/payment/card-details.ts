@@ -1,5 +1,10 @@
 import { PaymentType } from '../../domain/enums';
-import type { BillingAccount, BillingAddress, CardDetails } from '../../domain/payment.models';
+import type {
+  BillingAccount,
+  BillingAddress,
+  CardDetails,
+  TokenizedPaymentMethod,
+} from '../../domain/payment.models';
 import {
   type AppliedGiftCard,
   type AppliedLoyaltyBalance,
@@ -14,22 +19,6 @@ export const REST_UNPAID_MESSAGE =
   'Your balances do not cover the order total. Please choose a card to pay the rest.';
 /** Stands in for the e-mail address of a tableside guest who gave none. */
 export const TABLESIDE_GUEST_EMAIL = 'tableside.guest@example.com';
-
-/** The card token a processor made of a card or a wallet. */
-export interface TokenizedPaymentMethod {
-  schemeID: number;
-  token: string;
-  cardType: string;
-  cardLastFour: string;
-  streetAddress: string;
-  streetAddress2: string;
-  zipCode: string;
-  countryCode: string;
-  expirationMonth: string | number;
-  expirationYear: string | number;
-  isDigitalWallet: boolean;
-  digitalWalletType?: string;
-}
 
 export interface Payer {
   firstName: string;

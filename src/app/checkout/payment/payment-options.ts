@@ -17,6 +17,19 @@ export interface PaymentOptionState {
   supportsGooglePay: boolean;
 }
 
+/**
+ * The card entry the brand's processor calls for. The Olo Pay element exists only
+ * in a browser; in the phone app a new card goes through the default card form.
+ */
+export type CardEntry = 'datacap' | 'olo-pay' | 'default';
+
+export function cardEntryFor(processor: string | null | undefined, platform: string): CardEntry {
+  if (processor === 'datacap') {
+    return 'datacap';
+  }
+  return processor === 'olo-pay' && platform === 'web' ? 'olo-pay' : 'default';
+}
+
 /** The payment type each option chooses. */
 export const OPTION_PAYMENT_TYPE: Readonly<Record<PaymentOption, PaymentType>> = {
   loyalty: PaymentType.loyaltyStoredValue,

@@ -13,22 +13,13 @@ import type { GiftCardController, GiftCardSlot } from './gift-card-controller';
 import {
   OPTION_PAYMENT_TYPE,
   type PaymentOption,
+  cardEntryFor,
   checkedOption,
   giftCardVariant,
   isNewCardOpen,
   visiblePaymentOptions,
 } from './payment-options';
 import { SavedCardSelectComponent } from './saved-card-select';
-
-/** The card entry the brand's processor calls for. */
-export type CardEntry = 'datacap' | 'olo-pay' | 'default';
-
-export function cardEntryFor(processor: string | null | undefined, platform: string): CardEntry {
-  if (processor === 'datacap') {
-    return 'datacap';
-  }
-  return processor === 'olo-pay' && platform === 'web' ? 'olo-pay' : 'default';
-}
 
 /**
  * "Payment Info": the payment options the basket and the brand allow, each with

@@ -1,7 +1,4 @@
-import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
-import { DialogService } from '../../shell/dialog/dialog.service';
-import { NavigationService } from '../../shell/navigation/navigation.service';
 import { SubmitPayment, ValidateOrder } from '../../stores/order/order.actions';
 import { PaymentType } from '../../domain/enums';
 import type { Order } from '../../domain/order.models';
@@ -31,29 +28,15 @@ async function paymentCheckout(processor: string, order: Order = BASKET) {
     setup: { payment_processing_provider: processor, credit_card_provider: 'olo' },
     providers: [{ provide: DatacapWebTokenService, useValue: { requestToken } }],
   });
-  vi.spyOn(TestBed.inject(DialogService), 'closeAll').mockResolvedValue();
-  vi.spyOn(TestBed.inject(NavigationService), 'navigateToConfirmationPage').mockResolvedValue(true);
-  const component = await checkout.create();
+  const { component } = await checkout.createReadyToSubmit();
   component.datacapWebToken.set('brand-web-token');
-  component.userForm.patchValue({
-    firstName: 'Ada',
-    lastName: 'Byron',
-    emailAddress: 'ada@example.test',
-    phoneNumber: '(614)555-0100',
-  });
   // The page's token field, as the card option puts it there; an old token waits in it.
   const tokenField = document.createElement('input');
   tokenField.id = 'token';
   tokenField.value = 'left-from-before';
   document.body.append(tokenField);
-  const settle = async () => {
-    for (let turn = 0; turn < 20; turn++) {
-      await Promise.resolve();
-    }
-    await checkout.fixtureStable();
-  };
   const submitted = () => checkout.dispatchedOf(SubmitPayment);
-  return { ...checkout, component, requestToken, tokenField, settle, submitted };
+  return { ...checkout, component, requestToken, tokenField, submitted };
 }
 
 afterEach(() => document.getElementById('token')?.remove());

@@ -1,7 +1,4 @@
-import { TestBed } from '@angular/core/testing';
 import { Subject, throwError } from 'rxjs';
-import { DialogService } from '../../shell/dialog/dialog.service';
-import { NavigationService } from '../../shell/navigation/navigation.service';
 import {
   ClearOrder,
   SetCustomField,
@@ -37,27 +34,10 @@ const BASKET = anOrder({
 
 async function readyCheckout(order: Order = BASKET) {
   const checkout = setUpCheckout({ user: GUEST, order, mainSettings: {} });
-  const closeAll = vi.spyOn(TestBed.inject(DialogService), 'closeAll').mockResolvedValue();
-  const toConfirmation = vi
-    .spyOn(TestBed.inject(NavigationService), 'navigateToConfirmationPage')
-    .mockResolvedValue(true);
-  const component = await checkout.create();
-  component.userForm.patchValue({
-    firstName: 'Ada',
-    lastName: 'Byron',
-    emailAddress: 'ada@example.test',
-    phoneNumber: '(614)555-0100',
-  });
-  component.changePaymentMethod(PaymentType.cash);
-  component.customFieldsForm.controls[NOTE.label]?.setValue('No onions');
-  /** Lets the chain's awaited steps run. */
-  const settle = async () => {
-    for (let turn = 0; turn < 20; turn++) {
-      await Promise.resolve();
-    }
-    await checkout.fixtureStable();
-  };
-  return { ...checkout, component, closeAll, toConfirmation, settle };
+  const ready = await checkout.createReadyToSubmit();
+  ready.component.changePaymentMethod(PaymentType.cash);
+  ready.component.customFieldsForm.controls[NOTE.label]?.setValue('No onions');
+  return { ...checkout, ...ready };
 }
 
 describe('Submit Order', () => {

@@ -1,4 +1,4 @@
-import { DOCUMENT, Signal, WritableSignal, inject } from '@angular/core';
+import { Signal, WritableSignal, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, firstValueFrom } from 'rxjs';
@@ -17,10 +17,9 @@ import {
   ValidateOrder,
 } from '../../stores/order/order.actions';
 import { OrderSelectors } from '../../stores/order/order.queries';
-import { HandoffType, PaymentType } from '../../domain/enums';
+import { HandoffType } from '../../domain/enums';
 import { isForkwellError } from '../../domain/forkwell-error';
 import type { CustomField } from '../../domain/location.models';
-import type { Order } from '../../domain/order.models';
 import type { CardDetails } from '../../domain/payment.models';
 import type { User } from '../../domain/user.models';
 import { CreateAccount } from '../../stores/user/user.actions';
@@ -29,10 +28,7 @@ import type { CheckoutFormsService } from '../base/checkout-forms.service';
 import { isDeliveryLike } from '../base/checkout-rules';
 import { GIFT_CARDS_KEY } from '../base/checkout-forms.service';
 import { type CardDetailsResult, NO_PAYMENT_MESSAGE, isRefusal } from '../payment/card-details';
-import {
-  type DatacapTokenAnswer,
-  DatacapWebTokenService,
-} from '../../shell/root/datacap-web-token.service';
+import type { DatacapTokenAnswer } from '../../shell/root/datacap-web-token.service';
 import { SUBMIT_HAPTICS } from './submit-haptics';
 import { OrderSubmissionModalComponent } from './order-submission-modal';
 import { checkContact } from './contact-check';
@@ -43,14 +39,12 @@ import {
   touchCurbsideForm,
 } from './order-details';
 import { newAccountFrom, savePaymentFlag } from './submit-rules';
+import { ProcessorStep, type ProcessorStepHost, type ProcessorStepNext } from './processor-step';
 
 export const CONTACT_MISSING_MESSAGE = 'Please fill out all contact info';
 export const PASSWORDS_DIFFER_MESSAGE = 'Passwords do not match';
 export { NO_PAYMENT_MESSAGE } from '../payment/card-details';
-export const DATACAP_TOKEN_ERROR_MESSAGE =
-  'There was an issue processing your payment. Please check your card information and try again.';
-/** The form whose card fields the processor's web-token script reads. */
-export const DATACAP_FORM_ID = 'datacap_form';
+export { DATACAP_FORM_ID, DATACAP_TOKEN_ERROR_MESSAGE } from './processor-step';
 export const CAR_MISSING_MESSAGE = 'Please fill out your car information';
 export const CUSTOM_FIELDS_MISSING_MESSAGE = 'Please fill out all required order details';
 export const CUSTOM_FIELD_FAILED_MESSAGE =
@@ -60,19 +54,14 @@ export const DELIVERY_UPDATE_FAILED_MESSAGE =
 export const PREVIOUS_ORDER_KEY = 'previousOrder';
 export { curbsideInfo } from './order-details';
 
-/** What the chain reads and sets on the checkout base. */
-export interface SubmitHost {
+/** What the chain reads and sets on the checkout base, with what its processor step needs. */
+export interface SubmitHost extends ProcessorStepHost {
   readonly forms: CheckoutFormsService;
   readonly errorMessage: WritableSignal<string>;
   readonly isLoading: WritableSignal<boolean>;
   readonly promoLoading: WritableSignal<boolean>;
   readonly loadingTimeMode: Signal<unknown>;
-  readonly paymentType: WritableSignal<PaymentType | -1>;
-  readonly paymentTouched: WritableSignal<boolean>;
   readonly providerName: Signal<string | null>;
-  readonly paymentProcessor: Signal<string | null>;
-  readonly datacapWebToken: Signal<string | null>;
-  readonly displayOrder: Signal<Order | null>;
   readonly displayUser: Signal<User | null>;
   readonly displayGuestUser: Signal<GuestUser | User | null>;
   readonly loyaltyLocations: Signal<unknown[] | null>;
@@ -100,14 +89,28 @@ export class SubmitChain {
   private readonly savedAddresses = inject(SavedAddressService);
   private readonly session = inject(SESSION_STORAGE);
   private readonly modes = inject(ModeService);
-  private readonly document = inject(DOCUMENT);
   private readonly haptics = inject(SUBMIT_HAPTICS);
-  private readonly datacap = inject(DatacapWebTokenService);
 
   /** The submission modal on its way up; closing waits for it, so none is left behind. */
   private modalOpening: Promise<void> = Promise.resolve();
+  /** Settles the running attempt with whether the order was placed. */
+  private settle: ((placed: boolean) => void) | null = null;
+  private readonly processorStep: ProcessorStep;
+  private readonly afterProcessor: ProcessorStepNext = {
+    proceed: () => this.submit(),
+    refuse: (message) => {
+      if (message) {
+        this.stop(message);
+      } else {
+        this.host.isLoading.set(false);
+        this.finish(false);
+      }
+    },
+  };
 
-  constructor(private readonly host: SubmitHost) {}
+  constructor(private readonly host: SubmitHost) {
+    this.processorStep = new ProcessorStep(host);
+  }
 
   private get userForm() {
     return this.host.forms.userForm;
@@ -118,15 +121,17 @@ export class SubmitChain {
     return !this.host.displayUser() && !!this.host.displayGuestUser()?.isGuest;
   }
 
-  requestToken(): void {
+  /** Submit Order; answers whether this press placed the order. */
+  requestToken(): Promise<boolean> {
     const host = this.host;
     host.errorMessage.set('');
     if (host.isLoading() || host.loadingTimeMode()) {
-      return;
+      return Promise.resolve(false);
     }
     if (!this.contactReady()) {
-      return;
+      return Promise.resolve(false);
     }
+    const outcome = new Promise<boolean>((resolve) => (this.settle = resolve));
     // Busy from here on: every later press while the chain runs does nothing.
     host.isLoading.set(true);
     if (this.userForm.controls.signUpOptIn.value && this.isGuest()) {
@@ -135,34 +140,20 @@ export class SubmitChain {
         next: () => this.finishSubmit(),
         error: (failure: unknown) => this.stop(this.errors.registerError(failure)),
       });
-      return;
+      return outcome;
     }
     this.finishSubmit();
+    return outcome;
   }
 
-  /** The processor step: a new card paid through Datacap is first turned into a token. */
+  /** The processor step: whatever token the chosen payment needs, then the submit. */
   finishSubmit(): void {
-    if (this.paysWithDatacapToken()) {
-      this.datacap
-        .requestToken(this.host.datacapWebToken() ?? '', DATACAP_FORM_ID)
-        .subscribe((answer) => this.tokenCallback(answer));
-      return;
-    }
-    this.submit();
+    this.processorStep.run(this.afterProcessor);
   }
 
   /** The web-token script's answer: its token goes into the page's token field, then the order. */
   tokenCallback(answer: DatacapTokenAnswer): void {
-    const token = typeof answer.Token === 'string' ? answer.Token : '';
-    if (answer.Error || !token) {
-      this.stop(DATACAP_TOKEN_ERROR_MESSAGE);
-      return;
-    }
-    const field = this.document.getElementById('token');
-    if (field instanceof HTMLInputElement) {
-      field.value = token;
-    }
-    this.submit();
+    this.processorStep.tokenCallback(answer, this.afterProcessor);
   }
 
   submit(): void {
@@ -226,6 +217,7 @@ export class SubmitChain {
         this.stop(refusal);
       } else {
         host.isLoading.set(false);
+        this.finish(false);
       }
       return;
     }
@@ -240,8 +232,7 @@ export class SubmitChain {
     );
     const instructions = host.forms.deliveryForm.controls.specialInstruction.value ?? '';
     // Only a new card paid through Datacap has a token; nothing else may carry an old one.
-    const token =
-      host.mode() !== 'kiosk' && this.paysWithDatacapToken() ? this.tokenFieldValue() : null;
+    const token = host.mode() !== 'kiosk' ? this.processorStep.datacapToken() : null;
     this.modalOpening = this.openSubmissionModal();
     this.store.dispatch(new ValidateOrder()).subscribe({
       next: () =>
@@ -296,6 +287,7 @@ export class SubmitChain {
   }
 
   async submitSuccess(): Promise<void> {
+    this.finish(true);
     this.storeAddresses();
     await this.closeDialogs();
     void this.haptics('SUCCESS');
@@ -386,21 +378,6 @@ export class SubmitChain {
     await this.dialogs.closeAll();
   }
 
-  /** Whether this submit pays a new card through Datacap, the one payment that needs its token. */
-  private paysWithDatacapToken(): boolean {
-    const host = this.host;
-    return (
-      host.paymentProcessor() === 'datacap' &&
-      host.paymentType() === PaymentType.creditCard &&
-      (host.displayOrder()?.totalCents ?? 0) > 0
-    );
-  }
-
-  private tokenFieldValue(): string {
-    const field = this.document.getElementById('token');
-    return field instanceof HTMLInputElement ? field.value : '';
-  }
-
   private messageFor(failure: unknown, fallback?: string): string {
     if (isForkwellError(failure) && failure.message) {
       return failure.message;
@@ -413,6 +390,7 @@ export class SubmitChain {
     this.host.errorMessage.set(message);
     this.toast.danger(message);
     this.host.isLoading.set(false);
+    this.finish(false);
   }
 
   /** Ends an attempt after the submission modal opened: the page must be usable again. */
@@ -420,6 +398,15 @@ export class SubmitChain {
     this.host.isLoading.set(false);
     this.host.errorMessage.set(message);
     this.toast.danger(message);
+    this.finish(false);
     await this.closeDialogs();
+  }
+
+  /** Settles the attempt with whether the order was placed. */
+  private finish(placed: boolean): void {
+    this.processorStep.settle(placed);
+    const settle = this.settle;
+    this.settle = null;
+    settle?.(placed);
   }
 }

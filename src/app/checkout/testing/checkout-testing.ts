@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, Injectable, Provider, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injectable,
+  Provider,
+  Type,
+  inject,
+} from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
@@ -15,6 +22,7 @@ import { Observable, Subject, of, tap } from 'rxjs';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
 import type { ContentRecord, MainSettings, VendorSetup } from '../../domain/content.models';
 import { DirectusService } from '../../shell/content/directus.service';
+import { DialogService } from '../../shell/dialog/dialog.service';
 import { MetaService } from '../../shell/meta/meta.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { ToastService } from '../../shell/toast/toast.service';
@@ -50,6 +58,7 @@ import { AppStandInState, loadBrand, patchStore } from '../../testing/store-fake
 import { CheckoutComponent } from '../base/checkout-component';
 import { CheckoutFormsService } from '../base/checkout-forms.service';
 import { CheckoutPageService } from '../checkout-page.service';
+import { OloPayService } from '../payment/olo-pay/olo-pay.service';
 
 type Answer = (action: object) => Observable<unknown>;
 
@@ -117,6 +126,14 @@ class MenuStandInState {}
 })
 export class TestCheckoutComponent extends CheckoutComponent {}
 
+/** A guest's contact that passes the contact check. */
+export const GUEST_CONTACT = {
+  firstName: 'Ada',
+  lastName: 'Byron',
+  emailAddress: 'ada@example.test',
+  phoneNumber: '(614)555-0100',
+};
+
 export interface CheckoutTestOptions {
   setup?: Partial<VendorSetup>;
   mainSettings?: MainSettings | null;
@@ -140,6 +157,7 @@ export function setUpCheckout(options: CheckoutTestOptions = {}) {
       { provide: ORDERING_PROVIDERS, useValue: {} },
       { provide: LOYALTY_PROVIDERS, useValue: {} },
       CheckoutFormsService,
+      OloPayService,
       { provide: ModalController, useValue: { create: vi.fn(async () => modal) } },
       ...(options.providers ?? []),
     ],
@@ -181,13 +199,42 @@ export function setUpCheckout(options: CheckoutTestOptions = {}) {
     modal,
     toasts,
     toMenu,
-    /** Creates the layout and lets its view set-up run. */
-    create: async () => {
-      const fixture = TestBed.createComponent(TestCheckoutComponent);
+    /** Creates the layout (by default one without a view) and lets its view set-up run. */
+    create: async <T extends CheckoutComponent = TestCheckoutComponent>(
+      layout: Type<T> = TestCheckoutComponent as Type<T>,
+    ) => {
+      const fixture = TestBed.createComponent(layout);
       fixtures.push(fixture);
       await fixture.whenStable();
       return fixture.componentInstance;
     },
+    /**
+     * Creates the layout with a guest's contact filled in, ready to submit; the
+     * dialogs close and the confirmation page opens without a router behind them.
+     */
+    createReadyToSubmit: async <T extends CheckoutComponent = TestCheckoutComponent>(
+      layout: Type<T> = TestCheckoutComponent as Type<T>,
+    ) => {
+      const closeAll = vi.spyOn(TestBed.inject(DialogService), 'closeAll').mockResolvedValue();
+      const toConfirmation = vi
+        .spyOn(TestBed.inject(NavigationService), 'navigateToConfirmationPage')
+        .mockResolvedValue(true);
+      const fixture = TestBed.createComponent(layout);
+      fixtures.push(fixture);
+      await fixture.whenStable();
+      const component = fixture.componentInstance;
+      component.userForm.patchValue(GUEST_CONTACT);
+      return { component, closeAll, toConfirmation };
+    },
+    /** Lets the submit chain's awaited steps run. */
+    settle: async () => {
+      for (let turn = 0; turn < 20; turn++) {
+        await Promise.resolve();
+      }
+      await fixtures.at(-1)?.whenStable();
+    },
+    /** The latest layout's element. */
+    element: () => fixtures.at(-1)?.nativeElement as HTMLElement,
     /** Replaces the layout, as crossing the mobile width does; the page and its forms stay. */
     swapLayout: async () => {
       fixtures.pop()?.destroy();

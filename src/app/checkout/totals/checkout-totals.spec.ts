@@ -1,5 +1,4 @@
-import { PaymentType } from '../../domain/enums';
-import { isSubmitBlocked, paidLines, type SubmitGateState } from './checkout-totals';
+import { paidLines } from './checkout-totals';
 
 describe('paidLines', () => {
   it.each([
@@ -22,54 +21,5 @@ describe('paidLines', () => {
       lines.secondGiftCardCents,
       lines.totalCents,
     ]).toEqual([loyaltyLine, first, second, left]);
-  });
-});
-
-describe('isSubmitBlocked', () => {
-  const open: SubmitGateState = {
-    paymentProcessor: null,
-    oloPayComplete: true,
-    paymentType: PaymentType.cash,
-    creditCardFormInvalid: true,
-    savedCardFormInvalid: true,
-    areRewardsLoading: false,
-    tipLoading: false,
-    giftCardLoading: false,
-    promoLoading: false,
-    readyTimePending: false,
-    memberWithoutPhone: false,
-  };
-
-  it('lets a cash order with invalid (unused) card forms through', () => {
-    expect(isSubmitBlocked(open)).toBe(false);
-  });
-
-  it.each<[string, Partial<SubmitGateState>, boolean]>([
-    ['an invalid card form when paying by card', { paymentType: PaymentType.creditCard }, true],
-    [
-      'a valid card form when paying by card',
-      { paymentType: PaymentType.creditCard, creditCardFormInvalid: false },
-      false,
-    ],
-    ['Olo Pay before its set-up', { paymentProcessor: 'olo-pay', oloPayComplete: false }, true],
-    [
-      'Olo Pay ready, card form ignored',
-      { paymentProcessor: 'olo-pay', paymentType: PaymentType.creditCard },
-      false,
-    ],
-    [
-      'an empty card form behind the Datacap form',
-      { paymentProcessor: 'datacap', paymentType: PaymentType.creditCard },
-      false,
-    ],
-    ['an invalid saved-card form', { paymentType: PaymentType.savedCard }, true],
-    ['rewards still loading', { areRewardsLoading: true }, true],
-    ['a tip change', { tipLoading: true }, true],
-    ['a gift-card check', { giftCardLoading: true }, true],
-    ['a coupon change', { promoLoading: true }, true],
-    ['a ready time pending', { readyTimePending: true }, true],
-    ['a member without a phone number', { memberWithoutPhone: true }, true],
-  ])('%s', (_case, change, blocked) => {
-    expect(isSubmitBlocked({ ...open, ...change })).toBe(blocked);
   });
 });

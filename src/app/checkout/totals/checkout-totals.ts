@@ -1,5 +1,3 @@
-import { PaymentType } from '../../domain/enums';
-
 /** What the applied gift cards and loyalty value take off, and what is left to pay, in cents. */
 export interface PaidLines {
   giftCardTotal: number;
@@ -31,41 +29,4 @@ export function paidLines(
     secondGiftCardCents,
     totalCents: Math.max(total - giftCardTotal - loyaltyBalanceCents, 0),
   };
-}
-
-/** The checkout state that decides whether "Submit Order" may start. */
-export interface SubmitGateState {
-  paymentProcessor: string | null;
-  oloPayComplete: boolean;
-  paymentType: PaymentType | -1;
-  creditCardFormInvalid: boolean;
-  savedCardFormInvalid: boolean;
-  areRewardsLoading: boolean;
-  tipLoading: boolean;
-  giftCardLoading: boolean;
-  promoLoading: boolean;
-  readyTimePending: boolean;
-  /** A signed-in member whose account has no phone number. */
-  memberWithoutPhone: boolean;
-}
-
-/** Whether "Submit Order" is blocked: a change still runs, or something must be filled in first. */
-export function isSubmitBlocked(state: SubmitGateState): boolean {
-  // The Olo Pay element and the Datacap form are checked when their token is asked for.
-  const cardIncomplete =
-    state.paymentProcessor === 'olo-pay'
-      ? !state.oloPayComplete
-      : state.paymentProcessor !== 'datacap' &&
-        state.paymentType === PaymentType.creditCard &&
-        state.creditCardFormInvalid;
-  return (
-    cardIncomplete ||
-    (state.paymentType === PaymentType.savedCard && state.savedCardFormInvalid) ||
-    state.areRewardsLoading ||
-    state.tipLoading ||
-    state.giftCardLoading ||
-    state.promoLoading ||
-    state.readyTimePending ||
-    state.memberWithoutPhone
-  );
 }

@@ -38,10 +38,21 @@ export interface AppleSignIn {
   authorize(options: AppleSignInOptions): Promise<AppleSignInAnswer>;
 }
 
+/** The shell configuration's plugin entry "OloPay". */
+export interface OloPayShellEntry {
+  /** The brand's Apple Pay merchant identifier. */
+  merchantID: string;
+  /** The brand's name as the wallet sheet shows it. */
+  merchantName: string;
+  isProduction: boolean;
+}
+
 /** The phone shell's app id and server host, which Apple knows the app by. */
 export interface NativeShellConfig {
   appId: string;
   serverHostname: string;
+  /** Plugin entries of the shell configuration; the browser build has none. */
+  plugins?: { OloPay?: OloPayShellEntry };
 }
 
 const NOT_IN_BROWSER = 'This sign-in is only available in the app.';

@@ -26,6 +26,8 @@ export interface BuildSettings {
    */
   datacapTokenHost: string;
   datacapTokenHostCert: string;
+  /** Address of the card processor's web elements script (Olo Pay); empty where there is none. */
+  oloPayScriptUrl: string;
   /** Address of the Google Maps web API loader. */
   googleMapsScriptUrl: string;
   /** Root of the product's own street-map search server (it answers at "/search"); empty where there is none. */

@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ModeService } from '../../shell/display/mode.service';
+import { CheckoutFormsService } from '../base/checkout-forms.service';
+import { DesktopCheckoutComponent } from './desktop-checkout';
+import { MobileCheckoutComponent } from './mobile-checkout';
+
+/**
+ * The checkout route's page: the layout of the display mode. It holds the forms,
+ * so a layout swapped in when the window crosses the mobile width starts with
+ * what the customer already typed.
+ */
+@Component({
+  selector: 'app-checkout',
+  imports: [MobileCheckoutComponent, DesktopCheckoutComponent],
+  providers: [CheckoutFormsService],
+  template: `
+    @switch (mode()) {
+      @case ('mobile') {
+        <app-mobile-checkout />
+      }
+      @case ('desktop') {
+        <app-desktop-checkout />
+      }
+      <!-- Until tables and kiosks have layouts of their own, they check out in the phone's. -->
+      @case ('tableside') {
+        <app-mobile-checkout />
+      }
+      @case ('kiosk') {
+        <app-mobile-checkout />
+      }
+    }
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CheckoutPage {
+  protected readonly mode = inject(ModeService).modeSignal;
+}

@@ -1,0 +1,31 @@
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { CartProductsComponent } from '../../cart/item-list/cart-products';
+import { possessive } from '../../cart/item-list/possession.pipe';
+import { OrderSelectors } from '../../stores/order/order.queries';
+import { CheckoutComponent } from '../base/checkout-component';
+import { CheckoutPageService } from '../checkout-page.service';
+import { MobileCartTotalsComponent } from '../totals/mobile-cart-totals';
+import { CheckoutColumnComponent } from './checkout-column';
+
+/** The order column's title: the member's possessive first name, else "Your Order". */
+export function orderColumnTitle(firstName: string | null | undefined): string {
+  return firstName ? `${possessive(firstName)} Order` : 'Your Order';
+}
+
+/**
+ * The wide-screen checkout: the column of sections on the left, and on the right
+ * the order's items (read-only) above the totals and the submit button.
+ */
+@Component({
+  selector: 'app-desktop-checkout',
+  imports: [IonContent, CheckoutColumnComponent, CartProductsComponent, MobileCartTotalsComponent],
+  providers: [CheckoutPageService],
+  templateUrl: './desktop-checkout.html',
+  styleUrl: './desktop-checkout.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DesktopCheckoutComponent extends CheckoutComponent {
+  protected readonly currencyCode = this.store.selectSignal(OrderSelectors.currencyCode);
+  protected readonly orderTitle = computed(() => orderColumnTitle(this.displayUser()?.firstName));
+}

@@ -1,0 +1,329 @@
+import {
+  DOCUMENT,
+  ElementRef,
+  ErrorHandler,
+  Injector,
+  Signal,
+  afterEveryRender,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
+import { Store } from '@ngxs/store';
+import { Observable, catchError, combineLatest, defer, map, take, throwError } from 'rxjs';
+import { NATIVE_SHELL_CONFIG } from '../../content-pages/home/social-sign-in';
+import { PaymentType } from '../../domain/enums';
+import type { Order } from '../../domain/order.models';
+import type { TokenizedPaymentMethod } from '../../domain/payment.models';
+import { PLATFORM_NAME } from '../../shell/utility/platform';
+import { OrderSelectors } from '../../stores/order/order.queries';
+import type { OloPaymentMethod } from './olo-pay/olo-pay-elements';
+import {
+  OloPayError,
+  type WalletReceipt,
+  nativeWalletPaymentMethod,
+  walletCountry,
+  walletPaymentMethod,
+} from './olo-pay/olo-pay-mapping';
+import { OloPayService, PAYMENT_BUTTON_MOUNT, SINGLE_LINE_MOUNT } from './olo-pay/olo-pay.service';
+import { OLO_PAY_PLUGIN } from './olo-pay/pay-plugin/olo-pay-plugin';
+import type { CheckoutPayment } from '../base/checkout-payment';
+import type { CheckoutStreams } from '../base/checkout-streams';
+import { InitializePaymentInterface } from '../state/checkout.actions';
+import { paidLines } from '../totals/checkout-totals';
+import type { GiftCardController } from './gift-card-controller';
+import { cardEntryFor } from './payment-options';
+
+/** What a card-token failure tells the customer; null when nothing needs saying (a cancelled sheet). */
+export class CardTokenRefused extends Error {
+  override readonly name = 'CardTokenRefused';
+  constructor(readonly customerText: string | null) {
+    super(customerText ?? 'The card token was refused');
+  }
+}
+
+export const CARD_TOKEN_ERROR_MESSAGE =
+  'There was an issue processing your payment. Please check your card information and try again.';
+
+/** The processors with card fields of their own, which the checkout store prepares. */
+const PROCESSORS_WITH_FIELDS = new Set(['datacap', 'olo-pay']);
+
+/** What the pay set-up reads and starts on the checkout base. */
+export interface PaySetupHost {
+  readonly streams: CheckoutStreams;
+  readonly payment: CheckoutPayment;
+  readonly gifts: GiftCardController;
+  readonly displayOrder: Signal<Order | null>;
+  readonly paymentProcessor: Signal<string | null>;
+  /** Starts Submit Order; answers whether the order was placed. */
+  requestToken(): Promise<boolean>;
+}
+
+/**
+ * The wallets and card tokens of the checkout: the phone's pay plugin, and in a
+ * browser the Olo Pay card element and wallet button, mounted whenever the
+ * payment section shows their mount points.
+ */
+export class PaySetup {
+  private readonly plugin = inject(OLO_PAY_PLUGIN);
+  private readonly oloPay = inject(OloPayService);
+  private readonly platform = inject(PLATFORM_NAME);
+  private readonly shell = inject(NATIVE_SHELL_CONFIG);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly store = inject(Store);
+  private readonly document = inject(DOCUMENT);
+  private readonly element: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly injector = inject(Injector);
+  private readonly currencyCode = this.store.selectSignal(OrderSelectors.currencyCode);
+  /** Whether the wallet button is mounted, so a changed basket reaches the sheet. */
+  private readonly walletMounted = signal(false);
+
+  readonly supportsApplePay = signal(false);
+  readonly supportsGooglePay = signal(false);
+  /** Whether the Olo Pay card element could not be set up. */
+  readonly cardElementUnavailable = signal(false);
+
+  /** What is left for a card or wallet after the applied gift cards and loyalty value. */
+  readonly amountDueCents = computed(() => {
+    const order = this.host.displayOrder();
+    if (!order) {
+      return 0;
+    }
+    const gifts = this.host.gifts;
+    const balances = gifts.giftCards().map((card) => card.balanceCents);
+    return paidLines(order.totalCents, balances, gifts.appliedLoyaltyBalance().balanceCents)
+      .totalCents;
+  });
+
+  /** The wallet sheet's receipt; a tip, coupon or balance change rebuilds it. */
+  readonly receipt = computed<WalletReceipt | null>(() => {
+    const order = this.host.displayOrder();
+    return order
+      ? this.oloPay.generateOloPayReciept(order, {
+          currencyCode: this.currencyCode(),
+          amountDueCents: this.amountDueCents(),
+        })
+      : null;
+  });
+
+  constructor(private readonly host: PaySetupHost) {
+    effect(() => {
+      const receipt = this.receipt();
+      if (receipt && this.walletMounted()) {
+        untracked(() => this.oloPay.updateWalletReceipt(receipt));
+      }
+    });
+  }
+
+  /** Asks the pay plugin which native wallets can pay; a browser answers no to both. */
+  askWalletSupport(): void {
+    const ask = (question: () => Promise<{ supported: boolean }>, answer: (on: boolean) => void) =>
+      question().then(
+        (reply) => answer(reply.supported === true),
+        // Without an answer the wallet stays unavailable.
+        () => answer(false),
+      );
+    void ask(
+      () => this.plugin.supportsApplePay(),
+      (on) => this.supportsApplePay.set(on),
+    );
+    void ask(
+      () => this.plugin.supportsGooglePay(),
+      (on) => this.supportsGooglePay.set(on),
+    );
+  }
+
+  /** The processor named by the vendor setup: its fields prepared, and on a phone the wallets asked again. */
+  followVendorSetup(): void {
+    const streams = this.host.streams;
+    streams.keep(streams.presentVendorSetup().pipe(take(1))).subscribe((setup) => {
+      const processor = setup.payment_processing_provider ?? '';
+      if (PROCESSORS_WITH_FIELDS.has(processor)) {
+        // The processor's providers prepare nothing today; a failure must not hold the page up.
+        this.store
+          .dispatch(new InitializePaymentInterface(processor, null, null))
+          .subscribe({ error: () => undefined });
+      }
+      if (processor === 'olo-pay' && this.platform !== 'web') {
+        this.askWalletSupport();
+      }
+    });
+  }
+
+  /** The view's pay set-up: the phone's plugin, or the Olo Pay elements in a browser. */
+  setUp(): void {
+    if (this.platform === 'web') {
+      this.setUpElements();
+    } else {
+      this.setUpPlugin();
+    }
+  }
+
+  /**
+   * The token step of Submit Order: a native wallet's payment method, or the Olo
+   * Pay element's token; null when the chosen payment needs none.
+   */
+  cardToken(): Observable<TokenizedPaymentMethod> | null {
+    const type = this.host.payment.paymentType();
+    if (type === PaymentType.applePay || type === PaymentType.googlePay) {
+      return this.nativeWalletToken();
+    }
+    const entry = cardEntryFor(this.host.paymentProcessor(), this.platform);
+    if (type === PaymentType.creditCard && entry === 'olo-pay') {
+      return this.oloPay.tokenizeSingleField().pipe(
+        catchError((failure: unknown) => {
+          this.errorHandler.handleError(failure);
+          const text = failure instanceof OloPayError ? failure.message : CARD_TOKEN_ERROR_MESSAGE;
+          return throwError(() => new CardTokenRefused(text));
+        }),
+      );
+    }
+    return null;
+  }
+
+  /**
+   * The web wallet's payment method: the order is placed with it at once, and the
+   * sheet closes with the order's outcome, so a refused order is never shown as paid.
+   */
+  async oloPaySubissionCallback(method?: OloPaymentMethod | null): Promise<void> {
+    if (!method) {
+      return;
+    }
+    const payment = this.host.payment;
+    let record: TokenizedPaymentMethod;
+    try {
+      record = walletPaymentMethod(method);
+    } catch (failure: unknown) {
+      this.oloPay.completeWalletPayment(false);
+      this.errorHandler.handleError(failure);
+      return;
+    }
+    const chosen = payment.paymentType();
+    payment.paymentMethod.set(record);
+    payment.changePaymentMethod(PaymentType.creditCardToken);
+    const placed = await this.host.requestToken();
+    this.oloPay.completeWalletPayment(placed);
+    if (!placed) {
+      // The customer's own choice comes back, so another card or wallet can be tried.
+      payment.paymentType.set(chosen);
+      payment.paymentMethod.set(null);
+    }
+  }
+
+  private nativeWalletToken(): Observable<TokenizedPaymentMethod> {
+    const order = this.host.displayOrder();
+    return defer(() =>
+      this.plugin.getDigitalWalletPaymentMethod({
+        amount: this.amountDueCents() / 100,
+        countryCode: order ? walletCountry(order) : 'US',
+        currencyCode: this.currencyCode(),
+      }),
+    ).pipe(
+      map((answer) => nativeWalletPaymentMethod(answer.paymentMethod)),
+      // A cancelled sheet is the customer's choice: nothing to report or show.
+      catchError(() => throwError(() => new CardTokenRefused(null))),
+    );
+  }
+
+  private setUpPlugin(): void {
+    const entry = this.shell.plugins?.OloPay;
+    if (!entry) {
+      return;
+    }
+    this.plugin
+      .initialize({
+        merchantID: entry.merchantID,
+        freshInstall: true,
+        productionEnvironment: entry.isProduction,
+        companyLabel: entry.merchantName,
+      })
+      .then(() => {
+        if (this.platform !== 'android') {
+          return;
+        }
+        const streams = this.host.streams;
+        streams.keep(streams.presentOrder().pipe(take(1))).subscribe((order) => {
+          this.plugin
+            .initializeGooglePay({
+              merchantName: entry.merchantName,
+              countryCode: walletCountry(order),
+              googlePayProductionEnvironment: entry.isProduction,
+            })
+            .catch(() => undefined);
+        });
+      })
+      // Without the plugin the wallets stay unavailable; the customer pays another way.
+      .catch(() => undefined);
+  }
+
+  private setUpElements(): void {
+    const streams = this.host.streams;
+    streams
+      .keep(combineLatest([streams.presentVendorSetup(), streams.presentOrder()]).pipe(take(1)))
+      .subscribe(([setup]) => {
+        if (setup.payment_processing_provider === 'olo-pay') {
+          this.mountWhenShown();
+        }
+      });
+  }
+
+  /** Mounts the element and the wallet button into each mount point the view shows. */
+  private mountWhenShown(): void {
+    let cardMount: Element | null = null;
+    let buttonMount: Element | null = null;
+    afterEveryRender(
+      () => {
+        const root = this.element.nativeElement;
+        const card = root.querySelector(SINGLE_LINE_MOUNT);
+        if (card && card !== cardMount) {
+          cardMount = card;
+          this.mountCardElement();
+        }
+        const button = root.querySelector(PAYMENT_BUTTON_MOUNT);
+        if (button && button !== buttonMount) {
+          buttonMount = button;
+          this.mountWallet();
+        }
+      },
+      { injector: this.injector },
+    );
+  }
+
+  private mountCardElement(): void {
+    this.oloPay.initializeSingleField().subscribe({
+      next: () => this.cardElementUnavailable.set(false),
+      error: (failure: unknown) => {
+        this.cardElementUnavailable.set(true);
+        this.errorHandler.handleError(failure);
+      },
+    });
+  }
+
+  private mountWallet(): void {
+    const receipt = this.receipt();
+    if (!receipt) {
+      return;
+    }
+    this.oloPay
+      .initializeWallet(receipt, (method) => void this.oloPaySubissionCallback(method))
+      .subscribe({
+        next: () => {
+          this.walletMounted.set(true);
+          void this.showWalletButton();
+        },
+        error: (failure: unknown) => this.errorHandler.handleError(failure),
+      });
+  }
+
+  /** A page's own wallet button shows once a wallet can pay, and opens the sheet. */
+  private async showWalletButton(): Promise<void> {
+    const wallets = await this.oloPay.walletAvailability();
+    const button = this.document.getElementById('digital-wallets-button');
+    if (button && (wallets?.applePay || wallets?.googlePay)) {
+      button.style.display = 'inline';
+      button.onclick = () => this.oloPay.showWalletSheet();
+    }
+  }
+}

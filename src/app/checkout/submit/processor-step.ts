@@ -1,0 +1,117 @@
+import { DOCUMENT, Signal, WritableSignal, inject } from '@angular/core';
+import { Observable, take } from 'rxjs';
+import { PaymentType } from '../../domain/enums';
+import type { Order } from '../../domain/order.models';
+import type { TokenizedPaymentMethod } from '../../domain/payment.models';
+import {
+  type DatacapTokenAnswer,
+  DatacapWebTokenService,
+} from '../../shell/root/datacap-web-token.service';
+import { CARD_TOKEN_ERROR_MESSAGE, CardTokenRefused } from '../payment/pay-setup';
+
+export const DATACAP_TOKEN_ERROR_MESSAGE = CARD_TOKEN_ERROR_MESSAGE;
+/** The form whose card fields the processor's web-token script reads. */
+export const DATACAP_FORM_ID = 'datacap_form';
+
+/** What the processor step reads and sets on the checkout base. */
+export interface ProcessorStepHost {
+  readonly paymentType: WritableSignal<PaymentType | -1>;
+  readonly paymentTouched: WritableSignal<boolean>;
+  readonly paymentMethod: WritableSignal<TokenizedPaymentMethod | null>;
+  readonly paymentProcessor: Signal<string | null>;
+  readonly datacapWebToken: Signal<string | null>;
+  readonly displayOrder: Signal<Order | null>;
+  /** The card or wallet token the chosen payment needs first; null when it needs none. */
+  cardToken(): Observable<TokenizedPaymentMethod> | null;
+}
+
+/** How the step hands back to the chain: go on, or stop with a text for the customer (null: none). */
+export interface ProcessorStepNext {
+  proceed(): void;
+  refuse(message: string | null): void;
+}
+
+/**
+ * The step of Submit Order before the payment record: whatever the processor
+ * needs first (a Datacap token in the page's token field, or a card token from a
+ * wallet or the Olo Pay element) is asked for here.
+ */
+export class ProcessorStep {
+  private readonly datacap = inject(DatacapWebTokenService);
+  private readonly document = inject(DOCUMENT);
+  /** The payment type the customer chose before this attempt turned it into a card token. */
+  private tokenizedFrom: PaymentType | -1 | null = null;
+
+  constructor(private readonly host: ProcessorStepHost) {}
+
+  run(next: ProcessorStepNext): void {
+    if (this.paysWithDatacapToken()) {
+      this.datacap
+        .requestToken(this.host.datacapWebToken() ?? '', DATACAP_FORM_ID)
+        .subscribe((answer) => this.tokenCallback(answer, next));
+      return;
+    }
+    const tokenizing = this.host.cardToken();
+    if (!tokenizing) {
+      next.proceed();
+      return;
+    }
+    tokenizing.pipe(take(1)).subscribe({
+      next: (method) => {
+        const host = this.host;
+        this.tokenizedFrom = host.paymentType();
+        host.paymentMethod.set(method);
+        host.paymentType.set(PaymentType.creditCardToken);
+        host.paymentTouched.set(true);
+        next.proceed();
+      },
+      error: (failure: unknown) =>
+        next.refuse(failure instanceof CardTokenRefused ? failure.customerText : null),
+    });
+  }
+
+  /** The web-token script's answer: its token goes into the page's token field, then the order. */
+  tokenCallback(answer: DatacapTokenAnswer, next: ProcessorStepNext): void {
+    const token = typeof answer.Token === 'string' ? answer.Token : '';
+    if (answer.Error || !token) {
+      next.refuse(DATACAP_TOKEN_ERROR_MESSAGE);
+      return;
+    }
+    const field = this.document.getElementById('token');
+    if (field instanceof HTMLInputElement) {
+      field.value = token;
+    }
+    next.proceed();
+  }
+
+  /** The Datacap token of this submit; only a new card paid through Datacap carries one. */
+  datacapToken(): string | null {
+    if (!this.paysWithDatacapToken()) {
+      return null;
+    }
+    const field = this.document.getElementById('token');
+    return field instanceof HTMLInputElement ? field.value : '';
+  }
+
+  /**
+   * Ends the attempt. A refused one gives the customer's payment choice back, so
+   * the next press asks for a fresh token instead of resending a used one.
+   */
+  settle(placed: boolean): void {
+    if (!placed && this.tokenizedFrom !== null) {
+      this.host.paymentType.set(this.tokenizedFrom);
+      this.host.paymentMethod.set(null);
+    }
+    this.tokenizedFrom = null;
+  }
+
+  /** Whether this submit pays a new card through Datacap, the one payment that needs its token. */
+  private paysWithDatacapToken(): boolean {
+    const host = this.host;
+    return (
+      host.paymentProcessor() === 'datacap' &&
+      host.paymentType() === PaymentType.creditCard &&
+      (host.displayOrder()?.totalCents ?? 0) > 0
+    );
+  }
+}

@@ -1,0 +1,83 @@
+import { PaymentType } from '../../domain/enums';
+import { type CardEntry, cardEntryFor } from '../payment/payment-options';
+import { isSubmitBlocked, type SubmitGateState } from './submit-gate';
+
+describe('cardEntryFor', () => {
+  it.each<[string | null, string, CardEntry]>([
+    ['olo-pay', 'web', 'olo-pay'],
+    // The phone app has no Olo Pay element: a new card goes through the default form.
+    ['olo-pay', 'ios', 'default'],
+    ['olo-pay', 'android', 'default'],
+    ['datacap', 'web', 'datacap'],
+    ['datacap', 'ios', 'datacap'],
+    [null, 'web', 'default'],
+    ['none', 'web', 'default'],
+  ])('%s on %s', (processor, platform, entry) => {
+    expect(cardEntryFor(processor, platform)).toBe(entry);
+  });
+});
+
+describe('isSubmitBlocked', () => {
+  const open: SubmitGateState = {
+    cardEntry: 'default',
+    oloPayComplete: true,
+    paymentType: PaymentType.cash,
+    creditCardFormInvalid: true,
+    savedCardFormInvalid: true,
+    areRewardsLoading: false,
+    tipLoading: false,
+    giftCardLoading: false,
+    promoLoading: false,
+    readyTimePending: false,
+    memberWithoutPhone: false,
+  };
+
+  it('lets a cash order with invalid (unused) card forms through', () => {
+    expect(isSubmitBlocked(open)).toBe(false);
+  });
+
+  it.each<[string, Partial<SubmitGateState>, boolean]>([
+    ['an invalid card form when paying by card', { paymentType: PaymentType.creditCard }, true],
+    [
+      'a valid card form when paying by card',
+      { paymentType: PaymentType.creditCard, creditCardFormInvalid: false },
+      false,
+    ],
+    ['Olo Pay before its set-up', { cardEntry: 'olo-pay', oloPayComplete: false }, true],
+    [
+      'Olo Pay ready, card form ignored',
+      { cardEntry: 'olo-pay', paymentType: PaymentType.creditCard },
+      false,
+    ],
+    [
+      'an empty card form behind the Datacap form',
+      { cardEntry: 'datacap', paymentType: PaymentType.creditCard },
+      false,
+    ],
+    ['an invalid saved-card form', { paymentType: PaymentType.savedCard }, true],
+    [
+      'a chosen saved card',
+      { paymentType: PaymentType.savedCard, savedCardFormInvalid: false },
+      false,
+    ],
+    [
+      'a saved card behind the Olo Pay element still needs its form',
+      { cardEntry: 'olo-pay', paymentType: PaymentType.savedCard },
+      true,
+    ],
+    [
+      'a wallet with an empty card form',
+      { paymentType: PaymentType.applePay, creditCardFormInvalid: true },
+      false,
+    ],
+    ['no payment chosen yet (the chain asks for one)', { paymentType: -1 }, false],
+    ['rewards still loading', { areRewardsLoading: true }, true],
+    ['a tip change', { tipLoading: true }, true],
+    ['a gift-card check', { giftCardLoading: true }, true],
+    ['a coupon change', { promoLoading: true }, true],
+    ['a ready time pending', { readyTimePending: true }, true],
+    ['a member without a phone number', { memberWithoutPhone: true }, true],
+  ])('%s', (_case, change, blocked) => {
+    expect(isSubmitBlocked({ ...open, ...change })).toBe(blocked);
+  });
+});
