@@ -22,7 +22,10 @@ beforeEach(async () => {
   await fetch(`${sandbox.apiUrl}/__sandbox/reset`, { method: 'POST' });
 });
 
-type Answer = { status: number; body: Record<string, unknown> };
+interface Answer {
+  status: number;
+  body: Record<string, unknown>;
+}
 
 async function call(
   path: string,

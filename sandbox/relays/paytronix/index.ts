@@ -3,6 +3,7 @@
 // account-login page and two hooks for tests (reset, fail-next).
 import { requireProject } from '../../content.js';
 import type { SandboxModule } from '../../context.js';
+import { FailureQueue } from '../failures.js';
 import { apiError, json, type Method, type Reply } from '../../http.js';
 import { registerAccountRoutes } from './accounts.js';
 import { registerAuthorizePage } from './authorize.js';
@@ -20,27 +21,21 @@ import { PaytronixState } from './state.js';
 
 const RELAY = '/:project/custom/forkwell/vendor/paytronix';
 
-interface PendingFailure {
-  method: string | null;
-  path: string;
-  status: number;
-  body: unknown;
-}
-
 export const registerPaytronixRoutes: SandboxModule = (router, { store, onReset }) => {
   const state = new PaytronixState();
-  const failures: PendingFailure[] = [];
+  const failures = new FailureQueue((status) => ({
+    result: 'failure',
+    errorCode: 'system_error',
+    errorMessage: `Simulated failure (${status}) from the sandbox.`,
+  }));
 
   const route: PaytronixRoute = (method: Method, path, handler) => {
     router.add(method, `${RELAY}${path}`, async (ctx): Promise<Reply> => {
       requireProject(ctx, store);
       const vendorPath = ctx.path.replace(/^\/[^/]+\/custom\/forkwell\/vendor\/paytronix/, '');
-      const index = failures.findIndex(
-        (f) => (f.method === null || f.method === method) && vendorPath.includes(f.path),
-      );
-      if (index >= 0) {
-        const [failure] = failures.splice(index, 1);
-        return json(failure?.body, failure?.status);
+      const failure = failures.take(method, vendorPath);
+      if (failure) {
+        return json(failure.body, failure.status);
       }
       const raw = await ctx.readText();
       let body: Body = {};
@@ -70,34 +65,16 @@ export const registerPaytronixRoutes: SandboxModule = (router, { store, onReset 
 
   const reset = () => {
     state.reset();
-    failures.length = 0;
+    failures.clear();
   };
   onReset(reset);
   router.post('/__sandbox/paytronix/reset', () => {
     reset();
     return json({ ok: true });
   });
-  router.post('/__sandbox/paytronix/fail-next', async (ctx) => {
-    const body = record(await ctx.readJson());
-    const { path, status = 500, method } = body;
-    if (typeof path !== 'string' || path === '') {
-      throw apiError(400, 4, 'path (a substring of the Paytronix path) is required');
-    }
-    if (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599) {
-      throw apiError(400, 4, 'status must be an HTTP error status (400-599)');
-    }
-    failures.push({
-      method: typeof method === 'string' ? method.toUpperCase() : null,
-      path,
-      status,
-      body: body['body'] ?? {
-        result: 'failure',
-        errorCode: 'system_error',
-        errorMessage: `Simulated failure (${status}) from the sandbox.`,
-      },
-    });
-    return json({ ok: true, pending: failures.length });
-  });
+  router.post('/__sandbox/paytronix/fail-next', async (ctx) =>
+    json({ ok: true, pending: await failures.register(ctx) }),
+  );
   // What the reset e-mail would carry, so tests can follow the link.
   router.get('/__sandbox/paytronix/reset-code', (ctx) =>
     json({ code: state.resetCodeFor(ctx.query.get('email') ?? '') ?? null }),

@@ -4,6 +4,7 @@
 // authorize page and two hooks for tests (reset, fail-next).
 import { requireProject } from '../../content.js';
 import type { SandboxModule } from '../../context.js';
+import { FailureQueue } from '../failures.js';
 import { apiError, json, type Method, type Reply, type RequestContext } from '../../http.js';
 import { registerAuthorizePage } from './authorize.js';
 import {
@@ -22,13 +23,6 @@ interface PunchhRequest {
   body: Body;
 }
 type PunchhHandler = (req: PunchhRequest) => unknown;
-
-interface PendingFailure {
-  method: string | null;
-  path: string;
-  status: number;
-  body: unknown;
-}
 
 /** A Punchh error answer: `error` for sign-ins, `errors` by field elsewhere. */
 class PunchhRefusal extends Error {
@@ -57,7 +51,9 @@ function text(value: unknown): string {
 export const registerPunchhRoutes: SandboxModule = (router, context) => {
   const { store, onReset } = context;
   const state = new PunchhState();
-  const failures: PendingFailure[] = [];
+  const failures = new FailureQueue((status) => ({
+    error: `Simulated failure (${status}) from the sandbox.`,
+  }));
 
   const userJson = (member: Member, withTokens = true): Body => ({
     id: member.id,
@@ -93,12 +89,9 @@ export const registerPunchhRoutes: SandboxModule = (router, context) => {
     router.add(method, `${RELAY}${path}`, async (ctx): Promise<Reply> => {
       requireProject(ctx, store);
       const vendorPath = ctx.path.replace(/^\/[^/]+\/custom\/forkwell\/vendor\/punchh/, '');
-      const index = failures.findIndex(
-        (f) => (f.method === null || f.method === method) && vendorPath.includes(f.path),
-      );
-      if (index >= 0) {
-        const [failure] = failures.splice(index, 1);
-        return json(failure?.body, failure?.status);
+      const failure = failures.take(method, vendorPath);
+      if (failure) {
+        return json(failure.body, failure.status);
       }
       const raw = await ctx.readText();
       let body: Body = {};
@@ -380,28 +373,14 @@ export const registerPunchhRoutes: SandboxModule = (router, context) => {
 
   const reset = () => {
     state.reset();
-    failures.length = 0;
+    failures.clear();
   };
   onReset(reset);
   router.post('/__sandbox/punchh/reset', () => {
     reset();
     return json({ ok: true });
   });
-  router.post('/__sandbox/punchh/fail-next', async (ctx) => {
-    const body = record(await ctx.readJson());
-    const { path, status = 500, method } = body;
-    if (typeof path !== 'string' || path === '') {
-      throw apiError(400, 4, 'path (a substring of the Punchh path) is required');
-    }
-    if (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599) {
-      throw apiError(400, 4, 'status must be an HTTP error status (400-599)');
-    }
-    failures.push({
-      method: typeof method === 'string' ? method.toUpperCase() : null,
-      path,
-      status,
-      body: body['body'] ?? { error: `Simulated failure (${status}) from the sandbox.` },
-    });
-    return json({ ok: true, pending: failures.length });
-  });
+  router.post('/__sandbox/punchh/fail-next', async (ctx) =>
+    json({ ok: true, pending: await failures.register(ctx) }),
+  );
 };
