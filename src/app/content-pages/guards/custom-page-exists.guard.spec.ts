@@ -56,8 +56,7 @@ describe('customPageDecision', () => {
 @Injectable()
 class UserStandInState {}
 
-// The first navigation compiles the lazy feature routes, which takes seconds on a busy machine.
-describe('content routes', { timeout: 20_000 }, () => {
+describe('content routes', () => {
   async function visit(address: string, isGuest: boolean): Promise<string> {
     TestBed.configureTestingModule({
       providers: [

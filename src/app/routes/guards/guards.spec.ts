@@ -78,8 +78,7 @@ async function navigate(c: Case): Promise<string> {
   return router.url;
 }
 
-// The first navigation compiles the lazy feature routes, which takes seconds on a busy machine.
-describe('root route guards', { timeout: 20_000 }, () => {
+describe('root route guards', () => {
   it.each<[string, Case]>([
     [
       'menu with ordering off goes home',
