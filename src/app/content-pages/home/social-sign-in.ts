@@ -2,6 +2,7 @@ import { InjectionToken, inject } from '@angular/core';
 import { Device } from '@capacitor/device';
 import type { AppleSignInResponse } from '../../domain/user.models';
 import { WINDOW_LOCATION } from '../../shell/settings/window-location';
+import { randomHex } from '../../shell/utility/random-hex';
 
 /** The device-information plugin: platform and system version. */
 export interface DeviceInfoReader {
@@ -85,8 +86,7 @@ export function canSignInWithApple(platform: string, osVersion: string): boolean
 
 /** A fresh, unguessable state for one Apple sign-in attempt. */
 export function newAppleState(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return randomHex(16);
 }
 
 export const FACEBOOK_ERROR_TEXT = 'Facebook Sign In Error';

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { SESSION_STORAGE } from '../storage/browser-storage';
 import { BROWSER_WINDOW } from './platform';
+import { randomHex } from './random-hex';
 
 /** What the member reads when an OAuth return cannot sign them in. */
 export const OAUTH_SIGN_IN_FAILED_TEXT = 'Sign-in failed. Please try again.';
@@ -23,9 +24,7 @@ export class OauthState {
 
   /** A fresh state for the vendor's redirect, kept for the return. */
   issue(vendor: string): string {
-    const bytes = new Uint8Array(16);
-    this.window.crypto.getRandomValues(bytes);
-    const state = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+    const state = randomHex(16, this.window.crypto);
     this.session.setItem(oauthStateKey(vendor), state);
     return state;
   }

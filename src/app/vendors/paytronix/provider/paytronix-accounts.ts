@@ -15,6 +15,7 @@ import { ForkwellError } from '../../../domain/forkwell-error';
 import type { AppleSignInResponse, NewAccount, User } from '../../../domain/user.models';
 import { SESSION_STORAGE } from '../../../shell/storage/browser-storage';
 import { BROWSER_WINDOW } from '../../../shell/utility/platform';
+import { randomHex } from '../../../shell/utility/random-hex';
 import { OloTokenStorage } from '../../olo/provider/olo-token-storage';
 import {
   isNoMatchingGuest,
@@ -40,8 +41,7 @@ export const PROFILE_CONFLICT_TEXT =
 
 /** A fresh secret for an account made through Sign in with Apple; the member never needs it. */
 function appleSignUpSecret(window: Window): string {
-  const bytes = window.crypto.getRandomValues(new Uint8Array(24));
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return randomHex(24, window.crypto);
 }
 
 /** Sign-in, sign-up, profile changes, passwords, sign-out and the token hand-over to Olo. */
