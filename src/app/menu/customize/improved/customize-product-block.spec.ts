@@ -72,6 +72,10 @@ const OLO_REFUSAL = new HttpErrorResponse({
   error: { num: 200, message: 'Pepperoni is sold out.', code: 200 },
 });
 
+// Real time, not fake timers: faking setTimeout also stalls the change-detection
+// scheduler that whenStable waits on.
+const enterDelay = () => new Promise((resolve) => setTimeout(resolve, ENTER_OPTION_DELAY_MS));
+
 async function open() {
   const testing = setUpMenuTesting({ order: anOrder() });
   testing.vendor.getProduct.mockImplementation(() => of(pizza()));
@@ -117,8 +121,6 @@ async function open() {
 }
 
 describe('CustomizeProductBlockComponent', () => {
-  afterEach(() => vi.useRealTimers());
-
   it('holds "Add to Cart" back until a multi-choice minimum of 2 is met', async () => {
     const { control, button, press, badge } = await open();
     expect(control('Crust', 'Hand-Tossed')?.checked).toBe(true);
@@ -133,11 +135,10 @@ describe('CustomizeProductBlockComponent', () => {
   });
 
   it('opens a topping that needs choices, and its sides and amounts hold the add back', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
     const { sheet, control, button, press, root, section, fixture, vendor, modals, sent } =
       await open();
     await press(control('Toppings', 'Pepperoni'));
-    vi.advanceTimersByTime(ENTER_OPTION_DELAY_MS);
+    await enterDelay();
     await fixture.whenStable();
     expect(root.querySelector('h2')?.textContent).toBe('Pepperoni');
     expect(root.textContent).toContain('Back - Hearth Pizza');
@@ -163,12 +164,11 @@ describe('CustomizeProductBlockComponent', () => {
   });
 
   it("keeps the guest's own choices when a level is built again", async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
     const { sheet, control, press, fixture } = await open();
     await press(control('Crust', 'Thin & Crisp'));
     await press(control('Toppings', 'Red Onion'));
     await press(control('Toppings', 'Pepperoni'));
-    vi.advanceTimersByTime(ENTER_OPTION_DELAY_MS);
+    await enterDelay();
     await fixture.whenStable();
     sheet.goToParent();
     await fixture.whenStable();
@@ -178,10 +178,9 @@ describe('CustomizeProductBlockComponent', () => {
   });
 
   it('does not send the children of a topping taken off again', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
     const { sheet, control, press, button, fixture, vendor, sent } = await open();
     await press(control('Toppings', 'Pepperoni'));
-    vi.advanceTimersByTime(ENTER_OPTION_DELAY_MS);
+    await enterDelay();
     await fixture.whenStable();
     await press(control('Pepperoni Placement', 'Pepperoni'));
     await press(button('Whole Pie'));
