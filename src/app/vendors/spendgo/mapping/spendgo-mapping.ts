@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { isValid, parse, parseISO } from 'date-fns';
-import { ForkwellError, isForkwellError } from '../../../domain/forkwell-error';
+import { ForkwellError, SignInRefusal, isForkwellError } from '../../../domain/forkwell-error';
 import type { Reward, RewardsBalanceAmount, RewardsBalances } from '../../../domain/loyalty.models';
 import type { User } from '../../../domain/user.models';
 import type {
@@ -127,7 +127,7 @@ export function spendgoErrorToForkwellError(error: unknown): ForkwellError {
   return new ForkwellError(error instanceof Error ? error.message : text(error));
 }
 
-/** A failure the member reads, with the vendor-facing title it is known by. */
+/** A failure of the vendor's own kind, with the title it is known by; pages show their own text. */
 export class SpendgoFailure extends ForkwellError {
   constructor(
     readonly title: string,
@@ -139,32 +139,32 @@ export class SpendgoFailure extends ForkwellError {
 
 export const SPENDGO_FAILURES = {
   waitingForVerification: () =>
-    new SpendgoFailure(
+    new SignInRefusal(
       'Waiting for Email Verification',
       'Your account email is still pending verification. Please check your inbox for the verification email.',
     ),
   createdWaitingForVerification: () =>
-    new SpendgoFailure(
+    new SignInRefusal(
       'Waiting for Email Verification',
       'Your account has been created, but you must verify your email before you can login. Please check your inbox for the verification email',
     ),
   memberNotFound: () =>
-    new SpendgoFailure('Member Not Found', 'An account with this email could not be found.'),
+    new SignInRefusal('Member Not Found', 'An account with this email could not be found.'),
   unknownEmail: () =>
-    new SpendgoFailure(
+    new SignInRefusal(
       'Unknown/Invalid Email',
       'The email you entered could not be found in our system. If you believe this is an error, please check your spelling and try again.',
     ),
 } as const;
 
 /** A refused sign-in as the member reads it. */
-export function loginError(failure: unknown): SpendgoFailure {
+export function loginError(failure: unknown): SpendgoFailure | SignInRefusal {
   const status = failure instanceof HttpErrorResponse ? failure.status : null;
   if (status === 401) {
-    return new SpendgoFailure('Incorrect Info Entered', 'Email or Password Incorrect');
+    return new SignInRefusal('Incorrect Info Entered', 'Email or Password Incorrect');
   }
   if (status === 404) {
-    return new SpendgoFailure('Member Not Found', 'An account with this email could not be found');
+    return new SignInRefusal('Member Not Found', 'An account with this email could not be found');
   }
   return new SpendgoFailure('Unknown Error', spendgoErrorToForkwellError(failure).message);
 }
