@@ -84,6 +84,11 @@ export class LoyaltyHeaderComponent {
   protected readonly purchaseCopy = computed(() =>
     text(this.textFields()?.['purchase_rewards_copy']),
   );
+  /** The modal links: each once its list is loaded (an empty list counts) and its text is in. */
+  protected readonly modalLinks = computed(() => ({
+    activity: this.activity() !== null && this.activityTitle() !== '',
+    purchase: this.purchaseableRewards() !== null && this.purchaseCopy() !== '',
+  }));
 
   constructor() {
     addIcons({ giftOutline, ribbonOutline });
