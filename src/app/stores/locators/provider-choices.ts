@@ -37,6 +37,12 @@ const spendgoProvider: LazyProvider<UserProvider & LoyaltyProvider> = {
   load: () =>
     import('../../vendors/spendgo/spendgo-provider.service').then((m) => m.SpendgoProviderService),
 };
+const personicaProvider: LazyProvider<UserProvider & LoyaltyProvider> = {
+  load: () =>
+    import('../../vendors/personica/personica-provider.service').then(
+      (m) => m.PersonicaProviderService,
+    ),
+};
 const novaDineProvider: LazyProvider<UserProvider & OrderingProvider & LoyaltyProvider> = {
   load: () =>
     import('../../vendors/novadine/novadine-provider.service').then(
@@ -58,6 +64,7 @@ export const USER_PROVIDERS = new InjectionToken<ProviderChoices<UserProvider>>(
     [VendorName.novadine]: novaDineProvider,
     [VendorName.paytronix]: paytronixProvider,
     [VendorName.spendgo]: spendgoProvider,
+    [VendorName.personica]: personicaProvider,
   }),
 });
 
@@ -83,6 +90,7 @@ export const LOYALTY_PROVIDERS = new InjectionToken<ProviderChoices<LoyaltyProvi
       [VendorName.novadine]: novaDineProvider,
       [VendorName.paytronix]: paytronixProvider,
       [VendorName.spendgo]: spendgoProvider,
+      [VendorName.personica]: personicaProvider,
     }),
   },
 );
