@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, ReplaySubject, map, switchMap, take, throwError, zip } from 'rxjs';
+import { Observable, ReplaySubject, switchMap, take, throwError, zip } from 'rxjs';
 import type { ContentRecord } from '../../domain/content.models';
 import { ForkwellError } from '../../domain/forkwell-error';
 import { DirectusService } from '../../shell/content/directus.service';
