@@ -27,6 +27,7 @@ export const FIXTURE_FALLBACKS: Readonly<Record<string, string>> = {
   'demo-novadine': 'demo',
   'demo-paytronix': 'demo',
   'demo-spendgo': 'demo',
+  'demo-personica': 'demo',
   'demo-datacap': 'demo',
   'demo-olopay': 'demo',
 };

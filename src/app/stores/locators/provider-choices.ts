@@ -43,6 +43,10 @@ const personicaProvider: LazyProvider<UserProvider & LoyaltyProvider> = {
       (m) => m.PersonicaProviderService,
     ),
 };
+const punchhAccountProvider: LazyProvider<UserProvider> = {
+  load: () =>
+    import('../../vendors/punchh/punchh-provider.service').then((m) => m.PunchhProviderService),
+};
 const novaDineProvider: LazyProvider<UserProvider & OrderingProvider & LoyaltyProvider> = {
   load: () =>
     import('../../vendors/novadine/novadine-provider.service').then(
@@ -65,6 +69,7 @@ export const USER_PROVIDERS = new InjectionToken<ProviderChoices<UserProvider>>(
     [VendorName.paytronix]: paytronixProvider,
     [VendorName.spendgo]: spendgoProvider,
     [VendorName.personica]: personicaProvider,
+    [VendorName.punchh]: punchhAccountProvider,
   }),
 });
 

@@ -116,6 +116,19 @@ describe('PersonicaProviderService', () => {
       expect(await firstValueFrom(provider.getLoyaltyActivity())).toEqual([]);
     });
 
+    it('answers a guest’s rewards request once the member’s sign-in is announced', async () => {
+      const { provider, api, storage } = setUpPersonica();
+      let rewards: Reward[] | null | undefined;
+      provider.getRewards().subscribe((answer) => (rewards = answer));
+      expect(api.getOfferRewardInfo).not.toHaveBeenCalled();
+
+      storage.values.set(VendorTokenKey.PERSONICA_ACCESS_TOKEN, 'pt-1');
+      storage.values.set(VendorTokenKey.PERSONICA_MEMBER_ID, '9001');
+      await firstValueFrom(provider.getLoggedInUserInfo());
+      expect(api.getOfferRewardInfo).toHaveBeenCalledWith('9001', 'pt-1');
+      expect(rewards?.map((one) => one.name)).toEqual(['20% Off', 'Free Fries']);
+    });
+
     it('lists the same offers as offers and as rewards', async () => {
       const { provider } = setUpPersonica({ token: 'pt-1' });
       const rewards = await firstValueFrom(provider.getRewards());

@@ -4,10 +4,12 @@ import {
   Observable,
   catchError,
   defer,
+  filter,
   forkJoin,
   map,
   of,
   switchMap,
+  take,
   tap,
   throwError,
 } from 'rxjs';
@@ -43,6 +45,8 @@ import {
 /** What Personica answers for the operations it does not offer. */
 export const PERSONICA_UNSUPPORTED_TEXT = 'No';
 export const NO_BASKET_TEXT = 'Start an order before applying a reward.';
+
+const isLogin = (login: SSOLogin | null): login is SSOLogin => Boolean(login?.token);
 
 const sameCode = (first: string | null | undefined, second: string | null | undefined) =>
   !!first && !!second && first.trim().toUpperCase() === second.trim().toUpperCase();
@@ -277,8 +281,15 @@ export class PersonicaProviderService implements UserProvider, LoyaltyProvider {
     );
   }
 
+  /**
+   * The member's offers as rewards. Asked before anyone has signed in (the
+   * checkout opens for a guest, who may sign in on it), it answers once the
+   * next sign-in is announced.
+   */
   getRewards(_userID?: string, _locationID?: string): Observable<Reward[] | null> {
-    return this.memberOffers().pipe(
+    return this.tokens.getAccessToken().pipe(
+      switchMap((token) => (token ? of(token) : this.ssoLogin$.pipe(filter(isLogin), take(1)))),
+      switchMap(() => this.memberOffers()),
       map((offers) => offers.map((offer) => this.personicaMapping.toReward(offer))),
     );
   }
