@@ -59,6 +59,10 @@ const TABLESIDE_GUEST_KEY = 'tablesideGuest';
 const KIOSK_GUEST_KEY = 'kioskGuest';
 const KIOSK_PAYMENT_KEY = 'kioskPayment';
 const KIOSK_LOCATION_KEY = 'kiosklocation';
+export const PLACED_WITHOUT_RECORD_TEXT =
+  'Your order was placed. Its details are in the confirmation email we sent you.';
+/** The basket the checkout just paid, as JSON. */
+const PAID_BASKET_KEY = 'previousOrder';
 
 /**
  * The logic of the confirmation page, with no view of its own: it loads the placed
@@ -196,6 +200,13 @@ export class ConfirmationBaseComponent implements OnInit {
   readonly isPayInStore = signal(true);
   /** The device's position once known; kept for arrival tracking. */
   readonly origin = signal<MapPosition | null>(null);
+
+  /**
+   * Whether the checkout placed an order the vendor could not name: the page then says it
+   * was placed instead of sending a paying customer to the not-found page.
+   */
+  readonly isPlacedWithoutRecord = signal(false);
+  protected readonly placedWithoutRecordText = PLACED_WITHOUT_RECORD_TEXT;
 
   /** The order the route names; orders the store held before it are not shown. */
   private requestedOrderID: string | null = null;
@@ -350,7 +361,11 @@ export class ConfirmationBaseComponent implements OnInit {
 
   private loadOrder(guid: string | null): void {
     if (!guid) {
-      void this.navigation.navigateTo404Page();
+      if (this.session.getItem(PAID_BASKET_KEY)) {
+        this.isPlacedWithoutRecord.set(true);
+      } else {
+        void this.navigation.navigateTo404Page();
+      }
       return;
     }
     this.requestedOrderID = guid;
