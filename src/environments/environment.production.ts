@@ -52,6 +52,7 @@ export const environment: BuildSettings = {
   velmoraSearchUrl: '',
   osmSearchUrl: 'https://nominatim.openstreetmap.org',
   googleGeocodeUrl: 'https://maps.googleapis.com/maps/api/geocode/json',
+  instagramGraphUrl: 'https://graph.instagram.com',
   firebaseWebConfig: typeof FORKWELL_FIREBASE_CONFIG === 'object' ? FORKWELL_FIREBASE_CONFIG : null,
   vendorCallTimeoutMs:
     typeof FORKWELL_VENDOR_TIMEOUT_MS === 'number'

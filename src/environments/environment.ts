@@ -32,6 +32,8 @@ export const environment: BuildSettings = {
   velmoraSearchUrl: `${sandboxApi}/geocoding/velmora`,
   osmSearchUrl: `${sandboxApi}/geocoding/osm`,
   googleGeocodeUrl: `${sandboxApi}/maps/api/geocode/json`,
+  // The sandbox's stand-in for the Instagram feed.
+  instagramGraphUrl: `${sandboxApi}/instagram`,
   firebaseWebConfig: null,
   vendorCallTimeoutMs:
     typeof FORKWELL_VENDOR_TIMEOUT_MS === 'number'

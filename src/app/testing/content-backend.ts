@@ -26,6 +26,7 @@ export function testSettings(overrides: Partial<BuildSettings> = {}): BuildSetti
     velmoraSearchUrl: 'https://search.test',
     osmSearchUrl: 'https://osm.test',
     googleGeocodeUrl: 'https://maps.test/geocode/json',
+    instagramGraphUrl: 'https://instagram.test',
     firebaseWebConfig: null,
     vendorCallTimeoutMs: 30_000,
     embedVideoHosts: ['www.youtube.com', 'player.vimeo.com'],

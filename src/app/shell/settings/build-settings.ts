@@ -36,6 +36,8 @@ export interface BuildSettings {
   osmSearchUrl: string;
   /** Address of the Google Geocoding web service's JSON answer. */
   googleGeocodeUrl: string;
+  /** Root of the Instagram API that answers a brand account's own feed ("/me/media"). */
+  instagramGraphUrl: string;
   /** The product's Firebase web app; null where the build sends no Firebase events from browsers. */
   firebaseWebConfig: FirebaseWebConfig | null;
   /** How long a vendor call may take before it fails as unanswered, in milliseconds. */
