@@ -27,6 +27,7 @@ export const FIXTURE_FALLBACKS: Readonly<Record<string, string>> = {
   'demo-novadine': 'demo',
   'demo-paytronix': 'demo',
   'demo-giftcards': 'demo-paytronix',
+  'demo-spendgo': 'demo',
   'demo-datacap': 'demo',
   'demo-olopay': 'demo',
 };
