@@ -108,11 +108,7 @@ describe('reset password page', () => {
 
   it.each([
     ['the vendor says why', new ForkwellError('That link has expired.'), 'That link has expired.'],
-    [
-      'the vendor offers no reset',
-      new Error('Method not implemented.'),
-      'Method not implemented.',
-    ],
+    ['the vendor offers no reset', new Error('Method not implemented.'), 'Method not implemented.'],
   ])('a refusal where %s keeps the fields for another try', async (_case, failure, text) => {
     const { page, settle, standIn, fill } = await open('/user/reset-password?resetcode=abc');
     standIn.answer = () => throwError(() => failure);
