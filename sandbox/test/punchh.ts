@@ -86,6 +86,22 @@ describe('Punchh relay', () => {
     }
   });
 
+  test('the Olo account the member signs on to holds the Free Drink as a qualifying reward', async () => {
+    const member = await signIn();
+    const olo = `${sandbox.apiUrl}/demo-punchh/custom/forkwell/vendor/olo`;
+    const linked = await fetch(`${olo}/users/getorcreate`, {
+      method: 'POST',
+      body: JSON.stringify({ provider: 'punchh', providertoken: member['access_token'] }),
+    });
+    const { authtoken } = (await linked.json()) as { authtoken: string };
+    const rewards = await fetch(`${olo}/users/${authtoken}/qualifyingrewards?vendorid=1001`);
+    const answer = (await rewards.json()) as { rewards: { label: string }[] };
+    assert.deepEqual(
+      answer.rewards.map((reward) => reward.label),
+      ['Free Drink'],
+    );
+  });
+
   test('the authorize stand-in returns code, JWT and state; the code is good once', async () => {
     const redirect = encodeURIComponent('http://punchh.localhost:4200/profile?oauth=1');
     const res = await fetch(

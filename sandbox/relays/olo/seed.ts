@@ -1,8 +1,10 @@
 // The state every run starts from and `reset()` restores: the demo customer
 // with a saved card, a gift card account, an address, a favourite, a reward
 // and two past orders, plus two gift cards; and the Olo account linked to the
-// Paytronix demo member, which holds one reward.
+// Paytronix demo member and the one linked to the Punchh demo member, which
+// hold one reward each.
 import { DEMO_GUEST, DEMO_OLO_SSO_TOKEN } from '../paytronix/state.js';
+import { DEMO_MEMBER, DEMO_MEMBER_ACCESS_TOKEN } from '../punchh/state.js';
 import { addDays, addMinutes, startOfDay, wallNow } from './hours.js';
 import { placeOrder } from './orders.js';
 import type { Line } from './pricing.js';
@@ -100,6 +102,7 @@ export function seed(state: OloState): void {
   state.users.set(user.id, user);
 
   seedPaytronixMember(state, now);
+  seedPunchhMember(state, now);
 
   state.giftCards.set('6006491234567890', {
     number: '6006491234567890',
@@ -260,4 +263,46 @@ export function createMemberWithCard(state: OloState, email: string, password: s
     removable: true,
   });
   return accountid;
+}
+
+/**
+ * The Olo account a Punchh sign-on links to: Olo answers the Punchh member's online
+ * reward, the "Free Drink" the Punchh seed says the member holds.
+ */
+function seedPunchhMember(state: OloState, now: Date): void {
+  const id = state.nextId('user');
+  state.users.set(id, {
+    id,
+    firstname: DEMO_MEMBER.firstName,
+    lastname: DEMO_MEMBER.lastName,
+    emailaddress: 'punchh.member@sso.larkfen.test',
+    contactnumber: '6145550142',
+    password: '',
+    reference: 'PH-0001',
+    membershipId: 880000 + id,
+    prefs: {
+      optin: 'true',
+      marketingsms: 'false',
+      upsell: 'true',
+      emailreceipts: 'true',
+      followups: 'true',
+    },
+    billingAccounts: [],
+    addresses: [],
+    faves: [],
+    faveLocations: [],
+    rewards: [
+      {
+        membershipid: 880000 + id,
+        rewardid: 9941,
+        reference: 'PH-DRINK-0001',
+        label: 'Free Drink',
+        description: 'Any fountain drink or iced tea.',
+        valueCents: 299,
+        quantity: 1,
+        expires: addDays(startOfDay(now), 30),
+      },
+    ],
+  });
+  state.ssoLinks.set(`punchh:${DEMO_MEMBER_ACCESS_TOKEN}`, id);
 }

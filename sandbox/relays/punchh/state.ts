@@ -68,6 +68,11 @@ function token(kind: string, memberId: number): string {
   return `${kind}-${createHash('sha256').update(`${kind}:${memberId}`).digest('hex').slice(0, 16)}`;
 }
 
+/** The seeded member is the first one added on every reset. */
+const DEMO_MEMBER_ID = 1;
+/** The access token the app links to Olo for the seeded member; the Olo seed links it ahead. */
+export const DEMO_MEMBER_ACCESS_TOKEN = token('pacc', DEMO_MEMBER_ID);
+
 export class PunchhState {
   readonly members = new Map<number, Member>();
   /** OAuth codes handed out by the authorize page; each is good once. */

@@ -13,11 +13,27 @@ import type { Category, Menu, OptionGroup, Product } from '../domain/menu.models
 import type { GroupOrder, Order, OrderItem, OrderItemModifier } from '../domain/order.models';
 import type { CreditCard } from '../domain/payment.models';
 import type { User } from '../domain/user.models';
+import {
+  ORDER_STATE_DEFAULTS,
+  ORDER_STATE_TOKEN,
+  OrderStateModel,
+} from '../stores/order/order.queries';
+import { USER_STATE_DEFAULTS, USER_STATE_TOKEN, UserStateModel } from '../stores/user/user.queries';
 
 /** The "app" store without its start-up reads, so a test decides what the brand's setup says. */
 @State<AppStateModel>({ name: APP_STATE_TOKEN, defaults: APP_STATE_DEFAULTS })
 @Injectable()
 export class AppStandInState {}
+
+/** The "order" store without its handlers: a test patches in the basket it needs. */
+@State<OrderStateModel>({ name: ORDER_STATE_TOKEN, defaults: ORDER_STATE_DEFAULTS })
+@Injectable()
+export class OrderStandInState {}
+
+/** The "user" store without its handlers: a test patches in the member's loyalty slices. */
+@State<UserStateModel>({ name: USER_STATE_TOKEN, defaults: USER_STATE_DEFAULTS })
+@Injectable()
+export class UserStandInState {}
 
 export function vendorSetup(fields: Partial<VendorSetup> = {}): VendorSetup {
   return {

@@ -145,7 +145,7 @@ describe('CartComponent', () => {
       expect(text('.group-info__note')).toBe('Lunch for the team');
       expect(buttonNamed('Edit Group Details')).toBeDefined();
       expect(buttonNamed('Checkout')).toBeDefined();
-      expect(root.querySelector('app-cart-reward-pill')).toBeNull();
+      expect(root.querySelector('app-reward-card')).toBeNull();
       expect(root.querySelector('app-cart-header')).toBeNull();
     });
 

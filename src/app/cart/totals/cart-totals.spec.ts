@@ -158,7 +158,7 @@ describe('CartTotalsComponent', () => {
     it('shows the loading state on that pill only until the removal ends', async () => {
       const answer = new Subject<void>();
       const { root, fixture } = await removeWith(answer);
-      expect(root.querySelectorAll('app-cart-reward-pill')).toHaveLength(2);
+      expect(root.querySelectorAll('app-reward-card')).toHaveLength(2);
       expect(root.querySelectorAll('[aria-label="Removing reward"]')).toHaveLength(1);
       expect(root.querySelector('[aria-label="Remove Free Side"]')).not.toBeNull();
       answer.complete();

@@ -14,14 +14,14 @@ import { ModeService } from '../../shell/display/mode.service';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import type { Reward } from '../../domain/loyalty.models';
 import type { Fee } from '../../domain/order.models';
+import { RewardCardComponent } from '../../rewards/cards/reward-card/reward-card';
 import { CartService } from '../cart.service';
-import { CartRewardPillComponent } from './cart-reward-pill';
 import { RewardRemovalService } from './reward-removal.service';
 
 /** The cart's bottom block: applied rewards, subtotal, optional lines and the buttons. */
 @Component({
   selector: 'app-cart-totals',
-  imports: [CurrencyPipe, IonSpinner, CartRewardPillComponent],
+  imports: [CurrencyPipe, IonSpinner, RewardCardComponent],
   templateUrl: './cart-totals.html',
   styleUrl: './cart-totals.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

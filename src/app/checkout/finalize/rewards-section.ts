@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonSpinner } from '@ionic/angular';
+import { RewardCardComponent } from '../../rewards/cards/reward-card/reward-card';
 import type { Reward } from '../../domain/loyalty.models';
 import type { PaymentLayout } from '../payment/card-form';
 
 /** "Your Rewards": one card per reward the member can redeem online. */
 @Component({
   selector: 'app-rewards-section',
-  imports: [IonSpinner],
+  imports: [IonSpinner, RewardCardComponent],
   template: `
     <section class="card" aria-labelledby="rewards-title">
       <header class="card__header">
@@ -17,26 +18,16 @@ import type { PaymentLayout } from '../payment/card-form';
           <ion-spinner class="rewards__spinner" name="crescent" aria-label="Loading rewards" />
         } @else {
           @for (reward of rewards(); track reward.rewardID) {
-            <article class="reward" [class.reward--applied]="reward.isApplied">
-              <div class="reward__text">
-                <h3 class="reward__name">{{ reward.name }}</h3>
-                @if (reward.description) {
-                  <p class="reward__description">{{ reward.description }}</p>
-                }
-              </div>
-              <button
-                type="button"
-                class="reward__button"
-                [disabled]="!canApply() || loadingReward() !== null"
-                (click)="reward.isApplied ? removed.emit(reward) : redeemed.emit(reward)"
-              >
-                @if (loadingReward() === reward.rewardID) {
-                  Loading
-                } @else {
-                  {{ reward.isApplied ? 'Remove' : 'Redeem' }}
-                }
-              </button>
-            </article>
+            <app-reward-card
+              class="rewards__card"
+              [reward]="reward"
+              [canApply]="canApply()"
+              [currencyCode]="currencyCode()"
+              [loadingReward]="loadingReward()"
+              [disabled]="isLocked(reward)"
+              (clickedRedeem)="redeemed.emit(reward)"
+              (clickedRemove)="removed.emit(reward)"
+            />
           }
         }
       </div>
@@ -50,8 +41,15 @@ export class RewardsSectionComponent {
   readonly loading = input(false);
   readonly canApply = input(true);
   readonly loadingReward = input<string | null>(null);
+  readonly currencyCode = input<string | null>(null);
   /** One reward to a row on a phone (a sideways strip on a narrow one), three on a desktop. */
   readonly layout = input<PaymentLayout>('mobile');
   readonly redeemed = output<Reward>();
   readonly removed = output<Reward>();
+
+  /** While one reward is being applied or removed, the other cards offer nothing to press. */
+  protected isLocked(reward: Reward): boolean {
+    const busy = !this.canApply() || this.loadingReward() !== null;
+    return busy && this.loadingReward() !== reward.rewardID;
+  }
 }

@@ -11,8 +11,8 @@ import {
 import { IonSpinner } from '@ionic/angular';
 import { select } from '@ngxs/store';
 import { CartService } from '../../cart/cart.service';
-import { CartRewardPillComponent } from '../../cart/totals/cart-reward-pill';
 import { RewardRemovalService } from '../../cart/totals/reward-removal.service';
+import { RewardCardComponent } from '../../rewards/cards/reward-card/reward-card';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import { HandoffType, PaymentType } from '../../domain/enums';
 import type { Reward } from '../../domain/loyalty.models';
@@ -23,7 +23,7 @@ import { type AppliedLoyaltyBalance, NO_LOYALTY_BALANCE } from '../payment/split
 /** The checkout's totals: what the customer pays, and the submit button. */
 @Component({
   selector: 'app-mobile-cart-totals',
-  imports: [CurrencyPipe, IonSpinner, CartRewardPillComponent],
+  imports: [CurrencyPipe, IonSpinner, RewardCardComponent],
   templateUrl: './mobile-cart-totals.html',
   styleUrl: './mobile-cart-totals.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
