@@ -85,7 +85,7 @@ describe('GuestLandingComponent', () => {
 
   it.each([
     ['two carousel banners, one of them for guests only', BANNERS, true],
-    ['a single carousel banner', [BANNERS[1]!], false],
+    ['a single carousel banner', BANNERS.slice(1, 2), false],
   ])('for a member with %s shows the page indicator: %s', async (_case, banners, indicator) => {
     const { root } = await render({ member: true, banners });
     expect(root.querySelector('swiper-container')?.hasAttribute('pagination')).toBe(indicator);

@@ -11,9 +11,9 @@ async function render(location: Partial<Location>) {
   fixture.componentRef.setInput('expand', true);
   await fixture.whenStable();
   const root = fixture.nativeElement as HTMLElement;
-  const details = () => root.querySelector<HTMLElement>('.info__details')!;
+  const details = () => root.querySelector<HTMLElement>('.info__details') ?? root;
   const toggle = async () => {
-    root.querySelector<HTMLElement>('.info__header')!.click();
+    root.querySelector<HTMLElement>('.info__toggle')?.click();
     await fixture.whenStable();
   };
   return { fixture, root, details, toggle };

@@ -27,9 +27,10 @@ const TIME_OF_DAY = 'h:mm a';
 })
 export class InfoCardComponent {
   readonly location = input<Location | null>(null);
-  /** True keeps the details closed; the header toggles it from there. */
-  readonly expandInput = input(false, { alias: 'expand' });
-  readonly expand = linkedSignal({ source: this.expandInput, computation: (value) => value });
+  /** True starts the details closed; the header toggles them from there. */
+  readonly expand = input(false);
+  /** The card's own state after the first input; a new location does not reset it. */
+  readonly detailsClosed = linkedSignal(() => this.expand());
 
   readonly locationsRoute = inject(NavigationService).getLocationsPageSlug();
   private readonly hours = computed(() =>
@@ -50,6 +51,6 @@ export class InfoCardComponent {
   }
 
   toggle(): void {
-    this.expand.update((closed) => !closed);
+    this.detailsClosed.update((closed) => !closed);
   }
 }
