@@ -7,6 +7,7 @@ import { json, Router } from './http.js';
 import { registerMapsRoutes } from './maps.js';
 import { registerDatacapRoutes } from './relays/datacap.js';
 import { registerGeocodingRoutes } from './relays/geocoding.js';
+import { registerInstagramRoutes } from './relays/instagram.js';
 import { registerNovaDineRoutes } from './relays/novadine/index.js';
 import { registerOloRoutes } from './relays/olo/index.js';
 import { registerOloPayRoutes } from './relays/olo-pay.js';
@@ -25,6 +26,7 @@ const MODULES: SandboxModule[] = [
   registerPunchhRoutes,
   registerPaytronixRoutes,
   registerGeocodingRoutes,
+  registerInstagramRoutes,
   registerContentRoutes,
 ];
 
