@@ -46,8 +46,8 @@ describe('FeaturedItemsComponent', () => {
     expect(element.querySelectorAll('ion-button')).toHaveLength(3);
   });
 
-  it.each([[[]], [null]])('shows nothing for %j', async (products) => {
-    const { element } = await render(false, products);
+  it.each([[[]], [null], ['text from an attribute']])('shows nothing for %j', async (products) => {
+    const { element } = await render(false, products as ContentRecord[] | null);
     expect(element.textContent?.trim()).toBe('');
   });
 
