@@ -1,6 +1,5 @@
-import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { State, Store, provideStore } from '@ngxs/store';
+import { Store, provideStore } from '@ngxs/store';
 import { type Observable, of, throwError } from 'rxjs';
 import type { ContentRecord } from '../../domain/content.models';
 import type { Category, Menu } from '../../domain/menu.models';
@@ -8,27 +7,13 @@ import type { Order } from '../../domain/order.models';
 import { DirectusService } from '../../shell/content/directus.service';
 import { MobileService } from '../../shell/display/mobile.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
-import {
-  LOCATION_STATE_DEFAULTS,
-  LOCATION_STATE_TOKEN,
-  type LocationStateModel,
-} from '../../stores/location/location.queries';
-import {
-  MENU_STATE_DEFAULTS,
-  MENU_STATE_TOKEN,
-  type MenuStateModel,
-} from '../../stores/menu/menu.queries';
-import {
-  ORDER_STATE_DEFAULTS,
-  ORDER_STATE_TOKEN,
-  type OrderStateModel,
-} from '../../stores/order/order.queries';
-import {
-  USER_STATE_DEFAULTS,
-  USER_STATE_TOKEN,
-  type UserStateModel,
-} from '../../stores/user/user.queries';
 import { provideShellTesting } from '../../testing/content-backend';
+import {
+  LocationStandInState,
+  MenuStandInState,
+  OrderStandInState,
+  UserStandInState,
+} from '../../testing/store-stand-ins';
 import {
   AppStandInState,
   aCategory,
@@ -41,19 +26,6 @@ import { DynamicElementsService, INSTAGRAM_FEED_FAILED } from './dynamic-element
 import type { InstagramMedia } from './instafeed/instagram-media';
 import { InstagramFeedService } from './instafeed/instagram-feed.service';
 import { WidgetRegistryService } from './widget-registry';
-
-@State<UserStateModel>({ name: USER_STATE_TOKEN, defaults: USER_STATE_DEFAULTS })
-@Injectable()
-class UserStandInState {}
-@State<OrderStateModel>({ name: ORDER_STATE_TOKEN, defaults: ORDER_STATE_DEFAULTS })
-@Injectable()
-class OrderStandInState {}
-@State<MenuStateModel>({ name: MENU_STATE_TOKEN, defaults: MENU_STATE_DEFAULTS })
-@Injectable()
-class MenuStandInState {}
-@State<LocationStateModel>({ name: LOCATION_STATE_TOKEN, defaults: LOCATION_STATE_DEFAULTS })
-@Injectable()
-class LocationStandInState {}
 
 const TOKEN = 'IGQ-secret-token';
 const THEME: ContentRecord = { card_background_color: '#123456' };

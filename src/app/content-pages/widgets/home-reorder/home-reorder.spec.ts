@@ -1,31 +1,15 @@
-import { ChangeDetectionStrategy, Component, Injectable, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
-import { Actions, State, Store, provideStore } from '@ngxs/store';
+import { Actions, Store, provideStore } from '@ngxs/store';
 import type { Order } from '../../../domain/order.models';
 import { MetaService } from '../../../shell/meta/meta.service';
 import { ErrorReportingService } from '../../../shell/common/error-reporting.service';
-import {
-  ORDER_STATE_DEFAULTS,
-  ORDER_STATE_TOKEN,
-  type OrderStateModel,
-} from '../../../stores/order/order.queries';
-import {
-  USER_STATE_DEFAULTS,
-  USER_STATE_TOKEN,
-  type UserStateModel,
-} from '../../../stores/user/user.queries';
 import { provideShellTesting } from '../../../testing/content-backend';
+import { OrderStandInState, UserStandInState } from '../../../testing/store-stand-ins';
 import { AppStandInState, anOrder, patchStore } from '../../../testing/store-fakes';
 import { HomeReorderComponent } from './home-reorder';
-
-@State<UserStateModel>({ name: USER_STATE_TOKEN, defaults: USER_STATE_DEFAULTS })
-@Injectable()
-class UserStandInState {}
-@State<OrderStateModel>({ name: ORDER_STATE_TOKEN, defaults: ORDER_STATE_DEFAULTS })
-@Injectable()
-class OrderStandInState {}
 
 const orders = (count: number): Order[] =>
   Array.from({ length: count }, (_, index) =>

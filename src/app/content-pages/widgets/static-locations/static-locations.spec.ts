@@ -1,17 +1,8 @@
-import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { State, Store, provideStore } from '@ngxs/store';
-import {
-  LOCATION_STATE_DEFAULTS,
-  LOCATION_STATE_TOKEN,
-  type LocationStateModel,
-} from '../../../stores/location/location.queries';
+import { Store, provideStore } from '@ngxs/store';
 import { aLocation, patchStore } from '../../../testing/store-fakes';
+import { LocationStandInState } from '../../../testing/store-stand-ins';
 import { StaticLocationsComponent } from './static-locations';
-
-@State<LocationStateModel>({ name: LOCATION_STATE_TOKEN, defaults: LOCATION_STATE_DEFAULTS })
-@Injectable()
-class LocationStandInState {}
 
 describe('StaticLocationsComponent', () => {
   it('spins until the store has the list, then lists it; an empty list shows nothing', async () => {
