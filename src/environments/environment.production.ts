@@ -1,6 +1,7 @@
 import {
   type BuildSettings,
   DEFAULT_EMBED_VIDEO_HOSTS,
+  DEFAULT_MEMBER_SUPPORT_EMAILS,
   DEFAULT_VENDOR_CALL_TIMEOUT_MS,
   type FirebaseWebConfig,
   type PaytronixBuildSettings,
@@ -58,6 +59,7 @@ export const environment: BuildSettings = {
     typeof FORKWELL_VENDOR_TIMEOUT_MS === 'number'
       ? FORKWELL_VENDOR_TIMEOUT_MS
       : DEFAULT_VENDOR_CALL_TIMEOUT_MS,
+  memberSupportEmails: DEFAULT_MEMBER_SUPPORT_EMAILS,
   embedVideoHosts:
     typeof FORKWELL_EMBED_VIDEO_HOSTS === 'string'
       ? FORKWELL_EMBED_VIDEO_HOSTS.split(',').filter(Boolean)

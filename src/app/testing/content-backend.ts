@@ -30,6 +30,7 @@ export function testSettings(overrides: Partial<BuildSettings> = {}): BuildSetti
     firebaseWebConfig: null,
     vendorCallTimeoutMs: 30_000,
     embedVideoHosts: ['www.youtube.com', 'player.vimeo.com'],
+    memberSupportEmails: { spendgo: 'support@spendgo.test', personica: 'support@personica.test' },
     paytronix: {
       facebookIntegrationId: 'FB_INTEGRATION',
       appleIntegrationId: 'APPLE_INTEGRATION',

@@ -44,8 +44,22 @@ export interface BuildSettings {
   vendorCallTimeoutMs: number;
   /** Host names of the video players brand pages may embed (https only). */
   embedVideoHosts: string[];
+  /** Where Spendgo and Personica brands mail a member's request to delete their data. */
+  memberSupportEmails: MemberSupportEmails;
   paytronix: PaytronixBuildSettings;
 }
+
+/** The member-support address of each loyalty vendor that deletes accounts on request by mail. */
+export interface MemberSupportEmails {
+  spendgo: string;
+  personica: string;
+}
+
+/** The vendors' published member-support addresses. */
+export const DEFAULT_MEMBER_SUPPORT_EMAILS: MemberSupportEmails = {
+  spendgo: 'support@spendgo.com',
+  personica: 'support@personica.com',
+};
 
 /** What the loyalty vendor Paytronix assigns to the product, fixed per build. */
 export interface PaytronixBuildSettings {
