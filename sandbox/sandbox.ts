@@ -14,6 +14,7 @@ import { registerOloPayRoutes } from './relays/olo-pay.js';
 import { registerPaytronixRoutes } from './relays/paytronix/index.js';
 import { registerPunchhRoutes } from './relays/punchh/index.js';
 import { registerSpendgoRoutes } from './relays/spendgo/index.js';
+import { registerTastyIgniterRoutes } from './relays/tastyigniter/index.js';
 import { createStaticListener, registerAssetRoutes } from './static.js';
 
 /** Route modules in registration order; vendor relays go before the content routes. */
@@ -24,6 +25,7 @@ const MODULES: SandboxModule[] = [
   registerOloPayRoutes,
   registerOloRoutes,
   registerNovaDineRoutes,
+  registerTastyIgniterRoutes,
   registerPunchhRoutes,
   registerPaytronixRoutes,
   registerSpendgoRoutes,
