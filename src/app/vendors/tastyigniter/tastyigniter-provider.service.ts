@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, defer, map, of, switchMap, throwError } from 'rxjs';
 import { type HandoffType, PaymentType } from '../../domain/enums';
 import { ForkwellError } from '../../domain/forkwell-error';
@@ -62,7 +62,7 @@ export class TastyIgniterProviderService implements OrderingProvider, UserProvid
   private readonly checkout = inject(TastyIgniterCheckout);
   private readonly oloOrders = inject(TastyIgniterOloOrders);
   private readonly accounts = inject(OloAccounts);
-  private readonly signOn = inject(OloSignOn);
+  private readonly injector = inject(Injector);
   private readonly tokens = inject(OloTokenStorage);
   readonly localBasket = inject(LocalBasketService);
   readonly oloAPI = inject(OloAPIService);
@@ -220,10 +220,22 @@ export class TastyIgniterProviderService implements OrderingProvider, UserProvid
 
   // Placing the order: paid at the restaurant, whoever orders
 
-  submitPayment(_orderID: string, cardDetails: CardDetails): Observable<Order> {
+  submitPayment(
+    _orderID: string,
+    cardDetails: CardDetails,
+    _applyCents?: number | null,
+    _savePayment?: boolean,
+    _token?: string | null,
+  ): Observable<Order> {
     return this.checkout.submitBasket(cardDetails);
   }
-  submitPaymentAsGuest(_orderID: string, cardDetails: CardDetails): Observable<Order> {
+  submitPaymentAsGuest(
+    _orderID: string,
+    cardDetails: CardDetails,
+    _applyCents?: number | null,
+    _savePayment?: boolean,
+    _token?: string | null,
+  ): Observable<Order> {
     return this.checkout.submitBasket(cardDetails);
   }
 
@@ -338,8 +350,9 @@ export class TastyIgniterProviderService implements OrderingProvider, UserProvid
   logInAsGuest(): Observable<string | null> {
     return of(null);
   }
+  /** Links a loyalty sign-in to an Olo account; the sign-on part is only made when one arrives. */
   completeSSOLogin(login: SSOLogin): Observable<void> {
-    return this.signOn.completeSSOLogin(login);
+    return this.injector.get(OloSignOn).completeSSOLogin(login);
   }
   getSSOLoginSubject(): Observable<SSOLogin | null> {
     return of(null);

@@ -121,6 +121,11 @@ export interface TiOrderMenu {
   options: TiOrderMenuOption[];
 }
 
+/** A line of an order answer; any field may be missing. */
+export type TiAnsweredOrderMenu = Partial<Omit<TiOrderMenu, 'options'>> & {
+  options?: Partial<TiOrderMenuOption>[];
+};
+
 export interface TiOrderTotal {
   code: string;
   title: string;
@@ -160,7 +165,7 @@ export interface TiOrderAttributes {
   order_type?: string;
   order_date_time?: string | null;
   status_name?: string | null;
-  order_menus?: Partial<TiOrderMenu>[];
+  order_menus?: TiAnsweredOrderMenu[];
   comment?: string | null;
   location_id?: number | string;
 }

@@ -3,6 +3,7 @@ import type { Location } from '../../../domain/location.models';
 import type { Order, OrderItem, OrderItemModifier } from '../../../domain/order.models';
 import type { CardDetails } from '../../../domain/payment.models';
 import type {
+  TiAnsweredOrderMenu,
   TiOrderAnswer,
   TiOrderMenu,
   TiOrderMenuOption,
@@ -52,7 +53,7 @@ function toModifier(option: Partial<TiOrderMenuOption>): OrderItemModifier {
 }
 
 /** A line of a placed order; its total is that of all its units. */
-export function orderMenuToOrderItem(line: Partial<TiOrderMenu>): OrderItem {
+export function orderMenuToOrderItem(line: TiAnsweredOrderMenu): OrderItem {
   return {
     categoryID: null,
     guestName: null,
