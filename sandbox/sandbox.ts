@@ -13,6 +13,7 @@ import { registerOloRoutes } from './relays/olo/index.js';
 import { registerOloPayRoutes } from './relays/olo-pay.js';
 import { registerPaytronixRoutes } from './relays/paytronix/index.js';
 import { registerPunchhRoutes } from './relays/punchh/index.js';
+import { registerSpendgoRoutes } from './relays/spendgo/index.js';
 import { createStaticListener, registerAssetRoutes } from './static.js';
 
 /** Route modules in registration order; vendor relays go before the content routes. */
@@ -25,6 +26,7 @@ const MODULES: SandboxModule[] = [
   registerNovaDineRoutes,
   registerPunchhRoutes,
   registerPaytronixRoutes,
+  registerSpendgoRoutes,
   registerGeocodingRoutes,
   registerInstagramRoutes,
   registerContentRoutes,
