@@ -30,6 +30,10 @@ export const LOYALTY_INSTRUCTIONS_CLASS = 'loyalty-instructions-modal';
     </ion-content>
   `,
   styles: `
+    ion-toolbar {
+      --background: var(--ion-background-color, #fff);
+      --color: var(--ion-text-color, #000);
+    }
     .loyalty-modal__header {
       display: flex;
       align-items: center;
