@@ -65,9 +65,7 @@ test.describe('home page', () => {
   test.describe('a brand with its own home page', () => {
     test.use({ baseURL: HOME_PAGE_BRAND });
 
-    test('shows the home page with its widget placeholders, and the pop-up once', async ({
-      page,
-    }) => {
+    test('shows the home page with its widgets, and the pop-up once', async ({ page }) => {
       const errors = collectPageErrors(page);
       await page.goto('/');
       const popup = page.locator('app-promotion-modal');
@@ -76,13 +74,9 @@ test.describe('home page', () => {
       await expect(popup).toHaveCount(0);
 
       await expect(page.getByRole('heading', { name: 'Welcome to Larkfen Kitchen' })).toBeVisible();
-      // The widgets come later; their places stay, empty, with their settings.
-      await expect(page.locator('app-home-menu')).toHaveCount(1);
-      await expect(page.locator('app-featured-items')).toHaveCount(1);
-      await expect(page.locator('forkwell-static-locations')).toHaveAttribute(
-        'data-layout',
-        'columns',
-      );
+      // The widgets take the places the page builder left for them.
+      await expect(page.getByRole('heading', { name: 'Our Menu' })).toBeVisible();
+      await expect(page.locator('app-home-menu')).toHaveCount(0);
       expect(await page.evaluate(() => localStorage.getItem('popupDisplayed'))).toBe('true');
 
       await page.reload();

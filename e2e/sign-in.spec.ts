@@ -79,7 +79,8 @@ test('a new customer creates an account and moves on, signed in', async ({ page 
   await page.getByRole('checkbox', { name: /I have reviewed the/ }).check();
   await create.click();
 
-  await expect(page).toHaveURL(/\/profile(\?|$)/, { timeout: 15_000 });
+  // The profile; a phone of a brand without loyalty goes on to its edit page.
+  await expect(page).toHaveURL(/\/profile(\/edit)?(\?|$)/, { timeout: 15_000 });
 });
 
 test('forgot password confirms the address the e-mail went to', async ({ page }) => {

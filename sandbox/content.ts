@@ -51,6 +51,11 @@ export const PROJECTS: Record<string, ProjectConfig> = {
     domains: ['paytronix.localhost'],
     coords: { lat: 39.9612, lon: -82.9988 },
   },
+  // The demo brand with Spendgo accounts and loyalty over Olo ordering.
+  'demo-spendgo': {
+    domains: ['spendgo.localhost'],
+    coords: { lat: 39.9612, lon: -82.9988 },
+  },
   // The demo brand taking new cards through Datacap's web-token form.
   'demo-datacap': {
     domains: ['datacap.localhost'],

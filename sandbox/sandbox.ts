@@ -7,11 +7,13 @@ import { json, Router } from './http.js';
 import { registerMapsRoutes } from './maps.js';
 import { registerDatacapRoutes } from './relays/datacap.js';
 import { registerGeocodingRoutes } from './relays/geocoding.js';
+import { registerInstagramRoutes } from './relays/instagram.js';
 import { registerNovaDineRoutes } from './relays/novadine/index.js';
 import { registerOloRoutes } from './relays/olo/index.js';
 import { registerOloPayRoutes } from './relays/olo-pay.js';
 import { registerPaytronixRoutes } from './relays/paytronix/index.js';
 import { registerPunchhRoutes } from './relays/punchh/index.js';
+import { registerSpendgoRoutes } from './relays/spendgo/index.js';
 import { createStaticListener, registerAssetRoutes } from './static.js';
 
 /** Route modules in registration order; vendor relays go before the content routes. */
@@ -24,7 +26,9 @@ const MODULES: SandboxModule[] = [
   registerNovaDineRoutes,
   registerPunchhRoutes,
   registerPaytronixRoutes,
+  registerSpendgoRoutes,
   registerGeocodingRoutes,
+  registerInstagramRoutes,
   registerContentRoutes,
 ];
 

@@ -34,6 +34,7 @@ const VENDOR_CONNECT_HOSTS = [
   'https://www.facebook.com',
   'https://onesignal.com',
   'https://api.radar.io',
+  'https://graph.instagram.com',
 ];
 const VIDEO_FRAME_HOSTS = [
   'https://www.youtube.com',

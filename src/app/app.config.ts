@@ -17,6 +17,7 @@ import { environment } from '../environments/environment';
 import { routes } from './app.routes';
 import { provideAuth } from './auth/auth.providers';
 import { GlobalErrorHandler } from './shell/errors/global-error-handler';
+import { scrubActionSecrets } from './shell/errors/report-scrubbing';
 import { pendingRequestsInterceptor } from './shell/http/pending-requests.interceptor';
 import { vendorTimeoutInterceptor } from './shell/http/vendor-timeout.interceptor';
 import { ProjectKeyService } from './shell/project-key/project-key.service';
@@ -45,7 +46,11 @@ export const appConfig: ApplicationConfig = {
       // The page's Content-Security-Policy allows no code built from text.
       { developmentMode: environment.debug, compatibility: { strictContentSecurityPolicy: true } },
       ...(environment.debug ? [withNgxsDevelopmentOptions({ warnOnUnhandledActions: true })] : []),
-      withNgxsReduxDevtoolsPlugin({ disabled: !environment.debug }),
+      withNgxsReduxDevtoolsPlugin({
+        disabled: !environment.debug,
+        // Debug builds show actions in the browser's tools; card numbers and PINs stay out.
+        actionSanitizer: scrubActionSecrets,
+      }),
     ),
     provideAuth(),
     provideServiceWorker('ngsw-worker.js', {

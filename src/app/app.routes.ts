@@ -8,6 +8,7 @@ import { SitemapRedirectGuard } from './routes/guards/sitemap-redirect.guard';
 import { TablesideTableNumberGuard } from './routes/guards/tableside-table-number.guard';
 import { WelcomePageGuard } from './routes/guards/welcome-page.guard';
 import { WrappedOrderingGuard } from './routes/guards/wrapped-ordering.guard';
+import { KEEP_ACROSS_CHILDREN } from './shell/root/route-reuse.strategy';
 
 // Matched in order; a single unknown segment falls through to the content pages.
 export const routes: Routes = [
@@ -55,6 +56,8 @@ export const routes: Routes = [
   {
     path: 'profile',
     canActivate: mapToCanActivate([ProviderRouteGuard, CustomPageGuard]),
+    // The profile's frame stays while the member moves between its pages.
+    data: { [KEEP_ACROSS_CHILDREN]: true },
     loadChildren: () => import('./profile/profile.routes'),
   },
   {

@@ -70,6 +70,7 @@ import { menuLinkFor } from './menu/model/menu-link';
 import { SideMenuComponent } from './shell/root/side-menu/side-menu';
 import type { SideMenuContext } from './shell/root/side-menu/side-menu-entries';
 import { imageUrl } from './shell/content/content-file';
+import { WidgetRegistryService } from './content-pages/widgets/widget-registry';
 
 /** Style sheets count as loaded after this many polls without a new one. */
 const STYLE_POLLS_WITHOUT_GROWTH = 6;
@@ -111,6 +112,7 @@ export class AppComponent implements OnInit {
   private readonly projectKeys = inject(ProjectKeyService);
   private readonly brandScripts = inject(BrandScriptsService);
   private readonly injector = inject(Injector);
+  private readonly widgetRegistry = inject(WidgetRegistryService);
 
   protected readonly pending = inject(PendingRequestsService).hasPendingRequestsSignal;
   protected readonly vendorSetup = select(AppSelectors.vendorSetup);
@@ -239,6 +241,8 @@ export class AppComponent implements OnInit {
 
   ngOnInit(): void {
     this.directus.getInitialData();
+    // Brand markup anywhere may hold a widget's tag; the elements' code loads beside the app.
+    void this.widgetRegistry.defineElements().catch(() => undefined);
     void this.dialogs.closeAll();
     this.listenToPageEvents();
     this.store

@@ -1,6 +1,7 @@
 import {
   type BuildSettings,
   DEFAULT_EMBED_VIDEO_HOSTS,
+  DEFAULT_MEMBER_SUPPORT_EMAILS,
   DEFAULT_VENDOR_CALL_TIMEOUT_MS,
   type FirebaseWebConfig,
   type PaytronixBuildSettings,
@@ -52,11 +53,13 @@ export const environment: BuildSettings = {
   velmoraSearchUrl: '',
   osmSearchUrl: 'https://nominatim.openstreetmap.org',
   googleGeocodeUrl: 'https://maps.googleapis.com/maps/api/geocode/json',
+  instagramGraphUrl: 'https://graph.instagram.com',
   firebaseWebConfig: typeof FORKWELL_FIREBASE_CONFIG === 'object' ? FORKWELL_FIREBASE_CONFIG : null,
   vendorCallTimeoutMs:
     typeof FORKWELL_VENDOR_TIMEOUT_MS === 'number'
       ? FORKWELL_VENDOR_TIMEOUT_MS
       : DEFAULT_VENDOR_CALL_TIMEOUT_MS,
+  memberSupportEmails: DEFAULT_MEMBER_SUPPORT_EMAILS,
   embedVideoHosts:
     typeof FORKWELL_EMBED_VIDEO_HOSTS === 'string'
       ? FORKWELL_EMBED_VIDEO_HOSTS.split(',').filter(Boolean)

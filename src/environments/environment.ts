@@ -1,6 +1,7 @@
 import {
   type BuildSettings,
   DEFAULT_EMBED_VIDEO_HOSTS,
+  DEFAULT_MEMBER_SUPPORT_EMAILS,
   DEFAULT_VENDOR_CALL_TIMEOUT_MS,
 } from '../app/shell/settings/build-settings';
 
@@ -32,11 +33,14 @@ export const environment: BuildSettings = {
   velmoraSearchUrl: `${sandboxApi}/geocoding/velmora`,
   osmSearchUrl: `${sandboxApi}/geocoding/osm`,
   googleGeocodeUrl: `${sandboxApi}/maps/api/geocode/json`,
+  // The sandbox's stand-in for the Instagram feed.
+  instagramGraphUrl: `${sandboxApi}/instagram`,
   firebaseWebConfig: null,
   vendorCallTimeoutMs:
     typeof FORKWELL_VENDOR_TIMEOUT_MS === 'number'
       ? FORKWELL_VENDOR_TIMEOUT_MS
       : DEFAULT_VENDOR_CALL_TIMEOUT_MS,
+  memberSupportEmails: DEFAULT_MEMBER_SUPPORT_EMAILS,
   embedVideoHosts: DEFAULT_EMBED_VIDEO_HOSTS,
   // The values the sandbox's Paytronix simulator knows; its images are the sandbox's assets.
   paytronix: {

@@ -1,4 +1,5 @@
-import { DestroyRef, InjectionToken } from '@angular/core';
+import { DestroyRef, InjectionToken, inject } from '@angular/core';
+import { DynamicElementsService } from './widgets/dynamic-elements.service';
 
 /** Mounts the home widgets into the placeholders of a page's markup and keeps them fed. */
 export interface HomeWidgetsMonitor {
@@ -6,13 +7,10 @@ export interface HomeWidgetsMonitor {
   stopMonitoring(): void;
 }
 
-/**
- * The widget mounting of the brand's content pages. Until the widgets exist it
- * mounts nothing, and the placeholders in the markup stay empty.
- */
+/** The widget mounting of the brand's home and content pages; tests put a fake in its place. */
 export const HOME_WIDGETS = new InjectionToken<HomeWidgetsMonitor>('HOME_WIDGETS', {
   providedIn: 'root',
-  factory: () => ({ startMonitoring: () => undefined, stopMonitoring: () => undefined }),
+  factory: () => inject(DynamicElementsService),
 });
 
 /** The wait after a page sets its markup, so the placeholders are in the document. */

@@ -1,9 +1,37 @@
 import { Routes } from '@angular/router';
 import { pendingFeatureRoutes } from '../routes/feature-pending-page';
+import { KEEP_ACROSS_CHILDREN } from '../shell/root/route-reuse.strategy';
+import { MobileEditPageComponent } from './edit/mobile-edit-page';
+import { ProfileDashboardComponent } from './shell/profile-dashboard';
 
+/** A profile page still to be built: the frame with a placeholder inside. */
+function pending(path: string, feature: string) {
+  return { path, children: pendingFeatureRoutes(feature) };
+}
+
+/**
+ * Every profile page inside one frame; each page but the edit page loads on first use.
+ * No child has a guard of its own: the root "profile" route's guards let only members in.
+ */
 const routes: Routes = [
-  { path: 'orders', loadChildren: () => import('./orders/orders.routes') },
-  ...pendingFeatureRoutes('Profile'),
+  {
+    path: '',
+    component: ProfileDashboardComponent,
+    data: { [KEEP_ACROSS_CHILDREN]: true },
+    children: [
+      {
+        path: '',
+        pathMatch: 'full',
+        loadChildren: () => import('./dashboard/profile-page.routes'),
+      },
+      { path: 'edit', component: MobileEditPageComponent },
+      pending('rewards', 'Rewards'),
+      { path: 'orders', loadChildren: () => import('./orders/orders.routes') },
+      pending('activity', 'Loyalty Activity'),
+      pending('saved-cards', 'Saved Payments'),
+      { path: '**', redirectTo: '/404' },
+    ],
+  },
 ];
 
 export default routes;

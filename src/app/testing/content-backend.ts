@@ -26,9 +26,11 @@ export function testSettings(overrides: Partial<BuildSettings> = {}): BuildSetti
     velmoraSearchUrl: 'https://search.test',
     osmSearchUrl: 'https://osm.test',
     googleGeocodeUrl: 'https://maps.test/geocode/json',
+    instagramGraphUrl: 'https://instagram.test',
     firebaseWebConfig: null,
     vendorCallTimeoutMs: 30_000,
     embedVideoHosts: ['www.youtube.com', 'player.vimeo.com'],
+    memberSupportEmails: { spendgo: 'support@spendgo.test', personica: 'support@personica.test' },
     paytronix: {
       facebookIntegrationId: 'FB_INTEGRATION',
       appleIntegrationId: 'APPLE_INTEGRATION',

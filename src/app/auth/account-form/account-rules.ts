@@ -62,6 +62,17 @@ export function birthdayNotAfter(latestISO: string): ValidatorFn {
   };
 }
 
+const PHONE_DIGITS = 10;
+
+/** A phone number the mask has not finished: some digits, but not ten. Empty passes. */
+export const completePhone: ValidatorFn = (control: AbstractControl): ValidationErrors | null => {
+  const value: unknown = control.value;
+  if (typeof value !== 'string' || value === '') {
+    return null;
+  }
+  return value.replace(/\D/g, '').length === PHONE_DIGITS ? null : { incompletePhone: true };
+};
+
 /** A form-level check: `mismatch` when the two password controls differ. */
 export function passwordMatchValidator(passwordName: string, confirmName: string): ValidatorFn {
   return (group: AbstractControl): ValidationErrors | null => {

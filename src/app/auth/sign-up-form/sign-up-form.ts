@@ -16,7 +16,6 @@ import {
   FormControl,
   FormGroup,
   ReactiveFormsModule,
-  ValidationErrors,
   Validators,
 } from '@angular/forms';
 import { IonIcon, IonSpinner } from '@ionic/angular';
@@ -35,6 +34,7 @@ import {
 } from '../account-form/account-form-view';
 import {
   birthdayNotAfter,
+  completePhone,
   earliestBirthdayISO,
   loyaltyLocationChoice,
   nameRule,
@@ -45,16 +45,6 @@ import { AuthService } from '../auth.service';
 
 export const SIGN_UP_VALIDATION_TEXT = 'Please correct the errors and try submitting again.';
 const PASSWORD_LENGTH = 8;
-const PHONE_DIGITS = 10;
-
-/** A phone number the mask has not finished: some digits, but not ten. Empty passes. */
-function completePhone(control: AbstractControl): ValidationErrors | null {
-  const value: unknown = control.value;
-  if (typeof value !== 'string' || value === '') {
-    return null;
-  }
-  return value.replace(/\D/g, '').length === PHONE_DIGITS ? null : { incompletePhone: true };
-}
 
 function text(validators: Parameters<typeof Validators.compose>[0]) {
   return new FormControl('', { nonNullable: true, validators: Validators.compose(validators) });

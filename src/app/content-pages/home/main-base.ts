@@ -33,6 +33,7 @@ import {
 } from './table-and-kiosk-orders.service';
 import { DEVICE_INFO, canSignInWithApple } from './social-sign-in';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
+import { HOME_WIDGETS, HomeWidgetsStarter } from '../home-widgets';
 
 export const HOME_TITLE = 'Welcome';
 export const TABLE_QR_CODE_TEXT =
@@ -67,6 +68,7 @@ export abstract class MainBaseComponent implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly window: Window & { prerenderReady?: boolean } = inject(BROWSER_WINDOW);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly widgets = new HomeWidgetsStarter(inject(HOME_WIDGETS), this.destroyRef);
 
   readonly nameForm = new FormGroup({
     guestName: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -344,6 +346,7 @@ export abstract class MainBaseComponent implements OnInit {
     }
     this.content.set(body);
     this.pageLoading.set(false);
+    this.widgets.markupSet();
     const title = textOf(home.title);
     this.store.dispatch(new UpdateTitle(title));
     this.errorReporting.setTransactionName(title);

@@ -2,7 +2,9 @@ import type { Observable } from 'rxjs';
 import type {
   GiftCardFlowType,
   GiftCardOrder,
+  GiftCardSaleAnswer,
   GiftCardSaleConfig,
+  GiftCardTransactionHistory,
   GiftCardVendorAnswer,
   RechargeOrder,
 } from '../gift-card.models';
@@ -16,9 +18,9 @@ export interface GiftCardPurchaseProvider {
   getItems(flowType: GiftCardFlowType): Observable<GiftCardSaleConfig>;
   /** Yields the priced sale. */
   getPrices(order: GiftCardOrder): Observable<GiftCardVendorAnswer>;
-  purchaseCards(order: GiftCardOrder): Observable<GiftCardVendorAnswer>;
+  purchaseCards(order: GiftCardOrder): Observable<GiftCardSaleAnswer>;
   /** The card's recent transactions with `svCurrentBalance`. */
-  getTransactionHistory(cardNumber: string, pin: string): Observable<GiftCardVendorAnswer>;
+  getTransactionHistory(cardNumber: string, pin: string): Observable<GiftCardTransactionHistory>;
   reloadGiftCard(rechargeOrder: RechargeOrder): Observable<GiftCardVendorAnswer>;
   getBalance(cardNumber: string, pin: string): Observable<GiftCardVendorAnswer>;
 }

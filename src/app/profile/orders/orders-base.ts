@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, inject, linkedSignal } from '@angular/core';
+import { DestroyRef, Directive, OnInit, inject, input, linkedSignal } from '@angular/core';
 import { Store } from '@ngxs/store';
 import type { Order } from '../../domain/order.models';
 import { ErrorReportingService } from '../../shell/common/error-reporting.service';
@@ -25,8 +25,12 @@ interface PrerenderWindow extends Window {
  * action to the shared order actions.
  */
 @Directive()
-export abstract class OrdersBaseComponent {
+export abstract class OrdersBaseComponent implements OnInit {
   private readonly store = inject(Store);
+  private readonly meta = inject(MetaService);
+  private readonly errorReporting = inject(ErrorReportingService);
+  private readonly window: PrerenderWindow = inject(BROWSER_WINDOW);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly navigation = inject(NavigationService);
   private readonly common = inject(AppCommonService);
 
@@ -41,23 +45,36 @@ export abstract class OrdersBaseComponent {
   /** The id of the order whose action is under way, or null. */
   readonly busyOrderId = this.common.busyOrderId;
 
+  /** A list the host already holds (the home widget's); the store's list replaces it once loaded. */
+  readonly displayPreviousOrders = input<Order[]>([]);
   /** The orders shown: a reload that changes no order's id or status keeps the shown list. */
-  readonly displayPreviousOrders = linkedSignal<Order[] | null, Order[]>({
-    source: this.pastOrders,
-    computation: (next, previous) => next ?? previous?.value ?? [],
+  readonly shownOrders = linkedSignal<{ stored: Order[] | null; given: Order[] }, Order[]>({
+    source: () => ({ stored: this.pastOrders(), given: this.displayPreviousOrders() }),
+    computation: ({ stored, given }, previous) => stored ?? previous?.value ?? given,
     equal: sameOrders,
   });
 
+  /**
+   * Whether this view is the page itself, which names the page, its meta title and its
+   * crawling; a widget embedded in another page leaves those to that page.
+   */
+  protected readonly announcesPage: boolean = true;
+
   constructor() {
-    const window: PrerenderWindow = inject(BROWSER_WINDOW);
-    const meta = inject(MetaService);
-    this.store.dispatch([new UpdateTitle(this.title), new SetRouteBack('')]);
     this.store.dispatch(new SetPastOrders());
-    inject(ErrorReportingService).setTransactionName('Past Orders');
-    meta.manualUpdate({ title: 'Past Orders', description: null, keywords: null });
-    meta.blockCrawling();
+  }
+
+  ngOnInit(): void {
+    if (!this.announcesPage) {
+      return;
+    }
+    this.store.dispatch([new UpdateTitle(this.title), new SetRouteBack('')]);
+    this.errorReporting.setTransactionName('Past Orders');
+    this.meta.manualUpdate({ title: 'Past Orders', description: null, keywords: null });
+    this.meta.blockCrawling();
+    const window = this.window;
     const prerender = setTimeout(() => (window.prerenderReady = true), PRERENDER_READY_DELAY_MS);
-    inject(DestroyRef).onDestroy(() => clearTimeout(prerender));
+    this.destroyRef.onDestroy(() => clearTimeout(prerender));
   }
 
   reorder(order: Order): Promise<void> {

@@ -171,10 +171,21 @@ describe('sanitizeContentHtml', () => {
     expect(clean('<forkwell-orders href="javascript:steal()"></forkwell-orders>')).toBe(
       '<forkwell-orders></forkwell-orders>',
     );
-    // Other custom elements keep only their id, class and style.
-    expect(clean('<app-thing layout="grid" class="a"></app-thing>')).toBe(
-      '<app-thing class="a"></app-thing>',
+    // Placeholders keep only their id, class and style.
+    expect(clean('<app-home-menu layout="grid" class="a"></app-home-menu>')).toBe(
+      '<app-home-menu class="a"></app-home-menu>',
     );
+  });
+
+  it.each(['app-thing', 'app-reorder-card', 'forkwell-other', 'ion-modal'])(
+    'drops the custom element %s that is not a widget, keeping its text',
+    (tag) => {
+      expect(clean(`<${tag} class="a"><p>Hi</p></${tag}>`)).toBe('<p>Hi</p>');
+    },
+  );
+
+  it('lets no widget tag through in another letter case or with a suffix', () => {
+    expect(clean('<forkwell-menu-x></forkwell-menu-x>')).toBe('');
   });
 
   it('keeps the home widgets and the page style element', () => {

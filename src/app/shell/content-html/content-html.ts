@@ -28,7 +28,20 @@ export const WIDGET_ELEMENTS = [
 ] as const;
 
 const WIDGET_ELEMENT_NAMES = new Set<string>(WIDGET_ELEMENTS);
+/**
+ * The custom tags brand HTML may hold: the widgets' elements and their placeholders, by
+ * name, so no other element the app defines can be placed by content; and the page
+ * builder's blocks, which nothing defines.
+ */
+const ALLOWED_WIDGET_TAGS = new Set<string>([
+  ...WIDGET_ELEMENTS,
+  ...WIDGET_PLACEHOLDERS.map((placeholder) => placeholder.widget),
+]);
 const BUILDER_BLOCK = /^builder-block-[a-z-]+$/;
+
+function isAllowedCustomTag(tag: string): boolean {
+  return ALLOWED_WIDGET_TAGS.has(tag) || BUILDER_BLOCK.test(tag);
+}
 // Any plain attribute name but an event handler, which would run the content's code.
 const PLAIN_ATTRIBUTE = /^(?!on)[a-z][a-z0-9_.:-]*$/;
 const OTHER_CUSTOM_ATTRIBUTE = /^(id|class|style)$/;
@@ -136,7 +149,7 @@ export function sanitizeContentHtml(
     FORCE_BODY: true,
     CUSTOM_ELEMENT_HANDLING: {
       // The page builder's placeholders stay too, so a widget can still be mounted into them.
-      tagNameCheck: /^(app|forkwell|builder-block)-[a-z-]+$/,
+      tagNameCheck: isAllowedCustomTag,
       attributeNameCheck: isKeptCustomAttribute,
       allowCustomizedBuiltInElements: false,
     },

@@ -1,6 +1,13 @@
 import type { ErrorEvent } from '@sentry/angular';
 import { scrubLogged } from '../boot/console-scrubbing';
-import { scrubBreadcrumb, scrubEvent, scrubSpan, scrubText, scrubUrl } from './report-scrubbing';
+import {
+  scrubActionSecrets,
+  scrubBreadcrumb,
+  scrubEvent,
+  scrubSpan,
+  scrubText,
+  scrubUrl,
+} from './report-scrubbing';
 
 const RELAY = 'https://api.test/demo/custom/forkwell/vendor/olo';
 
@@ -90,5 +97,20 @@ describe('scrubLogged', () => {
     });
     expect(JSON.stringify(logged)).not.toContain('olo-tok-1');
     expect(String((logged as { failure: Error }).failure.message)).toContain('/users/[Filtered]');
+  });
+});
+
+describe('scrubActionSecrets', () => {
+  it('hides the card number and PIN of a balance check and keeps its type', () => {
+    const shown = scrubActionSecrets({
+      type: '[Gift Card Order] Check Gift Card Details',
+      cardNumber: '6000300000001111',
+      pin: '4321',
+    });
+    expect(shown).toEqual({
+      type: '[Gift Card Order] Check Gift Card Details',
+      cardNumber: '[Filtered]',
+      pin: '[Filtered]',
+    });
   });
 });

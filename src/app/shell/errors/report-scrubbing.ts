@@ -100,3 +100,13 @@ export function scrubSpan<T extends { name: string; attributes: Record<string, u
   }
   return { ...span, name: scrubText(span.name), attributes };
 }
+
+/** Action payload fields that hold what a customer typed to prove a card or an account is theirs. */
+const SECRET_FIELDS = new Set(['cardNumber', 'pin', 'cardPin', 'password']);
+
+/** An action as the store's debugging tools may show it: card numbers, PINs and passwords hidden. */
+export function scrubActionSecrets<T extends object>(action: T): T {
+  return Object.fromEntries(
+    Object.entries(action).map(([key, value]) => [key, SECRET_FIELDS.has(key) ? HIDDEN : value]),
+  ) as T;
+}

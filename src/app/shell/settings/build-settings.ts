@@ -36,14 +36,30 @@ export interface BuildSettings {
   osmSearchUrl: string;
   /** Address of the Google Geocoding web service's JSON answer. */
   googleGeocodeUrl: string;
+  /** Root of the Instagram API that answers a brand account's own feed ("/me/media"). */
+  instagramGraphUrl: string;
   /** The product's Firebase web app; null where the build sends no Firebase events from browsers. */
   firebaseWebConfig: FirebaseWebConfig | null;
   /** How long a vendor call may take before it fails as unanswered, in milliseconds. */
   vendorCallTimeoutMs: number;
   /** Host names of the video players brand pages may embed (https only). */
   embedVideoHosts: string[];
+  /** Where Spendgo and Personica brands mail a member's request to delete their data. */
+  memberSupportEmails: MemberSupportEmails;
   paytronix: PaytronixBuildSettings;
 }
+
+/** The member-support address of each loyalty vendor that deletes accounts on request by mail. */
+export interface MemberSupportEmails {
+  spendgo: string;
+  personica: string;
+}
+
+/** The vendors' published member-support addresses. */
+export const DEFAULT_MEMBER_SUPPORT_EMAILS: MemberSupportEmails = {
+  spendgo: 'support@spendgo.com',
+  personica: 'support@personica.com',
+};
 
 /** What the loyalty vendor Paytronix assigns to the product, fixed per build. */
 export interface PaytronixBuildSettings {

@@ -1,6 +1,6 @@
 import { isRecord } from '../../shell/http/json-record';
 import { VENDOR_TIMEOUT_TEXT, isVendorTimeout } from '../../shell/http/vendor-failure';
-import { isForkwellError } from '../../domain/forkwell-error';
+import { SignInRefusal, isForkwellError } from '../../domain/forkwell-error';
 
 /** Which vendor a failed call's body looks like it came from. */
 export type VendorClass = 'novadine' | 'olo' | 'paytronix' | 'other';
@@ -13,6 +13,8 @@ export interface FailureView {
   body: Record<string, unknown> | undefined;
   message: string;
   isForkwellError: boolean;
+  /** Whether the failure is a sign-in refusal the member must read. */
+  isSignInRefusal: boolean;
   /** Whether the vendor call did not answer within the build's wait. */
   isTimeout: boolean;
   vendor: VendorClass;
@@ -46,6 +48,7 @@ export function readFailure(failure: unknown): FailureView {
     body,
     message,
     isForkwellError: isForkwellError(failure),
+    isSignInRefusal: failure instanceof SignInRefusal,
     isTimeout: isVendorTimeout(failure),
     vendor: vendorOf(body),
   };
@@ -103,6 +106,7 @@ export const LOGIN_ERROR_TEXTS: ErrorTexts = {
     oloBadRequest,
     withStatus(401, 'The username and/or password entered is incorrect.'),
     withStatus(404, LOGIN_SERVER_TEXT),
+    { when: (failure) => failure.isSignInRefusal, text: (failure) => failure.message },
   ],
 };
 

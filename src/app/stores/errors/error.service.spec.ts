@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ForkwellError } from '../../domain/forkwell-error';
+import { ForkwellError, SignInRefusal } from '../../domain/forkwell-error';
 import { VENDOR_TIMEOUT_TEXT, vendorTimeoutError } from '../../shell/http/vendor-failure';
 import { ErrorService } from './error.service';
 
@@ -77,6 +77,12 @@ describe('ErrorService', () => {
     ],
     ['a 404', 'loginError', http(404), LOGIN_SERVER],
     ['a ForkwellError', 'loginError', new ForkwellError('Card expired'), DEFAULTS.loginError],
+    [
+      'a sign-in refusal the member must read',
+      'loginError',
+      new SignInRefusal('Member Not Found', 'No account for this email.'),
+      'No account for this email.',
+    ],
 
     [
       'a uniqueness conflict',

@@ -33,6 +33,10 @@ const punchhOloProvider: LazyProvider<UserProvider & OrderingProvider & LoyaltyP
       (m) => m.PunchhOloProviderService,
     ),
 };
+const spendgoProvider: LazyProvider<UserProvider & LoyaltyProvider> = {
+  load: () =>
+    import('../../vendors/spendgo/spendgo-provider.service').then((m) => m.SpendgoProviderService),
+};
 const novaDineProvider: LazyProvider<UserProvider & OrderingProvider & LoyaltyProvider> = {
   load: () =>
     import('../../vendors/novadine/novadine-provider.service').then(
@@ -53,6 +57,7 @@ export const USER_PROVIDERS = new InjectionToken<ProviderChoices<UserProvider>>(
     [VendorName.punchhOlo]: punchhOloProvider,
     [VendorName.novadine]: novaDineProvider,
     [VendorName.paytronix]: paytronixProvider,
+    [VendorName.spendgo]: spendgoProvider,
   }),
 });
 
@@ -77,6 +82,7 @@ export const LOYALTY_PROVIDERS = new InjectionToken<ProviderChoices<LoyaltyProvi
       [VendorName.punchhOlo]: punchhOloProvider,
       [VendorName.novadine]: novaDineProvider,
       [VendorName.paytronix]: paytronixProvider,
+      [VendorName.spendgo]: spendgoProvider,
     }),
   },
 );

@@ -4,7 +4,9 @@ import { ForkwellError } from '../../domain/forkwell-error';
 import type {
   GiftCardFlowType,
   GiftCardOrder,
+  GiftCardSaleAnswer,
   GiftCardSaleConfig,
+  GiftCardTransactionHistory,
   GiftCardVendorAnswer,
   RechargeOrder,
 } from '../../domain/gift-card.models';
@@ -282,13 +284,13 @@ export class PaytronixProviderService
   getPrices(order: GiftCardOrder): Observable<GiftCardVendorAnswer> {
     return this.giftCards.getPrices(order);
   }
-  purchaseCards(order: GiftCardOrder): Observable<GiftCardVendorAnswer> {
+  purchaseCards(order: GiftCardOrder): Observable<GiftCardSaleAnswer> {
     return this.giftCards.purchaseCards(order);
   }
   getBalance(cardNumber: string, pin: string): Observable<GiftCardVendorAnswer> {
     return this.giftCards.getBalance(cardNumber, pin);
   }
-  getTransactionHistory(cardNumber: string, pin: string): Observable<GiftCardVendorAnswer> {
+  getTransactionHistory(cardNumber: string, pin: string): Observable<GiftCardTransactionHistory> {
     return this.giftCards.getTransactionHistory(cardNumber, pin);
   }
   reloadGiftCard(rechargeOrder: RechargeOrder): Observable<GiftCardVendorAnswer> {

@@ -33,7 +33,7 @@ const billing = {
     suiteNo: 'Apt 2',
     city: 'Columbus',
     state: 'OH',
-    zipCode: 43215,
+    zipCode: '43215',
     country: 'US',
   },
 };
@@ -41,8 +41,14 @@ const billing = {
 const order = (overrides: Partial<GiftCardOrder> = {}): GiftCardOrder => ({
   orderType: 'GIFT_CARD',
   giftCards: [card({ quantity: 3 }), card({ value: '0.10', message: 'Last', sender: 'Lin' })],
+  subTotal: 0,
   total: 0,
-  paymentInfo: { paymentToken: 'tok-1' },
+  paymentInfo: {
+    cardName: 'Ada Byron',
+    expirationDate: { month: '03', year: '2029' },
+    zipCode: 43215,
+    paymentToken: 'tok-1',
+  },
   billingInfo: billing,
   shippingInfo: {
     ...billing,

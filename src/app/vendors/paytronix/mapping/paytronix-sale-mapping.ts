@@ -3,6 +3,7 @@ import type {
   GiftCardItem,
   GiftCardOrder,
   GiftCardSaleConfig,
+  GiftCardShippingInfo,
   GiftCardValues,
   RechargeOrder,
 } from '../../../domain/gift-card.models';
@@ -88,7 +89,12 @@ export function saleConfigResponseToGiftCardConfig(
   };
 }
 
-function contact(info: GiftCardBillingInfo, digitsOnly = false): PaytronixContact {
+type Contactable = GiftCardBillingInfo | GiftCardShippingInfo;
+
+function contact(info: Contactable | null, digitsOnly = false): PaytronixContact | null {
+  if (!info) {
+    return null;
+  }
   const phone = String(info.phoneNumber ?? '');
   return {
     firstName: info.firstName,
@@ -99,14 +105,18 @@ function contact(info: GiftCardBillingInfo, digitsOnly = false): PaytronixContac
   };
 }
 
-function address(info: GiftCardBillingInfo, country?: string): PaytronixAddress {
+/** ZIP codes travel as text, whatever the form gave. */
+function address(info: Contactable | null, country?: string): PaytronixAddress | null {
+  if (!info) {
+    return null;
+  }
   return {
     street: info.address.streetAddress,
     street2: info.address.suiteNo,
     city: info.address.city,
     stateProvince: info.address.state,
     postalCode: String(info.address.zipCode ?? ''),
-    country: country ?? info.address.country,
+    country: country ?? info.address.country ?? '',
     phone: String(info.phoneNumber ?? ''),
   };
 }
@@ -114,7 +124,7 @@ function address(info: GiftCardBillingInfo, country?: string): PaytronixAddress 
 /** One group with every card of the order; its date and personal texts come from the last card. */
 function orderItemGroup(
   cards: readonly GiftCardItem[],
-  recipient: PaytronixContact,
+  recipient: PaytronixContact | null,
   value: (card: GiftCardItem) => number | string,
 ): PaytronixOrderItemGroup {
   const last = cards[cards.length - 1];
@@ -124,8 +134,8 @@ function orderItemGroup(
     deliveryDate: last?.deliveryDate ?? null,
     orderItems: cards.map((card, index) => ({
       itemNumber: index + 1,
-      code: card.id,
-      styleCode: card.design,
+      code: card.id ?? null,
+      styleCode: card.design ?? null,
       quantity: card.quantity,
       value: value(card),
     })),
@@ -181,7 +191,7 @@ export function giftCardOrderToExecuteSaleRequest(order: GiftCardOrder): Record<
     // The vendor ships to the United States only.
     shippingAddress: shipping ? address(shipping, 'US') : null,
     shippingOptionCode: shipping ? shipping.shippingMethod : null,
-    paymentMethod: spreedlyPayment(order.paymentInfo.paymentToken),
+    paymentMethod: spreedlyPayment(order.paymentInfo?.paymentToken ?? ''),
     orderItemGroups: [
       orderItemGroup(order.giftCards, contact(shipping ?? order.billingInfo, true), (card) =>
         numberOf(card.value),

@@ -4,7 +4,9 @@ import { EMPTY, Observable, map, switchMap } from 'rxjs';
 import type {
   GiftCardFlowType,
   GiftCardOrder,
+  GiftCardSaleAnswer,
   GiftCardSaleConfig,
+  GiftCardTransactionHistory,
   GiftCardVendorAnswer,
   RechargeOrder,
 } from '../../../domain/gift-card.models';
@@ -56,7 +58,7 @@ export class PaytronixGiftCards {
     );
   }
 
-  purchaseCards(order: GiftCardOrder): Observable<GiftCardVendorAnswer> {
+  purchaseCards(order: GiftCardOrder): Observable<GiftCardSaleAnswer> {
     return this.api.executeGiftCardSale(this.mapping.giftCardOrderToExecuteSaleRequest(order));
   }
 
@@ -64,7 +66,7 @@ export class PaytronixGiftCards {
     return this.api.getGiftCardBalance(cardNumber, pin);
   }
 
-  getTransactionHistory(cardNumber: string, pin: string): Observable<GiftCardVendorAnswer> {
+  getTransactionHistory(cardNumber: string, pin: string): Observable<GiftCardTransactionHistory> {
     return this.api.getTransactionHistory(cardNumber, pin, historyStartDate(new Date()));
   }
 

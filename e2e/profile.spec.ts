@@ -1,0 +1,221 @@
+import { expect, test, type Page } from '@playwright/test';
+import { rememberIssuedState } from './support/oauth-state';
+
+/*
+ * The profile area against the sandbox: the edit page on the demo brand (Olo accounts,
+ * no loyalty), deleting the account and signing out, and the desktop loyalty header
+ * on the Punchh variant.
+ */
+
+const API_PORT = Number(process.env['E2E_API_PORT'] ?? 4301);
+const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4311);
+const SHOTS = process.env['E2E_SCREENSHOTS'];
+
+test.beforeEach(async ({ page }, testInfo) => {
+  if (testInfo.project.name === 'mobile') {
+    await page.setViewportSize({ width: 390, height: 844 });
+  }
+});
+
+/** A fresh Olo account (Riley Stone), so tests that change or delete it stay apart. */
+async function newMember(page: Page): Promise<{ email: string; password: string }> {
+  const member = {
+    email: `profile-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@larkfen.test`,
+    password: 'larkfen-profile-1',
+  };
+  const created = await page.request.post(`http://localhost:${API_PORT}/__sandbox/olo/members`, {
+    data: member,
+  });
+  expect(created.ok()).toBe(true);
+  return member;
+}
+
+async function signIn(page: Page, member: { email: string; password: string }): Promise<void> {
+  await page.goto('/user/login');
+  await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 });
+  await page.getByLabel('Email address*').fill(member.email);
+  await page.getByLabel('Password*').fill(member.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(page).toHaveURL(/\/profile(\/|\?|$)/, { timeout: 15_000 });
+}
+
+/** Opens the edit page as each width reaches it: phones land there, desktops take the pill. */
+async function openEditPage(page: Page, isMobile: boolean): Promise<void> {
+  await page.goto('/profile');
+  if (isMobile) {
+    await expect(page).toHaveURL(/\/profile\/edit$/, { timeout: 15_000 });
+  } else {
+    await page.getByRole('link', { name: 'Edit Profile', exact: true }).first().click();
+    await expect(page).toHaveURL(/\/profile\/edit$/);
+  }
+  await expect(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
+}
+
+test.describe('edit profile on the demo brand', () => {
+  test('the form comes filled with e-mail and birthday locked, and a new last name saves', async ({
+    page,
+  }, testInfo) => {
+    const isMobile = testInfo.project.name === 'mobile';
+    const member = await newMember(page);
+    await signIn(page, member);
+    await openEditPage(page, isMobile);
+
+    await expect(page.getByLabel('Email Address')).toHaveValue(member.email);
+    await expect(page.getByLabel('Email Address')).toBeDisabled();
+    await expect(page.getByLabel('Birthday')).toBeDisabled();
+    await expect(page.getByLabel('First Name')).toHaveValue('Riley');
+    await expect(page.getByLabel('Phone Number')).toHaveValue('(614) 555-0143');
+    // No loyalty: no back link to an overview that would send the phone straight back.
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    if (SHOTS) {
+      await page.screenshot({ path: `${SHOTS}/edit-${testInfo.project.name}.png` });
+    }
+
+    await page.getByLabel('Last Name').fill('3');
+    await expect(page.getByText('Invalid Last Name')).toBeVisible();
+    await page.getByLabel('Last Name').fill('Stone-Marsh');
+    await page.getByRole('button', { name: 'Save Updates' }).click();
+    await expect(page.getByText('Member info updated')).toBeVisible({ timeout: 15_000 });
+    await expect(page).toHaveURL(isMobile ? /\/profile\/edit$/ : /\/profile$/);
+
+    // The saved name is the vendor's now: a fresh start shows it.
+    await page.reload();
+    await openEditPage(page, isMobile);
+    await expect(page.getByLabel('Last Name')).toHaveValue('Stone-Marsh');
+  });
+
+  test('a confirmed deletion says so and leaves for the locations as a guest', async ({
+    page,
+  }, testInfo) => {
+    const member = await newMember(page);
+    await signIn(page, member);
+    await openEditPage(page, testInfo.project.name === 'mobile');
+
+    await page.getByRole('button', { name: 'Delete Account' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Warning' });
+    await expect(dialog).toBeVisible();
+    if (SHOTS) {
+      await page.screenshot({ path: `${SHOTS}/delete-${testInfo.project.name}.png` });
+    }
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toBeHidden();
+
+    await page.getByRole('button', { name: 'Delete Account' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Delete Account' }).click();
+    await expect(page.getByText('Account deleted')).toBeVisible({ timeout: 15_000 });
+    await expect(page).toHaveURL(/\/locations/, { timeout: 15_000 });
+
+    // The account is gone: its sign-in is refused.
+    await page.goto('/user/login');
+    await page.getByLabel('Email address*').fill(member.email);
+    await page.getByLabel('Password*').fill(member.password);
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await expect(page.getByRole('alert')).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('a failed deletion says why and keeps the member signed in', async ({ page }, testInfo) => {
+    const member = await newMember(page);
+    await signIn(page, member);
+    await openEditPage(page, testInfo.project.name === 'mobile');
+    await page.route(/\/vendor\/olo\/users\/[^/]+\/account/, (route) =>
+      route.fulfill({
+        status: 400,
+        contentType: 'application/json',
+        body: JSON.stringify({
+          num: 400,
+          message: 'Account cannot be deleted right now.',
+          code: 400,
+        }),
+      }),
+    );
+
+    await page.getByRole('button', { name: 'Delete Account' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Delete Account' }).click();
+    await expect(page.getByText('Account cannot be deleted right now.')).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(page.getByText('Account deleted')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/profile\/edit$/);
+    await expect(page.getByLabel('Email Address')).toHaveValue(member.email);
+  });
+
+  test('Sign Out ends on the sign-in page', async ({ page }, testInfo) => {
+    const member = await newMember(page);
+    await signIn(page, member);
+    await openEditPage(page, testInfo.project.name === 'mobile');
+
+    await page.getByRole('button', { name: 'Sign Out' }).click();
+    await expect(page).toHaveURL(/\/user\/login$/, { timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
+  });
+
+  test('a path below the profile that is no page goes to the missing page', async ({ page }) => {
+    const member = await newMember(page);
+    await signIn(page, member);
+    await page.goto('/profile/nothing-here');
+    await expect(page).toHaveURL(/\/404$/, { timeout: 15_000 });
+  });
+});
+
+test.describe('loyalty header on the Punchh variant', () => {
+  const PUNCHH_APP = `http://punchh.localhost:${APP_PORT}`;
+  test.use({ baseURL: PUNCHH_APP });
+
+  test('greets the member with the e-mail line, the active pill and the points dial', async ({
+    page,
+  }, testInfo) => {
+    test.skip(testInfo.project.name === 'mobile', 'the header is a desktop frame');
+    await rememberIssuedState(page, {
+      host: 'punchh.localhost',
+      key: 'punchhOauthState',
+      state: 'profile-header-state',
+      alsoSet: { oauthRedirected: 'true' },
+    });
+    await page.goto('/gift-cards');
+    const authorize = new URL(`http://localhost:${API_PORT}/punchh/oauth/authorize`);
+    authorize.searchParams.set('client_id', 'larkfen-punchh-client');
+    authorize.searchParams.set('redirect_uri', `${PUNCHH_APP}/profile?oauth=1`);
+    authorize.searchParams.set('response_type', 'code');
+    authorize.searchParams.set('force_logout', 'true');
+    authorize.searchParams.set('sso', '1');
+    authorize.searchParams.set('state', 'profile-header-state');
+    await page.goto(authorize.toString());
+    await expect(page).toHaveURL(/\/profile/, { timeout: 15_000 });
+
+    const header = page.getByRole('banner').filter({ hasText: 'Hello,' });
+    await header.getByRole('link', { name: 'Edit Profile' }).click();
+    await expect(page).toHaveURL(/\/profile\/edit$/);
+    await expect(header.getByRole('heading', { name: 'Avery Quill' })).toBeVisible({
+      timeout: 15_000,
+    });
+    // The member's e-mail, as the account record holds it.
+    const email = await page.getByLabel('Email Address').inputValue();
+    await expect(header.getByText(email)).toBeVisible();
+    await expect(header.getByText(/Rewards #/)).toHaveCount(0);
+    await expect(header.getByRole('link', { name: 'Edit Profile' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await expect(header.getByRole('link', { name: 'Dashboard' })).not.toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await expect(header.getByText('Loyalty Balance:')).toContainText('$5.00');
+    const dial = header.getByRole('group', { name: 'Points balance' });
+    await expect(dial).toContainText('75');
+    await expect(header.locator('app-points-ring svg')).toBeVisible();
+    if (SHOTS) {
+      await page.screenshot({ path: `${SHOTS}/header-desktop.png` });
+    }
+
+    // Moving to the dashboard keeps the frame: the pill moves, the header is not rebuilt.
+    await header.getByText('Hello,').evaluate((element) => element.setAttribute('data-kept', '1'));
+    await header.getByRole('link', { name: 'Dashboard' }).click();
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(header.getByRole('link', { name: 'Dashboard' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await expect(header.locator('[data-kept="1"]')).toHaveCount(1);
+  });
+});

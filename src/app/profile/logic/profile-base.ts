@@ -1,0 +1,467 @@
+import {
+  DestroyRef,
+  Directive,
+  DOCUMENT,
+  computed,
+  effect,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+  untracked,
+} from '@angular/core';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { Store, select } from '@ngxs/store';
+import {
+  EMPTY,
+  catchError,
+  combineLatest,
+  distinctUntilChanged,
+  filter,
+  first,
+  firstValueFrom,
+  switchMap,
+  take,
+} from 'rxjs';
+import { isMember } from '../../auth/auth-rules';
+import { VendorName } from '../../domain/enums';
+import type { ContentRecord } from '../../domain/content.models';
+import type { Order } from '../../domain/order.models';
+import type { User } from '../../domain/user.models';
+import { OrderTypeService } from '../../cart/order-start/order-type.service';
+import { ErrorReportingService } from '../../shell/common/error-reporting.service';
+import { failureMessage } from '../../shell/common/failure-message';
+import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
+import { DirectusService } from '../../shell/content/directus.service';
+import { DialogService } from '../../shell/dialog/dialog.service';
+import { MobileService } from '../../shell/display/mobile.service';
+import { ModeService } from '../../shell/display/mode.service';
+import { MetaService } from '../../shell/meta/meta.service';
+import { NavigationService } from '../../shell/navigation/navigation.service';
+import { ProjectKeyService } from '../../shell/project-key/project-key.service';
+import { BUILD_SETTINGS } from '../../shell/settings/build-settings';
+import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
+import { ToastService } from '../../shell/toast/toast.service';
+import { BROWSER_WINDOW } from '../../shell/utility/platform';
+import { SetRouteBack, UpdateTitle } from '../../stores/app/app.actions';
+import { AppSelectors } from '../../stores/app/app.state';
+import { OrderSelectors } from '../../stores/order/order.queries';
+import {
+  DeleteAccount,
+  SetPastOrders,
+  SetPurchaseableRewards,
+  SetRewards,
+  SetRewardsBalances,
+  UpdateAppliedRewards,
+  UpdateProfileInfo,
+} from '../../stores/user/user.actions';
+import { UserSelectors } from '../../stores/user/user.queries';
+import { AppCommonService } from '../past-orders/app-common.service';
+import { DeleteAccountDialogService } from './delete-account-dialog.service';
+import { MemberForm } from './member-form';
+import { PROFILE_DIALOGS } from './profile-dialogs';
+import { ProfileLoyaltyActions } from './profile-loyalty-actions';
+import { deletesByMail, deletionMailLink, sortSections } from './profile-rules';
+import { ProfileSignOutService } from './profile-sign-out.service';
+import { ProfileSocialLinking } from './profile-social-linking';
+
+export const INVALID_FORM_TEXT = 'Please check that all info is valid';
+export const PROFILE_SAVED_TEXT = 'Member info updated';
+export const PROFILE_SAVE_ERROR = 'There was an error updating your info';
+export const ACCOUNT_DELETED_TEXT = 'Account deleted';
+export const ACCOUNT_DELETE_ERROR = 'There was an error deleting your account';
+
+interface PrerenderWindow extends Window {
+  prerenderReady?: boolean;
+}
+
+/** The session key a tableside guest's name is kept under. */
+const TABLESIDE_GUEST_KEY = 'tablesideGuest';
+
+/**
+ * The logic of the member's profile pages, with no view of its own: each profile
+ * view and the edit page extend it. Past-order actions go through `AppCommonService`;
+ * the loyalty operations and social linking live in the helpers it holds.
+ */
+@Directive()
+export abstract class ProfileBaseComponent {
+  protected readonly store = inject(Store);
+  protected readonly navigation = inject(NavigationService);
+  protected readonly modeService = inject(ModeService);
+  private readonly router = inject(Router);
+  private readonly toasts = inject(ToastService);
+  private readonly dialogs = inject(DialogService);
+  private readonly profileDialogs = inject(PROFILE_DIALOGS);
+  private readonly deletion = inject(DeleteAccountDialogService);
+  private readonly signOutService = inject(ProfileSignOutService);
+  private readonly common = inject(AppCommonService);
+  private readonly orderType = inject(OrderTypeService);
+  private readonly content = inject(DirectusService);
+  private readonly settings = inject(BUILD_SETTINGS);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** Set where a view serves inside a modal; routed views leave it unset. */
+  readonly currencyCode = input<string>();
+
+  readonly vendorSetup = select(AppSelectors.vendorSetup);
+  readonly mainSettings = select(AppSelectors.mainSettings);
+  readonly branding = select(AppSelectors.branding);
+  readonly theme = select(AppSelectors.theme);
+  readonly textFields = select(AppSelectors.textField);
+  readonly order = select(OrderSelectors.order);
+  readonly stagedReward = select(OrderSelectors.stagedReward);
+  readonly orderCurrencyCode = select(OrderSelectors.currencyCode);
+  readonly user = select(UserSelectors.user);
+  readonly displayBalances = select(UserSelectors.rewardPoints);
+  readonly rewards = select(UserSelectors.rewards);
+  readonly pastOrders = select(UserSelectors.pastOrders);
+  readonly offers = select(UserSelectors.offers);
+  readonly allowsTransfer = select(UserSelectors.allowsTransferToLoyalty);
+
+  /** The signed-in member, or null for a guest or nobody. */
+  readonly displayUser = computed<User | null>(() => {
+    const user = this.user();
+    return isMember(user) ? user : null;
+  });
+  readonly hasLoyalty = computed(() => {
+    const loyalty = this.vendorSetup()?.loyalty_provider;
+    return Boolean(loyalty) && loyalty !== 'none';
+  });
+  readonly enableAppleSignIn = computed(
+    () =>
+      this.vendorSetup()?.loyalty_provider === VendorName.paytronix &&
+      this.mainSettings()?.['enable_sign_in_with_apple'] === true,
+  );
+  /** The brand's loyalty sections by `section_order`; a settings load without any keeps the last. */
+  readonly loyaltySections = linkedSignal<ContentRecord[] | null, ContentRecord[]>({
+    source: () => this.loyaltySectionList(),
+    computation: (list, previous) =>
+      list ? sortSections(list, 'section_order') : (previous?.value ?? []),
+  });
+  /** The same sections by `route_order`, for the links to them. */
+  readonly loyaltyLinks = linkedSignal<ContentRecord[] | null, ContentRecord[]>({
+    source: () => this.loyaltySectionList(),
+    computation: (list, previous) =>
+      list ? sortSections(list, 'route_order') : (previous?.value ?? []),
+  });
+  readonly enableQR = computed(() => this.mainSettings()?.['enable_qr_scanner'] === true);
+  /** Whether the Paytronix settings ask for the tier progress. */
+  readonly showTiers = signal(false);
+  /** The brand's loyalty locations, once the store holds them with the member. */
+  readonly loyaltyLocations = signal<unknown[] | null>(null);
+  /** The project key, once known; the deletion mail names the brand by it. */
+  readonly key = signal('default');
+
+  readonly memberForm = new MemberForm();
+  readonly form = this.memberForm.group;
+  readonly loyalty = new ProfileLoyaltyActions();
+  readonly social = new ProfileSocialLinking();
+
+  private readonly saving = signal(false);
+  /** Busy while a save, an order edit or cancel, or a gift-card transfer runs. */
+  readonly isLoading = computed(
+    () => this.saving() || this.common.isLoading() || this.loyalty.isTransferLoading(),
+  );
+  /** The id of the past order whose action runs, or null. */
+  readonly busyOrderId = this.common.busyOrderId;
+  readonly orderNowLoading = signal(false);
+
+  readonly loginRoute = this.navigation.getLoginPageSlug();
+  readonly forgotPasswordRoute = this.navigation.getForgotPasswordPageSlug();
+  readonly previousOrdersRoute = this.navigation.getPreviousOrdersPageSlug();
+  readonly activityRoute = this.navigation.getActivityPageSlug();
+  readonly transferBalanceCopy = 'Already Have a Gift Card?';
+  readonly pointsBalanceCopy = 'Points Balance';
+
+  constructor() {
+    this.startPage();
+    this.followMember();
+    this.followVendorSetup();
+    this.loadRewardsForLocation();
+    this.readSettings();
+  }
+
+  get firstName() {
+    return this.form.controls.firstname;
+  }
+  get lastName() {
+    return this.form.controls.lastname;
+  }
+  get phone() {
+    return this.form.controls.phone;
+  }
+  get username() {
+    return this.form.controls.username;
+  }
+  get birthday() {
+    return this.form.controls.birthday;
+  }
+  get emailOpt() {
+    return this.form.controls.emailOpt;
+  }
+  get smsOpt() {
+    return this.form.controls.smsOpt;
+  }
+  get favoriteLocation() {
+    return this.form.controls.favoriteLocation;
+  }
+
+  async saveChangesClicked(): Promise<void> {
+    const member = this.displayUser();
+    if (this.saving()) {
+      return;
+    }
+    this.saving.set(true);
+    this.form.markAllAsTouched();
+    if (this.form.invalid || !member) {
+      this.toasts.danger(INVALID_FORM_TEXT);
+      this.saving.set(false);
+      return;
+    }
+    try {
+      await this.run(new UpdateProfileInfo(this.memberForm.update(member)));
+    } catch (failure: unknown) {
+      this.saving.set(false);
+      this.toasts.danger(failureMessage(failure, PROFILE_SAVE_ERROR));
+      return;
+    }
+    this.form.markAsPristine();
+    this.toasts.success(PROFILE_SAVED_TEXT);
+    await this.navigation.navigateToProfilePage().finally(() => this.saving.set(false));
+  }
+
+  /** Asks first; then deletes at the user provider, or mails the vendor's support. */
+  async deleteAccount(): Promise<void> {
+    const answer = await this.deletion.ask();
+    if (answer !== 'delete') {
+      await this.dialogs.closeAll();
+      return;
+    }
+    const userProvider = this.vendorSetup()?.user_provider;
+    const member = this.displayUser();
+    if (deletesByMail(userProvider)) {
+      if (member) {
+        this.document.location.href = deletionMailLink(userProvider, {
+          address: this.settings.memberSupportEmails[userProvider],
+          projectKey: this.key(),
+          member,
+          userAgent: this.document.defaultView?.navigator.userAgent ?? '',
+        });
+      }
+      await this.dialogs.closeAll();
+      return;
+    }
+    const deleting = this.run(new DeleteAccount());
+    void this.dialogs.closeAll();
+    try {
+      await deleting;
+    } catch (failure: unknown) {
+      this.toasts.danger(failureMessage(failure, ACCOUNT_DELETE_ERROR));
+      return;
+    }
+    this.toasts.success(ACCOUNT_DELETED_TEXT);
+  }
+
+  logout(): Promise<void> {
+    return this.signOutService.signOut();
+  }
+
+  reorder(order: Order): Promise<void> {
+    return this.common.reorder(order);
+  }
+  editOrderClicked(order: Order): Promise<void> {
+    return this.common.editOrderClicked(order);
+  }
+  cancelOrderClicked(order: Order): Promise<void> {
+    return this.common.cancelOrderClicked(order);
+  }
+  viewConfirmation(order: Order): Promise<void> {
+    return this.common.viewConfirmation(order);
+  }
+
+  /** The menu of the order in progress, else the start of a new order; the loader ends either way. */
+  async orderNow(): Promise<void> {
+    this.orderNowLoading.set(true);
+    try {
+      const order = this.store.selectSnapshot(OrderSelectors.order);
+      if (order) {
+        const location = order.location;
+        await this.navigation.navigateToMenuPage({
+          location: location.slugURL || location.locationID,
+        });
+      } else {
+        this.orderType.setNewOrderType();
+      }
+    } finally {
+      this.orderNowLoading.set(false);
+    }
+  }
+
+  openRewardsBalances(): Promise<void> {
+    return this.profileDialogs.openRewardsBalances(this.displayBalances());
+  }
+  openOffers(): Promise<void> {
+    return this.profileDialogs.openOffers();
+  }
+
+  /** Another route, keeping the current query parameters. */
+  navigateToRoute(route: string): Promise<boolean> {
+    return this.router.navigate([route], { queryParamsHandling: 'preserve' });
+  }
+
+  routeToProfile(): Promise<boolean> {
+    return this.navigation.navigateToProfilePage();
+  }
+
+  private loyaltySectionList(): ContentRecord[] | null {
+    const sections: unknown = this.mainSettings()?.['loyalty_sections'];
+    return Array.isArray(sections) && sections.length > 0 ? (sections as ContentRecord[]) : null;
+  }
+
+  private startPage(): void {
+    const window: PrerenderWindow = inject(BROWSER_WINDOW);
+    const meta = inject(MetaService);
+    this.store.dispatch([new SetRouteBack(''), new UpdateTitle('profile')]);
+    inject(ErrorReportingService).setTransactionName('Profile');
+    meta.manualUpdate({ title: 'Profile', description: null, keywords: null });
+    meta.blockCrawling();
+    const prerender = setTimeout(() => (window.prerenderReady = true), PRERENDER_READY_DELAY_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(prerender));
+    inject(ProjectKeyService)
+      .getProjectKey()
+      .pipe(take(1), takeUntilDestroyed())
+      .subscribe({ next: (key) => this.key.set(key), error: () => undefined });
+  }
+
+  private followMember(): void {
+    effect(() => {
+      const member = this.displayUser();
+      if (member) {
+        untracked(() => this.memberForm.fill(member));
+      }
+    });
+    // Balances, purchasable rewards and past orders load once per member.
+    combineLatest([toObservable(this.displayUser), toObservable(this.hasLoyalty)])
+      .pipe(
+        filter(([member]) => member !== null),
+        distinctUntilChanged(
+          ([a, aLoyalty], [b, bLoyalty]) => a?.userID === b?.userID && aLoyalty === bLoyalty,
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe(([member, hasLoyalty]) => {
+        if (member && hasLoyalty) {
+          this.store.dispatch([
+            new SetRewardsBalances(member.userID),
+            new SetPurchaseableRewards(),
+          ]);
+        }
+        this.store.dispatch(new SetPastOrders());
+      });
+    combineLatest([
+      this.store.select(UserSelectors.loyaltyLocations),
+      toObservable(this.displayUser),
+    ])
+      .pipe(
+        first(([locations, member]) => Array.isArray(locations) && member !== null),
+        takeUntilDestroyed(),
+      )
+      .subscribe(([locations, member]) => {
+        this.loyaltyLocations.set(locations);
+        this.memberForm.requireFavoriteLocation(member?.favoriteLocation);
+      });
+  }
+
+  private followVendorSetup(): void {
+    const mobile = inject(MobileService);
+    effect(() => {
+      const setup = this.vendorSetup();
+      if (!setup) {
+        return;
+      }
+      untracked(() => {
+        this.memberForm.applyUserProvider(setup.user_provider);
+        const editPage = this.navigation.getEditProfilePageSlug();
+        // A brand without loyalty opens the profile on the edit page on phones.
+        if (
+          setup.loyalty_provider === 'none' &&
+          mobile.isMobile &&
+          !this.router.url.startsWith(editPage)
+        ) {
+          void this.navigation.navigateToEditProfilePage();
+        }
+      });
+    });
+  }
+
+  /** The rewards that apply where the member orders: the basket's store, else the static menu's. */
+  private loadRewardsForLocation(): void {
+    const session = inject(SESSION_STORAGE);
+    combineLatest([
+      toObservable(this.order),
+      toObservable(this.displayUser),
+      toObservable(this.hasLoyalty),
+    ])
+      .pipe(
+        filter(([, member, hasLoyalty]) => member !== null && hasLoyalty),
+        distinctUntilChanged(
+          ([aOrder, aMember], [bOrder, bMember]) =>
+            aOrder?.location.locationID === bOrder?.location.locationID &&
+            (aOrder === null) === (bOrder === null) &&
+            aMember?.userID === bMember?.userID,
+        ),
+        switchMap(([order, member]) => {
+          const tableside = this.modeService.isTableside();
+          if (order) {
+            const locationID = String(order.location.locationID);
+            const tablesideGuest = tableside && session.getItem(TABLESIDE_GUEST_KEY) !== null;
+            this.store.dispatch(new SetRouteBack(tablesideGuest ? `/menu/${locationID}` : '/'));
+            return [{ userID: member?.userID ?? '', locationID }];
+          }
+          if (tableside) {
+            this.store.dispatch(new SetRouteBack('/'));
+          }
+          return this.content.getLocations().pipe(
+            take(1),
+            switchMap((locations) => {
+              const menu = (locations ?? []).find((location) =>
+                Boolean(location['is_static_menu']),
+              );
+              const menuID: unknown = menu?.['menu_id'];
+              return menuID === undefined || menuID === null
+                ? EMPTY
+                : [{ userID: member?.userID ?? '', locationID: String(menuID) }];
+            }),
+            catchError(() => EMPTY),
+          );
+        }),
+        switchMap(({ userID, locationID }) =>
+          this.store.dispatch(new SetRewards(userID, locationID)).pipe(catchError(() => EMPTY)),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.store.dispatch(new UpdateAppliedRewards(null)));
+  }
+
+  private readSettings(): void {
+    toObservable(this.vendorSetup)
+      .pipe(
+        filter((setup) => setup?.loyalty_provider === VendorName.paytronix),
+        take(1),
+        switchMap(() =>
+          this.content.getPaytronixSettings().pipe(
+            take(1),
+            catchError(() => EMPTY),
+          ),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe((settings) => this.showTiers.set(settings?.['show_tier_progress'] === true));
+  }
+
+  private run(action: object): Promise<unknown> {
+    return firstValueFrom(this.store.dispatch(action), { defaultValue: undefined });
+  }
+}

@@ -1,0 +1,66 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  untracked,
+} from '@angular/core';
+import { RouterOutlet } from '@angular/router';
+import { Store, select } from '@ngxs/store';
+import { isMember } from '../../auth/auth-rules';
+import { FooterComponent } from '../../chrome/shared/components/footer/footer';
+import { PageService } from '../../shell/common/page.service';
+import { ModeService } from '../../shell/display/mode.service';
+import { NavigationService } from '../../shell/navigation/navigation.service';
+import { AppSelectors } from '../../stores/app/app.state';
+import { SetLoyaltyLocations } from '../../stores/user/user.actions';
+import { UserSelectors } from '../../stores/user/user.queries';
+import { LoyaltyHeaderComponent } from '../loyalty-header/loyalty-header';
+import { ProfileSignOutService } from '../logic/profile-sign-out.service';
+import { OrderNowButtonComponent } from '../past-orders/order-now-button/order-now-button';
+import { dashboardChrome } from './profile-dashboard-rules';
+
+/**
+ * The frame of every profile page: the member area's chrome for the display mode
+ * around the child page, shown once the main settings are in. Anyone who is not, or
+ * no longer, a signed-in member is sent to the locations page.
+ */
+@Component({
+  selector: 'app-profile-dashboard',
+  imports: [RouterOutlet, LoyaltyHeaderComponent, FooterComponent, OrderNowButtonComponent],
+  templateUrl: './profile-dashboard.html',
+  styleUrl: './profile-dashboard.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProfileDashboardComponent {
+  private readonly store = inject(Store);
+  private readonly navigation = inject(NavigationService);
+  private readonly signOut = inject(ProfileSignOutService);
+  private readonly mode = inject(ModeService).modeSignal;
+
+  protected readonly mainSettings = select(AppSelectors.mainSettings);
+  protected readonly showFooter = select(AppSelectors.showFooter);
+  private readonly user = select(UserSelectors.user);
+
+  /** The signed-in member, or null. */
+  readonly displayUser = computed(() => {
+    const user = this.user();
+    return isMember(user) ? user : null;
+  });
+  protected readonly chrome = computed(() =>
+    dashboardChrome(this.mode(), this.mainSettings()?.['mobile_app_layout']),
+  );
+
+  constructor() {
+    this.store.dispatch(new SetLoyaltyLocations());
+    inject(PageService).initialization('Profile Dashboard', '');
+    effect(() => {
+      const user = this.user();
+      // A sign-out from a profile page goes on to the sign-in page by itself.
+      if (!isMember(user) && !untracked(this.signOut.inProgress)) {
+        untracked(() => void this.navigation.navigateToLocationsPage());
+      }
+    });
+  }
+}
