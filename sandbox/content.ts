@@ -51,6 +51,12 @@ export const PROJECTS: Record<string, ProjectConfig> = {
     domains: ['paytronix.localhost'],
     coords: { lat: 39.9612, lon: -82.9988 },
   },
+  // The Paytronix brand selling plastic and e-gift cards and reloads; its
+  // fixtures fall back to "demo-paytronix", then "demo".
+  'demo-giftcards': {
+    domains: ['giftcards.localhost'],
+    coords: { lat: 39.9612, lon: -82.9988 },
+  },
   // The demo brand with Spendgo accounts and loyalty over Olo ordering.
   'demo-spendgo': {
     domains: ['spendgo.localhost'],

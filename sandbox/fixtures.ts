@@ -26,6 +26,7 @@ export const FIXTURE_FALLBACKS: Readonly<Record<string, string>> = {
   'demo-autoroute': 'demo',
   'demo-novadine': 'demo',
   'demo-paytronix': 'demo',
+  'demo-giftcards': 'demo-paytronix',
   'demo-spendgo': 'demo',
   'demo-datacap': 'demo',
   'demo-olopay': 'demo',

@@ -347,6 +347,66 @@ describe('submit', () => {
   });
 });
 
+describe('placed orders: courier and arrival', () => {
+  async function placed(vendorid: number, dispatch: boolean): Promise<Json> {
+    const basket = await basketWith(vendorid, [{ productid: 2005, quantity: 2, options: '6083,' }]);
+    if (dispatch) {
+      await ok('PUT', `/baskets/${basket['id']}/dispatchaddress`, {
+        streetaddress: '20 E Broad St',
+        city: 'Columbus',
+        zipcode: '43215',
+        isdefault: false,
+        id: 0,
+      });
+    }
+    return ok('POST', `/baskets/${basket['id']}/submit`, guestCard('4111 1111 1111 1111'));
+  }
+  const courier = (id: string, body?: unknown) =>
+    call('POST', `/__sandbox/olo/orders/${id}/courier`, body, '');
+  const statusOf = async (id: string) =>
+    ((await ok('GET', `/orders/${id}/deliverystatus`))['deliveries'] as Json[])[0]?.['status'];
+
+  test('the courier hook moves a dispatch order step by step and stops at Delivered', async () => {
+    const order = await placed(1001, true);
+    const seen: unknown[] = [];
+    for (let step = 0; step < 4; step += 1) {
+      const moved = await courier(order['id'] as string);
+      assert.equal(moved.status, 200);
+      seen.push(await statusOf(order['id'] as string));
+    }
+    assert.deepEqual(seen, ['PickupInProgress', 'DeliveryInProgress', 'Delivered', 'Delivered']);
+    assert.equal(
+      (await courier(order['id'] as string, { status: 'Pending' })).body['status'],
+      'Pending',
+    );
+    assert.equal(await statusOf(order['id'] as string), 'Pending');
+    const delivery = (
+      (await ok('GET', `/orders/${order['id']}/deliverystatus`))['deliveries'] as Json[]
+    )[0];
+    assert.equal(delivery?.['drivername'], '');
+  });
+
+  test('the courier hook refuses an unknown status, a pickup order and an unknown order', async () => {
+    const dispatch = await placed(1001, true);
+    const pickup = await placed(1001, false);
+    assert.equal((await courier(dispatch['id'] as string, { status: 'delivered' })).status, 400);
+    assert.equal((await courier(pickup['id'] as string)).status, 400);
+    assert.equal((await courier('no-such-order')).status, 404);
+  });
+
+  test('a collected order waits for its arrival notice; a delivery takes none', async () => {
+    const pickup = await placed(1001, false);
+    assert.equal(pickup['arrivalstatus'], 'Pending');
+    const arrived = await ok('POST', `/orders/${pickup['id']}/arrival`, { message: 'Blue car' });
+    assert.equal(arrived['arrivalstatus'], 'Arrived');
+    assert.equal((await ok('GET', `/orders/${pickup['id']}`))['arrivalstatus'], 'Arrived');
+    const dispatch = await placed(1001, true);
+    assert.equal(dispatch['arrivalstatus'], null);
+    const refused = await call('POST', `/orders/${dispatch['id']}/arrival`, { message: '' });
+    assert.deepEqual([refused.status, refused.body['num']], [400, 40]);
+  });
+});
+
 describe('the members hook', () => {
   const hook = (body: unknown) =>
     fetch(`${sandbox.apiUrl}/__sandbox/olo/members`, {

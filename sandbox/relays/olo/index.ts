@@ -11,10 +11,10 @@ import { registerCatalogRoutes } from './catalog-routes.js';
 import { registerCheckoutRoutes } from './checkout.js';
 import { registerGroupOrderRoutes } from './group-orders.js';
 import { registerLoyaltyRoutes } from './loyalty.js';
-import { registerOrderRoutes } from './orders.js';
+import { moveCourier, registerOrderRoutes } from './orders.js';
 import { Fields, type OloRoute } from './relay.js';
 import { createMemberWithCard, placeScheduledOrder } from './seed.js';
-import { OloState } from './state.js';
+import { COURIER_STEPS, OloState } from './state.js';
 import { registerUserRoutes } from './users.js';
 
 const RELAY = '/:project/custom/forkwell/vendor/olo';
@@ -95,6 +95,26 @@ export const registerOloRoutes: SandboxModule = (router, { store, onReset }) => 
       throw apiError(404, 203, 'No submission for this order');
     }
     return json(submission);
+  });
+
+  // Moves a dispatch order's courier one step on, or to the status given, for tracker tests.
+  router.post('/__sandbox/olo/orders/:order/courier', async (ctx) => {
+    const order = state.orders.get(ctx.params['order'] ?? '');
+    if (!order) {
+      throw apiError(404, 203, 'No such order');
+    }
+    if (order.deliverymode !== 'dispatch') {
+      throw apiError(400, 4, 'Only dispatch orders have a courier');
+    }
+    const body = (await ctx.readText()).trim() === '' ? undefined : await ctx.readJson();
+    const status =
+      typeof body === 'object' && body !== null
+        ? (body as Record<string, unknown>)['status']
+        : undefined;
+    if (status !== undefined && !COURIER_STEPS.some((step) => step === status)) {
+      throw apiError(400, 4, `Body must be {} or {"status": "${COURIER_STEPS.join('" | "')}"}`);
+    }
+    return json({ ok: true, status: moveCourier(order, status as string | undefined) });
   });
 
   // An order still open to changes, for the account with this address (made when missing).

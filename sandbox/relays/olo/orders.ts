@@ -6,7 +6,13 @@ import { sells } from './menu.js';
 import { totalsOf } from './pricing.js';
 import { ERR, dollars, oloError, type OloRequest, type OloRoute } from './relay.js';
 import { fieldApplies, findRestaurant } from './restaurants.js';
-import type { Basket, Contact, OloState, PlacedOrder } from './state.js';
+import {
+  COURIER_STEPS,
+  type Basket,
+  type Contact,
+  type OloState,
+  type PlacedOrder,
+} from './state.js';
 import { addMinutes, earliestReadyTime, oloTime, wallNow, wantedTimeProblem } from './hours.js';
 import { createUser, userJson } from './users.js';
 
@@ -123,28 +129,61 @@ export function orderJson(order: PlacedOrder) {
     discount: dollars(t.discount),
     total: dollars(t.total),
     iseditable: isEditable(order),
-    arrivalstatus: order.arrived ? 'Arrived' : null,
+    arrivalstatus: arrivalStatus(order),
     customfields: order.customFields,
   };
 }
 
-/** Courier tracking of a dispatch order; its ready time is when it reaches the door. */
+/** Collected orders wait for the customer's arrival notice; deliveries take none. */
+function arrivalStatus(order: PlacedOrder): string | null {
+  if (order.deliverymode === 'delivery' || order.deliverymode === 'dispatch') {
+    return null;
+  }
+  return order.arrived ? 'Arrived' : 'Pending';
+}
+
+/** The courier's status by the clock: the ready time is when the order reaches the door. */
+function courierStatusByClock(order: PlacedOrder, now: Date): string {
+  const before = (minutes: number) => now < addMinutes(order.readytime, -minutes);
+  return order.timemode === 'advance' && before(60)
+    ? 'Scheduled'
+    : before(25)
+      ? 'Pending'
+      : before(15)
+        ? 'PickupInProgress'
+        : before(0)
+          ? 'DeliveryInProgress'
+          : 'Delivered';
+}
+
+/** Moves a dispatch order's courier to `status`, or one step on when none is given. */
+export function moveCourier(order: PlacedOrder, status?: string, now = wallNow()): string {
+  if (order.deliverymode !== 'dispatch') {
+    throw locked('Only dispatch orders have a courier.');
+  }
+  if (status !== undefined) {
+    const step = COURIER_STEPS.find((known) => known === status);
+    if (!step) {
+      throw ERR.invalid(`Courier status must be one of ${COURIER_STEPS.join(', ')}.`);
+    }
+    order.courierStatus = step;
+    return step;
+  }
+  const current = order.courierStatus ?? courierStatusByClock(order, now);
+  const index = COURIER_STEPS.findIndex((known) => known === current);
+  const next = COURIER_STEPS[Math.min(index + 1, COURIER_STEPS.length - 1)] ?? 'Pending';
+  order.courierStatus = next;
+  return next;
+}
+
+/** Courier tracking of a dispatch order. */
 function deliveryStatusJson(order: PlacedOrder, now = wallNow()) {
   if (order.deliverymode !== 'dispatch') {
     return { deliveries: [] };
   }
-  const before = (minutes: number) => now < addMinutes(order.readytime, -minutes);
   const status = order.canceled
     ? 'Canceled'
-    : order.timemode === 'advance' && before(60)
-      ? 'Scheduled'
-      : before(25)
-        ? 'Pending'
-        : before(15)
-          ? 'PickupInProgress'
-          : before(0)
-            ? 'DeliveryInProgress'
-            : 'Delivered';
+    : (order.courierStatus ?? courierStatusByClock(order, now));
   const assigned = !['Canceled', 'Scheduled', 'Pending'].includes(status);
   return {
     deliveries: [

@@ -64,8 +64,19 @@ export interface PlacedOrder {
   customFields: { id: number; label: string; value: string; scope: string }[];
   canceled: boolean;
   arrived: boolean;
+  /** A courier status a test moved the delivery to; the clock decides while unset. */
+  courierStatus?: CourierStatus;
   manualFirePending: boolean;
 }
+
+/** The courier statuses of a dispatch order, in the order a delivery goes through them. */
+export const COURIER_STEPS = [
+  'Pending',
+  'PickupInProgress',
+  'DeliveryInProgress',
+  'Delivered',
+] as const;
+export type CourierStatus = (typeof COURIER_STEPS)[number];
 
 export interface BillingAccount {
   accountid: number;

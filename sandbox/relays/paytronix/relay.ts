@@ -116,9 +116,15 @@ export function requestFor(
   };
 }
 
-/** The merchant number in any of the three forms the app sends it. */
+/**
+ * The merchant number in any of the three forms the app sends it; the card
+ * transaction calls carry it in their point-of-sale header.
+ */
 export function checkMerchant(req: { query: URLSearchParams; body: Body }): void {
-  const sent = req.body['merchantId'] ?? req.query.get('merchantId');
+  const sent =
+    req.body['merchantId'] ??
+    record(req.body['headerInfo'])['merchantId'] ??
+    req.query.get('merchantId');
   if (Number.parseInt(text(sent), 10) !== MERCHANT_ID) {
     throw REFUSE.merchant();
   }

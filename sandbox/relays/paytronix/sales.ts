@@ -1,7 +1,13 @@
 // Sales (gift cards, e-gift cards, rewards bought with points), card balances
 // and history, balance transfers into an account and card reloads.
 import { REFUSE, cents, dollars, record, text, type Body, type PaytronixRoute } from './relay.js';
-import { WALLETS, type GiftCard, type Guest, type PaytronixState } from './state.js';
+import {
+  WALLETS,
+  type CardTransaction,
+  type GiftCard,
+  type Guest,
+  type PaytronixState,
+} from './state.js';
 
 /** A payment token the hosted card fields hand out for a card that will be declined. */
 export const DECLINED_PAYMENT_TOKEN = 'declined-card-token';
@@ -43,8 +49,9 @@ const PROGRAMS: Record<string, { itemConfigs: ItemConfig[]; shippingOptions: Bod
       },
     ],
     shippingOptions: [
-      { label: 'Standard (5-7 days)', code: 'STD', price: 0 },
-      { label: 'Express (2 days)', code: 'EXP', price: 7.5 },
+      { label: 'Standard Mail (7-10 days)', code: 'FREE', price: 0 },
+      { label: 'Priority (3-5 days)', code: 'STD', price: 4.95 },
+      { label: 'Express (2 days)', code: 'EXP', price: 12.5 },
     ],
   },
   EGIFT: {
@@ -67,6 +74,12 @@ const PROGRAMS: Record<string, { itemConfigs: ItemConfig[]; shippingOptions: Bod
             label: 'Thank You',
             description: 'Flowers',
             imageUrl: '/assets/food.svg',
+          },
+          {
+            code: 'CHEERS',
+            label: 'Celebrate',
+            description: 'Confetti',
+            imageUrl: '/assets/hero.svg',
           },
         ],
       },
@@ -151,6 +164,91 @@ function giftCardTotalCents(body: Body): number {
   return lines + cents(shipping?.['price'] ?? 0);
 }
 
+/**
+ * Why the vendor refuses a gift card order, or null: every line must name the
+ * programme's item and one of its styles, hold at least one card and stay within
+ * the price range (or be a preset when custom amounts are off), and a plastic
+ * card order must name one of the shipping options.
+ */
+function giftCardOrderProblem(body: Body): { errorCode: string; errorMessage: string } | null {
+  const type = text(body['programType']);
+  const found = type === 'GIFT_CARD' || type === 'EGIFT' ? PROGRAMS[type] : undefined;
+  if (!found) {
+    return {
+      errorCode: 'sale.invalid_program_type',
+      errorMessage: `Unknown programType "${type}".`,
+    };
+  }
+  const lines = orderLines(body);
+  if (lines.length === 0) {
+    return { errorCode: 'sale.no_items', errorMessage: 'The order holds no items.' };
+  }
+  for (const line of lines) {
+    const item = found.itemConfigs.find((config) => config.code === line.code);
+    if (!item) {
+      return { errorCode: 'sale.invalid_item', errorMessage: `Unknown item ${line.code}.` };
+    }
+    const styles = item.styles ?? [];
+    if (styles.length > 0 && !styles.some((style) => style.code === line.styleCode)) {
+      return {
+        errorCode: 'sale.invalid_style',
+        errorMessage: `Unknown style "${line.styleCode ?? ''}".`,
+      };
+    }
+    if (!Number.isInteger(line.quantity) || line.quantity < 1) {
+      return {
+        errorCode: 'sale.invalid_quantity',
+        errorMessage: 'Each item needs a quantity of 1 or more.',
+      };
+    }
+    const low = cents(item.priceRangeLow ?? 0);
+    const high = cents(item.priceRangeHigh ?? 0);
+    const isPreset = (item.priceList ?? []).some((price) => cents(price) === line.valueCents);
+    const inRange = item.customPriceEnabled && line.valueCents >= low && line.valueCents <= high;
+    if (!isPreset && !inRange) {
+      return {
+        errorCode: 'sale.invalid_price',
+        errorMessage: `Card values must be between $${dollars(low)} and $${dollars(high)}.`,
+      };
+    }
+  }
+  const shippingCode = text(body['shippingOptionCode']);
+  if (
+    type === 'GIFT_CARD' &&
+    !found.shippingOptions.some((option) => option['code'] === shippingCode)
+  ) {
+    return { errorCode: 'sale.invalid_shipping_option', errorMessage: 'Choose a shipping option.' };
+  }
+  return null;
+}
+
+/** The vendor's last four digits of a card number. */
+const masked = (printedCardNumber: string) => printedCardNumber.slice(-4);
+
+/** A history entry as the transaction history call answers it. */
+function historyEntry(entry: CardTransaction, balanceAfterCents: number) {
+  const walletDetails =
+    entry.amountCents === 0
+      ? []
+      : [
+          {
+            walletCode: 'SV',
+            walletName: 'Stored Value',
+            accrued: dollars(Math.max(entry.amountCents, 0)),
+            redeemed: dollars(Math.max(-entry.amountCents, 0)),
+            balance: dollars(balanceAfterCents),
+          },
+        ];
+  return {
+    transactionID: entry.transactionID,
+    transactionDatetime: entry.datetime,
+    storeName: entry.storeName,
+    ...(entry.checkNumber ? { posTransactionNumber: entry.checkNumber } : {}),
+    transactionType: entry.type,
+    walletDetails,
+  };
+}
+
 /** A points sale's total: each reward's point price times its count. */
 function pointsTotal(body: Body): number {
   const items = program('REWARDS_FROM_POINTS').itemConfigs;
@@ -177,15 +275,27 @@ function pointsWallet(guest: Guest) {
 }
 
 export function registerSaleRoutes(route: PaytronixRoute, state: PaytronixState): void {
-  /** A stand-alone card or a member's own card; a gift card needs its registration code. */
-  const cardFor = (cardInfo: Body): { card?: GiftCard; guest?: Guest } | null => {
+  /**
+   * A stand-alone card (its registration code must match) or a member's own
+   * card; the vendor tells an unknown card from a wrong code.
+   */
+  const cardFor = (cardInfo: Body): { card?: GiftCard; guest?: Guest; refusal?: Body } => {
     const number = text(cardInfo['printedCardNumber']);
     const card = state.giftCards.get(number);
     if (card) {
-      return card.regCode === text(cardInfo['cardRegCode']) ? { card } : null;
+      return card.regCode === text(cardInfo['cardRegCode'])
+        ? { card }
+        : {
+            refusal: failure(
+              'transaction.invalid_reg_code',
+              'The registration code does not match this card.',
+            ),
+          };
     }
     const guest = state.byCard(number);
-    return guest ? { guest } : null;
+    return guest
+      ? { guest }
+      : { refusal: failure('transaction.invalid_card', 'The card number is not valid.') };
   };
 
   route('GET', '/sale/saleConfig.json', ({ query }) => ({
@@ -193,15 +303,22 @@ export function registerSaleRoutes(route: PaytronixRoute, state: PaytronixState)
     program: program(query.get('programType')),
   }));
 
-  route('POST', '/sale/calculatePrice.json', ({ body }) => ({
-    result: 'success',
-    order: { totalPrice: dollars(giftCardTotalCents(body)) },
-  }));
+  route('POST', '/sale/calculatePrice.json', ({ body }) => {
+    const problem = giftCardOrderProblem(body);
+    if (problem) {
+      return failure(problem.errorCode, problem.errorMessage);
+    }
+    return { result: 'success', order: { totalPrice: dollars(giftCardTotalCents(body)) } };
+  });
 
   route('POST', '/sale/executeSale.json', ({ body }) => {
     const payment = record(body['paymentMethod']);
     if (text(payment['paymentMethodType']) !== 'SPREEDLY_TOKEN' || !text(payment['token'])) {
       return failure('sale_failed.invalid_payment', 'A card payment token is required.');
+    }
+    const problem = giftCardOrderProblem(body);
+    if (problem) {
+      return failure(problem.errorCode, problem.errorMessage);
     }
     if (text(payment['token']) === DECLINED_PAYMENT_TOKEN) {
       return declined();
@@ -275,32 +392,47 @@ export function registerSaleRoutes(route: PaytronixRoute, state: PaytronixState)
 
   route('POST', '/transaction/balanceInquiry.json', ({ body }) => {
     const found = cardFor(record(body['cardInfo']));
-    if (!found) {
-      return failure('transaction.invalid_card', 'The card number or PIN is not valid.');
+    if (found.refusal) {
+      return found.refusal;
+    }
+    if (found.card) {
+      state.recordCardTransaction(found.card, 'Balance Inquiry', 0);
     }
     const balanceCents = found.card?.balanceCents ?? found.guest?.storedValueCents ?? 0;
     return { result: 'success', svCurrentBalance: dollars(balanceCents) };
   });
 
+  // Newest first, from dateStart on; the request itself is logged as a
+  // "Transaction History" entry, as the vendor's own terminals log it.
   route('POST', '/transaction/transactionHistory.json', ({ body }) => {
     const found = cardFor(record(body['cardInfo']));
-    if (!found?.card) {
-      return failure('transaction.invalid_card', 'The card number or PIN is not valid.');
+    if (found.refusal) {
+      return found.refusal;
+    }
+    if (!found.card) {
+      return failure(
+        'transaction.not_a_gift_card',
+        'Only gift cards have a transaction history here.',
+      );
     }
     const start = text(body['dateStart']);
     if (!/^\d{4}-\d{2}-\d{2}$/.test(start)) {
       return failure('transaction.invalid_date', 'dateStart must be "YYYY-MM-DD".');
     }
+    const card = found.card;
+    state.recordCardTransaction(card, 'Transaction History', 0);
+    let balanceCents = 0;
+    const entries = card.history.map((entry) => {
+      balanceCents += entry.amountCents;
+      return historyEntry(entry, balanceCents);
+    });
     return {
       result: 'success',
-      svCurrentBalance: dollars(found.card.balanceCents),
-      transactions: found.card.history
-        .filter((entry) => entry.datetime >= start)
-        .map((entry) => ({
-          datetime: entry.datetime,
-          transactionType: entry.type,
-          amount: dollars(entry.amountCents),
-        })),
+      svCurrentBalance: dollars(card.balanceCents),
+      maskedCardNumber: masked(card.printedCardNumber),
+      transactions: entries
+        .filter((entry) => entry.transactionDatetime.slice(0, 10) >= start)
+        .reverse(),
     };
   });
 
@@ -323,12 +455,7 @@ export function registerSaleRoutes(route: PaytronixRoute, state: PaytronixState)
       return failure('balancetransfer.no_transferable_balances', 'The from card has no balance.');
     }
     guest.storedValueCents += card.balanceCents;
-    card.history.push({
-      datetime: new Date().toISOString().slice(0, 10),
-      type: 'Transfer Out',
-      amountCents: -card.balanceCents,
-    });
-    card.balanceCents = 0;
+    state.recordCardTransaction(card, 'Transfer Out', -card.balanceCents);
     return { result: 'success' };
   });
 
@@ -347,12 +474,7 @@ export function registerSaleRoutes(route: PaytronixRoute, state: PaytronixState)
       return declined();
     }
     if (card) {
-      card.balanceCents += amountCents;
-      card.history.push({
-        datetime: new Date().toISOString().slice(0, 10),
-        type: 'Recharge',
-        amountCents,
-      });
+      state.recordCardTransaction(card, 'Recharge', amountCents);
     } else if (guest) {
       guest.storedValueCents += amountCents;
     }

@@ -60,8 +60,25 @@ export interface GiftCard {
   isActive: boolean;
   /** The account the card is registered to, if any. */
   accountId: number | null;
-  history: { datetime: string; type: string; amountCents: number }[];
+  /** Oldest first. */
+  history: CardTransaction[];
 }
+
+/** One entry of a stand-alone card's history. */
+export interface CardTransaction {
+  transactionID: string;
+  /** An ISO 8601 instant. */
+  datetime: string;
+  type: string;
+  storeName: string;
+  /** The register's check number; online entries have none. */
+  checkNumber: string | null;
+  /** Signed: loads are positive, redemptions negative, inquiries zero. */
+  amountCents: number;
+}
+
+/** A seeded card with a history worth showing: activated, spent at a store, checked once. */
+export const HISTORY_CARD = { printedCardNumber: '6000300000005555', regCode: '2468' } as const;
 
 export interface Store {
   code: string;
@@ -169,6 +186,13 @@ const days = (count: number) => {
   return date.toISOString().slice(0, 10);
 };
 
+/** An instant `count` days from now (negative: in the past), at the given UTC hour. */
+const instant = (count: number, hour = 17, minute = 5) => {
+  const date = new Date(Date.now() + count * 86_400_000);
+  date.setUTCHours(hour, minute, 0, 0);
+  return date.toISOString();
+};
+
 export class PaytronixState {
   readonly guests = new Map<number, Guest>();
   readonly giftCards = new Map<string, GiftCard>();
@@ -179,6 +203,7 @@ export class PaytronixState {
   private nextAccount = 1;
   private nextCard = 1;
   private nextOrder = 1;
+  private nextTransaction = 1;
 
   constructor() {
     this.reset();
@@ -194,6 +219,7 @@ export class PaytronixState {
     this.nextAccount = DEMO_GUEST.accountId;
     this.nextCard = 1;
     this.nextOrder = 70001;
+    this.nextTransaction = 88100001;
     const guest = this.addGuest({
       email: DEMO_GUEST.email,
       password: DEMO_GUEST.password,
@@ -263,6 +289,20 @@ export class PaytronixState {
     this.addGiftCard('6000300000002222', '1111', 0, true, null);
     this.addGiftCard('6000300000003333', '2222', 800, false, null);
     this.addGiftCard('6000300000004444', '3333', 900, true, other.accountId);
+    const spent = this.addGiftCard(
+      HISTORY_CARD.printedCardNumber,
+      HISTORY_CARD.regCode,
+      0,
+      true,
+      null,
+    );
+    this.recordCardTransaction(spent, 'Activate', 5000, { at: instant(-60, 15, 30) });
+    this.recordCardTransaction(spent, 'Redemption', -750, {
+      at: instant(-12, 18, 5),
+      storeName: 'Short North',
+      checkNumber: '5521',
+    });
+    this.recordCardTransaction(spent, 'Balance Inquiry', 0, { at: instant(-5, 14, 0) });
   }
 
   addGuest(fields: {
@@ -304,22 +344,44 @@ export class PaytronixState {
     const card: GiftCard = {
       printedCardNumber,
       regCode,
-      balanceCents,
+      balanceCents: 0,
       isActive,
       accountId,
-      history:
-        balanceCents > 0
-          ? [{ datetime: days(-30), type: 'Activate', amountCents: balanceCents }]
-          : [],
+      history: [],
     };
+    if (balanceCents > 0) {
+      this.recordCardTransaction(card, 'Activate', balanceCents, { at: instant(-30) });
+    }
     this.giftCards.set(printedCardNumber, card);
     return card;
+  }
+
+  /** Adds an entry to the card's history and moves its balance by the entry's amount. */
+  recordCardTransaction(
+    card: GiftCard,
+    type: string,
+    amountCents: number,
+    where: { at?: string; storeName?: string; checkNumber?: string | null } = {},
+  ): CardTransaction {
+    const entry: CardTransaction = {
+      transactionID: String(this.nextTransaction++),
+      datetime: where.at ?? new Date().toISOString(),
+      type,
+      storeName: where.storeName ?? 'Online',
+      checkNumber: where.checkNumber ?? null,
+      amountCents,
+    };
+    card.history.push(entry);
+    card.balanceCents += amountCents;
+    return entry;
   }
 
   /** A newly sold card, with a fresh number and registration code. */
   sellGiftCard(balanceCents: number): GiftCard {
     const number = `60003000${String(5000_0000 + this.nextCard++).slice(-8)}`;
-    return this.addGiftCard(number, String(1000 + this.nextCard), balanceCents, true, null);
+    const card = this.addGiftCard(number, String(1000 + this.nextCard), 0, true, null);
+    this.recordCardTransaction(card, 'Activate', balanceCents);
+    return card;
   }
 
   orderNumber(): string {

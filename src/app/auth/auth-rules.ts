@@ -1,4 +1,7 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { isForkwellError } from '../domain/forkwell-error';
 import type { User } from '../domain/user.models';
+import { isRecord } from '../shell/http/json-record';
 import type { GuestUser } from '../stores/user/user.queries';
 
 /** Session key set when this tab has been sent to the vendor's OAuth page once. */
@@ -104,4 +107,21 @@ export function onwardRoute(facts: {
     return { page: 'welcome' };
   }
   return { page: 'profile' };
+}
+
+/**
+ * A failure's own words, never a transport's technical text: the message of a
+ * `ForkwellError` or plain error, or of the vendor's answer; empty when it has none.
+ */
+export function ownMessage(failure: unknown): string {
+  if (failure instanceof HttpErrorResponse) {
+    const body: unknown = failure.error;
+    const inner = isRecord(body) && isRecord(body['error']) ? body['error']['message'] : undefined;
+    const message = isRecord(body) ? (inner ?? body['message']) : undefined;
+    return typeof message === 'string' ? message : '';
+  }
+  if (isForkwellError(failure) || failure instanceof Error) {
+    return failure.message;
+  }
+  return '';
 }

@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { FeaturePendingPage } from '../routes/feature-pending-page';
+import { ResetPasswordComponent } from './reset-password/reset-password-page';
 import { StartOrderComponent } from './start-order/start-order-page';
 
 const routes: Routes = [
@@ -8,8 +8,7 @@ const routes: Routes = [
   { path: 'forgot-password', component: StartOrderComponent, data: { form: 'forgot-password' } },
   {
     path: 'reset-password',
-    component: FeaturePendingPage,
-    data: { feature: 'Reset password' },
+    component: ResetPasswordComponent,
   },
   { path: '**', redirectTo: '/404' },
 ];

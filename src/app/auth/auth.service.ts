@@ -1,5 +1,4 @@
 import { DOCUMENT, ErrorHandler, Injectable, inject, signal } from '@angular/core';
-import { HttpErrorResponse } from '@angular/common/http';
 import { Store } from '@ngxs/store';
 import {
   EMPTY,
@@ -31,7 +30,6 @@ import { failureMessage } from '../shell/common/failure-message';
 import { TrackingService } from '../shell/common/tracking.service';
 import type { MainSettings, VendorSetup } from '../domain/content.models';
 import { DirectusService } from '../shell/content/directus.service';
-import { isRecord } from '../shell/http/json-record';
 import { NavigationService } from '../shell/navigation/navigation.service';
 import { WINDOW_LOCATION } from '../shell/settings/window-location';
 import {
@@ -46,7 +44,6 @@ import { OrderService } from '../stores/locators/order.locator';
 import type { UserProvider } from '../domain/providers/user-provider';
 import { UserService } from '../stores/locators/user.locator';
 import { VendorName } from '../domain/enums';
-import { isForkwellError } from '../domain/forkwell-error';
 import type { NewAccount, SSOLogin, User } from '../domain/user.models';
 import { completesSSOLogin, exchangesOloSSOToken } from '../domain/providers/single-sign-on';
 import type { SingleSignOnRefresher } from '../stores/user/olo-auth-token';
@@ -60,30 +57,13 @@ import {
   SignInWithToken,
 } from '../stores/user/user.actions';
 import { UserSelectors, type GuestUser } from '../stores/user/user.queries';
-import { OAUTH_REDIRECT_KEY, isMember, shouldRedirectToOauth } from './auth-rules';
+import { OAUTH_REDIRECT_KEY, isMember, ownMessage, shouldRedirectToOauth } from './auth-rules';
 
 const present = <T>(value: T | null | undefined): value is T =>
   value !== null && value !== undefined;
 
 function isLogin(login: SSOLogin | null | undefined): login is SSOLogin {
   return present(login) && typeof login.token === 'string' && login.token !== '';
-}
-
-/**
- * A failure's own words, never a transport's technical text: the message of a
- * `ForkwellError` or plain error, or of the vendor's answer; empty when it has none.
- */
-function ownMessage(failure: unknown): string {
-  if (failure instanceof HttpErrorResponse) {
-    const body: unknown = failure.error;
-    const inner = isRecord(body) && isRecord(body['error']) ? body['error']['message'] : undefined;
-    const message = isRecord(body) ? (inner ?? body['message']) : undefined;
-    return typeof message === 'string' ? message : '';
-  }
-  if (isForkwellError(failure) || failure instanceof Error) {
-    return failure.message;
-  }
-  return '';
 }
 
 /** The start query with each credential it carried present by name, never by value. */

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
-import { pendingFeatureRoutes } from '../routes/feature-pending-page';
+import { GuestLandingComponent } from './welcome/guest-landing';
 
-const routes: Routes = pendingFeatureRoutes('Welcome');
+const routes: Routes = [{ path: '', component: GuestLandingComponent }];
 
 export default routes;

@@ -1,6 +1,5 @@
 import { Routes } from '@angular/router';
 import { provideStates } from '@ngxs/store';
-import { FeaturePendingPage } from '../routes/feature-pending-page';
 import { OloPayService } from './payment/olo-pay/olo-pay.service';
 import { CheckoutState } from './state/checkout.state';
 
@@ -15,12 +14,7 @@ const routes: Routes = [
         loadChildren: () => import('./layouts/checkout-page.routes'),
       },
       { path: 'upsells', loadChildren: () => import('../upsell/upsell.routes') },
-      { path: 'confirmation', component: FeaturePendingPage, data: { feature: 'Confirmation' } },
-      {
-        path: 'confirmation/:guid',
-        component: FeaturePendingPage,
-        data: { feature: 'Confirmation' },
-      },
+      { path: 'confirmation', loadChildren: () => import('../confirmation/confirmation.routes') },
       { path: '**', redirectTo: '/404' },
     ],
   },

@@ -75,3 +75,6 @@ export interface CateringLink {
   linkGuest: string;
   clientId: string;
 }
+
+/** Session key of the code from the reset-password link: the page keeps it, the vendor reads it. */
+export const RESET_PASSWORD_CODE_KEY = 'resetPasswordCode';

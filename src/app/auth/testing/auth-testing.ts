@@ -38,6 +38,7 @@ const ANSWERED = [
   userActions.SignIn,
   userActions.CreateAccount,
   userActions.SendPasswordResetCode,
+  userActions.SendPasswordResetRequest,
   userActions.SignInWithToken,
   userActions.SignInWithFacebook,
   userActions.SignInWithApple,

@@ -380,6 +380,25 @@ describe('OrderTypeService', () => {
     });
   });
 
+  describe('order now', () => {
+    it.each<[string, Order, string]>([
+      ['its slug', anOrder({ location: shortNorth }), '/menu/short-north'],
+      ['its id without a slug', anOrder({ location: clintonville }), '/menu/1003'],
+    ])("opens the order's menu by %s", async (_case, order, url) => {
+      const { service, router } = await setUp(order);
+      await service.orderNow();
+      expect(router.url).toBe(url);
+    });
+
+    it('without an order lets the customer choose how to order', async () => {
+      const testing = await setUpOrderStart();
+      loadBrand(testing.store, { pickup_provider: 'olo', delivery_provider: 'olo' });
+      await TestBed.inject(OrderTypeService).orderNow();
+      await flush();
+      expect(testing.modals.orderTypeModals.map((modal) => modal.orderType)).toEqual([null]);
+    });
+  });
+
   describe('other starts', () => {
     it('switches the current order to curbside without a menu or a route', async () => {
       const { service, dispatched, router } = await setUp(

@@ -114,6 +114,18 @@ export class OrderTypeService {
     void this.openModal('delivery', false);
   }
 
+  /** Back to the menu of the order in progress, or the start of a new one. */
+  async orderNow(): Promise<void> {
+    const location = this.store.selectSnapshot(OrderSelectors.order)?.location;
+    if (!location) {
+      this.setNewOrderType();
+      return;
+    }
+    await this.navigation.navigateToMenuPage({
+      location: location.slugURL || location.locationID,
+    });
+  }
+
   /** Lets the customer choose how to order: the chooser, the delivery form or the locations page. */
   setNewOrderType(): void {
     this.directus

@@ -8,14 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonSpinner,
-} from '@ionic/angular';
+import { IonCard, IonCardContent, IonCardHeader, IonContent, IonSpinner } from '@ionic/angular';
 import { Store, select } from '@ngxs/store';
 import { PageService } from '../../shell/common/page.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
@@ -29,7 +22,7 @@ import {
   shownHistory,
 } from './check-balance-rules';
 
-export const CHECK_BALANCE_TITLE = 'Check Gift Card Balance';
+export const CHECK_BALANCE_TITLE = 'Gift Cards';
 
 /**
  * A gift card's balance and recent transactions, for guests and members alike.
@@ -46,7 +39,6 @@ export const CHECK_BALANCE_TITLE = 'Check Gift Card Balance';
     IonContent,
     IonCard,
     IonCardHeader,
-    IonCardTitle,
     IonCardContent,
     IonSpinner,
   ],

@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton, IonSpinner } from '@ionic/angular';
-import { Store } from '@ngxs/store';
 import { OrderTypeService } from '../../../cart/order-start/order-type.service';
-import { NavigationService } from '../../../shell/navigation/navigation.service';
-import { OrderSelectors } from '../../../stores/order/order.queries';
 
 /** Back to the menu of the order in progress, or the start of a new one. */
 @Component({
@@ -21,28 +18,14 @@ import { OrderSelectors } from '../../../stores/order/order.queries';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderNowButtonComponent {
-  private readonly store = inject(Store);
-  private readonly navigation = inject(NavigationService);
   private readonly orderType = inject(OrderTypeService);
 
   readonly orderNowLoading = signal(false);
 
   async orderNow(): Promise<void> {
     this.orderNowLoading.set(true);
-    const order = this.store.selectSnapshot(OrderSelectors.order);
-    if (!order) {
-      try {
-        this.orderType.setNewOrderType();
-      } finally {
-        this.orderNowLoading.set(false);
-      }
-      return;
-    }
-    const location = order.location;
     try {
-      await this.navigation.navigateToMenuPage({
-        location: location.slugURL || location.locationID,
-      });
+      await this.orderType.orderNow();
     } finally {
       this.orderNowLoading.set(false);
     }

@@ -12,7 +12,12 @@ import {
   throwError,
 } from 'rxjs';
 import { ForkwellError } from '../../../domain/forkwell-error';
-import type { AppleSignInResponse, NewAccount, User } from '../../../domain/user.models';
+import {
+  RESET_PASSWORD_CODE_KEY,
+  type AppleSignInResponse,
+  type NewAccount,
+  type User,
+} from '../../../domain/user.models';
 import { SESSION_STORAGE } from '../../../shell/storage/browser-storage';
 import { BROWSER_WINDOW } from '../../../shell/utility/platform';
 import { randomHex } from '../../../shell/utility/random-hex';
@@ -33,8 +38,6 @@ import { PaytronixMember, type PaytronixSession } from './paytronix-member';
 import { NATIVE_IDENTITY } from './paytronix-native';
 import { PaytronixTokenStorage } from './paytronix-token-storage';
 
-/** Session key of the code from the reset-password link. */
-export const RESET_PASSWORD_CODE_KEY = 'resetPasswordCode';
 export const NOT_SIGNED_IN_TEXT = 'Please sign in first.';
 export const PROFILE_CONFLICT_TEXT =
   'Another account already uses this email address. Please choose another one.';

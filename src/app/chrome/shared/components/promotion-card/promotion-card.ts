@@ -3,6 +3,17 @@ import { Router } from '@angular/router';
 import type { ContentRecord } from '../../../../domain/content.models';
 import { readImage } from '../../../../vendors/content-merge/content-values';
 
+/** A banner's link, as a route inside the app only, keeping the visit's query as every move does. */
+export function openBannerLink(router: Router, link: string): Promise<boolean> {
+  const route = link.trim();
+  if (!route) {
+    return Promise.resolve(false);
+  }
+  const target = router.parseUrl(route.startsWith('/') ? route : `/${route}`);
+  target.queryParams = { ...router.routerState.snapshot.root.queryParams, ...target.queryParams };
+  return router.navigateByUrl(target);
+}
+
 /** A brand banner as a card; a tap on its image opens the banner's route in the app. */
 @Component({
   selector: 'app-promotion-card',
@@ -58,17 +69,7 @@ export class PromotionCardComponent {
     return typeof link === 'string' ? link.trim() : '';
   });
 
-  /** Routes inside the app only, keeping the visit's query as every move does. */
   protected openLink(): void {
-    const link = this.link();
-    if (!link) {
-      return;
-    }
-    const target = this.router.parseUrl(link.startsWith('/') ? link : `/${link}`);
-    target.queryParams = {
-      ...this.router.routerState.snapshot.root.queryParams,
-      ...target.queryParams,
-    };
-    void this.router.navigateByUrl(target);
+    void openBannerLink(this.router, this.link());
   }
 }
