@@ -62,6 +62,11 @@ export const PROJECTS: Record<string, ProjectConfig> = {
     domains: ['spendgo.localhost'],
     coords: { lat: 39.9612, lon: -82.9988 },
   },
+  // The demo brand with Personica accounts and loyalty over Olo ordering.
+  'demo-personica': {
+    domains: ['personica.localhost'],
+    coords: { lat: 39.9612, lon: -82.9988 },
+  },
   // The demo brand taking new cards through Datacap's web-token form.
   'demo-datacap': {
     domains: ['datacap.localhost'],

@@ -28,6 +28,7 @@ export const FIXTURE_FALLBACKS: Readonly<Record<string, string>> = {
   'demo-paytronix': 'demo',
   'demo-giftcards': 'demo-paytronix',
   'demo-spendgo': 'demo',
+  'demo-personica': 'demo',
   'demo-datacap': 'demo',
   'demo-olopay': 'demo',
 };

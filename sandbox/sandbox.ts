@@ -12,6 +12,7 @@ import { registerNovaDineRoutes } from './relays/novadine/index.js';
 import { registerOloRoutes } from './relays/olo/index.js';
 import { registerOloPayRoutes } from './relays/olo-pay.js';
 import { registerPaytronixRoutes } from './relays/paytronix/index.js';
+import { registerPersonicaRoutes } from './relays/personica/index.js';
 import { registerPunchhRoutes } from './relays/punchh/index.js';
 import { registerSpendgoRoutes } from './relays/spendgo/index.js';
 import { createStaticListener, registerAssetRoutes } from './static.js';
@@ -27,6 +28,7 @@ const MODULES: SandboxModule[] = [
   registerPunchhRoutes,
   registerPaytronixRoutes,
   registerSpendgoRoutes,
+  registerPersonicaRoutes,
   registerGeocodingRoutes,
   registerInstagramRoutes,
   registerContentRoutes,

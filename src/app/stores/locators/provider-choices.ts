@@ -37,6 +37,16 @@ const spendgoProvider: LazyProvider<UserProvider & LoyaltyProvider> = {
   load: () =>
     import('../../vendors/spendgo/spendgo-provider.service').then((m) => m.SpendgoProviderService),
 };
+const personicaProvider: LazyProvider<UserProvider & LoyaltyProvider> = {
+  load: () =>
+    import('../../vendors/personica/personica-provider.service').then(
+      (m) => m.PersonicaProviderService,
+    ),
+};
+const punchhAccountProvider: LazyProvider<UserProvider> = {
+  load: () =>
+    import('../../vendors/punchh/punchh-provider.service').then((m) => m.PunchhProviderService),
+};
 const novaDineProvider: LazyProvider<UserProvider & OrderingProvider & LoyaltyProvider> = {
   load: () =>
     import('../../vendors/novadine/novadine-provider.service').then(
@@ -58,6 +68,8 @@ export const USER_PROVIDERS = new InjectionToken<ProviderChoices<UserProvider>>(
     [VendorName.novadine]: novaDineProvider,
     [VendorName.paytronix]: paytronixProvider,
     [VendorName.spendgo]: spendgoProvider,
+    [VendorName.personica]: personicaProvider,
+    [VendorName.punchh]: punchhAccountProvider,
   }),
 });
 
@@ -83,6 +95,7 @@ export const LOYALTY_PROVIDERS = new InjectionToken<ProviderChoices<LoyaltyProvi
       [VendorName.novadine]: novaDineProvider,
       [VendorName.paytronix]: paytronixProvider,
       [VendorName.spendgo]: spendgoProvider,
+      [VendorName.personica]: personicaProvider,
     }),
   },
 );
