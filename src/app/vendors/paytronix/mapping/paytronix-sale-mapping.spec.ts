@@ -1,4 +1,5 @@
 import type { GiftCardItem, GiftCardOrder } from '../../../domain/gift-card.models';
+import { aRechargeOrder } from '../../../gift-cards/testing/gift-card-testing';
 import fixtures from '../testing/paytronix-fixtures.json';
 import {
   giftCardDetailsToRechargeRequest,
@@ -105,19 +106,7 @@ describe('Paytronix sale mapping', () => {
   });
 
   it('reloads a card paid with the token, its ZIP code as text', () => {
-    const request = giftCardDetailsToRechargeRequest({
-      cardNumber: '6000300000005555',
-      amount: '20',
-      paymentDetails: { paymentToken: 'tok-2' },
-      address: {
-        street: '1 High St',
-        street2: '',
-        city: 'Columbus',
-        stateProvince: 'OH',
-        zipCode: '04321',
-        country: 'US',
-      },
-    });
+    const request = giftCardDetailsToRechargeRequest(aRechargeOrder());
     expect(request).toMatchObject({
       printedCardNumber: '6000300000005555',
       amount: '20',
