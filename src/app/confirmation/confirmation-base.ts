@@ -35,6 +35,7 @@ import {
   SetPreviousOrder,
   StageReward,
 } from '../stores/order/order.actions';
+import { isDeliveryLike } from '../stores/order/order-basket';
 import { OrderSelectors } from '../stores/order/order.queries';
 import {
   ARRIVED_STATUS,
@@ -43,7 +44,6 @@ import {
   arrivalTextsFor,
   handoffInstructions,
   isCompletedStatus,
-  isDeliveryLike,
   offersArrivalNotice,
   orderNumberOf,
   positionOf,

@@ -6,14 +6,10 @@ import { HandoffType } from '../domain/enums';
 import type { Address, Location } from '../domain/location.models';
 import type { Order } from '../domain/order.models';
 import { vendorFailureText } from '../shell/http/vendor-failure';
+import { isDeliveryLike } from '../stores/order/order-basket';
 
 /** The vendor's arrival status once the store has registered the customer. */
 export const ARRIVED_STATUS = 'Arrived';
-
-/** Whether the hand-off brings the order to the customer (no store card, no directions). */
-export function isDeliveryLike(handoff: HandoffType): boolean {
-  return handoff === HandoffType.delivery || handoff === HandoffType.dispatch;
-}
 
 /** "completed" in any letter case; a missing status is not completed. */
 export function isCompletedStatus(status: string | null | undefined): boolean {

@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Injectable, Provider } from '@angular/core';
+import { EnvironmentProviders, Injectable, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Actions, ActionStatus, State, Store, provideStore } from '@ngxs/store';
@@ -59,7 +59,7 @@ export interface OrderStoreOptions {
   /** Whether a customer is signed in before the test starts (a guest when false). */
   user?: UserStateModel['user'] | 'none';
   order?: OrderStateModel['order'];
-  providers?: Provider[];
+  providers?: (Provider | EnvironmentProviders)[];
 }
 
 /** The order store with stand-in vendors behind its locators and its neighbour stores. */
