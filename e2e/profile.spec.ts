@@ -157,29 +157,35 @@ test.describe('edit profile on the demo brand', () => {
   });
 });
 
+const PUNCHH_APP = `http://punchh.localhost:${APP_PORT}`;
+
+/** Signs the seeded Punchh member in through the vendor's authorize page, as its return does. */
+async function signInAtPunchh(page: Page): Promise<void> {
+  await rememberIssuedState(page, {
+    host: 'punchh.localhost',
+    key: 'punchhOauthState',
+    state: 'profile-header-state',
+    alsoSet: { oauthRedirected: 'true' },
+  });
+  await page.goto('/gift-cards');
+  const authorize = new URL(`http://localhost:${API_PORT}/punchh/oauth/authorize`);
+  authorize.searchParams.set('client_id', 'larkfen-punchh-client');
+  authorize.searchParams.set('redirect_uri', `${PUNCHH_APP}/profile?oauth=1`);
+  authorize.searchParams.set('response_type', 'code');
+  authorize.searchParams.set('force_logout', 'true');
+  authorize.searchParams.set('sso', '1');
+  authorize.searchParams.set('state', 'profile-header-state');
+  await page.goto(authorize.toString());
+}
+
 test.describe('loyalty header on the Punchh variant', () => {
-  const PUNCHH_APP = `http://punchh.localhost:${APP_PORT}`;
   test.use({ baseURL: PUNCHH_APP });
 
   test('greets the member with the e-mail line, the active pill and the points dial', async ({
     page,
   }, testInfo) => {
     test.skip(testInfo.project.name === 'mobile', 'the header is a desktop frame');
-    await rememberIssuedState(page, {
-      host: 'punchh.localhost',
-      key: 'punchhOauthState',
-      state: 'profile-header-state',
-      alsoSet: { oauthRedirected: 'true' },
-    });
-    await page.goto('/gift-cards');
-    const authorize = new URL(`http://localhost:${API_PORT}/punchh/oauth/authorize`);
-    authorize.searchParams.set('client_id', 'larkfen-punchh-client');
-    authorize.searchParams.set('redirect_uri', `${PUNCHH_APP}/profile?oauth=1`);
-    authorize.searchParams.set('response_type', 'code');
-    authorize.searchParams.set('force_logout', 'true');
-    authorize.searchParams.set('sso', '1');
-    authorize.searchParams.set('state', 'profile-header-state');
-    await page.goto(authorize.toString());
+    await signInAtPunchh(page);
     await expect(page).toHaveURL(/\/profile/, { timeout: 15_000 });
 
     const header = page.getByRole('banner').filter({ hasText: 'Hello,' });
@@ -217,5 +223,17 @@ test.describe('loyalty header on the Punchh variant', () => {
       'page',
     );
     await expect(header.locator('[data-kept="1"]')).toHaveCount(1);
+  });
+
+  test('a phone gets the Order Now bar instead of the header', async ({ page }, testInfo) => {
+    test.skip(testInfo.project.name !== 'mobile', 'the bar is the classic phone frame');
+    await signInAtPunchh(page);
+    await expect(page).toHaveURL(/\/profile/, { timeout: 15_000 });
+    await expect(page.getByRole('button', { name: 'Order Now' }).first()).toBeVisible();
+    await expect(page.getByRole('banner').filter({ hasText: 'Hello,' })).toHaveCount(0);
+    if (SHOTS) {
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
+      await page.screenshot({ path: `${SHOTS}/punchh-mobile.png` });
+    }
   });
 });

@@ -12,8 +12,10 @@ import { registerNovaDineRoutes } from './relays/novadine/index.js';
 import { registerOloRoutes } from './relays/olo/index.js';
 import { registerOloPayRoutes } from './relays/olo-pay.js';
 import { registerPaytronixRoutes } from './relays/paytronix/index.js';
+import { registerPersonicaRoutes } from './relays/personica/index.js';
 import { registerPunchhRoutes } from './relays/punchh/index.js';
 import { registerSpendgoRoutes } from './relays/spendgo/index.js';
+import { registerTastyIgniterRoutes } from './relays/tastyigniter/index.js';
 import { createStaticListener, registerAssetRoutes } from './static.js';
 
 /** Route modules in registration order; vendor relays go before the content routes. */
@@ -24,9 +26,11 @@ const MODULES: SandboxModule[] = [
   registerOloPayRoutes,
   registerOloRoutes,
   registerNovaDineRoutes,
+  registerTastyIgniterRoutes,
   registerPunchhRoutes,
   registerPaytronixRoutes,
   registerSpendgoRoutes,
+  registerPersonicaRoutes,
   registerGeocodingRoutes,
   registerInstagramRoutes,
   registerContentRoutes,

@@ -52,6 +52,10 @@ export interface Totals {
 
 export const COUPONS: Record<string, { description: string; percent: number }> = {
   LARK10: { description: '10% off your order', percent: 10 },
+  // The coupon codes of the Personica simulator's offers.
+  PERSONICA20: { description: '20% Off Your Order', percent: 20 },
+  PERSONICA15: { description: '15% Off Online', percent: 15 },
+  PERSONICAFRIES: { description: 'Free Fries at the Counter', percent: 100 },
 };
 
 /** Coupon codes are not case-sensitive at the counter either. */

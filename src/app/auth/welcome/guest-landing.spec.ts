@@ -56,6 +56,15 @@ async function render(visit: Visit = {}) {
 }
 
 describe('GuestLandingComponent', () => {
+  // The carousel needs layout and shadow-part APIs that jsdom lacks; plain elements stand in.
+  beforeAll(() => {
+    for (const name of ['swiper-container', 'swiper-slide']) {
+      if (!customElements.get(name)) {
+        customElements.define(name, class extends HTMLElement {});
+      }
+    }
+  });
+
   it('greets nobody and offers a guest the guest banners and account buttons', async () => {
     const { text, images, button } = await render();
     expect(text()).not.toContain('Hello,');

@@ -77,4 +77,19 @@ describe('staged rewards', () => {
     expect(success).not.toHaveBeenCalled();
     expect(checkout.dispatchedOf(StageReward).at(-1)?.reward).toBeNull();
   });
+
+  it('reports a reward applied as the basket’s coupon as applied', async () => {
+    const reward = aReward({
+      name: '20% Off',
+      redemptionInfo: { redemptionCode: 'PERSONICA20', expiryDate: null, expiryHours: null },
+    });
+    const basket = anOrder({ ...BASKET, appliedRewards: [], appliedCouponCode: 'PERSONICA20' });
+    const checkout = setUpCheckout({ user: GUEST, order: basket, mainSettings: {} });
+    const success = vi.spyOn(TestBed.inject(ToastService), 'success').mockReturnValue();
+    const warning = vi.spyOn(TestBed.inject(ToastService), 'warning').mockReturnValue();
+    patchStore(checkout.store, 'order', { stagedReward: reward });
+    await checkout.create();
+    expect(success).toHaveBeenCalledWith('20% Off applied to basket');
+    expect(warning).not.toHaveBeenCalled();
+  });
 });

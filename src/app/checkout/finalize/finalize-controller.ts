@@ -132,7 +132,7 @@ export class FinalizeController {
     const refreshThenReport = () =>
       this.store
         .dispatch(new UpdateAppliedRewards(reward))
-        .subscribe({ complete: () => this.checkRewardsStatus(this.appliedRewards()) });
+        .subscribe({ complete: () => this.checkRewardsStatus(this.appliedRewards(reward)) });
     this.store.dispatch(new RedeemReward(reward)).subscribe({
       next: () => refreshThenReport(),
       error: (failure: unknown) => {
@@ -183,7 +183,14 @@ export class FinalizeController {
     });
   }
 
-  private appliedRewards(): Reward[] {
-    return this.store.selectSnapshot(OrderSelectors.order)?.appliedRewards ?? [];
+  private appliedRewards(staged: Reward): Reward[] {
+    const order = this.store.selectSnapshot(OrderSelectors.order);
+    const applied = order?.appliedRewards ?? [];
+    // A reward that goes on as the basket's coupon (Personica) leaves no applied reward behind.
+    const code = staged.redemptionInfo?.redemptionCode;
+    if (applied.length === 0 && !!code && order?.appliedCouponCode === code) {
+      return [staged];
+    }
+    return applied;
   }
 }

@@ -39,6 +39,8 @@ interface Options {
   path?: string;
   pages?: CustomPage[];
   settings?: MainSettings;
+  /** Called with the page's element when the page starts the widgets. */
+  onWidgetsStart?: (page: HTMLElement | null) => void;
 }
 
 async function open({
@@ -47,8 +49,13 @@ async function open({
   path = '/about',
   pages = [OUR_STORY],
   settings = { seo_title: 'Larkfen Kitchen' },
+  onWidgetsStart,
 }: Options = {}) {
-  const widgets = { startMonitoring: vi.fn(), stopMonitoring: vi.fn() };
+  let page: HTMLElement | null = null;
+  const widgets = {
+    startMonitoring: vi.fn(() => onWidgetsStart?.(page)),
+    stopMonitoring: vi.fn(),
+  };
   const openOutside = vi.fn<SystemBrowserService['open']>().mockResolvedValue();
   TestBed.configureTestingModule({
     providers: [
@@ -71,6 +78,7 @@ async function open({
     .subscribe((action) => dispatched.push(action));
   const store = TestBed.inject(Store);
   const fixture = TestBed.createComponent(CustomPageComponent);
+  page = fixture.nativeElement as HTMLElement;
   await fixture.whenStable();
   patchStore(store, 'app', { mainSettings: settings, customPages: pages });
   await fixture.whenStable();
@@ -191,11 +199,16 @@ describe('CustomPageComponent', () => {
   });
 
   it('starts the widgets once the markup is in place and stops them with the page', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const { fixture, widgets } = await open();
-    expect(widgets.startMonitoring).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(HOME_WIDGETS_START_DELAY_MS);
-    expect(widgets.startMonitoring).toHaveBeenCalledTimes(1);
+    // Real time: faking setTimeout would also stall the scheduler that whenStable waits on.
+    const markupShown: boolean[] = [];
+    const { fixture, widgets } = await open({
+      onWidgetsStart: (page) =>
+        markupShown.push(Boolean(page?.textContent?.includes('Fresh from'))),
+    });
+    await vi.waitFor(() => expect(widgets.startMonitoring).toHaveBeenCalledTimes(1), {
+      timeout: HOME_WIDGETS_START_DELAY_MS * 4,
+    });
+    expect(markupShown).toEqual([true]);
     fixture.destroy();
     expect(widgets.stopMonitoring).toHaveBeenCalledTimes(1);
   });

@@ -2,6 +2,7 @@ import {
   DestroyRef,
   Directive,
   DOCUMENT,
+  InjectionToken,
   computed,
   effect,
   inject,
@@ -17,7 +18,6 @@ import {
   EMPTY,
   catchError,
   combineLatest,
-  distinctUntilChanged,
   filter,
   first,
   firstValueFrom,
@@ -41,30 +41,31 @@ import { MetaService } from '../../shell/meta/meta.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { ProjectKeyService } from '../../shell/project-key/project-key.service';
 import { BUILD_SETTINGS } from '../../shell/settings/build-settings';
-import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { ToastService } from '../../shell/toast/toast.service';
 import { BROWSER_WINDOW } from '../../shell/utility/platform';
 import { SetRouteBack, UpdateTitle } from '../../stores/app/app.actions';
 import { AppSelectors } from '../../stores/app/app.state';
 import { OrderSelectors } from '../../stores/order/order.queries';
-import {
-  DeleteAccount,
-  SetPastOrders,
-  SetPurchaseableRewards,
-  SetRewards,
-  SetRewardsBalances,
-  UpdateAppliedRewards,
-  UpdateProfileInfo,
-} from '../../stores/user/user.actions';
+import { DeleteAccount, UpdateProfileInfo } from '../../stores/user/user.actions';
 import { UserSelectors } from '../../stores/user/user.queries';
 import { AppCommonService } from '../past-orders/app-common.service';
 import { DeleteAccountDialogService } from './delete-account-dialog.service';
 import { MemberForm } from './member-form';
+import { loadMemberRecords, loadRewardsForLocation } from './profile-loads';
 import { PROFILE_DIALOGS } from './profile-dialogs';
 import { ProfileLoyaltyActions } from './profile-loyalty-actions';
 import { deletesByMail, deletionMailLink, sortSections } from './profile-rules';
 import { ProfileSignOutService } from './profile-sign-out.service';
 import { ProfileSocialLinking } from './profile-social-linking';
+
+/** The device's mail program, reached through a mail link. */
+export const MAIL_PROGRAM = new InjectionToken<{ open(mailLink: string): void }>('MAIL_PROGRAM', {
+  providedIn: 'root',
+  factory: () => {
+    const document = inject(DOCUMENT);
+    return { open: (mailLink: string) => (document.location.href = mailLink) };
+  },
+});
 
 export const INVALID_FORM_TEXT = 'Please check that all info is valid';
 export const PROFILE_SAVED_TEXT = 'Member info updated';
@@ -75,9 +76,6 @@ export const ACCOUNT_DELETE_ERROR = 'There was an error deleting your account';
 interface PrerenderWindow extends Window {
   prerenderReady?: boolean;
 }
-
-/** The session key a tableside guest's name is kept under. */
-const TABLESIDE_GUEST_KEY = 'tablesideGuest';
 
 /**
  * The logic of the member's profile pages, with no view of its own: each profile
@@ -100,6 +98,7 @@ export abstract class ProfileBaseComponent {
   private readonly content = inject(DirectusService);
   private readonly settings = inject(BUILD_SETTINGS);
   private readonly document = inject(DOCUMENT);
+  private readonly mailProgram = inject(MAIL_PROGRAM);
   private readonly destroyRef = inject(DestroyRef);
 
   /** Set where a view serves inside a modal; routed views leave it unset. */
@@ -179,7 +178,7 @@ export abstract class ProfileBaseComponent {
     this.startPage();
     this.followMember();
     this.followVendorSetup();
-    this.loadRewardsForLocation();
+    loadRewardsForLocation(this.order, this.displayUser, this.hasLoyalty);
     this.readSettings();
   }
 
@@ -243,12 +242,14 @@ export abstract class ProfileBaseComponent {
     const member = this.displayUser();
     if (deletesByMail(userProvider)) {
       if (member) {
-        this.document.location.href = deletionMailLink(userProvider, {
-          address: this.settings.memberSupportEmails[userProvider],
-          projectKey: this.key(),
-          member,
-          userAgent: this.document.defaultView?.navigator.userAgent ?? '',
-        });
+        this.mailProgram.open(
+          deletionMailLink(userProvider, {
+            address: this.settings.memberSupportEmails[userProvider],
+            projectKey: this.key(),
+            member,
+            userAgent: this.document.defaultView?.navigator.userAgent ?? '',
+          }),
+        );
       }
       await this.dialogs.closeAll();
       return;
@@ -342,24 +343,7 @@ export abstract class ProfileBaseComponent {
         untracked(() => this.memberForm.fill(member));
       }
     });
-    // Balances, purchasable rewards and past orders load once per member.
-    combineLatest([toObservable(this.displayUser), toObservable(this.hasLoyalty)])
-      .pipe(
-        filter(([member]) => member !== null),
-        distinctUntilChanged(
-          ([a, aLoyalty], [b, bLoyalty]) => a?.userID === b?.userID && aLoyalty === bLoyalty,
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe(([member, hasLoyalty]) => {
-        if (member && hasLoyalty) {
-          this.store.dispatch([
-            new SetRewardsBalances(member.userID),
-            new SetPurchaseableRewards(),
-          ]);
-        }
-        this.store.dispatch(new SetPastOrders());
-      });
+    loadMemberRecords(this.displayUser, this.hasLoyalty);
     combineLatest([
       this.store.select(UserSelectors.loyaltyLocations),
       toObservable(this.displayUser),
@@ -394,55 +378,6 @@ export abstract class ProfileBaseComponent {
         }
       });
     });
-  }
-
-  /** The rewards that apply where the member orders: the basket's store, else the static menu's. */
-  private loadRewardsForLocation(): void {
-    const session = inject(SESSION_STORAGE);
-    combineLatest([
-      toObservable(this.order),
-      toObservable(this.displayUser),
-      toObservable(this.hasLoyalty),
-    ])
-      .pipe(
-        filter(([, member, hasLoyalty]) => member !== null && hasLoyalty),
-        distinctUntilChanged(
-          ([aOrder, aMember], [bOrder, bMember]) =>
-            aOrder?.location.locationID === bOrder?.location.locationID &&
-            (aOrder === null) === (bOrder === null) &&
-            aMember?.userID === bMember?.userID,
-        ),
-        switchMap(([order, member]) => {
-          const tableside = this.modeService.isTableside();
-          if (order) {
-            const locationID = String(order.location.locationID);
-            const tablesideGuest = tableside && session.getItem(TABLESIDE_GUEST_KEY) !== null;
-            this.store.dispatch(new SetRouteBack(tablesideGuest ? `/menu/${locationID}` : '/'));
-            return [{ userID: member?.userID ?? '', locationID }];
-          }
-          if (tableside) {
-            this.store.dispatch(new SetRouteBack('/'));
-          }
-          return this.content.getLocations().pipe(
-            take(1),
-            switchMap((locations) => {
-              const menu = (locations ?? []).find((location) =>
-                Boolean(location['is_static_menu']),
-              );
-              const menuID: unknown = menu?.['menu_id'];
-              return menuID === undefined || menuID === null
-                ? EMPTY
-                : [{ userID: member?.userID ?? '', locationID: String(menuID) }];
-            }),
-            catchError(() => EMPTY),
-          );
-        }),
-        switchMap(({ userID, locationID }) =>
-          this.store.dispatch(new SetRewards(userID, locationID)).pipe(catchError(() => EMPTY)),
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe(() => this.store.dispatch(new UpdateAppliedRewards(null)));
   }
 
   private readSettings(): void {

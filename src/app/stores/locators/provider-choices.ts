@@ -37,10 +37,26 @@ const spendgoProvider: LazyProvider<UserProvider & LoyaltyProvider> = {
   load: () =>
     import('../../vendors/spendgo/spendgo-provider.service').then((m) => m.SpendgoProviderService),
 };
+const personicaProvider: LazyProvider<UserProvider & LoyaltyProvider> = {
+  load: () =>
+    import('../../vendors/personica/personica-provider.service').then(
+      (m) => m.PersonicaProviderService,
+    ),
+};
+const punchhAccountProvider: LazyProvider<UserProvider> = {
+  load: () =>
+    import('../../vendors/punchh/punchh-provider.service').then((m) => m.PunchhProviderService),
+};
 const novaDineProvider: LazyProvider<UserProvider & OrderingProvider & LoyaltyProvider> = {
   load: () =>
     import('../../vendors/novadine/novadine-provider.service').then(
       (m) => m.NovaDineProviderService,
+    ),
+};
+const tastyIgniterProvider: LazyProvider<UserProvider & OrderingProvider> = {
+  load: () =>
+    import('../../vendors/tastyigniter/tastyigniter-provider.service').then(
+      (m) => m.TastyIgniterProviderService,
     ),
 };
 
@@ -56,8 +72,11 @@ export const USER_PROVIDERS = new InjectionToken<ProviderChoices<UserProvider>>(
     [VendorName.olo]: oloProvider,
     [VendorName.punchhOlo]: punchhOloProvider,
     [VendorName.novadine]: novaDineProvider,
+    [VendorName.tastyIgniter]: tastyIgniterProvider,
     [VendorName.paytronix]: paytronixProvider,
     [VendorName.spendgo]: spendgoProvider,
+    [VendorName.personica]: personicaProvider,
+    [VendorName.punchh]: punchhAccountProvider,
   }),
 });
 
@@ -70,6 +89,7 @@ export const ORDERING_PROVIDERS = new InjectionToken<ProviderChoices<OrderingPro
       [VendorName.olo]: oloProvider,
       [VendorName.punchhOlo]: punchhOloProvider,
       [VendorName.novadine]: novaDineProvider,
+      [VendorName.tastyIgniter]: tastyIgniterProvider,
     }),
   },
 );
@@ -83,6 +103,7 @@ export const LOYALTY_PROVIDERS = new InjectionToken<ProviderChoices<LoyaltyProvi
       [VendorName.novadine]: novaDineProvider,
       [VendorName.paytronix]: paytronixProvider,
       [VendorName.spendgo]: spendgoProvider,
+      [VendorName.personica]: personicaProvider,
     }),
   },
 );

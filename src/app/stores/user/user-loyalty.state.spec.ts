@@ -138,10 +138,11 @@ describe('UserState: rewards', () => {
       [false, false, true],
     ],
     [
-      'none without applied rewards',
+      'the coupon’s reward without applied rewards',
       { appliedRewards: [], appliedCouponCode: 'CODE-3' },
-      [false, false, false],
+      [false, false, true],
     ],
+    ['none on a basket without rewards or coupon', { appliedRewards: [] }, [false, false, false]],
   ])('marks %s as applied', async (_case, basket, flags) => {
     const { store, dispatch, state } = member();
     const rewards = [

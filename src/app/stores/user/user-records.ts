@@ -25,14 +25,12 @@ export function markAppliedRewards(
   basket: Pick<Order, 'appliedRewards' | 'appliedCouponCode'> | null,
 ): Reward[] {
   const [applied] = basket?.appliedRewards ?? [];
-  if (!basket || !applied) {
-    return rewards.map((reward) => ({ ...reward, isApplied: false }));
-  }
-  const coupon = basket.appliedCouponCode;
+  // A reward that goes on the basket as its coupon (Personica) leaves no applied reward behind.
+  const coupon = basket?.appliedCouponCode;
   return rewards.map((reward) => ({
     ...reward,
     isApplied:
-      reward.externalRef === applied.externalRef ||
+      (!!applied && reward.externalRef === applied.externalRef) ||
       (!!coupon && coupon === reward.redemptionInfo?.redemptionCode),
   }));
 }

@@ -97,8 +97,9 @@ export interface PunchhNewUser {
   first_name: string;
   last_name: string;
   password: string;
-  phone: string;
-  fav_location_id: string;
+  /** Left out by the account provider, which sends the four fields above only. */
+  phone?: string;
+  fav_location_id?: string;
 }
 
 /** The error body Punchh answers with. */

@@ -11,7 +11,7 @@ export const DELETE_ACCOUNT_WARNING =
   selector: 'app-delete-account-confirmation',
   imports: [IonButton, IonIcon, IonSpinner],
   template: `
-    <div class="delete-account" role="alertdialog" aria-labelledby="delete-account-title">
+    <div class="confirm-dialog" role="alertdialog" aria-labelledby="delete-account-title">
       <button type="button" class="close" aria-label="Close" (click)="close()">
         <ion-icon name="close-outline" aria-hidden="true" />
       </button>
@@ -29,7 +29,7 @@ export const DELETE_ACCOUNT_WARNING =
       </div>
     </div>
   `,
-  styleUrl: '../../past-orders/cancel-edit-order-modal/cancel-edit-order-modal.scss',
+  styleUrl: '../../confirm-dialog.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DeleteAccountConfirmationComponent implements OnInit {

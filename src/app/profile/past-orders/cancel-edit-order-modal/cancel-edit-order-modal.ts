@@ -15,7 +15,7 @@ export const CLOSE_CLICK = 'Close click';
   selector: 'app-cancel-edit-order-modal',
   imports: [IonButton, IonIcon],
   templateUrl: './cancel-edit-order-modal.html',
-  styleUrl: './cancel-edit-order-modal.scss',
+  styleUrl: '../../confirm-dialog.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CancelEditOrderModalComponent implements OnInit {

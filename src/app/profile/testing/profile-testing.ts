@@ -1,0 +1,175 @@
+import { ChangeDetectionStrategy, Component, Injectable, inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Routes, provideRouter } from '@angular/router';
+import { Action, State, StateContext, Store, provideStore } from '@ngxs/store';
+import { Observable, of } from 'rxjs';
+import { OrderTypeService } from '../../cart/order-start/order-type.service';
+import {
+  APPLE_SIGN_IN,
+  DEVICE_INFO,
+  FACEBOOK_LOGIN,
+  type AppleSignIn,
+} from '../../content-pages/home/social-sign-in';
+import { fakeFacebook } from '../../auth/testing/auth-testing';
+import { RADAR_PLUGIN } from '../../vendors/radar/radar.models';
+import type { MainSettings, VendorSetup } from '../../domain/content.models';
+import type { User } from '../../domain/user.models';
+import { DirectusService } from '../../shell/content/directus.service';
+import { DialogService } from '../../shell/dialog/dialog.service';
+import type { DisplayMode } from '../../shell/display/display-mode';
+import { MobileService } from '../../shell/display/mobile.service';
+import { ModeService } from '../../shell/display/mode.service';
+import { ToastService } from '../../shell/toast/toast.service';
+import * as userActions from '../../stores/user/user.actions';
+import {
+  USER_STATE_DEFAULTS,
+  USER_STATE_TOKEN,
+  type UserStateModel,
+} from '../../stores/user/user.queries';
+import { provideShellTesting } from '../../testing/content-backend';
+import { fixedModeService } from '../../testing/mode-testing';
+import { AppStandInState, OrderStandInState, aUser, loadBrand } from '../../testing/store-fakes';
+import { OrderChangeDialogService } from '../past-orders/order-change-dialog.service';
+import {
+  DeleteAccountDialogService,
+  type DeletionAnswer,
+} from '../logic/delete-account-dialog.service';
+
+/** The "[User]" actions the profile pages dispatch; the stand-in store answers them. */
+const ANSWERED = [
+  userActions.UpdateProfileInfo,
+  userActions.DeleteAccount,
+  userActions.LogOut,
+  userActions.SetLoyaltyLocations,
+  userActions.SetPastOrders,
+  userActions.SetRewardsBalances,
+  userActions.SetPurchaseableRewards,
+  userActions.SetRewards,
+  userActions.UpdateAppliedRewards,
+  userActions.TransferStoredValueToLoyaltyAccount,
+  userActions.RedeemPointsFromScanner,
+  userActions.RedeemRewardPoints,
+  userActions.ConnectWithFacebook,
+  userActions.ConnectWithApple,
+];
+
+type Answer = (action: object, ctx: StateContext<UserStateModel>) => Observable<unknown> | void;
+
+/** What a guest looks like once the store has fallen back after a sign-out. */
+const GUEST = { userID: null, isGuest: true as const };
+
+/**
+ * Records what the "user" store is asked. By default a save stores the sent member,
+ * a deletion or sign-out falls back to a guest, and the rest succeeds; a test
+ * replaces `answer` to fail or hold an action.
+ */
+@Injectable({ providedIn: 'root' })
+export class ProfileActionsStandIn {
+  readonly received: object[] = [];
+  answer: Answer = (action, ctx) => {
+    if (action instanceof userActions.UpdateProfileInfo) {
+      ctx.patchState({ user: action.user });
+    }
+    if (action instanceof userActions.DeleteAccount || action instanceof userActions.LogOut) {
+      ctx.patchState({ user: GUEST });
+    }
+  };
+
+  of<T extends object>(kind: new (...args: never[]) => T): T[] {
+    return this.received.filter((action): action is T => action instanceof kind);
+  }
+}
+
+@State<UserStateModel>({ name: USER_STATE_TOKEN, defaults: USER_STATE_DEFAULTS })
+@Injectable()
+class ProfileUserStandInState {
+  private readonly standIn = inject(ProfileActionsStandIn);
+
+  @Action(ANSWERED)
+  answer(ctx: StateContext<UserStateModel>, action: object) {
+    this.standIn.received.push(action);
+    return this.standIn.answer(action, ctx);
+  }
+}
+
+@Component({
+  selector: 'app-profile-test-page',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BlankPage {}
+
+export interface ProfileTestOptions {
+  setup?: Partial<VendorSetup>;
+  mainSettings?: MainSettings;
+  member?: User | null;
+  mode?: DisplayMode;
+  /** What the member answers in the deletion dialog. */
+  deletion?: DeletionAnswer;
+  routes?: Routes;
+  locations?: Record<string, unknown>[];
+}
+
+/** The profile pages' surroundings: stand-in stores, plugins, dialogs and toasts. */
+export function setUpProfile(options: ProfileTestOptions = {}) {
+  const toasts = { success: vi.fn(), danger: vi.fn(), warning: vi.fn() };
+  const closeAll = vi.fn(async () => undefined);
+  const ask = vi.fn(async (): Promise<DeletionAnswer> => options.deletion ?? 'delete');
+  const setNewOrderType = vi.fn();
+  const apple = {
+    authorize: vi.fn<AppleSignIn['authorize']>(() => Promise.reject(new Error('no'))),
+  };
+  const mode = options.mode ?? 'mobile';
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter(
+        options.routes ?? [
+          { path: 'user/login', component: BlankPage },
+          { path: 'locations', component: BlankPage },
+          { path: '**', component: BlankPage },
+        ],
+      ),
+      provideStore([AppStandInState, OrderStandInState, ProfileUserStandInState]),
+      ...provideShellTesting({ storedProjectKey: 'larkfen' }),
+      { provide: ToastService, useValue: toasts },
+      { provide: DialogService, useValue: { closeAll } },
+      { provide: DeleteAccountDialogService, useValue: { ask } },
+      { provide: OrderChangeDialogService, useValue: { confirm: async () => false } },
+      { provide: OrderTypeService, useValue: { setNewOrderType } },
+      { provide: ModeService, useValue: fixedModeService(mode) },
+      { provide: MobileService, useValue: { isMobile: mode === 'mobile' } },
+      { provide: FACEBOOK_LOGIN, useValue: fakeFacebook() },
+      // The phone shell's Radar plugin is not in the test page.
+      { provide: RADAR_PLUGIN, useValue: {} },
+      { provide: APPLE_SIGN_IN, useValue: apple },
+      {
+        provide: DEVICE_INFO,
+        useValue: { getInfo: async () => ({ platform: 'web', osVersion: '1' }) },
+      },
+      {
+        provide: DirectusService,
+        useValue: {
+          getLocations: () => of(options.locations ?? []),
+          getPaytronixSettings: () => of({}),
+        },
+      },
+    ],
+  });
+  const store = TestBed.inject(Store);
+  loadBrand(store, options.setup ?? { user_provider: 'olo' }, options.mainSettings ?? {});
+  const member =
+    options.member === undefined ? aUser({ phoneNumber: '6145550142' }) : options.member;
+  if (member) {
+    const snapshot = store.snapshot();
+    store.reset({ ...snapshot, user: { ...snapshot.user, user: member } });
+  }
+  return {
+    store,
+    standIn: TestBed.inject(ProfileActionsStandIn),
+    toasts,
+    closeAll,
+    ask,
+    setNewOrderType,
+    apple,
+  };
+}
