@@ -41,6 +41,12 @@ export const PROJECTS: Record<string, ProjectConfig> = {
     domains: ['novadine.localhost'],
     coords: { lat: 39.9612, lon: -82.9988 },
   },
+  // The demo brand ordering at TastyIgniter with the basket kept on the device, and
+  // accounts at Olo; its fixtures fall back to "demo".
+  'demo-tastyigniter': {
+    domains: ['tastyigniter.localhost'],
+    coords: { lat: 39.9612, lon: -82.9988 },
+  },
   // The demo brand sending visitors from the home page straight to the locations.
   'demo-autoroute': {
     domains: ['autoroute.localhost'],

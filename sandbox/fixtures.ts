@@ -25,6 +25,7 @@ export const FIXTURE_FALLBACKS: Readonly<Record<string, string>> = {
   'demo-homepage': 'demo',
   'demo-autoroute': 'demo',
   'demo-novadine': 'demo',
+  'demo-tastyigniter': 'demo',
   'demo-paytronix': 'demo',
   'demo-giftcards': 'demo-paytronix',
   'demo-spendgo': 'demo',

@@ -15,6 +15,7 @@ import { registerPaytronixRoutes } from './relays/paytronix/index.js';
 import { registerPersonicaRoutes } from './relays/personica/index.js';
 import { registerPunchhRoutes } from './relays/punchh/index.js';
 import { registerSpendgoRoutes } from './relays/spendgo/index.js';
+import { registerTastyIgniterRoutes } from './relays/tastyigniter/index.js';
 import { createStaticListener, registerAssetRoutes } from './static.js';
 
 /** Route modules in registration order; vendor relays go before the content routes. */
@@ -25,6 +26,7 @@ const MODULES: SandboxModule[] = [
   registerOloPayRoutes,
   registerOloRoutes,
   registerNovaDineRoutes,
+  registerTastyIgniterRoutes,
   registerPunchhRoutes,
   registerPaytronixRoutes,
   registerSpendgoRoutes,

@@ -29,6 +29,8 @@ export const environment: BuildSettings = {
   datacapTokenHostCert: `${sandboxApi}/datacap/web-token`,
   // The sandbox's stand-in for the Olo Pay web elements.
   oloPayScriptUrl: `${sandboxApi}/olo-pay/web/v1/elements.js`,
+  // The sandbox's TastyIgniter simulator serves its uploads from the API listener.
+  tastyIgniterMediaBaseURL: `${sandboxApi}/tastyigniter`,
   googleMapsScriptUrl: `${sandboxApi}/maps/api/js`,
   velmoraSearchUrl: `${sandboxApi}/geocoding/velmora`,
   osmSearchUrl: `${sandboxApi}/geocoding/osm`,

@@ -28,6 +28,8 @@ export interface BuildSettings {
   datacapTokenHostCert: string;
   /** Address of the card processor's web elements script (Olo Pay); empty where there is none. */
   oloPayScriptUrl: string;
+  /** Web root of the TastyIgniter server whose uploads hold the menu and location images. */
+  tastyIgniterMediaBaseURL: string;
   /** Address of the Google Maps web API loader. */
   googleMapsScriptUrl: string;
   /** Root of the product's own street-map search server (it answers at "/search"); empty where there is none. */

@@ -53,6 +53,12 @@ const novaDineProvider: LazyProvider<UserProvider & OrderingProvider & LoyaltyPr
       (m) => m.NovaDineProviderService,
     ),
 };
+const tastyIgniterProvider: LazyProvider<UserProvider & OrderingProvider> = {
+  load: () =>
+    import('../../vendors/tastyigniter/tastyigniter-provider.service').then(
+      (m) => m.TastyIgniterProviderService,
+    ),
+};
 
 /*
  * The provider tables of the locators. Each vendor integration adds its class
@@ -66,6 +72,7 @@ export const USER_PROVIDERS = new InjectionToken<ProviderChoices<UserProvider>>(
     [VendorName.olo]: oloProvider,
     [VendorName.punchhOlo]: punchhOloProvider,
     [VendorName.novadine]: novaDineProvider,
+    [VendorName.tastyIgniter]: tastyIgniterProvider,
     [VendorName.paytronix]: paytronixProvider,
     [VendorName.spendgo]: spendgoProvider,
     [VendorName.personica]: personicaProvider,
@@ -82,6 +89,7 @@ export const ORDERING_PROVIDERS = new InjectionToken<ProviderChoices<OrderingPro
       [VendorName.olo]: oloProvider,
       [VendorName.punchhOlo]: punchhOloProvider,
       [VendorName.novadine]: novaDineProvider,
+      [VendorName.tastyIgniter]: tastyIgniterProvider,
     }),
   },
 );
