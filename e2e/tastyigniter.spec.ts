@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { fillContact } from './support/checkout';
+import { orderFromLocationList } from './support/locations';
 import { recordRequests } from './support/requests';
 
 /*
@@ -39,13 +40,7 @@ const isOrderCall = (request: Request) =>
 
 /** From the location list to three truffle fries with ranch in the basket. */
 async function addThreeFries(page: Page): Promise<void> {
-  await page.goto('/locations');
-  const shortNorth = page.getByRole('article', {
-    name: 'Larkfen Kitchen - Short North',
-    exact: true,
-  });
-  await shortNorth.getByRole('button', { name: /Order (Now|Ahead)/ }).click({ timeout: 20_000 });
-  await expect(page).toHaveURL(/\/menu\/short-north$/);
+  await orderFromLocationList(page, 'Larkfen Kitchen - Short North', 'short-north');
   await expect(page.getByText('Sides & Drinks').first()).toBeVisible({ timeout: 15_000 });
   await page.goto('/menu/short-north/sides-drinks/hand-cut-fries/modify');
   await expect(page.getByRole('region', { name: 'Seasoning' })).toBeVisible({ timeout: 20_000 });
@@ -86,7 +81,7 @@ test('a guest orders fries with choices, edits them, pays in store and reaches t
   await expect(page.getByText('Item updated')).toBeVisible({ timeout: 15_000 });
 
   await openCheckout(page);
-  await page.screenshot({ path: testInfo.outputPath('checkout.png'), fullPage: true });
+  await page.screenshot({ path: testInfo.outputPath('checkout.png') });
   const sent = recordRequests(page, TASTYIGNITER);
   await page.locator('#submitOrder').click();
   await expect(page).toHaveURL(CONFIRMATION, { timeout: 20_000 });
@@ -124,7 +119,7 @@ test('a guest orders fries with choices, edits them, pays in store and reaches t
 
   await expect(page.getByText('Hand-Cut Fries').first()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('$16.50').first()).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('confirmation.png'), fullPage: true });
+  await page.screenshot({ path: testInfo.outputPath('confirmation.png') });
   expect(await page.evaluate(() => sessionStorage.getItem('LocalOrder'))).toBeNull();
 });
 
