@@ -106,7 +106,7 @@ test.describe('credentials in the address', () => {
   test('an accepted OAuth return signs in and leaves no code or JWT behind', async ({ page }) => {
     const collected = await withAnalyticsStandIn(page);
     await rememberIssuedState(page, 'e2e-state-accepted');
-    await page.goto('/gift-cards');
+    await page.goto('/gift-cards/check-balance');
     const returned = watchReturn(page);
     await page.goto(authorizeAddress('e2e-state-accepted'));
 
@@ -126,7 +126,7 @@ test.describe('credentials in the address', () => {
   test('a refused OAuth return says so and leaves no code or JWT behind', async ({ page }) => {
     const collected = await withAnalyticsStandIn(page);
     await rememberIssuedState(page, 'e2e-state-issued');
-    await page.goto('/gift-cards');
+    await page.goto('/gift-cards/check-balance');
     const returned = watchReturn(page);
     await page.goto(authorizeAddress('e2e-state-forged'));
 
@@ -146,10 +146,10 @@ test.describe('credentials in the address', () => {
     // This tab has been to the authorize page already, so a guest start stays put.
     await page.addInitScript(() => sessionStorage.setItem('oauthRedirected', 'true'));
     const linked = page.waitForResponse(/\/vendor\/olo\/users\/getorcreate$/);
-    await page.goto(`/gift-cards?security_token=${SECURITY_TOKEN}`);
+    await page.goto(`/gift-cards/check-balance?security_token=${SECURITY_TOKEN}`);
 
     expect((await linked).ok()).toBe(true);
-    await expect(page).toHaveURL(`${PUNCHH_APP}/gift-cards`);
+    await expect(page).toHaveURL(`${PUNCHH_APP}/gift-cards/check-balance`);
     expect(await page.evaluate(() => localStorage.getItem('is3rdPartyWrapped'))).toBe('true');
     await expect.poll(() => collected.length).toBeGreaterThan(1);
     await expectNoTrace(page, collected, [SECURITY_TOKEN]);

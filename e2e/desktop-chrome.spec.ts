@@ -24,7 +24,7 @@ for (const width of [1100, 1200, 1400]) {
       request,
     }) => {
       await startBasket(page, request, 1001, [{ productid: LEMONADE, quantity: 1 }]);
-      await page.goto('/gift-cards');
+      await page.goto('/gift-cards/check-balance');
       const bar = navbar(page);
       await expect(bar.getByRole('link', { name: 'Menu', exact: true })).toBeVisible();
       await expect(bar.getByRole('link', { name: 'Sign In' })).toBeVisible();
@@ -80,20 +80,20 @@ for (const width of [1100, 1200, 1400]) {
         { productid: LEMONADE, quantity: 3 },
         { productid: 2007, quantity: 1 },
       ]);
-      await page.goto('/gift-cards');
+      await page.goto('/gift-cards/check-balance');
       await expect(cartButton(page)).toHaveAccessibleName('Cart, 2');
     });
 
     test('an empty basket leads to its menu', async ({ page, request }) => {
       await startBasket(page, request, 1001);
-      await page.goto('/gift-cards');
+      await page.goto('/gift-cards/check-balance');
       await expect(cartButton(page)).toContainText('$0.00');
       await cartButton(page).click();
       await expect(page).toHaveURL(/\/menu\/short-north$/);
     });
 
     test('without an order the order button opens the order-type chooser', async ({ page }) => {
-      await page.goto('/gift-cards');
+      await page.goto('/gift-cards/check-balance');
       const orderButton = navbar(page).getByRole('button', { name: 'ORDER NOW' });
       await orderButton.click();
       await expect(page.getByRole('dialog')).toBeVisible();
@@ -105,7 +105,7 @@ for (const width of [1100, 1200, 1400]) {
         request,
       }) => {
         await startBasket(page, request, 1002);
-        await page.goto('/gift-cards?utm_source=mail');
+        await page.goto('/gift-cards/check-balance?utm_source=mail');
         const updates = recordRequests(page, /\/baskets\/[^/]+\/deliverymode$/);
         const pills = navbar(page).getByRole('group', { name: 'Hand-off' });
         await pills.getByRole('button', { name: 'Pickup', exact: true }).click();
@@ -124,18 +124,18 @@ for (const width of [1100, 1200, 1400]) {
             json: { num: 210, message: 'Curbside is paused at German Village.', code: 210 },
           }),
         );
-        await page.goto('/gift-cards');
+        await page.goto('/gift-cards/check-balance');
         const pills = navbar(page).getByRole('group', { name: 'Hand-off' });
         await pills.getByRole('button', { name: 'Pickup', exact: true }).click();
         await page.getByRole('button', { name: 'Curbside' }).click();
         await expect(page.getByText('Curbside is paused at German Village.')).toBeVisible();
-        await expect(page).toHaveURL(/\/gift-cards$/);
+        await expect(page).toHaveURL(/\/gift-cards\/check-balance$/);
         await expect(pills.getByRole('button', { name: 'Pickup', exact: true })).toBeVisible();
       });
 
       test('the Delivery pill asks for a delivery address', async ({ page, request }) => {
         await startBasket(page, request, 1001);
-        await page.goto('/gift-cards');
+        await page.goto('/gift-cards/check-balance');
         const pills = navbar(page).getByRole('group', { name: 'Hand-off' });
         await pills.getByRole('button', { name: 'Delivery' }).click();
         await expect(page.getByRole('dialog')).toBeVisible();

@@ -3,8 +3,10 @@ import { expect, test } from '@playwright/test';
 test.describe('root layout', () => {
   test('shows the brand and a side menu with the guest entries', async ({ page }) => {
     // Phone-width home pages bring their own bar, so start from another page.
-    await page.goto('/gift-cards');
-    await expect(page.getByRole('heading', { name: 'Gift cards' })).toBeVisible();
+    await page.goto('/gift-cards/check-balance');
+    await expect(
+      page.getByRole('heading', { name: 'Check Gift Card Balance', exact: true }),
+    ).toBeVisible();
 
     await page.getByRole('button', { name: 'Open menu' }).click();
     const menu = page.getByRole('navigation', { name: 'Main menu' });

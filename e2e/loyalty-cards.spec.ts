@@ -19,7 +19,7 @@ test('the member redeems the Free Drink tile, sees the pill in the totals and th
   page,
 }, testInfo) => {
   // A guest start goes to the authorize stand-in, which signs the seeded member in.
-  await page.goto('/gift-cards');
+  await page.goto('/locations');
   await expect(page).toHaveURL(/\/profile\/orders/, { timeout: 15_000 });
 
   await page.goto(GERMAN_VILLAGE_FRIES);

@@ -32,7 +32,7 @@ test.describe('mobile header bar', () => {
 
   test('the cart button switches between the cart and the menu', async ({ page, request }) => {
     await startBasket(page, request, 1001, [{ productid: LEMONADE, quantity: 1 }]);
-    await page.goto('/gift-cards');
+    await page.goto('/gift-cards/check-balance');
     await cartButton(page).click();
     await expect(page).toHaveURL(/\/cart\/1001$/);
     await cartButton(page).click();
@@ -40,7 +40,7 @@ test.describe('mobile header bar', () => {
   });
 
   test('without an order the cart button opens the locations page', async ({ page }) => {
-    await page.goto('/gift-cards');
+    await page.goto('/gift-cards/check-balance');
     await expect(page.getByText('Select A Location')).toBeVisible();
     await cartButton(page).click();
     await expect(page).toHaveURL(/\/locations$/);
@@ -51,14 +51,14 @@ test.describe('mobile header bar', () => {
       { productid: LEMONADE, quantity: 2 },
       { productid: STREET_CORN, quantity: 3 },
     ]);
-    await page.goto('/gift-cards');
+    await page.goto('/gift-cards/check-balance');
     await expect(page.getByRole('button', { name: 'Cart, 5 items' })).toBeVisible();
     await expect(page.getByTestId('cart-badge')).toHaveText('5');
     await expect(page.getByText('Picking Up From')).toBeVisible();
   });
 
   test('the order summary opens the order-type list', async ({ page }) => {
-    await page.goto('/gift-cards');
+    await page.goto('/gift-cards/check-balance');
     await page.getByRole('button', { name: 'Select A Location' }).click();
     const list = page.getByRole('dialog', { name: 'Order types' });
     // The brand's own label from its text fields.

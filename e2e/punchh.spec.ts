@@ -42,7 +42,7 @@ test.describe('Punchh OAuth return', () => {
       alsoSet: { [REDIRECTED_KEY]: 'true' },
     });
     // Open the app first so the state sits in this origin's session storage.
-    await page.goto('/gift-cards');
+    await page.goto('/gift-cards/check-balance');
     const visited: string[] = [];
     page.on('framenavigated', (frame) => {
       if (frame === page.mainFrame()) {
@@ -60,7 +60,7 @@ test.describe('Punchh OAuth return', () => {
     await expect(menu.getByRole('heading', { name: 'Hello, Avery' })).toBeVisible();
 
     // A later start restores the member from the stored tokens instead of waiting for a code.
-    await page.goto('/gift-cards');
+    await page.goto('/gift-cards/check-balance');
     menu = await openSideMenu(page);
     await expect(menu.getByRole('heading', { name: 'Hello, Avery' })).toBeVisible();
   });
@@ -73,11 +73,11 @@ test.describe('Punchh OAuth return', () => {
       // The test plays the redirect itself, so the app's own start-up one is spent.
       alsoSet: { [REDIRECTED_KEY]: 'true' },
     });
-    await page.goto('/gift-cards');
+    await page.goto('/gift-cards/check-balance');
     await page.goto(authorizeAddress('forged-state'));
 
     await expect(page.getByText('Sign-in failed. Please try again.')).toBeVisible();
-    await page.goto('/gift-cards');
+    await page.goto('/gift-cards/check-balance');
     const menu = await openSideMenu(page);
     await expect(menu.getByRole('heading', { name: 'Welcome,' })).toBeVisible();
   });
@@ -106,7 +106,7 @@ test.describe('Punchh sign-on code', () => {
   test('a guest who starts without a code goes to the authorize page and comes back signed in', async ({
     page,
   }) => {
-    await page.goto('/gift-cards');
+    await page.goto('/gift-cards/check-balance');
     // The stand-in authorize page signs the seeded member in and returns with a code.
     await expect(page).toHaveURL(/\/profile\/orders/, { timeout: 15_000 });
     const menu = await openSideMenu(page);

@@ -4,7 +4,7 @@ const API = `http://localhost:${process.env['E2E_API_PORT'] ?? 4301}`;
 
 test.describe('start-up against the sandbox', () => {
   test('a visitor starts as a guest', async ({ page }) => {
-    await page.goto('/gift-cards');
+    await page.goto('/gift-cards/check-balance');
     await page.getByRole('button', { name: 'Open menu' }).click();
     const menu = page.getByRole('navigation', { name: 'Main menu' });
     await expect(menu.getByRole('heading', { name: 'Welcome,' })).toBeVisible();
@@ -19,7 +19,7 @@ test.describe('start-up against the sandbox', () => {
     const { id } = (await created.json()) as { id: string };
     await page.addInitScript((basketId) => sessionStorage.setItem('OLOBasketGuid', basketId), id);
 
-    await page.goto('/gift-cards');
+    await page.goto('/gift-cards/check-balance');
     await page.reload();
     await page.getByRole('button', { name: 'Open menu' }).click();
     // The menu entry leads to the restored basket's location.

@@ -95,3 +95,10 @@ export enum VendorTokenKey {
   SPENDGO_REFRESH_TOKEN = 'SpendgoRefreshToken',
   SPENDGO_REFRESH_TOKEN_EXPIRATION = 'SpendgoRefreshTokenExpiration',
 }
+
+/** How a member's or a reward's code is drawn: as text only, a QR code or a barcode. */
+export enum CodeDisplayMode {
+  none = 0,
+  qr = 1,
+  barcode = 2,
+}

@@ -72,7 +72,8 @@ export class CheckCardBalanceComponent implements OnInit {
   readonly needsRegistration = true;
 
   ngOnInit(): void {
-    this.page.initialization(CHECK_BALANCE_TITLE, '/');
+    // A top-level page: the header keeps its menu rather than a back arrow.
+    this.page.initialization(CHECK_BALANCE_TITLE, '');
   }
 
   submitCardData(): void {

@@ -11,6 +11,7 @@ import { aUser, patchStore } from '../../testing/store-fakes';
 import {
   aGiftCardItem,
   aGiftCardOrder,
+  aRechargeOrder,
   aTransactionHistory,
   giftCardStore,
   giftCardStoreProviders,
@@ -291,19 +292,7 @@ describe('GiftCardOrderState', () => {
   });
 
   describe('reload', () => {
-    const recharge = {
-      cardNumber: '6000300000001111',
-      amount: '20',
-      paymentDetails: { paymentToken: 'tok-2' },
-      address: {
-        street: '1 High St',
-        street2: '',
-        city: 'Columbus',
-        stateProvince: 'OH',
-        zipCode: '04321',
-        country: 'US',
-      },
-    };
+    const recharge = aRechargeOrder();
     const member: User = aUser({ userID: 'px-1' });
 
     it('changes nothing here and has the points balance read once', async () => {

@@ -7,6 +7,7 @@ import type {
   GiftCardItem,
   GiftCardOrder,
   GiftCardTransactionHistory,
+  RechargeOrder,
 } from '../../domain/gift-card.models';
 import type { GiftCardPurchaseProvider } from '../../domain/providers/gift-card-purchase-provider';
 import { GIFT_CARD_PURCHASE_PROVIDER } from '../../stores/locators/provider-choices';
@@ -138,6 +139,23 @@ export function aTransactionHistory(
         walletDetails: [],
       },
     ],
+    ...fields,
+  };
+}
+
+export function aRechargeOrder(fields: Partial<RechargeOrder> = {}): RechargeOrder {
+  return {
+    cardNumber: '6000300000005555',
+    amount: '20',
+    paymentDetails: { paymentToken: 'tok-2' },
+    address: {
+      street: '1 High St',
+      street2: '',
+      city: 'Columbus',
+      stateProvince: 'OH',
+      zipCode: '04321',
+      country: 'US',
+    },
     ...fields,
   };
 }

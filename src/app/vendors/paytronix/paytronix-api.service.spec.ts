@@ -120,6 +120,30 @@ describe('Paytronix requests', () => {
     expect(request.accessToken).toBe(MEMBER_TOKEN);
   });
 
+  it('checks a gift card with the point-of-sale header, the card and its PIN in the body', () => {
+    const request = SALE_REQUESTS.getTransactionHistory(
+      SETTINGS,
+      '6000300000005555',
+      '2468',
+      '2026-10-01',
+    );
+    expect(request).toMatchObject({ method: 'POST', path: '/transaction/transactionHistory.json' });
+    expect(request.body).toEqual({
+      authentication: 'b2b',
+      headerInfo: {
+        merchantId: 1701,
+        storeCode: 'corp',
+        operatorId: '0',
+        senderId: 'POS',
+        programId: 'PX',
+        terminalId: '0',
+      },
+      cardInfo: { swipeFlag: false, printedCardNumber: '6000300000005555', cardRegCode: '2468' },
+      dateStart: '2026-10-01',
+    });
+    expect(request).not.toHaveProperty('query');
+  });
+
   it('writes the check-in time with a four-digit offset and no colon', () => {
     expect(checkInTime(new Date(2025, 0, 10, 9, 5, 7))).toMatch(/^2025-01-10 09:05:07 [+-]\d{4}$/);
   });

@@ -1,6 +1,8 @@
 import type { GiftCardItem, GiftCardOrder } from '../../../domain/gift-card.models';
+import { aRechargeOrder } from '../../../gift-cards/testing/gift-card-testing';
 import fixtures from '../testing/paytronix-fixtures.json';
 import {
+  giftCardDetailsToRechargeRequest,
   giftCardOrderToCalculatePriceRequest,
   giftCardOrderToExecuteSaleRequest,
   itemConfigToPurchaseableReward,
@@ -100,6 +102,16 @@ describe('Paytronix sale mapping', () => {
       expect(request).toMatchObject({ programType: 'GIFT_CARD', shippingOptionCode: 'EXP' });
       const [group] = request['orderItemGroups'] as { orderItems: { value: unknown }[] }[];
       expect(group?.orderItems.map((item) => item.value)).toEqual([19.99, '0.10']);
+    });
+  });
+
+  it('reloads a card paid with the token, its ZIP code as text', () => {
+    const request = giftCardDetailsToRechargeRequest(aRechargeOrder());
+    expect(request).toMatchObject({
+      printedCardNumber: '6000300000005555',
+      amount: '20',
+      paymentMethod: { paymentMethodType: 'SPREEDLY_TOKEN', token: 'tok-2' },
+      address: { postalCode: '04321', stateProvince: 'OH' },
     });
   });
 

@@ -19,7 +19,7 @@ import type { HistoryEvent } from '../../../../domain/loyalty.models';
       display: block;
     }
     .activity-event-details__line {
-      font-size: 0.875rem;
+      font-size: 1rem;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
