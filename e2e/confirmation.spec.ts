@@ -122,6 +122,10 @@ test("I'm Here sends one notice and then thanks the customer", async ({ page }, 
   expect(sent[0]?.url()).toContain(new URL(page.url()).pathname.split('/').pop() ?? '-');
   expect(sent[0]?.postDataJSON()).toEqual({ message: 'Red bike by the door' });
   await page.screenshot({ path: testInfo.outputPath('arrived.png'), fullPage: true });
+
+  // Order Again starts a basket at the same store and opens its menu.
+  await page.getByRole('button', { name: 'Order Again' }).click();
+  await expect(page).toHaveURL(/\/menu\/(german-village|1002)$/, { timeout: 15_000 });
 });
 
 test('a dispatch order opened by its address moves its steps with REFRESH', async ({

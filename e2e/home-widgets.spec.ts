@@ -184,7 +184,11 @@ test.describe('custom pages', () => {
       timeout: 15_000,
     });
     await expect(locations.getByRole('listitem').first()).toHaveText('Columbus');
-    await shoot(page, 'forkwell-static-locations', page.viewportSize()?.width ?? 0);
+    // The widget feed later puts a fresh element in the tag's place: the section stays.
+    const section = page.getByRole('heading', { name: 'Where we are' }).locator('..');
+    await section.screenshot({
+      path: test.info().outputPath(`where-we-are-${page.viewportSize()?.width ?? 0}.png`),
+    });
   });
 });
 

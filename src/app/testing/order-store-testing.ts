@@ -3,7 +3,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Injectable, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { Actions, ActionStatus, State, Store, provideStore } from '@ngxs/store';
+import { Actions, ActionStatus, Store, provideStore } from '@ngxs/store';
 import { Observable, firstValueFrom, of } from 'rxjs';
 import { AnalyticsService } from '../shell/analytics/analytics.service';
 import { OneSignalClient } from '../vendors/onesignal/onesignal-client.service';
@@ -12,7 +12,6 @@ import { ErrorReportingService } from '../shell/common/error-reporting.service';
 import type { MainSettings, VendorSetup } from '../domain/content.models';
 import { DirectusService } from '../shell/content/directus.service';
 import { PLATFORM_NAME, PlatformName } from '../shell/utility/platform';
-import { MENU_STATE_DEFAULTS, MENU_STATE_TOKEN, MenuStateModel } from '../stores/menu/menu.queries';
 import { NATIVE_CONFIRM } from '../stores/order/native-confirm';
 import { OrderStateModel } from '../stores/order/order.queries';
 import { OrderState } from '../stores/order/order.state';
@@ -23,8 +22,9 @@ import {
   ORDERING_PROVIDERS,
 } from '../stores/locators/provider-choices';
 import { VendorName } from '../domain/enums';
-import { USER_STATE_DEFAULTS, USER_STATE_TOKEN, UserStateModel } from '../stores/user/user.queries';
+import type { UserStateModel } from '../stores/user/user.queries';
 import { provideShellTesting } from './content-backend';
+import { MenuStandInState, UserStandInState } from './store-stand-ins';
 import {
   AppStandInState,
   FakeLoyaltyProvider,
@@ -33,16 +33,6 @@ import {
   loadBrand,
   patchStore,
 } from './store-fakes';
-
-/** The "user" store as the order store reads it, without its start-up. */
-@State<UserStateModel>({ name: USER_STATE_TOKEN, defaults: USER_STATE_DEFAULTS })
-@Injectable()
-class UserStandInState {}
-
-/** The "menu" store as the order store reads it. */
-@State<MenuStateModel>({ name: MENU_STATE_TOKEN, defaults: MENU_STATE_DEFAULTS })
-@Injectable()
-class MenuStandInState {}
 
 @Injectable({ providedIn: 'root' })
 export class FakeTrackingProvider implements CustomerTrackingProvider {

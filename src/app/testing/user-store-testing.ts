@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { Actions, ActionStatus, State, Store, provideStore } from '@ngxs/store';
+import { Actions, ActionStatus, Store, provideStore } from '@ngxs/store';
 import { BehaviorSubject, firstValueFrom, of } from 'rxjs';
 import { AnalyticsService } from '../shell/analytics/analytics.service';
 import { OneSignalClient } from '../vendors/onesignal/onesignal-client.service';
@@ -13,11 +13,6 @@ import { RADAR_PLUGIN } from '../vendors/radar/radar.models';
 import type { MainSettings, VendorSetup } from '../domain/content.models';
 import { DeviceStorageService } from '../shell/storage/device-storage.service';
 import { DEVICE_ID_READER } from '../shell/utility/device-id';
-import {
-  ORDER_STATE_DEFAULTS,
-  ORDER_STATE_TOKEN,
-  OrderStateModel,
-} from '../stores/order/order.queries';
 import type { MessagingProvider } from '../domain/providers/messaging-provider';
 import {
   LOYALTY_PROVIDERS,
@@ -32,6 +27,7 @@ import { UserStateModel } from '../stores/user/user.queries';
 import { UserState } from '../stores/user/user.state';
 import { answerContent, provideShellTesting } from './content-backend';
 import { MemoryDeviceStorage } from './memory-device-storage';
+import { OrderStandInState } from './store-stand-ins';
 import {
   AppStandInState,
   FakeLoyaltyProvider,
@@ -39,11 +35,6 @@ import {
   FakeUserProvider,
   loadBrand,
 } from './store-fakes';
-
-/** The "order" store as the user store reads it, without its handlers. */
-@State<OrderStateModel>({ name: ORDER_STATE_TOKEN, defaults: ORDER_STATE_DEFAULTS })
-@Injectable()
-class OrderStandInState {}
 
 /** The Olo ordering vendor as far as the user store sees it: the published auth token. */
 @Injectable({ providedIn: 'root' })

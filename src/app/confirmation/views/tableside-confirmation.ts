@@ -69,7 +69,6 @@ export const RATING_FACES = [
       height: calc(
         100vh - 60px - var(--ion-safe-area-top, 0px) - var(--announcement-bar-height, 0px)
       );
-      margin-top: 60px;
       overflow: hidden auto;
       background: #f2f2f2;
 

@@ -13,6 +13,7 @@ import { UpdateTitle } from '../../stores/app/app.actions';
 import { NativeIntegrationService } from '../../vendors/radar/native-integration.service';
 import { provideShellTesting } from '../../testing/content-backend';
 import { AppStandInState, patchStore, vendorSetup } from '../../testing/store-fakes';
+import { HOME_WIDGETS, HOME_WIDGETS_START_DELAY_MS } from '../home-widgets';
 import { PromotionPopupService } from '../promotion-modal/promotion-popup.service';
 import { MainBaseComponent } from './main-base';
 import { DEVICE_INFO } from './social-sign-in';
@@ -49,6 +50,7 @@ interface Setup {
 
 function setUp({ isMobile = false, hero = [] }: Setup = {}) {
   const setNewOrderType = vi.fn();
+  const widgets = { startMonitoring: vi.fn(), stopMonitoring: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideRouter([{ path: '**', children: [] }]),
@@ -58,6 +60,7 @@ function setUp({ isMobile = false, hero = [] }: Setup = {}) {
       // The phone shell's tracking plugin does not run here.
       { provide: NativeIntegrationService, useValue: { setRadarUserID: () => undefined } },
       { provide: LocationsOrderStart, useValue: { setNewOrderType } },
+      { provide: HOME_WIDGETS, useValue: widgets },
       {
         provide: DEVICE_INFO,
         useValue: { getInfo: () => Promise.resolve({ platform: 'web', osVersion: '1' }) },
@@ -81,6 +84,8 @@ function setUp({ isMobile = false, hero = [] }: Setup = {}) {
   const fixture = TestBed.createComponent(TestHome);
   fixture.detectChanges();
   return {
+    fixture,
+    widgets,
     home: fixture.componentInstance,
     store,
     navigate,
@@ -118,7 +123,25 @@ const homePage = (slug: string, fields: Partial<CustomPage> = {}): CustomPage =>
 });
 
 describe('MainBaseComponent', () => {
+  afterEach(() => vi.useRealTimers());
+
   describe('home content', () => {
+    it('starts the widgets a moment after a home page is set, and stops them with the page', () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const { fixture, store, widgets } = setUp();
+      loadBrand(store, { pages: [homePage('about')] });
+      vi.advanceTimersByTime(HOME_WIDGETS_START_DELAY_MS);
+      // The built-in home has no widget placeholders.
+      expect(widgets.startMonitoring).not.toHaveBeenCalled();
+      loadBrand(store, { pages: [homePage('/home')] });
+      vi.advanceTimersByTime(HOME_WIDGETS_START_DELAY_MS - 1);
+      expect(widgets.startMonitoring).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(widgets.startMonitoring).toHaveBeenCalledTimes(1);
+      fixture.destroy();
+      expect(widgets.stopMonitoring).toHaveBeenCalledTimes(1);
+    });
+
     it('waits for the custom pages, then shows the built-in home without a home page', () => {
       const { home, store } = setUp();
       expect(home.pageLoading()).toBe(true);

@@ -46,7 +46,10 @@ export abstract class OrdersBaseComponent implements OnInit {
   readonly busyOrderId = this.common.busyOrderId;
 
   /** A list the host already holds (the home widget's); the store's list replaces it once loaded. */
-  readonly displayPreviousOrders = input<Order[]>([]);
+  readonly displayPreviousOrders = input([], {
+    // A brand page may set it as an attribute, which arrives as text.
+    transform: (value: Order[] | unknown): Order[] => (Array.isArray(value) ? value : []),
+  });
   /** The orders shown: a reload that changes no order's id or status keeps the shown list. */
   readonly shownOrders = linkedSignal<{ stored: Order[] | null; given: Order[] }, Order[]>({
     source: () => ({ stored: this.pastOrders(), given: this.displayPreviousOrders() }),

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular';
 import type { ContentRecord } from '../../../domain/content.models';
+import { flagInput, listInput } from '../widget-inputs';
 import { featuredPicture } from './featured-items-rules';
 
 interface FeaturedItemView {
@@ -26,12 +27,12 @@ interface FeaturedItemView {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FeaturedItemsComponent {
-  readonly products = input<ContentRecord[] | null>();
-  readonly isMobile = input<boolean | null>();
+  readonly products = input([], { transform: listInput<ContentRecord> });
+  readonly isMobile = input(false, { transform: flagInput });
   readonly productSelected = output<ContentRecord>();
 
   protected readonly items = computed<FeaturedItemView[]>(() =>
-    (this.products() ?? []).map((product, index) => ({
+    this.products().map((product, index) => ({
       product,
       picture: featuredPicture(product),
       name: textOf(product['name']),

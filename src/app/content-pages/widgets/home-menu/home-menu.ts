@@ -3,6 +3,7 @@ import type { ContentRecord, MainSettings } from '../../../domain/content.models
 import type { Category, Menu } from '../../../domain/menu.models';
 import { MobileService } from '../../../shell/display/mobile.service';
 import { BROWSER_WINDOW } from '../../../shell/utility/platform';
+import { flagInput, listInput, recordInput } from '../widget-inputs';
 
 /** How many category cards the wide grid shows. */
 export const HOME_MENU_GRID_LIMIT = 8;
@@ -22,10 +23,10 @@ export const HOME_MENU_PLACEHOLDER_IMAGE = 'assets/img/600x600.png';
 export class HomeMenuComponent {
   private readonly mobile = inject(MobileService);
 
-  readonly displayMenu = input<Menu | null>();
-  readonly displayTheme = input<ContentRecord | null>();
-  readonly isMobile = input<boolean | null>();
-  readonly mainSettings = input<MainSettings | null>();
+  readonly displayMenu = input(null, { transform: recordInput<Menu> });
+  readonly displayTheme = input(null, { transform: recordInput<ContentRecord> });
+  readonly isMobile = input(false, { transform: flagInput });
+  readonly mainSettings = input(null, { transform: recordInput<MainSettings> });
   readonly categoryClick = output<Category>();
 
   /** The window's width when the widget started; resizing does not change the row. */
@@ -33,7 +34,7 @@ export class HomeMenuComponent {
   protected readonly placeholderImage = HOME_MENU_PLACEHOLDER_IMAGE;
 
   protected readonly categories = computed(() => {
-    const categories = this.displayMenu()?.categories ?? [];
+    const categories = listInput<Category>(this.displayMenu()?.categories);
     return this.isMobile() ? categories : categories.slice(0, HOME_MENU_GRID_LIMIT);
   });
   protected readonly shown = computed(() => this.categories().length > 0 && !!this.displayTheme());

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import type { Order } from '../../../domain/order.models';
 import { OrdersBaseComponent } from '../../../profile/orders/orders-base';
 import { ReorderCardComponent } from '../../../profile/past-orders/order-card/order-card';
+import { flagInput } from '../widget-inputs';
 
 /** How many card places the section has; later orders are not shown. */
 export const HOME_REORDER_CARDS = 5;
@@ -19,7 +20,7 @@ export const HOME_REORDER_CARDS = 5;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomeReorderComponent extends OrdersBaseComponent {
-  readonly isMobile = input<boolean | null>();
+  readonly isMobile = input(false, { transform: flagInput });
 
   protected override readonly announcesPage = false;
 

@@ -11,6 +11,7 @@ import {
 } from '@angular/core';
 import type { MainSettings } from '../../../domain/content.models';
 import { SystemBrowserService } from '../../browser/system-browser.service';
+import { flagInput, listInput, recordInput } from '../widget-inputs';
 import {
   type InstagramMedia,
   httpsAddress,
@@ -40,24 +41,27 @@ interface SwiperHost extends HTMLElement {
 export class InstafeedComponent {
   private readonly browser = inject(SystemBrowserService);
 
-  readonly images = input<InstagramMedia[] | null>([]);
-  readonly mainSettings = input<MainSettings | null>();
+  readonly images = input([], { transform: listInput<InstagramMedia> });
+  readonly mainSettings = input(null, { transform: recordInput<MainSettings> });
   readonly profileImage = input<string | null>();
-  readonly isMobile = input<boolean | null>();
+  readonly isMobile = input(false, { transform: flagInput });
 
   private readonly carousel = viewChild<ElementRef<SwiperHost>>('carousel');
   /** Whether the carousel element is defined; its code loads with the first feed shown. */
   protected readonly carouselReady = signal(false);
 
   protected readonly posts = computed(() =>
-    (this.images() ?? []).map((media) => ({ media, picture: postPicture(media) })),
+    this.images().map((media) => ({ media, picture: postPicture(media) })),
   );
   protected readonly brandTitle = computed(() => {
     const title = this.mainSettings()?.['title'];
     return typeof title === 'string' ? titleCase(title) : '';
   });
-  protected readonly accountName = computed(() => this.images()?.[0]?.username ?? '');
-  protected readonly picture = computed(() => this.profileImage() || INSTAFEED_STOCK_PICTURE);
+  protected readonly accountName = computed(() => this.images()[0]?.username ?? '');
+  protected readonly picture = computed(() => {
+    const picture = this.profileImage();
+    return typeof picture === 'string' && picture ? picture : INSTAFEED_STOCK_PICTURE;
+  });
 
   constructor() {
     void import('swiper/element/bundle').then(({ register }) => {
