@@ -73,6 +73,11 @@ export const PROJECTS: Record<string, ProjectConfig> = {
     domains: ['personica.localhost'],
     coords: { lat: 39.9612, lon: -82.9988 },
   },
+  // The demo brand with Punchh accounts (no Punchh loyalty) over Olo ordering.
+  'demo-punchh-accounts': {
+    domains: ['punchh-accounts.localhost'],
+    coords: { lat: 39.9612, lon: -82.9988 },
+  },
   // The demo brand taking new cards through Datacap's web-token form.
   'demo-datacap': {
     domains: ['datacap.localhost'],

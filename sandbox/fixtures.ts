@@ -30,6 +30,7 @@ export const FIXTURE_FALLBACKS: Readonly<Record<string, string>> = {
   'demo-giftcards': 'demo-paytronix',
   'demo-spendgo': 'demo',
   'demo-personica': 'demo',
+  'demo-punchh-accounts': 'demo',
   'demo-datacap': 'demo',
   'demo-olopay': 'demo',
 };

@@ -53,6 +53,46 @@ describe('Punchh brand variant', () => {
     const products = await fetch(`${sandbox.apiUrl}/demo-punchh/items/products`);
     assert.equal(products.status, 200);
   });
+
+  test('punchh-accounts.localhost has Punchh accounts, Olo ordering and no loyalty', async () => {
+    const key = await fetch(
+      `${sandbox.apiUrl}/forkwell/custom/forkwell/get-project-key?domain=punchh-accounts.localhost`,
+    );
+    assert.deepEqual(await key.json(), { data: { project_key: 'demo-punchh-accounts' } });
+    const setup = await fetch(`${sandbox.apiUrl}/demo-punchh-accounts/items/vendor_setup`);
+    const [row] = ((await setup.json()) as { data: Record<string, unknown>[] }).data;
+    assert.deepEqual(
+      [row?.['user_provider'], row?.['order_provider'], row?.['loyalty_provider']],
+      ['punchh', 'olo', 'none'],
+    );
+  });
+
+  test('a customer created with four fields signs in; the client id alone reads nobody', async () => {
+    const accounts = `${sandbox.apiUrl}/demo-punchh-accounts/custom/forkwell/vendor/punchh`;
+    const post = (path: string, body: unknown) =>
+      fetch(`${accounts}${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const user = {
+      email: `accounts-${Date.now()}@larkfen.test`,
+      first_name: 'Robin',
+      last_name: 'Hale',
+      password: 'larkfen-new-1',
+    };
+    const created = await post('/customers.json', { user, client: 'larkfen-punchh-client' });
+    assert.equal(created.status, 200);
+    const { authentication_token: token } = (await created.json()) as Record<string, unknown>;
+    assert.equal(typeof token, 'string');
+    const signIn = await post('/customers/sign_in', {
+      user: { email: user.email, password: user.password },
+      client: 'larkfen-punchh-client',
+    });
+    assert.equal(signIn.status, 200);
+    const nobody = await fetch(`${accounts}/users?authentication_token=&client=larkfen`);
+    assert.equal(nobody.status, 401);
+  });
 });
 
 describe('Punchh relay', () => {
