@@ -121,12 +121,10 @@ export class GiftCardPurchaseComponent implements OnInit {
     } else if (data.id === 2 && flow === 'GIFT_CARD') {
       this.shippingInfo = this.mapper.sectionResponseDataToShippingInfo(data);
       this.loading.set(true);
-      this.store
-        .dispatch(new Actions.GiftCardAddShippingInfo(this.shippingInfo))
-        .subscribe({
-          complete: () => this.loading.set(false),
-          error: () => this.loading.set(false),
-        });
+      this.store.dispatch(new Actions.GiftCardAddShippingInfo(this.shippingInfo)).subscribe({
+        complete: () => this.loading.set(false),
+        error: () => this.loading.set(false),
+      });
     }
   }
 
