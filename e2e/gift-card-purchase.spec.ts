@@ -85,7 +85,7 @@ test.describe('gift card purchase', () => {
     await page.getByRole('button', { name: '$25' }).click();
     await page.getByLabel('From:').fill('Ada');
     await page.getByLabel('To:').fill('Grace');
-    await page.getByLabel('Recipient Email').fill('grace@example.test');
+    await page.getByLabel('Recipient Email', { exact: true }).fill('grace@example.test');
     await page.getByLabel('Confirm Recipient Email').fill('grace@example.test');
     await page.getByRole('radio', { name: 'Now' }).check();
     await page.getByRole('button', { name: 'More cards' }).click();
@@ -94,8 +94,10 @@ test.describe('gift card purchase', () => {
     await add.click();
     await expect(cart(page)).toContainText('2 - eGift Card');
     await expect(cart(page)).toContainText('Immediate');
-    await page.getByRole('button', { name: '$50' }).click();
-    await expect(add).toBeEnabled();
+    const fifty = page.getByRole('button', { name: '$50' });
+    await fifty.click();
+    // The amount counts once the step has reported it.
+    await expect(fifty).toHaveAttribute('aria-pressed', 'true');
     await add.click();
     await expect(cart(page).getByRole('listitem')).toHaveCount(2);
     await expect(cart(page)).toContainText('$150.00');
@@ -182,7 +184,7 @@ test.describe('gift card purchase', () => {
     await openShop(page);
     await page.getByRole('radio', { name: 'Reload Card' }).click();
     await expect(page.getByRole('heading', { name: 'Reload Card Checkout' })).toBeVisible();
-    await page.getByLabel('Number').fill('6000300000005555');
+    await page.getByRole('textbox', { name: 'Number', exact: true }).fill('6000300000005555');
     await page.getByLabel('Or Enter Desired Gift Card Amount').fill('30');
     const add = page.getByRole('button', { name: 'Add to Cart' });
     await expect(add).toBeEnabled();
