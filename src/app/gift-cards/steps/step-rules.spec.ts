@@ -32,17 +32,15 @@ describe('value range', () => {
   });
 
   it('passes anything but empty before a configuration arrives, and reads limits when it runs', () => {
-    let config: GiftCardValues | null | undefined;
-    let received = false;
+    const store: { config?: GiftCardValues } = {};
     const control = new FormControl<string | number>('9000', {
       validators: valueRangeValidator(
-        () => config,
-        () => received,
+        () => store.config,
+        () => store.config !== undefined,
       ),
     });
     expect(control.valid).toBe(true);
-    config = limits(10, 500);
-    received = true;
+    store.config = limits(10, 500);
     control.setValue('9000');
     expect(control.errors).toEqual({ valueRange: true });
   });
