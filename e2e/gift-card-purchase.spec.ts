@@ -184,7 +184,7 @@ test.describe('gift card purchase', () => {
     await openShop(page);
     await page.getByRole('radio', { name: 'Reload Card' }).click();
     await expect(page.getByRole('heading', { name: 'Reload Card Checkout' })).toBeVisible();
-    await page.getByRole('textbox', { name: 'Number', exact: true }).fill('6000300000005555');
+    await page.getByRole('textbox', { name: 'Number', exact: true }).fill('6000300000003333');
     await page.getByLabel('Or Enter Desired Gift Card Amount').fill('30');
     const add = page.getByRole('button', { name: 'Add to Cart' });
     await expect(add).toBeEnabled();
@@ -197,7 +197,7 @@ test.describe('gift card purchase', () => {
     );
     await continueButton(page, 'Submit Order').click();
     const text = JSON.stringify((await reload).postDataJSON());
-    expect(text).toContain('6000300000005555');
+    expect(text).toContain('6000300000003333');
     expect(text).toContain('"02134"');
     await expect(
       page.getByText('Thank you, your order has been sent to our processor.'),
