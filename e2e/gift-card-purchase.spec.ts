@@ -26,13 +26,6 @@ async function openShop(page: Page): Promise<void> {
   });
 }
 
-/** Types into a field of a form that takes its text on blur. */
-async function typeInto(page: Page, label: string, value: string): Promise<void> {
-  const field = page.getByLabel(label, { exact: true });
-  await field.fill(value);
-  await field.blur();
-}
-
 async function fillPayment(page: Page, card: string): Promise<void> {
   await page.getByLabel('Name On Card*').fill('Ada Byron');
   await page.getByLabel('Card Number', { exact: true }).fill(card);
@@ -65,7 +58,6 @@ async function fillAddress(
 }
 
 const billingStep = (page: Page) => page.getByRole('region', { name: 'Billing Info' });
-const paymentStep = (page: Page) => page.getByRole('region', { name: 'Payment Info' });
 
 function saleRequest(page: Page): Promise<Request> {
   return page.waitForRequest(
