@@ -7,6 +7,7 @@ import { json, Router } from './http.js';
 import { registerMapsRoutes } from './maps.js';
 import { registerCardVaultRoutes } from './relays/card-vault.js';
 import { registerDatacapRoutes } from './relays/datacap.js';
+import { registerFlybuyRoutes } from './relays/flybuy.js';
 import { registerGeocodingRoutes } from './relays/geocoding.js';
 import { registerInstagramRoutes } from './relays/instagram.js';
 import { registerNovaDineRoutes } from './relays/novadine/index.js';
@@ -35,6 +36,7 @@ const MODULES: SandboxModule[] = [
   registerPersonicaRoutes,
   registerGeocodingRoutes,
   registerInstagramRoutes,
+  registerFlybuyRoutes,
   registerContentRoutes,
 ];
 
