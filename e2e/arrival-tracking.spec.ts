@@ -1,0 +1,53 @@
+import { expect, test, type Page } from '@playwright/test';
+import { GERMAN_VILLAGE_FRIES, fillContact, startCheckout } from './support/checkout';
+import { SANDBOX_API } from './support/olo-basket';
+import { recordRequests } from './support/requests';
+
+/*
+ * Arrival tracking from a browser with Flybuy as the brand's tracking vendor: the placed
+ * pickup order is registered with Flybuy on the store's site with the customer on it; a
+ * browser sends no positions.
+ */
+
+const FLYBUY_RELAY = `${SANDBOX_API}/demo/custom/forkwell/vendor/flybuy`;
+const CONFIRMATION = /\/checkout\/confirmation\/[^/?]+$/;
+
+async function withFlybuy(page: Page): Promise<void> {
+  await page.route('**/demo/items/vendor_setup*', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: Record<string, unknown> };
+    await route.fulfill({
+      response: answer,
+      json: { data: { ...body.data, customer_tracking_provider: 'flybuy' } },
+    });
+  });
+}
+
+test('a pickup order is registered with Flybuy on its store site', async ({ page, request }) => {
+  await withFlybuy(page);
+  const flybuyCalls = recordRequests(page, /\/vendor\/flybuy\//);
+  await startCheckout(page, GERMAN_VILLAGE_FRIES);
+  await fillContact(page);
+  await page.getByLabel('Pay In Store').check();
+  await page.locator('#submitOrder').click();
+  await expect(page).toHaveURL(CONFIRMATION, { timeout: 20_000 });
+
+  await expect
+    .poll(() => page.evaluate(() => sessionStorage.getItem('FlybuyOrderID')), { timeout: 15_000 })
+    .toMatch(/^\d+$/);
+  const flybuyOrderID = await page.evaluate(() => sessionStorage.getItem('FlybuyOrderID'));
+  const read = await request.get(`${FLYBUY_RELAY}/orders/${flybuyOrderID}?include=site`);
+  const { data } = (await read.json()) as { data: Record<string, unknown> };
+  expect(data).toMatchObject({
+    customer_name: 'Ada Byron',
+    customer_phone: expect.stringContaining('555'),
+    pickup_type: 'pickup',
+    site: { partner_identifier: 'LK-GV' },
+  });
+
+  const calls = flybuyCalls.map((call) => `${call.method()} ${new URL(call.url()).pathname}`);
+  expect(calls).toEqual([
+    'GET /demo/custom/forkwell/vendor/flybuy/sites',
+    'POST /demo/custom/forkwell/vendor/flybuy/orders',
+  ]);
+});
