@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { fillCard, fillContact } from './support/checkout';
+import { orderFromLocationList } from './support/locations';
 import { recordRequests } from './support/requests';
 
 /*
@@ -60,13 +61,7 @@ test.describe('finding a location', () => {
   test('lists the NovaDine stores near the visitor and opens the chosen one’s menu', async ({
     page,
   }) => {
-    await page.goto('/locations');
-    const shortNorth = page.getByRole('article', {
-      name: 'Larkfen Kitchen - Short North',
-      exact: true,
-    });
-    await shortNorth.getByRole('button', { name: /Order (Now|Ahead)/ }).click({ timeout: 20_000 });
-    await expect(page).toHaveURL(/\/menu\/short-north$/);
+    await orderFromLocationList(page, 'Larkfen Kitchen - Short North', 'short-north');
     await expect(page.getByText('Sides & Drinks').first()).toBeVisible();
   });
 });

@@ -167,7 +167,8 @@ async function signInAtPunchh(page: Page): Promise<void> {
     state: 'profile-header-state',
     alsoSet: { oauthRedirected: 'true' },
   });
-  await page.goto('/gift-cards/check-balance');
+  // Open the app first so the state sits in this origin's session storage.
+  await page.goto('/404');
   const authorize = new URL(`http://localhost:${API_PORT}/punchh/oauth/authorize`);
   authorize.searchParams.set('client_id', 'larkfen-punchh-client');
   authorize.searchParams.set('redirect_uri', `${PUNCHH_APP}/profile?oauth=1`);

@@ -1,6 +1,7 @@
 // The fail-next hook of a vendor relay: failures a test registers, each
 // answering the next matching call once, first registered first.
-import { apiError, type Method, type RequestContext } from '../http.js';
+import type { SandboxContext } from '../context.js';
+import { apiError, json, type Method, type RequestContext, type Router } from '../http.js';
 
 interface PendingFailure {
   method: string | null;
@@ -67,4 +68,29 @@ export class FailureQueue {
     });
     return this.pending.length;
   }
+}
+
+/**
+ * A relay's two test hooks: POST /__sandbox/<vendor>/reset (its state and pending
+ * failures, also on the sandbox-wide reset) and POST /__sandbox/<vendor>/fail-next.
+ */
+export function registerTestHooks(
+  router: Router,
+  { onReset }: Pick<SandboxContext, 'onReset'>,
+  vendor: string,
+  failures: FailureQueue,
+  resetState: () => void = () => undefined,
+): void {
+  const reset = () => {
+    resetState();
+    failures.clear();
+  };
+  onReset(reset);
+  router.post(`/__sandbox/${vendor}/reset`, () => {
+    reset();
+    return json({ ok: true });
+  });
+  router.post(`/__sandbox/${vendor}/fail-next`, async (ctx) =>
+    json({ ok: true, pending: await failures.register(ctx) }),
+  );
 }

@@ -9,7 +9,7 @@
 // feed read once; POST /__sandbox/instagram/reset forgets pending failures.
 import type { SandboxModule } from '../context.js';
 import { json, type Reply } from '../http.js';
-import { FailureQueue } from './failures.js';
+import { FailureQueue, registerTestHooks } from './failures.js';
 
 /** The access token the demo brand's main settings hold. */
 export const DEMO_INSTAGRAM_TOKEN = 'IGQsandbox-larkfen-kitchen-token';
@@ -49,7 +49,6 @@ export const registerInstagramRoutes: SandboxModule = (router, { origin, onReset
   const failures = new FailureQueue((status) =>
     oauthError(`Simulated failure (${status}) from the sandbox.`, 2),
   );
-  onReset(() => failures.clear());
 
   router.get(`/instagram${FEED_PATH}`, (ctx): Reply => {
     const failure = failures.take('GET', FEED_PATH);
@@ -72,11 +71,5 @@ export const registerInstagramRoutes: SandboxModule = (router, { origin, onReset
     }
     return json({ data: demoPosts(origin).slice(0, limit), paging: { cursors: {} } });
   });
-  router.post('/__sandbox/instagram/reset', () => {
-    failures.clear();
-    return json({ ok: true });
-  });
-  router.post('/__sandbox/instagram/fail-next', async (ctx) =>
-    json({ ok: true, pending: await failures.register(ctx) }),
-  );
+  registerTestHooks(router, { onReset }, 'instagram', failures);
 };

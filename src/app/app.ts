@@ -70,7 +70,6 @@ import { menuLinkFor } from './menu/model/menu-link';
 import { SideMenuComponent } from './shell/root/side-menu/side-menu';
 import type { SideMenuContext } from './shell/root/side-menu/side-menu-entries';
 import { imageUrl } from './shell/content/content-file';
-import { WidgetRegistryService } from './content-pages/widgets/widget-registry';
 
 /** Style sheets count as loaded after this many polls without a new one. */
 const STYLE_POLLS_WITHOUT_GROWTH = 6;
@@ -112,7 +111,6 @@ export class AppComponent implements OnInit {
   private readonly projectKeys = inject(ProjectKeyService);
   private readonly brandScripts = inject(BrandScriptsService);
   private readonly injector = inject(Injector);
-  private readonly widgetRegistry = inject(WidgetRegistryService);
 
   protected readonly pending = inject(PendingRequestsService).hasPendingRequestsSignal;
   protected readonly vendorSetup = select(AppSelectors.vendorSetup);
@@ -241,8 +239,7 @@ export class AppComponent implements OnInit {
 
   ngOnInit(): void {
     this.directus.getInitialData();
-    // Brand markup anywhere may hold a widget's tag; the elements' code loads beside the app.
-    void this.widgetRegistry.defineElements().catch(() => undefined);
+    void this.defineWidgetElements();
     void this.dialogs.closeAll();
     this.listenToPageEvents();
     this.store
@@ -320,6 +317,16 @@ export class AppComponent implements OnInit {
 
   animationDone(): void {
     this.animationState.update((state) => !state);
+  }
+
+  /** Brand markup anywhere may hold a widget's tag; the elements' code loads beside the app. */
+  private async defineWidgetElements(): Promise<void> {
+    try {
+      const { WidgetRegistryService } = await import('./content-pages/widgets/widget-registry');
+      await this.injector.get(WidgetRegistryService).defineElements();
+    } catch {
+      // Without the elements the widget tags stay empty; the pages still work.
+    }
   }
 
   /** The order start loads with the first chrome request for it, not with the app. */

@@ -9,7 +9,7 @@
 import { requireProject } from '../../content.js';
 import type { SandboxModule } from '../../context.js';
 import { HttpError, json, type Reply, type RequestContext } from '../../http.js';
-import { FailureQueue } from '../failures.js';
+import { FailureQueue, registerTestHooks } from '../failures.js';
 import { registerCatalogRoutes } from './catalog.js';
 import { registerCustomerRoutes } from './customers.js';
 import { registerOrderRoutes } from './orders.js';
@@ -105,21 +105,9 @@ export const registerNovaDineRoutes: SandboxModule = (router, { store, onReset }
   registerPaymentRoutes(route, state);
   registerCustomerRoutes(route, state);
 
-  const reset = () => {
-    state.reset();
-    failures.clear();
-  };
-  onReset(reset);
-  router.post('/__sandbox/novadine/reset', () => {
-    reset();
-    return json({ ok: true });
-  });
+  registerTestHooks(router, { onReset }, 'novadine', failures, () => state.reset());
 
   router.get('/__sandbox/novadine/password-resets', () =>
     json(Object.fromEntries(state.resetTokens.entries())),
-  );
-
-  router.post('/__sandbox/novadine/fail-next', async (ctx) =>
-    json({ ok: true, pending: await failures.register(ctx) }),
   );
 };

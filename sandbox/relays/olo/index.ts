@@ -4,7 +4,7 @@
 import { requireProject } from '../../content.js';
 import type { SandboxModule } from '../../context.js';
 import { apiError, json } from '../../http.js';
-import { FailureQueue } from '../failures.js';
+import { FailureQueue, registerTestHooks } from '../failures.js';
 import { registerBasketProductRoutes } from './basket-products.js';
 import { registerBasketRoutes } from './baskets.js';
 import { registerCatalogRoutes } from './catalog-routes.js';
@@ -58,15 +58,7 @@ export const registerOloRoutes: SandboxModule = (router, { store, onReset }) => 
   registerUserRoutes(route, state);
   registerGroupOrderRoutes(route, state);
 
-  const reset = () => {
-    state.reset();
-    failures.clear();
-  };
-  onReset(reset);
-  router.post('/__sandbox/olo/reset', () => {
-    reset();
-    return json({ ok: true });
-  });
+  registerTestHooks(router, { onReset }, 'olo', failures, () => state.reset());
 
   // Issues a gift card, so tests that spend one do not share a balance.
   router.post('/__sandbox/olo/gift-cards', async (ctx) => {
@@ -140,8 +132,4 @@ export const registerOloRoutes: SandboxModule = (router, { store, onReset }) => 
     }
     return json({ ok: true, accountId: createMemberWithCard(state, email, password) });
   });
-
-  router.post('/__sandbox/olo/fail-next', async (ctx) =>
-    json({ ok: true, pending: await failures.register(ctx) }),
-  );
 };

@@ -3,7 +3,7 @@
 // account-login page and two hooks for tests (reset, fail-next).
 import { requireProject } from '../../content.js';
 import type { SandboxModule } from '../../context.js';
-import { FailureQueue } from '../failures.js';
+import { FailureQueue, registerTestHooks } from '../failures.js';
 import { apiError, json, type Method, type Reply } from '../../http.js';
 import { registerAccountRoutes } from './accounts.js';
 import { registerAuthorizePage } from './authorize.js';
@@ -63,18 +63,7 @@ export const registerPaytronixRoutes: SandboxModule = (router, { store, onReset 
   registerSaleRoutes(route, state);
   registerAuthorizePage(router, state);
 
-  const reset = () => {
-    state.reset();
-    failures.clear();
-  };
-  onReset(reset);
-  router.post('/__sandbox/paytronix/reset', () => {
-    reset();
-    return json({ ok: true });
-  });
-  router.post('/__sandbox/paytronix/fail-next', async (ctx) =>
-    json({ ok: true, pending: await failures.register(ctx) }),
-  );
+  registerTestHooks(router, { onReset }, 'paytronix', failures, () => state.reset());
   // What the reset e-mail would carry, so tests can follow the link.
   router.get('/__sandbox/paytronix/reset-code', (ctx) =>
     json({ code: state.resetCodeFor(ctx.query.get('email') ?? '') ?? null }),

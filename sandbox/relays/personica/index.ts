@@ -5,7 +5,7 @@
 import { requireProject } from '../../content.js';
 import type { SandboxModule } from '../../context.js';
 import { json, type Method, type Reply, type RequestContext } from '../../http.js';
-import { FailureQueue } from '../failures.js';
+import { FailureQueue, registerTestHooks } from '../failures.js';
 import { CLIENT_ID, OFFERS, PersonicaState, TENANT_ID, type Member } from './state.js';
 
 const RELAY = '/:project/custom/forkwell/vendor/personica';
@@ -207,18 +207,7 @@ export const registerPersonicaRoutes: SandboxModule = (router, { store, onReset 
     return { earnedPoints: member.points, pointsToNextReward: 150 - (member.points % 150) };
   });
 
-  const reset = () => {
-    state.reset();
-    failures.clear();
-  };
-  onReset(reset);
-  router.post('/__sandbox/personica/reset', () => {
-    reset();
-    return json({ ok: true });
-  });
-  router.post('/__sandbox/personica/fail-next', async (ctx) =>
-    json({ ok: true, pending: await failures.register(ctx) }),
-  );
+  registerTestHooks(router, { onReset }, 'personica', failures, () => state.reset());
   // Runs out the member's tokens, so the app's next read must refresh.
   router.post('/__sandbox/personica/expire-token', async (ctx) => {
     const member = state.byEmail(text(record(await ctx.readJson())['email']));

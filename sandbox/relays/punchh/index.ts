@@ -4,7 +4,7 @@
 // authorize page and two hooks for tests (reset, fail-next).
 import { requireProject } from '../../content.js';
 import type { SandboxModule } from '../../context.js';
-import { FailureQueue } from '../failures.js';
+import { FailureQueue, registerTestHooks } from '../failures.js';
 import { apiError, json, type Method, type Reply, type RequestContext } from '../../http.js';
 import { registerAuthorizePage } from './authorize.js';
 import {
@@ -408,16 +408,5 @@ export const registerPunchhRoutes: SandboxModule = (router, context) => {
 
   registerAuthorizePage(router, state);
 
-  const reset = () => {
-    state.reset();
-    failures.clear();
-  };
-  onReset(reset);
-  router.post('/__sandbox/punchh/reset', () => {
-    reset();
-    return json({ ok: true });
-  });
-  router.post('/__sandbox/punchh/fail-next', async (ctx) =>
-    json({ ok: true, pending: await failures.register(ctx) }),
-  );
+  registerTestHooks(router, { onReset }, 'punchh', failures, () => state.reset());
 };

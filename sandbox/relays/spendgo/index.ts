@@ -5,7 +5,7 @@
 import { requireProject } from '../../content.js';
 import type { SandboxModule } from '../../context.js';
 import { apiError, json, type Reply, type RequestContext } from '../../http.js';
-import { FailureQueue } from '../failures.js';
+import { FailureQueue, registerTestHooks } from '../failures.js';
 import { decodeAuthorization, encode } from './codec.js';
 import { BALANCE_REWARDS, SpendgoState, type Member } from './state.js';
 
@@ -224,18 +224,7 @@ export const registerSpendgoRoutes: SandboxModule = (router, { store, onReset })
     return {};
   });
 
-  const reset = () => {
-    state.reset();
-    failures.clear();
-  };
-  onReset(reset);
-  router.post('/__sandbox/spendgo/reset', () => {
-    reset();
-    return json({ ok: true });
-  });
-  router.post('/__sandbox/spendgo/fail-next', async (ctx) =>
-    json({ ok: true, pending: await failures.register(ctx) }),
-  );
+  registerTestHooks(router, { onReset }, 'spendgo', failures, () => state.reset());
   // Runs out the member's access tokens, so the next call must refresh.
   router.post('/__sandbox/spendgo/expire-token', async (ctx) => {
     const member = state.byEmail(text(record(await ctx.readJson())['email']));

@@ -17,7 +17,7 @@ import {
   type Reply,
   type RequestContext,
 } from '../../http.js';
-import { FailureQueue } from '../failures.js';
+import { FailureQueue, registerTestHooks } from '../failures.js';
 import { ERR, TiOrders, orderDocument, tiError } from './orders.js';
 import {
   categoryResource,
@@ -132,18 +132,7 @@ export const registerTastyIgniterRoutes: SandboxModule = (router, { store, onRes
     };
   });
 
-  const reset = () => {
-    orders.reset();
-    failures.clear();
-  };
-  onReset(reset);
-  router.post('/__sandbox/tastyigniter/reset', () => {
-    reset();
-    return json({ ok: true });
-  });
-  router.post('/__sandbox/tastyigniter/fail-next', async (ctx) =>
-    json({ ok: true, pending: await failures.register(ctx) }),
-  );
+  registerTestHooks(router, { onReset }, 'tastyigniter', failures, () => orders.reset());
   router.get('/__sandbox/tastyigniter/orders/:id', (ctx) => {
     try {
       const order = orders.find(ctx.params['id'] ?? '');

@@ -23,6 +23,7 @@ import type { ContentRecord } from '../../domain/content.models';
 import type { Order } from '../../domain/order.models';
 import { OrderNowButtonComponent } from '../../profile/past-orders/order-now-button/order-now-button';
 import { PastOrdersListComponent } from '../../profile/past-orders/past-orders-list';
+import { LoyaltyTierProgressComponent } from '../../rewards/cards/tier-progress/tier-progress';
 import { PageService } from '../../shell/common/page.service';
 import { imageUrl } from '../../shell/content/content-file';
 import { NavigationService } from '../../shell/navigation/navigation.service';
@@ -70,6 +71,7 @@ function shown(banners: readonly ContentRecord[], all: readonly ContentRecord[])
     PastOrdersListComponent,
     InfoCardComponent,
     AdditionalMobileLinksComponent,
+    LoyaltyTierProgressComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './guest-landing.html',

@@ -367,13 +367,10 @@ export abstract class ProfileBaseComponent {
       }
       untracked(() => {
         this.memberForm.applyUserProvider(setup.user_provider);
-        const editPage = this.navigation.getEditProfilePageSlug();
         // A brand without loyalty opens the profile on the edit page on phones.
-        if (
-          setup.loyalty_provider === 'none' &&
-          mobile.isMobile &&
-          !this.router.url.startsWith(editPage)
-        ) {
+        const onOverview =
+          this.router.url.split(/[?#]/)[0] === this.navigation.getProfilePageSlug();
+        if (setup.loyalty_provider === 'none' && mobile.isMobile && onOverview) {
           void this.navigation.navigateToEditProfilePage();
         }
       });

@@ -1,6 +1,7 @@
 import { format, isValid } from 'date-fns';
 import type { RewardsBalances } from '../../domain/loyalty.models';
 import type { User } from '../../domain/user.models';
+import { isWithin } from '../shell/profile-dashboard-rules';
 
 /** Every word with a capital first letter and the rest in small letters; words split at blanks. */
 export function titleCase(text: string): string {
@@ -63,7 +64,7 @@ export function activePill(
   routes: { profile: string; edit: string; savedCards: string },
 ): ProfilePill | null {
   const path = url.split(/[?#]/)[0] ?? '';
-  const within = (route: string) => path === route || path.startsWith(`${route}/`);
+  const within = (route: string) => isWithin(path, route);
   if (path === routes.profile) {
     return 'dashboard';
   }

@@ -15,3 +15,9 @@ export function dashboardChrome(mode: DisplayMode, mobileLayout: unknown): Dashb
     orderNowBar: mode === 'mobile' && mobileLayout === 'classic',
   };
 }
+
+/** Whether an address is the route itself or one below it; the query does not count. */
+export function isWithin(url: string, route: string): boolean {
+  const path = url.split(/[?#]/)[0] ?? '';
+  return path === route || path.startsWith(`${route}/`);
+}

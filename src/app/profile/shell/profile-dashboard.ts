@@ -6,7 +6,7 @@ import {
   inject,
   untracked,
 } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
+import { Router, RouterOutlet } from '@angular/router';
 import { Store, select } from '@ngxs/store';
 import { isMember } from '../../auth/auth-rules';
 import { FooterComponent } from '../../chrome/shared/components/footer/footer';
@@ -19,7 +19,7 @@ import { UserSelectors } from '../../stores/user/user.queries';
 import { LoyaltyHeaderComponent } from '../loyalty-header/loyalty-header';
 import { ProfileSignOutService } from '../logic/profile-sign-out.service';
 import { OrderNowButtonComponent } from '../past-orders/order-now-button/order-now-button';
-import { dashboardChrome } from './profile-dashboard-rules';
+import { dashboardChrome, isWithin } from './profile-dashboard-rules';
 
 /**
  * The frame of every profile page: the member area's chrome for the display mode
@@ -38,6 +38,7 @@ export class ProfileDashboardComponent {
   private readonly navigation = inject(NavigationService);
   private readonly signOut = inject(ProfileSignOutService);
   private readonly mode = inject(ModeService).modeSignal;
+  private readonly router = inject(Router);
 
   protected readonly mainSettings = select(AppSelectors.mainSettings);
   protected readonly showFooter = select(AppSelectors.showFooter);
@@ -55,12 +56,17 @@ export class ProfileDashboardComponent {
   constructor() {
     this.store.dispatch(new SetLoyaltyLocations());
     inject(PageService).initialization('Profile Dashboard', '');
+    const profileArea = this.navigation.getProfilePageSlug();
     effect(() => {
       const user = this.user();
-      // A sign-out from a profile page goes on to the sign-in page by itself.
-      if (!isMember(user) && !untracked(this.signOut.inProgress)) {
-        untracked(() => void this.navigation.navigateToLocationsPage());
-      }
+      untracked(() => {
+        // A sign-out from a profile page goes on to the sign-in page by itself; and a frame
+        // the page stack keeps after the member left the area sends nobody anywhere.
+        const inArea = isWithin(this.router.url, profileArea);
+        if (!isMember(user) && !this.signOut.inProgress() && inArea) {
+          void this.navigation.navigateToLocationsPage();
+        }
+      });
     });
   }
 }

@@ -5,8 +5,9 @@ import { isRecord } from '../../shell/http/json-record';
 
 /*
  * The arithmetic and the storage form of the device basket, as plain functions.
- * Lines carry `baseCents` (one unit without options) and `totalCents` (one
- * unit with them); the basket's money follows its lines and tip.
+ * Lines carry `baseCents` (one unit without options) and, as every vendor's
+ * lines do for the pages, `totalCents` for all their units with options; the
+ * basket's money follows its lines and tip.
  */
 
 function optionsCents(item: OrderItem): number {
@@ -26,15 +27,20 @@ export function baseCentsOf(item: OrderItem): number {
   return Number.isFinite(item.totalCents) ? item.totalCents : 0;
 }
 
-/** The item as a basket line: its base price and its one-unit price with options. */
+/** One unit of the line with its options. */
+export function unitCentsOf(item: OrderItem): number {
+  return baseCentsOf(item) + optionsCents(item);
+}
+
+/** The item as a basket line: its base price, and its total for the quantity. */
 export function pricedLine(item: OrderItem, quantity = item.quantity): OrderItem {
   const baseCents = baseCentsOf(item);
-  return { ...item, quantity, baseCents, totalCents: baseCents + optionsCents(item) };
+  return { ...item, quantity, baseCents, totalCents: (baseCents + optionsCents(item)) * quantity };
 }
 
 /** The basket with subtotal, tax and total recomputed from its lines and tip. */
 export function withMoney(order: Order): Order {
-  const subTotalCents = order.items.reduce((sum, item) => sum + item.totalCents * item.quantity, 0);
+  const subTotalCents = order.items.reduce((sum, item) => sum + item.totalCents, 0);
   return { ...order, subTotalCents, taxCents: 0, totalCents: subTotalCents + order.tipCents };
 }
 

@@ -117,7 +117,8 @@ describe('LocalBasketService', () => {
     await firstValueFrom(basket.startOrder(at(), HandoffType.pickup));
     const added = await firstValueFrom(basket.addToOrder(fries()));
     const line = added.items[0] as OrderItem;
-    expect(line).toMatchObject({ baseCents: 500, totalCents: 550, nameSlug: 'from-content' });
+    // 500 with options of 50 and 0, two of them.
+    expect(line).toMatchObject({ baseCents: 500, totalCents: 1100, nameSlug: 'from-content' });
     await firstValueFrom(change(basket, line));
     const order = (await firstValueFrom(basket.getCurrentOrder())) as Order;
     expect([order.subTotalCents, order.tipCents, order.totalCents, order.taxCents]).toEqual([
@@ -150,7 +151,7 @@ describe('LocalBasketService', () => {
       expect.objectContaining({
         orderItemID: lineID,
         baseCents: 500,
-        totalCents: 575,
+        totalCents: 1725,
         quantity: 3,
       }),
     ]);

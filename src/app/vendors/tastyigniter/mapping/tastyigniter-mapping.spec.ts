@@ -188,7 +188,7 @@ describe('TastyIgniter orders', () => {
           name: 'Hand-Cut Fries',
           quantity: 3,
           baseCents: 175,
-          totalCents: 250,
+          totalCents: 750,
           instructions: 'crispy',
           optionGroups: null,
           options: [aModifier('41', { name: 'Ranch', addedCents: 75, optionGroupID: '4' })],
@@ -208,7 +208,7 @@ describe('TastyIgniter orders', () => {
     expect([submission.order_date, submission.order_time]).toEqual([date, time]);
   });
 
-  it('writes quantity 3 at 250 cents with its options, and the total with the tip', () => {
+  it('writes quantity 3 at 250 cents a unit with its options, and the total with the tip', () => {
     expect(basketToOrderSubmission(basketAt(new Date(2026, 11, 31, 23, 30)), card)).toEqual({
       location_id: 1001,
       first_name: 'Ada',

@@ -2,6 +2,7 @@ import { HandoffType } from '../../../domain/enums';
 import type { Location } from '../../../domain/location.models';
 import type { Order, OrderItem, OrderItemModifier } from '../../../domain/order.models';
 import type { CardDetails } from '../../../domain/payment.models';
+import { unitCentsOf } from '../local-basket-money';
 import type {
   TiAnsweredOrderMenu,
   TiOrderAnswer,
@@ -146,13 +147,14 @@ function lineOptions(item: OrderItem): TiOrderMenuOption[] {
 }
 
 function toOrderMenu(item: OrderItem): TiOrderMenu {
+  const unitCents = unitCentsOf(item);
   return {
     rowId: 0,
     id: item.productID ?? '',
     name: item.name,
     qty: item.quantity,
-    price: toDollars(item.totalCents),
-    subtotal: toDollars(item.totalCents * item.quantity),
+    price: toDollars(unitCents),
+    subtotal: toDollars(unitCents * item.quantity),
     comment: item.instructions,
     options: lineOptions(item),
   };
