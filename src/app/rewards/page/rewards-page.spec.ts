@@ -14,7 +14,7 @@ describe('RewardsComponent', () => {
     const fixture = TestBed.createComponent(RewardsComponent);
     await fixture.whenStable();
     const host = fixture.nativeElement as HTMLElement;
-    expect(host.firstElementChild?.localName ?? null).toBe(element);
+    expect(host.querySelector('ion-content')?.firstElementChild?.localName ?? null).toBe(element);
   });
 
   it('shows nothing until the main settings arrive', async () => {
@@ -24,9 +24,11 @@ describe('RewardsComponent', () => {
     const fixture = TestBed.createComponent(RewardsComponent);
     await fixture.whenStable();
     const host = fixture.nativeElement as HTMLElement;
-    expect(host.firstElementChild).toBeNull();
+    expect(host.querySelector('ion-content')?.firstElementChild ?? null).toBeNull();
     patchStore(store, 'app', { mainSettings: settings });
     await fixture.whenStable();
-    expect(host.firstElementChild?.localName).toBe('app-mobile-rewards');
+    expect(host.querySelector('ion-content')?.firstElementChild?.localName).toBe(
+      'app-mobile-rewards',
+    );
   });
 });

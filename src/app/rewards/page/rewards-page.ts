@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular';
 import { select } from '@ngxs/store';
 import { ModeService } from '../../shell/display/mode.service';
 import { AppSelectors } from '../../stores/app/app.state';
@@ -9,16 +10,18 @@ import { MobileRewardsComponent } from './views/mobile-rewards';
 /** Picks the rewards view for the brand's layout and the display mode. */
 @Component({
   selector: 'app-rewards',
-  imports: [MobileRewardsComponent, DesktopRewardsComponent],
+  imports: [IonContent, MobileRewardsComponent, DesktopRewardsComponent],
   template: `
-    @switch (view()) {
-      @case ('mobile') {
-        <app-mobile-rewards />
+    <ion-content>
+      @switch (view()) {
+        @case ('mobile') {
+          <app-mobile-rewards />
+        }
+        @case ('desktop') {
+          <app-desktop-rewards />
+        }
       }
-      @case ('desktop') {
-        <app-desktop-rewards />
-      }
-    }
+    </ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

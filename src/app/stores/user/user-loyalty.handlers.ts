@@ -198,7 +198,10 @@ export class UserLoyaltyHandlers {
   redeemRewardPoints(ctx: UserContext, { points }: actions.RedeemRewardPoints): Observable<void> {
     return this.calls.loyaltyProvider().pipe(
       switchMap((loyalty) => whenDone(loyalty.redeemBankedPoints(points))),
-      switchMap(() => ctx.dispatch(new actions.SetLoyaltyActivity())),
+      // The banked total changes with the activity: both are read again.
+      switchMap(() =>
+        forkJoin([ctx.dispatch(new actions.SetLoyaltyActivity()), this.calls.reloadBalances(ctx)]),
+      ),
       map(() => undefined),
     );
   }
@@ -206,7 +209,9 @@ export class UserLoyaltyHandlers {
   returnRewardPoints(ctx: UserContext, { reward }: actions.ReturnRewardPoints): Observable<void> {
     return this.calls.loyaltyProvider().pipe(
       switchMap((loyalty) => whenDone(loyalty.voidBankedPoints(reward))),
-      switchMap(() => ctx.dispatch(new actions.SetLoyaltyActivity())),
+      switchMap(() =>
+        forkJoin([ctx.dispatch(new actions.SetLoyaltyActivity()), this.calls.reloadBalances(ctx)]),
+      ),
       map(() => undefined),
     );
   }
