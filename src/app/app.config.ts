@@ -10,18 +10,17 @@ import {
 import { RouteReuseStrategy, provideRouter, withComponentInputBinding } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { withNgxsReduxDevtoolsPlugin } from '@ngxs/devtools-plugin';
-import { provideStore, withNgxsDevelopmentOptions } from '@ngxs/store';
+import { provideStore } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../environments/environment';
 import { routes } from './app.routes';
 import { provideAuth } from './auth/auth.providers';
 import { GlobalErrorHandler } from './shell/errors/global-error-handler';
-import { scrubActionSecrets } from './shell/errors/report-scrubbing';
 import { pendingRequestsInterceptor } from './shell/http/pending-requests.interceptor';
 import { vendorTimeoutInterceptor } from './shell/http/vendor-timeout.interceptor';
 import { ProjectKeyService } from './shell/project-key/project-key.service';
 import { ContentPageReuseStrategy } from './shell/root/route-reuse.strategy';
+import { STORE_DEBUG_FEATURES } from './store-debug';
 import { AppState } from './stores/app/app.state';
 import { LocationState } from './stores/location/location.state';
 import { MenuState } from './stores/menu/menu.state';
@@ -45,12 +44,7 @@ export const appConfig: ApplicationConfig = {
       [AppState, UserState, OrderState, LocationState, MenuState],
       // The page's Content-Security-Policy allows no code built from text.
       { developmentMode: environment.debug, compatibility: { strictContentSecurityPolicy: true } },
-      ...(environment.debug ? [withNgxsDevelopmentOptions({ warnOnUnhandledActions: true })] : []),
-      withNgxsReduxDevtoolsPlugin({
-        disabled: !environment.debug,
-        // Debug builds show actions in the browser's tools; card numbers and PINs stay out.
-        actionSanitizer: scrubActionSecrets,
-      }),
+      ...STORE_DEBUG_FEATURES,
     ),
     provideAuth(),
     provideServiceWorker('ngsw-worker.js', {

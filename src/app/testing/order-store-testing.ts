@@ -38,6 +38,9 @@ import {
 export class FakeTrackingProvider implements CustomerTrackingProvider {
   connectOrder = vi.fn<CustomerTrackingProvider['connectOrder']>(() => of(true));
   startOrderTracking = vi.fn<CustomerTrackingProvider['startOrderTracking']>(() => of(undefined));
+  updateCustomerLocation = vi.fn<CustomerTrackingProvider['updateCustomerLocation']>();
+  notifyOfArrival = vi.fn<CustomerTrackingProvider['notifyOfArrival']>(() => of(null));
+  stopTracking = vi.fn<CustomerTrackingProvider['stopTracking']>();
 }
 
 export interface OrderStoreOptions {

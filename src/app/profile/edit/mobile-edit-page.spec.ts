@@ -114,6 +114,27 @@ describe('edit profile page', () => {
     });
   });
 
+  describe('linking buttons', () => {
+    it.each([
+      ['paytronix', 'fb-1', false, true],
+      ['paytronix', 'fb-1', true, false],
+      ['paytronix', '', false, false],
+      ['punchh-olo', 'fb-1', false, false],
+    ])(
+      'with loyalty %s, Facebook app %j and a linked member %s shows Facebook: %s',
+      async (loyalty, appId, linked, shown) => {
+        const { form } = await openEditPage({
+          setup: { user_provider: 'olo', loyalty_provider: loyalty },
+          mainSettings: { fb_app_id: appId },
+          member: aUser({ connectedWithFacebook: linked, phoneNumber: '6145550142' }),
+        });
+        expect(form.text.includes('Connect with Facebook')).toBe(shown);
+        // The web offers no Sign in with Apple.
+        expect(form.text).not.toContain('Connect with Apple');
+      },
+    );
+  });
+
   describe('deleting the account', () => {
     it('says "Account deleted" only once the store has finished, then leaves for the locations', async () => {
       const { press, toasts, standIn, url, closeAll, store } = await openEditPage();

@@ -60,6 +60,11 @@ const tastyIgniterProvider: LazyProvider<UserProvider & OrderingProvider> = {
     ),
 };
 
+const radarTrackingProvider: LazyProvider<CustomerTrackingProvider> = {
+  load: () =>
+    import('../../vendors/radar/radar-tracking.service').then((m) => m.RadarTrackingService),
+};
+
 /*
  * The provider tables of the locators. Each vendor integration adds its class
  * here when it lands, one row per interface it implements; until then its key
@@ -119,10 +124,14 @@ export const MESSAGING_PROVIDERS = new InjectionToken<ProviderChoices<MessagingP
   },
 );
 
-/** Arrival tracking; the tracking integrations add their rows. */
 export const CUSTOMER_TRACKING_PROVIDERS = new InjectionToken<
   ProviderChoices<CustomerTrackingProvider>
->('CUSTOMER_TRACKING_PROVIDERS', { providedIn: 'root', factory: () => ({}) });
+>('CUSTOMER_TRACKING_PROVIDERS', {
+  providedIn: 'root',
+  factory: () => ({
+    [VendorName.radar]: radarTrackingProvider,
+  }),
+});
 
 export const PAYMENT_PROCESSING_PROVIDERS = new InjectionToken<
   ProviderChoices<PaymentProcessingProvider>

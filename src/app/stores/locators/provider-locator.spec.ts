@@ -32,6 +32,7 @@ import {
 import type { CapabilityField, ProviderLocator } from './provider-locator';
 import { UserService } from './user.locator';
 import { vendorSetup } from '../../testing/store-fakes';
+import { NativeIntegrationService } from '../../vendors/radar/native-integration.service';
 
 /** The "app" store without its start-up reads, so a test decides when the setup arrives. */
 @State<AppStateModel>({ name: APP_STATE_TOKEN, defaults: APP_STATE_DEFAULTS })
@@ -139,6 +140,20 @@ describe('provider locators', () => {
       // Kept: a later change of the setup does not switch it.
       loadSetup({ payment_processing_provider: 'none' });
       expect(await firstValueFrom(locator.getService())).toBe(chosen);
+    });
+
+    it.each<[string, () => Promise<Type<unknown>>]>([
+      [
+        'radar',
+        () =>
+          import('../../vendors/radar/radar-tracking.service').then((m) => m.RadarTrackingService),
+      ],
+    ])('loads the "%s" tracking provider on first use', async (key, loadProvider) => {
+      // A plugin proxy would answer the injector's clean-up call with "not implemented".
+      const { loadSetup } = setUp([{ provide: NativeIntegrationService, useValue: {} }]);
+      loadSetup({ customer_tracking_provider: key });
+      const chosen = await firstValueFrom(TestBed.inject(CustomerTrackingService).getService());
+      expect(chosen).toBe(TestBed.inject(await loadProvider()));
     });
 
     it('yields the OneSignal messaging provider for "onesignal"', async () => {

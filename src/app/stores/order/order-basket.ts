@@ -53,8 +53,9 @@ export function isTransferRefused(failure: unknown): boolean {
 }
 
 /**
- * Whether the restaurant should fire the order by hand: an as-soon-as-possible
- * order that is not delivered, placed from the phone app while Radar tracks the customer.
+ * Whether the restaurant should fire the order by hand: an as-soon-as-possible order whose
+ * customer Radar will track to the store (pickup, curbside or drive-thru, from the phone app).
+ * A dine-in or delivered order is never tracked, so holding it would leave it unfired.
  */
 export function needsManualFire(
   basket: Order,
@@ -63,7 +64,7 @@ export function needsManualFire(
 ): boolean {
   return (
     basket.isASAP === true &&
-    !isDeliveryLike(basket.handoffType) &&
+    isTrackedHandoff(basket.handoffType) &&
     setup?.customer_tracking_provider === VendorName.radar &&
     platform !== 'web'
   );

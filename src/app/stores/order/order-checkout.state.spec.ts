@@ -49,6 +49,7 @@ const card: CardDetails = {
   phoneNumber: '555-0100',
   paymentType: PaymentType.creditCard,
 };
+const customer = { firstName: 'Ada', lastName: 'Byron', phoneNumber: '555-0100' };
 
 describe('OrderState: rewards', () => {
   const reward = aReward({ rewardID: 'r2', externalRef: 'ref-2' });
@@ -189,14 +190,10 @@ describe('OrderState: payment', () => {
 
   it.each<[string, boolean, HandoffType, string, PlatformName, boolean]>([
     ['an asap pickup from the phone with Radar', true, HandoffType.pickup, 'radar', 'ios', true],
-    [
-      'an asap dine-in from the phone with Radar',
-      true,
-      HandoffType.dineIn,
-      'radar',
-      'android',
-      true,
-    ],
+    ['an asap curbside order from the phone', true, HandoffType.curbside, 'radar', 'android', true],
+    ['an asap drive-thru order from the phone', true, HandoffType.driveThru, 'radar', 'ios', true],
+    // A dine-in order is never tracked, so nothing would ever fire it.
+    ['an asap dine-in order', true, HandoffType.dineIn, 'radar', 'android', false],
     ['the same order from a browser', true, HandoffType.pickup, 'radar', 'web', false],
     ['a scheduled order', false, HandoffType.curbside, 'radar', 'ios', false],
     ['a delivery order', true, HandoffType.delivery, 'radar', 'ios', false],
@@ -342,8 +339,25 @@ describe('OrderState: placed orders and tracking', () => {
     });
     await dispatch(new StartOrderTracking(placed, card));
     expect(confirm.mock.calls).toEqual(platform === 'web' ? [] : [[TRACKING_QUESTION]]);
-    expect(tracking.connectOrder.mock.calls).toEqual(connects ? [[placed, card]] : []);
+    expect(tracking.connectOrder.mock.calls).toEqual(connects ? [[placed, customer]] : []);
     expect(tracking.startOrderTracking).toHaveBeenCalledTimes(starts ? 1 : 0);
+  });
+
+  it('hands the tracking vendor the name, phone and car, never the card', async () => {
+    const { tracking, dispatch } = setUpOrderStore({
+      setup: { customer_tracking_provider: 'radar' },
+    });
+    const paidByCard: CardDetails = {
+      ...card,
+      cardNumber: '4111111111111111',
+      cvv: '123',
+      token: 'tok-1',
+      curbsideInfo: { color: 'Blue', make: 'Ford', model: 'Focus' },
+    };
+    await dispatch(new StartOrderTracking(placed, paidByCard));
+    expect(tracking.connectOrder.mock.calls).toEqual([
+      [placed, { ...customer, curbsideInfo: { color: 'Blue', make: 'Ford', model: 'Focus' } }],
+    ]);
   });
 
   it('starts no tracking when the order cannot be connected', async () => {

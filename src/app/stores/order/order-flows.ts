@@ -10,14 +10,16 @@ import {
   throwError,
 } from 'rxjs';
 import { whenDone } from '../operators/when-done';
-import type { CustomerTrackingProvider } from '../../domain/providers/customer-tracking-provider';
+import type {
+  CustomerTrackingProvider,
+  TrackingCustomer,
+} from '../../domain/providers/customer-tracking-provider';
 import type { BasketOperations, MenuOperations } from '../../domain/providers/ordering-provider';
 import { HandoffType } from '../../domain/enums';
 import { ForkwellError } from '../../domain/forkwell-error';
 import type { Address } from '../../domain/location.models';
 import type { Product } from '../../domain/menu.models';
 import type { Order, OrderItem } from '../../domain/order.models';
-import type { CardDetails } from '../../domain/payment.models';
 import { isAtLocation, isDeliveryLike, isTransferRefused } from './order-basket';
 
 /*
@@ -178,7 +180,7 @@ export function trackOrder(
   tracking: CustomerTrackingProvider,
   isAgreed: Observable<boolean>,
   order: Order,
-  customerDetails: CardDetails,
+  customerDetails: TrackingCustomer,
 ): Observable<void> {
   return isAgreed.pipe(
     switchMap((agreed) => (agreed ? tracking.connectOrder(order, customerDetails) : of(false))),

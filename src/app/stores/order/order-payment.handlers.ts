@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { Observable, catchError, concatMap, map, of, switchMap, throwError } from 'rxjs';
 import { ForkwellError } from '../../domain/forkwell-error';
+import { trackingCustomerOf } from '../../domain/providers/customer-tracking-provider';
 import type { Order } from '../../domain/order.models';
 import type { OrderingProvider } from '../../domain/providers/ordering-provider';
 import { isVendorTimeout } from '../../shell/http/vendor-failure';
@@ -140,7 +141,7 @@ export class OrderPaymentHandlers {
         }
         // In the phone app the customer decides whether their position is shared.
         const isAgreed = this.platform === 'web' ? of(true) : this.confirm(TRACKING_QUESTION);
-        return trackOrder(tracking, isAgreed, order, customerDetails);
+        return trackOrder(tracking, isAgreed, order, trackingCustomerOf(customerDetails));
       }),
     );
   }

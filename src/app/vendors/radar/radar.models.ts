@@ -11,10 +11,10 @@ export interface RadarPoint {
 
 /** What the customer-tracking provider hands over to announce a drive to the store. */
 export interface CarTrip {
-  /** The order's customer-facing id. */
-  orderID: string;
-  /** The destination store's external reference. */
-  externalID: string;
+  /** The order's customer-facing id; a trip without one carries no external id. */
+  orderID: string | null;
+  /** The destination store's external reference, which is also its geofence's external id. */
+  externalID: string | null;
   /** The geofence tag ("Restaurants"). */
   tagName: string;
   /** The order's ready time. */
@@ -24,8 +24,8 @@ export interface CarTrip {
 }
 
 export interface RadarTripOptions {
-  externalId: string;
-  destinationGeofenceExternalId: string;
+  externalId?: string;
+  destinationGeofenceExternalId?: string;
   destinationGeofenceTag: string;
   mode: 'car';
   scheduledArrivalAt: Date;
@@ -84,8 +84,8 @@ export const TRIP_ARRIVAL_OFFSET_MINUTES = 10;
 
 export function carTripOptions(trip: CarTrip): RadarTripOptions {
   return {
-    externalId: trip.orderID,
-    destinationGeofenceExternalId: trip.externalID,
+    ...(trip.orderID === null ? {} : { externalId: trip.orderID }),
+    ...(trip.externalID === null ? {} : { destinationGeofenceExternalId: trip.externalID }),
     destinationGeofenceTag: trip.tagName,
     mode: 'car',
     scheduledArrivalAt: new Date(trip.date.getTime() + TRIP_ARRIVAL_OFFSET_MINUTES * 60_000),
