@@ -66,9 +66,9 @@ test.describe('gift card balance check', () => {
 
   test('the shop itself opens for a brand that sells cards', async ({ page }) => {
     await page.goto('/gift-cards');
-    await expect(page.getByRole('heading', { name: 'Gift cards', exact: true })).toBeVisible({
-      timeout: 20_000,
-    });
+    await expect(
+      page.getByRole('heading', { name: 'Gift Card Checkout', exact: true }),
+    ).toBeVisible({ timeout: 20_000 });
   });
 });
 

@@ -5,6 +5,7 @@ import type { SandboxContext, SandboxModule } from './context.js';
 import { FixtureStore } from './fixtures.js';
 import { json, Router } from './http.js';
 import { registerMapsRoutes } from './maps.js';
+import { registerCardVaultRoutes } from './relays/card-vault.js';
 import { registerDatacapRoutes } from './relays/datacap.js';
 import { registerGeocodingRoutes } from './relays/geocoding.js';
 import { registerInstagramRoutes } from './relays/instagram.js';
@@ -24,6 +25,7 @@ const MODULES: SandboxModule[] = [
   registerMapsRoutes,
   registerDatacapRoutes,
   registerOloPayRoutes,
+  registerCardVaultRoutes,
   registerOloRoutes,
   registerNovaDineRoutes,
   registerTastyIgniterRoutes,

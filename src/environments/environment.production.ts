@@ -19,6 +19,7 @@ declare const FORKWELL_TRACE_ORIGINS: string;
 declare const FORKWELL_DATACAP_TOKEN_HOST: string;
 declare const FORKWELL_DATACAP_TOKEN_HOST_CERT: string;
 declare const FORKWELL_OLO_PAY_SCRIPT: string;
+declare const FORKWELL_CARD_VAULT_SCRIPT: string;
 declare const FORKWELL_TASTYIGNITER_MEDIA: string;
 declare const FORKWELL_FIREBASE_CONFIG: FirebaseWebConfig;
 declare const FORKWELL_VENDOR_TIMEOUT_MS: number;
@@ -49,6 +50,8 @@ export const environment: BuildSettings = {
   datacapTokenHostCert:
     typeof FORKWELL_DATACAP_TOKEN_HOST_CERT === 'string' ? FORKWELL_DATACAP_TOKEN_HOST_CERT : '',
   oloPayScriptUrl: typeof FORKWELL_OLO_PAY_SCRIPT === 'string' ? FORKWELL_OLO_PAY_SCRIPT : '',
+  cardVaultScriptUrl:
+    typeof FORKWELL_CARD_VAULT_SCRIPT === 'string' ? FORKWELL_CARD_VAULT_SCRIPT : '',
   tastyIgniterMediaBaseURL:
     typeof FORKWELL_TASTYIGNITER_MEDIA === 'string' ? FORKWELL_TASTYIGNITER_MEDIA : '',
   googleMapsScriptUrl: 'https://maps.googleapis.com/maps/api/js',

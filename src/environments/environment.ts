@@ -29,6 +29,8 @@ export const environment: BuildSettings = {
   datacapTokenHostCert: `${sandboxApi}/datacap/web-token`,
   // The sandbox's stand-in for the Olo Pay web elements.
   oloPayScriptUrl: `${sandboxApi}/olo-pay/web/v1/elements.js`,
+  // The sandbox's stand-in for the card vault's hosted card fields.
+  cardVaultScriptUrl: `${sandboxApi}/spreedly/iframe/v1/iframe.min.js`,
   // The sandbox's TastyIgniter simulator serves its uploads from the API listener.
   tastyIgniterMediaBaseURL: `${sandboxApi}/tastyigniter`,
   googleMapsScriptUrl: `${sandboxApi}/maps/api/js`,

@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
-import { FeaturePendingPage } from '../routes/feature-pending-page';
 import { CheckCardBalanceComponent } from './check-balance/check-card-balance';
 import { GiftCardPurchaseGuard } from './gift-card-purchase.guard';
+import { GiftCardPurchaseComponent } from './purchase/gift-card-purchase';
 import { provideGiftCardOrderStore } from './state/gift-card-order.providers';
 
 const routes: Routes = [
@@ -13,8 +13,7 @@ const routes: Routes = [
         path: '',
         pathMatch: 'full',
         canActivate: [GiftCardPurchaseGuard],
-        component: FeaturePendingPage,
-        data: { feature: 'Gift cards' },
+        component: GiftCardPurchaseComponent,
       },
       { path: 'check-balance', component: CheckCardBalanceComponent },
       { path: '**', redirectTo: '/404' },

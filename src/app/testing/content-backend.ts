@@ -22,6 +22,7 @@ export function testSettings(overrides: Partial<BuildSettings> = {}): BuildSetti
     datacapTokenHost: '',
     datacapTokenHostCert: '',
     oloPayScriptUrl: '',
+    cardVaultScriptUrl: '',
     tastyIgniterMediaBaseURL: 'https://media.test',
     googleMapsScriptUrl: 'https://maps.test/api/js',
     velmoraSearchUrl: 'https://search.test',

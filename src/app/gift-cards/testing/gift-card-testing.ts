@@ -6,6 +6,7 @@ import type {
   GiftCardBillingInfo,
   GiftCardItem,
   GiftCardOrder,
+  GiftCardSaleConfig,
   GiftCardTransactionHistory,
   RechargeOrder,
 } from '../../domain/gift-card.models';
@@ -156,6 +157,30 @@ export function aRechargeOrder(fields: Partial<RechargeOrder> = {}): RechargeOrd
       zipCode: '04321',
       country: 'US',
     },
+    ...fields,
+  };
+}
+
+export function aSaleConfig(fields: Partial<GiftCardSaleConfig> = {}): GiftCardSaleConfig {
+  return {
+    id: '402',
+    cardDesigns: ['BDAY', 'THANKS', 'HOLIDAY', 'PLAIN'].map((id) => ({
+      id,
+      label: id,
+      description: `${id} design`,
+      imageURL: `/assets/${id}.png`,
+    })),
+    cardValues: {
+      initialPrice: 25,
+      lowerLimit: 10,
+      upperLimit: 500,
+      priceIntervals: [25, 50, 100],
+      allowCustomerChoice: true,
+    },
+    shippingMethods: [
+      { code: 'STD', price: 4.95, label: 'Standard' },
+      { code: 'EXP', price: 12, label: 'Express' },
+    ],
     ...fields,
   };
 }

@@ -28,6 +28,8 @@ export interface BuildSettings {
   datacapTokenHostCert: string;
   /** Address of the card processor's web elements script (Olo Pay); empty where there is none. */
   oloPayScriptUrl: string;
+  /** Address of the card vault's hosted card fields script (Spreedly). */
+  cardVaultScriptUrl: string;
   /** Web root of the TastyIgniter server whose uploads hold the menu and location images. */
   tastyIgniterMediaBaseURL: string;
   /** Address of the Google Maps web API loader. */

@@ -65,6 +65,11 @@ const radarTrackingProvider: LazyProvider<CustomerTrackingProvider> = {
     import('../../vendors/radar/radar-tracking.service').then((m) => m.RadarTrackingService),
 };
 
+const flybuyTrackingProvider: LazyProvider<CustomerTrackingProvider> = {
+  load: () =>
+    import('../../vendors/flybuy/flybuy-tracking.service').then((m) => m.FlybuyTrackingService),
+};
+
 /*
  * The provider tables of the locators. Each vendor integration adds its class
  * here when it lands, one row per interface it implements; until then its key
@@ -129,6 +134,7 @@ export const CUSTOMER_TRACKING_PROVIDERS = new InjectionToken<
 >('CUSTOMER_TRACKING_PROVIDERS', {
   providedIn: 'root',
   factory: () => ({
+    [VendorName.flybuy]: flybuyTrackingProvider,
     [VendorName.radar]: radarTrackingProvider,
   }),
 });

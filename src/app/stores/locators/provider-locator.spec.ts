@@ -144,6 +144,13 @@ describe('provider locators', () => {
 
     it.each<[string, () => Promise<Type<unknown>>]>([
       [
+        'flybuy',
+        () =>
+          import('../../vendors/flybuy/flybuy-tracking.service').then(
+            (m) => m.FlybuyTrackingService,
+          ),
+      ],
+      [
         'radar',
         () =>
           import('../../vendors/radar/radar-tracking.service').then((m) => m.RadarTrackingService),

@@ -1,0 +1,76 @@
+import { AfterViewInit, ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, type ValidatorFn } from '@angular/forms';
+import { firstValueFrom } from 'rxjs';
+import { CardVaultService } from '../../shell/card-vault/card-vault.service';
+import { DirectusService } from '../../shell/content/directus.service';
+import { currentMonth } from './delivery-date-rules';
+import { GiftCardStep } from './gift-card-step';
+import { filled } from './step-validators';
+
+/** Container ids the vault draws its hosted card number and CVV into. */
+export const CARD_NUMBER_FIELD_ID = 'spreedly-number';
+export const CARD_CVV_FIELD_ID = 'spreedly-cvv';
+
+export const CARD_TYPES = [
+  { label: 'Visa', value: 'visa' },
+  { label: 'Mastercard', value: 'mastercard' },
+  { label: 'Discover', value: 'discover' },
+  { label: 'American Express', value: 'american express' },
+] as const;
+
+/** A ZIP code number of at most five digits. */
+const fiveDigitsAtMost: ValidatorFn = (control) =>
+  control.value === null || control.value === '' || /^\d{1,5}$/.test(String(control.value))
+    ? null
+    : { zipCode: true };
+
+/**
+ * "Payment Info": the card holder, expiry, card type and ZIP code. The card
+ * number and CVV live in the vault's hosted fields and never reach the form.
+ */
+@Component({
+  selector: 'app-gift-card-payment-info',
+  imports: [ReactiveFormsModule],
+  templateUrl: './gift-card-payment-info.html',
+  styleUrl: './gift-card-payment-info.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class GiftCardPaymentInfoComponent extends GiftCardStep implements AfterViewInit {
+  private readonly vault = inject(CardVaultService);
+  private readonly directus = inject(DirectusService);
+
+  readonly form = new FormGroup({
+    name: new FormControl('', { nonNullable: true, validators: filled }),
+    expiration: new FormControl('', { nonNullable: true, validators: filled }),
+    cardType: new FormControl('', { nonNullable: true, validators: filled }),
+    zipCode: new FormControl<number | null>(null, { validators: [filled, fiveDigitsAtMost] }),
+  });
+  protected readonly cardTypes = CARD_TYPES;
+  protected readonly numberFieldId = CARD_NUMBER_FIELD_ID;
+  protected readonly cvvFieldId = CARD_CVV_FIELD_ID;
+  protected minDate = '';
+
+  protected override start(): void {
+    this.minDate = currentMonth(new Date());
+  }
+
+  ngAfterViewInit(): void {
+    void this.initHostedFields();
+  }
+
+  changeCardType(value: string): void {
+    this.choose('cardType', value);
+  }
+
+  private async initHostedFields(): Promise<void> {
+    const settings = await firstValueFrom(this.directus.getPaytronixSettings(), {
+      defaultValue: undefined,
+    });
+    const key = settings?.['spreedly_token'];
+    await this.vault.init(
+      typeof key === 'string' ? key : '',
+      CARD_NUMBER_FIELD_ID,
+      CARD_CVV_FIELD_ID,
+    );
+  }
+}

@@ -1,0 +1,46 @@
+import { CurrencyPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { MaskedInputDirective } from '../../checkout/payment/masked-input.directive';
+import { SHIPPING_CHOICE_SEPARATOR } from '../mapping/gift-card-mapping';
+import { addressControls } from './gift-card-billing-info';
+import { GiftCardStep } from './gift-card-step';
+import { emailAddress, filled, matchingEmails } from './step-validators';
+import { US_STATES, ZIP_CODE_MASK } from './us-states';
+
+/** "Shipping Info": where a plastic card is mailed and how. */
+@Component({
+  selector: 'app-gift-card-shipping-info',
+  imports: [ReactiveFormsModule, MaskedInputDirective, CurrencyPipe],
+  templateUrl: './gift-card-shipping-info.html',
+  styleUrl: './step-fields.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class GiftCardShippingInfoComponent extends GiftCardStep {
+  /** Not set by the step host, so prices show in US dollars. */
+  readonly currencyCode = input('USD');
+  readonly form = new FormGroup(
+    {
+      ...addressControls(),
+      confirm: new FormControl('', { nonNullable: true, validators: [filled, emailAddress] }),
+      shipping: new FormControl('', { nonNullable: true, validators: filled }),
+    },
+    { updateOn: 'blur', validators: matchingEmails('email', 'confirm') },
+  );
+  protected readonly states = US_STATES;
+  protected readonly zipMask = ZIP_CODE_MASK;
+  protected readonly methods = computed(() =>
+    (this.saleConfig()?.shippingMethods ?? []).map((method) => ({
+      ...method,
+      choice: `${method.code}${SHIPPING_CHOICE_SEPARATOR}${method.price}`,
+    })),
+  );
+
+  changeState(value: string): void {
+    this.choose('state', value);
+  }
+
+  changeShipping(value: string): void {
+    this.choose('shipping', value);
+  }
+}

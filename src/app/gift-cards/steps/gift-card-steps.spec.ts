@@ -1,0 +1,148 @@
+import { type Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import type { FormGroup } from '@angular/forms';
+import { Store } from '@ngxs/store';
+import type { GiftCardSaleConfig } from '../../domain/gift-card.models';
+import { GIFT_CARD_ORDER_DEFAULTS } from '../state/gift-card-order.queries';
+import { aSaleConfig, giftCardStoreProviders } from '../testing/gift-card-testing';
+import { GiftCardDeliveryDateComponent } from './gift-card-delivery-date';
+import { GiftCardDesignComponent } from './gift-card-design';
+import { GiftCardPersonalizationComponent } from './gift-card-personalization';
+import type { GiftCardStep } from './gift-card-step';
+import { GiftCardValueComponent } from './gift-card-value';
+
+type Report =
+  ['isValid', boolean] | ['passData', Record<string, unknown>] | ['sendItemTotal', number];
+
+/** Creates a step as the step host does and records its reports with their times. */
+function createStep<T extends GiftCardStep>(
+  type: Type<T>,
+  { flowType = 'EGIFT', saleConfig = null as GiftCardSaleConfig | null } = {},
+) {
+  TestBed.configureTestingModule({ providers: giftCardStoreProviders() });
+  const store = TestBed.inject(Store);
+  store.reset({ ...store.snapshot(), giftCardOrder: { ...GIFT_CARD_ORDER_DEFAULTS, saleConfig } });
+  const fixture = TestBed.createComponent(type);
+  fixture.componentRef.setInput('flowType', flowType);
+  const reports: (Report & { at?: number })[] = [];
+  const started = Date.now();
+  const step = fixture.componentInstance;
+  const at = () => Date.now() - started;
+  step.isValid.subscribe((valid) =>
+    reports.push(Object.assign(['isValid', valid] as Report, { at: at() })),
+  );
+  step.passData.subscribe((group: FormGroup) =>
+    reports.push(Object.assign(['passData', { ...group.getRawValue() }] as Report, { at: at() })),
+  );
+  step.sendItemTotal.subscribe((amount) =>
+    reports.push(Object.assign(['sendItemTotal', amount] as Report, { at: at() })),
+  );
+  fixture.detectChanges();
+  return { fixture, step, reports, store };
+}
+
+describe('wizard step report timing', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('the design step preselects the third design from a stored configuration and reports it after 300 ms', () => {
+    const { reports } = createStep(GiftCardDesignComponent, { saleConfig: aSaleConfig() });
+    vi.advanceTimersByTime(299);
+    expect(reports).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(reports).toEqual([
+      Object.assign(['isValid', true], { at: 300 }),
+      Object.assign(['passData', { design: 'HOLIDAY' }], { at: 300 }),
+    ]);
+  });
+
+  it.each([
+    [['BDAY'], 'BDAY'],
+    [['BDAY', 'THANKS'], 'BDAY'],
+  ])('with designs %j the design step preselects %s', (ids, chosen) => {
+    const designs = ids.map((id) => ({ id, label: id, description: id, imageURL: `/${id}.png` }));
+    const { reports } = createStep(GiftCardDesignComponent, {
+      saleConfig: aSaleConfig({ cardDesigns: designs }),
+    });
+    vi.advanceTimersByTime(300);
+    expect(reports.map((report) => report.slice(0, 2))).toEqual([
+      ['isValid', true],
+      ['passData', { design: chosen }],
+    ]);
+  });
+
+  it('a preset click reports at 300 ms, valid or not, with the amount, and again 300 ms later', () => {
+    const { step, reports } = createStep(GiftCardValueComponent, { saleConfig: aSaleConfig() });
+    step.setAmount(50);
+    vi.advanceTimersByTime(300);
+    expect(reports.map((report) => report.slice(0, 2))).toEqual([
+      ['isValid', true],
+      ['passData', { value: 50 }],
+      ['sendItemTotal', 50],
+    ]);
+    vi.advanceTimersByTime(300);
+    expect(reports.slice(3).map((report) => [...report.slice(0, 2), report.at])).toEqual([
+      ['isValid', true, 600],
+      ['passData', { value: 50 }, 600],
+    ]);
+  });
+
+  it('typing restarts the wait and reports an out-of-range amount as invalid without its form', () => {
+    const { step, reports } = createStep(GiftCardValueComponent, { saleConfig: aSaleConfig() });
+    step.form.controls.value.setValue('5');
+    vi.advanceTimersByTime(200);
+    step.form.controls.value.setValue('501');
+    vi.advanceTimersByTime(299);
+    expect(reports).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(reports.map((report) => report.slice(0, 2))).toEqual([['isValid', false]]);
+  });
+
+  it('a step that is gone reports nothing more', () => {
+    const { fixture, step, reports } = createStep(GiftCardValueComponent, {
+      saleConfig: aSaleConfig(),
+    });
+    step.setAmount(25);
+    fixture.destroy();
+    vi.advanceTimersByTime(1000);
+    expect(reports).toEqual([]);
+  });
+
+  it('"Now" sets the date to "asap" after 300 ms and the step turns valid; "Choose Date" needs a date', () => {
+    const { step, reports } = createStep(GiftCardDeliveryDateComponent);
+    step.form.controls.type.setValue('asap');
+    step.setType('asap');
+    vi.advanceTimersByTime(600);
+    expect(step.form.getRawValue()).toEqual({ type: 'asap', date: 'asap' });
+    expect(reports.at(-2)?.slice(0, 2)).toEqual(['isValid', true]);
+    step.form.controls.type.setValue('later');
+    step.setType('later');
+    vi.advanceTimersByTime(600);
+    expect(step.form.controls.date.value).toBe('');
+    expect(reports.at(-1)?.slice(0, 2)).toEqual(['isValid', false]);
+  });
+});
+
+describe('personalization step', () => {
+  it.each([
+    ['GIFT_CARD', { from: 'Ada', to: 'Grace', message: '' }, true],
+    ['GIFT_CARD', { from: '  ', to: 'Grace', message: '' }, true],
+    [
+      'EGIFT',
+      { from: 'Ada', to: 'Grace', email: 'g@example.test', confirm: 'g@example.test', message: '' },
+      true,
+    ],
+    [
+      'EGIFT',
+      { from: 'Ada', to: 'Grace', email: 'g@example.test', confirm: 'h@example.test', message: '' },
+      false,
+    ],
+    ['EGIFT', { from: 'Ada', to: 'Grace', email: 'g@', confirm: 'g@', message: '' }, false],
+  ])('in the %s flow %j is valid: %s', (flowType, values, valid) => {
+    const { step, fixture } = createStep(GiftCardPersonalizationComponent, { flowType });
+    step.form.patchValue(values);
+    expect(step.form.valid).toBe(valid);
+    const shown = (fixture.nativeElement as HTMLElement).textContent ?? '';
+    expect(shown.includes('Recipient Email')).toBe(flowType === 'EGIFT');
+  });
+});
