@@ -1,6 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { DatacapProviderService } from '../../vendors/datacap/datacap-provider.service';
-import { OloPayProviderService } from '../../vendors/olo-pay/olo-pay-provider.service';
 import type { PaymentProcessingProvider } from '../../domain/providers/payment-processing-provider';
 import { VendorName } from '../../domain/enums';
 import type { GiftCardPurchaseProvider } from '../../domain/providers/gift-card-purchase-provider';
@@ -139,13 +137,22 @@ export const CUSTOMER_TRACKING_PROVIDERS = new InjectionToken<
   }),
 });
 
+const datacapProvider: LazyProvider<PaymentProcessingProvider> = {
+  load: () =>
+    import('../../vendors/datacap/datacap-provider.service').then((m) => m.DatacapProviderService),
+};
+const oloPayProvider: LazyProvider<PaymentProcessingProvider> = {
+  load: () =>
+    import('../../vendors/olo-pay/olo-pay-provider.service').then((m) => m.OloPayProviderService),
+};
+
 export const PAYMENT_PROCESSING_PROVIDERS = new InjectionToken<
   ProviderChoices<PaymentProcessingProvider>
 >('PAYMENT_PROCESSING_PROVIDERS', {
   providedIn: 'root',
   factory: () => ({
-    [VendorName.datacap]: DatacapProviderService,
-    [VendorName.oloPay]: OloPayProviderService,
+    [VendorName.datacap]: datacapProvider,
+    [VendorName.oloPay]: oloPayProvider,
   }),
 });
 

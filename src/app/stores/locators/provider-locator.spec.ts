@@ -215,7 +215,7 @@ describe('provider locators', () => {
   });
 
   describe('waiting for the vendor setup', () => {
-    it('yields nothing until the setup arrives, then one value to every waiting caller', () => {
+    it('yields nothing until the setup arrives, then one value to every waiting caller', async () => {
       const { loadSetup } = setUp();
       const locator = TestBed.inject(PaymentProcessingService);
       const first = collect(locator.getService());
@@ -224,16 +224,17 @@ describe('provider locators', () => {
 
       loadSetup({ payment_processing_provider: 'datacap' });
 
+      await vi.waitFor(() => expect(first.isComplete).toBe(true));
       const datacap = TestBed.inject(DatacapProviderService);
       expect(first).toEqual({ values: [datacap], isComplete: true });
       expect(second).toEqual({ values: [datacap], isComplete: true });
     });
 
-    it('answers at once once a provider is kept, even when the store is reset', () => {
+    it('answers at once once a provider is kept, even when the store is reset', async () => {
       const { loadSetup } = setUp();
       const locator = TestBed.inject(PaymentProcessingService);
       loadSetup({ payment_processing_provider: 'olo-pay' });
-      collect(locator.getService());
+      await firstValueFrom(locator.getService());
 
       TestBed.inject(Store).reset({ app: APP_STATE_DEFAULTS });
       expect(collect(locator.getService()).values).toEqual([TestBed.inject(OloPayProviderService)]);
