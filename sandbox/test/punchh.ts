@@ -160,6 +160,44 @@ describe('Punchh relay', () => {
     assert.equal((await call('/oauth/token', 'POST', exchange)).status, 401);
   });
 
+  test('banked dollars become an in-store reward and come back when it is voided', async () => {
+    const token = String((await signIn())['authentication_token']);
+    const query = `?authentication_token=${token}&client=c`;
+    const banked = async () => (await call(`/checkins/balance${query}`)).body['net_balance'];
+    try {
+      const refused = await call(`/redemptions${query}`, 'POST', {
+        redeemed_points: 9,
+        client: 'c',
+      });
+      assert.equal(refused.status, 422);
+      const made = await call(`/redemptions${query}`, 'POST', {
+        redeemed_points: 2.5,
+        client: 'c',
+      });
+      assert.equal(made.status, 200);
+      const code = made.body['internal_tracking_code'];
+      assert.equal(await banked(), 2.5);
+      const history = await fetch(`${relay}/accounts${query}`);
+      const [latest] = (await history.json()) as Record<string, unknown>[];
+      assert.equal(latest?.['title'], 'Rewards Redeemed');
+      assert.equal(latest?.['event_value'], '($2.50)');
+      assert.equal(
+        (latest?.['event_details'] as Record<string, unknown>)['internal_tracking_code'],
+        code,
+      );
+      const voided = await call('/redemptions', 'DELETE', {
+        authentication_token: token,
+        client: 'c',
+        redemption_code: code,
+        redemption_id: null,
+      });
+      assert.equal(voided.status, 200);
+      assert.equal(await banked(), 5);
+    } finally {
+      await fetch(`${sandbox.apiUrl}/__sandbox/punchh/reset`, { method: 'POST' });
+    }
+  });
+
   test('the authorize stand-in sends nobody to another site', async () => {
     const redirect = encodeURIComponent('https://elsewhere.test/profile?oauth=1');
     const res = await fetch(

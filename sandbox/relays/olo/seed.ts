@@ -295,7 +295,8 @@ function seedPunchhMember(state: OloState, now: Date): void {
       {
         membershipid: 880000 + id,
         rewardid: 9941,
-        reference: 'PH-DRINK-0001',
+        // The Punchh redeemable id: a register redemption finds the held reward by it.
+        reference: '301',
         label: 'Free Drink',
         description: 'Any fountain drink or iced tea.',
         valueCents: 299,

@@ -16,6 +16,10 @@ import {
 } from './state.js';
 
 const RELAY = '/:project/custom/forkwell/vendor/punchh';
+/** The activity title of banked dollars turned into an in-store reward. */
+const BANKED_CONVERSION_TITLE = 'Rewards Redeemed';
+/** Hours a register code stays valid. */
+const CODE_LIFETIME_HOURS = 2;
 
 type Body = Record<string, unknown>;
 interface PunchhRequest {
@@ -313,18 +317,51 @@ export const registerPunchhRoutes: SandboxModule = (router, context) => {
         throw refuse(422, { errors: { base: ['Reward not found.'] } });
       }
     } else if (points > 0) {
-      if (points > found.points) {
-        throw refuse(422, { errors: { base: ['Not enough points.'] } });
+      // Banked reward dollars become an in-store reward with a register code.
+      if (points > found.bankedDollars) {
+        throw refuse(422, { errors: { base: ['Not enough banked rewards.'] } });
       }
-      found.points -= points;
+      found.bankedDollars = Math.round((found.bankedDollars - points) * 100) / 100;
+      const code = state.redemptionCode();
+      const now = Date.now();
+      found.history.unshift({
+        event_name: 'Redemption',
+        title: BANKED_CONVERSION_TITLE,
+        description: 'Banked rewards turned into an in-store reward',
+        event_value: `($${points.toFixed(2)})`,
+        date: new Date(now).toISOString(),
+        event_details: {
+          redeemable_id: 0,
+          internal_tracking_code: code,
+          redemption_message: 'Show this code at the register',
+          expiring_on: new Date(now + CODE_LIFETIME_HOURS * 3_600_000).toISOString(),
+        },
+      });
+      return { internal_tracking_code: code, expiry_hours: CODE_LIFETIME_HOURS };
     } else {
       throw refuse(400, { errors: { missing_required_params: ['reward_id or redeemed_points'] } });
     }
-    return { internal_tracking_code: state.redemptionCode(), expiry_hours: 2 };
+    return { internal_tracking_code: state.redemptionCode(), expiry_hours: CODE_LIFETIME_HOURS };
   });
   route('DELETE', '/redemptions', (req) => {
-    member(req);
-    return { status: 'voided', redemption_code: req.body['redemption_code'] ?? null };
+    const found = member(req);
+    const code = req.body['redemption_code'] ?? null;
+    // Voiding a converted reward gives its dollars back to the banked total.
+    const index = found.history.findIndex(
+      (event) =>
+        event['title'] === BANKED_CONVERSION_TITLE &&
+        code !== null &&
+        String((event['event_details'] as Body | undefined)?.['internal_tracking_code']) ===
+          String(code),
+    );
+    if (index >= 0) {
+      const [voided] = found.history.splice(index, 1);
+      const amount = Number.parseFloat(
+        String(voided?.['event_value'] ?? '').replace(/[^\d.]/g, ''),
+      );
+      found.bankedDollars = Math.round((found.bankedDollars + (amount || 0)) * 100) / 100;
+    }
+    return { status: 'voided', redemption_code: code };
   });
   route('GET', '/redemptions/applicable_offers', (req) => {
     member(req);

@@ -3,8 +3,10 @@ export interface RedemptionInfo {
   /** The code the customer shows at the counter. */
   redemptionCode: string | null;
   expiryDate: Date | null;
-  /** Hours from now for which a fresh code stays valid. */
+  /** Hours from its issue for which a fresh code stays valid. */
   expiryHours: number | null;
+  /** When the code was issued; the user store dates a code as it stores it. */
+  issuedAt?: Date | null;
 }
 
 /** A reward that can be applied to a basket or redeemed in store. */

@@ -25,7 +25,7 @@ const routes: Routes = [
         loadChildren: () => import('./dashboard/profile-page.routes'),
       },
       { path: 'edit', component: MobileEditPageComponent },
-      pending('rewards', 'Rewards'),
+      { path: 'rewards', loadChildren: () => import('../rewards/page/rewards-page.routes') },
       { path: 'orders', loadChildren: () => import('./orders/orders.routes') },
       pending('activity', 'Loyalty Activity'),
       pending('saved-cards', 'Saved Payments'),

@@ -7,7 +7,7 @@ import { LoyaltyService } from '../locators/loyalty.locator';
 import { OrderService } from '../locators/order.locator';
 import { VendorName } from '../../domain/enums';
 import { ForkwellError } from '../../domain/forkwell-error';
-import type { HistoryEvent } from '../../domain/loyalty.models';
+import type { HistoryEvent, Reward } from '../../domain/loyalty.models';
 import { awaitOloAuthToken, hasOloAuthToken } from './olo-auth-token';
 import * as actions from './user.actions';
 import { USER_STATE_TOKEN } from './user.queries';
@@ -181,8 +181,13 @@ export class UserLoyaltyHandlers {
                 String(event.externalID) === String(reward.rewardID),
             );
             return issued
-              ? of({ ...reward, redemptionInfo: issued.redemptionInfo ?? undefined })
-              : loyalty.redeemInStoreReward(reward);
+              ? of({
+                  ...reward,
+                  redemptionInfo: issued.redemptionInfo
+                    ? { ...issued.redemptionInfo, issuedAt: issued.timeStamp }
+                    : undefined,
+                })
+              : loyalty.redeemInStoreReward(reward).pipe(map(datedCode));
           }),
         );
       }),
@@ -193,7 +198,10 @@ export class UserLoyaltyHandlers {
   redeemRewardPoints(ctx: UserContext, { points }: actions.RedeemRewardPoints): Observable<void> {
     return this.calls.loyaltyProvider().pipe(
       switchMap((loyalty) => whenDone(loyalty.redeemBankedPoints(points))),
-      switchMap(() => ctx.dispatch(new actions.SetLoyaltyActivity())),
+      // The banked total changes with the activity: both are read again.
+      switchMap(() =>
+        forkJoin([ctx.dispatch(new actions.SetLoyaltyActivity()), this.calls.reloadBalances(ctx)]),
+      ),
       map(() => undefined),
     );
   }
@@ -201,7 +209,9 @@ export class UserLoyaltyHandlers {
   returnRewardPoints(ctx: UserContext, { reward }: actions.ReturnRewardPoints): Observable<void> {
     return this.calls.loyaltyProvider().pipe(
       switchMap((loyalty) => whenDone(loyalty.voidBankedPoints(reward))),
-      switchMap(() => ctx.dispatch(new actions.SetLoyaltyActivity())),
+      switchMap(() =>
+        forkJoin([ctx.dispatch(new actions.SetLoyaltyActivity()), this.calls.reloadBalances(ctx)]),
+      ),
       map(() => undefined),
     );
   }
@@ -251,4 +261,12 @@ export class UserLoyaltyHandlers {
         }),
       );
   }
+}
+
+/** Dates a freshly issued register code, so its redeem-by time counts from its issue. */
+function datedCode(reward: Reward): Reward {
+  const info = reward.redemptionInfo;
+  return info && !info.issuedAt
+    ? { ...reward, redemptionInfo: { ...info, issuedAt: new Date() } }
+    : reward;
 }

@@ -298,14 +298,17 @@ describe('UserState: redemption', () => {
   const reward = aReward({ rewardID: '42' });
   const code = { redemptionCode: 'R-42', expiryDate: null, expiryHours: 2 };
 
-  it('shows a Punchh reward’s earlier code again without a new redemption', async () => {
+  it('shows a Punchh reward’s earlier code again, dated by its issue, without a new redemption', async () => {
     const { loyalty, dispatch, state } = member(VendorName.punchhOlo);
+    const issuedAt = new Date(2030, 0, 1, 9, 30);
     loyalty.getLoyaltyActivity.mockReturnValue(
-      of([event({ type: 'Redemption', externalID: '42', redemptionInfo: code })]),
+      of([
+        event({ type: 'Redemption', externalID: '42', redemptionInfo: code, timeStamp: issuedAt }),
+      ]),
     );
     await dispatch(new RedeemInStoreReward(reward));
     expect(loyalty.redeemInStoreReward).not.toHaveBeenCalled();
-    expect(state().inStoreReward).toEqual({ ...reward, redemptionInfo: code });
+    expect(state().inStoreReward).toEqual({ ...reward, redemptionInfo: { ...code, issuedAt } });
   });
 
   it('redeems a Punchh reward that the activity does not show yet', async () => {
@@ -313,9 +316,16 @@ describe('UserState: redemption', () => {
     const redeemed = { ...reward, redemptionInfo: code };
     loyalty.getLoyaltyActivity.mockReturnValue(of([event({ type: 'Purchase', externalID: '42' })]));
     loyalty.redeemInStoreReward.mockReturnValue(of(redeemed));
+    const before = Date.now();
     await dispatch(new RedeemInStoreReward(reward));
     expect(loyalty.redeemInStoreReward).toHaveBeenCalledWith(reward);
-    expect(state().inStoreReward).toEqual(redeemed);
+    // Dated as it is stored, so its redeem-by time counts from now rather than each opening.
+    const stored = state().inStoreReward;
+    expect(stored).toEqual({
+      ...redeemed,
+      redemptionInfo: { ...code, issuedAt: expect.any(Date) },
+    });
+    expect(stored?.redemptionInfo?.issuedAt?.getTime()).toBeGreaterThanOrEqual(before);
   });
 
   it('shows the reward as it is for other loyalty vendors', async () => {

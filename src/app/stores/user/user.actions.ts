@@ -195,7 +195,7 @@ export class PurchaseReward {
   static readonly type = '[User] Purchase Reward';
   constructor(
     readonly reward: PurchaseableReward,
-    readonly variation: PurchaseableRewardVariation,
+    readonly variation: PurchaseableRewardVariation | null = null,
   ) {}
 }
 

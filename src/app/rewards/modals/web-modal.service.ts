@@ -1,0 +1,50 @@
+import { Injectable, Type, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+/** The window class of the loyalty screens' small centred dialogs. */
+export const CENTRED_MODAL_CLASS = 'rewards-centred-modal';
+
+/** A dialog that hands itself to its opener once made, so the opener can reach its outputs. */
+export interface ConnectableModal {
+  connect?: (view: never) => void;
+  modal?: HTMLIonModalElement;
+}
+
+/** The opened dialog: its component and a way to close it. */
+export interface WebModalHandle<T> {
+  readonly component: T;
+  close(): Promise<void>;
+}
+
+/**
+ * Opens small centred dialogs whose opener sets their inputs and listens to their
+ * outputs. Inputs go in as component properties, set before the dialog first draws.
+ */
+@Injectable({ providedIn: 'root' })
+export class WebModalService {
+  private readonly modals = inject(ModalController);
+
+  async open<T extends ConnectableModal>(
+    component: Type<T>,
+    inputs: Partial<Omit<T, 'connect' | 'modal'>> = {},
+  ): Promise<WebModalHandle<T> | null> {
+    let view: T | null = null;
+    const modal = await this.modals.create({
+      component,
+      componentProps: { ...inputs, connect: (created: T) => (view = created) },
+      cssClass: CENTRED_MODAL_CLASS,
+    });
+    await modal.present();
+    const connected = view as T | null;
+    if (!connected) {
+      await modal.dismiss();
+      return null;
+    }
+    return {
+      component: connected,
+      close: async () => {
+        await modal.dismiss();
+      },
+    };
+  }
+}

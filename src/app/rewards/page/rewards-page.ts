@@ -1,0 +1,36 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { select } from '@ngxs/store';
+import { ModeService } from '../../shell/display/mode.service';
+import { AppSelectors } from '../../stores/app/app.state';
+import { rewardsView } from './rewards-page-rules';
+import { DesktopRewardsComponent } from './views/desktop-rewards';
+import { MobileRewardsComponent } from './views/mobile-rewards';
+
+/** Picks the rewards view for the brand's layout and the display mode. */
+@Component({
+  selector: 'app-rewards',
+  imports: [IonContent, MobileRewardsComponent, DesktopRewardsComponent],
+  template: `
+    <ion-content>
+      @switch (view()) {
+        @case ('mobile') {
+          <app-mobile-rewards />
+        }
+        @case ('desktop') {
+          <app-desktop-rewards />
+        }
+      }
+    </ion-content>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RewardsComponent {
+  private readonly mainSettings = select(AppSelectors.mainSettings);
+  private readonly modeService = inject(ModeService);
+
+  /** The responsive view for the "improved" layout comes with its own page. */
+  protected readonly view = computed(() =>
+    rewardsView(this.mainSettings(), this.modeService.modeSignal()),
+  );
+}
