@@ -3,7 +3,8 @@
 import type { Method, RequestContext } from '../../http.js';
 import type { Guest, PaytronixState } from './state.js';
 
-export type Body = Record<string, unknown>;
+export { record, text, type Body } from '../json-values.js';
+import { record, text, type Body } from '../json-values.js';
 
 /** The demo brand's merchant number ("merchant_id" of its Paytronix settings). */
 export const MERCHANT_ID = 1701;
@@ -52,16 +53,6 @@ export interface PaytronixRequest {
 
 export type PaytronixHandler = (req: PaytronixRequest) => unknown;
 export type PaytronixRoute = (method: Method, path: string, handler: PaytronixHandler) => void;
-
-export function record(value: unknown): Body {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Body)
-    : {};
-}
-
-export function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 /** The first element of a one-element list, as Paytronix's "typed" field sets send values. */
 export function typed(fields: Body, name: string): string | undefined {

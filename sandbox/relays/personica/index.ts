@@ -7,10 +7,9 @@ import type { SandboxModule } from '../../context.js';
 import { json, type Method, type Reply, type RequestContext } from '../../http.js';
 import { FailureQueue, registerTestHooks } from '../failures.js';
 import { CLIENT_ID, OFFERS, PersonicaState, TENANT_ID, type Member } from './state.js';
+import { type Body, record, text } from '../json-values.js';
 
 const RELAY = '/:project/custom/forkwell/vendor/personica';
-
-type Body = Record<string, unknown>;
 
 interface PersonicaRequest {
   ctx: RequestContext;
@@ -31,16 +30,7 @@ class PersonicaRefusal extends Error {
 const refuse = (status: number, message: string) =>
   new PersonicaRefusal(status, { statusCode: status, message });
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 const header = (ctx: RequestContext, name: string) => text(ctx.headers[name.toLowerCase()]);
-
-function record(value: unknown): Body {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Body)
-    : {};
-}
 
 function memberJson(member: Member): Body {
   return {

@@ -14,6 +14,7 @@ import {
   REDEEMABLES,
   type Member,
 } from './state.js';
+import { type Body, record, text } from '../json-values.js';
 
 const RELAY = '/:project/custom/forkwell/vendor/punchh';
 /** The activity title of banked dollars turned into an in-store reward. */
@@ -21,7 +22,6 @@ const BANKED_CONVERSION_TITLE = 'Rewards Redeemed';
 /** Hours a register code stays valid. */
 const CODE_LIFETIME_HOURS = 2;
 
-type Body = Record<string, unknown>;
 interface PunchhRequest {
   ctx: RequestContext;
   body: Body;
@@ -41,16 +41,6 @@ class PunchhRefusal extends Error {
 const refuse = (status: number, payload: unknown) => new PunchhRefusal(status, payload);
 const unauthorized = () =>
   refuse(401, { error: 'You need to sign in or sign up before continuing.' });
-
-function record(value: unknown): Body {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Body)
-    : {};
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 export const registerPunchhRoutes: SandboxModule = (router, context) => {
   const { store, onReset } = context;

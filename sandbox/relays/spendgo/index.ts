@@ -8,10 +8,9 @@ import { apiError, json, type Reply, type RequestContext } from '../../http.js';
 import { FailureQueue, registerTestHooks } from '../failures.js';
 import { decodeAuthorization, encode } from './codec.js';
 import { BALANCE_REWARDS, SpendgoState, type Member } from './state.js';
+import { type Body, record, text } from '../json-values.js';
 
 const RELAY = '/:project/custom/forkwell/vendor/spendgo';
-
-type Body = Record<string, unknown>;
 
 interface SpendgoRequest {
   body: Body;
@@ -31,15 +30,6 @@ class SpendgoRefusal extends Error {
 
 const refuse = (status: number, message: string, details = '') =>
   new SpendgoRefusal(status, { message, details });
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-function record(value: unknown): Body {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Body)
-    : {};
-}
 
 function memberJson(member: Member): Body {
   return {
