@@ -235,10 +235,6 @@ export class SpendgoProviderService implements UserProvider, LoyaltyProvider {
     // Spendgo signs in with a form only.
   }
 
-  deleteAccount(_userID: string): Observable<boolean> {
-    throw new Error(NOT_IMPLEMENTED_TEXT);
-  }
-
   changePassword(): Observable<void> {
     return this.unavailableError();
   }
