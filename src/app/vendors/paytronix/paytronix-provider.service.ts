@@ -11,7 +11,6 @@ import type {
   RechargeOrder,
 } from '../../domain/gift-card.models';
 import type {
-  BankedReward,
   CheckInCode,
   GiftCardTransferResult,
   HistoryEvent,
