@@ -24,7 +24,6 @@ import {
   switchMap,
   take,
 } from 'rxjs';
-import { isMember } from '../../auth/auth-rules';
 import { VendorName } from '../../domain/enums';
 import type { ContentRecord } from '../../domain/content.models';
 import type { Order } from '../../domain/order.models';
@@ -47,7 +46,7 @@ import { SetRouteBack, UpdateTitle } from '../../stores/app/app.actions';
 import { AppSelectors } from '../../stores/app/app.state';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import { DeleteAccount, UpdateProfileInfo } from '../../stores/user/user.actions';
-import { UserSelectors } from '../../stores/user/user.queries';
+import { UserSelectors, isMember } from '../../stores/user/user.queries';
 import { AppCommonService } from '../past-orders/app-common.service';
 import { DeleteAccountDialogService } from './delete-account-dialog.service';
 import { MemberForm } from './member-form';

@@ -8,14 +8,13 @@ import {
 } from '@angular/core';
 import { Router, RouterOutlet } from '@angular/router';
 import { Store, select } from '@ngxs/store';
-import { isMember } from '../../auth/auth-rules';
 import { FooterComponent } from '../../chrome/shared/components/footer/footer';
 import { PageService } from '../../shell/common/page.service';
 import { ModeService } from '../../shell/display/mode.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { AppSelectors } from '../../stores/app/app.state';
 import { SetLoyaltyLocations } from '../../stores/user/user.actions';
-import { UserSelectors } from '../../stores/user/user.queries';
+import { UserSelectors, isMember } from '../../stores/user/user.queries';
 import { LoyaltyHeaderComponent } from '../loyalty-header/loyalty-header';
 import { ProfileSignOutService } from '../logic/profile-sign-out.service';
 import { OrderNowButtonComponent } from '../past-orders/order-now-button/order-now-button';

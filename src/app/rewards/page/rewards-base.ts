@@ -3,7 +3,6 @@ import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Store, select } from '@ngxs/store';
 import { EMPTY, catchError, combineLatest, filter, firstValueFrom, switchMap, take } from 'rxjs';
-import { isMember } from '../../auth/auth-rules';
 import { OrderTypeService } from '../../cart/order-start/order-type.service';
 import { VendorName } from '../../domain/enums';
 import { isForkwellError } from '../../domain/forkwell-error';
@@ -32,7 +31,7 @@ import {
   SetRewardsBalances,
   UpdateAppliedRewards,
 } from '../../stores/user/user.actions';
-import { UserSelectors } from '../../stores/user/user.queries';
+import { UserSelectors, isMember } from '../../stores/user/user.queries';
 import { RewardsDialogs } from '../modals/rewards-dialogs.service';
 import type { WebModalHandle } from '../modals/web-modal.service';
 import { dollarRewardsFromActivity, gridRewards, isStagedReward } from './rewards-page-rules';

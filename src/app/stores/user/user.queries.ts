@@ -69,3 +69,8 @@ export const USER_STATE_DEFAULTS: UserStateModel = {
 
 /** One selector per field of the "user" store. */
 export const UserSelectors = createPropertySelectors<UserStateModel>(USER_STATE_TOKEN);
+
+/** Whether the store's user is a signed-in member (a guest with a vendor id is not). */
+export function isMember(user: User | GuestUser | null | undefined): user is User {
+  return Boolean(user) && user?.isGuest !== true;
+}
