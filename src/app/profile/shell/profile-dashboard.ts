@@ -14,7 +14,7 @@ import { ModeService } from '../../shell/display/mode.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { AppSelectors } from '../../stores/app/app.state';
 import { SetLoyaltyLocations } from '../../stores/user/user.actions';
-import { UserSelectors, isMember } from '../../stores/user/user.queries';
+import { UserQueries, UserSelectors, isMember } from '../../stores/user/user.queries';
 import { LoyaltyHeaderComponent } from '../loyalty-header/loyalty-header';
 import { ProfileSignOutService } from '../logic/profile-sign-out.service';
 import { OrderNowButtonComponent } from '../past-orders/order-now-button/order-now-button';
@@ -44,10 +44,7 @@ export class ProfileDashboardComponent {
   private readonly user = select(UserSelectors.user);
 
   /** The signed-in member, or null. */
-  readonly displayUser = computed(() => {
-    const user = this.user();
-    return isMember(user) ? user : null;
-  });
+  readonly displayUser = select(UserQueries.member);
   protected readonly chrome = computed(() =>
     dashboardChrome(this.mode(), this.mainSettings()?.['mobile_app_layout']),
   );

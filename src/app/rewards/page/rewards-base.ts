@@ -31,7 +31,7 @@ import {
   SetRewardsBalances,
   UpdateAppliedRewards,
 } from '../../stores/user/user.actions';
-import { UserSelectors, isMember } from '../../stores/user/user.queries';
+import { UserSelectors, UserQueries } from '../../stores/user/user.queries';
 import { RewardsDialogs } from '../modals/rewards-dialogs.service';
 import type { WebModalHandle } from '../modals/web-modal.service';
 import { dollarRewardsFromActivity, gridRewards, isStagedReward } from './rewards-page-rules';
@@ -84,10 +84,7 @@ export abstract class RewardsBaseComponent {
   readonly allowsTransfer = select(UserSelectors.allowsTransferToLoyalty);
 
   /** The signed-in member, or null for a guest or nobody. */
-  readonly displayUser = computed<User | null>(() => {
-    const user = this.user();
-    return isMember(user) ? user : null;
-  });
+  readonly displayUser = select(UserQueries.member);
   /** The member's balances as they are now, banked dollars included. */
   readonly displayBalances = computed(() => this.rewardPoints());
   readonly displayRewardsDollars = computed(() => {

@@ -1,4 +1,4 @@
-import { StateToken, createPropertySelectors } from '@ngxs/store';
+import { StateToken, createPropertySelectors, createSelector } from '@ngxs/store';
 import type {
   CheckInCode,
   HistoryEvent,
@@ -74,3 +74,11 @@ export const UserSelectors = createPropertySelectors<UserStateModel>(USER_STATE_
 export function isMember(user: User | GuestUser | null | undefined): user is User {
   return Boolean(user) && user?.isGuest !== true;
 }
+
+/** Values derived from the "user" store. */
+export const UserQueries = {
+  /** The signed-in member, or null for a guest or nobody. */
+  member: createSelector([UserSelectors.user], (user): User | null =>
+    isMember(user) ? user : null,
+  ),
+};
