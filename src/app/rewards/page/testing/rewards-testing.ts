@@ -1,4 +1,10 @@
-import { EventEmitter, Injectable, inject } from '@angular/core';
+import {
+  type EnvironmentProviders,
+  EventEmitter,
+  Injectable,
+  type Provider,
+  inject,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Action, State, StateContext, Store, provideStore } from '@ngxs/store';
@@ -135,6 +141,8 @@ export interface RewardsTestOptions {
   locations?: Record<string, unknown>[];
   /** The Paytronix settings read, `{}` unless given. */
   paytronixSettings?: Observable<Record<string, unknown>>;
+  /** Further providers, which take the place of the kit's own for the same token. */
+  providers?: (Provider | EnvironmentProviders)[];
 }
 
 /** The rewards page's surroundings: stand-in stores, dialogs, toasts and content reads. */
@@ -165,6 +173,7 @@ export function setUpRewards(options: RewardsTestOptions = {}) {
           getPaytronixSettings: () => options.paytronixSettings ?? of({}),
         },
       },
+      ...(options.providers ?? []),
     ],
   });
   const store = TestBed.inject(Store);
