@@ -119,11 +119,9 @@ export class BankedDollarsModalComponent {
     const handle = await this.dialogs.openInStoreRedemption(reward);
     handle?.component.clickedVoidPoints.subscribe(() => {
       void handle.close();
-      this.store
-        .dispatch(new ReturnRewardPoints(reward))
-        .subscribe({
-          error: (failure: unknown) => this.toasts.danger(failureMessage(failure, RETURN_FAILED)),
-        });
+      this.store.dispatch(new ReturnRewardPoints(reward)).subscribe({
+        error: (failure: unknown) => this.toasts.danger(failureMessage(failure, RETURN_FAILED)),
+      });
     });
   }
 

@@ -14,13 +14,13 @@ export async function openSheet<T>(
 ) {
   const modals = { dismiss: vi.fn(async () => true) };
   const orderNow = vi.fn(async () => undefined);
-  const sheets = { openMessage: vi.fn(async () => undefined) };
+  const messageSheets = { openMessage: vi.fn(async () => undefined) };
   const kit = setUpRewards({
     ...options,
     providers: [
       { provide: ModalController, useValue: modals },
       { provide: OrderTypeService, useValue: { orderNow } },
-      { provide: LoyaltySheets, useValue: sheets },
+      { provide: LoyaltySheets, useValue: messageSheets },
       ...(options.providers ?? []),
     ],
   });
@@ -43,7 +43,7 @@ export async function openSheet<T>(
     element,
     modals,
     orderNow,
-    sheets,
+    sheets: messageSheets,
     text: () => wordsOf(element),
     button: (name: string) =>
       [...element.querySelectorAll('button')].find((button) => wordsOf(button) === name),
