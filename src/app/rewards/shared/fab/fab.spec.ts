@@ -1,4 +1,4 @@
-import { Component, Injectable, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injectable, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Action, State, Store, provideStore } from '@ngxs/store';
@@ -33,6 +33,7 @@ class RedeemStandIn {
 @Component({
   imports: [FabComponent],
   template: `<app-fab [dUser]="user()" [dOrder]="order()" [isCheckin]="isCheckin()" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class FabHost {
   readonly user = signal<User | null>(aUser());
