@@ -70,8 +70,8 @@ export interface GiftCardPaymentInfo {
   cardName: string;
   /** Both as text: `month` "01" to "12", `year` four digits. */
   expirationDate: { month: string; year: string };
-  /** As the field gives it; a number field loses a leading zero until it is padded. */
-  zipCode: number | string;
+  /** As the number field gives it, so a leading zero is lost until it is padded. */
+  zipCode: number;
   /** The vault's token, set once the card has been tokenised. */
   paymentToken?: string;
 }

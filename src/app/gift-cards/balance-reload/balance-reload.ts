@@ -13,7 +13,7 @@ import type {
   GiftCardItem,
   GiftCardPaymentInfo,
 } from '../../domain/gift-card.models';
-import { BalanceReloadMapper } from '../../rewards/shared/balance-reload.mapper';
+import { BalanceReloadMapper } from '../../rewards/shared/balance-reload/balance-reload-mapper.service';
 import { CardVaultService } from '../../shell/card-vault/card-vault.service';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import { UserSelectors } from '../../stores/user/user.queries';
@@ -86,10 +86,11 @@ export class BalanceReloadComponent implements OnInit {
     if (this.flowType() !== 'EGIFT' || data.id !== 0) {
       return;
     }
+    const user = this.user();
     this.currentCard = this.mapper.sectionResponseDataToBalanceReloadItem(
       data,
       this.saleConfig(),
-      this.user(),
+      user && !user.isGuest ? user : null,
     );
     this.paymentInfo = this.mapper.sectionResponseDataToBalanceReloadPaymentInfo(data);
     this.billingInfo = this.mapper.sectionResponseDataToBalanceReloadBillingInfo(data);

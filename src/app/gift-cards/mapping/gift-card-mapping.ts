@@ -84,25 +84,16 @@ export function toRechargeGiftCardItem(data: SectionData): GiftCardItem {
   return present({ cardNumber: textOf(data, 0, 'value'), value: lineValue(data, 1), quantity: 1 });
 }
 
-/**
- * A payment step's form at `step` ("YYYY-MM" expiry), the ZIP code as the field
- * gives it; the card number and CVV never reach the page.
- */
-export function paymentInfoAt(data: SectionData, step: number): GiftCardPaymentInfo {
-  const expiration = textOf(data, step, 'expiration');
-  const [year = '', month = ''] = expiration?.split('-') ?? [];
-  const zipCode = valueOf(data, step, 'zipCode');
-  return present({
-    cardName: textOf(data, step, 'name'),
-    expirationDate: expiration === undefined ? undefined : { month, year },
-    zipCode: typeof zipCode === 'number' || typeof zipCode === 'string' ? zipCode : undefined,
-  }) as GiftCardPaymentInfo;
-}
-
-/** The payment section's first step, its ZIP code read as a number. */
+/** The payment step ("YYYY-MM" expiry); the card number and CVV never reach the page. */
 export function toPaymentInfo(data: SectionData): GiftCardPaymentInfo {
-  const info = paymentInfoAt(data, 0);
-  return info.zipCode === undefined ? info : { ...info, zipCode: Number(info.zipCode) };
+  const expiration = textOf(data, 0, 'expiration');
+  const [year = '', month = ''] = expiration?.split('-') ?? [];
+  const zipCode = valueOf(data, 0, 'zipCode');
+  return present({
+    cardName: textOf(data, 0, 'name'),
+    expirationDate: expiration === undefined ? undefined : { month, year },
+    zipCode: zipCode === undefined ? undefined : Number(zipCode),
+  }) as GiftCardPaymentInfo;
 }
 
 /** Contact and address fields of the billing and shipping steps; ZIP codes stay text. */
@@ -123,13 +114,8 @@ function contactOf(data: SectionData, step: number) {
   });
 }
 
-/** A billing step's form at `step`. */
-export function billingInfoAt(data: SectionData, step: number): GiftCardBillingInfo {
-  return contactOf(data, step) as GiftCardBillingInfo;
-}
-
 export function toBillingInfo(data: SectionData): GiftCardBillingInfo {
-  return billingInfoAt(data, 1);
+  return contactOf(data, 1) as GiftCardBillingInfo;
 }
 
 /**
