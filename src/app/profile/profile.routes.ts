@@ -1,6 +1,8 @@
 import { Routes } from '@angular/router';
+import { ProfileRewardsDialogs } from '../rewards/modals/profile-rewards-dialogs.service';
 import { KEEP_ACROSS_CHILDREN } from '../shell/root/route-reuse.strategy';
 import { MobileEditPageComponent } from './edit/mobile-edit-page';
+import { PROFILE_DIALOGS } from './logic/profile-dialogs';
 import { ProfileDashboardComponent } from './shell/profile-dashboard';
 
 /**
@@ -12,6 +14,7 @@ const routes: Routes = [
     path: '',
     component: ProfileDashboardComponent,
     data: { [KEEP_ACROSS_CHILDREN]: true },
+    providers: [{ provide: PROFILE_DIALOGS, useExisting: ProfileRewardsDialogs }],
     children: [
       {
         path: '',
