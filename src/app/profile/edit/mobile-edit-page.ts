@@ -11,7 +11,6 @@ import {
   SPACED_PHONE_MASK,
 } from '../../auth/account-form/phone-mask.directive';
 import { CustomIconComponent } from '../../chrome/shared/components/custom-icon/custom-icon';
-import { VendorName } from '../../domain/enums';
 import { ProfileBaseComponent } from '../logic/profile-base';
 
 /** The edit-profile page: the member form, account linking, deletion and sign-out. */
@@ -37,24 +36,6 @@ export class MobileEditPageComponent extends ProfileBaseComponent {
   protected readonly locationChoices = computed(() =>
     (this.loyaltyLocations() ?? []).map(loyaltyLocationChoice),
   );
-  /** The linking buttons wait for the member, the settings and the vendor setup. */
-  protected readonly linking = computed(() => {
-    const member = this.displayUser();
-    const settings = this.mainSettings();
-    const setup = this.vendorSetup();
-    if (!member || !settings || !setup) {
-      return null;
-    }
-    return {
-      facebook:
-        !member.connectedWithFacebook &&
-        Boolean(settings['fb_app_id']) &&
-        setup.loyalty_provider === VendorName.paytronix,
-      apple:
-        this.social.showAppleSignIn() && this.enableAppleSignIn() && !member.connectedWithApple,
-    };
-  });
-
   constructor() {
     super();
     addIcons({ arrowBack, personOutline, logoFacebook, logoApple });
