@@ -1,6 +1,7 @@
 import { capitalizeWords } from '../../chrome/shared/pipes/text.pipes';
 import type { ContentRecord, VendorSetup } from '../../domain/content.models';
 import type { Reward } from '../../domain/loyalty.models';
+import { gridRewards } from '../../rewards/page/rewards-page-rules';
 import type { DisplayMode } from '../../shell/display/display-mode';
 
 /** Which profile view the page shows, or none. */
@@ -28,19 +29,14 @@ export function profileView(
   }
 }
 
-/** The id of the pseudo-reward that stands for the member's banked reward dollars. */
-export const BANKED_REWARD_ID = 'banked';
-
 /** The rewards without the banked-dollars pseudo-reward, in their order. */
 export function bankedRewardFilter(rewards: readonly Reward[]): Reward[] {
-  return rewards.filter((reward) => reward.rewardID !== BANKED_REWARD_ID);
+  return gridRewards(rewards);
 }
 
 /** The phone dashboard's rewards body: a notice until loaded or when empty, else cards. */
 export type DashboardRewards =
-  | { kind: 'absent' }
-  | { kind: 'empty' }
-  | { kind: 'cards'; rewards: Reward[] };
+  { kind: 'absent' } | { kind: 'empty' } | { kind: 'cards'; rewards: Reward[] };
 
 /**
  * At most the first three rewards as cards, the banked-dollars entry left out, so a
@@ -54,11 +50,6 @@ export function dashboardRewards(rewards: readonly Reward[] | null | undefined):
     return { kind: 'empty' };
   }
   return { kind: 'cards', rewards: bankedRewardFilter(rewards.slice(0, 3)) };
-}
-
-/** Whether a reward card shows its reward as the one staged for the basket. */
-export function isStagedReward(staged: Reward | null | undefined, reward: Reward): boolean {
-  return Boolean(staged) && staged?.externalRef === reward.externalRef;
 }
 
 /** A loyalty section entry as the main settings' `loyalty_sections` holds it. */
@@ -126,9 +117,7 @@ export function dashboardLinks(
 ): { emphasised: DashboardEntry[]; plain: DashboardEntry[] } {
   const shown = links.filter(
     (link) =>
-      link.show_route === true &&
-      shownInMode(link, mode) &&
-      linkAllowed(link.section_type, setup),
+      link.show_route === true && shownInMode(link, mode) && linkAllowed(link.section_type, setup),
   );
   return {
     emphasised: shown.filter((link) => link.emphasize_route === true).map(entry),

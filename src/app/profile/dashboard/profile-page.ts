@@ -14,7 +14,12 @@ import { ResponsiveProfileComponent } from './views/responsive-profile';
  */
 @Component({
   selector: 'app-profile',
-  imports: [IonContent, MobileProfileComponent, ResponsiveProfileComponent, DesktopProfileComponent],
+  imports: [
+    IonContent,
+    MobileProfileComponent,
+    ResponsiveProfileComponent,
+    DesktopProfileComponent,
+  ],
   template: `
     <ion-content>
       @switch (view()) {

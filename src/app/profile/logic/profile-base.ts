@@ -320,10 +320,7 @@ export abstract class ProfileBaseComponent {
 
   /** Turns the typed amount of banked reward dollars into a reward. */
   convertDollars(): Promise<void> {
-    return this.loyalty.redeemClicked(
-      this.displayBalances()?.bankedRewards,
-      this.orderCurrencyCode(),
-    );
+    return this.loyalty.redeemClicked(this.displayBalances()?.bankedRewards);
   }
 
   openRewardsBalances(): Promise<void> {

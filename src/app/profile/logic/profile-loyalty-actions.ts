@@ -18,7 +18,7 @@ import {
   TransferStoredValueToLoyaltyAccount,
 } from '../../stores/user/user.actions';
 import { UserSelectors } from '../../stores/user/user.queries';
-import { checkConversionAmount } from './dollar-conversion';
+import { conversionAmountError } from '../../rewards/page/rewards-page-rules';
 import { PROFILE_DIALOGS } from './profile-dialogs';
 
 export const INVALID_CARD_TEXT = 'Please enter a valid card number and pin';
@@ -173,22 +173,23 @@ export class ProfileLoyaltyActions {
    * Converts the typed amount of banked reward dollars into a reward. The amount is
    * checked first; while one conversion runs, further presses do nothing.
    */
-  async redeemClicked(bankedDollars: number | null | undefined, currencyCode: string): Promise<void> {
+  async redeemClicked(bankedDollars: number | null | undefined): Promise<void> {
     if (this.isConverting()) {
       return;
     }
     const field = this.dollarConversion.controls.dollarAmount;
     field.markAsTouched();
-    const check = checkConversionAmount(field.value, bankedDollars, currencyCode);
-    if ('error' in check) {
-      this.conversionError.set(check.error);
+    const amount = field.value.trim();
+    const error = conversionAmountError(amount, bankedDollars ?? null);
+    if (error) {
+      this.conversionError.set(error);
       return;
     }
     this.conversionError.set(null);
     this.isConverting.set(true);
     try {
       // The store reads the balances and the activity again once the vendor has answered.
-      await this.run(new RedeemRewardPoints(check.amount));
+      await this.run(new RedeemRewardPoints(Number(amount)));
     } catch (failure: unknown) {
       this.toasts.danger(failureMessage(failure, CONVERSION_ERROR));
       return;

@@ -11,9 +11,10 @@ import { RewardCardComponent } from '../../../rewards/cards/reward-card/reward-c
 import { currencyFor } from '../../../stores/order/order-basket';
 import { ProfileBaseComponent } from '../../logic/profile-base';
 import { ReorderCardComponent } from '../../past-orders/order-card/order-card';
-import { AmountMaskDirective } from '../amount-mask.directive';
+import { DollarAmountMaskDirective } from '../../../rewards/modals/banked-dollars/amount-mask.directive';
 import { BankedRewardFilterPipe } from '../banked-reward-filter.pipe';
-import { isStagedReward, singleLoyaltyColumn, slots } from '../profile-page-rules';
+import { isStagedReward } from '../../../rewards/page/rewards-page-rules';
+import { singleLoyaltyColumn, slots } from '../profile-page-rules';
 
 /** Past orders shown on the desktop dashboard; the rest are on the orders page. */
 const ORDER_SLOTS = 5;
@@ -33,7 +34,7 @@ const OFFER_SLOTS = 4;
     ReorderCardComponent,
     RewardCardComponent,
     OfferCardComponent,
-    AmountMaskDirective,
+    DollarAmountMaskDirective,
     BankedRewardFilterPipe,
   ],
   templateUrl: './desktop-profile.html',

@@ -15,8 +15,8 @@ import {
   dashboardLinks,
   dashboardRewards,
   dashboardSections,
-  isStagedReward,
 } from '../profile-page-rules';
+import { isStagedReward } from '../../../rewards/page/rewards-page-rules';
 
 /** The classic phone dashboard: greeting, points dial, the brand's links and sections. */
 @Component({
@@ -42,9 +42,7 @@ export class MobileProfileComponent extends ProfileBaseComponent {
 
   protected readonly logo = computed(() => {
     const branding = this.branding();
-    return (
-      fileRecordUrl(branding?.['loyalty_club_logo']) || fileRecordUrl(branding?.['main_logo'])
-    );
+    return fileRecordUrl(branding?.['loyalty_club_logo']) || fileRecordUrl(branding?.['main_logo']);
   });
   protected readonly primaryColor = computed(() => {
     const color = this.theme()?.[0]?.['primary_color'];
@@ -57,7 +55,11 @@ export class MobileProfileComponent extends ProfileBaseComponent {
   protected readonly links = computed(() => {
     const setup = this.vendorSetup();
     return setup
-      ? dashboardLinks(this.loyaltyLinks() as LoyaltySection[], setup, this.modeService.modeSignal())
+      ? dashboardLinks(
+          this.loyaltyLinks() as LoyaltySection[],
+          setup,
+          this.modeService.modeSignal(),
+        )
       : null;
   });
   protected readonly sections = computed(() =>
