@@ -5,9 +5,10 @@
 // order, so a client regression shows as a "CmdStatus" "Error" answer at once.
 //
 // The next sale's outcome and delay are set by a hook (approved unless told);
-// while a sale waits for its "card", a second sale or a parameter download
-// answers the pad-busy error and a TransactionCancel ends the waiting sale.
-// Hooks: reset, fail-next (an HTTP failure), next-sale and requests (what was posted).
+// while a sale waits for its "card", a second sale or a parameter download on
+// that pad (its TranDeviceID) answers the pad-busy error and a TransactionCancel
+// ends the waiting sale. Hooks: reset, fail-next (an HTTP failure), next-sale
+// (optionally for one pad) and requests (what was posted, optionally for one pad).
 import type { SandboxModule } from '../context.js';
 import { apiError, json, type Reply, type RequestContext } from '../http.js';
 import { FailureQueue, registerTestHooks } from './failures.js';
@@ -124,6 +125,8 @@ interface ApprovedSale {
 }
 
 interface NextSale {
+  /** The pad it is meant for; none takes the next sale on any pad. */
+  tranDeviceID: string | null;
   outcome: SaleOutcome;
   delayMs: number;
   textResponse: string | null;
@@ -146,18 +149,19 @@ export const registerTranCloudRoutes: SandboxModule = (router, context) => {
   let requests: PostedRequest[] = [];
   let sales: ApprovedSale[] = [];
   let nextSales: NextSale[] = [];
-  let pending: PendingSale | null = null;
+  /** Sales waiting for their card, by TranCloud device id: each pad takes one at a time. */
+  const pending = new Map<string, PendingSale>();
   let approvals = 0;
 
   const reset = () => {
     requests = [];
     sales = [];
     nextSales = [];
-    if (pending) {
-      clearTimeout(pending.timer);
-      pending.finish(status('Error', 'Transaction Cancelled', '003328'));
+    for (const waiting of [...pending.values()]) {
+      clearTimeout(waiting.timer);
+      waiting.finish(status('Error', 'Transaction Cancelled', '003328'));
     }
-    pending = null;
+    pending.clear();
     approvals = 0;
   };
   registerTestHooks(router, context, 'trancloud', failures, reset);
@@ -173,10 +177,19 @@ export const registerTranCloudRoutes: SandboxModule = (router, context) => {
       throw apiError(400, 4, 'delayMs must be a number of milliseconds up to 600000');
     }
     const textResponse = typeof body['textResponse'] === 'string' ? body['textResponse'] : null;
-    nextSales.push({ outcome, delayMs, textResponse });
+    const tranDeviceID = typeof body['tranDeviceID'] === 'string' ? body['tranDeviceID'] : null;
+    nextSales.push({ tranDeviceID, outcome, delayMs, textResponse });
     return json({ ok: true, pending: nextSales.length });
   });
-  router.get('/__sandbox/trancloud/requests', () => json({ requests }));
+  // ?tranDeviceID= narrows the list to one pad, so tests running side by side read their own.
+  router.get('/__sandbox/trancloud/requests', (ctx) => {
+    const device = ctx.query.get('tranDeviceID');
+    return json({
+      requests: device
+        ? requests.filter((entry) => entry.record['TranDeviceID'] === device)
+        : requests,
+    });
+  });
 
   const handle =
     (endpoint: 'ProcessEMVTransaction' | 'Lookup') =>
@@ -221,6 +234,8 @@ export const registerTranCloudRoutes: SandboxModule = (router, context) => {
       throw new Refusal(`${tranCode} belongs in ${shape.section}`);
     }
     checkRecord(fields, shape.fields);
+    const device = text(fields['TranDeviceID']);
+    const busyPad = pending.has(device);
     switch (tranCode) {
       case 'EMVSale':
         return sale(fields);
@@ -229,11 +244,11 @@ export const registerTranCloudRoutes: SandboxModule = (router, context) => {
       case 'ReturnByRecordNo':
         return returnByRecordNo(fields);
       case 'TransactionCancel':
-        return cancel();
+        return cancel(device);
       case 'EMVParamDownload':
-        return pending ? busy() : status('Success', 'Param Download Success', '000000');
+        return busyPad ? busy() : status('Success', 'Param Download Success', '000000');
       case 'GetPrePaidStripe':
-        return pending ? busy() : status('Success', 'Prepaid Card Read', '000000');
+        return busyPad ? busy() : status('Success', 'Prepaid Card Read', '000000');
       case 'ServerVersion':
         return status('Success', 'TranCloud Sandbox 1.0', '000000');
       case 'TestMode':
@@ -244,7 +259,8 @@ export const registerTranCloudRoutes: SandboxModule = (router, context) => {
   };
 
   const sale = (fields: Body): Promise<Body> | Body => {
-    if (pending) {
+    const device = text(fields['TranDeviceID']);
+    if (pending.has(device)) {
       return busy();
     }
     if (
@@ -256,19 +272,26 @@ export const registerTranCloudRoutes: SandboxModule = (router, context) => {
     if (text(fields['RefNo']) !== text(fields['InvoiceNo']) || text(fields['InvoiceNo']) === '') {
       throw new Refusal('EMVSale needs an InvoiceNo and the same RefNo');
     }
-    const next = nextSales.shift() ?? { outcome: 'approved', delayMs: 0, textResponse: null };
+    const index = nextSales.findIndex(
+      (entry) => entry.tranDeviceID === null || entry.tranDeviceID === device,
+    );
+    const next: NextSale =
+      index < 0
+        ? { tranDeviceID: null, outcome: 'approved', delayMs: 0, textResponse: null }
+        : (nextSales.splice(index, 1)[0] as NextSale);
     const answer = () => saleAnswer(fields, next);
     if (next.delayMs === 0) {
       return answer();
     }
     return new Promise<Body>((resolve) => {
-      pending = {
-        finish: (cancelled) => {
-          pending = null;
-          resolve(cancelled);
+      const waiting: PendingSale = {
+        finish: (result) => {
+          pending.delete(device);
+          resolve(result);
         },
-        timer: setTimeout(() => pending?.finish(answer()), next.delayMs),
+        timer: setTimeout(() => waiting.finish(answer()), next.delayMs),
       };
+      pending.set(device, waiting);
     });
   };
 
@@ -332,10 +355,11 @@ export const registerTranCloudRoutes: SandboxModule = (router, context) => {
     return { ...status('Approved', 'AP', '000000'), TranCode: 'ReturnByRecordNo' };
   };
 
-  const cancel = (): Body => {
-    if (pending) {
-      clearTimeout(pending.timer);
-      pending.finish(status('Error', 'Transaction Cancelled', '003328'));
+  const cancel = (device: string): Body => {
+    const waiting = pending.get(device);
+    if (waiting) {
+      clearTimeout(waiting.timer);
+      waiting.finish(status('Error', 'Transaction Cancelled', '003328'));
       return status('Success', 'Transaction Cancelled', '000000');
     }
     return status('Success', 'No Transaction In Process', '000000');

@@ -160,6 +160,25 @@ describe('TranCloud simulator: sales', () => {
     assert.equal((await waiting).stream['CmdStatus'], 'Error');
   });
 
+  test('a hook for one pad leaves the other pads alone, and only that pad is busy', async () => {
+    await hook('next-sale', { tranDeviceID: 'LK1001000001', outcome: 'declined', delayMs: 60_000 });
+    const other = { ...saleRecord('001'), TranDeviceID: 'LK2002000002' };
+    assert.equal((await post(other)).stream['CmdStatus'], 'Approved');
+    const waiting = post(saleRecord('002'));
+    await waitForRequests(2);
+    assert.equal((await post(saleRecord('003'))).stream['TextResponse'], PAD_BUSY_TEXT);
+    assert.equal(
+      (await post({ ...other, InvoiceNo: '004', RefNo: '004' })).stream['CmdStatus'],
+      'Approved',
+    );
+    await post(base('TransactionCancel'), { section: 'Admin' });
+    await waiting;
+    const own = await fetch(
+      `${sandbox.apiUrl}/__sandbox/trancloud/requests?tranDeviceID=LK2002000002`,
+    );
+    assert.equal(((await own.json()) as { requests: unknown[] }).requests.length, 2);
+  });
+
   test('a void needs the approved sale’s invoice, code and amount, and works once', async () => {
     const sale = (await post(saleRecord('004', '5.00'))).stream;
     const voidRecord = (authCode: string) => ({

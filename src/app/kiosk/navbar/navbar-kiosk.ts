@@ -136,9 +136,11 @@ export class NavbarKioskComponent implements OnInit, OnDestroy {
       return;
     }
     await this.closeModal();
-    const modal = await this.openTemplate(this.warningTemplate(), 'kiosk-modal');
+    const modal = await this.createTemplateModal(this.warningTemplate(), 'kiosk-modal');
+    // The countdown runs from the moment the warning opens until it closes, however it closes.
     this.inactivity.startCountdown();
     void modal.onDidDismiss().then(() => this.inactivity.stopCountdown());
+    await modal.present();
   }
 
   /** Clears the order and reopens the kiosk start for its location; without one the host decides. */
@@ -240,13 +242,20 @@ export class NavbarKioskComponent implements OnInit, OnDestroy {
     template: TemplateRef<unknown>,
     cssClass: string,
   ): Promise<HTMLIonModalElement> {
-    const modal = await this.modals.create({
+    const modal = await this.createTemplateModal(template, cssClass);
+    await modal.present();
+    return modal;
+  }
+
+  private createTemplateModal(
+    template: TemplateRef<unknown>,
+    cssClass: string,
+  ): Promise<HTMLIonModalElement> {
+    return this.modals.create({
       component: TemplateModalComponent,
       componentProps: { template },
       cssClass,
       animated: true,
     });
-    await modal.present();
-    return modal;
   }
 }
