@@ -11,6 +11,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
+import { IonSpinner } from '@ionic/angular';
 import { Store } from '@ngxs/store';
 import { Observable, filter, switchMap } from 'rxjs';
 import type { ContentRecord } from '../../domain/content.models';
@@ -41,7 +42,7 @@ type BusyFlag = 'configurePinPadLoading' | 'resetPinPadLoading' | 'cancelTransac
  */
 @Component({
   selector: 'app-kiosk-configuration',
-  imports: [FormsModule],
+  imports: [FormsModule, IonSpinner],
   templateUrl: './kiosk-configuration.html',
   styleUrl: './kiosk-configuration.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
