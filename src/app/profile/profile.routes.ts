@@ -1,7 +1,9 @@
 import { Routes } from '@angular/router';
 import { pendingFeatureRoutes } from '../routes/feature-pending-page';
+import { ProfileRewardsDialogs } from '../rewards/modals/profile-rewards-dialogs.service';
 import { KEEP_ACROSS_CHILDREN } from '../shell/root/route-reuse.strategy';
 import { MobileEditPageComponent } from './edit/mobile-edit-page';
+import { PROFILE_DIALOGS } from './logic/profile-dialogs';
 import { ProfileDashboardComponent } from './shell/profile-dashboard';
 
 /** A profile page still to be built: the frame with a placeholder inside. */
@@ -18,6 +20,7 @@ const routes: Routes = [
     path: '',
     component: ProfileDashboardComponent,
     data: { [KEEP_ACROSS_CHILDREN]: true },
+    providers: [{ provide: PROFILE_DIALOGS, useExisting: ProfileRewardsDialogs }],
     children: [
       {
         path: '',

@@ -33,6 +33,7 @@ import {
   UpdateAppliedRewards,
 } from '../../stores/user/user.actions';
 import { UserSelectors } from '../../stores/user/user.queries';
+import { LoyaltySheets } from '../modals/loyalty-sheets.service';
 import { RewardsDialogs } from '../modals/rewards-dialogs.service';
 import type { WebModalHandle } from '../modals/web-modal.service';
 import { dollarRewardsFromActivity, gridRewards, isStagedReward } from './rewards-page-rules';
@@ -65,6 +66,7 @@ export abstract class RewardsBaseComponent {
   private readonly content = inject(DirectusService);
   private readonly orderType = inject(OrderTypeService);
   private readonly dialogs = inject(RewardsDialogs);
+  private readonly sheets = inject(LoyaltySheets);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly title = 'Rewards & Offers';
@@ -267,6 +269,26 @@ export abstract class RewardsBaseComponent {
 
   routeToProfile(): Promise<boolean> {
     return this.navigation.navigateToProfilePage();
+  }
+
+  // The loyalty sheets read the stores themselves; the page hands them nothing.
+  openAccountActivity(): Promise<void> {
+    return this.sheets.openAccountActivity();
+  }
+  openBankedDollars(): Promise<void> {
+    return this.sheets.openBankedDollars();
+  }
+  openInbox(): Promise<void> {
+    return this.sheets.openInbox();
+  }
+  openOffers(): Promise<void> {
+    return this.sheets.openOffers();
+  }
+  openPurchaseRewards(): Promise<void> {
+    return this.sheets.openPurchaseRewards();
+  }
+  openTransferBalance(): Promise<void> {
+    return this.sheets.openTransferBalance();
   }
 
   private async stage(reward: Reward): Promise<void> {
