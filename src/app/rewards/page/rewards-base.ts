@@ -1,9 +1,9 @@
-import { DestroyRef, Directive, computed, inject, signal } from '@angular/core';
+import { DestroyRef, Directive, Injector, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
 import { Store, select } from '@ngxs/store';
 import { EMPTY, catchError, combineLatest, filter, firstValueFrom, switchMap, take } from 'rxjs';
-import { isMember } from '../../auth/auth-rules';
 import { OrderTypeService } from '../../cart/order-start/order-type.service';
 import { VendorName } from '../../domain/enums';
 import { isForkwellError } from '../../domain/forkwell-error';
@@ -33,9 +33,10 @@ import {
   SetRewardsBalances,
   UpdateAppliedRewards,
 } from '../../stores/user/user.actions';
-import { UserSelectors } from '../../stores/user/user.queries';
+import { UserQueries, UserSelectors } from '../../stores/user/user.queries';
 import { LoyaltySheets } from '../modals/loyalty-sheets.service';
 import { RewardsDialogs } from '../modals/rewards-dialogs.service';
+import { LoyaltyInStoreService } from '../shared/loyalty-in-store.service';
 import type { WebModalHandle } from '../modals/web-modal.service';
 import { dollarRewardsFromActivity, gridRewards, isStagedReward } from './rewards-page-rules';
 
@@ -93,10 +94,7 @@ export abstract class RewardsBaseComponent {
   readonly inboxMessages = select(UserSelectors.inboxMessages);
 
   /** The signed-in member, or null for a guest or nobody. */
-  readonly displayUser = computed<User | null>(() => {
-    const user = this.user();
-    return isMember(user) ? user : null;
-  });
+  readonly displayUser = select(UserQueries.member);
   /** The member's balances as they are now, banked dollars included. */
   readonly displayBalances = computed(() => this.rewardPoints());
   readonly displayRewardsDollars = computed(() => {
@@ -128,6 +126,7 @@ export abstract class RewardsBaseComponent {
     this.loadMemberRecords();
     this.loadRewards();
     this.readTierSetting();
+    this.openEarnFromQuery();
   }
 
   /** Whether a card shows its reward as staged. */
@@ -329,6 +328,18 @@ export abstract class RewardsBaseComponent {
       clearTimeout(prerender);
       void this.closeModal();
     });
+  }
+
+  /** "?openEarn=true", now and on every later change of the query, opens the pay-in-store sheet. */
+  private openEarnFromQuery(): void {
+    // Made on first use: most visits never open the sheet.
+    const injector = inject(Injector);
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(
+        filter((query) => query.get('openEarn') === 'true'),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => void injector.get(LoyaltyInStoreService).openEarn());
   }
 
   /** Balances and purchasable rewards, again for every new member record. */
