@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, resource } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { ModeService } from '../../shell/display/mode.service';
 import { StartPage } from '../start-page/start-page';
@@ -7,12 +8,11 @@ import { MobileMainComponent } from './views/mobile-main';
 
 /**
  * The home route: the view of the display mode; crossing the width swaps in a
- * fresh one. Kiosks and tables keep the plain start page until their own start
- * screens arrive.
+ * fresh one. Kiosks keep the plain start page until their own start screen arrives.
  */
 @Component({
   selector: 'app-main-page',
-  imports: [IonContent, MobileMainComponent, DesktopMainComponent, StartPage],
+  imports: [IonContent, MobileMainComponent, DesktopMainComponent, StartPage, NgComponentOutlet],
   template: `
     @switch (mode()) {
       @case ('mobile') {
@@ -25,7 +25,9 @@ import { MobileMainComponent } from './views/mobile-main';
         <app-start-page />
       }
       @case ('tableside') {
-        <app-start-page />
+        @if (tablesideView.value(); as view) {
+          <ng-container *ngComponentOutlet="view" />
+        }
       }
     }
   `,
@@ -33,4 +35,9 @@ import { MobileMainComponent } from './views/mobile-main';
 })
 export class MainPageComponent {
   protected readonly mode = inject(ModeService).modeSignal;
+  /** Only tablets load their start screen. */
+  protected readonly tablesideView = resource({
+    params: () => (this.mode() === 'tableside' ? true : undefined),
+    loader: () => import('./views/tableside-main').then((loaded) => loaded.TablesideMainComponent),
+  });
 }
