@@ -10,7 +10,7 @@ const angular = require('angular-eslint');
 const FEATURES =
   'auth|cart|checkout|chrome|confirmation|content-pages|gift-cards|group-order|kiosk|locations|menu|product|profile|rewards|tableside|upsell';
 const ROOT = 'app|app\\.config|app\\.routes|app-startup';
-const SDK_CLIENTS = 'onesignal|firebase|tag-manager|facebook-pixel|radar';
+const SDK_CLIENTS = 'onesignal|firebase|tag-manager|facebook-pixel|radar|address-search';
 
 /**
  * One config block per folder depth, so a pattern matches an import only when it climbs

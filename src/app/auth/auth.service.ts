@@ -58,6 +58,7 @@ import {
 } from '../stores/user/user.actions';
 import { UserSelectors, type GuestUser } from '../stores/user/user.queries';
 import { OAUTH_REDIRECT_KEY, isMember, ownMessage, shouldRedirectToOauth } from './auth-rules';
+import { NOT_IMPLEMENTED_TEXT } from '../domain/providers/unsupported';
 
 const present = <T>(value: T | null | undefined): value is T =>
   value !== null && value !== undefined;
@@ -364,6 +365,10 @@ export class AuthService implements SingleSignOnRefresher {
       )
       .subscribe({
         next: (provider) => {
+          if (!provider.redirectToOauthPage) {
+            this.errorHandler.handleError(new Error(NOT_IMPLEMENTED_TEXT));
+            return;
+          }
           this.session.setItem(OAUTH_REDIRECT_KEY, 'true');
           provider.redirectToOauthPage();
         },

@@ -48,7 +48,10 @@ export class CheckoutPageService {
       take(1),
       switchMap((order) =>
         requireProvider(this.orders, 'ordering').pipe(
-          switchMap((provider) => provider.getGiftCardBalance(order.orderID, cardNumber, pin)),
+          switchMap(
+            (provider) =>
+              provider.getGiftCardBalance?.(order.orderID, cardNumber, pin) ?? unsupported(),
+          ),
         ),
       ),
     );

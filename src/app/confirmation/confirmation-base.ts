@@ -16,7 +16,7 @@ import { map, take } from 'rxjs';
 import { HandoffType } from '../domain/enums';
 import type { Order } from '../domain/order.models';
 import { DEVICE_GEOLOCATION } from '../locations/services/geolocation.service';
-import { GeoService } from '../locations/services/geo.service';
+import { GeoService } from '../shell/maps/geo.service';
 import { directionsUrl } from '../locations/finder/location-display';
 import { PRERENDER_READY_DELAY_MS } from '../shell/common/page.service';
 import { DirectusService } from '../shell/content/directus.service';

@@ -3,6 +3,7 @@ import { BehaviorSubject, Observable, switchMap, tap } from 'rxjs';
 import type { Order } from '../domain/order.models';
 import { requireProvider } from '../stores/locators/require-provider';
 import { OrderService } from '../stores/locators/order.locator';
+import { unsupported } from '../domain/providers/unsupported';
 
 /**
  * A confirmation view's own door to the ordering vendor, beside the order store: it
@@ -29,7 +30,7 @@ export class ConfirmationPageService {
 
   notifyOfArrival(orderID: string, message: string): Observable<Order> {
     return this.provider().pipe(
-      switchMap((provider) => provider.notifyOfArrival(orderID, message)),
+      switchMap((provider) => provider.notifyOfArrival?.(orderID, message) ?? unsupported()),
       tap({
         next: (order) => this.previousOrder.next(order),
         error: (failure: unknown) => this.error.next(failure),

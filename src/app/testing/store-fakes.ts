@@ -101,7 +101,7 @@ export class FakeOrderingProvider implements OrderingProvider {
     unexpected('setDispatchOrDeliveryAddress'),
   );
   setTip = vi.fn<OrderingProvider['setTip']>(unexpected('setTip'));
-  setBasketCustomfield = vi.fn<OrderingProvider['setBasketCustomfield']>(
+  setBasketCustomfield = vi.fn<NonNullable<OrderingProvider['setBasketCustomfield']>>(
     unexpected('setBasketCustomfield'),
   );
   setSpecialInstructions = vi.fn<OrderingProvider['setSpecialInstructions']>(
@@ -114,14 +114,16 @@ export class FakeOrderingProvider implements OrderingProvider {
   findLateSubmission? = vi.fn<NonNullable<OrderingProvider['findLateSubmission']>>(
     unexpected('findLateSubmission'),
   );
-  cancelOrder = vi.fn<OrderingProvider['cancelOrder']>(unexpected('cancelOrder'));
-  editOrder = vi.fn<OrderingProvider['editOrder']>(unexpected('editOrder'));
-  notifyOfArrival = vi.fn<OrderingProvider['notifyOfArrival']>(unexpected('notifyOfArrival'));
-  checkDeliveryStatus = vi.fn<OrderingProvider['checkDeliveryStatus']>(
+  cancelOrder = vi.fn<NonNullable<OrderingProvider['cancelOrder']>>(unexpected('cancelOrder'));
+  editOrder = vi.fn<NonNullable<OrderingProvider['editOrder']>>(unexpected('editOrder'));
+  notifyOfArrival = vi.fn<NonNullable<OrderingProvider['notifyOfArrival']>>(
+    unexpected('notifyOfArrival'),
+  );
+  checkDeliveryStatus = vi.fn<NonNullable<OrderingProvider['checkDeliveryStatus']>>(
     unexpected('checkDeliveryStatus'),
   );
   getOrderStatus = vi.fn<OrderingProvider['getOrderStatus']>(unexpected('getOrderStatus'));
-  getGiftCardBalance = vi.fn<OrderingProvider['getGiftCardBalance']>(
+  getGiftCardBalance = vi.fn<NonNullable<OrderingProvider['getGiftCardBalance']>>(
     unexpected('getGiftCardBalance'),
   );
   addCoupon? = vi.fn<NonNullable<OrderingProvider['addCoupon']>>(unexpected('addCoupon'));
@@ -133,16 +135,22 @@ export class FakeOrderingProvider implements OrderingProvider {
     unexpected('getCurrentGroupOrder'),
   );
   joinGroupOrder = vi.fn<OrderingProvider['joinGroupOrder']>(unexpected('joinGroupOrder'));
-  clearGroupOrder = vi.fn<OrderingProvider['clearGroupOrder']>(unexpected('clearGroupOrder'));
-  setOrderLocation = vi.fn<OrderingProvider['setOrderLocation']>(unexpected('setOrderLocation'));
+  clearGroupOrder = vi.fn<NonNullable<OrderingProvider['clearGroupOrder']>>(
+    unexpected('clearGroupOrder'),
+  );
+  setOrderLocation = vi.fn<NonNullable<OrderingProvider['setOrderLocation']>>(
+    unexpected('setOrderLocation'),
+  );
   getMenuByHandoffType = vi.fn<OrderingProvider['getMenuByHandoffType']>(
     unexpected('getMenuByHandoffType'),
   );
   getProduct = vi.fn<OrderingProvider['getProduct']>(unexpected('getProduct'));
-  getProviderUpsells = vi.fn<OrderingProvider['getProviderUpsells']>(
+  getProviderUpsells = vi.fn<NonNullable<OrderingProvider['getProviderUpsells']>>(
     unexpected('getProviderUpsells'),
   );
-  addProviderUpsell = vi.fn<OrderingProvider['addProviderUpsell']>(unexpected('addProviderUpsell'));
+  addProviderUpsell = vi.fn<NonNullable<OrderingProvider['addProviderUpsell']>>(
+    unexpected('addProviderUpsell'),
+  );
   getLocations = vi.fn<OrderingProvider['getLocations']>(unexpected('getLocations'));
   getLocation = vi.fn<OrderingProvider['getLocation']>(unexpected('getLocation'));
   getLocationBySlug = vi.fn<OrderingProvider['getLocationBySlug']>(unexpected('getLocationBySlug'));
@@ -189,20 +197,20 @@ export class FakeUserProvider implements UserProvider {
   getLoggedInUserInfo = vi.fn<UserProvider['getLoggedInUserInfo']>(
     unexpected('getLoggedInUserInfo'),
   );
-  deleteAccount = vi.fn<UserProvider['deleteAccount']>(unexpected('deleteAccount'));
+  deleteAccount = vi.fn<NonNullable<UserProvider['deleteAccount']>>(unexpected('deleteAccount'));
   getSSOLoginSubject = vi.fn<UserProvider['getSSOLoginSubject']>(unexpected('getSSOLoginSubject'));
   isOauthEnabled = vi.fn<UserProvider['isOauthEnabled']>(unexpected('isOauthEnabled'));
-  redirectToOauthPage = vi.fn<UserProvider['redirectToOauthPage']>();
+  redirectToOauthPage = vi.fn<NonNullable<UserProvider['redirectToOauthPage']>>();
   is3rdPartyWrapped = vi.fn<UserProvider['is3rdPartyWrapped']>(() => false);
   cateringLink = vi.fn<UserProvider['cateringLink']>(unexpected('cateringLink'));
-  changePassword = vi.fn<UserProvider['changePassword']>(unexpected('changePassword'));
+  changePassword = vi.fn<NonNullable<UserProvider['changePassword']>>(unexpected('changePassword'));
 }
 
 /** A stand-in loyalty vendor, answered per test; the two optional operations can be removed. */
 @Injectable({ providedIn: 'root' })
 export class FakeLoyaltyProvider implements LoyaltyProvider {
   getPointsBalance = vi.fn<LoyaltyProvider['getPointsBalance']>(unexpected('getPointsBalance'));
-  getOffers = vi.fn<LoyaltyProvider['getOffers']>(unexpected('getOffers'));
+  getOffers = vi.fn<NonNullable<LoyaltyProvider['getOffers']>>(unexpected('getOffers'));
   getLoyaltyActivity = vi.fn<LoyaltyProvider['getLoyaltyActivity']>(
     unexpected('getLoyaltyActivity'),
   );
@@ -214,14 +222,16 @@ export class FakeLoyaltyProvider implements LoyaltyProvider {
   removeAppliedReward = vi.fn<LoyaltyProvider['removeAppliedReward']>(
     unexpected('removeAppliedReward'),
   );
-  redeemInStoreReward = vi.fn<LoyaltyProvider['redeemInStoreReward']>(
+  redeemInStoreReward = vi.fn<NonNullable<LoyaltyProvider['redeemInStoreReward']>>(
     unexpected('redeemInStoreReward'),
   );
-  redeemBankedPoints = vi.fn<LoyaltyProvider['redeemBankedPoints']>(
+  redeemBankedPoints = vi.fn<NonNullable<LoyaltyProvider['redeemBankedPoints']>>(
     unexpected('redeemBankedPoints'),
   );
-  voidBankedPoints = vi.fn<LoyaltyProvider['voidBankedPoints']>(unexpected('voidBankedPoints'));
-  redeemPointsFromScanner = vi.fn<LoyaltyProvider['redeemPointsFromScanner']>(
+  voidBankedPoints = vi.fn<NonNullable<LoyaltyProvider['voidBankedPoints']>>(
+    unexpected('voidBankedPoints'),
+  );
+  redeemPointsFromScanner = vi.fn<NonNullable<LoyaltyProvider['redeemPointsFromScanner']>>(
     unexpected('redeemPointsFromScanner'),
   );
   checkInAtStore = vi.fn<LoyaltyProvider['checkInAtStore']>(unexpected('checkInAtStore'));

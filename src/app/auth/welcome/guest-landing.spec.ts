@@ -6,6 +6,7 @@ import { aLocation, aUser, anOrder, patchStore } from '../../testing/store-fakes
 import { AuthService } from '../auth.service';
 import { setUpAuth } from '../testing/auth-testing';
 import { GuestLandingComponent } from './guest-landing';
+import { standInSwiperElements } from '../../testing/swiper-stand-in';
 
 const file = (name: string) => ({ data: { full_url: `https://cdn.test/${name}` } });
 const BANNERS: ContentRecord[] = [
@@ -56,14 +57,7 @@ async function render(visit: Visit = {}) {
 }
 
 describe('GuestLandingComponent', () => {
-  // The carousel needs layout and shadow-part APIs that jsdom lacks; plain elements stand in.
-  beforeAll(() => {
-    for (const name of ['swiper-container', 'swiper-slide']) {
-      if (!customElements.get(name)) {
-        customElements.define(name, class extends HTMLElement {});
-      }
-    }
-  });
+  standInSwiperElements();
 
   it('greets nobody and offers a guest the guest banners and account buttons', async () => {
     const { text, images, button } = await render();

@@ -20,7 +20,7 @@ import { call } from 'ionicons/icons';
 import { PromotionalContentComponent } from '../../chrome/shared/components/promotional-content/promotional-content';
 import type { VendorSetup } from '../../domain/content.models';
 import type { Order } from '../../domain/order.models';
-import { GeoService } from '../../locations/services/geo.service';
+import { GeoService } from '../../shell/maps/geo.service';
 import { PostalRegionService } from '../../locations/services/postal-region.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { CheckDeliveryStatus } from '../../stores/order/order.actions';

@@ -9,7 +9,7 @@ import { call, map as mapIcon } from 'ionicons/icons';
 import { PromotionalContentComponent } from '../../chrome/shared/components/promotional-content/promotional-content';
 import { HandoffType } from '../../domain/enums';
 import type { Location } from '../../domain/location.models';
-import { GeoService } from '../../locations/services/geo.service';
+import { GeoService } from '../../shell/maps/geo.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { pickupHeading, positionOf, storeAddressLine } from '../confirmation-rules';
 

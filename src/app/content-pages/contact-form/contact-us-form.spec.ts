@@ -81,7 +81,7 @@ async function open({
     await fixture.whenStable();
   };
   const message = (label: string) =>
-    field(label).querySelector('.contact__error')?.textContent?.trim() ?? null;
+    field(label).querySelector('.contact__error')?.textContent?.trim() || null;
   const submit = async () => {
     (element.querySelector('button[type="submit"]') as HTMLButtonElement).click();
     await fixture.whenStable();

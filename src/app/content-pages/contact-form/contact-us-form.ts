@@ -35,6 +35,7 @@ import {
   contactSubmission,
   locationEntryText,
 } from './contact-submission';
+import { FieldErrorComponent } from '../../chrome/shared/components/field-error/field-error';
 
 export const INVALID_FORM_TEXT = 'Please correct the errors in the form and try submitting again.';
 export const THANK_YOU_TEXT =
@@ -59,7 +60,13 @@ function text(): FormControl<string> {
 /** The contact form: the visitor's message to the brand, sent to the content back end. */
 @Component({
   selector: 'app-contact-us-form',
-  imports: [ReactiveFormsModule, PhoneMaskDirective, SanitizeHtmlPipe, IonSpinner],
+  imports: [
+    ReactiveFormsModule,
+    PhoneMaskDirective,
+    SanitizeHtmlPipe,
+    IonSpinner,
+    FieldErrorComponent,
+  ],
   templateUrl: './contact-us-form.html',
   styleUrl: './contact-us-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -24,7 +24,7 @@ import type { GiftCard } from '../payment.models';
 export interface LoyaltyProvider {
   /** Null when nobody is signed in at the vendor, or the member has no points. */
   getPointsBalance(userID: string): Observable<RewardsBalances | null>;
-  getOffers(userID: string): Observable<Offer[] | null>;
+  getOffers?(userID: string): Observable<Offer[] | null>;
   getLoyaltyActivity(): Observable<HistoryEvent[] | null>;
   /** Rewards the member can apply to the basket; `userID` may be the Olo auth token. */
   getRewards(userID: string, locationID: string): Observable<Reward[] | null>;
@@ -38,11 +38,11 @@ export interface LoyaltyProvider {
    */
   removeAppliedReward(reward: Reward | null): Observable<Order>;
   /** Yields the reward with the code and expiry to show at the register. */
-  redeemInStoreReward(reward: Reward): Observable<Reward>;
-  redeemBankedPoints(points: number): Observable<BankedReward>;
+  redeemInStoreReward?(reward: Reward): Observable<Reward>;
+  redeemBankedPoints?(points: number): Observable<BankedReward>;
   /** Returns a converted reward to the bank. */
-  voidBankedPoints(reward: Reward): Observable<void>;
-  redeemPointsFromScanner(barcode: string): Observable<void>;
+  voidBankedPoints?(reward: Reward): Observable<void>;
+  redeemPointsFromScanner?(barcode: string): Observable<void>;
   /** Yields the code to show at the register, or null where the vendor has no check-in. */
   checkInAtStore(): Observable<CheckInCode | null>;
   getPurchaseableRewards(): Observable<PurchaseableReward[] | null>;

@@ -53,7 +53,7 @@ export interface BasketOperations {
   ): Observable<Order | null>;
   /** `tipAmount` is in dollars. */
   setTip(userID: string | null, orderID: string, tipAmount: number | string): Observable<Order>;
-  setBasketCustomfield(
+  setBasketCustomfield?(
     orderID: string,
     customFieldID: string | number,
     value: string,
@@ -82,14 +82,18 @@ export interface BasketOperations {
    * vendor offers no such look-up.
    */
   findLateSubmission?(basket: Order): Observable<LateSubmission>;
-  cancelOrder(orderID: string): Observable<Order>;
+  cancelOrder?(orderID: string): Observable<Order>;
   /** Reopens a placed order as the current basket. */
-  editOrder(orderID: string): Observable<Order>;
-  notifyOfArrival(orderID: string, message: string): Observable<Order>;
+  editOrder?(orderID: string): Observable<Order>;
+  notifyOfArrival?(orderID: string, message: string): Observable<Order>;
   /** The vendor's own delivery status record. */
-  checkDeliveryStatus(orderID: string, userID: string | null): Observable<unknown>;
+  checkDeliveryStatus?(orderID: string, userID: string | null): Observable<unknown>;
   getOrderStatus(orderID: string): Observable<Order>;
-  getGiftCardBalance(orderID: string, cardNumber: string, pin: string): Observable<GiftCardBalance>;
+  getGiftCardBalance?(
+    orderID: string,
+    cardNumber: string,
+    pin: string,
+  ): Observable<GiftCardBalance>;
   /** Absent where the vendor has no coupons. */
   addCoupon?(orderID: string, promoCode: string): Observable<Order>;
   removeCoupon?(orderID: string): Observable<Order>;
@@ -120,8 +124,12 @@ export interface BasketOperations {
   /** The group's basket becomes the stored basket. */
   joinGroupOrder(groupID: string, name: string, basketID: string): Observable<GroupOrder | null>;
   /** Forgets the stored group id. */
-  clearGroupOrder(): Observable<void>;
-  setOrderLocation(orderID: string, locationID: string, userID: string | null): Observable<unknown>;
+  clearGroupOrder?(): Observable<void>;
+  setOrderLocation?(
+    orderID: string,
+    locationID: string,
+    userID: string | null,
+  ): Observable<unknown>;
 }
 
 export interface MenuOperations {
@@ -135,9 +143,9 @@ export interface MenuOperations {
     categoryID: string,
     productID: string,
   ): Observable<Product>;
-  getProviderUpsells(orderID: string): Observable<Upsell>;
+  getProviderUpsells?(orderID: string): Observable<Upsell>;
   /** `body` is the chosen upsell items in the vendor's form. */
-  addProviderUpsell(orderID: string, body: unknown): Observable<Order>;
+  addProviderUpsell?(orderID: string, body: unknown): Observable<Order>;
 }
 
 export interface LocationOperations {

@@ -47,15 +47,15 @@ export interface UserProvider {
   getUserInfo(token: string): Observable<User>;
   /** The customer of the stored vendor session, or null when there is none. */
   getLoggedInUserInfo(): Observable<User | null>;
-  deleteAccount(userID: string): Observable<boolean>;
+  deleteAccount?(userID: string): Observable<boolean>;
   /** Holds null until a loyalty sign-in happens, then each `SSOLogin`. */
   getSSOLoginSubject(): Observable<SSOLogin | null>;
   /** Whether sign-in goes through the vendor's OAuth page. */
   isOauthEnabled(): Observable<boolean>;
   /** Sends the browser to the vendor's authorise page. */
-  redirectToOauthPage(): void;
+  redirectToOauthPage?(): void;
   /** Whether another site wraps the app; answered directly. */
   is3rdPartyWrapped(): boolean;
   cateringLink(): Observable<CateringLink>;
-  changePassword(email: string, currentPassword: string, newPassword: string): Observable<void>;
+  changePassword?(email: string, currentPassword: string, newPassword: string): Observable<void>;
 }

@@ -1,7 +1,7 @@
 import { aLocation } from '../../testing/store-fakes';
 import type { Location, TimeFrame } from '../../domain/location.models';
+import { clockText } from '../../shell/utility/clock-text';
 import {
-  clockText,
   directionsUrl,
   handoffLine,
   handoffNames,

@@ -85,13 +85,6 @@ export function todaysPickupWindow(
   return open ?? pickupHours.find((frame) => frame.start.getDay() === now.getDay()) ?? null;
 }
 
-/** "11:00 AM", "9:30 PM" in the device's time zone. */
-export function clockText(date: Date): string {
-  const hours = date.getHours();
-  const minutes = String(date.getMinutes()).padStart(2, '0');
-  return `${hours % 12 || 12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
-}
-
 /** The Google Maps directions page from the visitor's position to the location. */
 export function directionsUrl(location: Location): string {
   const street = encodeURIComponent(location.address.address1.replace(/ +/g, '+'));

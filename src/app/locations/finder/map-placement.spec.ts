@@ -1,6 +1,6 @@
 import { aLocation } from '../../testing/store-fakes';
 import type { Location } from '../../domain/location.models';
-import type { GeoPoint } from '../services/geo-math';
+import type { GeoPoint } from '../../shell/maps/geo-math';
 import { EMPTY_MAP_ZOOM, PlacementContext, placeMap, readStoredPoint } from './map-placement';
 
 function at(

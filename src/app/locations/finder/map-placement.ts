@@ -1,6 +1,6 @@
 import type { Location } from '../../domain/location.models';
 import { isCoordinate } from '../../domain/coordinates';
-import { GeoPoint, pointOf } from '../services/geo-math';
+import { GeoPoint, pointOf } from '../../shell/maps/geo-math';
 import type { MapMarker } from './map-marker';
 
 /** The middle of the contiguous United States: where the map starts. */

@@ -19,7 +19,7 @@ import {
 } from '../../testing/store-fakes';
 import { DeliveryInfoFormComponent } from '../../cart/order-start/delivery-info-form/delivery-info-form';
 import { LocationsOrderStart } from '../../cart/order-start/locations-order-start';
-import { GeoService } from '../services/geo.service';
+import { GeoService } from '../../shell/maps/geo.service';
 import { curbsideEntries } from './curbside-controls';
 import { CurbsideInfoFormComponent } from './curbside-info-form';
 import { ORDER_START_FAILED_TEXT, OrderInfoComponent } from './order-info-page';

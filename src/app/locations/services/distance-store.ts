@@ -1,5 +1,5 @@
 import type { Location } from '../../domain/location.models';
-import { precisionRound } from './geo-math';
+import { precisionRound } from '../../shell/maps/geo-math';
 
 /** Rounded distances at or above this many miles are stored as "0" (no badge). */
 export const FARTHEST_STORED_MILES = 9999;

@@ -7,7 +7,7 @@ import { provideShellTesting } from '../../testing/content-backend';
 import { AppStandInState, aLocation, loadBrand } from '../../testing/store-fakes';
 import type { Location } from '../../domain/location.models';
 import { installFakeMaps, provideMapsLoaded, removeFakeMaps } from '../testing/fake-maps';
-import { GeoService } from './geo.service';
+import { GeoService } from '../../shell/maps/geo.service';
 import { LocationsSearchService } from './locations-search.service';
 import {
   NOT_CONFIGURED_TEXT,

@@ -16,8 +16,8 @@ import {
   validateAddress,
 } from '../../vendors/address-search/address-search-mapping';
 import { distanceText, sortByWholeMiles } from './distance-store';
-import { GeoPoint, pointOf } from './geo-math';
-import { GeoService } from './geo.service';
+import { GeoPoint, pointOf } from '../../shell/maps/geo-math';
+import { GeoService } from '../../shell/maps/geo.service';
 import {
   AddressSearchProvider,
   GoogleGeocodeProvider,

@@ -6,7 +6,7 @@ import type { Address } from '../../domain/location.models';
 import { aLocation } from '../../testing/store-fakes';
 import { geocoderResult } from '../testing/fake-maps';
 import { googlePlaceToAddress } from '../../vendors/address-search/google-address';
-import { GeoService } from './geo.service';
+import { GeoService } from '../../shell/maps/geo.service';
 import { GeolocationService } from './geolocation.service';
 import { UserCoordinatesService } from './user-coordinates.service';
 

@@ -3,8 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BehaviorSubject, Observable, combineLatest, concatMap, filter, from, of } from 'rxjs';
 import { SavedAddressService } from '../../shell/saved-addresses/saved-address.service';
 import type { Address } from '../../domain/location.models';
-import type { GeoPoint } from './geo-math';
-import { GeoService } from './geo.service';
+import type { GeoPoint } from '../../shell/maps/geo-math';
+import { GeoService } from '../../shell/maps/geo.service';
 import { GeolocationService } from './geolocation.service';
 
 /**

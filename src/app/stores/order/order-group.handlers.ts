@@ -10,6 +10,7 @@ import { ORDER_STATE_TOKEN } from './order.queries';
 import { removeLines } from './order-flows';
 import { OrderCalls } from './order-calls';
 import type { OrderContext } from './order-context';
+import { unsupported } from '../../domain/providers/unsupported';
 
 /** How often a held group order is fetched again. */
 export const GROUP_ORDER_RECHECK_MS = 30_000;
@@ -113,7 +114,7 @@ export class OrderGroupHandlers {
   cancelGroupOrder(ctx: OrderContext): Observable<void> {
     return this.calls.orderProvider().pipe(
       switchMap((provider) =>
-        whenDone(defer(() => provider.clearGroupOrder())).pipe(
+        whenDone(defer(() => provider.clearGroupOrder?.() ?? unsupported())).pipe(
           switchMap(() => {
             this.stopGroupRecheck();
             const { order, groupOrder } = ctx.getState();

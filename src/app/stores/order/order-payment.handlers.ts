@@ -15,6 +15,7 @@ import { isTrackedHandoff, needsManualFire } from './order-basket';
 import { trackOrder } from './order-flows';
 import { OrderCalls } from './order-calls';
 import type { OrderContext } from './order-context';
+import { unsupported } from '../../domain/providers/unsupported';
 
 export const SUBMIT_UNCONFIRMED_TEXT =
   'We could not confirm whether your order was placed. Please check your email for a confirmation before you try again.';
@@ -115,7 +116,9 @@ export class OrderPaymentHandlers {
     { orderID }: actions.CheckDeliveryStatus,
   ): Observable<void> {
     return this.calls.withUserAndProvider().pipe(
-      switchMap(({ userID, provider }) => provider.checkDeliveryStatus(orderID, userID)),
+      switchMap(
+        ({ userID, provider }) => provider.checkDeliveryStatus?.(orderID, userID) ?? unsupported(),
+      ),
       map((deliveryStatus) => void ctx.patchState({ deliveryStatus })),
     );
   }
@@ -125,7 +128,7 @@ export class OrderPaymentHandlers {
     { orderID, message }: actions.NotifyOfArrival,
   ): Observable<void> {
     return this.calls.orderProvider().pipe(
-      switchMap((provider) => provider.notifyOfArrival(orderID, message)),
+      switchMap((provider) => provider.notifyOfArrival?.(orderID, message) ?? unsupported()),
       map((previousOrder) => void ctx.patchState({ previousOrder })),
     );
   }

@@ -6,6 +6,7 @@ import * as actions from './order.actions';
 import { readyAt, withAddress } from './order-flows';
 import { OrderCalls } from './order-calls';
 import type { OrderContext } from './order-context';
+import { unsupported } from '../../domain/providers/unsupported';
 
 export const NO_BASKET_TEXT = 'There is no order in progress.';
 export const COUPONS_UNAVAILABLE_TEXT = 'Promo codes cannot be used for this order.';
@@ -79,9 +80,9 @@ export class OrderSettingsHandlers {
   setCustomField(ctx: OrderContext, { customID, value }: actions.SetCustomField): Observable<void> {
     return this.calls
       .basketCall((provider, basket) =>
-        provider
-          .setBasketCustomfield(basket.orderID, customID, value)
-          .pipe(map((order) => order ?? basket)),
+        (provider.setBasketCustomfield?.(basket.orderID, customID, value) ?? unsupported()).pipe(
+          map((order) => order ?? basket),
+        ),
       )
       .pipe(map((order) => void ctx.patchState({ order })));
   }
@@ -91,8 +92,9 @@ export class OrderSettingsHandlers {
     { cardNumber, pin }: actions.CheckGiftCardBalance,
   ): Observable<void> {
     return whenDone(
-      this.calls.basketCall((provider, basket) =>
-        provider.getGiftCardBalance(basket.orderID, cardNumber, pin),
+      this.calls.basketCall(
+        (provider, basket) =>
+          provider.getGiftCardBalance?.(basket.orderID, cardNumber, pin) ?? unsupported(),
       ),
     );
   }

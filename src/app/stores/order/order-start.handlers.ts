@@ -19,6 +19,7 @@ import { basketAt, moveForDelivery, startBasket } from './order-flows';
 import { OrderCalls } from './order-calls';
 import { OrderGroupHandlers } from './order-group.handlers';
 import type { AnyUser, OrderContext } from './order-context';
+import { unsupported } from '../../domain/providers/unsupported';
 
 export const REORDER_FAILED_TEXT = 'We could not start a new order from this one.';
 
@@ -147,7 +148,7 @@ export class OrderStartHandlers {
 
   editOrder(ctx: OrderContext, { order }: actions.EditOrder): Observable<void> {
     return this.calls.orderProvider().pipe(
-      switchMap((provider) => provider.editOrder(order.orderID)),
+      switchMap((provider) => provider.editOrder?.(order.orderID) ?? unsupported()),
       map((basket) => void ctx.patchState({ order: basket })),
     );
   }
@@ -172,7 +173,9 @@ export class OrderStartHandlers {
   cancelOrder(_ctx: OrderContext, { order }: actions.CancelOrder): Observable<void> {
     return this.calls
       .orderProvider()
-      .pipe(switchMap((provider) => whenDone(provider.cancelOrder(order.orderID))));
+      .pipe(
+        switchMap((provider) => whenDone(provider.cancelOrder?.(order.orderID) ?? unsupported())),
+      );
   }
 
   /** Stores the started basket and its currency; the listeners tell analytics and error reporting. */

@@ -12,6 +12,7 @@ import { contentUpsellOffers, menuProductsNamed, productUpsellIDs } from './orde
 import { loadProducts } from './order-flows';
 import { OrderCalls } from './order-calls';
 import type { OrderContext } from './order-context';
+import { unsupported } from '../../domain/providers/unsupported';
 
 /** The products offered before checkout. */
 @Injectable({ providedIn: 'root' })
@@ -27,7 +28,7 @@ export class OrderUpsellHandlers {
       switchMap((settings) => {
         if (settings['use_provider_upsells'] === true) {
           return this.calls.menuProvider().pipe(
-            switchMap((menu) => menu.getProviderUpsells(orderID)),
+            switchMap((menu) => menu.getProviderUpsells?.(orderID) ?? unsupported()),
             map((upsells) => {
               if (upsells && Array.isArray(upsells.items)) {
                 ctx.patchState({ upsells });
@@ -72,7 +73,7 @@ export class OrderUpsellHandlers {
     { orderID, body }: actions.AddProviderUpsell,
   ): Observable<void> {
     return this.calls.menuProvider().pipe(
-      switchMap((menu) => menu.addProviderUpsell(orderID, body)),
+      switchMap((menu) => menu.addProviderUpsell?.(orderID, body) ?? unsupported()),
       map((order) => void ctx.patchState({ order })),
     );
   }

@@ -68,7 +68,7 @@ export class UserAccountHandlers {
     }
     const userID = user.userID;
     return this.calls.userProvider().pipe(
-      switchMap((provider) => whenDone(provider.deleteAccount(userID))),
+      switchMap((provider) => whenDone(provider.deleteAccount?.(userID) ?? unsupported())),
       switchMap(() => {
         ctx.dispatch(new ClearOrder());
         return ctx.dispatch(new actions.LogOut());

@@ -89,7 +89,8 @@ export class UserLoyaltyHandlers {
 
   setOffers(ctx: UserContext, { userID }: actions.SetOffers): Observable<void> {
     return this.calls.loyaltyProvider().pipe(
-      switchMap((loyalty) => loyalty.getOffers(userID)),
+      // A vendor without offers has none to show; that must not fail the sign-in.
+      switchMap((loyalty) => loyalty.getOffers?.(userID) ?? of(null)),
       map((offers) => void ctx.patchState({ offers })),
     );
   }
@@ -187,7 +188,7 @@ export class UserLoyaltyHandlers {
                     ? { ...issued.redemptionInfo, issuedAt: issued.timeStamp }
                     : undefined,
                 })
-              : loyalty.redeemInStoreReward(reward).pipe(map(datedCode));
+              : (loyalty.redeemInStoreReward?.(reward) ?? unsupported()).pipe(map(datedCode));
           }),
         );
       }),
@@ -197,7 +198,7 @@ export class UserLoyaltyHandlers {
 
   redeemRewardPoints(ctx: UserContext, { points }: actions.RedeemRewardPoints): Observable<void> {
     return this.calls.loyaltyProvider().pipe(
-      switchMap((loyalty) => whenDone(loyalty.redeemBankedPoints(points))),
+      switchMap((loyalty) => whenDone(loyalty.redeemBankedPoints?.(points) ?? unsupported())),
       // The banked total changes with the activity: both are read again.
       switchMap(() =>
         forkJoin([ctx.dispatch(new actions.SetLoyaltyActivity()), this.calls.reloadBalances(ctx)]),
@@ -208,7 +209,7 @@ export class UserLoyaltyHandlers {
 
   returnRewardPoints(ctx: UserContext, { reward }: actions.ReturnRewardPoints): Observable<void> {
     return this.calls.loyaltyProvider().pipe(
-      switchMap((loyalty) => whenDone(loyalty.voidBankedPoints(reward))),
+      switchMap((loyalty) => whenDone(loyalty.voidBankedPoints?.(reward) ?? unsupported())),
       switchMap(() =>
         forkJoin([ctx.dispatch(new actions.SetLoyaltyActivity()), this.calls.reloadBalances(ctx)]),
       ),
@@ -221,7 +222,7 @@ export class UserLoyaltyHandlers {
     { barcode }: actions.RedeemPointsFromScanner,
   ): Observable<void> {
     return this.calls.loyaltyProvider().pipe(
-      switchMap((loyalty) => whenDone(loyalty.redeemPointsFromScanner(barcode))),
+      switchMap((loyalty) => whenDone(loyalty.redeemPointsFromScanner?.(barcode) ?? unsupported())),
       switchMap(() => this.calls.reloadBalances(ctx)),
     );
   }

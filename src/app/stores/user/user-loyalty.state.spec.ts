@@ -280,9 +280,12 @@ describe('UserState: loyalty loads', () => {
     const { loyalty, dispatch, state } = member();
     delete loyalty.getAvailableLoyaltyRewards;
     delete loyalty.getMessages;
+    Reflect.deleteProperty(loyalty, 'getOffers');
     await dispatch(new SetLoyaltyRewards());
     await dispatch(new SetInboxMessages());
-    expect(state()).toMatchObject({ loyaltyRewards: null, inboxMessages: null });
+    // A sign-in dispatches this; a vendor without offers must not fail it.
+    await dispatch(new SetOffers(ID));
+    expect(state()).toMatchObject({ loyaltyRewards: null, inboxMessages: null, offers: null });
   });
 
   it('fails with the vendor error and keeps the field', async () => {

@@ -31,15 +31,6 @@ import { NovaDinePayments } from './provider/novadine-payments';
 export const NO_CURRENT_ORDER_TEXT = 'Your order could not be found. Please start a new order.';
 export const NO_GROUP_ORDERS_TEXT = 'Group ordering is not available for this location';
 
-function notImplemented(): never {
-  throw new Error('Method not implemented.');
-}
-
-/** As `notImplemented`, in the wording some callers compare with (no full stop). */
-function notImplementedShort(): never {
-  throw new Error('Method not implemented');
-}
-
 const NO_CATERING: CateringLink = { enabled: false, link: '', linkGuest: '', clientId: '' };
 
 /**
@@ -341,28 +332,6 @@ export class NovaDineProviderService implements OrderingProvider, UserProvider, 
   canTransferGiftCardToAccount(): Observable<boolean> {
     return of(false);
   }
-
-  /*
-   * Not offered by NovaDine: these throw when called. Operations the
-   * interfaces mark optional (Facebook and Apple sign-ins, sign-in by token,
-   * gift-card transfers, stored value, earning points) are left out.
-   */
-  readonly setOrderLocation = notImplemented;
-  readonly setBasketCustomfield = notImplemented;
-  readonly notifyOfArrival = notImplemented;
-  readonly cancelOrder = notImplemented;
-  readonly editOrder = notImplemented;
-  readonly getGiftCardBalance = notImplemented;
-  readonly getProviderUpsells = notImplemented;
-  readonly addProviderUpsell = notImplemented;
-  readonly clearGroupOrder = notImplemented;
-  readonly checkDeliveryStatus = notImplementedShort;
-  readonly getOffers = notImplemented;
-  readonly redeemPointsFromScanner = notImplemented;
-  readonly redeemInStoreReward = notImplemented;
-  readonly redeemBankedPoints = notImplemented;
-  readonly voidBankedPoints = notImplemented;
-  readonly redirectToOauthPage = notImplementedShort;
 
   private currentOrder(): Observable<Order> {
     return this.baskets

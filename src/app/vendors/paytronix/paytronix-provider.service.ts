@@ -11,7 +11,6 @@ import type {
   RechargeOrder,
 } from '../../domain/gift-card.models';
 import type {
-  BankedReward,
   CheckInCode,
   GiftCardTransferResult,
   HistoryEvent,
@@ -64,10 +63,6 @@ import { PaytronixTokenStorage } from './provider/paytronix-token-storage';
 /** Local-storage flag set once another site has handed a sign-in over. */
 export const WRAPPED_FLAG_KEY = 'is3rdPartyWrapped';
 export const NO_BASKET_TEXT = 'Start an order before applying a reward.';
-
-function notImplemented(): never {
-  throw new Error('Method not implemented.');
-}
 
 /**
  * Paytronix accounts, loyalty, gift card sales and push registration: the
@@ -171,7 +166,6 @@ export class PaytronixProviderService
   resetPassword(password: string): Observable<void> {
     return this.accounts.resetPassword(password).pipe(map(() => undefined));
   }
-  readonly changePassword = notImplemented;
   getSSOLoginSubject(): Observable<SSOLogin | null> {
     return this.member.ssoLogins.asObservable();
   }
@@ -272,9 +266,6 @@ export class PaytronixProviderService
   getLoyaltyStoredValueCardInfo(_userID?: string): Observable<GiftCard> {
     return this.loyalty.getLoyaltyStoredValueCardInfo();
   }
-  readonly redeemInStoreReward: (reward: Reward) => Observable<Reward> = notImplemented;
-  readonly redeemBankedPoints: (points: number) => Observable<BankedReward> = notImplemented;
-  readonly voidBankedPoints: (reward: Reward) => Observable<void> = notImplemented;
 
   // Gift card sales
 

@@ -76,7 +76,5 @@ export class PunchhProviderService implements UserProvider {
   readonly updateUserInfo: UserProvider['updateUserInfo'] = unsupported;
   readonly forgotPassword: (email: string) => Observable<void> = unsupported;
   readonly getResetPasswordCode: (email: string) => Observable<void> = unsupported;
-  readonly changePassword: UserProvider['changePassword'] = unsupported;
-  readonly redirectToOauthPage: () => void = unsupported;
   readonly cateringLink: () => Observable<CateringLink> = unsupported;
 }

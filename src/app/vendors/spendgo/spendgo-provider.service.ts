@@ -25,7 +25,6 @@ import type {
   RewardsBalances,
 } from '../../domain/loyalty.models';
 import type { Order } from '../../domain/order.models';
-import { NOT_IMPLEMENTED_TEXT } from '../../domain/providers/unsupported';
 import type { LoyaltyProvider } from '../../domain/providers/loyalty-provider';
 import type { UserProvider } from '../../domain/providers/user-provider';
 import type { CateringLink, NewAccount, SSOLogin, User } from '../../domain/user.models';
@@ -233,10 +232,6 @@ export class SpendgoProviderService implements UserProvider, LoyaltyProvider {
 
   redirectToOauthPage(): void {
     // Spendgo signs in with a form only.
-  }
-
-  deleteAccount(_userID: string): Observable<boolean> {
-    throw new Error(NOT_IMPLEMENTED_TEXT);
   }
 
   changePassword(): Observable<void> {

@@ -31,10 +31,6 @@ type UserArgs<K extends keyof UserProvider> =
 export const REORDER_UNAVAILABLE_TEXT =
   'Past orders cannot be ordered again at this restaurant. Please add the items from the menu.';
 
-function notImplemented(): never {
-  throw new Error('Method not implemented.');
-}
-
 const NO_CATERING: CateringLink = { enabled: false, link: '', linkGuest: '', clientId: '' };
 
 /**
@@ -369,15 +365,6 @@ export class TastyIgniterProviderService implements OrderingProvider, UserProvid
   redirectToOauthPage(): void {
     return undefined;
   }
-
-  /*
-   * Not offered: these throw when called. Operations the interfaces mark
-   * optional (coupons, Facebook and Apple sign-ins, sign-in by token, password
-   * reset by code) are left out.
-   */
-  readonly deleteAccount = notImplemented;
-  readonly getProviderUpsells = notImplemented;
-  readonly addProviderUpsell = notImplemented;
 
   private currentOrder(): Observable<Order> {
     return this.localBasket

@@ -16,7 +16,7 @@ import {
   patchStore,
 } from '../../../testing/store-fakes';
 import type { DeliveryLocationRequest, DeliveryStartRequest } from '../locations-order-start';
-import { GeoService } from '../../../locations/services/geo.service';
+import { GeoService } from '../../../shell/maps/geo.service';
 import {
   FakeAutocomplete,
   FakeLatLng,

@@ -31,7 +31,7 @@ import type { Location } from '../../../domain/location.models';
 import {
   PlacesAutocompleteDirective,
   FINDER_AUTOCOMPLETE_OPTIONS,
-} from '../../../locations/finder/locations-search/places-autocomplete.directive';
+} from '../../../shell/maps/places-autocomplete.directive';
 import { InfoFormButtonsComponent } from '../info-form-buttons';
 import type { DeliveryLocationRequest, DeliveryStartRequest } from '../locations-order-start';
 import {

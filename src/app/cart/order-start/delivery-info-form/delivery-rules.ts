@@ -1,6 +1,6 @@
 import type { Location, TimeFrame } from '../../../domain/location.models';
 import type { Order } from '../../../domain/order.models';
-import { clockText } from '../../../locations/finder/location-display';
+import { clockText } from '../../../shell/utility/clock-text';
 
 /** Olo keeps delivery instructions to this many characters, whatever the location says. */
 export const OLO_INSTRUCTIONS_LIMIT = 128;

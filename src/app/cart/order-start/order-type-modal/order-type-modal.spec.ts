@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Action, State, Store, provideStore } from '@ngxs/store';
 import { Injectable } from '@angular/core';
 import { BehaviorSubject, throwError } from 'rxjs';
-import { GeoService } from '../../../locations/services/geo.service';
+import { GeoService } from '../../../shell/maps/geo.service';
 import {
   FakeAutocomplete,
   FakeLatLng,

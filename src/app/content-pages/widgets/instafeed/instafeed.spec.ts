@@ -4,6 +4,7 @@ import type { MainSettings } from '../../../domain/content.models';
 import { SystemBrowserService } from '../../browser/system-browser.service';
 import { INSTAFEED_STOCK_PICTURE, InstafeedComponent } from './instafeed';
 import type { InstagramMedia } from './instagram-media';
+import { standInSwiperElements } from '../../../testing/swiper-stand-in';
 
 const post = (fields: Partial<InstagramMedia>): InstagramMedia => ({
   id: '1',
@@ -28,6 +29,8 @@ async function render(fields: Partial<Pick<Host, 'images' | 'settings' | 'profil
 }
 
 describe('InstafeedComponent', () => {
+  standInSwiperElements();
+
   it('heads the feed with the title-cased brand, the account of the first post and its picture', async () => {
     const { element, open } = await render({
       images: signal([post({ username: 'larkfen' }), post({ id: '2', username: 'someone-else' })]),

@@ -5,7 +5,7 @@ import { GoogleMap, MapMarker } from '@angular/google-maps';
 import { filter, map, take } from 'rxjs';
 import { DesktopLocationCardComponent } from '../../finder/location-card/desktop-location-card';
 import { PIN_SIZE_PX } from '../../finder/simple-map/simple-map';
-import { GeoService } from '../../services/geo.service';
+import { GeoService } from '../../../shell/maps/geo.service';
 import { LocationDetailsBaseComponent } from '../location-details-base';
 
 /** The guest looks at one place: no panning, zooming, icons or points of interest. */

@@ -16,14 +16,14 @@ import { DialogService } from '../../../shell/dialog/dialog.service';
 import { SESSION_STORAGE } from '../../../shell/storage/browser-storage';
 import type { Location } from '../../../domain/location.models';
 import { wholeMilesOf } from '../../services/distance-store';
-import { GeoService } from '../../services/geo.service';
+import { GeoService } from '../../../shell/maps/geo.service';
 import { DEVICE_GEOLOCATION } from '../../services/geolocation.service';
 import {
   DistanceConfirmationComponent,
   DistanceConfirmationRole,
 } from '../distance-confirmation/distance-confirmation';
+import { clockText } from '../../../shell/utility/clock-text';
 import {
-  clockText,
   locationStatus,
   offersPickupOrCurbside,
   orderLinkText,

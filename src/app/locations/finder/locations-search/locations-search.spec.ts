@@ -8,7 +8,7 @@ import {
   addressResultToAddressSearch,
   googlePlaceToAddressSearch,
 } from '../../../vendors/address-search/address-search-mapping';
-import { GeoService } from '../../services/geo.service';
+import { GeoService } from '../../../shell/maps/geo.service';
 import { LocationsSearchService } from '../../services/locations-search.service';
 import type { AddressSearchProvider } from '../../../vendors/address-search/search-providers';
 import {

@@ -24,9 +24,9 @@ import {
   nextSearchProvider,
   validateAddress,
 } from '../../../vendors/address-search/address-search-mapping';
-import { GeoService } from '../../services/geo.service';
+import { GeoService } from '../../../shell/maps/geo.service';
 import { LocationsSearchService } from '../../services/locations-search.service';
-import { PlacesAutocompleteDirective } from './places-autocomplete.directive';
+import { PlacesAutocompleteDirective } from '../../../shell/maps/places-autocomplete.directive';
 
 /** The pause in typing after which the field is searched. */
 export const LIVE_SEARCH_PAUSE_MS = 500;

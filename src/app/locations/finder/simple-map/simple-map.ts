@@ -18,7 +18,7 @@ import { arrowForwardCircleOutline, warningOutline } from 'ionicons/icons';
 import { filter, map, take } from 'rxjs';
 import { AppSelectors } from '../../../stores/app/app.state';
 import type { Location } from '../../../domain/location.models';
-import { GeoService } from '../../services/geo.service';
+import { GeoService } from '../../../shell/maps/geo.service';
 import { directionsUrl, locationStatus, orderLinkText } from '../location-display';
 import type { MapMarker } from '../map-marker';
 import { fileRecordUrl } from '../../../shell/content/content-file';

@@ -4,6 +4,7 @@ import { Store, provideStore } from '@ngxs/store';
 import type { ContentRecord } from '../../../../domain/content.models';
 import { AppStandInState, patchStore } from '../../../../testing/store-fakes';
 import { OnboardingSlidesComponent } from './onboarding-slides';
+import { standInSwiperElements } from '../../../../testing/swiper-stand-in';
 
 const slide = (content: string, url = 'https://cdn.test/hero.jpg'): ContentRecord => ({
   page_background: { data: { full_url: url } },
@@ -11,14 +12,7 @@ const slide = (content: string, url = 'https://cdn.test/hero.jpg'): ContentRecor
 });
 
 describe('OnboardingSlidesComponent', () => {
-  // The carousel needs layout and shadow-part APIs that jsdom lacks; plain elements stand in.
-  beforeAll(() => {
-    for (const name of ['swiper-container', 'swiper-slide']) {
-      if (!customElements.get(name)) {
-        customElements.define(name, class extends HTMLElement {});
-      }
-    }
-  });
+  standInSwiperElements();
 
   async function setUp(onboardingSlides: ContentRecord[]) {
     const modals = { dismiss: vi.fn(() => Promise.resolve(true)) };

@@ -11,7 +11,7 @@ import {
   provideMapsLoaded,
   removeFakeMaps,
   setMeasure,
-} from '../testing/fake-maps';
+} from '../../locations/testing/fake-maps';
 import { GeoService, MAPS_NOT_LOADED_TEXT, NO_PLACE_FOUND_TEXT } from './geo.service';
 
 function setUp(isLoaded = true) {

@@ -1,4 +1,4 @@
-import { geocoderResult } from '../testing/fake-maps';
+import { geocoderResult } from '../../locations/testing/fake-maps';
 import { googlePlaceToAddress } from '../../vendors/address-search/google-address';
 import { precisionRound, twoPinZoomForMiles, zoomForMiles } from './geo-math';
 

@@ -2,10 +2,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, switchMap } from 'rxjs';
-import { DirectusClientService } from '../../shell/content/directus-client.service';
-import { GoogleMapsScriptService } from '../../shell/maps/google-maps-script.service';
-import { BUILD_SETTINGS } from '../../shell/settings/build-settings';
-import { BROWSER_WINDOW } from '../../shell/utility/platform';
+import { DirectusClientService } from '../content/directus-client.service';
+import { GoogleMapsScriptService } from './google-maps-script.service';
+import { BUILD_SETTINGS } from '../settings/build-settings';
+import { BROWSER_WINDOW } from '../utility/platform';
 import type { Address } from '../../domain/location.models';
 import { googlePlaceToAddress } from '../../vendors/address-search/google-address';
 import {

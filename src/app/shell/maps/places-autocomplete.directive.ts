@@ -2,7 +2,7 @@
 import { DestroyRef, Directive, ElementRef, OnInit, inject, input, output } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter, take } from 'rxjs';
-import { GeoService } from '../../services/geo.service';
+import { GeoService } from './geo.service';
 
 /** The finder's Places options: the address parts the search reads, no bounds. */
 export const FINDER_AUTOCOMPLETE_OPTIONS: google.maps.places.AutocompleteOptions = {
