@@ -42,6 +42,9 @@ async function addAndCheckOut(page: Page, productPage: string, name: string) {
   await page.getByRole('button', { name: 'Add to Order' }).click({ timeout: 20_000 });
   await expect(page.getByText(`${name} added to order`)).toBeVisible();
   await page.goto(new URL('/checkout/details', page.url()).toString());
+}
+
+async function expectPaymentChoices(page: Page) {
   await expect(page.getByRole('heading', { name: 'Payment Information' })).toBeVisible({
     timeout: 20_000,
   });
@@ -59,10 +62,11 @@ test('a guest with a beer is reminded of the age check and pays with a Datacap c
   await startAtTable(page, DATACAP_BRAND);
   await addAndCheckOut(page, LAGER, 'Larkfen Lager');
   const notice = page.getByRole('heading', { name: 'Are you 21 or Older?' });
-  await expect(notice).toBeVisible();
+  await expect(notice).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Please have your ID ready for your server.')).toBeVisible();
   await page.getByRole('button', { name: 'Ok, got it!' }).click();
   await expect(notice).toBeHidden();
+  await expectPaymentChoices(page);
 
   await fillReceiptContact(page);
   await page.getByLabel('Credit / Debit Card').check();
@@ -90,12 +94,14 @@ test('two gift cards split the total at the table', async ({ page, request }) =>
   const second = await issueGiftCard(request, 5000);
   await startAtTable(page, DATACAP_BRAND);
   await addAndCheckOut(page, FRIES, 'Hand-Cut Fries');
+  await expectPaymentChoices(page);
   await fillReceiptContact(page);
 
   await page.getByLabel('Apply Gift Card Balance').check();
   await applyGiftCard(page, 1, first, '1234');
   await page.getByRole('button', { name: 'Add a Second Gift Card' }).click();
   await applyGiftCard(page, 2, second, '');
+  await expect(page.getByText('Gift Card *', { exact: false })).toHaveCount(2, { timeout: 10_000 });
   await expect(
     page.locator('.gift__slot').nth(1).getByRole('button', { name: 'Remove' }),
   ).toBeVisible();
@@ -118,6 +124,7 @@ test('two gift cards split the total at the table', async ({ page, request }) =>
 test('Canada switches the card form to postal codes and back', async ({ page }) => {
   await startAtTable(page);
   await addAndCheckOut(page, FRIES, 'Hand-Cut Fries');
+  await expectPaymentChoices(page);
   await page.getByLabel('Credit / Debit Card').check();
   await page.getByLabel('Country').selectOption('CA');
   const postal = page.getByLabel('Postal Code*');
