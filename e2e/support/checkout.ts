@@ -103,16 +103,18 @@ export async function placedSubmission(
 
 /**
  * A new member with a saved default Visa ending 4242 (Riley Stone), signed in, so a test
- * pays as a member without changing what other tests see of the demo customer.
+ * pays as a member without changing what other tests see of the demo customer;
+ * `giftCardCents` also saves a gift card of the member's own with that balance.
  */
 export async function signInNewMember(
   page: Page,
   request: APIRequestContext,
+  cards: { giftCardCents?: number } = {},
 ): Promise<{ accountId: number }> {
   const email = `member-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@larkfen.test`;
   const password = 'larkfen-member-1';
   const made = await request.post(`http://localhost:${API_PORT}/__sandbox/olo/members`, {
-    data: { email, password },
+    data: { email, password, ...cards },
   });
   expect(made.ok()).toBe(true);
   const { accountId } = (await made.json()) as { accountId: number };

@@ -442,8 +442,35 @@ describe('the members hook', () => {
     });
   });
 
+  test('adds a gift card of its own when asked, which the account can delete', async () => {
+    const made = await hook({
+      email: 'riley-gift@larkfen.test',
+      password: 'larkfen-riley',
+      giftCardCents: 2500,
+    });
+    assert.equal(made.status, 200);
+    const { token } = await ok('POST', '/users/authenticate', {
+      login: 'riley-gift@larkfen.test',
+      password: 'larkfen-riley',
+    });
+    const { billingaccounts } = await ok('GET', `/users/${token}/billingaccounts/storedvalue`);
+    const [gift] = billingaccounts as Json[];
+    assert.equal((billingaccounts as Json[]).length, 1);
+    assert.equal(gift?.['balance'], 25);
+    await ok('DELETE', `/users/${token}/billingaccounts/${gift?.['accountid']}`);
+    const left = (await ok('GET', `/users/${token}/billingaccounts`))['billingaccounts'] as Json[];
+    assert.deepEqual(
+      left.map((a) => a['accounttype']),
+      ['creditcard'],
+    );
+  });
+
   test('refuses a malformed body and an address that has an account', async () => {
     assert.equal((await hook({ email: 'x@larkfen.test' })).status, 400);
+    assert.equal(
+      (await hook({ email: 'y@larkfen.test', password: 'larkfen-y1', giftCardCents: 2.5 })).status,
+      400,
+    );
     assert.equal((await hook({ email: 'guest@larkfen.test', password: 'larkfen-x1' })).status, 400);
   });
 });

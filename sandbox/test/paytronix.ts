@@ -299,6 +299,53 @@ describe('Paytronix relay: loyalty, transfers and sales', () => {
     assert.equal(order.saleGroups[0]?.saleItems[0]?.createdCard.length, 2);
   });
 
+  test('a sold e-gift card moves into the stored value once; the emptied card is refused', async () => {
+    const sold = await call('/sale/executeSale.json', {
+      body: {
+        authentication: 'b2b',
+        merchantId: MERCHANT,
+        programType: 'EGIFT',
+        paymentMethod: { paymentMethodType: 'SPREEDLY_TOKEN', token: 'tok-reload' },
+        totalPrice: 25,
+        orderItemGroups: [
+          {
+            orderItems: [{ itemNumber: 1, code: 402, styleCode: 'BDAY', quantity: 1, value: 25 }],
+          },
+        ],
+      },
+    });
+    const order = sold.body['order'] as {
+      saleGroups: {
+        saleItems: { createdCard: { printedCardNumber: string; regCode: string }[] }[];
+      }[];
+    };
+    const card = order.saleGroups[0]?.saleItems[0]?.createdCard[0];
+    assert.ok(card);
+    const token = await memberToken();
+    const transfer = () =>
+      call('/balancetransfer/transferBalances.json', {
+        token,
+        body: {
+          merchantId: MERCHANT,
+          printedCardNumber: DEMO_GUEST.printedCardNumber,
+          fromPrintedCardNumber: card.printedCardNumber,
+          fromRegCode: card.regCode,
+        },
+      });
+    const storedValue = async () =>
+      (
+        await call(
+          `/guest/accountInformationById.json?accountId=${DEMO_GUEST.accountId}&merchantId=${MERCHANT}`,
+          { token },
+        )
+      ).body['storedValueBalance'];
+    assert.equal((await transfer()).body['result'], 'success');
+    assert.deepEqual(await storedValue(), { balance: 37.5 });
+    const again = await transfer();
+    assert.equal(again.body['errorCode'], 'balancetransfer.no_transferable_balances');
+    assert.deepEqual(await storedValue(), { balance: 37.5 });
+  });
+
   test('a reward bought with points takes them off and adds the reward', async () => {
     const token = await memberToken();
     const group = { orderItems: [{ itemNumber: 1, code: 501, styleCode: null, quantity: 1 }] };

@@ -126,10 +126,25 @@ export const registerOloRoutes: SandboxModule = (router, { store, onReset }) => 
     const body = await ctx.readJson();
     const fields =
       typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-    const { email, password } = fields;
-    if (typeof email !== 'string' || typeof password !== 'string') {
-      throw apiError(400, 4, 'Body must be {"email": "…", "password": "…"}');
+    const { email, password, giftCardCents } = fields;
+    const hasGiftCard = giftCardCents !== undefined;
+    if (
+      typeof email !== 'string' ||
+      typeof password !== 'string' ||
+      (hasGiftCard && (!Number.isInteger(giftCardCents) || Number(giftCardCents) < 0))
+    ) {
+      throw apiError(
+        400,
+        4,
+        'Body must be {"email": "…", "password": "…"} with an optional whole "giftCardCents"',
+      );
     }
-    return json({ ok: true, accountId: createMemberWithCard(state, email, password) });
+    const accountId = createMemberWithCard(
+      state,
+      email,
+      password,
+      hasGiftCard ? Number(giftCardCents) : null,
+    );
+    return json({ ok: true, accountId });
   });
 };

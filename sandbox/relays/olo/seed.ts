@@ -242,7 +242,12 @@ export function placeScheduledOrder(state: OloState, email: string, password: st
  * An account with this address and a saved default Visa ending 4242, so a test pays
  * with a saved card without touching the demo customer's orders.
  */
-export function createMemberWithCard(state: OloState, email: string, password: string): number {
+export function createMemberWithCard(
+  state: OloState,
+  email: string,
+  password: string,
+  giftCardCents: number | null = null,
+): number {
   const user = createUser(state, {
     emailaddress: email,
     firstname: 'Riley',
@@ -262,6 +267,23 @@ export function createMemberWithCard(state: OloState, email: string, password: s
     isdefault: true,
     removable: true,
   });
+  if (giftCardCents !== null) {
+    // A card of its own, so a test that spends or deletes it leaves the others alone.
+    const giftAccount = state.nextId('account');
+    const number = `60064955${String(giftAccount).padStart(8, '0')}`;
+    state.giftCards.set(number, { number, pin: '', balanceCents: giftCardCents });
+    user.billingAccounts.push({
+      accountid: giftAccount,
+      accounttype: 'giftcard',
+      cardtype: 'Gift Card',
+      cardsuffix: number.slice(-4),
+      description: `Larkfen Gift Card ending in ${number.slice(-4)}`,
+      expiration: '',
+      isdefault: false,
+      removable: true,
+      giftCardNumber: number,
+    });
+  }
   return accountid;
 }
 

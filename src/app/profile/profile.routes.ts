@@ -1,13 +1,9 @@
 import { Routes } from '@angular/router';
-import { pendingFeatureRoutes } from '../routes/feature-pending-page';
+import { ProfileRewardsDialogs } from '../rewards/modals/profile-rewards-dialogs.service';
 import { KEEP_ACROSS_CHILDREN } from '../shell/root/route-reuse.strategy';
 import { MobileEditPageComponent } from './edit/mobile-edit-page';
+import { PROFILE_DIALOGS } from './logic/profile-dialogs';
 import { ProfileDashboardComponent } from './shell/profile-dashboard';
-
-/** A profile page still to be built: the frame with a placeholder inside. */
-function pending(path: string, feature: string) {
-  return { path, children: pendingFeatureRoutes(feature) };
-}
 
 /**
  * Every profile page inside one frame; each page but the edit page loads on first use.
@@ -18,6 +14,7 @@ const routes: Routes = [
     path: '',
     component: ProfileDashboardComponent,
     data: { [KEEP_ACROSS_CHILDREN]: true },
+    providers: [{ provide: PROFILE_DIALOGS, useExisting: ProfileRewardsDialogs }],
     children: [
       {
         path: '',
@@ -27,8 +24,8 @@ const routes: Routes = [
       { path: 'edit', component: MobileEditPageComponent },
       { path: 'rewards', loadChildren: () => import('../rewards/page/rewards-page.routes') },
       { path: 'orders', loadChildren: () => import('./orders/orders.routes') },
-      pending('activity', 'Loyalty Activity'),
-      pending('saved-cards', 'Saved Payments'),
+      { path: 'activity', loadChildren: () => import('./activity/activity.routes') },
+      { path: 'saved-cards', loadChildren: () => import('./saved-cards/saved-cards.routes') },
       { path: '**', redirectTo: '/404' },
     ],
   },

@@ -24,13 +24,15 @@ import type { Order } from '../../domain/order.models';
 import { OrderNowButtonComponent } from '../../profile/past-orders/order-now-button/order-now-button';
 import { PastOrdersListComponent } from '../../profile/past-orders/past-orders-list';
 import { LoyaltyTierProgressComponent } from '../../rewards/cards/tier-progress/tier-progress';
+import { FabComponent } from '../../rewards/shared/fab/fab';
+import { WelcomeHeaderComponent } from '../../rewards/shared/welcome-header/welcome-header';
 import { PageService } from '../../shell/common/page.service';
 import { imageUrl } from '../../shell/content/content-file';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { UtilityService } from '../../shell/utility/utility.service';
 import { AppSelectors } from '../../stores/app/app.state';
 import { OrderSelectors } from '../../stores/order/order.queries';
-import { UserSelectors } from '../../stores/user/user.queries';
+import { UserSelectors, isMember } from '../../stores/user/user.queries';
 import { AuthService } from '../auth.service';
 import { AdditionalMobileLinksComponent } from './additional-mobile-links/additional-mobile-links';
 import { InfoCardComponent } from './info-card/info-card';
@@ -72,6 +74,8 @@ function shown(banners: readonly ContentRecord[], all: readonly ContentRecord[])
     InfoCardComponent,
     AdditionalMobileLinksComponent,
     LoyaltyTierProgressComponent,
+    FabComponent,
+    WelcomeHeaderComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './guest-landing.html',
@@ -96,7 +100,7 @@ export class GuestLandingComponent {
   private readonly navbarSettings = select(AppSelectors.navbarSettings);
   private readonly branding = select(AppSelectors.branding);
   private readonly mobileAppSettings = select(AppSelectors.mobileAppSettings);
-  private readonly order = select(OrderSelectors.order);
+  protected readonly order = select(OrderSelectors.order);
   private readonly bannerList = select(AppSelectors.banners);
 
   /** The last order seen: the card stays when the basket is cleared. */
@@ -120,6 +124,11 @@ export class GuestLandingComponent {
   });
   readonly ready = computed(() => Boolean(this.user()) && Boolean(this.mainSettings()));
   readonly isGuest = computed(() => this.user()?.isGuest === true);
+  /** The signed-in member, whom the check-in button hands to the sheet. */
+  protected readonly member = computed(() => {
+    const user = this.user();
+    return isMember(user) ? user : null;
+  });
   readonly firstName = computed(() => {
     const user = this.auth.user();
     return user && 'firstName' in user ? user.firstName : '';

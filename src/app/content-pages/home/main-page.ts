@@ -2,17 +2,23 @@ import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, resource } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { ModeService } from '../../shell/display/mode.service';
-import { StartPage } from '../start-page/start-page';
+import { KioskMainComponent } from '../../kiosk/home/kiosk-main';
 import { DesktopMainComponent } from './views/desktop-main';
 import { MobileMainComponent } from './views/mobile-main';
 
 /**
  * The home route: the view of the display mode; crossing the width swaps in a
- * fresh one. Kiosks keep the plain start page until their own start screen arrives.
+ * fresh one. Kiosks and tables load their start screens only when they run.
  */
 @Component({
   selector: 'app-main-page',
-  imports: [IonContent, MobileMainComponent, DesktopMainComponent, StartPage, NgComponentOutlet],
+  imports: [
+    IonContent,
+    MobileMainComponent,
+    DesktopMainComponent,
+    KioskMainComponent,
+    NgComponentOutlet,
+  ],
   template: `
     @switch (mode()) {
       @case ('mobile') {
@@ -22,7 +28,9 @@ import { MobileMainComponent } from './views/mobile-main';
         <ion-content><app-desktop-main /></ion-content>
       }
       @case ('kiosk') {
-        <app-start-page />
+        @defer (on immediate) {
+          <ion-content><app-kiosk-main /></ion-content>
+        }
       }
       @case ('tableside') {
         @if (tablesideView.value(); as view) {

@@ -25,7 +25,8 @@ import * as Actions from '../state/gift-card-order.actions';
 import { GiftCardOrderSelectors } from '../state/gift-card-order.queries';
 import { PurchaseWizardComponent } from '../wizard/purchase-wizard';
 import type { WizardFlow, WizardSection } from '../wizard/wizard.models';
-import { tokenFields, failureText } from './purchase-rules';
+import { GiftCardSaleService } from './gift-card-sale.service';
+import { failureText } from './purchase-rules';
 import { PurchaseRecap } from './purchase-recap';
 import { flowRow, offeredFlows, sectionsFor } from './purchase-sections';
 
@@ -47,6 +48,7 @@ export class GiftCardPurchaseComponent implements OnInit {
   private readonly mapper = inject(GiftCardMapperService);
   private readonly vault = inject(CardVaultService);
   private readonly recap = inject(PurchaseRecap);
+  private readonly sale = inject(GiftCardSaleService);
 
   protected readonly flows = signal<WizardFlow[]>([]);
   protected readonly flowType = signal('');
@@ -177,10 +179,9 @@ export class GiftCardPurchaseComponent implements OnInit {
     if (!payment || !billing) {
       return;
     }
-    const token = await this.vault.tokenize(tokenFields(payment, billing));
-    const paid = { ...payment, paymentToken: token };
-    this.paymentInfo = paid;
     if (flow === 'RECHARGE') {
+      const token = await this.sale.tokenize(payment, billing);
+      this.paymentInfo = { ...payment, paymentToken: token };
       const line = this.order()?.giftCards[0] ?? this.currentCard;
       if (!line) {
         return;
@@ -194,7 +195,7 @@ export class GiftCardPurchaseComponent implements OnInit {
       this.finish(2);
       return;
     }
-    await firstValueFrom(this.store.dispatch(new Actions.GiftCardAddPaymentInfo(paid, billing)));
+    this.paymentInfo = await this.sale.addCard(payment, billing);
     if (flow === 'GIFT_CARD') {
       this.current.set(2);
       this.buttonText.set('Submit Order');
@@ -205,14 +206,7 @@ export class GiftCardPurchaseComponent implements OnInit {
   }
 
   private async placeSale(): Promise<void> {
-    await firstValueFrom(
-      this.store.dispatch(new Actions.GiftCardValidateOrder(this.order() ?? null)),
-    );
-    await firstValueFrom(
-      this.store.dispatch(
-        new Actions.GiftCardSubmitPayment(this.store.selectSnapshot(GiftCardOrderSelectors.order)),
-      ),
-    );
+    await this.sale.placeSale();
     this.recap.billing.set(null);
   }
 

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MaskedInputDirective } from '../../checkout/payment/masked-input.directive';
+import { AddToCartComponent } from '../wizard/add-to-cart';
 import { GiftCardStep } from './gift-card-step';
 import { emailAddress, filled } from './step-validators';
 import { US_STATES, ZIP_CODE_MASK } from './us-states';
@@ -26,12 +27,19 @@ export function addressControls() {
 /** "Billing Info": the purchaser's name, address, phone and e-mail. */
 @Component({
   selector: 'app-gift-card-billing-info',
-  imports: [ReactiveFormsModule, MaskedInputDirective],
+  imports: [ReactiveFormsModule, MaskedInputDirective, AddToCartComponent],
   templateUrl: './gift-card-billing-info.html',
   styleUrl: './step-fields.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GiftCardBillingInfoComponent extends GiftCardStep {
+  /** Not set by the step host, so amounts show in US dollars. */
+  readonly currencyCode = input('USD');
+  /** Whether the e-mail counts at each key release rather than only when the field is left. */
+  protected readonly emailCountsOnKeyUp: boolean = true;
+  /** Whether the step ends with the add-to-cart control in the e-gift flow. */
+  protected readonly offersAddToCart: boolean = false;
+
   readonly form = new FormGroup(
     { ...addressControls(), country: text(filled) },
     { updateOn: 'blur' },
@@ -49,6 +57,12 @@ export class GiftCardBillingInfoComponent extends GiftCardStep {
 
   /** The e-mail counts at each key release, so a customer who fills it last need not leave it. */
   changeEmail(value: string): void {
-    this.choose('email', value);
+    if (this.emailCountsOnKeyUp) {
+      this.choose('email', value);
+    }
+  }
+
+  createCardClicked(quantity: number): void {
+    this.addToCart(quantity);
   }
 }

@@ -3,11 +3,13 @@ import { FormGroup } from '@angular/forms';
 import { select } from '@ngxs/store';
 import { PurchaseRecap } from '../purchase/purchase-recap';
 import { GiftCardOrderSelectors } from '../state/gift-card-order.queries';
+import { BillingRecapComponent } from './billing-recap';
 import { GiftCardStep } from './gift-card-step';
 
 /** The thank-you page with the billing recap of the order just placed; it reports nothing. */
 @Component({
   selector: 'app-gift-card-order-summary',
+  imports: [BillingRecapComponent],
   template: `
     <p>Thank you, your order has been sent to our processor.</p>
     <p>
@@ -16,24 +18,7 @@ import { GiftCardStep } from './gift-card-step';
       your credit card transaction. If you do not receive an email, please check your Spam filter
       and add our email address to your safe senders list.
     </p>
-    <hr />
-    <h4>Billing Information</h4>
-    @if (billing(); as billing) {
-      <address>
-        {{ billing.firstName }} {{ billing.lastName }}<br />
-        {{ billing.address.streetAddress }}<br />
-        {{ billing.address.city }}, {{ billing.address.state }} {{ billing.address.zipCode }}<br />
-        {{ billing.address.country }}<br />
-        {{ billing.phoneNumber }}<br />
-        {{ billing.emailAddress }}
-      </address>
-    }
-  `,
-  styles: `
-    address {
-      font-style: normal;
-      line-height: 1.5;
-    }
+    <app-billing-recap [billing]="billing()" />
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -36,8 +36,8 @@ const fiveDigitsAtMost: ValidatorFn = (control) =>
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GiftCardPaymentInfoComponent extends GiftCardStep implements AfterViewInit {
-  private readonly vault = inject(CardVaultService);
-  private readonly directus = inject(DirectusService);
+  protected readonly vault = inject(CardVaultService);
+  protected readonly directus = inject(DirectusService);
 
   readonly form = new FormGroup({
     name: new FormControl('', { nonNullable: true, validators: filled }),
@@ -55,6 +55,11 @@ export class GiftCardPaymentInfoComponent extends GiftCardStep implements AfterV
   }
 
   ngAfterViewInit(): void {
+    this.setUpHostedFields();
+  }
+
+  /** Draws the vault's hosted card number and CVV fields once the key is known. */
+  protected setUpHostedFields(): void {
     void this.initHostedFields();
   }
 

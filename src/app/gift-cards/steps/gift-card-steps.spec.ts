@@ -1,45 +1,9 @@
-import { type Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import type { FormGroup } from '@angular/forms';
-import { Store } from '@ngxs/store';
-import type { GiftCardSaleConfig } from '../../domain/gift-card.models';
-import { GIFT_CARD_ORDER_DEFAULTS } from '../state/gift-card-order.queries';
-import { aSaleConfig, giftCardStoreProviders } from '../testing/gift-card-testing';
+import { aSaleConfig } from '../testing/gift-card-testing';
+import { createStep } from '../testing/step-testing';
 import { GiftCardDeliveryDateComponent } from './gift-card-delivery-date';
 import { GiftCardDesignComponent } from './gift-card-design';
 import { GiftCardPersonalizationComponent } from './gift-card-personalization';
-import type { GiftCardStep } from './gift-card-step';
 import { GiftCardValueComponent } from './gift-card-value';
-
-type Report =
-  ['isValid', boolean] | ['passData', Record<string, unknown>] | ['sendItemTotal', number];
-
-/** Creates a step as the step host does and records its reports with their times. */
-function createStep<T extends GiftCardStep>(
-  type: Type<T>,
-  { flowType = 'EGIFT', saleConfig = null as GiftCardSaleConfig | null } = {},
-) {
-  TestBed.configureTestingModule({ providers: giftCardStoreProviders() });
-  const store = TestBed.inject(Store);
-  store.reset({ ...store.snapshot(), giftCardOrder: { ...GIFT_CARD_ORDER_DEFAULTS, saleConfig } });
-  const fixture = TestBed.createComponent(type);
-  fixture.componentRef.setInput('flowType', flowType);
-  const reports: (Report & { at?: number })[] = [];
-  const started = Date.now();
-  const step = fixture.componentInstance;
-  const at = () => Date.now() - started;
-  step.isValid.subscribe((valid) =>
-    reports.push(Object.assign(['isValid', valid] as Report, { at: at() })),
-  );
-  step.passData.subscribe((group: FormGroup) =>
-    reports.push(Object.assign(['passData', { ...group.getRawValue() }] as Report, { at: at() })),
-  );
-  step.sendItemTotal.subscribe((amount) =>
-    reports.push(Object.assign(['sendItemTotal', amount] as Report, { at: at() })),
-  );
-  fixture.detectChanges();
-  return { fixture, step, reports, store };
-}
 
 describe('wizard step report timing', () => {
   beforeEach(() => vi.useFakeTimers());

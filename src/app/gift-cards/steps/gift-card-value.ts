@@ -20,6 +20,13 @@ export class GiftCardValueComponent extends GiftCardStep {
   /** Not set by the step host, so amounts show in US dollars. */
   readonly currencyCode = input('USD');
 
+  /** How a preset button shows its amount. */
+  protected readonly presetDigits: string = '1.0-2';
+  /** Whether the preset that set the amount looks pressed. */
+  protected readonly marksPickedPreset: boolean = true;
+  /** Whether the step ends with the add-to-cart control outside the e-gift flow. */
+  protected readonly offersAddToCart: boolean = true;
+
   private readonly config = signal<GiftCardSaleConfig | null | undefined>(undefined);
   readonly form = new FormGroup({
     value: new FormControl<number | string>('', {

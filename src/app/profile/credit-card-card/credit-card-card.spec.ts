@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngxs/store';
 import type { CreditCard } from '../../domain/payment.models';
 import { AppStandInState, aCard, patchStore } from '../../testing/store-fakes';
+import { readableText } from '../testing/profile-testing';
 import { CreditCardCardComponent } from './credit-card-card';
 
 interface TileInputs {
@@ -31,22 +32,12 @@ async function renderTile(inputs: TileInputs, theme: object[] | null = [THEME]) 
     fixture,
     root,
     clicks,
-    text: () => textOf(root),
+    text: () => readableText(root),
     button: (name: string) =>
       [...root.querySelectorAll('button')].find(
         (button) => (button.getAttribute('aria-label') ?? button.textContent?.trim()) === name,
       ) ?? null,
   };
-}
-
-/** The text as a reader sees it: one space between the pieces of separate elements. */
-function textOf(root: HTMLElement): string {
-  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-  const pieces: string[] = [];
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    pieces.push(node.textContent ?? '');
-  }
-  return pieces.join(' ').replace(/\s+/g, ' ').trim();
 }
 
 const THEME = { primary_color: '#112233', tertiary_color: '#445566' };

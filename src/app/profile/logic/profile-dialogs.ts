@@ -5,9 +5,9 @@ import type { Reward, RewardsBalances } from '../../domain/loyalty.models';
 export type RedemptionChoice = 'online' | 'in-store' | 'dismissed';
 
 /**
- * The rewards screens' dialogs as the profile pages open them. The rewards feature
- * provides the real ones; until then nothing opens, and a reward tapped for
- * redemption is staged for the order straight away.
+ * The rewards screens' dialogs as the profile pages open them. The profile route
+ * provides the rewards feature's own; outside it nothing opens, and a reward tapped
+ * for redemption is staged for the order straight away.
  */
 export interface ProfileDialogs {
   /** The redemption choice for Punchh and Personica rewards. */

@@ -51,6 +51,10 @@ const ANSWERED = [
   userActions.RedeemRewardPoints,
   userActions.ConnectWithFacebook,
   userActions.ConnectWithApple,
+  userActions.SetSavedCards,
+  userActions.DeleteSavedCard,
+  userActions.SaveCardAsDefault,
+  userActions.SetLoyaltyActivity,
 ];
 
 type Answer = (action: object, ctx: StateContext<UserStateModel>) => Observable<unknown> | void;
@@ -116,6 +120,7 @@ export function setUpProfile(options: ProfileTestOptions = {}) {
   const closeAll = vi.fn(async () => undefined);
   const ask = vi.fn(async (): Promise<DeletionAnswer> => options.deletion ?? 'delete');
   const setNewOrderType = vi.fn();
+  const orderNow = vi.fn(async () => undefined);
   const apple = {
     authorize: vi.fn<AppleSignIn['authorize']>(() => Promise.reject(new Error('no'))),
   };
@@ -135,7 +140,7 @@ export function setUpProfile(options: ProfileTestOptions = {}) {
       { provide: DialogService, useValue: { closeAll } },
       { provide: DeleteAccountDialogService, useValue: { ask } },
       { provide: OrderChangeDialogService, useValue: { confirm: async () => false } },
-      { provide: OrderTypeService, useValue: { setNewOrderType } },
+      { provide: OrderTypeService, useValue: { setNewOrderType, orderNow } },
       { provide: ModeService, useValue: fixedModeService(mode) },
       { provide: MobileService, useValue: { isMobile: mode === 'mobile' } },
       { provide: FACEBOOK_LOGIN, useValue: fakeFacebook() },
@@ -170,6 +175,17 @@ export function setUpProfile(options: ProfileTestOptions = {}) {
     closeAll,
     ask,
     setNewOrderType,
+    orderNow,
     apple,
   };
+}
+
+/** An element's text as a reader sees it: one space between the pieces of separate elements. */
+export function readableText(root: HTMLElement): string {
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  const pieces: string[] = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    pieces.push(node.textContent ?? '');
+  }
+  return pieces.join(' ').replace(/\s+/g, ' ').trim();
 }

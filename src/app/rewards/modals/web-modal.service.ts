@@ -13,6 +13,8 @@ export interface ConnectableModal {
 /** The opened dialog: its component and a way to close it. */
 export interface WebModalHandle<T> {
   readonly component: T;
+  /** Settles once the dialog has closed, whoever closed it. */
+  readonly closed: Promise<void>;
   close(): Promise<void>;
 }
 
@@ -42,6 +44,7 @@ export class WebModalService {
     }
     return {
       component: connected,
+      closed: modal.onDidDismiss().then(() => undefined),
       close: async () => {
         await modal.dismiss();
       },

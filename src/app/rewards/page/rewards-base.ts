@@ -1,9 +1,9 @@
-import { DestroyRef, Directive, computed, inject, signal } from '@angular/core';
+import { DestroyRef, Directive, Injector, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
 import { Store, select } from '@ngxs/store';
 import { EMPTY, catchError, combineLatest, filter, firstValueFrom, switchMap, take } from 'rxjs';
-import { isMember } from '../../auth/auth-rules';
 import { OrderTypeService } from '../../cart/order-start/order-type.service';
 import { VendorName } from '../../domain/enums';
 import { isForkwellError } from '../../domain/forkwell-error';
@@ -32,8 +32,10 @@ import {
   SetRewardsBalances,
   UpdateAppliedRewards,
 } from '../../stores/user/user.actions';
-import { UserSelectors } from '../../stores/user/user.queries';
+import { UserQueries, UserSelectors } from '../../stores/user/user.queries';
+import { LoyaltySheets } from '../modals/loyalty-sheets.service';
 import { RewardsDialogs } from '../modals/rewards-dialogs.service';
+import { LoyaltyInStoreService } from '../shared/loyalty-in-store.service';
 import type { WebModalHandle } from '../modals/web-modal.service';
 import { dollarRewardsFromActivity, gridRewards, isStagedReward } from './rewards-page-rules';
 
@@ -65,6 +67,7 @@ export abstract class RewardsBaseComponent {
   private readonly content = inject(DirectusService);
   private readonly orderType = inject(OrderTypeService);
   private readonly dialogs = inject(RewardsDialogs);
+  private readonly sheets = inject(LoyaltySheets);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly title = 'Rewards & Offers';
@@ -85,10 +88,7 @@ export abstract class RewardsBaseComponent {
   readonly allowsTransfer = select(UserSelectors.allowsTransferToLoyalty);
 
   /** The signed-in member, or null for a guest or nobody. */
-  readonly displayUser = computed<User | null>(() => {
-    const user = this.user();
-    return isMember(user) ? user : null;
-  });
+  readonly displayUser = select(UserQueries.member);
   /** The member's balances as they are now, banked dollars included. */
   readonly displayBalances = computed(() => this.rewardPoints());
   readonly displayRewardsDollars = computed(() => {
@@ -120,6 +120,7 @@ export abstract class RewardsBaseComponent {
     this.loadMemberRecords();
     this.loadRewards();
     this.readTierSetting();
+    this.openEarnFromQuery();
   }
 
   /** Whether a card shows its reward as staged. */
@@ -269,6 +270,26 @@ export abstract class RewardsBaseComponent {
     return this.navigation.navigateToProfilePage();
   }
 
+  // The loyalty sheets read the stores themselves; the page hands them nothing.
+  openAccountActivity(): Promise<void> {
+    return this.sheets.openAccountActivity();
+  }
+  openBankedDollars(): Promise<void> {
+    return this.sheets.openBankedDollars();
+  }
+  openInbox(): Promise<void> {
+    return this.sheets.openInbox();
+  }
+  openOffers(): Promise<void> {
+    return this.sheets.openOffers();
+  }
+  openPurchaseRewards(): Promise<void> {
+    return this.sheets.openPurchaseRewards();
+  }
+  openTransferBalance(): Promise<void> {
+    return this.sheets.openTransferBalance();
+  }
+
   private async stage(reward: Reward): Promise<void> {
     await this.run(new StageReward(reward));
     this.toasts.success(REWARD_ADDED_TEXT);
@@ -301,6 +322,18 @@ export abstract class RewardsBaseComponent {
       clearTimeout(prerender);
       void this.closeModal();
     });
+  }
+
+  /** "?openEarn=true", now and on every later change of the query, opens the pay-in-store sheet. */
+  private openEarnFromQuery(): void {
+    // Made on first use: most visits never open the sheet.
+    const injector = inject(Injector);
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(
+        filter((query) => query.get('openEarn') === 'true'),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => void injector.get(LoyaltyInStoreService).openEarn());
   }
 
   /** Balances and purchasable rewards, again for every new member record. */

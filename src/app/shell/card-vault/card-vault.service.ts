@@ -64,6 +64,11 @@ export class CardVaultService {
     return attempt;
   }
 
+  /** Whether the vault's script has defined its global yet. */
+  isLoaded(): boolean {
+    return !!this.document.defaultView?.Spreedly;
+  }
+
   /** Draws the hosted card number and CVV fields into the two containers. */
   async init(environmentKey: string, numberEl: string, cvvEl: string): Promise<void> {
     const sdk = await this.load();

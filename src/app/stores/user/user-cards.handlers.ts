@@ -1,12 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, forkJoin, map, of, switchMap, throwError } from 'rxjs';
+import { ForkwellError } from '../../domain/forkwell-error';
 import { whenDone } from '../operators/when-done';
 import { OrderHistoryService } from '../locators/order-history.locator';
 import { requireProvider } from '../locators/require-provider';
 import * as actions from './user.actions';
 import { cardsToRemove, ordersWithItems, withoutDuplicateCards } from './user-records';
 import { UserCalls } from './user-calls';
-import type { UserContext } from './user-context';
+import { CARD_NOT_FOUND_TEXT, type UserContext } from './user-context';
 
 /** Saved cards and past orders. */
 @Injectable({ providedIn: 'root' })
@@ -35,22 +36,28 @@ export class UserCardHandlers {
     );
   }
 
+  /**
+   * Looks the card up in the same full list the account pages show (a card the basket
+   * does not take is still deleted) and removes its entries at the vendor.
+   */
   deleteSavedCard(ctx: UserContext, { card }: actions.DeleteSavedCard): Observable<void> {
     const userID = this.calls.currentUserID() ?? '';
     const reload = () => ctx.dispatch(new actions.SetSavedCards(userID, true));
     return requireProvider(this.orderHistoryService, 'order history').pipe(
       switchMap((history) =>
-        history.getSavedCards(userID, false).pipe(
+        this.calls.accountKey(history, userID, true).pipe(
+          switchMap((account) => history.getSavedCards(account, true)),
           switchMap((saved) => {
-            const removals = cardsToRemove(saved, card).map((entry) =>
-              whenDone(history.removeCard(entry)),
-            );
-            return removals.length > 0 ? forkJoin(removals) : of([]);
+            const removals = cardsToRemove(saved, card);
+            if (removals.length === 0) {
+              return throwError(() => new ForkwellError(CARD_NOT_FOUND_TEXT));
+            }
+            return forkJoin(removals.map((entry) => whenDone(history.removeCard(entry))));
           }),
         ),
       ),
       map(() => void reload()),
-      // The list is reloaded after a failed removal too, so it shows what the vendor kept.
+      // The list is reloaded after a failure too, so it shows what the vendor kept.
       catchError((failure: unknown) => {
         reload();
         return throwError(() => failure);

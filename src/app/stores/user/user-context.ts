@@ -9,6 +9,8 @@ export const PURCHASE_FAILED_TEXT = 'Purchase Unsuccessful';
 export const TRANSFER_FAILED_TEXT = 'Transfer Unsuccessful';
 export const PROFILE_NOT_SAVED_TEXT = 'Your profile could not be updated.';
 export const NO_USER_TEXT = 'Please sign in first.';
+export const CARD_NOT_FOUND_TEXT =
+  'This card is no longer saved to your account. Please refresh the page and try again.';
 
 export type UserContext = StateContext<UserStateModel>;
 export type AnyUser = User | GuestUser;

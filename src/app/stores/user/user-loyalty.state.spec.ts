@@ -1,5 +1,6 @@
 import { NEVER, of, throwError } from 'rxjs';
 import {
+  FakeOrderingProvider,
   aCard,
   aReward,
   aUser,
@@ -35,7 +36,7 @@ import {
   UserCheckIn,
 } from './user.actions';
 import { OLO_TOKEN_MISSING_TEXT, OLO_TOKEN_WAIT_MS, SSO_REFRESH_ATTEMPTS } from './olo-auth-token';
-import { PURCHASE_FAILED_TEXT, TRANSFER_FAILED_TEXT } from './user-context';
+import { CARD_NOT_FOUND_TEXT, PURCHASE_FAILED_TEXT, TRANSFER_FAILED_TEXT } from './user-context';
 
 const customer = aUser();
 const ID = customer.userID;
@@ -421,29 +422,49 @@ describe('UserState: saved cards', () => {
     expect(state().savedCards).toBeNull();
   });
 
-  it.each([
-    ['the chosen account when the vendor names it', visa, ['acct-1']],
-    [
-      'the entries shown as that card when it has no id',
-      aCard({ savedCardID: '' }),
-      ['acct-1', 'acct-2'],
-    ],
-  ])('removes only %s, then reloads the list', async (_case, chosen, removed) => {
-    const { ordering, dispatch, dispatchedOf } = member();
-    ordering.getSavedCards.mockReturnValue(of([visa, visaAgain, visaNextYear, amexSameDigits]));
-    ordering.removeCard.mockReturnValue(of(undefined));
-    await dispatch(new DeleteSavedCard(chosen));
-    expect(ordering.getSavedCards).toHaveBeenCalledWith(ID, false);
-    expect(ordering.removeCard.mock.calls.map(([card]) => card.savedCardID)).toEqual(removed);
-    expect(dispatchedOf(SetSavedCards)).toContainEqual(new SetSavedCards(ID, true));
-  });
+  describe('deleting a card', () => {
+    const giftCard = aCard({ savedCardID: 'acct-9', type: 'Gift Card', isGiftCard: true });
+    /** The checkout's list leaves out the gift card this basket does not take. */
+    const answerLists = (ordering: FakeOrderingProvider) =>
+      ordering.getSavedCards.mockImplementation((_account: string, isAccountPage: boolean) =>
+        of(isAccountPage ? [visa, visaAgain, visaNextYear, giftCard] : [visa, visaAgain]),
+      );
 
-  it('reloads the list after a failed removal and reports the failure', async () => {
-    const { ordering, dispatch, dispatchedOf } = member();
-    ordering.getSavedCards.mockReturnValue(of([visa]));
-    ordering.removeCard.mockReturnValue(down('Card in use'));
-    await expect(dispatch(new DeleteSavedCard(visa))).rejects.toThrow('Card in use');
-    expect(dispatchedOf(SetSavedCards)).toContainEqual(new SetSavedCards(ID, true));
+    it.each([
+      ['the chosen account when the vendor names it', visa, ['acct-1']],
+      ['a card the basket does not take', giftCard, ['acct-9']],
+      [
+        'the entries shown as that card when it has no id',
+        aCard({ savedCardID: '' }),
+        ['acct-1', 'acct-2'],
+      ],
+    ])('removes %s from the full list, then reloads it', async (_case, chosen, removed) => {
+      const { ordering, dispatch, dispatchedOf } = member();
+      answerLists(ordering);
+      ordering.removeCard.mockReturnValue(of(undefined));
+      await dispatch(new DeleteSavedCard(chosen));
+      expect(ordering.getSavedCards).toHaveBeenCalledWith(ID, true);
+      expect(ordering.getSavedCards).not.toHaveBeenCalledWith(ID, false);
+      expect(ordering.removeCard.mock.calls.map(([card]) => card.savedCardID)).toEqual(removed);
+      expect(dispatchedOf(SetSavedCards)).toContainEqual(new SetSavedCards(ID, true));
+    });
+
+    it('fails with a message when the card is no longer saved, and reloads the list', async () => {
+      const { ordering, dispatch, dispatchedOf } = member();
+      answerLists(ordering);
+      const gone = aCard({ savedCardID: 'acct-77', lastFourDigits: '0005' });
+      await expect(dispatch(new DeleteSavedCard(gone))).rejects.toThrow(CARD_NOT_FOUND_TEXT);
+      expect(ordering.removeCard).not.toHaveBeenCalled();
+      expect(dispatchedOf(SetSavedCards)).toContainEqual(new SetSavedCards(ID, true));
+    });
+
+    it('reloads the list after a failed removal and reports the failure', async () => {
+      const { ordering, dispatch, dispatchedOf } = member();
+      ordering.getSavedCards.mockReturnValue(of([visa]));
+      ordering.removeCard.mockReturnValue(down('Card in use'));
+      await expect(dispatch(new DeleteSavedCard(visa))).rejects.toThrow('Card in use');
+      expect(dispatchedOf(SetSavedCards)).toContainEqual(new SetSavedCards(ID, true));
+    });
   });
 
   it('makes a card the default and waits for the reloaded list', async () => {
@@ -503,6 +524,15 @@ describe('UserState: saved cards', () => {
       );
       await vi.advanceTimersByTimeAsync(OLO_TOKEN_WAIT_MS);
       await outcome;
+    });
+
+    it('deletes from the list saved under the linked account', async () => {
+      const { ordering, dispatch } = paytronixMember();
+      ordering.oloAuthToken$.next('olo-token');
+      ordering.removeCard.mockReturnValue(of(undefined));
+      await dispatch(new DeleteSavedCard(visa));
+      expect(ordering.getSavedCards).toHaveBeenCalledWith('olo-token', true);
+      expect(ordering.removeCard).toHaveBeenCalledWith(visa);
     });
 
     it('uses a stored token at once', async () => {

@@ -167,6 +167,31 @@ describe('MobileHeaderBarComponent', () => {
       });
       expect(button('Check-In')).toBeDefined();
     });
+
+    it('opens the pay-in-store sheet for a member, fed into the bar', async () => {
+      const member = aUser({ isGuest: false });
+      const { click, router, modals, fixture } = await setUp({
+        layout: 'improved',
+        platform: 'ios',
+        loyalty: 'paytronix',
+        paytronix: { enable_checkin_in_store: true },
+        user: member,
+        order,
+      });
+      await click('Check-In');
+      await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(1));
+      expect(modals.create.mock.calls[0]?.[0]).toMatchObject({
+        cssClass: 'pay-in-store',
+        componentProps: {
+          displayUser: member,
+          displayOrder: order,
+          displayLoc: order.location,
+          qrEmitter: fixture.componentInstance.qrCode,
+          isCheckin: true,
+        },
+      });
+      expect(router.url).toBe('/');
+    });
   });
 
   describe('cart button', () => {

@@ -12,7 +12,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonButtons, IonHeader, IonMenuButton, IonToolbar, ModalController } from '@ionic/angular';
 import { Store, select } from '@ngxs/store';
-import { Subject, filter, firstValueFrom, map, of, switchMap } from 'rxjs';
+import { Subject, filter, map, of, switchMap } from 'rxjs';
 import type { ContentRecord } from '../../../domain/content.models';
 import { imageUrl } from '../../../shell/content/content-file';
 import { DirectusService } from '../../../shell/content/directus.service';
@@ -22,11 +22,14 @@ import { bootstrapIconClass } from '../../shared/pipes/display-formats';
 import { ToastService } from '../../../shell/toast/toast.service';
 import { PLATFORM_NAME } from '../../../shell/utility/platform';
 import { AppSelectors } from '../../../stores/app/app.state';
-import { ForkwellError } from '../../../domain/forkwell-error';
 import type { Order } from '../../../domain/order.models';
 import type { User } from '../../../domain/user.models';
-import type { GuestUser } from '../../../stores/user/user.queries';
-import { RedeemPointsFromScanner } from '../../../stores/user/user.actions';
+import { type GuestUser, isMember } from '../../../stores/user/user.queries';
+import {
+  closePayInStoreSheet,
+  presentPayInStore,
+  redeemScannedCode,
+} from '../../../rewards/shared/pay-in-store/pay-in-store-sheet';
 import { NavOrderTypeComponent } from '../../order-type/nav-order-type';
 import { OrderTypeListComponent } from '../../order-type/order-type-list';
 import { CapitalizePipe } from '../../shared/pipes/text.pipes';
@@ -182,17 +185,20 @@ export class MobileHeaderBarComponent {
     this.startNewOrder.emit(saved);
   }
 
-  /**
-   * Guests, and visitors before any user exists, are sent to sign in. Members reach
-   * their rewards until the pay-in-store sheet, which feeds `qrCode`, opens here.
-   */
+  /** Guests, and visitors before any user exists, are sent to sign in; members get the pay-in-store sheet. */
   async openEarn(): Promise<void> {
     const user = this.user();
-    if (!user || user.isGuest) {
+    if (!isMember(user)) {
       await this.navigation.navigateToLoginPage();
       return;
     }
-    await this.navigation.navigateToRewardsPage();
+    const order = this.order();
+    await presentPayInStore(this.modals, {
+      user,
+      order,
+      qrEmitter: this.qrCode,
+      isCheckin: this.isCheckin(),
+    });
   }
 
   protected goHome(target: string): Promise<boolean> {
@@ -208,16 +214,8 @@ export class MobileHeaderBarComponent {
   }
 
   private async redeemScannedCode(barcode: string): Promise<void> {
-    try {
-      await firstValueFrom(this.store.dispatch(new RedeemPointsFromScanner(barcode)), {
-        defaultValue: undefined,
-      });
-      const top = await this.modals.getTop();
-      await top?.dismiss();
-    } catch (failure: unknown) {
-      if (failure instanceof ForkwellError) {
-        this.toast.danger(failure.message);
-      }
+    if (await redeemScannedCode(this.store, this.toast, barcode)) {
+      await closePayInStoreSheet(this.modals);
     }
   }
 }

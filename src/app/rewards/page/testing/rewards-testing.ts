@@ -1,4 +1,10 @@
-import { EventEmitter, Injectable, inject } from '@angular/core';
+import {
+  type EnvironmentProviders,
+  EventEmitter,
+  Injectable,
+  type Provider,
+  inject,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Action, State, StateContext, Store, provideStore } from '@ngxs/store';
@@ -21,6 +27,7 @@ import {
 import { provideShellTesting } from '../../../testing/content-backend';
 import { fixedModeService } from '../../../testing/mode-testing';
 import { AppStandInState, OrderStandInState, aUser, loadBrand } from '../../../testing/store-fakes';
+import { LoyaltySheets } from '../../modals/loyalty-sheets.service';
 import { RewardsDialogs } from '../../modals/rewards-dialogs.service';
 
 /** The actions the rewards page dispatches; the stand-in stores record and answer them. */
@@ -127,6 +134,24 @@ export class FakeRewardsDialogs {
   }
 }
 
+/** Presents nothing: records which loyalty sheet was asked for. */
+export class FakeLoyaltySheets {
+  readonly opened: string[] = [];
+
+  openAccountActivity = () => this.open('activity');
+  openBankedDollars = () => this.open('banked');
+  openInbox = () => this.open('inbox');
+  openOffers = () => this.open('offers');
+  openPurchaseRewards = () => this.open('purchase');
+  openTransferBalance = () => this.open('transfer');
+  openMessage = () => this.open('message');
+
+  private open(sheet: string): Promise<void> {
+    this.opened.push(sheet);
+    return Promise.resolve();
+  }
+}
+
 export interface RewardsTestOptions {
   setup?: Partial<VendorSetup>;
   mainSettings?: MainSettings;
@@ -135,6 +160,8 @@ export interface RewardsTestOptions {
   locations?: Record<string, unknown>[];
   /** The Paytronix settings read, `{}` unless given. */
   paytronixSettings?: Observable<Record<string, unknown>>;
+  /** Further providers, which take the place of the kit's own for the same token. */
+  providers?: (Provider | EnvironmentProviders)[];
 }
 
 /** The rewards page's surroundings: stand-in stores, dialogs, toasts and content reads. */
@@ -142,6 +169,7 @@ export function setUpRewards(options: RewardsTestOptions = {}) {
   const toasts = { success: vi.fn(), danger: vi.fn(), warning: vi.fn() };
   const setNewOrderType = vi.fn();
   const dialogs = new FakeRewardsDialogs();
+  const sheets = new FakeLoyaltySheets();
   const mode = options.mode ?? 'mobile';
   TestBed.configureTestingModule({
     providers: [
@@ -158,6 +186,7 @@ export function setUpRewards(options: RewardsTestOptions = {}) {
       { provide: ModeService, useValue: fixedModeService(mode) },
       { provide: MobileService, useValue: { isMobile: mode === 'mobile' } },
       { provide: RewardsDialogs, useValue: dialogs },
+      { provide: LoyaltySheets, useValue: sheets },
       {
         provide: DirectusService,
         useValue: {
@@ -165,6 +194,7 @@ export function setUpRewards(options: RewardsTestOptions = {}) {
           getPaytronixSettings: () => options.paytronixSettings ?? of({}),
         },
       },
+      ...(options.providers ?? []),
     ],
   });
   const store = TestBed.inject(Store);
@@ -184,5 +214,6 @@ export function setUpRewards(options: RewardsTestOptions = {}) {
     toasts,
     setNewOrderType,
     dialogs,
+    sheets,
   };
 }

@@ -1,0 +1,86 @@
+import {
+  DestroyRef,
+  Directive,
+  ErrorHandler,
+  computed,
+  inject,
+  linkedSignal,
+  signal,
+} from '@angular/core';
+import { Store, select } from '@ngxs/store';
+import type { HistoryEvent } from '../../domain/loyalty.models';
+import { ErrorReportingService } from '../../shell/common/error-reporting.service';
+import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
+import { MetaService } from '../../shell/meta/meta.service';
+import { NavigationService } from '../../shell/navigation/navigation.service';
+import { BROWSER_WINDOW } from '../../shell/utility/platform';
+import { SetRouteBack, UpdateTitle } from '../../stores/app/app.actions';
+import { AppSelectors } from '../../stores/app/app.state';
+import { SetLoyaltyActivity } from '../../stores/user/user.actions';
+import { UserSelectors } from '../../stores/user/user.queries';
+import { sameActivity, visibleActivity } from './activity-rules';
+
+/** Which of the two views draws the page. */
+export type ActivityLayout = 'mobile' | 'desktop';
+
+export const ACTIVITY_FAILED_TEXT = 'Your activity could not be loaded right now.';
+
+interface PrerenderWindow extends Window {
+  prerenderReady?: boolean;
+}
+
+/** The loyalty activity logic each view extends: it loads the member's events and hides the brand's hidden types. */
+@Directive()
+export abstract class ActivityBaseComponent {
+  private readonly store = inject(Store);
+  private readonly navigation = inject(NavigationService);
+
+  protected abstract readonly layout: ActivityLayout;
+
+  readonly title = 'Messages';
+  /** Whether the activity is still loading. */
+  readonly isLoading = signal(true);
+  /** Whether the last load failed; the page then shows its empty state with a short note. */
+  readonly hasFailed = signal(false);
+  readonly locationsRoute = this.navigation.getLocationsPageSlug();
+
+  private readonly mainSettings = select(AppSelectors.mainSettings);
+  private readonly activity = select(UserSelectors.activity);
+  /** The last loaded list; a reload that says the same keeps it, so the cards stay put. */
+  private readonly loadedActivity = linkedSignal<HistoryEvent[] | null, HistoryEvent[] | null>({
+    source: this.activity,
+    computation: (events, previous) => events ?? previous?.value ?? null,
+    equal: sameActivity,
+  });
+  /** The events shown, or null until both the activity and the main settings are in. */
+  readonly displayActivities = computed(() => {
+    const events = this.loadedActivity();
+    const mainSettings = this.mainSettings();
+    return events && mainSettings ? visibleActivity(events, mainSettings) : null;
+  });
+
+  constructor() {
+    const meta = inject(MetaService);
+    meta.resetToDefault();
+    meta.blockCrawling();
+    const window: PrerenderWindow = inject(BROWSER_WINDOW);
+    const prerender = setTimeout(() => (window.prerenderReady = true), PRERENDER_READY_DELAY_MS);
+    inject(DestroyRef).onDestroy(() => clearTimeout(prerender));
+    inject(ErrorReportingService).setTransactionName('Loyalty Activity');
+    this.store.dispatch([new UpdateTitle(this.title), new SetRouteBack('')]);
+
+    const errorHandler = inject(ErrorHandler);
+    this.store.dispatch(new SetLoyaltyActivity()).subscribe({
+      complete: () => this.isLoading.set(false),
+      error: (failure: unknown) => {
+        this.hasFailed.set(true);
+        this.isLoading.set(false);
+        errorHandler.handleError(failure);
+      },
+    });
+  }
+
+  routeToProfile(): Promise<boolean> {
+    return this.navigation.navigateToProfilePage();
+  }
+}

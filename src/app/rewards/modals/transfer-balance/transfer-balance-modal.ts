@@ -1,0 +1,98 @@
+import { CurrencyPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { RouterLink } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Store, select } from '@ngxs/store';
+import { catchError, firstValueFrom, of, take } from 'rxjs';
+import type { GiftCard } from '../../../domain/payment.models';
+import { failureMessage } from '../../../shell/common/failure-message';
+import { DirectusService } from '../../../shell/content/directus.service';
+import { ToastService } from '../../../shell/toast/toast.service';
+import { OrderSelectors } from '../../../stores/order/order.queries';
+import { TransferStoredValueToLoyaltyAccount } from '../../../stores/user/user.actions';
+import { UserSelectors } from '../../../stores/user/user.queries';
+import {
+  INVALID_CARD_TEXT,
+  TRANSFER_DONE_TOAST,
+  TRANSFER_ERROR,
+} from '../../page/gift-card-balance-transfer/gift-card-balance-transfer';
+import { LoyaltySheetComponent } from '../loyalty-sheet/loyalty-sheet';
+
+/** Moves a gift card's balance into the member's loyalty account. */
+@Component({
+  selector: 'app-transfer-balance-modal',
+  imports: [CurrencyPipe, ReactiveFormsModule, RouterLink, LoyaltySheetComponent],
+  templateUrl: './transfer-balance-modal.html',
+  styleUrls: ['../loyalty-sheet/sheet-content.scss', './transfer-balance-modal.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TransferBalanceModalComponent {
+  private readonly store = inject(Store);
+  private readonly modals = inject(ModalController);
+  private readonly toasts = inject(ToastService);
+
+  readonly transferBalanceCopy = 'Already Have a Gift Card? Add Card Here';
+  // Card details live only in this form: never stored, logged or reported.
+  readonly cardNumberForm = new FormGroup({
+    cardNumber: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    pinNumber: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+  readonly isLoading = signal(false);
+  readonly errorMessage = signal<string | null>(null);
+
+  protected readonly rewardPoints = select(UserSelectors.rewardPoints);
+  protected readonly currencyCode = select(OrderSelectors.currencyCode);
+  private readonly settings = toSignal(
+    inject(DirectusService)
+      .getPaytronixSettings()
+      .pipe(
+        take(1),
+        catchError(() => of(null)),
+      ),
+    { initialValue: null },
+  );
+  readonly canPurchaseNewCard = computed(() => this.settings()?.['purchase_egift_cards'] === true);
+  readonly canReloadCard = computed(
+    () => this.settings()?.['reload_loyalty_balance_via_gift_cards'] === true,
+  );
+
+  constructor() {
+    this.cardNumberForm.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.errorMessage.set(null));
+  }
+
+  /** Closes the topmost sheet, this one, without a result. */
+  close(): Promise<boolean> {
+    return this.modals.dismiss();
+  }
+
+  async startTransfer(): Promise<void> {
+    if (this.isLoading()) {
+      return;
+    }
+    const { cardNumber, pinNumber } = this.cardNumberForm.getRawValue();
+    if (this.cardNumberForm.invalid) {
+      this.errorMessage.set(INVALID_CARD_TEXT);
+      return;
+    }
+    const from: GiftCard = { cardNumber, cardPin: pinNumber, balance: null };
+    this.isLoading.set(true);
+    try {
+      await firstValueFrom(this.store.dispatch(new TransferStoredValueToLoyaltyAccount(from)), {
+        defaultValue: undefined,
+      });
+    } catch (failure: unknown) {
+      this.isLoading.set(false);
+      const message = failureMessage(failure, TRANSFER_ERROR);
+      this.errorMessage.set(message);
+      this.toasts.danger(message);
+      return;
+    }
+    this.toasts.success(TRANSFER_DONE_TOAST);
+    this.cardNumberForm.reset();
+    this.isLoading.set(false);
+  }
+}
