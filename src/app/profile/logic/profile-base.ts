@@ -24,11 +24,9 @@ import {
   switchMap,
   take,
 } from 'rxjs';
-import { isMember } from '../../auth/auth-rules';
 import { VendorName } from '../../domain/enums';
 import type { ContentRecord } from '../../domain/content.models';
 import type { Order } from '../../domain/order.models';
-import type { User } from '../../domain/user.models';
 import { OrderTypeService } from '../../cart/order-start/order-type.service';
 import { ErrorReportingService } from '../../shell/common/error-reporting.service';
 import { failureMessage } from '../../shell/common/failure-message';
@@ -47,7 +45,7 @@ import { SetRouteBack, UpdateTitle } from '../../stores/app/app.actions';
 import { AppSelectors } from '../../stores/app/app.state';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import { DeleteAccount, UpdateProfileInfo } from '../../stores/user/user.actions';
-import { UserSelectors } from '../../stores/user/user.queries';
+import { UserQueries, UserSelectors } from '../../stores/user/user.queries';
 import { AppCommonService } from '../past-orders/app-common.service';
 import { DeleteAccountDialogService } from './delete-account-dialog.service';
 import { MemberForm } from './member-form';
@@ -117,13 +115,11 @@ export abstract class ProfileBaseComponent {
   readonly rewards = select(UserSelectors.rewards);
   readonly pastOrders = select(UserSelectors.pastOrders);
   readonly offers = select(UserSelectors.offers);
+  readonly activity = select(UserSelectors.activity);
   readonly allowsTransfer = select(UserSelectors.allowsTransferToLoyalty);
 
   /** The signed-in member, or null for a guest or nobody. */
-  readonly displayUser = computed<User | null>(() => {
-    const user = this.user();
-    return isMember(user) ? user : null;
-  });
+  readonly displayUser = select(UserQueries.member);
   readonly hasLoyalty = computed(() => {
     const loyalty = this.vendorSetup()?.loyalty_provider;
     return Boolean(loyalty) && loyalty !== 'none';
@@ -144,6 +140,23 @@ export abstract class ProfileBaseComponent {
     source: () => this.loyaltySectionList(),
     computation: (list, previous) =>
       list ? sortSections(list, 'route_order') : (previous?.value ?? []),
+  });
+  /** Which account-linking buttons show, once the member, the settings and the vendor setup are in. */
+  readonly linking = computed(() => {
+    const member = this.displayUser();
+    const settings = this.mainSettings();
+    const setup = this.vendorSetup();
+    if (!member || !settings || !setup) {
+      return null;
+    }
+    return {
+      facebook:
+        !member.connectedWithFacebook &&
+        Boolean(settings['fb_app_id']) &&
+        setup.loyalty_provider === VendorName.paytronix,
+      apple:
+        this.social.showAppleSignIn() && this.enableAppleSignIn() && !member.connectedWithApple,
+    };
   });
   readonly enableQR = computed(() => this.mainSettings()?.['enable_qr_scanner'] === true);
   /** Whether the Paytronix settings ask for the tier progress. */
@@ -298,6 +311,11 @@ export abstract class ProfileBaseComponent {
     } finally {
       this.orderNowLoading.set(false);
     }
+  }
+
+  /** Turns the typed amount of banked reward dollars into a reward. */
+  convertDollars(): Promise<void> {
+    return this.loyalty.redeemClicked(this.displayBalances()?.bankedRewards);
   }
 
   openRewardsBalances(): Promise<void> {

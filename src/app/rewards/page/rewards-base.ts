@@ -4,7 +4,6 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { Store, select } from '@ngxs/store';
 import { EMPTY, catchError, combineLatest, filter, firstValueFrom, switchMap, take } from 'rxjs';
-import { isMember } from '../../auth/auth-rules';
 import { OrderTypeService } from '../../cart/order-start/order-type.service';
 import { VendorName } from '../../domain/enums';
 import { isForkwellError } from '../../domain/forkwell-error';
@@ -14,6 +13,7 @@ import { ErrorReportingService } from '../../shell/common/error-reporting.servic
 import { failureMessage } from '../../shell/common/failure-message';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
 import { DirectusService } from '../../shell/content/directus.service';
+import { ModeService } from '../../shell/display/mode.service';
 import { MetaService } from '../../shell/meta/meta.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { ToastService } from '../../shell/toast/toast.service';
@@ -33,7 +33,7 @@ import {
   SetRewardsBalances,
   UpdateAppliedRewards,
 } from '../../stores/user/user.actions';
-import { UserSelectors } from '../../stores/user/user.queries';
+import { UserQueries, UserSelectors } from '../../stores/user/user.queries';
 import { LoyaltySheets } from '../modals/loyalty-sheets.service';
 import { RewardsDialogs } from '../modals/rewards-dialogs.service';
 import { LoyaltyInStoreService } from '../shared/loyalty-in-store.service';
@@ -64,6 +64,7 @@ interface PrerenderWindow extends Window {
 export abstract class RewardsBaseComponent {
   protected readonly store = inject(Store);
   protected readonly navigation = inject(NavigationService);
+  protected readonly modeService = inject(ModeService);
   private readonly toasts = inject(ToastService);
   private readonly content = inject(DirectusService);
   private readonly orderType = inject(OrderTypeService);
@@ -77,6 +78,9 @@ export abstract class RewardsBaseComponent {
 
   readonly vendorSetup = select(AppSelectors.vendorSetup);
   readonly mainSettings = select(AppSelectors.mainSettings);
+  readonly branding = select(AppSelectors.branding);
+  readonly theme = select(AppSelectors.theme);
+  readonly textFields = select(AppSelectors.textField);
   readonly order = select(OrderSelectors.order);
   readonly currencyCode = select(OrderSelectors.currencyCode);
   readonly stagedReward = select(OrderSelectors.stagedReward);
@@ -87,12 +91,10 @@ export abstract class RewardsBaseComponent {
   readonly rewardPoints = select(UserSelectors.rewardPoints);
   readonly purchaseableRewards = select(UserSelectors.purchaseableRewards);
   readonly allowsTransfer = select(UserSelectors.allowsTransferToLoyalty);
+  readonly inboxMessages = select(UserSelectors.inboxMessages);
 
   /** The signed-in member, or null for a guest or nobody. */
-  readonly displayUser = computed<User | null>(() => {
-    const user = this.user();
-    return isMember(user) ? user : null;
-  });
+  readonly displayUser = select(UserQueries.member);
   /** The member's balances as they are now, banked dollars included. */
   readonly displayBalances = computed(() => this.rewardPoints());
   readonly displayRewardsDollars = computed(() => {
