@@ -136,6 +136,34 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The stock overlay controllers are not provided: they define their elements when built,
+    // which kept the modal and popover in the first load. The app's ModalController loads on use.
+    files: ['src/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              importNames: ['ModalController', 'PopoverController'],
+              message:
+                "Use ModalController from '@ionic/angular/modal-controller' (the app's own, provided at the root).",
+            },
+            {
+              name: '@ionic/angular/popover-controller',
+              message: 'Open popovers as inline ion-popover elements.',
+            },
+            {
+              name: '@ionic/angular/provide',
+              message: "Use provideIonic() from 'shell/ionic/provide-ionic'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The boot graph must not reach the '@ionic/angular' barrel: the bundler then places every
     // Ionic component a lazy chunk uses (tab bar, menu, toast …) into the initial chunks.
     files: ['src/main.ts', 'src/app/*.ts', 'src/app/shell/**/*.ts', 'src/app/stores/**/*.ts'],

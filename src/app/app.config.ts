@@ -8,7 +8,6 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withComponentInputBinding } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideStore } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../environments/environment';
@@ -27,6 +26,7 @@ import { OrderState } from './stores/order/order.state';
 import { UserState } from './stores/user/user.state';
 import { provideVendorStartup } from './vendors/vendor-startup';
 import { provideBrandContent } from './stores/app/app-brand-content';
+import { provideIonic } from './shell/ionic/provide-ionic';
 import { provideServiceWorkerRegistration } from './shell/boot/service-worker-registration';
 
 export const appConfig: ApplicationConfig = {
@@ -40,7 +40,7 @@ export const appConfig: ApplicationConfig = {
     provideVendorStartup(),
     provideRouter(routes, withComponentInputBinding()),
     { provide: RouteReuseStrategy, useClass: ContentPageReuseStrategy },
-    provideIonicAngular({ animated: true }),
+    provideIonic({ animated: true }),
     provideStore(
       [AppState, UserState, OrderState, LocationState, MenuState],
       // The page's Content-Security-Policy allows no code built from text.

@@ -1,7 +1,7 @@
 import { DOCUMENT, DestroyRef, Injectable, TemplateRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngxs/store';
 import { filter } from 'rxjs';
 import { MenuService } from '../menu/model/menu.service';

@@ -1,6 +1,6 @@
 import { DatePipe, UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { select } from '@ngxs/store';
 import { ModeService } from '../../shell/display/mode.service';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';

@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Actions, ofActionDispatched, select } from '@ngxs/store';
 import { ModifyModalComponent } from '../../menu/customize/modify-modal/modify-modal';
 import { MenuService } from '../../menu/model/menu.service';

@@ -1,5 +1,5 @@
 import { Injectable, OutputRef, Type, WritableSignal, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { Location } from '../../domain/location.models';
 import type {
   DeliveryLocationRequest,

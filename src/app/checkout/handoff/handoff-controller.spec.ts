@@ -23,7 +23,7 @@ async function refuseCurbside(message: string) {
   const component = await checkout.create();
   checkout.answers.handoff.mockReturnValueOnce(throwError(() => refusal(message)));
   let modal: RemoveInvalidProductsComponent | null = null;
-  const { ModalController } = await import('@ionic/angular');
+  const { ModalController } = await import('@ionic/angular/modal-controller');
   const { TestBed } = await import('@angular/core/testing');
   const controller = TestBed.inject(ModalController) as unknown as {
     create: ReturnType<typeof vi.fn>;

@@ -1,5 +1,5 @@
 import { Signal, WritableSignal, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngxs/store';
 import { Observable, forkJoin, map, tap } from 'rxjs';
 import { OrderTypeService } from '../../cart/order-start/order-type.service';

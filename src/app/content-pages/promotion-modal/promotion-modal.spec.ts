@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { ContentRecord } from '../../domain/content.models';
 import { MobileService } from '../../shell/display/mobile.service';
 import { BROWSER_WINDOW } from '../../shell/utility/platform';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { ContentRecord } from '../../domain/content.models';
 import { imageUrl } from '../../shell/content/content-file';
 import { LOCAL_STORAGE, SESSION_STORAGE } from '../../shell/storage/browser-storage';

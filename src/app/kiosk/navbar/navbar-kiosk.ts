@@ -18,7 +18,7 @@ import {
 import { FormsModule } from '@angular/forms';
 // From the package root, as the other lazy pages import it: a lone subpath import would
 // split the overlays out of the shared start-up chunk.
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Store, select } from '@ngxs/store';
 import type { ContentRecord } from '../../domain/content.models';
 import type { Order, OrderItem } from '../../domain/order.models';

@@ -1,7 +1,7 @@
 import { Injectable, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Action, State, StateContext, Store, provideStore } from '@ngxs/store';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import { ErrorReportingService } from '../../shell/common/error-reporting.service';

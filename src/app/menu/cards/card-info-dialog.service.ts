@@ -1,5 +1,5 @@
 import { Injectable, TemplateRef, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { DialogService } from '../../shell/dialog/dialog.service';
 import { TemplateModalComponent } from '../model/template-modal';
 

@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, Injector, TemplateRef, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TemplateModalComponent } from './template-modal';
 
 /** Loads a sheet's component on first use, so it stays out of the pages that never open it. */

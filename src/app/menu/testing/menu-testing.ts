@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Routes, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Actions, ActionStatus, State, Store, provideStore } from '@ngxs/store';
 import { Observable, firstValueFrom, of } from 'rxjs';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';

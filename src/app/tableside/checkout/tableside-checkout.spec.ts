@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { CART_PROVIDERS } from '../../cart/cart.providers';
 import { TABLESIDE_GUEST_EMAIL } from '../../checkout/payment/card-details';
 import { CONTACT_MISSING_MESSAGE, NO_PAYMENT_MESSAGE } from '../../checkout/submit/submit-chain';

@@ -1,7 +1,7 @@
 import { Injectable, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Action, State, Store, provideStore } from '@ngxs/store';
 import { of } from 'rxjs';
 import { FakeModals, FakeToasts } from '../../../menu/testing/menu-testing';

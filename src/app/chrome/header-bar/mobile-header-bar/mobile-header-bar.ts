@@ -10,7 +10,8 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonButtons, IonHeader, IonMenuButton, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButtons, IonHeader, IonMenuButton, IonToolbar } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Store, select } from '@ngxs/store';
 import { Subject, filter, map, of, switchMap } from 'rxjs';
 import type { ContentRecord } from '../../../domain/content.models';

@@ -10,7 +10,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom, filter } from 'rxjs';
 import { DialogService } from '../../../shell/dialog/dialog.service';
 import { SESSION_STORAGE } from '../../../shell/storage/browser-storage';

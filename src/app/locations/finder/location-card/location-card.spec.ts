@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { DialogService } from '../../../shell/dialog/dialog.service';
 import type { Location } from '../../../domain/location.models';
 import { aLocation } from '../../../testing/store-fakes';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Injectable, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { State, provideStore } from '@ngxs/store';
 import type { Product } from '../../../domain/menu.models';
 import { ORDER_STATE_DEFAULTS, ORDER_STATE_TOKEN } from '../../../stores/order/order.queries';

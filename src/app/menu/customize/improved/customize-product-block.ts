@@ -8,7 +8,8 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
-import { IonContent, IonFooter, IonHeader, IonSpinner, ModalController } from '@ionic/angular';
+import { IonContent, IonFooter, IonHeader, IonSpinner } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngxs/store';
 import { MenuSelectors } from '../../../stores/menu/menu.queries';
 import type { Option, OptionGroup, Product } from '../../../domain/menu.models';

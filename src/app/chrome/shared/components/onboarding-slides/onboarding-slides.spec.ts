@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Store, provideStore } from '@ngxs/store';
 import type { ContentRecord } from '../../../../domain/content.models';
 import { AppStandInState, patchStore } from '../../../../testing/store-fakes';

@@ -5,7 +5,7 @@ import {
   computed,
   inject,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngxs/store';
 import { register } from 'swiper/element/bundle';
 import type { ContentRecord } from '../../../../domain/content.models';
