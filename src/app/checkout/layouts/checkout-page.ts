@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModeService } from '../../shell/display/mode.service';
+import { KioskCheckoutComponent } from '../../kiosk/checkout/kiosk-checkout';
 import { CheckoutFormsService } from '../base/checkout-forms.service';
 import { DesktopCheckoutComponent } from './desktop-checkout';
 import { MobileCheckoutComponent } from './mobile-checkout';
@@ -11,7 +12,7 @@ import { MobileCheckoutComponent } from './mobile-checkout';
  */
 @Component({
   selector: 'app-checkout',
-  imports: [MobileCheckoutComponent, DesktopCheckoutComponent],
+  imports: [MobileCheckoutComponent, DesktopCheckoutComponent, KioskCheckoutComponent],
   providers: [CheckoutFormsService],
   template: `
     @switch (mode()) {
@@ -26,7 +27,9 @@ import { MobileCheckoutComponent } from './mobile-checkout';
         <app-mobile-checkout />
       }
       @case ('kiosk') {
-        <app-mobile-checkout />
+        @defer (on immediate) {
+          <app-kiosk-checkout />
+        }
       }
     }
   `,
