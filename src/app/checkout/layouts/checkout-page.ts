@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, resource } from '@angular/core';
 import { ModeService } from '../../shell/display/mode.service';
 import { KioskCheckoutComponent } from '../../kiosk/checkout/kiosk-checkout';
 import { CheckoutFormsService } from '../base/checkout-forms.service';
@@ -12,7 +13,12 @@ import { MobileCheckoutComponent } from './mobile-checkout';
  */
 @Component({
   selector: 'app-checkout',
-  imports: [MobileCheckoutComponent, DesktopCheckoutComponent, KioskCheckoutComponent],
+  imports: [
+    MobileCheckoutComponent,
+    DesktopCheckoutComponent,
+    NgComponentOutlet,
+    KioskCheckoutComponent,
+  ],
   providers: [CheckoutFormsService],
   template: `
     @switch (mode()) {
@@ -22,9 +28,10 @@ import { MobileCheckoutComponent } from './mobile-checkout';
       @case ('desktop') {
         <app-desktop-checkout />
       }
-      <!-- Until tables and kiosks have layouts of their own, they check out in the phone's. -->
       @case ('tableside') {
-        <app-mobile-checkout />
+        @if (tablesideLayout.value(); as layout) {
+          <ng-container *ngComponentOutlet="layout" />
+        }
       }
       @case ('kiosk') {
         @defer (on immediate) {
@@ -42,4 +49,12 @@ import { MobileCheckoutComponent } from './mobile-checkout';
 })
 export class CheckoutPage {
   protected readonly mode = inject(ModeService).modeSignal;
+  /** Only tablets load their layout. */
+  protected readonly tablesideLayout = resource({
+    params: () => (this.mode() === 'tableside' ? true : undefined),
+    loader: () =>
+      import('../../tableside/checkout/tableside-checkout').then(
+        (loaded) => loaded.TablesideCheckoutComponent,
+      ),
+  });
 }
