@@ -196,9 +196,6 @@ describe('CheckoutPage', () => {
   afterEach(() => resizeTo(1024));
 
   it('swaps the layout across 991 px and keeps what was typed', async () => {
-    // The kiosk layout is deferred, which leaves the page to be compiled first.
-    TestBed.configureTestingModule({ imports: [CheckoutPage] });
-    await TestBed.compileComponents();
     const location = aLocation();
     setUpCheckout({
       user: GUEST,

@@ -1,7 +1,6 @@
 import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, resource } from '@angular/core';
 import { ModeService } from '../../shell/display/mode.service';
-import { KioskCheckoutComponent } from '../../kiosk/checkout/kiosk-checkout';
 import { CheckoutFormsService } from '../base/checkout-forms.service';
 import { DesktopCheckoutComponent } from './desktop-checkout';
 import { MobileCheckoutComponent } from './mobile-checkout';
@@ -13,12 +12,7 @@ import { MobileCheckoutComponent } from './mobile-checkout';
  */
 @Component({
   selector: 'app-checkout',
-  imports: [
-    MobileCheckoutComponent,
-    DesktopCheckoutComponent,
-    NgComponentOutlet,
-    KioskCheckoutComponent,
-  ],
+  imports: [MobileCheckoutComponent, DesktopCheckoutComponent, NgComponentOutlet],
   providers: [CheckoutFormsService],
   template: `
     @switch (mode()) {
@@ -34,8 +28,8 @@ import { MobileCheckoutComponent } from './mobile-checkout';
         }
       }
       @case ('kiosk') {
-        @defer (on immediate) {
-          <app-kiosk-checkout />
+        @if (kioskLayout.value(); as layout) {
+          <ng-container *ngComponentOutlet="layout" />
         }
       }
     }
@@ -56,5 +50,11 @@ export class CheckoutPage {
       import('../../tableside/checkout/tableside-checkout').then(
         (loaded) => loaded.TablesideCheckoutComponent,
       ),
+  });
+  /** Only kiosks load theirs. */
+  protected readonly kioskLayout = resource({
+    params: () => (this.mode() === 'kiosk' ? true : undefined),
+    loader: () =>
+      import('../../kiosk/checkout/kiosk-checkout').then((loaded) => loaded.KioskCheckoutComponent),
   });
 }
