@@ -8,7 +8,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { Validators } from '@angular/forms';
-import { IonContent, IonSpinner, ModalController } from '@ionic/angular';
+import { IonContent, IonSpinner } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { CartService, MODAL_CLOSED_ROLE } from '../../cart/cart.service';
 import { CheckoutComponent } from '../../checkout/base/checkout-component';
