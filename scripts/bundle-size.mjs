@@ -5,9 +5,9 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const dir = process.argv[2] ?? 'dist/forkwell/browser';
-// The boot carries the framework, the UI kit's overlays, the root stores and the shell;
-// the target is 170 KB (the overlays and the stores' start-up paths still need trimming).
-const limitKb = Number(process.env.INITIAL_GZIP_LIMIT_KB ?? 240);
+// The boot carries the framework, the UI kit's core, the root stores and the shell;
+// the target is 170 KB (the stores' start-up paths and the vendor clients still need trimming).
+const limitKb = Number(process.env.INITIAL_GZIP_LIMIT_KB ?? 223);
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
 const files = new Set();
 for (const match of html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)) {
