@@ -14,12 +14,19 @@ import {
   INVALID_CARD_TEXT,
   transferGiftCard,
 } from '../../page/gift-card-balance-transfer/gift-card-transfer';
+import { GiftCardFieldsComponent } from '../../page/gift-card-balance-transfer/gift-card-fields';
 import { LoyaltySheetComponent } from '../loyalty-sheet/loyalty-sheet';
 
 /** Moves a gift card's balance into the member's loyalty account. */
 @Component({
   selector: 'app-transfer-balance-modal',
-  imports: [CurrencyPipe, ReactiveFormsModule, RouterLink, LoyaltySheetComponent],
+  imports: [
+    CurrencyPipe,
+    ReactiveFormsModule,
+    RouterLink,
+    LoyaltySheetComponent,
+    GiftCardFieldsComponent,
+  ],
   templateUrl: './transfer-balance-modal.html',
   styleUrls: ['../loyalty-sheet/sheet-content.scss', './transfer-balance-modal.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

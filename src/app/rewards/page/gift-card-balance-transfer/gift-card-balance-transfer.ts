@@ -12,6 +12,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { RouterLink } from '@angular/router';
 import { Store } from '@ngxs/store';
 import { ToastService } from '../../../shell/toast/toast.service';
+import { GiftCardFieldsComponent } from './gift-card-fields';
 import { INVALID_CARD_TEXT, transferGiftCard } from './gift-card-transfer';
 
 export { INVALID_CARD_TEXT, TRANSFER_DONE_TOAST, TRANSFER_ERROR } from './gift-card-transfer';
@@ -22,7 +23,7 @@ export const TRANSFER_NOTICE_MS = 5000;
 /** Moves a gift card's balance into the member's loyalty account. */
 @Component({
   selector: 'app-gift-card-balance-transfer',
-  imports: [CurrencyPipe, ReactiveFormsModule, RouterLink],
+  imports: [CurrencyPipe, ReactiveFormsModule, RouterLink, GiftCardFieldsComponent],
   templateUrl: './gift-card-balance-transfer.html',
   styleUrl: './gift-card-balance-transfer.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
