@@ -8,7 +8,6 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withComponentInputBinding } from '@angular/router';
-import { provideServiceWorker } from '@angular/service-worker';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideStore } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
@@ -27,6 +26,8 @@ import { MenuState } from './stores/menu/menu.state';
 import { OrderState } from './stores/order/order.state';
 import { UserState } from './stores/user/user.state';
 import { provideVendorStartup } from './vendors/vendor-startup';
+import { provideBrandContent } from './stores/app/app-brand-content';
+import { provideServiceWorkerRegistration } from './shell/boot/service-worker-registration';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -46,10 +47,8 @@ export const appConfig: ApplicationConfig = {
       { developmentMode: environment.debug, compatibility: { strictContentSecurityPolicy: true } },
       ...STORE_DEBUG_FEATURES,
     ),
+    provideBrandContent(),
     provideAuth(),
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: environment.production,
-      registrationStrategy: 'registerWhenStable:30000',
-    }),
+    provideServiceWorkerRegistration('ngsw-worker.js', environment.production),
   ],
 };
