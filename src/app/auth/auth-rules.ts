@@ -2,18 +2,13 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { isForkwellError } from '../domain/forkwell-error';
 import type { User } from '../domain/user.models';
 import { isRecord } from '../shell/http/json-record';
-import type { GuestUser } from '../stores/user/user.queries';
+import { type GuestUser, isMember } from '../stores/user/user.queries';
 
 /** Session key set when this tab has been sent to the vendor's OAuth page once. */
 export const OAUTH_REDIRECT_KEY = 'oauthRedirected';
 
 /** Query parameters that mark a start as a return from a vendor's OAuth or sign-on page. */
 const OAUTH_RETURN_PARAMETERS = ['code', 'oauth', 'oauth_vendor'];
-
-/** Whether the store's user is a signed-in member (a guest with a vendor id is not). */
-export function isMember(user: User | GuestUser | null | undefined): user is User {
-  return Boolean(user) && user?.isGuest !== true;
-}
 
 /** Whether the start address is a return from a vendor's OAuth or sign-on page. */
 export function isOauthReturn(query: URLSearchParams): boolean {

@@ -56,8 +56,8 @@ import {
   SignInWithFacebook,
   SignInWithToken,
 } from '../stores/user/user.actions';
-import { UserSelectors, type GuestUser } from '../stores/user/user.queries';
-import { OAUTH_REDIRECT_KEY, isMember, ownMessage, shouldRedirectToOauth } from './auth-rules';
+import { UserSelectors, type GuestUser, isMember } from '../stores/user/user.queries';
+import { OAUTH_REDIRECT_KEY, ownMessage, shouldRedirectToOauth } from './auth-rules';
 import { NOT_IMPLEMENTED_TEXT } from '../domain/providers/unsupported';
 
 const present = <T>(value: T | null | undefined): value is T =>

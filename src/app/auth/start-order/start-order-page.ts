@@ -24,8 +24,8 @@ import { OrderSelectors } from '../../stores/order/order.queries';
 import type { Order } from '../../domain/order.models';
 import type { User } from '../../domain/user.models';
 import { SetLoyaltyLocations } from '../../stores/user/user.actions';
-import { UserSelectors } from '../../stores/user/user.queries';
-import { acceptedReturnUrl, isMember, onwardRoute, withCurrentOrder } from '../auth-rules';
+import { UserSelectors, isMember } from '../../stores/user/user.queries';
+import { acceptedReturnUrl, onwardRoute, withCurrentOrder } from '../auth-rules';
 import { AuthService } from '../auth.service';
 import { FormSwitcherComponent, type AccountForm } from '../form-switcher/form-switcher';
 

@@ -15,12 +15,12 @@ import type { Reward } from '../../domain/loyalty.models';
 import type { Menu } from '../../domain/menu.models';
 import type { User } from '../../domain/user.models';
 import { SetRewards, SetSavedCards, UpdateAppliedRewards } from '../../stores/user/user.actions';
-import { GuestUser, UserSelectors } from '../../stores/user/user.queries';
+import { GuestUser, UserSelectors, isMember } from '../../stores/user/user.queries';
 import { isCardOffered } from '../payment/payment-options';
 import { shouldPromptLogin } from '../sign-in/sign-in-controller';
 import type { CheckoutFormsService } from './checkout-forms.service';
 import type { CheckoutPayment } from './checkout-payment';
-import { type CheckoutStreams, isMember } from './checkout-streams';
+import type { CheckoutStreams } from './checkout-streams';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
 
 /** What the start-up steps read and set on the checkout base. */

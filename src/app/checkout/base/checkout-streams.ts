@@ -9,10 +9,6 @@ import type { Order } from '../../domain/order.models';
 import type { User } from '../../domain/user.models';
 import { GuestUser, UserSelectors } from '../../stores/user/user.queries';
 
-export function isMember(user: User | GuestUser): user is User {
-  return !user.isGuest;
-}
-
 /**
  * The store streams the checkout follows, each cut off when the page goes. Made in
  * the page's injection context, so `keep` ends with the page.

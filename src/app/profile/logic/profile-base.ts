@@ -24,11 +24,9 @@ import {
   switchMap,
   take,
 } from 'rxjs';
-import { isMember } from '../../auth/auth-rules';
 import { VendorName } from '../../domain/enums';
 import type { ContentRecord } from '../../domain/content.models';
 import type { Order } from '../../domain/order.models';
-import type { User } from '../../domain/user.models';
 import { OrderTypeService } from '../../cart/order-start/order-type.service';
 import { ErrorReportingService } from '../../shell/common/error-reporting.service';
 import { failureMessage } from '../../shell/common/failure-message';
@@ -47,7 +45,7 @@ import { SetRouteBack, UpdateTitle } from '../../stores/app/app.actions';
 import { AppSelectors } from '../../stores/app/app.state';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import { DeleteAccount, UpdateProfileInfo } from '../../stores/user/user.actions';
-import { UserSelectors } from '../../stores/user/user.queries';
+import { UserQueries, UserSelectors } from '../../stores/user/user.queries';
 import { AppCommonService } from '../past-orders/app-common.service';
 import { DeleteAccountDialogService } from './delete-account-dialog.service';
 import { MemberForm } from './member-form';
@@ -120,10 +118,7 @@ export abstract class ProfileBaseComponent {
   readonly allowsTransfer = select(UserSelectors.allowsTransferToLoyalty);
 
   /** The signed-in member, or null for a guest or nobody. */
-  readonly displayUser = computed<User | null>(() => {
-    const user = this.user();
-    return isMember(user) ? user : null;
-  });
+  readonly displayUser = select(UserQueries.member);
   readonly hasLoyalty = computed(() => {
     const loyalty = this.vendorSetup()?.loyalty_provider;
     return Boolean(loyalty) && loyalty !== 'none';

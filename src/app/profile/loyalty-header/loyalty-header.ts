@@ -7,12 +7,11 @@ import { select } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { giftOutline, ribbonOutline } from 'ionicons/icons';
 import { filter, map } from 'rxjs';
-import { isMember } from '../../auth/auth-rules';
 import { imageUrl } from '../../shell/content/content-file';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { AppSelectors } from '../../stores/app/app.state';
 import { OrderSelectors } from '../../stores/order/order.queries';
-import { UserSelectors } from '../../stores/user/user.queries';
+import { UserSelectors, UserQueries } from '../../stores/user/user.queries';
 import { PROFILE_DIALOGS } from '../logic/profile-dialogs';
 import { PointsRingComponent } from '../points-ring/points-ring';
 import { activePill, memberLines, standingLines } from './loyalty-header-rules';
@@ -39,7 +38,6 @@ export class LoyaltyHeaderComponent {
   private readonly navigation = inject(NavigationService);
 
   protected readonly branding = select(AppSelectors.branding);
-  private readonly user = select(UserSelectors.user);
   protected readonly activity = select(UserSelectors.activity);
   protected readonly purchaseableRewards = select(UserSelectors.purchaseableRewards);
   protected readonly textFields = select(AppSelectors.textField);
@@ -65,10 +63,8 @@ export class LoyaltyHeaderComponent {
       savedCards: this.savedCardsRoute,
     }),
   );
-  protected readonly lines = computed(() => {
-    const user = this.user();
-    return memberLines(isMember(user) ? user : null);
-  });
+  private readonly member = select(UserQueries.member);
+  protected readonly lines = computed(() => memberLines(this.member()));
   protected readonly standing = computed(() => {
     const balances = this.rewardPoints();
     return balances ? standingLines(balances) : null;

@@ -8,14 +8,13 @@ import {
 } from '@angular/core';
 import { Router, RouterOutlet } from '@angular/router';
 import { Store, select } from '@ngxs/store';
-import { isMember } from '../../auth/auth-rules';
 import { FooterComponent } from '../../chrome/shared/components/footer/footer';
 import { PageService } from '../../shell/common/page.service';
 import { ModeService } from '../../shell/display/mode.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { AppSelectors } from '../../stores/app/app.state';
 import { SetLoyaltyLocations } from '../../stores/user/user.actions';
-import { UserSelectors } from '../../stores/user/user.queries';
+import { UserQueries, UserSelectors, isMember } from '../../stores/user/user.queries';
 import { LoyaltyHeaderComponent } from '../loyalty-header/loyalty-header';
 import { ProfileSignOutService } from '../logic/profile-sign-out.service';
 import { OrderNowButtonComponent } from '../past-orders/order-now-button/order-now-button';
@@ -45,10 +44,7 @@ export class ProfileDashboardComponent {
   private readonly user = select(UserSelectors.user);
 
   /** The signed-in member, or null. */
-  readonly displayUser = computed(() => {
-    const user = this.user();
-    return isMember(user) ? user : null;
-  });
+  readonly displayUser = select(UserQueries.member);
   protected readonly chrome = computed(() =>
     dashboardChrome(this.mode(), this.mainSettings()?.['mobile_app_layout']),
   );

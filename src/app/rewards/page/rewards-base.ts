@@ -4,7 +4,6 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { Store, select } from '@ngxs/store';
 import { EMPTY, catchError, combineLatest, filter, firstValueFrom, switchMap, take } from 'rxjs';
-import { isMember } from '../../auth/auth-rules';
 import { OrderTypeService } from '../../cart/order-start/order-type.service';
 import { VendorName } from '../../domain/enums';
 import { isForkwellError } from '../../domain/forkwell-error';
@@ -33,7 +32,7 @@ import {
   SetRewardsBalances,
   UpdateAppliedRewards,
 } from '../../stores/user/user.actions';
-import { UserSelectors } from '../../stores/user/user.queries';
+import { UserQueries, UserSelectors } from '../../stores/user/user.queries';
 import { LoyaltySheets } from '../modals/loyalty-sheets.service';
 import { RewardsDialogs } from '../modals/rewards-dialogs.service';
 import { LoyaltyInStoreService } from '../shared/loyalty-in-store.service';
@@ -89,10 +88,7 @@ export abstract class RewardsBaseComponent {
   readonly allowsTransfer = select(UserSelectors.allowsTransferToLoyalty);
 
   /** The signed-in member, or null for a guest or nobody. */
-  readonly displayUser = computed<User | null>(() => {
-    const user = this.user();
-    return isMember(user) ? user : null;
-  });
+  readonly displayUser = select(UserQueries.member);
   /** The member's balances as they are now, banked dollars included. */
   readonly displayBalances = computed(() => this.rewardPoints());
   readonly displayRewardsDollars = computed(() => {

@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngxs/store';
 import { Subject, filter, firstValueFrom, map, of, shareReplay, switchMap } from 'rxjs';
-import { isMember } from '../../auth/auth-rules';
 import { VendorName } from '../../domain/enums';
 import type { Order } from '../../domain/order.models';
 import type { User } from '../../domain/user.models';
@@ -12,7 +11,7 @@ import { ToastService } from '../../shell/toast/toast.service';
 import { AppSelectors } from '../../stores/app/app.state';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import type { GuestUser } from '../../stores/user/user.queries';
-import { UserSelectors } from '../../stores/user/user.queries';
+import { UserSelectors, isMember } from '../../stores/user/user.queries';
 import {
   closePayInStoreSheet,
   presentPayInStore,

@@ -1,4 +1,4 @@
-import { StateToken, createPropertySelectors } from '@ngxs/store';
+import { StateToken, createPropertySelectors, createSelector } from '@ngxs/store';
 import type {
   CheckInCode,
   HistoryEvent,
@@ -69,3 +69,16 @@ export const USER_STATE_DEFAULTS: UserStateModel = {
 
 /** One selector per field of the "user" store. */
 export const UserSelectors = createPropertySelectors<UserStateModel>(USER_STATE_TOKEN);
+
+/** Whether the store's user is a signed-in member (a guest with a vendor id is not). */
+export function isMember(user: User | GuestUser | null | undefined): user is User {
+  return Boolean(user) && user?.isGuest !== true;
+}
+
+/** Values derived from the "user" store. */
+export const UserQueries = {
+  /** The signed-in member, or null for a guest or nobody. */
+  member: createSelector([UserSelectors.user], (user): User | null =>
+    isMember(user) ? user : null,
+  ),
+};

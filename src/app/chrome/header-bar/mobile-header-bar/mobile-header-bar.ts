@@ -24,8 +24,7 @@ import { PLATFORM_NAME } from '../../../shell/utility/platform';
 import { AppSelectors } from '../../../stores/app/app.state';
 import type { Order } from '../../../domain/order.models';
 import type { User } from '../../../domain/user.models';
-import type { GuestUser } from '../../../stores/user/user.queries';
-import { isMember } from '../../../auth/auth-rules';
+import { type GuestUser, isMember } from '../../../stores/user/user.queries';
 import {
   closePayInStoreSheet,
   presentPayInStore,

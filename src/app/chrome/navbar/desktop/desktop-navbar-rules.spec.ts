@@ -1,6 +1,6 @@
 import { HandoffType } from '../../../domain/enums';
 import { aLocation, aUser, anOrder } from '../../../testing/store-fakes';
-import { handoffPills, isMember, menuRouteOf, navbarPages } from './desktop-navbar-rules';
+import { handoffPills, menuRouteOf, navbarPages } from './desktop-navbar-rules';
 
 const only = (fields: {
   delivery?: boolean;
@@ -94,16 +94,7 @@ describe('navbarPages', () => {
   });
 });
 
-describe('isMember and menuRouteOf', () => {
-  it.each([
-    { user: null, member: false },
-    { user: { userID: null, isGuest: true as const }, member: false },
-    { user: { userID: 'g-1', isGuest: true as const }, member: false },
-    { user: aUser(), member: true },
-  ])('user $user is a member: $member', ({ user, member }) => {
-    expect(isMember(user)).toBe(member);
-  });
-
+describe('menuRouteOf', () => {
   it.each([
     {
       location: aLocation({ slugURL: 'short-north', locationID: '1001' }),

@@ -78,11 +78,6 @@ export function handoffPills(order: Order): HandoffPills {
   };
 }
 
-/** A signed-in customer, not a guest. */
-export function isMember(user: User | GuestUser | null | undefined): boolean {
-  return !!user && user.userID !== undefined && user.userID !== null && user.isGuest !== true;
-}
-
 /** The custom pages the bar lists for this user, in list order. */
 export function navbarPages(
   pages: readonly CustomPage[] | null | undefined,

@@ -37,11 +37,11 @@ import {
   PILL_HANDOFF_TYPES,
   type PillHandoff,
   handoffPills,
-  isMember,
   menuRouteOf,
   navbarPages,
 } from './desktop-navbar-rules';
 import { NavDropdownComponent } from './nav-dropdown';
+import { isMember } from '../../../stores/user/user.queries';
 
 /** Shown when the vendor refuses a hand-off switch without a message of its own. */
 export const HANDOFF_SWITCH_FAILED_TEXT = 'Your order could not be switched to that hand-off.';

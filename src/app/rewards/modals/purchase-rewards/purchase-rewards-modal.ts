@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store, select } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { isMember } from '../../../auth/auth-rules';
 import { PurchaseableRewardsSortPipe } from '../../../chrome/shared/pipes/rewards.pipes';
 import type { PurchaseableReward } from '../../../domain/loyalty.models';
 import { failureMessage } from '../../../shell/common/failure-message';
@@ -14,7 +13,7 @@ import {
   SetPurchaseableRewards,
   SetRewardsBalances,
 } from '../../../stores/user/user.actions';
-import { UserSelectors } from '../../../stores/user/user.queries';
+import { UserSelectors, isMember } from '../../../stores/user/user.queries';
 import { PurchaseableRewardCardComponent } from '../../cards/purchaseable-reward-card/purchaseable-reward-card';
 import { LoyaltySheetComponent } from '../loyalty-sheet/loyalty-sheet';
 
