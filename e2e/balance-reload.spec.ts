@@ -121,7 +121,17 @@ test.describe('loyalty balance reload', () => {
     await expect(cart).toContainText('$25.00');
     await page.screenshot({ path: testInfo.outputPath('reload-cart.png'), fullPage: true });
 
+    const sale = page.waitForResponse((answer) => answer.url().includes('/sale/executeSale.json'));
     await cart.getByRole('button', { name: 'Submit Order' }).click();
+    const sold = (await (await sale).json()) as {
+      order: {
+        saleGroups: {
+          saleItems: { createdCard: { printedCardNumber: string; regCode: string }[] }[];
+        }[];
+      };
+    };
+    const newCard = sold.order.saleGroups[0]?.saleItems[0]?.createdCard[0];
+    expect(newCard).toBeDefined();
     await expect(
       page.getByText('Thank you, your order has been sent to our processor.'),
     ).toBeVisible({ timeout: 20_000 });
@@ -136,6 +146,16 @@ test.describe('loyalty balance reload', () => {
       })
       .toBe(before + 25);
     expect(transfers).toHaveLength(1);
+    // The new card's number and PIN live in memory only, never in the browser's storage.
+    const stored = await page.evaluate(() =>
+      [sessionStorage, localStorage].flatMap((storage) => Object.values(storage)),
+    );
+    const pin = new RegExp(`\\b${newCard?.regCode}\\b`);
+    expect(
+      stored.filter(
+        (value) => value.includes(newCard?.printedCardNumber ?? '?') || pin.test(value),
+      ),
+    ).toEqual([]);
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
     await page.screenshot({ path: testInfo.outputPath('reload-summary.png'), fullPage: true });
   });

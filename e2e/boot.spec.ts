@@ -55,12 +55,13 @@ test.describe('cold start', () => {
 
   test('keeps kiosk mode after a reload within the session', async ({ page }) => {
     const reads = recordRequests(page, CONTENT_READ);
+    const attractScreen = page.getByRole('button', { name: /Tap Here to/ });
     await page.goto('/?mode=kiosk&kiosknumber=4');
-    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    await expect(attractScreen).toBeVisible();
     expect(reads.map(collectionOf)).toContain('kiosk_content');
 
     await page.goto('/');
-    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    await expect(attractScreen).toBeVisible();
     expect(await page.evaluate(() => sessionStorage.getItem('mode'))).toBe('kiosk');
     expect(await page.evaluate(() => sessionStorage.getItem('kiosknumber'))).toBe('4');
   });

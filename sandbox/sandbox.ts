@@ -18,6 +18,7 @@ import { registerPersonicaRoutes } from './relays/personica/index.js';
 import { registerPunchhRoutes } from './relays/punchh/index.js';
 import { registerSpendgoRoutes } from './relays/spendgo/index.js';
 import { registerTastyIgniterRoutes } from './relays/tastyigniter/index.js';
+import { registerTranCloudRoutes } from './relays/trancloud.js';
 import { createStaticListener, registerAssetRoutes } from './static.js';
 
 /** Route modules in registration order; vendor relays go before the content routes. */
@@ -37,6 +38,7 @@ const MODULES: SandboxModule[] = [
   registerGeocodingRoutes,
   registerInstagramRoutes,
   registerFlybuyRoutes,
+  registerTranCloudRoutes,
   registerContentRoutes,
 ];
 

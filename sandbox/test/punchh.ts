@@ -54,6 +54,22 @@ describe('Punchh brand variant', () => {
     assert.equal(products.status, 200);
   });
 
+  test('its own main settings list a dashboard section of every kind and show the balance', async () => {
+    const res = await fetch(`${sandbox.apiUrl}/demo-punchh/items/main_settings?single=1`);
+    const settings = ((await res.json()) as { data: Record<string, unknown> }).data;
+    assert.equal(settings['show_loyalty_balance'], true);
+    const sections = settings['loyalty_sections'] as { section_type: string }[];
+    assert.deepEqual(sections.map((section) => section.section_type).sort(), [
+      'activity',
+      'orders',
+      'payments',
+      'profile',
+      'rewards',
+    ]);
+    // The rest of the brand's settings still come from the demo brand.
+    assert.equal(settings['gmaps_key'], 'sandbox-maps-key');
+  });
+
   test('punchh-accounts.localhost has Punchh accounts, Olo ordering and no loyalty', async () => {
     const key = await fetch(
       `${sandbox.apiUrl}/forkwell/custom/forkwell/get-project-key?domain=punchh-accounts.localhost`,

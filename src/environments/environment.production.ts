@@ -4,6 +4,7 @@ import {
   DEFAULT_MEMBER_SUPPORT_EMAILS,
   DEFAULT_VENDOR_CALL_TIMEOUT_MS,
   type FirebaseWebConfig,
+  type KioskBuildSettings,
   type PaytronixBuildSettings,
 } from '../app/shell/settings/build-settings';
 
@@ -25,9 +26,11 @@ declare const FORKWELL_FIREBASE_CONFIG: FirebaseWebConfig;
 declare const FORKWELL_VENDOR_TIMEOUT_MS: number;
 declare const FORKWELL_EMBED_VIDEO_HOSTS: string;
 declare const FORKWELL_PAYTRONIX: Partial<PaytronixBuildSettings>;
+declare const FORKWELL_KIOSK: Partial<KioskBuildSettings>;
 
 const paytronix: Partial<PaytronixBuildSettings> =
   typeof FORKWELL_PAYTRONIX === 'object' ? FORKWELL_PAYTRONIX : {};
+const kiosk: Partial<KioskBuildSettings> = typeof FORKWELL_KIOSK === 'object' ? FORKWELL_KIOSK : {};
 
 export const environment: BuildSettings = {
   debug: false,
@@ -77,5 +80,14 @@ export const environment: BuildSettings = {
     fieldSetGrantType: paytronix.fieldSetGrantType ?? '',
     contentHost: paytronix.contentHost ?? '',
     sandboxContentHost: paytronix.sandboxContentHost ?? '',
+  },
+  // Kiosk pin-pad defaults, passed as one JSON object; TranCloud credentials are never built in.
+  kiosk: {
+    tranCloudBaseUrl: kiosk.tranCloudBaseUrl ?? '',
+    developmentHostLabel: kiosk.developmentHostLabel ?? '',
+    defaultMerchantID: kiosk.defaultMerchantID ?? '',
+    defaultDeviceID: kiosk.defaultDeviceID ?? '',
+    defaultPinPadAddress: kiosk.defaultPinPadAddress ?? '',
+    guestEmail: kiosk.guestEmail ?? '',
   },
 };

@@ -54,4 +54,13 @@ export const environment: BuildSettings = {
     contentHost: sandboxApi,
     sandboxContentHost: sandboxApi,
   },
+  // The sandbox's TranCloud simulator; staff still enter its credentials on the kiosk.
+  kiosk: {
+    tranCloudBaseUrl: `${sandboxApi}/trancloud/`,
+    developmentHostLabel: 'localhost',
+    defaultMerchantID: 'SANDBOX00001',
+    defaultDeviceID: 'SB0000000001',
+    defaultPinPadAddress: '00:00:00:00:00:00',
+    guestEmail: 'kiosk@larkfen.test',
+  },
 };

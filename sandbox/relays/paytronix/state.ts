@@ -99,6 +99,13 @@ export const DEMO_GUEST = {
   accountId: 4410001,
 } as const;
 
+/** A member with points to spend and a gift card of their own to move. */
+export const SHOPPER_GUEST = {
+  email: 'shopper@larkfen.test',
+  giftCard: '6000300000006666',
+  giftCardPin: '6060',
+} as const;
+
 /** The Facebook identity the seeded member has connected. */
 export const DEMO_FACEBOOK_USER = 'fb-riley-1001';
 
@@ -303,6 +310,22 @@ export class PaytronixState {
       checkNumber: '5521',
     });
     this.recordCardTransaction(spent, 'Balance Inquiry', 0, { at: instant(-5, 14, 0) });
+
+    // A member of its own for the improved rewards page: buying and transferring there
+    // leaves the seeded member's points and cards alone.
+    const shopper = this.addGuest({
+      email: SHOPPER_GUEST.email,
+      password: DEMO_GUEST.password,
+      firstName: 'Casey',
+      lastName: 'Vale',
+      mobilePhone: '6145550199',
+      dateOfBirth: null,
+      optIn: false,
+      textCampaignOptIn: false,
+      favoriteStore: null,
+    });
+    shopper.pointWallets = [wallet(WALLETS.points, 'Points', 300, [])];
+    this.addGiftCard(SHOPPER_GUEST.giftCard, SHOPPER_GUEST.giftCardPin, 700, true, null);
   }
 
   addGuest(fields: {

@@ -34,6 +34,9 @@ export const DEMO_MEMBER = {
   lastName: 'Quill',
 } as const;
 
+/** A second member with banked dollars to convert. */
+export const BANKED_MEMBER = { email: 'saver@larkfen.test', firstName: 'Rowan' } as const;
+
 /** The security token another site hands over for the seeded member. */
 export const DEMO_SECURITY_TOKEN = 'larkfen-security-token';
 
@@ -125,6 +128,18 @@ export class PunchhState {
         },
       },
     ];
+    // A member of its own for the improved rewards page, whose conversions leave the seeded
+    // member's banked dollars alone.
+    const saver = this.addMember({
+      email: BANKED_MEMBER.email,
+      password: DEMO_MEMBER.password,
+      firstName: BANKED_MEMBER.firstName,
+      lastName: 'Penn',
+      phone: '6145550143',
+      favouriteLocation: null,
+    });
+    saver.points = 40;
+    saver.bankedDollars = 10;
   }
 
   addMember(

@@ -40,6 +40,14 @@ export function testSettings(overrides: Partial<BuildSettings> = {}): BuildSetti
       contentHost: 'https://images.test',
       sandboxContentHost: 'https://sandbox-images.test',
     },
+    kiosk: {
+      tranCloudBaseUrl: 'https://trancloud.test/',
+      developmentHostLabel: 'dev.brand.test',
+      defaultMerchantID: 'DEFAULTMID01',
+      defaultDeviceID: 'DV0000000001',
+      defaultPinPadAddress: '00:11:22:33:44:55',
+      guestEmail: 'kiosk@brand.test',
+    },
     ...overrides,
   };
 }

@@ -39,6 +39,7 @@ export const HOME_TITLE = 'Welcome';
 export const TABLE_QR_CODE_TEXT =
   'There was an issue with the order, please close this tab and scan the QR code again.';
 export const INVALID_INFO_TEXT = 'Invalid Info Entered';
+export const CHOOSE_HANDOFF_TEXT = 'Please choose Dine-In or Takeout';
 
 /**
  * The home page's logic, shared by the view of each display mode: the brand's own
@@ -256,8 +257,16 @@ export abstract class MainBaseComponent implements OnInit {
 
   /** The kiosk guest's Continue: an order at the kiosk's location with the chosen hand-off. */
   async continueClicked(): Promise<void> {
+    if (this.loading()) {
+      return;
+    }
     if (this.nameForm.invalid) {
       this.toast.danger(INVALID_INFO_TEXT);
+      return;
+    }
+    // An order started without a choice would guess the guest's hand-off.
+    if (this.handoffMode() === null) {
+      this.toast.danger(CHOOSE_HANDOFF_TEXT);
       return;
     }
     const location = this.tableAndKiosk.kioskLocation;
@@ -288,8 +297,11 @@ export abstract class MainBaseComponent implements OnInit {
       this.isIncludedHandoff(handoff);
     if (asksTable) {
       this.tableNumber.addValidators(Validators.required);
-      this.tableNumber.updateValueAndValidity();
+    } else if (!this.showTableNumber()) {
+      // The field folds away for this hand-off: a number it no longer shows cannot be required.
+      this.tableNumber.removeValidators(Validators.required);
     }
+    this.tableNumber.updateValueAndValidity();
   }
 
   isIncludedHandoff(handoff: HandoffType): boolean {

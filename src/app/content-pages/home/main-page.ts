@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { ModeService } from '../../shell/display/mode.service';
+import { KioskMainComponent } from '../../kiosk/home/kiosk-main';
 import { StartPage } from '../start-page/start-page';
 import { DesktopMainComponent } from './views/desktop-main';
 import { MobileMainComponent } from './views/mobile-main';
@@ -12,7 +13,7 @@ import { MobileMainComponent } from './views/mobile-main';
  */
 @Component({
   selector: 'app-main-page',
-  imports: [IonContent, MobileMainComponent, DesktopMainComponent, StartPage],
+  imports: [IonContent, MobileMainComponent, DesktopMainComponent, StartPage, KioskMainComponent],
   template: `
     @switch (mode()) {
       @case ('mobile') {
@@ -22,7 +23,9 @@ import { MobileMainComponent } from './views/mobile-main';
         <ion-content><app-desktop-main /></ion-content>
       }
       @case ('kiosk') {
-        <app-start-page />
+        @defer (on immediate) {
+          <ion-content><app-kiosk-main /></ion-content>
+        }
       }
       @case ('tableside') {
         <app-start-page />

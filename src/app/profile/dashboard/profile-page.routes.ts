@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
-import { ProfileOverviewPendingComponent } from './profile-overview-pending';
+import { ProfileComponent } from './profile-page';
 
-const routes: Routes = [{ path: '', component: ProfileOverviewPendingComponent }];
+const routes: Routes = [{ path: '', children: [{ path: '', component: ProfileComponent }] }];
 
 export default routes;

@@ -1,18 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, logoApple, logoFacebook, personOutline } from 'ionicons/icons';
-import { showsError } from '../../auth/account-form/account-form-view';
-import { loyaltyLocationChoice } from '../../auth/account-form/account-rules';
-import {
-  PhoneMaskDirective,
-  SPACED_PHONE_MASK,
-} from '../../auth/account-form/phone-mask.directive';
 import { CustomIconComponent } from '../../chrome/shared/components/custom-icon/custom-icon';
-import { VendorName } from '../../domain/enums';
 import { ProfileBaseComponent } from '../logic/profile-base';
+import { MemberFieldsComponent } from './member-fields/member-fields';
 
 /** The edit-profile page: the member form, account linking, deletion and sign-out. */
 @Component({
@@ -25,36 +19,13 @@ import { ProfileBaseComponent } from '../logic/profile-base';
     IonIcon,
     IonSpinner,
     CustomIconComponent,
-    PhoneMaskDirective,
+    MemberFieldsComponent,
   ],
   templateUrl: './mobile-edit-page.html',
   styleUrl: './mobile-edit-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MobileEditPageComponent extends ProfileBaseComponent {
-  protected readonly phoneMask = SPACED_PHONE_MASK;
-  protected readonly shows = showsError;
-  protected readonly locationChoices = computed(() =>
-    (this.loyaltyLocations() ?? []).map(loyaltyLocationChoice),
-  );
-  /** The linking buttons wait for the member, the settings and the vendor setup. */
-  protected readonly linking = computed(() => {
-    const member = this.displayUser();
-    const settings = this.mainSettings();
-    const setup = this.vendorSetup();
-    if (!member || !settings || !setup) {
-      return null;
-    }
-    return {
-      facebook:
-        !member.connectedWithFacebook &&
-        Boolean(settings['fb_app_id']) &&
-        setup.loyalty_provider === VendorName.paytronix,
-      apple:
-        this.social.showAppleSignIn() && this.enableAppleSignIn() && !member.connectedWithApple,
-    };
-  });
-
   constructor() {
     super();
     addIcons({ arrowBack, personOutline, logoFacebook, logoApple });

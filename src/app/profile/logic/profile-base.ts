@@ -115,6 +115,7 @@ export abstract class ProfileBaseComponent {
   readonly rewards = select(UserSelectors.rewards);
   readonly pastOrders = select(UserSelectors.pastOrders);
   readonly offers = select(UserSelectors.offers);
+  readonly activity = select(UserSelectors.activity);
   readonly allowsTransfer = select(UserSelectors.allowsTransferToLoyalty);
 
   /** The signed-in member, or null for a guest or nobody. */
@@ -139,6 +140,23 @@ export abstract class ProfileBaseComponent {
     source: () => this.loyaltySectionList(),
     computation: (list, previous) =>
       list ? sortSections(list, 'route_order') : (previous?.value ?? []),
+  });
+  /** Which account-linking buttons show, once the member, the settings and the vendor setup are in. */
+  readonly linking = computed(() => {
+    const member = this.displayUser();
+    const settings = this.mainSettings();
+    const setup = this.vendorSetup();
+    if (!member || !settings || !setup) {
+      return null;
+    }
+    return {
+      facebook:
+        !member.connectedWithFacebook &&
+        Boolean(settings['fb_app_id']) &&
+        setup.loyalty_provider === VendorName.paytronix,
+      apple:
+        this.social.showAppleSignIn() && this.enableAppleSignIn() && !member.connectedWithApple,
+    };
   });
   readonly enableQR = computed(() => this.mainSettings()?.['enable_qr_scanner'] === true);
   /** Whether the Paytronix settings ask for the tier progress. */
@@ -293,6 +311,11 @@ export abstract class ProfileBaseComponent {
     } finally {
       this.orderNowLoading.set(false);
     }
+  }
+
+  /** Turns the typed amount of banked reward dollars into a reward. */
+  convertDollars(): Promise<void> {
+    return this.loyalty.redeemClicked(this.displayBalances()?.bankedRewards);
   }
 
   openRewardsBalances(): Promise<void> {

@@ -87,15 +87,46 @@ describe('profile loyalty actions', () => {
   });
 
   describe('rewards', () => {
-    it('converts the typed banked dollars into a reward, and refuses a bad amount', () => {
-      const { actions, standIn, toasts } = loyaltyActions();
-      actions.dollarConversion.setValue({ dollarAmount: '5' });
-      actions.redeemClicked();
+    it.each([
+      ['', 'Amount Required'],
+      ['2.5', 'Enter an amount with two decimals, such as 2.50'],
+      ['0.00', 'Enter an amount above zero'],
+      ['5.01', 'That is more than your banked dollars'],
+    ])('refuses the amount "%s" with "%s" and sends nothing', async (typed, message) => {
+      const { actions, standIn } = loyaltyActions();
+      actions.dollarConversion.setValue({ dollarAmount: typed });
+      await actions.redeemClicked(5);
+      expect(actions.conversionError()).toBe(message);
+      expect(standIn.of(userActions.RedeemRewardPoints)).toHaveLength(0);
+      // Typing again takes the refusal away.
+      actions.dollarConversion.setValue({ dollarAmount: '1.00' });
+      expect(actions.conversionError()).toBeNull();
+    });
+
+    it('sends an amount up to the banked dollars once, however often it is pressed', async () => {
+      const { actions, standIn } = loyaltyActions();
+      const held = new Subject<void>();
+      standIn.answer = (action) =>
+        action instanceof userActions.RedeemRewardPoints ? held : undefined;
+      actions.dollarConversion.setValue({ dollarAmount: '5.00' });
+      const first = actions.redeemClicked(5);
+      await actions.redeemClicked(5);
       expect(standIn.of(userActions.RedeemRewardPoints).map(({ points }) => points)).toEqual([5]);
-      actions.dollarConversion.setValue({ dollarAmount: 'five' });
-      actions.redeemClicked();
-      expect(standIn.of(userActions.RedeemRewardPoints)).toHaveLength(1);
-      expect(toasts.warning).toHaveBeenCalled();
+      expect(actions.isConverting()).toBe(true);
+      held.complete();
+      await first;
+      expect(actions.isConverting()).toBe(false);
+      expect(actions.dollarConversion.value.dollarAmount).toBe('');
+    });
+
+    it('shows the vendor refusal and keeps the amount', async () => {
+      const { actions, standIn, toasts } = loyaltyActions();
+      standIn.answer = () => throwError(() => new ForkwellError('Not enough banked rewards'));
+      actions.dollarConversion.setValue({ dollarAmount: '2.00' });
+      await actions.redeemClicked(5);
+      expect(toasts.danger).toHaveBeenCalledWith('Not enough banked rewards');
+      expect(actions.isConverting()).toBe(false);
+      expect(actions.dollarConversion.value.dollarAmount).toBe('2.00');
     });
 
     it.each([

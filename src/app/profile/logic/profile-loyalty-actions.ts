@@ -18,6 +18,7 @@ import {
   TransferStoredValueToLoyaltyAccount,
 } from '../../stores/user/user.actions';
 import { UserSelectors } from '../../stores/user/user.queries';
+import { conversionAmountError } from '../../rewards/page/rewards-page-rules';
 import { PROFILE_DIALOGS } from './profile-dialogs';
 
 export const INVALID_CARD_TEXT = 'Please enter a valid card number and pin';
@@ -27,7 +28,7 @@ export const TRANSFER_ERROR = 'There was an error transferring this balance';
 export const EMPTY_CODE_TEXT = 'Please enter in code';
 export const INVALID_RECEIPT_TEXT = 'Invalid Receipt Number';
 export const RECEIPT_ERROR = 'There was an error earning points from this code';
-export const INVALID_AMOUNT_TEXT = 'Please enter a valid amount';
+export const CONVERSION_ERROR = 'There was an error converting your reward dollars';
 export const REWARD_ERROR = 'There was an error adding this reward';
 export const REWARD_ADDED_TEXT = 'Reward added to cart';
 /** How long the transfer's success line and the receipt's confirmation stay. */
@@ -62,6 +63,9 @@ export class ProfileLoyaltyActions {
   /** The transfer form's error line; a new attempt clears it. */
   readonly errorMessage = signal<string | null>(null);
   readonly successMessage = signal<string | null>(null);
+  /** Why the typed conversion amount cannot go, or null. */
+  readonly conversionError = signal<string | null>(null);
+  readonly isConverting = signal(false);
   /** Whether points were just earned from a receipt code. */
   readonly showSuccess = signal(false);
 
@@ -69,6 +73,10 @@ export class ProfileLoyaltyActions {
 
   constructor() {
     this.destroyRef.onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
+    // A new amount deserves a new check: the last refusal goes once the member types.
+    this.dollarConversion.controls.dollarAmount.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.conversionError.set(null));
   }
 
   /**
@@ -161,14 +169,34 @@ export class ProfileLoyaltyActions {
     this.store.dispatch(new StageReward(null));
   }
 
-  /** Converts the typed amount of banked reward dollars into a reward. */
-  redeemClicked(): void {
-    const amount = Number(this.dollarConversion.controls.dollarAmount.value);
-    if (!Number.isFinite(amount) || amount <= 0) {
-      this.toasts.warning(INVALID_AMOUNT_TEXT);
+  /**
+   * Converts the typed amount of banked reward dollars into a reward. The amount is
+   * checked first; while one conversion runs, further presses do nothing.
+   */
+  async redeemClicked(bankedDollars: number | null | undefined): Promise<void> {
+    if (this.isConverting()) {
       return;
     }
-    this.store.dispatch(new RedeemRewardPoints(amount));
+    const field = this.dollarConversion.controls.dollarAmount;
+    field.markAsTouched();
+    const amount = field.value.trim();
+    const error = conversionAmountError(amount, bankedDollars ?? null);
+    if (error) {
+      this.conversionError.set(error);
+      return;
+    }
+    this.conversionError.set(null);
+    this.isConverting.set(true);
+    try {
+      // The store reads the balances and the activity again once the vendor has answered.
+      await this.run(new RedeemRewardPoints(Number(amount)));
+    } catch (failure: unknown) {
+      this.toasts.danger(failureMessage(failure, CONVERSION_ERROR));
+      return;
+    } finally {
+      this.isConverting.set(false);
+    }
+    this.dollarConversion.reset();
   }
 
   private async stage(reward: Reward): Promise<void> {

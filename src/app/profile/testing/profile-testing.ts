@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, Component, Injectable, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injectable,
+  type Provider,
+  inject,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Routes, provideRouter } from '@angular/router';
 import { Action, State, StateContext, Store, provideStore } from '@ngxs/store';
@@ -112,6 +118,8 @@ export interface ProfileTestOptions {
   deletion?: DeletionAnswer;
   routes?: Routes;
   locations?: Record<string, unknown>[];
+  /** Further providers, which win over the stand-ins above. */
+  providers?: Provider[];
 }
 
 /** The profile pages' surroundings: stand-in stores, plugins, dialogs and toasts. */
@@ -158,6 +166,7 @@ export function setUpProfile(options: ProfileTestOptions = {}) {
           getPaytronixSettings: () => of({}),
         },
       },
+      ...(options.providers ?? []),
     ],
   });
   const store = TestBed.inject(Store);

@@ -13,6 +13,7 @@ import { ErrorReportingService } from '../../shell/common/error-reporting.servic
 import { failureMessage } from '../../shell/common/failure-message';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
 import { DirectusService } from '../../shell/content/directus.service';
+import { ModeService } from '../../shell/display/mode.service';
 import { MetaService } from '../../shell/meta/meta.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { ToastService } from '../../shell/toast/toast.service';
@@ -63,6 +64,7 @@ interface PrerenderWindow extends Window {
 export abstract class RewardsBaseComponent {
   protected readonly store = inject(Store);
   protected readonly navigation = inject(NavigationService);
+  protected readonly modeService = inject(ModeService);
   private readonly toasts = inject(ToastService);
   private readonly content = inject(DirectusService);
   private readonly orderType = inject(OrderTypeService);
@@ -76,6 +78,9 @@ export abstract class RewardsBaseComponent {
 
   readonly vendorSetup = select(AppSelectors.vendorSetup);
   readonly mainSettings = select(AppSelectors.mainSettings);
+  readonly branding = select(AppSelectors.branding);
+  readonly theme = select(AppSelectors.theme);
+  readonly textFields = select(AppSelectors.textField);
   readonly order = select(OrderSelectors.order);
   readonly currencyCode = select(OrderSelectors.currencyCode);
   readonly stagedReward = select(OrderSelectors.stagedReward);
@@ -86,6 +91,7 @@ export abstract class RewardsBaseComponent {
   readonly rewardPoints = select(UserSelectors.rewardPoints);
   readonly purchaseableRewards = select(UserSelectors.purchaseableRewards);
   readonly allowsTransfer = select(UserSelectors.allowsTransferToLoyalty);
+  readonly inboxMessages = select(UserSelectors.inboxMessages);
 
   /** The signed-in member, or null for a guest or nobody. */
   readonly displayUser = select(UserQueries.member);

@@ -6,11 +6,17 @@ import { AppSelectors } from '../../stores/app/app.state';
 import { rewardsView } from './rewards-page-rules';
 import { DesktopRewardsComponent } from './views/desktop-rewards';
 import { MobileRewardsComponent } from './views/mobile-rewards';
+import { ResponsiveRewardsComponent } from './views/responsive-rewards';
 
 /** Picks the rewards view for the brand's layout and the display mode. */
 @Component({
   selector: 'app-rewards',
-  imports: [IonContent, MobileRewardsComponent, DesktopRewardsComponent],
+  imports: [
+    IonContent,
+    MobileRewardsComponent,
+    DesktopRewardsComponent,
+    ResponsiveRewardsComponent,
+  ],
   template: `
     <ion-content>
       @switch (view()) {
@@ -19,6 +25,9 @@ import { MobileRewardsComponent } from './views/mobile-rewards';
         }
         @case ('desktop') {
           <app-desktop-rewards />
+        }
+        @case ('responsive') {
+          <app-responsive-rewards />
         }
       }
     </ion-content>
@@ -29,7 +38,7 @@ export class RewardsComponent {
   private readonly mainSettings = select(AppSelectors.mainSettings);
   private readonly modeService = inject(ModeService);
 
-  /** The responsive view for the "improved" layout comes with its own page. */
+  /** The "improved" layout keeps one responsive view whatever the display mode. */
   protected readonly view = computed(() =>
     rewardsView(this.mainSettings(), this.modeService.modeSignal()),
   );

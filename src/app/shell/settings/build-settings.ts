@@ -51,6 +51,23 @@ export interface BuildSettings {
   /** Where Spendgo and Personica brands mail a member's request to delete their data. */
   memberSupportEmails: MemberSupportEmails;
   paytronix: PaytronixBuildSettings;
+  kiosk: KioskBuildSettings;
+}
+
+/** A self-order kiosk's pin pad and the orders it places; none of it is a secret. */
+export interface KioskBuildSettings {
+  /** The TranCloud address (ending in "/") a kiosk uses until staff set another. */
+  tranCloudBaseUrl: string;
+  /** Text in the page address that marks a development host (the pad then asks for test mode); empty for none. */
+  developmentHostLabel: string;
+  /** Merchant id until staff choose a configuration: 12 upper-case letters and digits. */
+  defaultMerchantID: string;
+  /** TranCloud device id until staff choose a configuration: two letters, ten digits. */
+  defaultDeviceID: string;
+  /** The pad's MAC address until staff choose a configuration. */
+  defaultPinPadAddress: string;
+  /** The one e-mail address every kiosk order carries. */
+  guestEmail: string;
 }
 
 /** The member-support address of each loyalty vendor that deletes accounts on request by mail. */

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { KioskMenuNavbarComponent } from '../../../kiosk/navbar/kiosk-menu-navbar';
 import { KioskCardComponent } from '../../cards/kiosk-card/kiosk-card';
 import { ModifyModalComponent } from '../../customize/modify-modal/modify-modal';
 import { CategoryBaseComponent } from '../category-base';
@@ -10,7 +11,7 @@ const SKELETON_CARDS = Array.from({ length: 8 }, (_, index) => index);
 /** The kiosk category: a sticky title bar over a grid of kiosk cards. */
 @Component({
   selector: 'app-kiosk-category',
-  imports: [KioskCardComponent, ModifyModalComponent],
+  imports: [KioskCardComponent, ModifyModalComponent, KioskMenuNavbarComponent],
   providers: [CategoryPageStatusService],
   template: `
     <ng-template #modifyModal>
@@ -21,8 +22,11 @@ const SKELETON_CARDS = Array.from({ length: 8 }, (_, index) => index);
       />
     </ng-template>
     <div class="kiosk-column">
-      <!-- The kiosk navbar (logo, cart button "cartButton") is placed here once kiosk mode exists. -->
-      <header class="kiosk-column__navbar" data-slot="kiosk-navbar"></header>
+      <header class="kiosk-column__navbar" data-slot="kiosk-navbar">
+        @defer (on immediate) {
+          <app-kiosk-menu-navbar [order]="displayOrder()" [branding]="displayBranding()" />
+        }
+      </header>
       <main class="kiosk-main">
         <div #scroller class="category-scroll kiosk-scroll">
           <div class="kiosk-title">

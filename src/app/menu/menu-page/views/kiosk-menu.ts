@@ -1,16 +1,20 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonSpinner } from '@ionic/angular';
+import { KioskMenuNavbarComponent } from '../../../kiosk/navbar/kiosk-menu-navbar';
 import { KioskCardComponent } from '../../cards/kiosk-card/kiosk-card';
 import { MenuBaseComponent } from '../menu-base';
 
 /** The kiosk menu: a sticky "Categories" bar over a grid of kiosk cards. */
 @Component({
   selector: 'app-kiosk-menu',
-  imports: [IonSpinner, KioskCardComponent],
+  imports: [IonSpinner, KioskCardComponent, KioskMenuNavbarComponent],
   template: `
     <div class="kiosk-column">
-      <!-- The kiosk navbar (logo, cart button "cartButton") is placed here once kiosk mode exists. -->
-      <header class="kiosk-column__navbar" data-slot="kiosk-navbar"></header>
+      <header class="kiosk-column__navbar" data-slot="kiosk-navbar">
+        @defer (on immediate) {
+          <app-kiosk-menu-navbar [order]="displayOrder()" [branding]="displayBranding()" />
+        }
+      </header>
       <main class="kiosk-main">
         <div #scroller class="menu-scroll kiosk-scroll">
           <div class="kiosk-heading"><h2>Categories</h2></div>

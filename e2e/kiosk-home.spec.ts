@@ -1,0 +1,58 @@
+import { expect, test } from '@playwright/test';
+import { startKioskOrder } from './support/kiosk';
+
+/*
+ * The kiosk's home: the attract screen, the start form that opens the menu at the
+ * kiosk's location, and the inactivity warning that brings the attract screen back.
+ */
+
+test('a tap, a name, Dine-In and a table number open the menu with the guest’s order', async ({
+  page,
+}) => {
+  await startKioskOrder(page);
+  await expect(page.getByRole('heading', { name: 'Categories' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cart, 0 items' })).toBeDisabled();
+});
+
+test('Continue waits for a hand-off; with table numbers for dine-in only, Takeout needs none', async ({
+  page,
+}) => {
+  await page.goto('/?mode=kiosk&location=1001&requireTableNumber=5');
+  await page.getByRole('button', { name: /Tap Here to/ }).click();
+  await page.getByLabel('Enter First Name').fill('Bo');
+  const continueButton = page.getByRole('button', { name: 'Continue' });
+  await expect(continueButton).toBeDisabled();
+  await page.getByLabel('Enter First Name').press('Enter');
+  await expect(page.getByText('Please choose Dine-In or Takeout').first()).toBeVisible();
+
+  await page.getByRole('button', { name: 'Dine-In' }).click();
+  await expect(page.getByLabel('Enter Table Number')).toBeVisible();
+  await expect(continueButton).toBeDisabled();
+
+  await page.getByRole('button', { name: 'Takeout' }).click();
+  await expect(page.getByLabel('Enter Table Number')).toBeHidden();
+  await continueButton.click();
+  await expect(page).toHaveURL(/\/menu\/1001/, { timeout: 20_000 });
+  await expect(page.getByText("Bo's Order")).toBeVisible();
+});
+
+test('after the inactivity period the warning counts down and the attract screen returns', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto('/?mode=kiosk&location=1001');
+  await page.getByRole('button', { name: /Tap Here to/ }).click();
+  await expect(page.getByLabel('Enter First Name')).toBeVisible();
+
+  await page.clock.fastForward(1_120_000);
+  const warning = page.getByRole('region', { name: 'Are you still there?' });
+  await expect(warning).toBeVisible();
+  const secondsLeft = async () => Number(await warning.locator('strong').textContent());
+  const first = await secondsLeft();
+  expect(first).toBeGreaterThan(20);
+  await page.clock.runFor(5_000);
+  await expect.poll(secondsLeft).toBeLessThanOrEqual(first - 5);
+  await page.clock.runFor(28_000);
+  await expect(page.getByRole('button', { name: /Tap Here to/ })).toBeVisible();
+  await expect(warning).toHaveCount(0);
+});

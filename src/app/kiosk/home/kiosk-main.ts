@@ -1,0 +1,58 @@
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonSpinner } from '@ionic/angular';
+import { imageUrl } from '../../shell/content/content-file';
+import { cssUrl } from '../../chrome/shared/css-url';
+import { MainBaseComponent } from '../../content-pages/home/main-base';
+import { NavbarKioskComponent } from '../navbar/navbar-kiosk';
+import { canContinue } from './kiosk-start-rules';
+
+/**
+ * The kiosk's home: an attract screen until a tap, then the start form (first name,
+ * Dine-In or Takeout, a table number where the kiosk asks for one) that starts the
+ * order at the kiosk's location and opens its menu.
+ */
+@Component({
+  selector: 'app-kiosk-main',
+  imports: [ReactiveFormsModule, IonSpinner, NavbarKioskComponent],
+  templateUrl: './kiosk-main.html',
+  styleUrl: './kiosk-main.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class KioskMainComponent extends MainBaseComponent {
+  protected readonly background = computed(() => {
+    const address = imageUrl(this.kioskContent()?.['main_page_background_image']);
+    return address ? cssUrl(address) : null;
+  });
+  protected readonly kioskTextColor = computed(() => {
+    const color = this.kioskContent()?.['main_page_text_color'];
+    return typeof color === 'string' ? color : '#fff';
+  });
+  protected readonly logo = computed(() => imageUrl(this.branding()?.['main_logo']));
+  private readonly formStatus = toSignal(this.nameForm.statusChanges, {
+    initialValue: this.nameForm.status,
+  });
+  /** Whether the table-number field is unfolded: the chosen hand-off asks for one. */
+  protected readonly asksTableNumber = computed(() => {
+    const handoff = this.handoffMode();
+    return handoff === null
+      ? this.kioskTableNumberHandoffs().length === 0
+      : this.isIncludedHandoff(handoff);
+  });
+  protected readonly continueEnabled = computed(() =>
+    canContinue({
+      loading: this.loading(),
+      formValid: this.formStatus() === 'VALID',
+      handoff: this.handoffMode(),
+    }),
+  );
+
+  /** Enter in a field: Continue, whether or not the button is enabled, except while starting. */
+  protected enterPressed(event: Event): void {
+    event.preventDefault();
+    if (!this.loading()) {
+      void this.continueClicked();
+    }
+  }
+}

@@ -1,0 +1,53 @@
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { CartService } from '../../cart/cart.service';
+import type { ContentRecord } from '../../domain/content.models';
+import type { Order } from '../../domain/order.models';
+import { ModifyModalComponent } from '../../menu/customize/modify-modal/modify-modal';
+import { MenuService } from '../../menu/model/menu.service';
+import { NavbarKioskComponent } from './navbar-kiosk';
+
+/**
+ * The kiosk navbar of the menu and category pages, wired to the page's cart service:
+ * the cart's steppers and Remove change the basket, Edit opens the product in a modify
+ * modal over the page and reopens the cart when that modal is closed.
+ */
+@Component({
+  selector: 'app-kiosk-menu-navbar',
+  imports: [NavbarKioskComponent, ModifyModalComponent],
+  template: `
+    <ng-template #modifyModal>
+      <app-modify-modal
+        [basketProdID]="cart.basketProdID()"
+        [isLoading]="menuService.settingProduct()"
+        (closeModal)="closeModifyModal()"
+      />
+    </ng-template>
+    <app-navbar-kiosk
+      [branding]="branding()"
+      [setOrder]="order()"
+      (removeProduct)="cart.removeProduct($event)"
+      (removeItem)="cart.removeProduct($event)"
+      (incrementItem)="cart.updateQuantClicked($event)"
+      (editProduct)="cart.editItemClick($event, modifyModal, reopenCart)"
+    />
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class KioskMenuNavbarComponent {
+  protected readonly cart = inject(CartService);
+  protected readonly menuService = inject(MenuService);
+  private readonly document = inject(DOCUMENT);
+
+  readonly order = input<Order | null>(null);
+  readonly branding = input<ContentRecord | null>(null);
+
+  /** Reopens the cart through the navbar's cart button once the modify modal is closed. */
+  protected readonly reopenCart = (): void => {
+    this.document.getElementById('cartButton')?.click();
+  };
+
+  protected closeModifyModal(): void {
+    void this.menuService.closeModals();
+  }
+}

@@ -1,0 +1,79 @@
+import { CurrencyPipe, NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterLink } from '@angular/router';
+import { IonButton, IonSpinner } from '@ionic/angular';
+import { CustomIconComponent } from '../../../chrome/shared/components/custom-icon/custom-icon';
+import { VendorName } from '../../../domain/enums';
+import type { Reward } from '../../../domain/loyalty.models';
+import { OfferCardComponent } from '../../../rewards/cards/offer-card/offer-card';
+import { RewardCardComponent } from '../../../rewards/cards/reward-card/reward-card';
+import { currencyFor } from '../../../stores/order/order-basket';
+import { ProfileBaseComponent } from '../../logic/profile-base';
+import { ReorderCardComponent } from '../../past-orders/order-card/order-card';
+import { DollarAmountMaskDirective } from '../../../rewards/modals/banked-dollars/amount-mask.directive';
+import { BankedRewardFilterPipe } from '../banked-reward-filter.pipe';
+import { isStagedReward } from '../../../rewards/page/rewards-page-rules';
+import { singleLoyaltyColumn, slots } from '../profile-page-rules';
+
+/** Past orders shown on the desktop dashboard; the rest are on the orders page. */
+const ORDER_SLOTS = 5;
+const OFFER_SLOTS = 4;
+
+/** The desktop dashboard: recent orders across the top, the loyalty blocks below. */
+@Component({
+  selector: 'app-desktop-profile',
+  imports: [
+    CurrencyPipe,
+    NgTemplateOutlet,
+    ReactiveFormsModule,
+    RouterLink,
+    IonButton,
+    IonSpinner,
+    CustomIconComponent,
+    ReorderCardComponent,
+    RewardCardComponent,
+    OfferCardComponent,
+    DollarAmountMaskDirective,
+    BankedRewardFilterPipe,
+  ],
+  templateUrl: './desktop-profile.html',
+  styleUrl: './desktop-profile.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DesktopProfileComponent extends ProfileBaseComponent {
+  protected readonly currencyFor = currencyFor;
+
+  protected readonly orderSlots = computed(() => {
+    const orders = this.pastOrders();
+    return orders && orders.length > 0 ? slots(orders, ORDER_SLOTS) : null;
+  });
+  protected readonly offerSlots = computed(() => {
+    const offers = this.offers();
+    return this.mainSettings() && offers && offers.length > 0 ? slots(offers, OFFER_SLOTS) : null;
+  });
+  protected readonly rewardsTitle = computed(() => {
+    const title = this.textFields()?.['rewards_title_copy'];
+    return typeof title === 'string' ? title : null;
+  });
+  protected readonly showsTransfer = computed(
+    () => this.allowsTransfer() === true && Array.isArray(this.rewards()),
+  );
+  protected readonly showsConversion = computed(
+    () =>
+      Boolean(this.displayBalances()?.bankedRewards) &&
+      this.vendorSetup()?.loyalty_provider === VendorName.punchhOlo,
+  );
+  protected readonly singleColumn = computed(() =>
+    singleLoyaltyColumn({
+      hasRewards: Array.isArray(this.rewards()),
+      allowsTransfer: this.allowsTransfer() === true,
+      hasOffers: (this.offers()?.length ?? 0) > 0,
+      enableQR: this.enableQR(),
+    }),
+  );
+
+  protected isStaged(reward: Reward): boolean {
+    return isStagedReward(this.stagedReward(), reward);
+  }
+}
