@@ -62,27 +62,6 @@ function layerBlocks() {
       NO_FEATURES,
       NO_ROOT,
     ]),
-    // Readers of the "app" store that have not yet been given their values another way.
-    ...layer(
-      'shell',
-      [
-        ['stores/(?!app/)[^/]+', 'The shell reads the "app" store at most.'],
-        [`vendors/(?!${SDK_CLIENTS})[^/]+`, 'The shell reaches only the SDK clients of vendors/.'],
-        NO_ROUTES,
-        NO_FEATURES,
-        NO_ROOT,
-      ],
-      {
-        files: [
-          'src/app/shell/analytics/**/*.ts',
-          'src/app/shell/content-html/**/*.ts',
-          'src/app/shell/common/**/*.ts',
-          'src/app/shell/live-update/**/*.ts',
-          'src/app/shell/meta/**/*.ts',
-          'src/app/shell/theme/**/*.ts',
-        ],
-      },
-    ),
     ...layer(
       'stores',
       [

@@ -1,3 +1,6 @@
+import { getTestBed } from '@angular/core/testing';
+import { provideBrandContent } from './app/stores/app/app-brand-content';
+
 // Component tests compile lazily on first use; on a busy machine the first case of a file can
 // take several seconds, so give every case more room than the runner's 5 s default.
 vi.setConfig({ testTimeout: 20_000 });
@@ -7,3 +10,10 @@ beforeEach(() => {
   sessionStorage.clear();
   localStorage.clear();
 });
+
+// Every test module has what the app's root providers give it, also after a test resets it.
+const testBed = getTestBed();
+const resetTestingModule = testBed.resetTestingModule.bind(testBed);
+testBed.resetTestingModule = () =>
+  resetTestingModule().configureTestingModule({ providers: [provideBrandContent()] });
+testBed.configureTestingModule({ providers: [provideBrandContent()] });

@@ -104,3 +104,32 @@ describe('the Datacap brand variant', () => {
     assert.equal(settings['web_token'], 'sandbox-web-token');
   });
 });
+
+describe('the Datacap variant at a table', () => {
+  const json = async (path: string) =>
+    ((await (await fetch(`${sandbox.apiUrl}${path}`)).json()) as { data: Record<string, unknown> })
+      .data;
+
+  test('tablets pay through Datacap too, and may take gift cards', async () => {
+    const setup = await json('/demo-datacap/items/tableside_vendor_setup?single=1');
+    assert.equal(setup['payment_processing_provider'], 'datacap');
+    assert.equal(setup['gift_card_provider'], 'olo');
+  });
+
+  test('only the variant pours beer, from a category the content marks as alcohol', async () => {
+    const names = async (project: string) => {
+      const answer = await fetch(
+        `${sandbox.apiUrl}/${project}/custom/forkwell/vendor/olo/restaurants/1001/menu`,
+      );
+      const menu = (await answer.json()) as { categories: { name: string; products: unknown[] }[] };
+      return menu.categories.map((category) => category.name);
+    };
+    assert.ok((await names('demo-datacap')).includes('Beer & Wine'));
+    assert.ok(!(await names('demo')).includes('Beer & Wine'));
+    const categories = (await json('/demo-datacap/items/categories')) as unknown as {
+      name: string;
+      is_alcohol: boolean;
+    }[];
+    assert.equal(categories.find((category) => category.name === 'Beer & Wine')?.is_alcohol, true);
+  });
+});

@@ -27,6 +27,7 @@ import { MenuState } from './stores/menu/menu.state';
 import { OrderState } from './stores/order/order.state';
 import { UserState } from './stores/user/user.state';
 import { provideVendorStartup } from './vendors/vendor-startup';
+import { provideBrandContent } from './stores/app/app-brand-content';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -46,6 +47,7 @@ export const appConfig: ApplicationConfig = {
       { developmentMode: environment.debug, compatibility: { strictContentSecurityPolicy: true } },
       ...STORE_DEBUG_FEATURES,
     ),
+    provideBrandContent(),
     provideAuth(),
     provideServiceWorker('ngsw-worker.js', {
       enabled: environment.production,

@@ -262,6 +262,13 @@ export const CATEGORIES: CategoryDef[] = [
     description: 'Hearth-baked pies and wings tossed to order.',
     projects: ['demo-improved'],
   },
+  // Only the Datacap variant pours beer; the content back end marks the category as alcohol.
+  {
+    id: 105,
+    name: 'Beer & Wine',
+    description: 'Local drafts and house wines.',
+    projects: ['demo-datacap'],
+  },
   // The menu page's filter cases (ids clear of the other demo categories): the content back
   // end keeps the first from guests and hides the second from everybody.
   { id: 121, name: 'Member Specials', description: 'Treats for signed-in guests.' },
@@ -389,6 +396,15 @@ export const PRODUCTS: ProductDef[] = [
     costCents: 1199,
     calories: 860,
     groups: [WING_STYLE, WING_SAUCE, DIPS, WING_INSTRUCTIONS],
+  }),
+  product({
+    id: 2201,
+    categoryId: 105,
+    name: 'Larkfen Lager',
+    description: 'A crisp pint brewed down the street.',
+    costCents: 699,
+    calories: 210,
+    groups: [],
   }),
   product({
     id: 2101,

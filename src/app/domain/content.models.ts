@@ -63,7 +63,8 @@ export interface RatingSubmission {
 export type ServiceType = 'silverware' | 'To Go Box' | 'Napkins' | 'Server' | 'Manager';
 
 export interface ServiceRequestSubmission {
-  additional_instructions: string;
+  /** Null when the guest typed nothing. */
+  additional_instructions: string | null;
   service_types: { newItem: true; type: ServiceType }[];
   table_number: string | number;
   /** Local time as "YYYY-MM-DD HH:mm:ss". */

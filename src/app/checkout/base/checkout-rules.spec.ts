@@ -1,6 +1,6 @@
 import { HandoffType } from '../../domain/enums';
 import type { CustomField } from '../../domain/location.models';
-import { anItem, anOrder } from '../../testing/store-fakes';
+import { aCategory, aMenu, aProduct, anItem, anOrder } from '../../testing/store-fakes';
 import {
   customFieldsToAdd,
   invalidProductNames,
@@ -26,14 +26,26 @@ describe('vendor rules', () => {
 
 describe('needsAgeCheck', () => {
   const beer = anItem({ orderItemID: 'beer', isAlcohol: true });
-  const fries = anItem({ orderItemID: 'fries' });
+  const fries = anItem({ orderItemID: 'fries', productID: 'p-fries' });
+  // A vendor line that lost its flag, whose product the menu marks as alcohol.
+  const lager = anItem({ orderItemID: 'lager', productID: 'p-lager', isAlcohol: false });
+  const menu = aMenu([
+    aCategory({
+      products: [
+        aProduct({ productID: 'p-fries' }),
+        aProduct({ productID: 'p-lager', isAlcohol: true }),
+      ],
+    }),
+  ]);
   it.each([
-    ['an alcoholic item at a table', [fries, beer], 'tableside', true],
-    ['no alcohol at a table', [fries], 'tableside', false],
-    ['alcohol on a phone', [beer], 'mobile', false],
-    ['alcohol at a kiosk', [beer], 'kiosk', false],
-  ])('%s', (_case, items, mode, expected) => {
-    expect(needsAgeCheck(anOrder({ items }), mode)).toBe(expected);
+    ['an alcoholic item at a table', [fries, beer], 'tableside', null, true],
+    ['no alcohol at a table', [fries], 'tableside', menu, false],
+    ['a line whose product the menu marks', [fries, lager], 'tableside', menu, true],
+    ['that line without a menu', [lager], 'tableside', null, false],
+    ['alcohol on a phone', [beer, lager], 'mobile', menu, false],
+    ['alcohol at a kiosk', [beer], 'kiosk', null, false],
+  ])('%s', (_case, items, mode, shownMenu, expected) => {
+    expect(needsAgeCheck(anOrder({ items }), mode, shownMenu)).toBe(expected);
   });
 });
 

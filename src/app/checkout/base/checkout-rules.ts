@@ -1,5 +1,6 @@
 import { HandoffType } from '../../domain/enums';
 import type { CustomField } from '../../domain/location.models';
+import type { Menu } from '../../domain/menu.models';
 import type { Order } from '../../domain/order.models';
 
 /** Whether the order provider takes special instructions on items. */
@@ -53,9 +54,24 @@ export function customFieldsToAdd(
   return added;
 }
 
-/** Whether a tableside checkout opens with the age notice: the order holds an alcoholic item. */
-export function needsAgeCheck(order: Order, mode: string): boolean {
-  return mode === 'tableside' && order.items.some((item) => item.isAlcohol);
+/**
+ * Whether a tableside checkout opens with the age notice: the order holds an alcoholic
+ * item. Vendors that rebuild their basket lines (Olo) drop the line's flag, so a line
+ * also counts when the menu marks its product as alcohol.
+ */
+export function needsAgeCheck(order: Order, mode: string, menu: Menu | null = null): boolean {
+  if (mode !== 'tableside') {
+    return false;
+  }
+  const alcoholic = new Set(
+    (menu?.categories ?? [])
+      .flatMap((category) => category.products)
+      .filter((product) => product.isAlcohol)
+      .map((product) => product.productID),
+  );
+  return order.items.some(
+    (item) => item.isAlcohol || (item.productID !== null && alcoholic.has(item.productID)),
+  );
 }
 
 const REFUSAL_PHRASE = ' are not available for ';

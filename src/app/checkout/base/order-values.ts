@@ -6,6 +6,7 @@ import { PostalRegionService } from '../../locations/services/postal-region.serv
 import type { VendorSetup } from '../../domain/content.models';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { SetRouteBack } from '../../stores/app/app.actions';
+import { MenuSelectors } from '../../stores/menu/menu.queries';
 import type { CustomField } from '../../domain/location.models';
 import type { Order } from '../../domain/order.models';
 import type { FinalizeController } from '../finalize/finalize-controller';
@@ -129,7 +130,7 @@ export class OrderValues {
     }
     host.forms.applyFirstOrder(order);
     host.payment.setPostalCodeFormatting(order.location.address.country || null);
-    if (needsAgeCheck(order, host.mode())) {
+    if (needsAgeCheck(order, host.mode(), this.store.selectSnapshot(MenuSelectors.menu))) {
       this.ageCheck?.openAgeCheckModal();
     }
   }

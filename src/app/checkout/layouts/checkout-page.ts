@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, resource } from '@angular/core';
 import { ModeService } from '../../shell/display/mode.service';
 import { CheckoutFormsService } from '../base/checkout-forms.service';
 import { DesktopCheckoutComponent } from './desktop-checkout';
@@ -11,7 +12,7 @@ import { MobileCheckoutComponent } from './mobile-checkout';
  */
 @Component({
   selector: 'app-checkout',
-  imports: [MobileCheckoutComponent, DesktopCheckoutComponent],
+  imports: [MobileCheckoutComponent, DesktopCheckoutComponent, NgComponentOutlet],
   providers: [CheckoutFormsService],
   template: `
     @switch (mode()) {
@@ -21,10 +22,12 @@ import { MobileCheckoutComponent } from './mobile-checkout';
       @case ('desktop') {
         <app-desktop-checkout />
       }
-      <!-- Until tables and kiosks have layouts of their own, they check out in the phone's. -->
       @case ('tableside') {
-        <app-mobile-checkout />
+        @if (tablesideLayout.value(); as layout) {
+          <ng-container *ngComponentOutlet="layout" />
+        }
       }
+      <!-- Until kiosks have a layout of their own, they check out in the phone's. -->
       @case ('kiosk') {
         <app-mobile-checkout />
       }
@@ -39,4 +42,12 @@ import { MobileCheckoutComponent } from './mobile-checkout';
 })
 export class CheckoutPage {
   protected readonly mode = inject(ModeService).modeSignal;
+  /** Only tablets load their layout. */
+  protected readonly tablesideLayout = resource({
+    params: () => (this.mode() === 'tableside' ? true : undefined),
+    loader: () =>
+      import('../../tableside/checkout/tableside-checkout').then(
+        (loaded) => loaded.TablesideCheckoutComponent,
+      ),
+  });
 }

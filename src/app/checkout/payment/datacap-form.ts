@@ -1,14 +1,17 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import type { PostalCodeFormat } from './card-entry-rules';
 import type { PaymentLayout } from './card-form';
+import { MaskedInputDirective } from './masked-input.directive';
 
 /**
  * The card fields the processor's web-token script reads (those marked
  * `data-token`); the app holds none of their values. They stay locked until the
- * card payment is chosen, which focusing the name does.
+ * card payment is chosen, which focusing the name does. The postal code follows
+ * the country's mask, so a Canadian code keeps all six of its characters.
  */
 @Component({
   selector: 'app-datacap-form',
+  imports: [MaskedInputDirective],
   template: `
     <form id="datacap_form" class="datacap" (submit)="$event.preventDefault()">
       <div class="datacap__row">
@@ -78,6 +81,9 @@ import type { PaymentLayout } from './card-form';
             type="text"
             [attr.inputmode]="postalFormat().inputMode"
             [placeholder]="postalFormat().placeholder"
+            [appMask]="postalFormat().mask"
+            [appMaskUppercase]="true"
+            [attr.maxlength]="postalFormat().mask.length"
             [disabled]="!enabled()"
           />
         </label>

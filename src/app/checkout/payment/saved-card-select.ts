@@ -23,7 +23,7 @@ export function cardExpiry(expiration: Date | string | null | undefined): string
     @let c = form().controls;
     <div class="saved" [formGroup]="form()">
       <label class="saved__field">
-        <span>Saved Cards</span>
+        <span>{{ label() }}</span>
         <select id="savedCards" formControlName="savedCards" (change)="choose($event)">
           <option value="" disabled>Select a Card</option>
           @for (card of cards(); track card.savedCardID) {
@@ -31,7 +31,9 @@ export function cardExpiry(expiration: Date | string | null | undefined): string
               {{ card.type }} — {{ card.lastFourDigits }} — {{ expiry(card.cardExpiration) }}
             </option>
           }
-          <option [value]="addNewCard">Add a New Card</option>
+          @if (offersNewCard()) {
+            <option [value]="addNewCard">Add a New Card</option>
+          }
         </select>
         @if (c.savedCards.invalid && c.savedCards.touched) {
           <span class="saved__error">Card Required</span>
@@ -39,7 +41,7 @@ export function cardExpiry(expiration: Date | string | null | undefined): string
       </label>
       @if (showSavedCardCVV()) {
         <label class="saved__field">
-          <span>Security Code (CVV)</span>
+          <span>{{ cvvLabel() }}</span>
           <input
             id="scCVV"
             type="text"
@@ -77,6 +79,10 @@ export class SavedCardSelectComponent {
   readonly form = input.required<ReturnType<typeof createSavedCreditCardForm>>();
   readonly cards = input.required<readonly CreditCard[]>();
   readonly showSavedCardCVV = input(false);
+  readonly label = input('Saved Cards');
+  readonly cvvLabel = input('Security Code (CVV)');
+  /** Whether the select offers "Add a New Card"; a layout with its own new-card choice leaves it out. */
+  readonly offersNewCard = input(true);
   /** The chosen entry's value: a saved card's id or "addNewCard". */
   readonly cardChosen = output<string>();
 

@@ -134,7 +134,9 @@ export class SubmitChain {
     const outcome = new Promise<boolean>((resolve) => (this.settle = resolve));
     // Busy from here on: every later press while the chain runs does nothing.
     host.isLoading.set(true);
-    if (this.userForm.controls.signUpOptIn.value && this.isGuest()) {
+    // A table has no sign-up choice: a brand's preset never makes an account there.
+    const signsUp = this.userForm.controls.signUpOptIn.value && host.mode() !== 'tableside';
+    if (signsUp && this.isGuest()) {
       const account = newAccountFrom(this.userForm, host.loyaltyLocations() !== null);
       this.store.dispatch(new CreateAccount(account)).subscribe({
         next: () => this.finishSubmit(),

@@ -7,7 +7,16 @@ import { DirectusService } from '../../shell/content/directus.service';
 import { State, Store, provideStore } from '@ngxs/store';
 import type { DisplayMode } from '../../shell/display/display-mode';
 import { ModeService } from '../../shell/display/mode.service';
-import { AppStandInState, aUser, loadBrand, patchStore } from '../../testing/store-fakes';
+import { DialogService } from '../../shell/dialog/dialog.service';
+import { CallServerComponent } from '../../tableside/help-request/call-server';
+import {
+  AppStandInState,
+  aLocation,
+  aUser,
+  anOrder,
+  loadBrand,
+  patchStore,
+} from '../../testing/store-fakes';
 import { showsDesktopStrip } from './desktop-header-bar';
 import { HeaderBarComponent } from './header-bar';
 import { TablesideHeaderBarComponent } from './tableside-header-bar';
@@ -126,5 +135,26 @@ describe('TablesideHeaderBarComponent', () => {
     expect(account()?.textContent?.trim()).toBe('Profile');
     account()?.click();
     await vi.waitFor(() => expect(router.url).toBe('/profile?mode=tableside&location=1001'));
+  });
+
+  it('"Need Help?" opens the help form for the location of the order', async () => {
+    const { fixture, element } = await setUp();
+    const create = vi.fn(async () => ({ present: async () => undefined }));
+    Object.assign(TestBed.inject(ModalController), { create });
+    vi.spyOn(TestBed.inject(DialogService), 'closeAll').mockResolvedValue();
+    fixture.componentRef.setInput(
+      'order',
+      anOrder({ location: aLocation({ locationID: '1001' }) }),
+    );
+    await fixture.whenStable();
+    element.querySelector<HTMLButtonElement>('.tableside-header__help')?.click();
+    await vi.waitFor(() =>
+      expect(create).toHaveBeenCalledWith(
+        expect.objectContaining({
+          component: CallServerComponent,
+          componentProps: expect.objectContaining({ locationID: '1001' }),
+        }),
+      ),
+    );
   });
 });

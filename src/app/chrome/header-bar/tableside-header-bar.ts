@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonHeader, IonToolbar } from '@ionic/angular';
 import { select } from '@ngxs/store';
@@ -10,7 +17,7 @@ import type { GuestUser } from '../../stores/user/user.queries';
 import { UserSelectors } from '../../stores/user/user.queries';
 import { CapitalizePipe } from '../shared/pipes/text.pipes';
 
-/** The tablet's bar at the table: the way back, the page title and the account button. */
+/** The tablet's bar at the table: help, the way back, the page title and the account button. */
 @Component({
   selector: 'app-tableside-header-bar',
   imports: [IonHeader, IonToolbar, CapitalizePipe],
@@ -20,6 +27,12 @@ import { CapitalizePipe } from '../shared/pipes/text.pipes';
         <ion-toolbar color="secondary">
           <div class="tableside-header__row">
             <div class="tableside-header__side">
+              @if (showsHelp()) {
+                <button type="button" class="tableside-header__help" (click)="needHelpClicked()">
+                  <i class="bi bi-telephone-fill" aria-hidden="true"></i>
+                  <span>Need Help?</span>
+                </button>
+              }
               @if (routeBack() !== '') {
                 <button
                   type="button"
@@ -73,6 +86,7 @@ import { CapitalizePipe } from '../shared/pipes/text.pipes';
       text-transform: uppercase;
     }
     .tableside-header__icon,
+    .tableside-header__help,
     .tableside-header__account {
       display: inline-flex;
       flex-direction: column;
@@ -87,9 +101,11 @@ import { CapitalizePipe } from '../shared/pipes/text.pipes';
     .tableside-header__icon {
       font-size: 28px;
     }
+    .tableside-header__help i,
     .tableside-header__account i {
       font-size: 24px;
     }
+    .tableside-header__help span,
     .tableside-header__account span {
       font-size: 10px;
     }
@@ -99,6 +115,7 @@ import { CapitalizePipe } from '../shared/pipes/text.pipes';
 export class TablesideHeaderBarComponent {
   private readonly router = inject(Router);
   private readonly navigation = inject(NavigationService);
+  private readonly injector = inject(Injector);
 
   readonly title = input('back');
   /** The page's way back; the empty text means it has none. */
@@ -114,6 +131,10 @@ export class TablesideHeaderBarComponent {
     const setup = this.vendorSetup();
     return !!setup && setup.user_provider !== 'none';
   });
+  /** Whether the brand lets a table call its crew. */
+  protected readonly showsHelp = computed(
+    () => this.mainSettings()?.['allow_call_to_server'] === true,
+  );
   protected readonly accountLabel = computed(() => {
     const user = this.storedUser();
     if (!user) {
@@ -125,6 +146,13 @@ export class TablesideHeaderBarComponent {
   /** Opens the back route as it is: no history, no query of the current page. */
   backButton(): Promise<boolean> {
     return this.router.navigateByUrl(this.routeBack());
+  }
+
+  /** "Need Help?" for the location of the table's order. */
+  async needHelpClicked(): Promise<void> {
+    // Only tablets ever load the help request.
+    const { openHelpRequest } = await import('../../tableside/help-request/help-request-opener');
+    await openHelpRequest(this.injector, this.order()?.location.locationID ?? null);
   }
 
   /** Guests, and a tablet whose guest has not been signed in yet, go to sign in. */

@@ -1,4 +1,13 @@
-import { DOCUMENT, DestroyRef, Directive, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  DOCUMENT,
+  DestroyRef,
+  Directive,
+  Injector,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
@@ -69,6 +78,7 @@ export abstract class MainBaseComponent implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly window: Window & { prerenderReady?: boolean } = inject(BROWSER_WINDOW);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   private readonly widgets = new HomeWidgetsStarter(inject(HOME_WIDGETS), this.destroyRef);
 
   readonly nameForm = new FormGroup({
@@ -253,6 +263,13 @@ export abstract class MainBaseComponent implements OnInit {
     if (failure) {
       this.toast.danger(failure);
     }
+  }
+
+  /** The table guest's "Need Help?": the help request for the tableside location. */
+  async needHelpClicked(): Promise<void> {
+    // Only tablets ever load the help request.
+    const { openHelpRequest } = await import('../../tableside/help-request/help-request-opener');
+    await openHelpRequest(this.injector, this.modeService.tablesideLocation());
   }
 
   /** The kiosk guest's Continue: an order at the kiosk's location with the chosen hand-off. */

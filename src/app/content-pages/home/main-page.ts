@@ -1,19 +1,24 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, resource } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { ModeService } from '../../shell/display/mode.service';
 import { KioskMainComponent } from '../../kiosk/home/kiosk-main';
-import { StartPage } from '../start-page/start-page';
 import { DesktopMainComponent } from './views/desktop-main';
 import { MobileMainComponent } from './views/mobile-main';
 
 /**
  * The home route: the view of the display mode; crossing the width swaps in a
- * fresh one. Kiosks and tables keep the plain start page until their own start
- * screens arrive.
+ * fresh one. Kiosks and tables load their start screens only when they run.
  */
 @Component({
   selector: 'app-main-page',
-  imports: [IonContent, MobileMainComponent, DesktopMainComponent, StartPage, KioskMainComponent],
+  imports: [
+    IonContent,
+    MobileMainComponent,
+    DesktopMainComponent,
+    KioskMainComponent,
+    NgComponentOutlet,
+  ],
   template: `
     @switch (mode()) {
       @case ('mobile') {
@@ -28,7 +33,9 @@ import { MobileMainComponent } from './views/mobile-main';
         }
       }
       @case ('tableside') {
-        <app-start-page />
+        @if (tablesideView.value(); as view) {
+          <ng-container *ngComponentOutlet="view" />
+        }
       }
     }
   `,
@@ -36,4 +43,9 @@ import { MobileMainComponent } from './views/mobile-main';
 })
 export class MainPageComponent {
   protected readonly mode = inject(ModeService).modeSignal;
+  /** Only tablets load their start screen. */
+  protected readonly tablesideView = resource({
+    params: () => (this.mode() === 'tableside' ? true : undefined),
+    loader: () => import('./views/tableside-main').then((loaded) => loaded.TablesideMainComponent),
+  });
 }

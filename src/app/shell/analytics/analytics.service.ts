@@ -1,9 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { Store } from '@ngxs/store';
 import { filter } from 'rxjs';
-import { AppSelectors } from '../../stores/app/app.state';
 import { PaymentType } from '../../domain/enums';
 import type { Location } from '../../domain/location.models';
 import type { Reward } from '../../domain/loyalty.models';
@@ -45,6 +43,7 @@ import {
 } from '../../vendors/onesignal/onesignal-tags';
 import { STATE_CODE_FROM_ZIP } from './postal-region';
 import { TagManagerClient } from '../../vendors/tag-manager/tag-manager-client.service';
+import { BrandContent } from '../content/brand-content';
 
 /**
  * Reports what customers do: Tag Manager e-commerce events in the form the brand's
@@ -67,8 +66,8 @@ export class AnalyticsService {
   fbq: PixelFunction | null = null;
 
   constructor() {
-    inject(Store)
-      .select(AppSelectors.mainSettings)
+    inject(BrandContent)
+      .select('mainSettings')
       .pipe(
         filter((settings): settings is MainSettings => !!settings),
         takeUntilDestroyed(),

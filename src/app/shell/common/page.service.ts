@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Store } from '@ngxs/store';
-import { SetRouteBack, UpdateTitle } from '../../stores/app/app.actions';
 import { MetaService } from '../meta/meta.service';
 import { BROWSER_WINDOW } from '../utility/platform';
 import { TrackingService } from './tracking.service';
+import { BrandContent } from '../content/brand-content';
 
 /** The outside prerenderer waits this long after a page starts before it takes its snapshot. */
 export const PRERENDER_READY_DELAY_MS = 1000;
@@ -16,7 +15,7 @@ interface PrerenderWindow extends Window {
 @Injectable({ providedIn: 'root' })
 export class PageService {
   private readonly meta = inject(MetaService);
-  private readonly store = inject(Store);
+  private readonly brand = inject(BrandContent);
   private readonly tracking = inject(TrackingService);
   private readonly window: PrerenderWindow = inject(BROWSER_WINDOW);
 
@@ -26,7 +25,7 @@ export class PageService {
     this.meta.resetToDefault();
     this.meta.blockCrawling();
     setTimeout(() => (this.window.prerenderReady = true), PRERENDER_READY_DELAY_MS);
-    this.store.dispatch([new UpdateTitle(title), new SetRouteBack(backRoute)]);
+    this.brand.setPage(title, backRoute);
     this.tracking.pageInitialization(title);
   }
 }

@@ -1,10 +1,8 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { Store } from '@ngxs/store';
 import { filter, switchMap } from 'rxjs';
 import type { ContentRecord } from '../../domain/content.models';
 import { SESSION_STORAGE } from '../storage/browser-storage';
-import { CloseAnnouncementBar } from '../../stores/app/app.actions';
-import { AppSelectors } from '../../stores/app/app.state';
+import { BrandContent } from '../content/brand-content';
 
 export const ANNOUNCEMENT_CLOSED_KEY = 'announcementBannerClosed';
 
@@ -13,7 +11,7 @@ export const ANNOUNCEMENT_CLOSED_KEY = 'announcementBannerClosed';
 export class AnnouncementBarService {
   private readonly document = inject(DOCUMENT);
   private readonly session = inject(SESSION_STORAGE);
-  private readonly store = inject(Store);
+  private readonly brand = inject(BrandContent);
 
   readonly announcementBarSize = '60px';
   bannerClosed = false;
@@ -27,15 +25,15 @@ export class AnnouncementBarService {
 
   constructor() {
     this.setHeight('0px');
-    this.store
-      .select(AppSelectors.announcementBar)
+    this.brand
+      .select('announcementBar')
       .pipe(
         switchMap((shown) => {
           if (shown === false) {
             this.bannerClosed = true;
             this.setHeight('0px');
           }
-          return this.store.select(AppSelectors.promotionalContent);
+          return this.brand.select('promotionalContent');
         }),
         filter((content): content is ContentRecord[] => !!content && content.length > 0),
       )
@@ -52,7 +50,7 @@ export class AnnouncementBarService {
   }
 
   closeAnnouncement(): void {
-    this.store.dispatch(new CloseAnnouncementBar());
+    this.brand.closeAnnouncementBar();
     this.session.setItem(ANNOUNCEMENT_CLOSED_KEY, 'true');
     this.bannerClosed = true;
     this.removeAdjustedHeight();

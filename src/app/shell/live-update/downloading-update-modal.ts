@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { select } from '@ngxs/store';
-import { AppSelectors } from '../../stores/app/app.state';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { fileRecordUrl } from '../content/content-file';
+import { BrandContent } from '../content/brand-content';
 
 /** Whole per cent of a download, for the progress bar. */
 export function downloadPercent(received: number, total: number): number {
@@ -130,8 +129,9 @@ export class DownloadingUpdateModalComponent {
   readonly totalAmount = input(1);
   readonly title = input('Checking for Update');
 
-  private readonly themes = select(AppSelectors.theme);
-  private readonly branding = select(AppSelectors.branding);
+  private readonly brand = inject(BrandContent);
+  private readonly themes = this.brand.signal('theme');
+  private readonly branding = this.brand.signal('branding');
 
   protected readonly theme = computed(() => this.themes()?.[0] ?? null);
   protected readonly backgroundImage = computed(() =>

@@ -1,9 +1,8 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { Store } from '@ngxs/store';
 import { filter } from 'rxjs';
-import { AppSelectors } from '../../stores/app/app.state';
 import type { ContentRecord } from '../../domain/content.models';
 import { isRecord } from '../http/json-record';
+import { BrandContent } from '../content/brand-content';
 
 export const FAVICON_LINK_ID = 'favicons-service-injected-node';
 
@@ -26,8 +25,8 @@ export class FaviconsService {
   private readonly document = inject(DOCUMENT);
 
   constructor() {
-    inject(Store)
-      .select(AppSelectors.branding)
+    inject(BrandContent)
+      .select('branding')
       .pipe(filter((branding): branding is ContentRecord => !!branding))
       .subscribe((branding) => {
         const favicon = brandFavicon(branding);

@@ -1,8 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Meta, Title } from '@angular/platform-browser';
-import { Store } from '@ngxs/store';
 import { filter } from 'rxjs';
-import { AppSelectors } from '../../stores/app/app.state';
 import type { MainSettings } from '../../domain/content.models';
 import { WINDOW_LOCATION } from '../settings/window-location';
 import {
@@ -14,6 +12,7 @@ import {
   pageTitle,
   pageUrl,
 } from './page-meta';
+import { BrandContent } from '../content/brand-content';
 
 /**
  * The document title and the description, keyword, social, robots and canonical tags.
@@ -29,8 +28,8 @@ export class MetaService {
   private readonly waiting: (() => void)[] = [];
 
   constructor() {
-    inject(Store)
-      .select(AppSelectors.mainSettings)
+    inject(BrandContent)
+      .select('mainSettings')
       .pipe(filter((settings): settings is MainSettings => !!settings))
       .subscribe((settings) => {
         this.defaults = defaultMetaOf(settings);

@@ -1,9 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { Store } from '@ngxs/store';
 import { Observable, combineLatest, filter, take } from 'rxjs';
 import type { ContentRecord } from '../../domain/content.models';
 import { LOCAL_STORAGE } from '../storage/browser-storage';
-import { AppSelectors } from '../../stores/app/app.state';
 import {
   ThemeColors,
   ThemeElementStyles,
@@ -16,6 +14,7 @@ import {
   overlayRule,
   rootStyleText,
 } from './theme-records';
+import { BrandContent } from '../content/brand-content';
 
 const CACHE_KEYS = ['colors', 'others', 'elementStyles', 'navColors'] as const;
 
@@ -27,7 +26,7 @@ const CACHE_KEYS = ['colors', 'others', 'elementStyles', 'navColors'] as const;
 export class ThemeService {
   private readonly document = inject(DOCUMENT);
   private readonly local = inject(LOCAL_STORAGE);
-  private readonly store = inject(Store);
+  private readonly brand = inject(BrandContent);
 
   constructor() {
     const cached = this.readCache();
@@ -49,11 +48,11 @@ export class ThemeService {
   /** The first non-empty theme and navbar settings, together. */
   getAllThemeVariables(): Observable<[ContentRecord[], ContentRecord]> {
     return combineLatest([
-      this.store
-        .select(AppSelectors.theme)
+      this.brand
+        .select('theme')
         .pipe(filter((theme): theme is ContentRecord[] => !!theme && theme.length > 0)),
-      this.store
-        .select(AppSelectors.navbarSettings)
+      this.brand
+        .select('navbarSettings')
         .pipe(filter((navbar): navbar is ContentRecord => !!navbar)),
     ]).pipe(take(1));
   }

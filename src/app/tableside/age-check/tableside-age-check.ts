@@ -1,0 +1,17 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { AgeCheck } from '../../checkout/base/age-check';
+import { DialogService } from '../../shell/dialog/dialog.service';
+import { openTablesideModal } from '../tableside-modals';
+import { AgeCheckComponent } from './age-check';
+
+/** Opens the age notice over a table's checkout. */
+@Injectable()
+export class TablesideAgeCheck implements AgeCheck {
+  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
+
+  openAgeCheckModal(): void {
+    void openTablesideModal(this.modals, this.dialogs, AgeCheckComponent);
+  }
+}

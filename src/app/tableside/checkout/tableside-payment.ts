@@ -1,0 +1,84 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { PLATFORM_NAME } from '../../shell/utility/platform';
+import type { CheckoutComponent } from '../../checkout/base/checkout-component';
+import { CardFormComponent } from '../../checkout/payment/card-form';
+import { DatacapFormComponent } from '../../checkout/payment/datacap-form';
+import { GiftCardEntryComponent } from '../../checkout/payment/gift-card-entry';
+import { cardEntryFor, giftCardVariant } from '../../checkout/payment/payment-options';
+import { SavedCardSelectComponent } from '../../checkout/payment/saved-card-select';
+import { PaymentType } from '../../domain/enums';
+import {
+  CHOICE_PAYMENT_TYPE,
+  type TablesidePaymentChoice,
+  chosenTablesideOption,
+  tablesidePaymentChoices,
+} from './tableside-checkout-rules';
+
+const TITLES: Readonly<Record<TablesidePaymentChoice, string>> = {
+  payInStore: 'Pay In Store',
+  savedCard: 'Saved Credit / Debit Card',
+  card: 'Credit / Debit Card',
+  giftCard: 'Apply Gift Card Balance',
+};
+
+/**
+ * "Payment Information" of a table's checkout: one radio choice per way to pay, each
+ * opening its panel while chosen. It shows the checkout's payment state and starts
+ * its operations; the card forms and gift-card entries are the checkout's own.
+ */
+@Component({
+  selector: 'app-tableside-payment',
+  imports: [
+    CardFormComponent,
+    DatacapFormComponent,
+    GiftCardEntryComponent,
+    SavedCardSelectComponent,
+  ],
+  templateUrl: './tableside-payment.html',
+  styleUrl: './tableside-payment.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TablesidePaymentComponent {
+  private readonly platform = inject(PLATFORM_NAME);
+
+  readonly checkout = input.required<CheckoutComponent>();
+
+  protected readonly choices = computed(() => {
+    const checkout = this.checkout();
+    const order = checkout.displayOrder();
+    if (!order) {
+      return [];
+    }
+    return tablesidePaymentChoices({
+      order,
+      vendorSetup: checkout.displayVendorSetup(),
+      isMember: !!checkout.displayUser(),
+      savedCardCount: checkout.displaySavedCards().length,
+    });
+  });
+  protected readonly chosen = computed(() => chosenTablesideOption(this.checkout().paymentType()));
+  protected readonly cardEntry = computed(() =>
+    cardEntryFor(this.checkout().paymentProcessor(), this.platform),
+  );
+  protected readonly giftVariant = computed(() =>
+    giftCardVariant(this.checkout().displayOrder(), this.checkout().hideGiftCardPin()),
+  );
+  /** A member with saved cards adds a new one. */
+  protected readonly cardTitle = computed(() => {
+    const checkout = this.checkout();
+    const addsNew = !!checkout.displayUser() && checkout.displaySavedCards().length > 0;
+    return `${addsNew ? 'Add New ' : ''}${TITLES.card}`;
+  });
+
+  protected title(choice: TablesidePaymentChoice): string {
+    return choice === 'card' ? this.cardTitle() : TITLES[choice];
+  }
+
+  protected choose(choice: TablesidePaymentChoice): void {
+    this.checkout().changePaymentMethod(CHOICE_PAYMENT_TYPE[choice]);
+  }
+
+  protected chooseCard(): void {
+    this.checkout().changePaymentMethod(PaymentType.creditCard);
+  }
+}
