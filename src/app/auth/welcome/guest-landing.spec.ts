@@ -21,13 +21,21 @@ interface Visit {
   banners?: ContentRecord[] | null;
   userProvider?: string;
   withOrder?: boolean;
+  loyalty?: string;
+  showCheckIn?: boolean;
 }
 
 async function render(visit: Visit = {}) {
   const { member = false, layout = 'classic', banners = BANNERS } = visit;
   const testing = setUpAuth({
-    setup: { user_provider: visit.userProvider ?? 'olo' },
-    mainSettings: layout ? { mobile_app_layout: layout } : {},
+    setup: {
+      user_provider: visit.userProvider ?? 'olo',
+      loyalty_provider: visit.loyalty ?? 'none',
+    },
+    mainSettings: {
+      ...(layout ? { mobile_app_layout: layout } : {}),
+      show_loyalty_checkin: visit.showCheckIn ?? false,
+    },
     providers: [provideIonicAngular()],
   });
   const user = member ? aUser({ firstName: 'Riley' }) : { userID: null, isGuest: true as const };
@@ -118,6 +126,25 @@ describe('GuestLandingComponent', () => {
     const { root } = await render({ ...visit, layout: 'improved' });
     expect(root.querySelector('.landing__highlight') !== null).toBe(highlight);
     expect(root.querySelector('app-past-orders-list') !== null).toBe(orders);
+  });
+
+  it.each<[string, Visit, boolean]>([
+    [
+      'a member of a loyalty brand with check-in on',
+      { member: true, loyalty: 'paytronix', showCheckIn: true },
+      true,
+    ],
+    ['a guest', { loyalty: 'paytronix', showCheckIn: true }, false],
+    ['a brand without loyalty', { member: true, showCheckIn: true }, false],
+    ['check-in switched off', { member: true, loyalty: 'paytronix' }, false],
+  ])('places the check-in button for %s: %s', async (_case, visit, placed) => {
+    const { root } = await render(visit);
+    expect(root.querySelector('app-fab') !== null).toBe(placed);
+  });
+
+  it('opens the improved layout with the welcome header', async () => {
+    const { root } = await render({ member: true, layout: 'improved' });
+    expect(root.querySelector('.landing--improved > app-welcome-header')).not.toBeNull();
   });
 
   it('stays empty without a known layout', async () => {

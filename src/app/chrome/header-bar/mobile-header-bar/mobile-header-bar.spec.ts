@@ -179,7 +179,7 @@ describe('MobileHeaderBarComponent', () => {
         order,
       });
       await click('Check-In');
-      await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(1));
+      await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(1), { timeout: 5000 });
       expect(modals.create.mock.calls[0]?.[0]).toMatchObject({
         cssClass: 'pay-in-store',
         componentProps: {

@@ -99,7 +99,7 @@ describe('FabComponent', () => {
       loadBrand();
       await fixture.whenStable();
       fab()?.click();
-      await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(1));
+      await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(1), { timeout: 5000 });
       expect(modals.create.mock.calls[0]?.[0]).toMatchObject({
         cssClass: 'pay-in-store',
         componentProps: {

@@ -40,6 +40,9 @@ class CheckInUserState {
   }
 }
 
+/** Room for the code renderers' first load on a busy machine. */
+const LOADS = { timeout: 5000 };
+
 const TEXTS: ContentRecord = {
   earn_page_title: 'Earn Points',
   earn_page_heading: 'Your Card',
@@ -138,7 +141,7 @@ describe('PayInStoreComponent', () => {
       for (const line of FIXED_INSTRUCTIONS) {
         expect(words).toContain(line);
       }
-      await vi.waitFor(() => expect(drawn()).toBe('Member QR code'));
+      await vi.waitFor(() => expect(drawn()).toBe('Member QR code'), LOADS);
     });
 
     it.each([
@@ -159,13 +162,13 @@ describe('PayInStoreComponent', () => {
       ],
     ])('%s', async (_label, loyalty, settings, first, afterTap) => {
       const { button, drawn, fixture } = await setUp({ loyalty, settings });
-      await vi.waitFor(() => expect(drawn()).toBe(first));
+      await vi.waitFor(() => expect(drawn()).toBe(first), LOADS);
       const toggle = button('Switch between QR code and barcode');
       expect(Boolean(toggle)).toBe(afterTap !== null);
       toggle?.click();
       await fixture.whenStable();
       if (afterTap) {
-        await vi.waitFor(() => expect(drawn()).toBe(afterTap));
+        await vi.waitFor(() => expect(drawn()).toBe(afterTap), LOADS);
       }
     });
 

@@ -158,8 +158,8 @@ export class PayInStoreComponent implements OnInit {
   private checkInRequested = false;
 
   constructor() {
-    const vendorSetup$ = toObservable(select(AppSelectors.vendorSetup));
-    vendorSetup$
+    this.store
+      .select(AppSelectors.vendorSetup)
       .pipe(
         filter(Boolean),
         switchMap((setup) => {
