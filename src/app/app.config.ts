@@ -8,7 +8,6 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withComponentInputBinding } from '@angular/router';
-import { provideServiceWorker } from '@angular/service-worker';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideStore } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
@@ -28,6 +27,7 @@ import { OrderState } from './stores/order/order.state';
 import { UserState } from './stores/user/user.state';
 import { provideVendorStartup } from './vendors/vendor-startup';
 import { provideBrandContent } from './stores/app/app-brand-content';
+import { provideServiceWorkerRegistration } from './shell/boot/service-worker-registration';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -49,9 +49,6 @@ export const appConfig: ApplicationConfig = {
     ),
     provideBrandContent(),
     provideAuth(),
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: environment.production,
-      registrationStrategy: 'registerWhenStable:30000',
-    }),
+    provideServiceWorkerRegistration('ngsw-worker.js', environment.production),
   ],
 };

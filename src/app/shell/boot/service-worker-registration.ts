@@ -1,0 +1,38 @@
+import {
+  ApplicationRef,
+  type EnvironmentProviders,
+  inject,
+  provideAppInitializer,
+} from '@angular/core';
+import { BROWSER_WINDOW } from '../utility/platform';
+
+/** How long the page may stay busy before the worker is registered anyway. */
+export const SERVICE_WORKER_DELAY_MS = 30_000;
+
+/**
+ * Registers the offline worker once the app is stable (or after 30 s), as the framework's
+ * own provider does; nothing here uses its update or push channels, so its module stays
+ * out of the first load.
+ */
+export function provideServiceWorkerRegistration(
+  script: string,
+  enabled: boolean,
+): EnvironmentProviders {
+  return provideAppInitializer(() => {
+    const window = inject(BROWSER_WINDOW);
+    const container = window.navigator.serviceWorker;
+    if (!enabled || !container) {
+      return;
+    }
+    const stable = inject(ApplicationRef).whenStable();
+    const late = new Promise<void>((resolve) =>
+      window.setTimeout(resolve, SERVICE_WORKER_DELAY_MS),
+    );
+    void Promise.race([stable, late]).then(() =>
+      container.register(script, { scope: './' }).catch((error: unknown) => {
+        // Offline support is a bonus; the page works without it.
+        console.error('Service worker registration failed', error);
+      }),
+    );
+  });
+}
