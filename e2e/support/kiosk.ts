@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 const API_PORT = Number(process.env['E2E_API_PORT'] ?? 4301);
 export const TRANCLOUD_HOOKS = `http://localhost:${API_PORT}/__sandbox/trancloud`;
@@ -43,9 +43,9 @@ export async function configureKiosk(page: Page): Promise<string> {
 /** From the attract screen to the menu: tap, first name, hand-off, table, Continue. */
 export async function startKioskOrder(
   page: Page,
-  { name = 'Ada', handoff = 'Dine-In', table = '12', query = '' } = {},
+  { name = 'Ada', handoff = 'Dine-In', table = '12', location = '1001', query = '' } = {},
 ): Promise<void> {
-  await page.goto(`/?mode=kiosk&location=1001${query}`);
+  await page.goto(`/?mode=kiosk&location=${location}${query}`);
   await page.getByRole('button', { name: /Tap Here to/ }).click();
   await page.getByLabel('Enter First Name').fill(name);
   await page.getByRole('button', { name: handoff }).click();
@@ -53,6 +53,28 @@ export async function startKioskOrder(
     await page.getByLabel('Enter Table Number').fill(table);
   }
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page).toHaveURL(/\/menu\/1001/, { timeout: 20_000 });
+  await expect(page).toHaveURL(new RegExp(`/menu/${location}`), { timeout: 20_000 });
   await expect(page.getByText(`${name}'s Order`)).toBeVisible();
+}
+
+/** Adds a product without options from "Sides & Drinks" and opens the kiosk checkout. */
+export async function checkOutSide(page: Page, product = 'Charred Street Corn'): Promise<void> {
+  await page.getByRole('button', { name: 'Sides & Drinks' }).click();
+  await page.getByRole('group', { name: product }).getByRole('button', { name: 'Add' }).click();
+  await page.getByRole('button', { name: 'Cart, 1 items' }).click();
+  await page
+    .getByRole('region', { name: 'Your Order' })
+    .getByRole('button', { name: 'Checkout' })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Select Payment Type' })).toBeVisible();
+}
+
+/** What the kiosk posted to the TranCloud simulator from its own pad. */
+export async function padRequests(
+  request: APIRequestContext,
+  deviceID: string,
+): Promise<{ at: number; record: Record<string, unknown> }[]> {
+  const answer = await request.get(`${TRANCLOUD_HOOKS}/requests?tranDeviceID=${deviceID}`);
+  return ((await answer.json()) as { requests: { at: number; record: Record<string, unknown> }[] })
+    .requests;
 }

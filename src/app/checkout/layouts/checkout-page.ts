@@ -27,9 +27,10 @@ import { MobileCheckoutComponent } from './mobile-checkout';
           <ng-container *ngComponentOutlet="layout" />
         }
       }
-      <!-- Until kiosks have a layout of their own, they check out in the phone's. -->
       @case ('kiosk') {
-        <app-mobile-checkout />
+        @if (kioskLayout.value(); as layout) {
+          <ng-container *ngComponentOutlet="layout" />
+        }
       }
     }
   `,
@@ -49,5 +50,11 @@ export class CheckoutPage {
       import('../../tableside/checkout/tableside-checkout').then(
         (loaded) => loaded.TablesideCheckoutComponent,
       ),
+  });
+  /** Only kiosks load theirs. */
+  protected readonly kioskLayout = resource({
+    params: () => (this.mode() === 'kiosk' ? true : undefined),
+    loader: () =>
+      import('../../kiosk/checkout/kiosk-checkout').then((loaded) => loaded.KioskCheckoutComponent),
   });
 }

@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { CartService } from '../../cart/cart.service';
+import { ModalController } from '@ionic/angular';
+import { CartService, MODAL_CLOSED_ROLE } from '../../cart/cart.service';
 import type { ContentRecord } from '../../domain/content.models';
 import type { Order } from '../../domain/order.models';
 import { ModifyModalComponent } from '../../menu/customize/modify-modal/modify-modal';
@@ -38,6 +39,7 @@ export class KioskMenuNavbarComponent {
   protected readonly cart = inject(CartService);
   protected readonly menuService = inject(MenuService);
   private readonly document = inject(DOCUMENT);
+  private readonly modals = inject(ModalController);
 
   readonly order = input<Order | null>(null);
   readonly branding = input<ContentRecord | null>(null);
@@ -47,7 +49,8 @@ export class KioskMenuNavbarComponent {
     this.document.getElementById('cartButton')?.click();
   };
 
+  /** The modify modal's own close, told apart from a dismissal so the cart reopens. */
   protected closeModifyModal(): void {
-    void this.menuService.closeModals();
+    void this.modals.dismiss(undefined, MODAL_CLOSED_ROLE);
   }
 }

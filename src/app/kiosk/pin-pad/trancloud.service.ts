@@ -1,5 +1,5 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
-import { Observable, defer, delay, map, switchMap, tap, throwError } from 'rxjs';
+import { EMPTY, Observable, defer, delay, map, switchMap, tap, throwError } from 'rxjs';
 import type { ContentRecord } from '../../domain/content.models';
 import { ForkwellError } from '../../domain/forkwell-error';
 import { BUILD_SETTINGS } from '../../shell/settings/build-settings';
@@ -114,17 +114,28 @@ export class TranCloudService {
 
   // Transactions
 
-  /** A card sale of the amount; the invoice number is taken as the record is built. */
-  creditCardSale(amount: string | number): Observable<TranCloudAnswer> {
+  /**
+   * A card sale of the amount; the invoice number is taken as the record is built.
+   * `stillWanted`, asked once the pad has settled after its reset, lets a caller whose
+   * guest cancelled meanwhile keep the sale off the pad: the stream then ends empty.
+   */
+  creditCardSale(
+    amount: string | number,
+    stillWanted: () => boolean = () => true,
+  ): Observable<TranCloudAnswer> {
     const purchase = purchaseText(amount);
     if (purchase === null) {
       return throwError(() => new ForkwellError(INVALID_AMOUNT_MESSAGE));
     }
-    return this.afterReset(() => {
-      const invoiceNo = this.invoiceNo;
-      this.invoiceNo = nextInvoiceNo(invoiceNo);
-      return request('Transaction', saleRecord(this.context(), invoiceNo, purchase));
-    }, true);
+    return this.afterReset(
+      () => {
+        const invoiceNo = this.invoiceNo;
+        this.invoiceNo = nextInvoiceNo(invoiceNo);
+        return request('Transaction', saleRecord(this.context(), invoiceNo, purchase));
+      },
+      true,
+      stillWanted,
+    );
   }
 
   /** Voids an approved sale, by its invoice number, authorisation code and amount. */
@@ -227,10 +238,11 @@ export class TranCloudService {
   private afterReset(
     build: () => ReturnType<typeof request>,
     resetAfter: boolean,
+    stillWanted: () => boolean = () => true,
   ): Observable<TranCloudAnswer> {
     return this.resetPad().pipe(
       delay(PAD_RESET_SETTLE_MS),
-      switchMap(() => this.send(build)),
+      switchMap(() => (stillWanted() ? this.send(build) : EMPTY)),
       tap(() => {
         if (resetAfter) {
           this.resetPad().subscribe({

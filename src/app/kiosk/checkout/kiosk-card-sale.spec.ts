@@ -1,0 +1,166 @@
+import { ErrorHandler, Injector, runInInjectionContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Subject, type Observable } from 'rxjs';
+import { DialogService } from '../../shell/dialog/dialog.service';
+import { ToastService } from '../../shell/toast/toast.service';
+import type { TranCloudAnswer } from '../pin-pad/trancloud-records';
+import { TranCloudService } from '../pin-pad/trancloud.service';
+import { type ApprovedSale, KioskCardSale, ORDER_NOT_PLACED_TEXT } from './kiosk-card-sale';
+
+/** A pad whose every call waits for the test to answer it. */
+class FakeTranCloud {
+  invoiceNo = '001';
+  readonly sales: {
+    amount: string;
+    stillWanted: () => boolean;
+    answer: Subject<TranCloudAnswer>;
+  }[] = [];
+  readonly voids: { args: string[]; answer: Subject<TranCloudAnswer> }[] = [];
+  readonly admin: string[] = [];
+
+  creditCardSale(amount: string, stillWanted: () => boolean): Observable<TranCloudAnswer> {
+    const answer = new Subject<TranCloudAnswer>();
+    this.sales.push({ amount, stillWanted, answer });
+    return answer;
+  }
+  creditCardRefund(...args: string[]): Observable<TranCloudAnswer> {
+    const answer = new Subject<TranCloudAnswer>();
+    this.voids.push({ args, answer });
+    return answer;
+  }
+  cancelTransaction(): Observable<TranCloudAnswer> {
+    this.admin.push('cancel');
+    return this.answered();
+  }
+  resetPad(): Observable<TranCloudAnswer> {
+    this.admin.push('reset');
+    return this.answered();
+  }
+  private answered(): Observable<TranCloudAnswer> {
+    const answer = new Subject<TranCloudAnswer>();
+    queueMicrotask(() => {
+      answer.next({ RStream: { CmdStatus: 'Success' } });
+      answer.complete();
+    });
+    return answer;
+  }
+}
+
+const APPROVED: TranCloudAnswer = {
+  RStream: {
+    CmdStatus: 'Approved',
+    RefNo: 'R1',
+    AuthCode: 'A1',
+    ApplicationLabel: 'VISA',
+    InvoiceNo: '001',
+  },
+};
+
+function setUp(placed: boolean | 'throws' = true) {
+  const pad = new FakeTranCloud();
+  const toast = { danger: vi.fn() };
+  const dialogs = { closeAll: vi.fn(() => Promise.resolve()) };
+  const errors = { handleError: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: TranCloudService, useValue: pad },
+      { provide: ToastService, useValue: toast },
+      { provide: DialogService, useValue: dialogs },
+      { provide: ErrorHandler, useValue: errors },
+    ],
+  });
+  const placeOrder = vi.fn((sale: ApprovedSale) =>
+    placed === 'throws' ? Promise.reject(new Error(sale.refNo)) : Promise.resolve(placed),
+  );
+  const sale = runInInjectionContext(TestBed.inject(Injector), () => new KioskCardSale(placeOrder));
+  return { pad, toast, dialogs, errors, placeOrder, sale };
+}
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe('the kiosk card sale', () => {
+  it('charges the total in dollars and places the order only on an approval', async () => {
+    const { pad, sale, placeOrder, toast } = setUp();
+    sale.start(1234);
+    expect(pad.sales[0]?.amount).toBe('12.34');
+    pad.sales[0]?.answer.next(APPROVED);
+    await settle();
+    expect(placeOrder).toHaveBeenCalledWith(
+      expect.objectContaining({ refNo: 'R1', description: 'VISA', amount: '12.34' }),
+    );
+    expect(toast.danger).not.toHaveBeenCalled();
+    expect(sale.running()).toBe(false);
+  });
+
+  it.each([['Declined'], ['Error'], ['Pending']])(
+    'a %s answer shows the pad’s text, places nothing and lets the guest try again',
+    async (status) => {
+      const { pad, sale, placeOrder, toast } = setUp();
+      sale.start(500);
+      pad.sales[0]?.answer.next({ RStream: { CmdStatus: status, TextResponse: 'NOT TODAY' } });
+      await settle();
+      expect(toast.danger).toHaveBeenCalledWith('NOT TODAY');
+      expect(placeOrder).not.toHaveBeenCalled();
+      sale.start(500);
+      expect(pad.sales).toHaveLength(2);
+    },
+  );
+
+  it('runs one sale at a time', () => {
+    const { pad, sale } = setUp();
+    sale.start(500);
+    sale.start(500);
+    expect(pad.sales).toHaveLength(1);
+  });
+
+  it('Cancel cancels and resets the pad, keeps an unsent sale off it and drops its answer', async () => {
+    const { pad, sale, placeOrder, dialogs, toast } = setUp();
+    sale.start(500);
+    sale.cancel();
+    expect(dialogs.closeAll).toHaveBeenCalled();
+    expect(pad.sales[0]?.stillWanted()).toBe(false);
+    pad.sales[0]?.answer.next({ RStream: { CmdStatus: 'Declined', TextResponse: 'X' } });
+    await settle();
+    expect(pad.admin).toEqual(['cancel', 'reset']);
+    expect(placeOrder).not.toHaveBeenCalled();
+    expect(toast.danger).not.toHaveBeenCalled();
+  });
+
+  it('a sale approved after Cancel is voided rather than left charged', async () => {
+    const { pad, sale, placeOrder } = setUp();
+    sale.start(500);
+    sale.cancel();
+    pad.sales[0]?.answer.next(APPROVED);
+    await settle();
+    expect(placeOrder).not.toHaveBeenCalled();
+    expect(pad.voids[0]?.args).toEqual(['001', 'A1', '5.00']);
+  });
+
+  it.each([
+    ['refused', false],
+    ['failed', 'throws' as const],
+  ])(
+    'an approved sale whose order is %s is voided and the guest sent to the counter',
+    async (_name, placed) => {
+      const { pad, sale, toast, dialogs } = setUp(placed);
+      sale.start(500);
+      pad.sales[0]?.answer.next(APPROVED);
+      await settle();
+      expect(pad.voids[0]?.args).toEqual(['001', 'A1', '5.00']);
+      pad.voids[0]?.answer.next({ RStream: { CmdStatus: 'Approved' } });
+      await settle();
+      expect(dialogs.closeAll).toHaveBeenCalled();
+      expect(toast.danger).toHaveBeenCalledWith(ORDER_NOT_PLACED_TEXT);
+    },
+  );
+
+  it('a failed exchange closes the dialogs and shows nothing', async () => {
+    const { pad, sale, toast, dialogs } = setUp();
+    sale.start(500);
+    pad.sales[0]?.answer.error(new Error('offline'));
+    await settle();
+    expect(dialogs.closeAll).toHaveBeenCalled();
+    expect(toast.danger).not.toHaveBeenCalled();
+    expect(sale.running()).toBe(false);
+  });
+});

@@ -1,0 +1,225 @@
+import { CurrencyPipe, DOCUMENT } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  TemplateRef,
+  computed,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { Validators } from '@angular/forms';
+import { IonContent, IonSpinner, ModalController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { CartService, MODAL_CLOSED_ROLE } from '../../cart/cart.service';
+import { CheckoutComponent } from '../../checkout/base/checkout-component';
+import { CheckoutPageService } from '../../checkout/checkout-page.service';
+import { PaymentType } from '../../domain/enums';
+import type { OrderItem } from '../../domain/order.models';
+import { ModifyModalComponent } from '../../menu/customize/modify-modal/modify-modal';
+import { MenuService } from '../../menu/model/menu.service';
+import { TemplateModalComponent } from '../../menu/model/template-modal';
+import { DialogService } from '../../shell/dialog/dialog.service';
+import { BUILD_SETTINGS } from '../../shell/settings/build-settings';
+import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
+import { SetProduct } from '../../stores/menu/menu.actions';
+import { RemoveFromOrder, SubmitPayment, UpdateBasketItem } from '../../stores/order/order.actions';
+import { OrderSelectors } from '../../stores/order/order.queries';
+import { KioskFeeNoteComponent } from '../fee-note/kiosk-fee-note';
+import { NavbarKioskComponent, type KioskQuantityStep } from '../navbar/navbar-kiosk';
+import { dollars } from '../navbar/navbar-kiosk-rules';
+import { type ApprovedSale, KioskCardSale } from './kiosk-card-sale';
+import { editCategoryOf, kioskContact, prepaidCardDetails } from './kiosk-checkout-rules';
+
+export const KIOSK_PAYMENT_KEY = 'kioskPayment';
+
+/**
+ * The kiosk's checkout: back to the menu, and a choice of paying by card on the pin
+ * pad or at the counter; the navbar's cart edits the order in place.
+ */
+@Component({
+  selector: 'app-kiosk-checkout',
+  imports: [
+    CurrencyPipe,
+    IonContent,
+    IonSpinner,
+    NavbarKioskComponent,
+    KioskFeeNoteComponent,
+    ModifyModalComponent,
+  ],
+  providers: [CheckoutPageService],
+  templateUrl: './kiosk-checkout.html',
+  styleUrl: './kiosk-checkout.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class KioskCheckoutComponent extends CheckoutComponent {
+  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
+  private readonly session = inject(SESSION_STORAGE);
+  private readonly document = inject(DOCUMENT);
+  private readonly guestEmail = inject(BUILD_SETTINGS).kiosk.guestEmail;
+  protected readonly cartService = inject(CartService);
+  protected readonly menuService = inject(MenuService);
+
+  private readonly cardSwipeTemplate = viewChild.required<TemplateRef<unknown>>('cardSwipeModal');
+  private readonly payAtCounterTemplate =
+    viewChild.required<TemplateRef<unknown>>('payAtCounterModal');
+  private readonly modifyTemplate = viewChild.required<TemplateRef<unknown>>('modifyModal');
+
+  private readonly sale = new KioskCardSale((approved) => this.placePrepaidOrder(approved));
+  protected readonly saleRunning = this.sale.running;
+  /** The order line the modify modal edits. */
+  protected basketProdID = '';
+
+  protected readonly acceptsCards = computed(
+    () => this.displayOrder()?.supportedPaymentTypes?.includes(PaymentType.creditCard) ?? false,
+  );
+  protected readonly acceptsCash = computed(
+    () => this.displayOrder()?.supportedPaymentTypes?.includes(PaymentType.cash) ?? false,
+  );
+  protected readonly dollars = dollars;
+
+  /** "Credit or Debit Card": the card-swipe modal, and the sale on the pin pad. */
+  async openCreditCardModal(): Promise<void> {
+    const order = this.displayOrder();
+    if (!order || this.saleRunning()) {
+      return;
+    }
+    await this.present(this.cardSwipeTemplate(), 'kiosk-modal');
+    this.sale.start(order.totalCents);
+  }
+
+  /** Cancel on the card-swipe modal. */
+  closePayment(): void {
+    this.sale.cancel();
+  }
+
+  openPayAtCounterModal(): Promise<void> {
+    return this.present(this.payAtCounterTemplate(), 'kiosk-modal pay-at-counter-modal').then(
+      () => undefined,
+    );
+  }
+
+  closeModals(): Promise<void> {
+    return this.dialogs.closeAll();
+  }
+
+  /** "Submit Order" at the counter: a cash order through the checkout's own submit chain. */
+  kioskPayInStoreSubmit(): Promise<boolean> {
+    this.paymentType.set(PaymentType.cash);
+    this.paymentTouched.set(true);
+    this.fillKioskContact();
+    this.session.setItem(KIOSK_PAYMENT_KEY, 'cash');
+    return this.requestToken();
+  }
+
+  kioskEditItemClick(item: OrderItem): void {
+    const order = this.displayOrder();
+    this.store
+      .dispatch(
+        new SetProduct(
+          this.locationID() ?? '',
+          editCategoryOf(this.displayMenu(), item),
+          item.nameSlug || item.productID || '',
+          order?.handoffType ?? 0,
+        ),
+      )
+      .subscribe({ error: (failure: unknown) => console.error(failure) });
+    this.basketProdID = item.orderItemID ?? '';
+    void this.dialogs.closeAll().then(async () => {
+      const modal = await this.present(this.modifyTemplate(), 'centered-modal');
+      const { role } = await modal.onDidDismiss();
+      if (role === MODAL_CLOSED_ROLE) {
+        this.clickCart();
+      }
+    });
+  }
+
+  /** Reopens the navbar's cart. */
+  clickCart(): void {
+    this.document.getElementById('cartButton')?.click();
+  }
+
+  kioskUpdateQuantClicked({ product, quant }: KioskQuantityStep): void {
+    if (product.quantity === 1 && quant === -1) {
+      this.cartService.removeProduct(product);
+      return;
+    }
+    this.store
+      .dispatch(new UpdateBasketItem(product, product.quantity + quant))
+      .subscribe({ error: (failure: unknown) => console.error(failure) });
+  }
+
+  kioskRemoveClicked(item: OrderItem): void {
+    const id = String(item.orderItemID);
+    this.cartProductLoading.update((ids) => [...ids, id]);
+    this.store.dispatch(new RemoveFromOrder(item)).subscribe({
+      complete: () => this.cartProductLoading.update((ids) => ids.filter((entry) => entry !== id)),
+      error: (failure: unknown) => console.error(failure),
+    });
+  }
+
+  /** The modify modal's own close, told apart from a dismissal so the cart reopens. */
+  protected closeModifyModal(): void {
+    void this.modals.dismiss(undefined, MODAL_CLOSED_ROLE);
+  }
+
+  /** The pad approved: the order is placed as prepaid; answers whether it was. */
+  private async placePrepaidOrder(sale: ApprovedSale): Promise<boolean> {
+    this.paymentType.set(PaymentType.prepaid);
+    this.fillKioskContact();
+    const form = this.userForm.getRawValue();
+    const member = this.displayUser();
+    const payer = member
+      ? { firstName: member.firstName, lastName: member.lastName, emailAddress: member.email }
+      : { firstName: form.firstName, lastName: form.lastName, emailAddress: form.emailAddress };
+    const details = prepaidCardDetails(payer, form, sale);
+    try {
+      await firstValueFrom(
+        this.store.dispatch(new SubmitPayment(details, null, null, false, null)),
+        {
+          defaultValue: undefined,
+        },
+      );
+    } catch (failure: unknown) {
+      console.error(failure);
+      return false;
+    }
+    this.session.setItem(KIOSK_PAYMENT_KEY, 'prepaid');
+    const placed = this.store.selectSnapshot(OrderSelectors.previousOrder);
+    await this.navigateToConfirmation(placed?.orderID ?? '');
+    await this.dialogs.closeAll();
+    return true;
+  }
+
+  /**
+   * The kiosk's own contact values. The names need only be present: "Table 12" is a
+   * table, not a misspelt surname, and the guest typed one word at the start.
+   */
+  private fillKioskContact(): void {
+    const contact = kioskContact(
+      this.session.getItem('kioskGuest'),
+      this.session.getItem('kioskTable'),
+      this.guestEmail,
+    );
+    this.userForm.patchValue(contact);
+    const { firstName, lastName } = this.userForm.controls;
+    for (const control of [firstName, lastName]) {
+      control.setValidators(Validators.required);
+      control.updateValueAndValidity();
+    }
+  }
+
+  private async present(
+    template: TemplateRef<unknown>,
+    cssClass: string,
+  ): Promise<HTMLIonModalElement> {
+    const modal = await this.modals.create({
+      component: TemplateModalComponent,
+      componentProps: { template },
+      cssClass,
+      animated: true,
+    });
+    await modal.present();
+    return modal;
+  }
+}
