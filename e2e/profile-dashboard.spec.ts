@@ -190,4 +190,37 @@ test.describe('desktop dashboard', () => {
     await expect(rewards.getByText('Points Balance : 75 Points')).toBeVisible();
     await shoot(page, 'dashboard-desktop');
   });
+
+  test('checks a conversion amount before it goes and shows a refusal by the vendor', async ({
+    page,
+  }) => {
+    await signInAtPunchh(page);
+    const conversion = page.getByRole('region', { name: 'Convert Reward Dollars to a Reward' });
+    await expect(conversion.getByText('Current Dollars: $5.00')).toBeVisible({ timeout: 15_000 });
+    const amount = conversion.getByLabel('Enter Dollar Amount');
+    const sent: string[] = [];
+    // The vendor refuses here, so the seeded member keeps the banked dollars other tests read.
+    await page.route(/\/vendor\/punchh\/.*redemptions/, (route) => {
+      sent.push(route.request().postData() ?? '');
+      return route.fulfill({
+        status: 422,
+        json: { errors: { base: ['Not enough banked rewards.'] } },
+      });
+    });
+
+    await conversion.getByRole('button', { name: 'Convert' }).click();
+    await expect(conversion.getByText('Amount Required')).toBeVisible();
+    await amount.fill('9.00');
+    await amount.press('Enter');
+    await expect(conversion.getByText('That is more than your banked dollars')).toBeVisible();
+    expect(sent).toHaveLength(0);
+
+    await amount.fill('2.00');
+    await amount.press('Enter');
+    await expect(page.getByText('Not enough banked rewards.')).toBeVisible({ timeout: 15_000 });
+    expect(sent).toHaveLength(1);
+    await expect(amount).toHaveValue('2.00');
+    await conversion.scrollIntoViewIfNeeded();
+    await shoot(page, 'dashboard-desktop-conversion');
+  });
 });

@@ -47,6 +47,12 @@ export const PROJECTS: Record<string, ProjectConfig> = {
     domains: ['tastyigniter.localhost'],
     coords: { lat: 39.9612, lon: -82.9988 },
   },
+  // The demo brand ordering at itwercs, with cards pre-authorised at Datacap; its
+  // fixtures fall back to "demo".
+  'demo-itwercs': {
+    domains: ['itwercs.localhost'],
+    coords: { lat: 39.9612, lon: -82.9988 },
+  },
   // The demo brand sending visitors from the home page straight to the locations.
   'demo-autoroute': {
     domains: ['autoroute.localhost'],

@@ -33,6 +33,7 @@ export const FIXTURE_FALLBACKS: Readonly<Record<string, string>> = {
   'demo-punchh-accounts': 'demo',
   'demo-datacap': 'demo',
   'demo-olopay': 'demo',
+  'demo-itwercs': 'demo',
 };
 const THUMBNAIL_WIDTHS = [200, 400, 600];
 

@@ -10,6 +10,7 @@ import { registerDatacapRoutes } from './relays/datacap.js';
 import { registerFlybuyRoutes } from './relays/flybuy.js';
 import { registerGeocodingRoutes } from './relays/geocoding.js';
 import { registerInstagramRoutes } from './relays/instagram.js';
+import { registerItwercsRoutes } from './relays/itwercs/index.js';
 import { registerNovaDineRoutes } from './relays/novadine/index.js';
 import { registerOloRoutes } from './relays/olo/index.js';
 import { registerOloPayRoutes } from './relays/olo-pay.js';
@@ -31,6 +32,7 @@ const MODULES: SandboxModule[] = [
   registerOloRoutes,
   registerNovaDineRoutes,
   registerTastyIgniterRoutes,
+  registerItwercsRoutes,
   registerPunchhRoutes,
   registerPaytronixRoutes,
   registerSpendgoRoutes,

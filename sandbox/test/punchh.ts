@@ -66,8 +66,12 @@ describe('Punchh brand variant', () => {
       'profile',
       'rewards',
     ]);
-    // The rest of the brand's settings still come from the demo brand.
-    assert.equal(settings['gmaps_key'], 'sandbox-maps-key');
+    // Everything else is the demo brand's own: the copy must follow it.
+    const demo = await fetch(`${sandbox.apiUrl}/demo/items/main_settings?single=1`);
+    const demoSettings = ((await demo.json()) as { data: Record<string, unknown> }).data;
+    for (const [field, value] of Object.entries(demoSettings)) {
+      assert.deepEqual(settings[field], value, field);
+    }
   });
 
   test('punchh-accounts.localhost has Punchh accounts, Olo ordering and no loyalty', async () => {

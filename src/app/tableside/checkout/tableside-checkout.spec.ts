@@ -288,3 +288,25 @@ describe('the checkout page at a table', () => {
     expect(element.querySelector('app-mobile-checkout')).toBeNull();
   });
 });
+
+describe('the Datacap card form at a table', () => {
+  it.each([
+    ['US', 'Zip Code*', 5],
+    ['CA', 'Postal Code*', 7],
+  ])('a store in %s: %s of %d characters', async (country, label, length) => {
+    const location = aLocation({
+      customFields: [],
+      address: { ...aLocation().address, country },
+    });
+    const checkout = await showTableside({
+      order: { ...BASKET, location },
+      setup: { payment_processing_provider: 'datacap' },
+    });
+    checkout.component.changePaymentMethod(PaymentType.creditCard);
+    await checkout.fixtureStable();
+    const zip = checkout.element.querySelector<HTMLInputElement>('#datacap_form #ccZip');
+    expect(zip?.closest('label')?.textContent).toContain(label);
+    expect(zip?.maxLength).toBe(length);
+    expect(zip?.disabled).toBe(false);
+  });
+});

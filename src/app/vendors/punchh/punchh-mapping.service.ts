@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import {
   accountHistoryToHistoryEvents,
   barCodeErr,
+  redemptionError,
   createAccountError,
   loginError,
   messageToInboxMessage,
@@ -17,6 +18,7 @@ export class PunchhMappingService {
   readonly loginError = loginError;
   readonly createAccountError = createAccountError;
   readonly barCodeErr = barCodeErr;
+  readonly redemptionError = redemptionError;
   readonly redeemableToLoyaltyReward = redeemableToLoyaltyReward;
   readonly messageToInboxMessage = messageToInboxMessage;
 }

@@ -5,25 +5,28 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { RouterLink } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store, select } from '@ngxs/store';
-import { catchError, firstValueFrom, of, take } from 'rxjs';
-import type { GiftCard } from '../../../domain/payment.models';
-import { failureMessage } from '../../../shell/common/failure-message';
+import { catchError, of, take } from 'rxjs';
 import { DirectusService } from '../../../shell/content/directus.service';
 import { ToastService } from '../../../shell/toast/toast.service';
 import { OrderSelectors } from '../../../stores/order/order.queries';
-import { TransferStoredValueToLoyaltyAccount } from '../../../stores/user/user.actions';
 import { UserSelectors } from '../../../stores/user/user.queries';
 import {
   INVALID_CARD_TEXT,
-  TRANSFER_DONE_TOAST,
-  TRANSFER_ERROR,
-} from '../../page/gift-card-balance-transfer/gift-card-balance-transfer';
+  transferGiftCard,
+} from '../../page/gift-card-balance-transfer/gift-card-transfer';
+import { GiftCardFieldsComponent } from '../../page/gift-card-balance-transfer/gift-card-fields';
 import { LoyaltySheetComponent } from '../loyalty-sheet/loyalty-sheet';
 
 /** Moves a gift card's balance into the member's loyalty account. */
 @Component({
   selector: 'app-transfer-balance-modal',
-  imports: [CurrencyPipe, ReactiveFormsModule, RouterLink, LoyaltySheetComponent],
+  imports: [
+    CurrencyPipe,
+    ReactiveFormsModule,
+    RouterLink,
+    LoyaltySheetComponent,
+    GiftCardFieldsComponent,
+  ],
   templateUrl: './transfer-balance-modal.html',
   styleUrls: ['../loyalty-sheet/sheet-content.scss', './transfer-balance-modal.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -78,21 +81,13 @@ export class TransferBalanceModalComponent {
       this.errorMessage.set(INVALID_CARD_TEXT);
       return;
     }
-    const from: GiftCard = { cardNumber, cardPin: pinNumber, balance: null };
     this.isLoading.set(true);
-    try {
-      await firstValueFrom(this.store.dispatch(new TransferStoredValueToLoyaltyAccount(from)), {
-        defaultValue: undefined,
-      });
-    } catch (failure: unknown) {
-      this.isLoading.set(false);
-      const message = failureMessage(failure, TRANSFER_ERROR);
-      this.errorMessage.set(message);
-      this.toasts.danger(message);
+    const refusal = await transferGiftCard(this.store, this.toasts, cardNumber, pinNumber);
+    this.isLoading.set(false);
+    if (refusal !== null) {
+      this.errorMessage.set(refusal);
       return;
     }
-    this.toasts.success(TRANSFER_DONE_TOAST);
     this.cardNumberForm.reset();
-    this.isLoading.set(false);
   }
 }

@@ -11,23 +11,19 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { Store } from '@ngxs/store';
-import { firstValueFrom } from 'rxjs';
-import type { GiftCard } from '../../../domain/payment.models';
-import { failureMessage } from '../../../shell/common/failure-message';
 import { ToastService } from '../../../shell/toast/toast.service';
-import { TransferStoredValueToLoyaltyAccount } from '../../../stores/user/user.actions';
+import { GiftCardFieldsComponent } from './gift-card-fields';
+import { INVALID_CARD_TEXT, transferGiftCard } from './gift-card-transfer';
 
-export const INVALID_CARD_TEXT = 'Please enter a valid card number and pin';
-export const TRANSFER_DONE_TOAST = 'Balance Transferred';
+export { INVALID_CARD_TEXT, TRANSFER_DONE_TOAST, TRANSFER_ERROR } from './gift-card-transfer';
 export const TRANSFER_DONE_TEXT = 'Balance Transfer Successful';
-export const TRANSFER_ERROR = 'Transfer Unsuccessful';
 /** How long the success notice stays. */
 export const TRANSFER_NOTICE_MS = 5000;
 
 /** Moves a gift card's balance into the member's loyalty account. */
 @Component({
   selector: 'app-gift-card-balance-transfer',
-  imports: [CurrencyPipe, ReactiveFormsModule, RouterLink],
+  imports: [CurrencyPipe, ReactiveFormsModule, RouterLink, GiftCardFieldsComponent],
   templateUrl: './gift-card-balance-transfer.html',
   styleUrl: './gift-card-balance-transfer.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -71,27 +67,19 @@ export class GiftCardBalanceTransferComponent {
       this.errorOpen.set(true);
       return;
     }
-    const from: GiftCard = { cardNumber, cardPin: pinNumber, balance: null };
     this.isLoading.set(true);
-    try {
-      await firstValueFrom(this.store.dispatch(new TransferStoredValueToLoyaltyAccount(from)), {
-        defaultValue: undefined,
-      });
-    } catch (failure: unknown) {
-      this.isLoading.set(false);
-      const message = failureMessage(failure, TRANSFER_ERROR);
-      this.errorMessage.set(message);
+    const refusal = await transferGiftCard(this.store, this.toasts, cardNumber, pinNumber);
+    this.isLoading.set(false);
+    if (refusal !== null) {
+      this.errorMessage.set(refusal);
       this.errorOpen.set(true);
-      this.toasts.danger(message);
       return;
     }
-    this.toasts.success(TRANSFER_DONE_TOAST);
     this.cardNumberForm.reset({}, { emitEvent: false });
     this.errorOpen.set(false);
     this.errorMessage.set(null);
     this.successMessage.set(TRANSFER_DONE_TEXT);
     this.successOpen.set(true);
-    this.isLoading.set(false);
     this.stopNoticeTimer();
     this.noticeTimer = setTimeout(() => {
       this.noticeTimer = null;

@@ -11,6 +11,7 @@ import {
   loginError,
   messageToInboxMessage,
   redeemableToLoyaltyReward,
+  redemptionError,
   toUser,
 } from './punchh-mapping';
 import fixtures from '../testing/punchh-fixtures.json';
@@ -135,6 +136,21 @@ describe('Punchh mapping', () => {
       const error = barCodeErr(refusal(status, body));
       expect(error).toBeInstanceOf(ForkwellError);
       expect(error.message).toBe(message);
+    });
+
+    it.each([
+      [422, { errors: { base: ['Not enough banked rewards.'] } }, 'Not enough banked rewards.'],
+      [422, { errors: {} }, null],
+      [500, { errors: { base: ['Internal'] } }, null],
+    ])('a redemption refused with %s shows the text %s', (status, body, message) => {
+      const failure = refusal(status, body);
+      const error = redemptionError(failure);
+      if (message === null) {
+        expect(error).toBe(failure);
+      } else {
+        expect(error).toBeInstanceOf(ForkwellError);
+        expect((error as ForkwellError).message).toBe(message);
+      }
     });
 
     it('a receipt scan that fails without an answer gives the empty text', () => {

@@ -182,6 +182,20 @@ export function createAccountError(failure: unknown): ForkwellError {
   return new ForkwellError(message, { cause: failure });
 }
 
+/**
+ * A refused redemption (banked dollars above the total, a spent reward) carries Punchh's own
+ * text under `errors.base`; it becomes the message the member sees. Other failures pass on
+ * unchanged, so the callers' own fallbacks and timeout texts still apply.
+ */
+export function redemptionError(failure: unknown): unknown {
+  if (!(failure instanceof HttpErrorResponse) || failure.status !== 422) {
+    return failure;
+  }
+  const errors = errorBody(failure).errors;
+  const message = texts(isRecord(errors) ? errors['base'] : undefined).join(', ');
+  return message ? new ForkwellError(message, { cause: failure }) : failure;
+}
+
 const BAR_CODE_ERROR_KEYS: Record<number, string> = {
   422: 'base',
   412: 'invalid_signature',

@@ -89,6 +89,7 @@ export class PunchhLoyalty {
   redeemBankedPoints(points: number): Observable<BankedReward> {
     return this.authToken().pipe(
       switchMap((token) => this.punchhAPI.redeemPoints(points, token)),
+      catchError((failure: unknown) => throwError(() => this.mapping.redemptionError(failure))),
       map((redemption) => ({
         redemptionInfo: {
           redemptionCode: redemption.internal_tracking_code ?? null,
