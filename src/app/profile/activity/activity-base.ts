@@ -1,20 +1,8 @@
-import {
-  DestroyRef,
-  Directive,
-  ErrorHandler,
-  computed,
-  inject,
-  linkedSignal,
-  signal,
-} from '@angular/core';
+import { Directive, ErrorHandler, computed, inject, linkedSignal, signal } from '@angular/core';
 import { Store, select } from '@ngxs/store';
 import type { HistoryEvent } from '../../domain/loyalty.models';
-import { ErrorReportingService } from '../../shell/common/error-reporting.service';
-import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
-import { MetaService } from '../../shell/meta/meta.service';
+import { PageService } from '../../shell/common/page.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
-import { BROWSER_WINDOW } from '../../shell/utility/platform';
-import { SetRouteBack, UpdateTitle } from '../../stores/app/app.actions';
 import { AppSelectors } from '../../stores/app/app.state';
 import { SetLoyaltyActivity } from '../../stores/user/user.actions';
 import { UserSelectors } from '../../stores/user/user.queries';
@@ -24,10 +12,6 @@ import { sameActivity, visibleActivity } from './activity-rules';
 export type ActivityLayout = 'mobile' | 'desktop';
 
 export const ACTIVITY_FAILED_TEXT = 'Your activity could not be loaded right now.';
-
-interface PrerenderWindow extends Window {
-  prerenderReady?: boolean;
-}
 
 /** The loyalty activity logic each view extends: it loads the member's events and hides the brand's hidden types. */
 @Directive()
@@ -43,6 +27,7 @@ export abstract class ActivityBaseComponent {
   /** Whether the last load failed; the page then shows its empty state with a short note. */
   readonly hasFailed = signal(false);
   readonly locationsRoute = this.navigation.getLocationsPageSlug();
+  protected readonly failureText = ACTIVITY_FAILED_TEXT;
 
   private readonly mainSettings = select(AppSelectors.mainSettings);
   private readonly activity = select(UserSelectors.activity);
@@ -60,14 +45,7 @@ export abstract class ActivityBaseComponent {
   });
 
   constructor() {
-    const meta = inject(MetaService);
-    meta.resetToDefault();
-    meta.blockCrawling();
-    const window: PrerenderWindow = inject(BROWSER_WINDOW);
-    const prerender = setTimeout(() => (window.prerenderReady = true), PRERENDER_READY_DELAY_MS);
-    inject(DestroyRef).onDestroy(() => clearTimeout(prerender));
-    inject(ErrorReportingService).setTransactionName('Loyalty Activity');
-    this.store.dispatch([new UpdateTitle(this.title), new SetRouteBack('')]);
+    inject(PageService).initialization(this.title, '');
 
     const errorHandler = inject(ErrorHandler);
     this.store.dispatch(new SetLoyaltyActivity()).subscribe({

@@ -5,6 +5,7 @@ import type { DisplayMode } from '../../shell/display/display-mode';
 import * as userActions from '../../stores/user/user.actions';
 import { patchStore } from '../../testing/store-fakes';
 import { readableText, setUpProfile } from '../testing/profile-testing';
+import { ACTIVITY_FAILED_TEXT } from './activity-base';
 import { ActivityComponent } from './activity-page';
 import { DesktopActivityComponent } from './views/desktop-activity';
 import { MobileActivityComponent } from './views/mobile-activity';
@@ -100,8 +101,8 @@ describe('activity page', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const page = await renderActivity('desktop', { load: 'fails' });
     await vi.waitFor(() =>
-      expect(page.root.querySelector('[role="alert"]')?.textContent).toContain(
-        'could not be loaded',
+      expect(page.root.querySelector('[role="alert"]')?.textContent?.trim()).toBe(
+        ACTIVITY_FAILED_TEXT,
       ),
     );
     expect(page.text()).not.toContain('Loading loyalty activity');

@@ -1,4 +1,4 @@
-import { CurrencyPipe } from '@angular/common';
+import { CurrencyPipe, NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -31,7 +31,7 @@ import {
  */
 @Component({
   selector: 'app-credit-card-card',
-  imports: [CurrencyPipe, RadialGradientPipe],
+  imports: [CurrencyPipe, NgTemplateOutlet, RadialGradientPipe],
   templateUrl: './credit-card-card.html',
   styleUrl: './credit-card-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

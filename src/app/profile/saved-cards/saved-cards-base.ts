@@ -1,5 +1,4 @@
 import {
-  DestroyRef,
   Directive,
   computed,
   effect,
@@ -13,14 +12,10 @@ import { firstValueFrom } from 'rxjs';
 import { OrderTypeService } from '../../cart/order-start/order-type.service';
 import type { VendorSetup } from '../../domain/content.models';
 import type { CreditCard } from '../../domain/payment.models';
-import { ErrorReportingService } from '../../shell/common/error-reporting.service';
 import { failureMessage } from '../../shell/common/failure-message';
-import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
-import { MetaService } from '../../shell/meta/meta.service';
+import { PageService } from '../../shell/common/page.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { ToastService } from '../../shell/toast/toast.service';
-import { BROWSER_WINDOW } from '../../shell/utility/platform';
-import { SetRouteBack, UpdateTitle } from '../../stores/app/app.actions';
 import { AppSelectors } from '../../stores/app/app.state';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import { DeleteSavedCard, SaveCardAsDefault, SetSavedCards } from '../../stores/user/user.actions';
@@ -29,10 +24,6 @@ import { type SavedCardsLayout, savedCardsDisplay, showsBackToProfile } from './
 
 export const DELETE_FAILED_TEXT = 'Your card could not be removed. Please try again.';
 export const DEFAULT_FAILED_TEXT = 'Your default card could not be changed. Please try again.';
-
-interface PrerenderWindow extends Window {
-  prerenderReady?: boolean;
-}
 
 /**
  * The saved cards logic each view extends: it loads every saved card of the member and
@@ -68,14 +59,7 @@ export abstract class SavedCardsBaseComponent {
   );
 
   constructor() {
-    this.store.dispatch([new UpdateTitle(this.title), new SetRouteBack('')]);
-    inject(ErrorReportingService).setTransactionName('Saved Cards');
-    const meta = inject(MetaService);
-    meta.resetToDefault();
-    meta.blockCrawling();
-    const window: PrerenderWindow = inject(BROWSER_WINDOW);
-    const prerender = setTimeout(() => (window.prerenderReady = true), PRERENDER_READY_DELAY_MS);
-    inject(DestroyRef).onDestroy(() => clearTimeout(prerender));
+    inject(PageService).initialization(this.title, '');
 
     // Every signed-in user (also one who replaces another) gets the full list.
     effect(() => {
