@@ -60,6 +60,16 @@ function hostsFrom(list) {
     .filter(Boolean);
 }
 
+/** The kiosk settings a build passes as FORKWELL_KIOSK, a JSON object; none when unset or malformed. */
+function kioskSettings(env) {
+  try {
+    const settings = JSON.parse(env.FORKWELL_KIOSK ?? '{}');
+    return typeof settings === 'object' && settings !== null ? settings : {};
+  } catch {
+    return {};
+  }
+}
+
 function unique(values) {
   return [...new Set(values.filter(Boolean))];
 }
@@ -80,12 +90,14 @@ export function brandHosts(env = process.env) {
     .filter(Boolean)
     .map((host) => (host.includes('://') ? originOf(host) : `https://${host}`));
   const sentry = originOf((env.FORKWELL_SENTRY_DSN ?? '').replace(/\/\/[^@/]*@/, '//'));
+  // A kiosk calls its pin pad's TranCloud service straight from the page.
+  const tranCloud = originOf(kioskSettings(env).tranCloudBaseUrl ?? '');
   return {
     api,
     maps: GOOGLE_MAPS,
     searches: [OSM_SEARCH, GOOGLE_MAPS, originOf(env.FORKWELL_VELMORA_SEARCH_URL ?? '')],
     scripts: [...datacap, ...hostsFrom(env.FORKWELL_CSP_SCRIPT_HOSTS)],
-    connects: [...datacap, sentry, ...hostsFrom(env.FORKWELL_CSP_CONNECT_HOSTS)],
+    connects: [...datacap, sentry, tranCloud, ...hostsFrom(env.FORKWELL_CSP_CONNECT_HOSTS)],
     frames: [
       ...datacap,
       ...hostsFrom(env.FORKWELL_EMBED_VIDEO_HOSTS).map((host) => `https://${host}`),

@@ -47,6 +47,17 @@ test('a brand build lists its back end, card processor and reporting hosts, and 
   assert.deepEqual(directives['object-src'], ["'none'"]);
 });
 
+test('a kiosk build may reach its TranCloud address, and a malformed kiosk setting adds nothing', () => {
+  const base = { FORKWELL_DOMAIN_API: 'https://api.forkwell.test' };
+  const kiosk = brandHosts({
+    ...base,
+    FORKWELL_KIOSK: '{"tranCloudBaseUrl":"https://pads.trancloud.test/v1/"}',
+  });
+  assert.ok(kiosk.connects.includes('https://pads.trancloud.test'));
+  const malformed = brandHosts({ ...base, FORKWELL_KIOSK: '{not json' });
+  assert.deepEqual(malformed.connects, brandHosts(base).connects);
+});
+
 test('a brand build without a back end address is refused', () => {
   assert.throws(() => brandHosts({}), /FORKWELL_DOMAIN_API/);
 });

@@ -25,7 +25,8 @@ import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { SetProduct } from '../../stores/menu/menu.actions';
 import { RemoveFromOrder, SubmitPayment, UpdateBasketItem } from '../../stores/order/order.actions';
 import { OrderSelectors } from '../../stores/order/order.queries';
-import { KioskFeeNoteComponent } from '../fee-note/kiosk-fee-note';
+import { KioskDialogHeaderComponent } from '../kiosk-dialog-header';
+import { KioskFeeRowComponent } from '../fee-note/kiosk-fee-row';
 import { NavbarKioskComponent, type KioskQuantityStep } from '../navbar/navbar-kiosk';
 import { dollars } from '../navbar/navbar-kiosk-rules';
 import { type ApprovedSale, KioskCardSale } from './kiosk-card-sale';
@@ -44,7 +45,8 @@ export const KIOSK_PAYMENT_KEY = 'kioskPayment';
     IonContent,
     IonSpinner,
     NavbarKioskComponent,
-    KioskFeeNoteComponent,
+    KioskDialogHeaderComponent,
+    KioskFeeRowComponent,
     ModifyModalComponent,
   ],
   providers: [CheckoutPageService],

@@ -29,7 +29,8 @@ import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { AppSelectors } from '../../stores/app/app.state';
 import { ClearOrder } from '../../stores/order/order.actions';
 import { TemplateModalComponent } from '../../menu/model/template-modal';
-import { KioskFeeNoteComponent } from '../fee-note/kiosk-fee-note';
+import { KioskDialogHeaderComponent } from '../kiosk-dialog-header';
+import { KioskFeeRowComponent } from '../fee-note/kiosk-fee-row';
 import { staffPinMatches, staffPinOf } from '../staff/staff-pin';
 import { KioskInactivity } from './kiosk-inactivity';
 import { dollars, optionsText, productCountOf } from './navbar-kiosk-rules';
@@ -52,7 +53,7 @@ export interface KioskQuantityStep {
  */
 @Component({
   selector: 'app-navbar-kiosk',
-  imports: [CurrencyPipe, FormsModule, KioskFeeNoteComponent],
+  imports: [CurrencyPipe, FormsModule, KioskDialogHeaderComponent, KioskFeeRowComponent],
   templateUrl: './navbar-kiosk.html',
   styleUrl: './navbar-kiosk.scss',
   host: { '(window:click)': 'onWindowClick()' },

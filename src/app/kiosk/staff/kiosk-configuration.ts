@@ -12,6 +12,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { IonSpinner } from '@ionic/angular';
+import { KioskDialogHeaderComponent } from '../kiosk-dialog-header';
 import { Store } from '@ngxs/store';
 import { Observable, filter, switchMap } from 'rxjs';
 import type { ContentRecord } from '../../domain/content.models';
@@ -42,7 +43,7 @@ type BusyFlag = 'configurePinPadLoading' | 'resetPinPadLoading' | 'cancelTransac
  */
 @Component({
   selector: 'app-kiosk-configuration',
-  imports: [FormsModule, IonSpinner],
+  imports: [FormsModule, IonSpinner, KioskDialogHeaderComponent],
   templateUrl: './kiosk-configuration.html',
   styleUrl: './kiosk-configuration.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
