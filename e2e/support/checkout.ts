@@ -7,14 +7,16 @@ export async function startCheckout(page: Page, productPage: string): Promise<vo
   await expect(page.getByText('Hand-Cut Fries added to order')).toBeVisible();
   await page.goto(new URL('/checkout/details', page.url()).toString());
   await expect(page.getByRole('region', { name: 'Ready Time' })).toBeVisible({ timeout: 15_000 });
-  // A later day's first time, so the order can be placed whatever the store's hours now.
+  // Tomorrow's first time, so the order can be placed whatever the store's hours now. Not the
+  // last day listed: near midnight the device's date is ahead of the store's, and the last
+  // day then lies past the store's advance-order window.
   const tab = page.getByRole('tab', { name: 'Schedule' });
   if (await tab.isVisible()) {
     await tab.click();
   }
   const dates = page.locator('#availableDatesSelect');
   await expect(dates.locator('option')).not.toHaveCount(1);
-  await dates.selectOption({ index: (await dates.locator('option').count()) - 1 });
+  await dates.selectOption({ index: Math.min(2, (await dates.locator('option').count()) - 1) });
   await page.locator('#availableTimesSelect').selectOption({ index: 1 });
   await expect(page.getByText('Choose a ready time before submitting your order.')).toHaveCount(0);
 }
