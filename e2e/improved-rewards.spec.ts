@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
+// Routed reads still in flight when a test ends must not fail the run.
+test.afterEach(async ({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
+
 // The rewards page in the improved layout, at phone width: the member card, the inbox and
 // the loyalty sheets of Punchh, Paytronix and Personica members.
 const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4311);

@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
+// Routed reads still in flight when a test ends must not fail the run.
+test.afterEach(async ({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
+
 /*
  * The loyalty activity page on the Punchh variant, whose seeded member has a check-in
  * and a redemption in the account history.

@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
+// Routed reads still in flight when a test ends must not fail the run.
+test.afterEach(async ({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
+
 // The pay-in-store sheet on a phone: the Paytronix member's card, typed receipt codes and
 // in-store check-in.
 const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4311);

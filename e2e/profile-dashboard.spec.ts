@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { rememberIssuedState } from './support/oauth-state';
 
+// Routed reads still in flight when a test ends must not fail the run.
+test.afterEach(async ({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
+
 /*
  * The profile overview on the Punchh variant, whose main settings list a dashboard link
  * and section of every kind: the classic phone dashboard, the desktop dashboard, the
