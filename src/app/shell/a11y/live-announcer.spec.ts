@@ -1,10 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { LiveAnnouncer } from './live-announcer';
 
 const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('LiveAnnouncer', () => {
+  beforeEach(() =>
+    document.querySelectorAll('#live-announcer').forEach((region) => region.remove()),
+  );
+
   it('keeps one polite region on the page, there before any message', () => {
     TestBed.inject(LiveAnnouncer);
     const regions = document.querySelectorAll('[aria-live]');

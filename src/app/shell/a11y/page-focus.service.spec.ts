@@ -37,6 +37,8 @@ function setUp() {
 
 describe('PageFocusService', () => {
   beforeEach(() => {
+    // A region another spec's injector left behind would answer for this one.
+    document.querySelectorAll('#live-announcer').forEach((region) => region.remove());
     // jsdom lays nothing out: an element counts as shown unless it sits under [hidden].
     vi.spyOn(Element.prototype, 'getClientRects').mockImplementation(function (this: Element) {
       return (this.closest('[hidden]')
@@ -77,19 +79,22 @@ describe('PageFocusService', () => {
       expect(document.activeElement).not.toBe(page.querySelector('h1'));
     });
 
-    it('waits for an open menu to close before moving focus', async () => {
+    it('waits for an open menu to close, and moves focus past the toggle it hands focus to', async () => {
       const { router } = setUp();
       const menu = document.createElement('ion-menu');
       menu.className = 'show-menu';
-      document.body.appendChild(menu);
+      const toggle = document.createElement('button');
+      document.body.append(menu, toggle);
       await router.navigateByUrl('/cart');
       const heading = showPage('<h1>Cart</h1>').querySelector('h1');
       await settle(300);
       expect(document.activeElement).not.toBe(heading);
 
       menu.remove();
+      toggle.focus();
       await settle(300);
       expect(document.activeElement).toBe(heading);
+      toggle.remove();
     });
   });
 

@@ -61,23 +61,42 @@ export class PageFocusService {
   /** The element to focus once the new page has settled; nothing if focus moved meanwhile. */
   private pageStart(): Observable<HTMLElement> {
     const startedAt = Date.now();
+    let focusedAtStart = this.document.activeElement;
+    let wasOverlayOpen = false;
     return new Observable<HTMLElement>((subscriber) => {
+      const stop = (target?: HTMLElement) => {
+        clearInterval(timer);
+        if (target) {
+          subscriber.next(target);
+        }
+        subscriber.complete();
+      };
       const look = () => {
         const waited = Date.now() - startedAt;
-        const page = activePage(this.document);
-        if (waited >= GIVE_UP_MS || (page && this.hasFocusWithin(page))) {
-          clearInterval(timer);
-          subscriber.complete();
+        if (waited >= GIVE_UP_MS) {
+          stop();
           return;
         }
-        if (!page || isOverlayOpen(this.document)) {
+        if (isOverlayOpen(this.document)) {
+          wasOverlayOpen = true;
+          return;
+        }
+        if (wasOverlayOpen) {
+          // A closing menu or dialog hands focus back to its opener, which is no choice of the visitor's.
+          wasOverlayOpen = false;
+          focusedAtStart = this.document.activeElement;
+        }
+        const page = activePage(this.document);
+        if (!page) {
+          return;
+        }
+        if (this.hasFocusMoved(page, focusedAtStart)) {
+          stop();
           return;
         }
         const target = pageHeading(page) ?? (waited >= HEADING_WAIT_MS ? pageMain(page) : null);
         if (target) {
-          clearInterval(timer);
-          subscriber.next(target);
-          subscriber.complete();
+          stop(target);
         }
       };
       const timer = setInterval(look, POLL_MS);
@@ -85,10 +104,16 @@ export class PageFocusService {
     });
   }
 
-  /** Whether something inside the page took focus itself (an autofocus field, the visitor). */
-  private hasFocusWithin(page: HTMLElement): boolean {
+  /**
+   * Whether focus went somewhere since the route changed: into the new page (an autofocus
+   * field, the visitor) or to the chrome around it. Focus left on the old page does not count.
+   */
+  private hasFocusMoved(page: HTMLElement, focusedAtStart: Element | null): boolean {
     const focused = this.document.activeElement;
-    return !!focused && focused !== page && page.contains(focused);
+    if (!focused || focused === this.document.body || focused === focusedAtStart) {
+      return false;
+    }
+    return focused !== page && (page.contains(focused) || !focused.closest('.ion-page'));
   }
 
   private followCartTotal(cartTotal: Signal<string | null>): void {
