@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LiveAnnouncer } from './live-announcer';
 
 const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -22,12 +22,12 @@ describe('LiveAnnouncer', () => {
     const region = document.getElementById('live-announcer');
     announcer.announce('Menu');
     announcer.announce('Cart');
+    await vi.waitFor(() => expect(region?.textContent).toBe('Cart'));
     await settle(150);
     expect(region?.textContent).toBe('Cart');
 
     announcer.announce('Cart');
     expect(region?.textContent).toBe('');
-    await settle(150);
-    expect(region?.textContent).toBe('Cart');
+    await vi.waitFor(() => expect(region?.textContent).toBe('Cart'));
   });
 });

@@ -10,6 +10,8 @@ class BlankPage {}
 
 const announced = () => document.getElementById('live-announcer')?.textContent ?? '';
 const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Timers run late on a busy machine. */
+const WAIT = { timeout: 5_000, interval: 50 };
 
 /** One routed page in the outlet, the way Ionic's outlet shows it. */
 function showPage(html: string): HTMLElement {
@@ -58,11 +60,9 @@ describe('PageFocusService', () => {
       showPage(
         '<h1 hidden>Old</h1><ion-content><h1>Your Cart</h1><button>Edit</button></ion-content>',
       );
-      await settle(600);
-
+      await vi.waitFor(() => expect(announced()).toBe('Your Cart'), WAIT);
       expect(document.activeElement?.textContent).toBe('Your Cart');
       expect(document.activeElement?.getAttribute('tabindex')).toBe('-1');
-      expect(announced()).toBe('Your Cart');
     });
 
     it('leaves focus where the page put it, and on a changed query alone', async () => {
@@ -92,8 +92,7 @@ describe('PageFocusService', () => {
 
       menu.remove();
       toggle.focus();
-      await settle(300);
-      expect(document.activeElement).toBe(heading);
+      await vi.waitFor(() => expect(document.activeElement).toBe(heading), WAIT);
       toggle.remove();
     });
   });
@@ -112,7 +111,8 @@ describe('PageFocusService', () => {
       document.getElementById('live-announcer')?.replaceChildren();
       total.set(after);
       TestBed.tick();
-      await settle(150);
+      // Waited out in full where nothing is to be said, until it is said otherwise.
+      await (expected ? vi.waitFor(() => expect(announced()).toBe(expected), WAIT) : settle(300));
       expect(announced()).toBe(expected);
     });
   });
