@@ -128,6 +128,9 @@ export interface ItwercsGuest {
   Dtl: Partial<ItwercsGuestDetail>;
 }
 
+/** The sign-up record: a guest without an id, with the password. */
+export type ItwercsNewGuest = Omit<ItwercsGuest, 'Id' | 'Password'> & { Password: string };
+
 export interface ItwercsSubmitItem {
   MenuItemId: number;
   MenuItemDesc: string;
