@@ -108,6 +108,10 @@ function setUp(mode: 'mobile' | 'tableside' = 'mobile') {
           DiscountTotal: 0,
           GrandTotal: 15,
           PaymentTotal: paid,
+          ServiceCharges: [
+            { Name: 'Kitchen Appreciation', Amount: 0.41 },
+            { Name: 'Unused', Amount: 0 },
+          ],
         },
       });
     },
@@ -243,7 +247,12 @@ describe('ItwercsProviderService', () => {
       await firstValueFrom(provider.startOrder(null, '401', HandoffType.pickup));
       await firstValueFrom(provider.addToOrder(pageItem()));
       const tipped = await firstValueFrom(provider.setTip(null, '', 2));
-      expect(tipped).toMatchObject({ tipCents: 200, totalCents: 1700, taxCents: 125 });
+      expect(tipped).toMatchObject({
+        tipCents: 200,
+        totalCents: 1700,
+        taxCents: 125,
+        fees: [{ feeCents: 41, description: 'Kitchen Appreciation', note: '' }],
+      });
       expect(stored()).toMatchObject({ tipCents: 200, totalCents: 1500, subTotalCents: 1375 });
     });
   });

@@ -97,6 +97,13 @@ export interface ItwercsOrder {
   SubmittedOnUTC: string;
   PickUpOnUTC: string;
   Items: ItwercsOrderLine[];
+  /** The site's charges on the order, in dollars, when the point of sale lists them. */
+  ServiceCharges?: ItwercsServiceCharge[] | null;
+}
+
+export interface ItwercsServiceCharge {
+  Name: string;
+  Amount: number;
 }
 
 export interface ItwercsGuestDetail {

@@ -1,8 +1,8 @@
 import { HandoffType, PaymentType } from '../../../domain/enums';
 import type { Location } from '../../../domain/location.models';
 import type { Product } from '../../../domain/menu.models';
-import type { Order, OrderItem, OrderItemModifier } from '../../../domain/order.models';
-import type { ItwercsOrder, ItwercsOrderLine } from '../itwercs.models';
+import type { Fee, Order, OrderItem, OrderItemModifier } from '../../../domain/order.models';
+import type { ItwercsOrder, ItwercsOrderLine, ItwercsServiceCharge } from '../itwercs.models';
 import { mapOrderStatusIntToString } from './itwercs-payment-mapping';
 
 const MINUTE = 60_000;
@@ -100,6 +100,17 @@ export function populateOrderItemsFromItwercsOrder(lines: ItwercsOrderLine[]): O
     });
 }
 
+/** The site's service charges as fees, so the order's lines add up to its total. */
+export function serviceChargesToFees(charges: ItwercsServiceCharge[] | null | undefined): Fee[] {
+  return (Array.isArray(charges) ? charges : [])
+    .filter((charge) => toCents(charge?.Amount) !== 0)
+    .map((charge) => ({
+      feeCents: toCents(charge.Amount),
+      description: String(charge.Name ?? ''),
+      note: '',
+    }));
+}
+
 export function itwercsOrderToOrder(order: ItwercsOrder, location: Location): Order {
   const pickUp = readUTC(order.PickUpOnUTC);
   return {
@@ -121,7 +132,7 @@ export function itwercsOrderToOrder(order: ItwercsOrder, location: Location): Or
     orderStatus: mapOrderStatusIntToString(order.Status),
     items: populateOrderItemsFromItwercsOrder(order.Items ?? []),
     appliedRewards: [],
-    fees: [],
+    fees: serviceChargesToFees(order.ServiceCharges),
     canTip: true,
     isEditable: false,
     supportedPaymentTypes: [PaymentType.creditCard],

@@ -24,6 +24,7 @@ export function withLineMoney(order: Order): Order {
     subTotalCents,
     taxCents: 0,
     appliedCouponCents: 0,
+    fees: [],
     totalCents: subTotalCents,
     balanceCents: subTotalCents - (order.paidCents ?? 0),
   };

@@ -14,6 +14,7 @@ import { ContentService } from '../../content-merge/content.service';
 import { tipToCents } from '../../tastyigniter/local-basket-money';
 import { ItwercsAPIService } from '../itwercs-api.service';
 import { ItwercsMappingService } from '../itwercs-mapping.service';
+import { serviceChargesToFees } from '../mapping/itwercs-order-mapping';
 import type { ItwercsCalculateAnswer, ItwercsSubmitOrder } from '../itwercs.models';
 import { ItwercsCatalog } from './itwercs-catalog';
 import { ItwercsOrderStorage } from './itwercs-order-storage';
@@ -49,6 +50,7 @@ export function withPosTotals(order: Order, answer: ItwercsCalculateAnswer, now:
     totalCents,
     paidCents,
     balanceCents: totalCents - paidCents,
+    fees: serviceChargesToFees(totals.ServiceCharges),
     orderReadyTimestamp: ready,
   };
 }
