@@ -11,9 +11,8 @@
 // reset, fail-next and the journal of calls (/__sandbox/datacap/calls), with
 // the holds still standing and those voided.
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import type { SandboxModule } from '../context.js';
+import { cardStandInScript } from '../stand-in-script.js';
 import { PROJECTS } from '../content.js';
 import { apiError, json, type RequestContext, type Reply } from '../http.js';
 import { FailureQueue, registerTestHooks } from './failures.js';
@@ -26,7 +25,6 @@ export const DATACAP_SANDBOX_TOKENS = {
 const RELAY = '/:project/custom/forkwell/vendor/datacap';
 /** Where the web-token client script is served, as `<origin>/datacap/web-token/v1/client`. */
 export const WEB_TOKEN_SCRIPT_PATH = '/datacap/web-token/v1/client';
-const WEB_TOKEN_SCRIPT = fileURLToPath(new URL('../datacap-web-token.js', import.meta.url));
 const DOLLAR_TEXT = /^\d+\.\d{2}$/;
 
 interface CreditRequest {
@@ -118,11 +116,7 @@ export const registerDatacapRoutes: SandboxModule = (router, { store, onReset })
   };
 
   // The web-token script the root component loads from the processor's host.
-  router.get(WEB_TOKEN_SCRIPT_PATH, () => ({
-    status: 200,
-    headers: { 'Content-Type': 'application/javascript', 'Cache-Control': 'no-store' },
-    body: readFileSync(WEB_TOKEN_SCRIPT, 'utf8'),
-  }));
+  router.get(WEB_TOKEN_SCRIPT_PATH, () => cardStandInScript('datacap-web-token.js'));
 
   router.post(
     `${RELAY}/payapi/credit/preauth`,
