@@ -87,6 +87,7 @@ describe('readableColorProperties', () => {
     const properties = readableColorProperties({
       secondary: '#e0a23b',
       medium: '#8a8f87',
+      danger: '#f04141',
       light: '#faf6ef',
       cardBackground: '#ffffff',
       secondaryContrast: '#000000',
@@ -95,8 +96,9 @@ describe('readableColorProperties', () => {
       '--readable-secondary',
       '--readable-medium',
       '--readable-secondary-fill',
+      '--readable-danger',
     ]);
-    for (const name of ['--readable-secondary', '--readable-medium']) {
+    for (const name of ['--readable-secondary', '--readable-medium', '--readable-danger']) {
       expect(contrastRatio(value(properties, name), '#faf6ef')).toBeGreaterThanOrEqual(4.5);
       expect(contrastRatio(value(properties, name), '#ffffff')).toBeGreaterThanOrEqual(4.5);
     }
@@ -108,6 +110,7 @@ describe('readableColorProperties', () => {
     const properties = readableColorProperties({
       secondary: '#ff0000',
       medium: '#92949c',
+      danger: '#f04141',
       light: '#ffffff',
       cardBackground: '#ffffff',
       secondaryContrast: '#ffffff',
@@ -121,6 +124,7 @@ describe('readableColorProperties', () => {
     const properties = readableColorProperties({
       secondary: '',
       medium: 'not a colour',
+      danger: '',
       light: '',
       cardBackground: '',
       secondaryContrast: '#000000',

@@ -4,7 +4,12 @@ import { colord } from 'colord';
 export const TEXT_CONTRAST = 4.5;
 
 /** Ionic's own colours, used when the brand leaves one out or sends something unreadable. */
-const IONIC_DEFAULTS = { secondary: '#3dc2ff', medium: '#92949c', page: '#ffffff' } as const;
+const IONIC_DEFAULTS = {
+  secondary: '#3dc2ff',
+  medium: '#92949c',
+  danger: '#eb445a',
+  page: '#ffffff',
+} as const;
 
 function channelLuminance(channel: number): number {
   const value = channel / 255;
@@ -65,6 +70,8 @@ const validOr = (color: string, fallback: string): string =>
 export interface ReadableColorInputs {
   secondary: string;
   medium: string;
+  /** The danger colour of error lines. */
+  danger: string;
   /** The page background. */
   light: string;
   /** The card background; cards fall back to white without one. */
@@ -77,7 +84,7 @@ export interface ReadableColorInputs {
  * Text-safe shades of the brand's secondary and medium colours: `--readable-secondary` and
  * `--readable-medium` for text and icons on the page and on cards (prices, descriptions,
  * option status, cart lines, outline buttons), `--readable-secondary-fill` for a secondary
- * background under its contrast text (solid buttons, bars).
+ * background under its contrast text (solid buttons, bars); `--readable-danger` for error lines.
  */
 export function readableColorProperties(inputs: ReadableColorInputs): [string, string][] {
   const backgrounds = [
@@ -91,5 +98,9 @@ export function readableColorProperties(inputs: ReadableColorInputs): [string, s
     ['--readable-secondary', readableShade(secondary, backgrounds)],
     ['--readable-medium', readableShade(medium, backgrounds)],
     ['--readable-secondary-fill', readableShade(secondary, [fillText])],
+    [
+      '--readable-danger',
+      readableShade(validOr(inputs.danger, IONIC_DEFAULTS.danger), backgrounds),
+    ],
   ];
 }

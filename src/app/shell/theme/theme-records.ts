@@ -196,6 +196,7 @@ export function rootStyleText(
     ...readableColorProperties({
       secondary: colors.secondary,
       medium: colors.medium,
+      danger: FIXED_COLORS.danger,
       light: colors.light,
       cardBackground: colors.card_background_color,
       secondaryContrast: contrastOf(colors.secondary),
