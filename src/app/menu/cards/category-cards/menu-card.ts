@@ -4,15 +4,15 @@ import { CategoryCardImageComponent } from './category-card-image';
 let nextTooltipId = 0;
 
 /**
- * The desktop category card: the name is the button that opens the category, and the card
- * around it takes the same click. The info badge beside it shows the description on hover
+ * The desktop category card: the name is the button that opens the category, stretched over
+ * the whole card so a click anywhere on it opens the category. The info badge beside it shows the description on hover
  * and on keyboard focus (Escape hides it); a click on it opens the category as well.
  */
 @Component({
   selector: 'app-menu-card',
   imports: [CategoryCardImageComponent],
   template: `
-    <div class="category-card category-card--desktop" (click)="clickedCard.emit(name())">
+    <div class="category-card category-card--desktop">
       <div class="category-card__picture">
         <app-category-card-image [name]="name()" [imageUrl]="imageUrl()" />
         @if (description()) {
@@ -22,6 +22,7 @@ let nextTooltipId = 0;
             [class.category-card__badge--quiet]="tooltipHidden()"
             [attr.aria-label]="'About ' + name()"
             [attr.aria-describedby]="tooltipId"
+            (click)="clickedCard.emit(name())"
             (keydown.escape)="tooltipHidden.set(true)"
             (blur)="tooltipHidden.set(false)"
             (mouseleave)="tooltipHidden.set(false)"
@@ -34,7 +35,9 @@ let nextTooltipId = 0;
         }
       </div>
       <h3 class="category-card__name">
-        <button type="button" class="category-card__open">{{ name() }}</button>
+        <button type="button" class="category-card__open" (click)="clickedCard.emit(name())">
+          {{ name() }}
+        </button>
       </h3>
     </div>
   `,

@@ -15,15 +15,15 @@ import { CategoryCardImageComponent } from './category-card-image';
 import { calculateTruncate } from './category-name';
 
 /**
- * The phone's square category card: the name is the button that opens the category, and the
- * card around it takes the same click; its info button beside it opens the description.
+ * The phone's square category card: the name is the button that opens the category, stretched
+ * over the whole card; the info button beside it opens the description.
  */
 @Component({
   selector: 'app-mobile-menu-card',
   imports: [CategoryCardImageComponent, TruncatePipe],
   template: `
     @let shown = category();
-    <div class="category-card" (click)="clickedCategory.emit()">
+    <div class="category-card">
       <div class="category-card__picture">
         <app-category-card-image [name]="shown.name" [imageUrl]="shown.thumbnailImageURL" />
         @if (shown.description) {
@@ -39,7 +39,12 @@ import { calculateTruncate } from './category-name';
       </div>
       <h3 class="category-card__name">
         <!-- The full name, though a narrow card shows it cut short. -->
-        <button type="button" class="category-card__open" [attr.aria-label]="shown.name">
+        <button
+          type="button"
+          class="category-card__open"
+          [attr.aria-label]="shown.name"
+          (click)="clickedCategory.emit()"
+        >
           {{ shown.name | truncate: truncateLength() }}
         </button>
       </h3>

@@ -97,7 +97,7 @@ describe('KioskCardComponent', () => {
       expect.objectContaining({ cssClass: 'card-info-modal' }),
     );
     expect(host.events).toEqual([]);
-    element.querySelector<HTMLElement>('.kiosk-card')?.click();
+    element.querySelector<HTMLElement>('.kiosk-card__open')?.click();
     expect(host.events).toEqual(['card']);
   });
 
