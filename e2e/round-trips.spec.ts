@@ -23,7 +23,10 @@ test.describe('start-up round trips', () => {
     await waves.start();
     await waves.watchFor('.category-card[aria-label="Burgers"]');
     await page.goto('/menu/short-north');
-    await expect(page.getByRole('button', { name: 'Burgers', exact: true })).toBeVisible();
+    // Every answer is held, so a long chain of requests takes a while.
+    await expect(page.getByRole('button', { name: 'Burgers', exact: true })).toBeVisible({
+      timeout: 20_000,
+    });
 
     const requests = await waves.timed();
     const counted = RequestWaves.waves(requests, PROJECT_KEY_LOOKUP, await waves.shownAt());
