@@ -41,7 +41,7 @@ import { InitializeOrder } from './stores/order/order.actions';
 import { OrderSelectors } from './stores/order/order.queries';
 import { UserSelectors } from './stores/user/user.queries';
 import { UserService } from './stores/locators/user.locator';
-import { AnalyticsService } from './shell/analytics/analytics.service';
+import { AnalyticsReports } from './shell/analytics/analytics-reports';
 import { ErrorReportingService } from './shell/common/error-reporting.service';
 import type { OrderTypeService } from './cart/order-start/order-type.service';
 import type { CustomPage } from './domain/content.models';
@@ -102,7 +102,7 @@ export class AppComponent implements OnInit {
   private readonly savedAddresses = inject(SavedAddressService);
   private readonly directus = inject(DirectusService);
   private readonly hooks = inject(HookService);
-  private readonly analytics = inject(AnalyticsService);
+  private readonly analytics = inject(AnalyticsReports);
   private readonly utility = inject(UtilityService);
   private readonly errorReporting = inject(ErrorReportingService);
   private readonly dialogs = inject(DialogService);
@@ -227,7 +227,7 @@ export class AppComponent implements OnInit {
     this.setLoaders();
     this.styleSheetDeBounce();
     this.restoreStoredCoordinates();
-    this.analytics.oneSignalPromptUser();
+    this.analytics.report((analytics) => analytics.oneSignalPromptUser());
     this.addPlatformStyleRule();
     this.projectKeys
       .getProjectKey()
@@ -450,7 +450,7 @@ export class AppComponent implements OnInit {
         }
         this.brandScripts.startClassicAnalytics(settings);
         this.brandScripts.initFacebookLogin(settings);
-        this.analytics.initializeAnalytics(settings);
+        this.analytics.report((analytics) => analytics.initializeAnalytics(settings));
         this.hooks.doAction('cms.settings.config', settings);
       });
   }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Action, NgxsOnInit, State, StateContext } from '@ngxs/store';
 import { Observable, forkJoin, map, of, switchMap, tap } from 'rxjs';
-import { AnalyticsService } from '../../shell/analytics/analytics.service';
+import { AnalyticsReports } from '../../shell/analytics/analytics-reports';
 import { DirectusService } from '../../shell/content/directus.service';
 import { MenuVendorService } from '../locators/menu-vendor.locator';
 import type { MenuOperations } from '../../domain/providers/ordering-provider';
@@ -31,7 +31,7 @@ type MenuContext = StateContext<MenuStateModel>;
 export class MenuState implements NgxsOnInit {
   private readonly menuService = inject(MenuVendorService);
   private readonly content = inject(DirectusService);
-  private readonly analytics = inject(AnalyticsService);
+  private readonly analytics = inject(AnalyticsReports);
 
   ngxsOnInit(): void {
     // The content locations are read at start (the merges and the guest start need them); the
@@ -85,8 +85,10 @@ export class MenuState implements NgxsOnInit {
         ),
       ),
       map(({ category, products }) => {
-        this.analytics.firebaseGenericLog(viewItemListEvent(category, products));
-        this.analytics.analyicsOnCategoryView(products);
+        this.analytics.report((analytics) => {
+          analytics.firebaseGenericLog(viewItemListEvent(category, products));
+          analytics.analyicsOnCategoryView(products);
+        });
         ctx.patchState({ selectedCategory: { ...category, products } });
       }),
     );
@@ -110,8 +112,10 @@ export class MenuState implements NgxsOnInit {
             if (!product) {
               throw new ForkwellError(PRODUCT_NOT_FOUND_TEXT);
             }
-            this.analytics.firebaseGenericLog(selectItemEvent(category, product, categoryName));
-            this.analytics.analyticsOnProductClick(product);
+            this.analytics.report((analytics) => {
+              analytics.firebaseGenericLog(selectItemEvent(category, product, categoryName));
+              analytics.analyticsOnProductClick(product);
+            });
             return provider
               .getProduct(
                 locationID,
@@ -125,7 +129,9 @@ export class MenuState implements NgxsOnInit {
         ),
       ),
       map(({ category, loaded }) => {
-        this.analytics.firebaseGenericLog(viewItemEvent(category, loaded));
+        this.analytics.report((analytics) =>
+          analytics.firebaseGenericLog(viewItemEvent(category, loaded)),
+        );
         ctx.patchState({ selectedProduct: loaded });
       }),
     );
