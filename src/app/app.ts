@@ -22,14 +22,7 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Store, select } from '@ngxs/store';
-import {
-  BehaviorSubject,
-  combineLatest,
-  delay,
-  filter,
-  first,
-  switchMap,
-} from 'rxjs';
+import { BehaviorSubject, combineLatest, delay, filter, first, switchMap } from 'rxjs';
 import { HeaderBarComponent } from './chrome/header-bar/header-bar';
 import { isImprovedNativeLayout } from './chrome/header-bar/header-bar-rules';
 import { NavbarComponent } from './chrome/navbar/navbar';
