@@ -19,18 +19,6 @@
   var fields = { number: null, cvv: null };
   var environmentKey = '';
 
-  function luhn(digits) {
-    var sum = 0;
-    for (var i = 0; i < digits.length; i++) {
-      var d = Number(digits.charAt(digits.length - 1 - i));
-      if (i % 2 === 1) {
-        d = d * 2 > 9 ? d * 2 - 9 : d * 2;
-      }
-      sum += d;
-    }
-    return sum % 10 === 0;
-  }
-
   function draw(id, label, autocomplete) {
     var container = document.getElementById(id);
     if (!container) {
@@ -67,7 +55,7 @@
         message: 'The environment key is missing.',
       });
     }
-    if (!/^\d{12,19}$/.test(number) || !luhn(number)) {
+    if (!/^\d{12,19}$/.test(number) || !SandboxCards.luhn(number)) {
       errors.push({
         attribute: 'number',
         key: 'errors.invalid',

@@ -9,18 +9,6 @@
   'use strict';
   var DECLINED_CARD = '4000000000000002';
 
-  function luhn(digits) {
-    var sum = 0;
-    for (var i = 0; i < digits.length; i++) {
-      var d = Number(digits.charAt(digits.length - 1 - i));
-      if (i % 2 === 1) {
-        d = d * 2 > 9 ? d * 2 - 9 : d * 2;
-      }
-      sum += d;
-    }
-    return sum % 10 === 0;
-  }
-
   function brandOf(digits) {
     if (/^4/.test(digits)) return 'Visa';
     if (/^5[1-5]/.test(digits)) return 'Mastercard';
@@ -46,7 +34,7 @@
     if (!webToken) return 'Invalid web token';
     if (!card) return 'Form not found';
     var number = (card.card_number || '').replace(/[\s-]/g, '');
-    if (!/^\d{13,19}$/.test(number) || !luhn(number)) return 'Invalid card number';
+    if (!/^\d{13,19}$/.test(number) || !SandboxCards.luhn(number)) return 'Invalid card number';
     var month = Number(card.exp_month);
     var year = Number(card.exp_year);
     if (!/^\d{2}$/.test(card.exp_month || '') || month < 1 || month > 12)

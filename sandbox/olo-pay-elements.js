@@ -23,18 +23,6 @@
   var DECLINED_CARD = '4000000000000002';
   var ENVIRONMENTS = ['development', 'production'];
 
-  function luhn(digits) {
-    var sum = 0;
-    for (var i = 0; i < digits.length; i++) {
-      var d = Number(digits.charAt(digits.length - 1 - i));
-      if (i % 2 === 1) {
-        d = d * 2 > 9 ? d * 2 - 9 : d * 2;
-      }
-      sum += d;
-    }
-    return sum % 10 === 0;
-  }
-
   function brandOf(digits) {
     if (/^4/.test(digits)) return 'visa';
     if (/^5[1-5]/.test(digits)) return 'mastercard';
@@ -85,7 +73,7 @@
   function paymentMethodFor(card) {
     var number = (card.number || '').replace(/[\s-]/g, '');
     if (!number) return { error: { message: 'Your card number is incomplete.' } };
-    if (!/^\d{13,19}$/.test(number) || !luhn(number)) {
+    if (!/^\d{13,19}$/.test(number) || !SandboxCards.luhn(number)) {
       return { error: { message: 'Your card number is invalid.' } };
     }
     var expiry = expiryOf(card.expiry);

@@ -7,9 +7,8 @@
 // A body that breaks the contract (no token, amounts not dollar texts with two
 // decimals) gets 400 with Status "Error", so a client regression shows at once.
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import type { SandboxModule } from '../context.js';
+import { cardStandInScript } from '../stand-in-script.js';
 import { PROJECTS } from '../content.js';
 import { apiError, json, type RequestContext, type Reply } from '../http.js';
 
@@ -21,7 +20,6 @@ export const DATACAP_SANDBOX_TOKENS = {
 const RELAY = '/:project/custom/forkwell/vendor/datacap';
 /** Where the web-token client script is served, as `<origin>/datacap/web-token/v1/client`. */
 export const WEB_TOKEN_SCRIPT_PATH = '/datacap/web-token/v1/client';
-const WEB_TOKEN_SCRIPT = fileURLToPath(new URL('../datacap-web-token.js', import.meta.url));
 const DOLLAR_TEXT = /^\d+\.\d{2}$/;
 
 interface CreditRequest {
@@ -53,11 +51,7 @@ export const registerDatacapRoutes: SandboxModule = (router, { store }) => {
     };
 
   // The web-token script the root component loads from the processor's host.
-  router.get(WEB_TOKEN_SCRIPT_PATH, () => ({
-    status: 200,
-    headers: { 'Content-Type': 'application/javascript', 'Cache-Control': 'no-store' },
-    body: readFileSync(WEB_TOKEN_SCRIPT, 'utf8'),
-  }));
+  router.get(WEB_TOKEN_SCRIPT_PATH, () => cardStandInScript('datacap-web-token.js'));
 
   router.post(`${RELAY}/payapi/credit/preauth`, credit('preauth'));
   router.post(`${RELAY}/payapi/credit/sale`, credit('sale'));
