@@ -5,9 +5,10 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const dir = process.argv[2] ?? 'dist/forkwell/browser';
-// The boot carries the framework, the UI kit's core, the root stores and the shell;
-// the target is 170 KB (the stores' start-up paths and the vendor clients still need trimming).
-const limitKb = Number(process.env.INITIAL_GZIP_LIMIT_KB ?? 223);
+// The boot carries the framework, the UI kit's core, the root stores and the shell; vendors,
+// analytics, push, payment and the handlers of a customer's steps load on demand. The limit
+// keeps about 2 KB over what the boot needs; angular.json's "initial" budget says the same.
+const limitKb = Number(process.env.INITIAL_GZIP_LIMIT_KB ?? 212);
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
 const files = new Set();
 for (const match of html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)) {

@@ -1,9 +1,14 @@
 import { getTestBed } from '@angular/core/testing';
+import { provideImmediateAnalyticsReports } from './app/shell/analytics/testing/immediate-analytics-reports';
 import { provideBrandContent } from './app/stores/app/app-brand-content';
+import { fetchHandlerGroups } from './app/stores/operators/lazy-handlers';
 
 // Component tests compile lazily on first use; on a busy machine the first case of a file can
 // take several seconds, so give every case more room than the runner's 5 s default.
 vi.setConfig({ testTimeout: 20_000 });
+
+// The stores' lazily loaded handlers are there from the start, as after a customer's first step.
+beforeAll(() => fetchHandlerGroups());
 
 // Each test file starts with clean browser storage.
 beforeEach(() => {
@@ -15,5 +20,9 @@ beforeEach(() => {
 const testBed = getTestBed();
 const resetTestingModule = testBed.resetTestingModule.bind(testBed);
 testBed.resetTestingModule = () =>
-  resetTestingModule().configureTestingModule({ providers: [provideBrandContent()] });
-testBed.configureTestingModule({ providers: [provideBrandContent()] });
+  resetTestingModule().configureTestingModule({
+    providers: [provideBrandContent(), provideImmediateAnalyticsReports()],
+  });
+testBed.configureTestingModule({
+  providers: [provideBrandContent(), provideImmediateAnalyticsReports()],
+});

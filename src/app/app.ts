@@ -32,7 +32,7 @@ import { SetPickupLocations } from './stores/location/location.actions';
 import { OrderSelectors } from './stores/order/order.queries';
 import { UserSelectors } from './stores/user/user.queries';
 import { UserService } from './stores/locators/user.locator';
-import { AnalyticsService } from './shell/analytics/analytics.service';
+import { AnalyticsReports } from './shell/analytics/analytics-reports';
 import { ErrorReportingService } from './shell/common/error-reporting.service';
 import type { OrderTypeService } from './cart/order-start/order-type.service';
 import type { CustomPage } from './domain/content.models';
@@ -95,7 +95,7 @@ export class AppComponent implements OnInit {
   private readonly local = inject(LOCAL_STORAGE);
   private readonly directus = inject(DirectusService);
   private readonly hooks = inject(HookService);
-  private readonly analytics = inject(AnalyticsService);
+  private readonly analytics = inject(AnalyticsReports);
   private readonly utility = inject(UtilityService);
   private readonly errorReporting = inject(ErrorReportingService);
   private readonly dialogs = inject(DialogService);
@@ -225,7 +225,7 @@ export class AppComponent implements OnInit {
     this.styleSheetDeBounce();
     void this.shellStartup.initializeRadar();
     this.restoreStoredCoordinates();
-    this.analytics.oneSignalPromptUser();
+    this.analytics.report((analytics) => analytics.oneSignalPromptUser());
     this.projectKeys
       .getProjectKey()
       .pipe(
@@ -455,7 +455,7 @@ export class AppComponent implements OnInit {
         }
         this.brandScripts.startClassicAnalytics(settings);
         this.brandScripts.initFacebookLogin(settings);
-        this.analytics.initializeAnalytics(settings);
+        this.analytics.report((analytics) => analytics.initializeAnalytics(settings));
         this.hooks.doAction('cms.settings.config', settings);
       });
   }

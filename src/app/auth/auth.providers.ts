@@ -1,11 +1,19 @@
 import {
   EnvironmentProviders,
+  Injector,
   inject,
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
-import { SSO_REFRESHER } from '../stores/user/olo-auth-token';
-import { AuthService } from './auth.service';
+import { defer, switchMap } from 'rxjs';
+import { SSO_REFRESHER, type SingleSignOnRefresher } from '../stores/user/olo-auth-token';
+import type { AuthService } from './auth.service';
+
+/** The auth service, fetched just after the first load: start-up needs nothing of it at once. */
+async function loadAuth(injector: Injector): Promise<AuthService> {
+  const { AuthService } = await import('./auth.service');
+  return injector.get(AuthService);
+}
 
 /**
  * The auth service for the whole run: the user store's sign-on refresher, with
@@ -13,7 +21,21 @@ import { AuthService } from './auth.service';
  */
 export function provideAuth(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: SSO_REFRESHER, useExisting: AuthService },
-    provideAppInitializer(() => inject(AuthService).start()),
+    {
+      provide: SSO_REFRESHER,
+      useFactory: (): SingleSignOnRefresher => {
+        const injector = inject(Injector);
+        return {
+          refreshSSO: () =>
+            defer(() => loadAuth(injector)).pipe(switchMap((auth) => auth.refreshSSO())),
+        };
+      },
+    },
+    provideAppInitializer(() => {
+      loadAuth(inject(Injector)).then(
+        (auth) => auth.start(),
+        (failure: unknown) => console.log('Sign-in unavailable', failure),
+      );
+    }),
   ]);
 }

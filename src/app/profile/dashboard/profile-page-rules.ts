@@ -3,6 +3,7 @@ import type { ContentRecord, VendorSetup } from '../../domain/content.models';
 import type { Reward } from '../../domain/loyalty.models';
 import { gridRewards } from '../../rewards/page/rewards-page-rules';
 import type { DisplayMode } from '../../shell/display/display-mode';
+import { drawBootstrapIcon } from '../../shell/theme/icon-drawing';
 
 /** Which profile view the page shows, or none. */
 export type ProfileView = 'mobile' | 'responsive' | 'desktop' | null;
@@ -98,7 +99,10 @@ function entry(section: LoyaltySection): DashboardEntry {
   return {
     type,
     title: section.section_title || String(capitalizeWords(type)),
-    iconClass: section.section_icon ? `bi bi-${section.section_icon}` : '',
+    iconClass:
+      section.section_icon && drawBootstrapIcon(section.section_icon)
+        ? `bi bi-${section.section_icon}`
+        : '',
     description: description ? description : null,
     routeLink: section.route_link ?? '',
   };

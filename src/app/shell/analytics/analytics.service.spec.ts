@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { AnalyticsReports } from './analytics-reports';
 import { Store, provideStore } from '@ngxs/store';
 import { provideShellTesting } from '../../testing/content-backend';
 import { APP_STATE_DEFAULTS, AppState } from '../../stores/app/app.state';
@@ -300,6 +301,8 @@ describe('AnalyticsService data layer', () => {
     const pixelCalls: unknown[][] = [];
     page.fbq = (...args) => pixelCalls.push(args);
     analytics.initializeAnalytics({ fb_pixel: '123' });
+    // The reports, created with the app, follow the navigation.
+    TestBed.inject(AnalyticsReports);
 
     await TestBed.inject(Router).navigateByUrl('/menu/queen-st?mode=kiosk');
     // Only harmless parameters reach the page name; a token in the query never does.

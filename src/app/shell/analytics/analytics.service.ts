@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { PaymentType } from '../../domain/enums';
 import type { Location } from '../../domain/location.models';
@@ -80,22 +79,17 @@ export class AnalyticsService {
         this.purchaseTotal = total;
       }
     });
+  }
 
-    inject(Router)
-      .events.pipe(
-        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
-        takeUntilDestroyed(),
-      )
-      .subscribe(({ urlAfterRedirects }) => {
-        // Every channel gets the page without its query, which may hold a token.
-        const url = pageNameOf(urlAfterRedirects);
-        this.oneSignalPageData(url);
-        if (this.isNative) {
-          this.firebase.setScreenName(url);
-        }
-        this.fbq?.('track', 'PageView');
-        this.tagManager.push({ event: 'page', pageName: url });
-      });
+  /** A completed navigation; every channel gets the page without its query, which may hold a token. */
+  pageViewed(urlAfterRedirects: string): void {
+    const url = pageNameOf(urlAfterRedirects);
+    this.oneSignalPageData(url);
+    if (this.isNative) {
+      this.firebase.setScreenName(url);
+    }
+    this.fbq?.('track', 'PageView');
+    this.tagManager.push({ event: 'page', pageName: url });
   }
 
   /** Sets up the pixel, Firebase and the brand's Tag Manager container; runs on every settings load. */

@@ -1,15 +1,15 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { VendorName } from '../../domain/enums';
 import type { User } from '../../domain/user.models';
 import { customerTrackingId } from './customer-id';
 import { ErrorReportingService } from './error-reporting.service';
-import { NativeIntegrationService } from '../../vendors/radar/native-integration.service';
+import { setRadarUserIdLater } from '../../vendors/radar/radar-loading';
 
 /** What runs when a page starts and when a customer becomes known. */
 @Injectable({ providedIn: 'root' })
 export class TrackingService {
   private readonly errorReporting = inject(ErrorReportingService);
-  private readonly radar = inject(NativeIntegrationService);
+  private readonly injector = inject(Injector);
 
   pageInitialization(title: string): void {
     this.errorReporting.setTransactionName(title);
@@ -24,7 +24,7 @@ export class TrackingService {
       customerTrackingId(user)
         .then((id) => {
           if (id) {
-            this.radar.setRadarUserID(id);
+            setRadarUserIdLater(this.injector, id);
           }
         })
         .catch((failure: unknown) => console.log('Radar user id', failure));

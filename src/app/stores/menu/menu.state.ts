@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Action, NgxsOnInit, State, StateContext } from '@ngxs/store';
 import { Observable, forkJoin, map, of, switchMap, tap } from 'rxjs';
-import { AnalyticsService } from '../../shell/analytics/analytics.service';
+import { AnalyticsReports } from '../../shell/analytics/analytics-reports';
 import { DirectusService } from '../../shell/content/directus.service';
 import { MenuVendorService } from '../locators/menu-vendor.locator';
 import type { MenuOperations } from '../../domain/providers/ordering-provider';
@@ -31,7 +31,7 @@ type MenuContext = StateContext<MenuStateModel>;
 export class MenuState implements NgxsOnInit {
   private readonly menuService = inject(MenuVendorService);
   private readonly content = inject(DirectusService);
-  private readonly analytics = inject(AnalyticsService);
+  private readonly analytics = inject(AnalyticsReports);
 
   ngxsOnInit(ctx: MenuContext): void {
     ctx.dispatch(new SetStaticMenu());
@@ -83,8 +83,10 @@ export class MenuState implements NgxsOnInit {
         ),
       ),
       map(({ category, products }) => {
-        this.analytics.firebaseGenericLog(viewItemListEvent(category, products));
-        this.analytics.analyicsOnCategoryView(products);
+        this.analytics.report((analytics) => {
+          analytics.firebaseGenericLog(viewItemListEvent(category, products));
+          analytics.analyicsOnCategoryView(products);
+        });
         ctx.patchState({ selectedCategory: { ...category, products } });
       }),
     );
@@ -108,8 +110,10 @@ export class MenuState implements NgxsOnInit {
             if (!product) {
               throw new ForkwellError(PRODUCT_NOT_FOUND_TEXT);
             }
-            this.analytics.firebaseGenericLog(selectItemEvent(category, product, categoryName));
-            this.analytics.analyticsOnProductClick(product);
+            this.analytics.report((analytics) => {
+              analytics.firebaseGenericLog(selectItemEvent(category, product, categoryName));
+              analytics.analyticsOnProductClick(product);
+            });
             return provider
               .getProduct(
                 locationID,
@@ -123,7 +127,9 @@ export class MenuState implements NgxsOnInit {
         ),
       ),
       map(({ category, loaded }) => {
-        this.analytics.firebaseGenericLog(viewItemEvent(category, loaded));
+        this.analytics.report((analytics) =>
+          analytics.firebaseGenericLog(viewItemEvent(category, loaded)),
+        );
         ctx.patchState({ selectedProduct: loaded });
       }),
     );

@@ -1,17 +1,17 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { from } from 'rxjs';
 import type { User } from '../../domain/user.models';
 import { customerTrackingId } from '../../shell/common/customer-id';
 import { ErrorReportingService } from '../../shell/common/error-reporting.service';
 import { OneSignalClient } from '../../vendors/onesignal/onesignal-client.service';
-import { NativeIntegrationService } from '../../vendors/radar/native-integration.service';
+import { setRadarUserIdLater } from '../../vendors/radar/radar-loading';
 import { customerTags } from './user-records';
 
 /** Tells push messaging, Radar and error reporting who a restored vendor session belongs to. */
 @Injectable({ providedIn: 'root' })
 export class CustomerIdentity {
   private readonly oneSignal = inject(OneSignalClient);
-  private readonly radar = inject(NativeIntegrationService);
+  private readonly injector = inject(Injector);
   private readonly errorReporting = inject(ErrorReportingService);
 
   /**
@@ -21,13 +21,13 @@ export class CustomerIdentity {
   identify(record: User, deviceId: string | null): void {
     if (record.isGuest) {
       if (deviceId) {
-        this.radar.setRadarUserID(deviceId);
+        setRadarUserIdLater(this.injector, deviceId);
       }
       return;
     }
     this.oneSignal.sendTags(customerTags(record));
     from(customerTrackingId(record)).subscribe({
-      next: (trackingId) => trackingId && this.radar.setRadarUserID(trackingId),
+      next: (trackingId) => trackingId && setRadarUserIdLater(this.injector, trackingId),
       error: (failure: unknown) => console.log('Radar user id', failure),
     });
     this.errorReporting.setEmail(record.email);

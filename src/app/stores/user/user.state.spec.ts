@@ -128,14 +128,14 @@ describe('UserState: start-up', () => {
     expect(dispatchedOf(RegisterForPushNotifications)).toHaveLength(1);
   });
 
-  it('gives a vendor-kept guest the device id for Radar, and no tags or loyalty loads', () => {
+  it('gives a vendor-kept guest the device id for Radar, and no tags or loyalty loads', async () => {
     const vendorGuest = aUser({ userID: 'guest-3', isGuest: true });
     const { state, spies, dispatchedOf } = signedInUserStore({
       user: vendorGuest,
       setup: { loyalty_provider: VendorName.paytronix },
     });
     expect(state().user).toEqual(vendorGuest);
-    expect(spies.radarID).toHaveBeenCalledWith('device-1');
+    await vi.waitFor(() => expect(spies.radarID).toHaveBeenCalledWith('device-1'));
     expect(spies.tags).not.toHaveBeenCalled();
     expect(dispatchedOf(SetLoyaltyActivity)).toEqual([]);
   });

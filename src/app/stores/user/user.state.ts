@@ -1,25 +1,36 @@
 import { Injectable, inject } from '@angular/core';
 import { Action, NgxsOnInit, State } from '@ngxs/store';
 import { Observable } from 'rxjs';
+import { HandlerGroup } from '../operators/lazy-handlers';
 import * as actions from './user.actions';
 import { USER_STATE_DEFAULTS, USER_STATE_TOKEN, UserStateModel } from './user.queries';
-import { UserAccountHandlers } from './user-account.handlers';
-import { UserCardHandlers } from './user-cards.handlers';
-import { UserLoyaltyHandlers } from './user-loyalty.handlers';
 import { UserSessionHandlers } from './user-session.handlers';
-import { UserSignInHandlers } from './user-sign-in.handlers';
 import type { UserContext } from './user-context';
 import { UserAnalyticsListener } from './listeners/user-analytics.listener';
+
+// The handlers of a customer's steps load with the first such step, not with the app.
+const ACCOUNT_HANDLERS = new HandlerGroup(() =>
+  import('./user-account.handlers').then((m) => m.UserAccountHandlers),
+);
+const CARD_HANDLERS = new HandlerGroup(() =>
+  import('./user-cards.handlers').then((m) => m.UserCardHandlers),
+);
+const LOYALTY_HANDLERS = new HandlerGroup(() =>
+  import('./user-loyalty.handlers').then((m) => m.UserLoyaltyHandlers),
+);
+const SIGN_IN_HANDLERS = new HandlerGroup(() =>
+  import('./user-sign-in.handlers').then((m) => m.UserSignInHandlers),
+);
 
 /** The signed-in customer or the guest, and everything loaded for them. */
 @State<UserStateModel>({ name: USER_STATE_TOKEN, defaults: USER_STATE_DEFAULTS })
 @Injectable()
 export class UserState implements NgxsOnInit {
-  private readonly account = inject(UserAccountHandlers);
-  private readonly cards = inject(UserCardHandlers);
-  private readonly loyalty = inject(UserLoyaltyHandlers);
+  private readonly account = ACCOUNT_HANDLERS.handlers();
+  private readonly cards = CARD_HANDLERS.handlers();
+  private readonly loyalty = LOYALTY_HANDLERS.handlers();
   private readonly session = inject(UserSessionHandlers);
-  private readonly signIns = inject(UserSignInHandlers);
+  private readonly signIns = SIGN_IN_HANDLERS.handlers();
 
   constructor() {
     // Sign-in analytics follow the store's actions from outside the handlers.
@@ -37,52 +48,52 @@ export class UserState implements NgxsOnInit {
 
   @Action(actions.SignIn)
   signIn(ctx: UserContext, action: actions.SignIn): Observable<void> {
-    return this.signIns.signIn(ctx, action);
+    return this.signIns((handlers) => handlers.signIn(ctx, action));
   }
 
   @Action(actions.SignInWithToken)
   signInWithToken(ctx: UserContext, action: actions.SignInWithToken): Observable<void> {
-    return this.signIns.signInWithToken(ctx, action);
+    return this.signIns((handlers) => handlers.signInWithToken(ctx, action));
   }
 
   @Action(actions.SignInWithFacebook)
   signInWithFacebook(ctx: UserContext, action: actions.SignInWithFacebook): Observable<void> {
-    return this.signIns.signInWithFacebook(ctx, action);
+    return this.signIns((handlers) => handlers.signInWithFacebook(ctx, action));
   }
 
   @Action(actions.SignInWithApple)
   signInWithApple(ctx: UserContext, action: actions.SignInWithApple): Observable<void> {
-    return this.signIns.signInWithApple(ctx, action);
+    return this.signIns((handlers) => handlers.signInWithApple(ctx, action));
   }
 
   @Action(actions.CreateAccount)
   createAccount(ctx: UserContext, action: actions.CreateAccount): Observable<void> {
-    return this.signIns.createAccount(ctx, action);
+    return this.signIns((handlers) => handlers.createAccount(ctx, action));
   }
 
   @Action(actions.ConnectWithFacebook)
   connectWithFacebook(ctx: UserContext, action: actions.ConnectWithFacebook): Observable<void> {
-    return this.signIns.connectWithFacebook(ctx, action);
+    return this.signIns((handlers) => handlers.connectWithFacebook(ctx, action));
   }
 
   @Action(actions.ConnectWithApple)
   connectWithApple(ctx: UserContext, action: actions.ConnectWithApple): Observable<void> {
-    return this.signIns.connectWithApple(ctx, action);
+    return this.signIns((handlers) => handlers.connectWithApple(ctx, action));
   }
 
   @Action(actions.UpdateProfileInfo)
   updateProfileInfo(ctx: UserContext, action: actions.UpdateProfileInfo): Observable<void> {
-    return this.account.updateProfileInfo(ctx, action);
+    return this.account((handlers) => handlers.updateProfileInfo(ctx, action));
   }
 
   @Action(actions.LogOut)
   logOut(ctx: UserContext): Observable<void> {
-    return this.account.logOut(ctx);
+    return this.account((handlers) => handlers.logOut(ctx));
   }
 
   @Action(actions.DeleteAccount)
   deleteAccount(ctx: UserContext): Observable<void> {
-    return this.account.deleteAccount(ctx);
+    return this.account((handlers) => handlers.deleteAccount(ctx));
   }
 
   @Action(actions.SendPasswordChangeRequest)
@@ -90,7 +101,7 @@ export class UserState implements NgxsOnInit {
     ctx: UserContext,
     action: actions.SendPasswordChangeRequest,
   ): Observable<void> {
-    return this.account.sendPasswordChangeRequest(ctx, action);
+    return this.account((handlers) => handlers.sendPasswordChangeRequest(ctx, action));
   }
 
   @Action(actions.SendPasswordResetRequest)
@@ -98,12 +109,12 @@ export class UserState implements NgxsOnInit {
     ctx: UserContext,
     action: actions.SendPasswordResetRequest,
   ): Observable<void> {
-    return this.account.sendPasswordResetRequest(ctx, action);
+    return this.account((handlers) => handlers.sendPasswordResetRequest(ctx, action));
   }
 
   @Action(actions.SendPasswordResetCode)
   sendPasswordResetCode(ctx: UserContext, action: actions.SendPasswordResetCode): Observable<void> {
-    return this.account.sendPasswordResetCode(ctx, action);
+    return this.account((handlers) => handlers.sendPasswordResetCode(ctx, action));
   }
 
   @Action(actions.SetupCateringLink)
@@ -123,72 +134,72 @@ export class UserState implements NgxsOnInit {
 
   @Action(actions.SetRewards)
   setRewards(ctx: UserContext, action: actions.SetRewards): Observable<void> {
-    return this.loyalty.setRewards(ctx, action);
+    return this.loyalty((handlers) => handlers.setRewards(ctx, action));
   }
 
   @Action(actions.UpdateAppliedRewards)
   updateAppliedRewards(ctx: UserContext): Observable<void> {
-    return this.loyalty.updateAppliedRewards(ctx);
+    return this.loyalty((handlers) => handlers.updateAppliedRewards(ctx));
   }
 
   @Action(actions.SetLoyaltyActivity)
   setLoyaltyActivity(ctx: UserContext): Observable<void> {
-    return this.loyalty.setLoyaltyActivity(ctx);
+    return this.loyalty((handlers) => handlers.setLoyaltyActivity(ctx));
   }
 
   @Action(actions.SetRewardsBalances)
   setRewardsBalances(ctx: UserContext, action: actions.SetRewardsBalances): Observable<void> {
-    return this.loyalty.setRewardsBalances(ctx, action);
+    return this.loyalty((handlers) => handlers.setRewardsBalances(ctx, action));
   }
 
   @Action(actions.SetOffers)
   setOffers(ctx: UserContext, action: actions.SetOffers): Observable<void> {
-    return this.loyalty.setOffers(ctx, action);
+    return this.loyalty((handlers) => handlers.setOffers(ctx, action));
   }
 
   @Action(actions.UserCheckIn)
   userCheckIn(ctx: UserContext): Observable<void> {
-    return this.loyalty.userCheckIn(ctx);
+    return this.loyalty((handlers) => handlers.userCheckIn(ctx));
   }
 
   @Action(actions.SetLoyaltyLocations)
   setLoyaltyLocations(ctx: UserContext): Observable<void> {
-    return this.loyalty.setLoyaltyLocations(ctx);
+    return this.loyalty((handlers) => handlers.setLoyaltyLocations(ctx));
   }
 
   @Action(actions.SetPurchaseableRewards)
   setPurchaseableRewards(ctx: UserContext): Observable<void> {
-    return this.loyalty.setPurchaseableRewards(ctx);
+    return this.loyalty((handlers) => handlers.setPurchaseableRewards(ctx));
   }
 
   @Action(actions.SetAllowLoyaltyTransfer)
   setAllowLoyaltyTransfer(ctx: UserContext): Observable<void> {
-    return this.loyalty.setAllowLoyaltyTransfer(ctx);
+    return this.loyalty((handlers) => handlers.setAllowLoyaltyTransfer(ctx));
   }
 
   @Action(actions.SetLoyaltyRewards)
   setLoyaltyRewards(ctx: UserContext): Observable<void> {
-    return this.loyalty.setLoyaltyRewards(ctx);
+    return this.loyalty((handlers) => handlers.setLoyaltyRewards(ctx));
   }
 
   @Action(actions.SetInboxMessages)
   setInboxMessages(ctx: UserContext): Observable<void> {
-    return this.loyalty.setInboxMessages(ctx);
+    return this.loyalty((handlers) => handlers.setInboxMessages(ctx));
   }
 
   @Action(actions.RedeemInStoreReward)
   redeemInStoreReward(ctx: UserContext, action: actions.RedeemInStoreReward): Observable<void> {
-    return this.loyalty.redeemInStoreReward(ctx, action);
+    return this.loyalty((handlers) => handlers.redeemInStoreReward(ctx, action));
   }
 
   @Action(actions.RedeemRewardPoints)
   redeemRewardPoints(ctx: UserContext, action: actions.RedeemRewardPoints): Observable<void> {
-    return this.loyalty.redeemRewardPoints(ctx, action);
+    return this.loyalty((handlers) => handlers.redeemRewardPoints(ctx, action));
   }
 
   @Action(actions.ReturnRewardPoints)
   returnRewardPoints(ctx: UserContext, action: actions.ReturnRewardPoints): Observable<void> {
-    return this.loyalty.returnRewardPoints(ctx, action);
+    return this.loyalty((handlers) => handlers.returnRewardPoints(ctx, action));
   }
 
   @Action(actions.RedeemPointsFromScanner)
@@ -196,12 +207,12 @@ export class UserState implements NgxsOnInit {
     ctx: UserContext,
     action: actions.RedeemPointsFromScanner,
   ): Observable<void> {
-    return this.loyalty.redeemPointsFromScanner(ctx, action);
+    return this.loyalty((handlers) => handlers.redeemPointsFromScanner(ctx, action));
   }
 
   @Action(actions.PurchaseReward)
   purchaseReward(ctx: UserContext, action: actions.PurchaseReward): Observable<void> {
-    return this.loyalty.purchaseReward(ctx, action);
+    return this.loyalty((handlers) => handlers.purchaseReward(ctx, action));
   }
 
   @Action(actions.TransferStoredValueToLoyaltyAccount)
@@ -209,26 +220,26 @@ export class UserState implements NgxsOnInit {
     ctx: UserContext,
     action: actions.TransferStoredValueToLoyaltyAccount,
   ): Observable<void> {
-    return this.loyalty.transferStoredValueToLoyaltyAccount(ctx, action);
+    return this.loyalty((handlers) => handlers.transferStoredValueToLoyaltyAccount(ctx, action));
   }
 
   @Action(actions.SetSavedCards)
   setSavedCards(ctx: UserContext, action: actions.SetSavedCards): Observable<void> {
-    return this.cards.setSavedCards(ctx, action);
+    return this.cards((handlers) => handlers.setSavedCards(ctx, action));
   }
 
   @Action(actions.DeleteSavedCard)
   deleteSavedCard(ctx: UserContext, action: actions.DeleteSavedCard): Observable<void> {
-    return this.cards.deleteSavedCard(ctx, action);
+    return this.cards((handlers) => handlers.deleteSavedCard(ctx, action));
   }
 
   @Action(actions.SaveCardAsDefault)
   saveCardAsDefault(ctx: UserContext, action: actions.SaveCardAsDefault): Observable<void> {
-    return this.cards.saveCardAsDefault(ctx, action);
+    return this.cards((handlers) => handlers.saveCardAsDefault(ctx, action));
   }
 
   @Action(actions.SetPastOrders)
   setPastOrders(ctx: UserContext): Observable<void> {
-    return this.cards.setPastOrders(ctx);
+    return this.cards((handlers) => handlers.setPastOrders(ctx));
   }
 }

@@ -1,3 +1,4 @@
+import { drawBootstrapIcon } from '../../../shell/theme/icon-drawing';
 /** A 16- or 15-character card number with all but its last four characters hidden; else nothing. */
 export function maskCardNumber(cardNumber: string | null | undefined): string {
   if (typeof cardNumber !== 'string') {
@@ -40,7 +41,7 @@ export function formatPhone<T>(value: T): T | string {
   return `${country} (${area}) ${number.slice(0, 3)}-${number.slice(3)}`.trimStart();
 }
 
-/** The icon font's classes for an icon name, such as "bi bi-cart3". */
+/** The icon classes for an icon name, such as "bi bi-cart3"; none for a name no icon can have. */
 export function bootstrapIconClass(name: string | null | undefined): string {
-  return name ? `bi bi-${name}` : '';
+  return name && drawBootstrapIcon(name) ? `bi bi-${name}` : '';
 }

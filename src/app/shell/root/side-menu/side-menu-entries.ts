@@ -1,4 +1,5 @@
 import type { CustomPage, VendorSetup } from '../../../domain/content.models';
+import { drawBootstrapIcon } from '../../theme/icon-drawing';
 
 /** What decides which side-menu entries a visitor sees. */
 export interface SideMenuContext {
@@ -49,8 +50,9 @@ function pageVisible(page: CustomPage, context: SideMenuContext, underMore: bool
 }
 
 function pageEntry(page: CustomPage): SideMenuEntry {
-  const icon = typeof page['icon'] === 'string' ? page['icon'] : '';
-  return { kind: 'page', text: page.title ?? '', icon: `bi-${icon}`, page };
+  const icon =
+    typeof page['icon'] === 'string' && drawBootstrapIcon(page['icon']) ? page['icon'] : '';
+  return { kind: 'page', text: page.title ?? '', icon: icon ? `bi-${icon}` : '', page };
 }
 
 /** The entries above the "More" row, in menu order. */

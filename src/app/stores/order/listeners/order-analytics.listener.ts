@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Actions, Store, ofActionDispatched, ofActionSuccessful } from '@ngxs/store';
 import { Observable, filter, map, mergeMap, take } from 'rxjs';
 import type { Order } from '../../../domain/order.models';
-import { AnalyticsService } from '../../../shell/analytics/analytics.service';
+import { AnalyticsReports } from '../../../shell/analytics/analytics-reports';
 import { UserSelectors } from '../../user/user.queries';
 import { addToCartEvent, removeFromCartEvent } from '../order-basket';
 import * as actions from '../order.actions';
@@ -15,28 +15,34 @@ import { addedItems, basketChanges, isAnswered, startedBaskets } from './order-e
 export class OrderAnalyticsListener {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
-  private readonly analytics = inject(AnalyticsService);
+  private readonly analytics = inject(AnalyticsReports);
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     startedBaskets(this.actions$, this.store)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((basket) => this.analytics.analyticsOnOrderCreation(basket));
+      .subscribe((basket) =>
+        this.analytics.report((analytics) => analytics.analyticsOnOrderCreation(basket)),
+      );
 
     addedItems(this.actions$, this.store)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(({ item, isNewLine }) => {
-        this.analytics.analyticsOnAddToCart(item);
-        if (isNewLine) {
-          this.analytics.firebaseGenericLog(addToCartEvent(item));
-        }
+        this.analytics.report((analytics) => {
+          analytics.analyticsOnAddToCart(item);
+          if (isNewLine) {
+            analytics.firebaseGenericLog(addToCartEvent(item));
+          }
+        });
       });
 
     basketChanges(this.actions$, this.store, actions.RemoveFromOrder)
       .pipe(filter(isAnswered), takeUntilDestroyed(this.destroyRef))
       .subscribe(({ action }) => {
-        this.analytics.firebaseGenericLog(removeFromCartEvent(action.item));
-        this.analytics.analyticsOnRemoveFromCart(action.item);
+        this.analytics.report((analytics) => {
+          analytics.firebaseGenericLog(removeFromCartEvent(action.item));
+          analytics.analyticsOnRemoveFromCart(action.item);
+        });
       });
 
     this.followPayments();
@@ -53,20 +59,25 @@ export class OrderAnalyticsListener {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(({ basket, cardDetails }) => {
-        this.analytics.firebasePaymentDetails(basket, cardDetails);
-        void this.analytics.oneSignalGetCurrentTags();
+        this.analytics.report((analytics) => {
+          analytics.firebasePaymentDetails(basket, cardDetails);
+          void analytics.oneSignalGetCurrentTags();
+        });
       });
 
     this.actions$
       .pipe(ofActionSuccessful(actions.SubmitPayment), takeUntilDestroyed(this.destroyRef))
       .subscribe(({ cardDetails }: actions.SubmitPayment) => {
         const { order, previousOrder } = this.store.selectSnapshot(ORDER_STATE_TOKEN);
-        if (this.store.selectSnapshot(UserSelectors.user)?.isGuest) {
-          this.analytics.oneSignalUserInfo(cardDetails);
-        }
-        if (previousOrder && order) {
-          this.analytics.analyticsOnSubmit(previousOrder, order);
-        }
+        const isGuest = !!this.store.selectSnapshot(UserSelectors.user)?.isGuest;
+        this.analytics.report((analytics) => {
+          if (isGuest) {
+            analytics.oneSignalUserInfo(cardDetails);
+          }
+          if (previousOrder && order) {
+            analytics.analyticsOnSubmit(previousOrder, order);
+          }
+        });
       });
   }
 

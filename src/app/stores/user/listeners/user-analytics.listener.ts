@@ -2,7 +2,7 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Actions, ActionType, ofActionSuccessful } from '@ngxs/store';
 import { merge, map } from 'rxjs';
-import { AnalyticsService } from '../../../shell/analytics/analytics.service';
+import { AnalyticsReports } from '../../../shell/analytics/analytics-reports';
 import * as actions from '../user.actions';
 
 /** The sign-in method analytics names for each way of signing in. */
@@ -18,7 +18,7 @@ const SIGN_IN_METHODS: readonly [ActionType, string][] = [
 export class UserAnalyticsListener {
   constructor() {
     const actions$ = inject(Actions);
-    const analytics = inject(AnalyticsService);
+    const analytics = inject(AnalyticsReports);
     merge(
       ...SIGN_IN_METHODS.map(([type, method]) =>
         actions$.pipe(
@@ -32,6 +32,6 @@ export class UserAnalyticsListener {
       ),
     )
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((event) => analytics.firebaseGenericLog(event));
+      .subscribe((event) => analytics.report((service) => service.firebaseGenericLog(event)));
   }
 }
