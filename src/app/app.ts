@@ -60,10 +60,7 @@ import { SideMenuComponent } from './shell/root/side-menu/side-menu';
 import type { SideMenuContext } from './shell/root/side-menu/side-menu-entries';
 import { imageUrl } from './shell/content/content-file';
 import { DeviceStorageService } from './shell/storage/device-storage.service';
-import { ShellStartup } from './startup/shell-startup';
-import { StartupPosition } from './startup/device-position';
-import { OrderStartup } from './startup/order-startup';
-import { OnboardingStartup } from './startup/onboarding';
+import type { StartupSteps } from './startup/startup-steps';
 
 /** Style sheets count as loaded after this many polls without a new one. */
 const STYLE_POLLS_WITHOUT_GROWTH = 6;
@@ -100,10 +97,6 @@ export class AppComponent implements OnInit {
   private readonly errorReporting = inject(ErrorReportingService);
   private readonly dialogs = inject(DialogService);
   private readonly deviceStorage = inject(DeviceStorageService);
-  private readonly shellStartup = inject(ShellStartup);
-  private readonly startupPosition = inject(StartupPosition);
-  private readonly orderStartup = inject(OrderStartup);
-  private readonly onboarding = inject(OnboardingStartup);
   private readonly userService = inject(UserService);
   private readonly projectKeys = inject(ProjectKeyService);
   private readonly brandScripts = inject(BrandScriptsService);
@@ -223,7 +216,7 @@ export class AppComponent implements OnInit {
     this.setLoaders();
     this.listenForKeyboard();
     this.styleSheetDeBounce();
-    void this.shellStartup.initializeRadar();
+    void this.startupSteps().then((steps) => steps.initializeRadar());
     this.restoreStoredCoordinates();
     this.analytics.report((analytics) => analytics.oneSignalPromptUser());
     this.projectKeys
@@ -235,9 +228,14 @@ export class AppComponent implements OnInit {
       )
       // A failed migration leaves the stored sessions unread: nothing more starts.
       .subscribe({ next: () => this.initializeApp(), error: () => undefined });
-    void this.shellStartup.setUpNativeShell();
-    void this.startupPosition.refresh();
-    void this.onboarding.openOnboarding().then(() => this.onboardingGate.next(false));
+    void this.startupSteps().then(async (steps) => {
+      await steps.setUpNativeShell();
+      await steps.geolocateUser();
+    });
+    void this.startupSteps()
+      .then((steps) => steps.openOnboarding())
+      .catch(() => undefined)
+      .then(() => this.onboardingGate.next(false));
   }
 
   ngOnInit(): void {
@@ -330,6 +328,12 @@ export class AppComponent implements OnInit {
     } catch {
       // Without the elements the widget tags stay empty; the pages still work.
     }
+  }
+
+  /** The start-up steps load beside the app, not with it. */
+  private async startupSteps(): Promise<StartupSteps> {
+    const { StartupSteps } = await import('./startup/startup-steps');
+    return this.injector.get(StartupSteps);
   }
 
   /** The order start loads with the first chrome request for it, not with the app. */
@@ -440,7 +444,9 @@ export class AppComponent implements OnInit {
       this.store
         .select(UserSelectors.user)
         .pipe(filter(Boolean), first(), takeUntilDestroyed(this.destroyRef))
-        .subscribe((user) => void this.orderStartup.setOrderInit(user.userID));
+        .subscribe(
+          (user) => void this.startupSteps().then((steps) => steps.setOrderInit(user.userID)),
+        );
     }
     this.version.set(APP_VERSION);
     void CapacitorApp.addListener('appUrlOpen', (event) => {
