@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngxs/store';
-import { filter, fromEvent, switchMap, tap } from 'rxjs';
+import { distinctUntilChanged, filter, fromEvent, switchMap, tap } from 'rxjs';
 import { Roles, audienceOf } from '../../chrome/shared/roles';
 import { ErrorReportingService } from '../../shell/common/error-reporting.service';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
@@ -126,6 +126,13 @@ export abstract class MenuBaseComponent implements OnInit {
       .pipe(
         filter((order): order is Order => !!order),
         tap((order) => this.followOrder(order)),
+        // An add or a change of the basket gives a new order at the same place: its menu is
+        // the one shown, so only another location or hand-off loads a menu.
+        distinctUntilChanged(
+          (shown, next) =>
+            shown.location.locationID === next.location.locationID &&
+            shown.handoffType === next.handoffType,
+        ),
         switchMap((order) =>
           this.menuService.loadOrderMenu(order.location.locationID, order.handoffType),
         ),
