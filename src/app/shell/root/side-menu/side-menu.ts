@@ -51,6 +51,7 @@ export class SideMenuComponent {
   readonly reportBug = output<void>();
   readonly toggleMore = output<void>();
 
+  protected readonly brandName = computed(() => text(this.mainSettings(), 'title'));
   protected readonly greeting = computed(() => sideMenuGreeting(this.context()));
   protected readonly entries = computed(() => sideMenuEntries(this.context()));
   protected readonly hasMore = computed(() => hasMorePages(this.context().customPages));
