@@ -1,6 +1,7 @@
 import { Routes, mapToCanActivate } from '@angular/router';
 import { FeaturePendingPage } from './routes/feature-pending-page';
 import { CustomPageGuard } from './routes/guards/custom-page.guard';
+import { prefetchMenuLocation } from './routes/guards/menu-location-prefetch.guard';
 import { ForceLoginGuard } from './routes/guards/force-login.guard';
 import { NotTablesideGuard } from './routes/guards/not-tableside.guard';
 import { ProviderRouteGuard } from './routes/guards/provider-route.guard';
@@ -24,12 +25,15 @@ export const routes: Routes = [
   },
   {
     path: 'menu',
-    canActivate: mapToCanActivate([
-      ProviderRouteGuard,
-      ForceLoginGuard,
-      TablesideTableNumberGuard,
-      WrappedOrderingGuard,
-    ]),
+    canActivate: [
+      prefetchMenuLocation,
+      ...mapToCanActivate([
+        ProviderRouteGuard,
+        ForceLoginGuard,
+        TablesideTableNumberGuard,
+        WrappedOrderingGuard,
+      ]),
+    ],
     loadChildren: () => import('./menu/menu.routes'),
   },
   { path: 'browser-wrapper', loadChildren: () => import('./content-pages/browser-wrapper.routes') },
