@@ -5,6 +5,7 @@ import {
   DestroyRef,
   Injector,
   OnInit,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -236,6 +237,7 @@ export class AppComponent implements OnInit {
       .then((steps) => steps.openOnboarding())
       .catch(() => undefined)
       .then(() => this.onboardingGate.next(false));
+    afterNextRender(() => void this.startPageFocus());
   }
 
   ngOnInit(): void {
@@ -312,6 +314,13 @@ export class AppComponent implements OnInit {
     (await this.orderTypes()).startDeliveryOrder();
   }
 
+  /** The skip link: past the chrome to the page's heading or main region. */
+  protected async skipToContent(event: Event): Promise<void> {
+    event.preventDefault();
+    const { focusPageStart } = await import('./shell/a11y/page-focus');
+    focusPageStart(this.document);
+  }
+
   toggleMore(): void {
     this.showingMore.update((showing) => !showing);
   }
@@ -328,6 +337,20 @@ export class AppComponent implements OnInit {
     } catch {
       // Without the elements the widget tags stay empty; the pages still work.
     }
+  }
+
+  /** Focus moves and announcements load after the first page, outside the first load. */
+  private async startPageFocus(): Promise<void> {
+    const [{ PageFocusService }, { formatCents }] = await Promise.all([
+      import('./shell/a11y/page-focus.service'),
+      import('./chrome/navbar/desktop/desktop-cart-rules'),
+    ]);
+    const currencyCode = this.store.selectSignal(OrderSelectors.currencyCode);
+    const total = computed(() => {
+      const order = this.order();
+      return order ? formatCents(order.totalCents, currencyCode()) : null;
+    });
+    this.injector.get(PageFocusService).start(total);
   }
 
   /** The start-up steps load beside the app, not with it. */
