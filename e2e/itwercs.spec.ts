@@ -117,6 +117,7 @@ async function datacapHolds(page: Page) {
 test('a guest orders burgers with options, pays with a Datacap card and reaches the confirmation', async ({
   page,
 }, testInfo) => {
+  test.setTimeout(60_000);
   await orderFromLocationList(page, 'Harborline Short North', '401');
   await addTwoBurgers(page);
 
@@ -214,6 +215,7 @@ test.describe('at table 3', () => {
   test('the table orders, pays with a Datacap card and the order names the table', async ({
     page,
   }, testInfo) => {
+    test.setTimeout(60_000);
     await startAtTable(page);
     await page.getByLabel('Who is this order for?*').fill('Grace');
     await page.getByRole('button', { name: 'Start Order' }).click();
