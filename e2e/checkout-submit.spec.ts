@@ -33,7 +33,13 @@ test('a guest places a pickup order with a coupon and a tip, and one press place
   await submitButton.click();
   await expect(page.getByText('Please fill out all contact info').first()).toBeVisible();
   await expect(page.getByText('First Name Required')).toBeVisible();
+  // The refused submit takes the customer to the first field to fix, which reads its error.
+  const firstName = page.getByRole('textbox', { name: 'First Name*', exact: true });
+  await expect(firstName).toBeFocused();
+  await expect(firstName).toHaveAttribute('aria-invalid', 'true');
+  await expect(firstName).toHaveAccessibleDescription('First Name Required');
   await fillContact(page);
+  await expect(firstName).not.toHaveAttribute('aria-invalid');
 
   await page.getByPlaceholder('Coupon Code').fill('LARK10');
   await page.getByRole('button', { name: 'Apply' }).click();

@@ -50,6 +50,8 @@ export interface SandboxOptions {
   /** Built app to serve on a second listener, with its port. */
   app?: { dir: string; port: number };
   log?: boolean;
+  /** Milliseconds every API answer waits (hooks and preflights answer at once); 0 when absent. */
+  delayMs?: number;
 }
 
 export interface RunningSandbox {
@@ -71,10 +73,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   }
 
   const router = buildRouter({ store, origin });
-  api.on(
-    'request',
-    withLog('api', options.log, (req, res) => void router.handle(req, res)),
-  );
+  api.on('request', withLog('api', options.log, withDelay(options.delayMs ?? 0, router)));
 
   let app: Server | undefined;
   let appUrl: string | undefined;
@@ -121,6 +120,39 @@ function withLog(tag: string, enabled: boolean | undefined, listener: Listener):
       console.log(`${tag} ${req.method ?? '?'} ${req.url ?? ''} ${res.statusCode}`),
     );
     listener(req, res);
+  };
+}
+
+/** Asks a request for a delay of its own (browser tests mark their page's requests with it). */
+export const DELAY_HEADER = 'x-sandbox-delay-ms';
+const MAX_DELAY_MS = 10_000;
+
+/**
+ * Holds each answer for the sandbox's delay, or the one its request asks for in
+ * `DELAY_HEADER`, so that requests waiting on each other show as separate round trips.
+ */
+function withDelay(defaultMs: number, router: Router): Listener {
+  return (req, res) => {
+    const asked = req.headers[DELAY_HEADER];
+    const delay = asked === undefined ? defaultMs : Number(asked);
+    if (!Number.isInteger(delay) || delay < 0 || delay > MAX_DELAY_MS) {
+      res.writeHead(400, {
+        'Content-Type': 'application/json',
+        'Access-Control-Allow-Origin': '*',
+      });
+      res.end(
+        JSON.stringify({
+          error: { code: 4, message: `${DELAY_HEADER} must be 0 to ${MAX_DELAY_MS}` },
+        }),
+      );
+      return;
+    }
+    const isImmediate = req.method === 'OPTIONS' || (req.url ?? '').startsWith('/__sandbox/');
+    if (delay === 0 || isImmediate) {
+      void router.handle(req, res);
+      return;
+    }
+    setTimeout(() => void router.handle(req, res), delay);
   };
 }
 

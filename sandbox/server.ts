@@ -23,10 +23,23 @@ function portFrom(name: string, fallback?: number): number {
   return port;
 }
 
+function delayFrom(name: string): number {
+  const raw = process.env[name];
+  if (raw === undefined || raw === '') {
+    return 0;
+  }
+  const delay = Number(raw);
+  if (!Number.isInteger(delay) || delay < 0 || delay > 10_000) {
+    fail(`${name} must be a whole number of milliseconds up to 10000, got "${raw}"`);
+  }
+  return delay;
+}
+
 function readOptions(): SandboxOptions {
   const options: SandboxOptions = {
     port: portFrom('SANDBOX_PORT', 4300),
     log: process.env['SANDBOX_LOG'] === '1',
+    delayMs: delayFrom('SANDBOX_DELAY_MS'),
   };
   const staticDir = process.env['SANDBOX_STATIC_DIR'];
   const appPort = process.env['SANDBOX_APP_PORT'];

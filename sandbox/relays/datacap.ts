@@ -6,11 +6,16 @@
 //   any other non-empty token         → 200, Status "Approved"
 // A body that breaks the contract (no token, amounts not dollar texts with two
 // decimals) gets 400 with Status "Error", so a client regression shows at once.
+// Approved calls are remembered by their RefNo, so a void releases exactly one
+// of them, once, when it brings the token the approval answered with. Hooks:
+// reset, fail-next and the journal of calls (/__sandbox/datacap/calls), with
+// the holds still standing and those voided.
 import { createHash } from 'node:crypto';
 import type { SandboxModule } from '../context.js';
 import { cardStandInScript } from '../stand-in-script.js';
 import { PROJECTS } from '../content.js';
 import { apiError, json, type RequestContext, type Reply } from '../http.js';
+import { FailureQueue, registerTestHooks } from './failures.js';
 
 export const DATACAP_SANDBOX_TOKENS = {
   declined: 'sandbox-declined',
@@ -31,7 +36,20 @@ interface CreditRequest {
 
 type CreditCall = 'preauth' | 'sale';
 
-export const registerDatacapRoutes: SandboxModule = (router, { store }) => {
+interface Approval {
+  call: CreditCall;
+  token: string;
+  amount: string;
+  tip: string;
+  voided: boolean;
+}
+
+export const registerDatacapRoutes: SandboxModule = (router, { store, onReset }) => {
+  const approvals = new Map<string, Approval>();
+  /** "METHOD path" of every Pay API call answered, in order. */
+  const journal: string[] = [];
+  const failures = new FailureQueue(() => refusal('Simulated failure from the sandbox.'));
+
   const requireProject = (ctx: RequestContext): void => {
     const project = ctx.params['project'] ?? '';
     if (!(project in PROJECTS) || !store.hasProject(project)) {
@@ -39,22 +57,88 @@ export const registerDatacapRoutes: SandboxModule = (router, { store }) => {
     }
   };
 
-  const credit =
-    (call: CreditCall) =>
+  /** Journals the call and answers a pending failure before the handler runs. */
+  const payApi =
+    (path: string, handler: (ctx: RequestContext) => Promise<Reply>) =>
     async (ctx: RequestContext): Promise<Reply> => {
       requireProject(ctx);
-      const request = readCreditRequest(await ctx.readJson());
-      if (typeof request === 'string') {
-        return json(refusal(request), 400);
-      }
-      return json(answerFor(call, request));
+      journal.push(`POST ${path}`);
+      const failure = failures.take('POST', path);
+      return failure ? json(failure.body, failure.status) : handler(ctx);
     };
+
+  const credit = (call: CreditCall) => async (ctx: RequestContext) => {
+    const request = readCreditRequest(await ctx.readJson());
+    if (typeof request === 'string') {
+      return json(refusal(request), 400);
+    }
+    const answer = answerFor(call, request);
+    if (answer['Status'] === 'Approved') {
+      approvals.set(answer['RefNo'] ?? '', {
+        call,
+        token: answer['Token'] ?? '',
+        amount: answer['Authorized'] ?? '0.00',
+        tip: answer['Tip'] ?? '0.00',
+        voided: false,
+      });
+    }
+    return json(answer);
+  };
+
+  const voidSale = async (ctx: RequestContext): Promise<Reply> => {
+    const refNo = ctx.params['refNo'] ?? '';
+    const body = await ctx.readJson();
+    const token =
+      typeof body === 'object' && body !== null ? (body as Record<string, unknown>)['Token'] : null;
+    if (typeof token !== 'string' || token.trim() === '') {
+      return json(refusal('Token is required'), 400);
+    }
+    const approval = approvals.get(refNo);
+    if (!approval || approval.token !== token) {
+      return json(refusal(`No approved transaction ${refNo} for this token`));
+    }
+    if (approval.voided) {
+      return json(refusal(`Transaction ${refNo} is already voided`));
+    }
+    approval.voided = true;
+    return json({
+      Status: 'Approved',
+      Message: 'VOIDED',
+      Account: 'XXXXXXXXXXXX1111',
+      Expiration: '1230',
+      Brand: 'Visa',
+      AuthCode: '',
+      Authorized: approval.amount,
+      RefNo: refNo,
+      Token: token,
+      Tip: approval.tip,
+    });
+  };
 
   // The web-token script the root component loads from the processor's host.
   router.get(WEB_TOKEN_SCRIPT_PATH, () => cardStandInScript('datacap-web-token.js'));
 
-  router.post(`${RELAY}/payapi/credit/preauth`, credit('preauth'));
-  router.post(`${RELAY}/payapi/credit/sale`, credit('sale'));
+  router.post(
+    `${RELAY}/payapi/credit/preauth`,
+    payApi('/payapi/credit/preauth', credit('preauth')),
+  );
+  router.post(`${RELAY}/payapi/credit/sale`, payApi('/payapi/credit/sale', credit('sale')));
+  router.post(`${RELAY}/payapi/credit/voidsale/:refNo`, (ctx) =>
+    payApi(`/payapi/credit/voidsale/${ctx.params['refNo'] ?? ''}`, voidSale)(ctx),
+  );
+
+  registerTestHooks(router, { onReset }, 'datacap', failures, () => {
+    approvals.clear();
+    journal.length = 0;
+  });
+  router.get('/__sandbox/datacap/calls', () =>
+    json({
+      calls: journal,
+      holds: [...approvals.entries()]
+        .filter(([, approval]) => approval.call === 'preauth')
+        .map(([refNo, approval]) => ({ refNo, amount: approval.amount, voided: approval.voided })),
+    }),
+  );
 };
 
 /** The request, or what is wrong with it. */

@@ -133,3 +133,64 @@ describe('the Datacap variant at a table', () => {
     assert.equal(categories.find((category) => category.name === 'Beer & Wine')?.is_alcohol, true);
   });
 });
+
+describe('the Pay API relay', () => {
+  const PAY_API = '/demo-itwercs/custom/forkwell/vendor/datacap/payapi/credit';
+  const post = async (path: string, body: unknown) => {
+    const res = await fetch(`${sandbox.apiUrl}${PAY_API}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return { status: res.status, body: (await res.json()) as Answer };
+  };
+  const ledger = async () =>
+    (await (await fetch(`${sandbox.apiUrl}/__sandbox/datacap/calls`)).json()) as {
+      calls: string[];
+      holds: { refNo: string; amount: string; voided: boolean }[];
+    };
+
+  test('an approved hold is released once, and only with the token it answered with', async () => {
+    await fetch(`${sandbox.apiUrl}/__sandbox/datacap/reset`, { method: 'POST' });
+    const hold = await post('/preauth', {
+      Token: 'sandbox-token-void',
+      Amount: '27.31',
+      Tip: '2.00',
+      Tax: '1.82',
+    });
+    assert.equal(hold.body['Status'], 'Approved');
+    const refNo = hold.body['RefNo'] ?? '';
+
+    const wrongToken = await post(`/voidsale/${refNo}`, { Token: 'DC4:someone-else' });
+    assert.equal(wrongToken.body['Status'], 'Error');
+    const released = await post(`/voidsale/${refNo}`, { Token: hold.body['Token'] });
+    assert.equal(released.status, 200);
+    assert.equal(released.body['Status'], 'Approved');
+    assert.equal(released.body['Authorized'], '27.31');
+    const again = await post(`/voidsale/${refNo}`, { Token: hold.body['Token'] });
+    assert.equal(again.body['Status'], 'Error');
+    assert.match(again.body['Message'] ?? '', /already voided/);
+    assert.equal((await post(`/voidsale/${refNo}`, {})).status, 400);
+
+    const { calls, holds } = await ledger();
+    assert.deepEqual(calls.slice(0, 2), [
+      'POST /payapi/credit/preauth',
+      `POST /payapi/credit/voidsale/${refNo}`,
+    ]);
+    assert.deepEqual(holds, [{ refNo, amount: '27.31', voided: true }]);
+  });
+
+  test('a declined card leaves no hold to void', async () => {
+    await fetch(`${sandbox.apiUrl}/__sandbox/datacap/reset`, { method: 'POST' });
+    const declined = await post('/preauth', {
+      Token: 'sandbox-declined-1',
+      Amount: '10.00',
+      Tip: '0.00',
+      Tax: '0.00',
+    });
+    assert.equal(declined.body['Status'], 'Declined');
+    const voided = await post(`/voidsale/${declined.body['RefNo']}`, { Token: 'DC4:x' });
+    assert.equal(voided.body['Status'], 'Error');
+    assert.deepEqual((await ledger()).holds, []);
+  });
+});

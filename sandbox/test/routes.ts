@@ -318,6 +318,54 @@ describe('CORS', () => {
   });
 });
 
+describe('answer delay', () => {
+  async function timed(path: string, init?: RequestInit, base = sandbox.apiUrl) {
+    const started = performance.now();
+    const res = await fetch(`${base}${path}`, init);
+    await res.text();
+    return { status: res.status, ms: performance.now() - started };
+  }
+  const slow = { headers: { 'x-sandbox-delay-ms': '150' } };
+
+  test('a request that asks for a delay is answered after it, others at once', async () => {
+    const [delayed, plain] = await Promise.all([
+      timed('/demo/items/branding?single=1', slow),
+      timed('/demo/items/branding?single=1'),
+    ]);
+    assert.equal(delayed.status, 200);
+    assert.ok(delayed.ms >= 145, `answered after ${delayed.ms} ms`);
+    assert.ok(plain.ms < 145, `answered after ${plain.ms} ms`);
+  });
+
+  test('hooks and preflights are never held', async () => {
+    const hook = await timed('/__sandbox/health', slow);
+    const preflight = await timed('/demo/items/ratings', { method: 'OPTIONS', ...slow });
+    assert.ok(hook.ms < 145 && preflight.ms < 145, `${hook.ms} / ${preflight.ms} ms`);
+  });
+
+  for (const bad of ['-1', 'soon', '1.5', '10001']) {
+    test(`a delay of "${bad}" is refused`, async () => {
+      const res = await get('/demo/items/branding?single=1', {
+        headers: { 'x-sandbox-delay-ms': bad },
+      });
+      assert.equal(res.status, 400);
+      assert.deepEqual(res.body, {
+        error: { code: 4, message: 'x-sandbox-delay-ms must be 0 to 10000' },
+      });
+    });
+  }
+
+  test('the sandbox-wide delay holds every answer', async () => {
+    const delayed = await startSandbox({ port: 0, delayMs: 150 });
+    try {
+      const answer = await timed('/demo/items/branding?single=1', undefined, delayed.apiUrl);
+      assert.ok(answer.ms >= 145, `answered after ${answer.ms} ms`);
+    } finally {
+      await delayed.close();
+    }
+  });
+});
+
 describe('maps stand-in', () => {
   const cases: [string, boolean][] = [
     ['initMap', true],

@@ -1,5 +1,6 @@
 import { Routes, mapToCanActivate } from '@angular/router';
 import { CustomPageGuard } from './routes/guards/custom-page.guard';
+import { prefetchMenuLocation } from './routes/guards/menu-location-prefetch.guard';
 import { ForceLoginGuard } from './routes/guards/force-login.guard';
 import { NotTablesideGuard } from './routes/guards/not-tableside.guard';
 import { ProviderRouteGuard } from './routes/guards/provider-route.guard';
@@ -23,12 +24,15 @@ export const routes: Routes = [
   },
   {
     path: 'menu',
-    canActivate: mapToCanActivate([
-      ProviderRouteGuard,
-      ForceLoginGuard,
-      TablesideTableNumberGuard,
-      WrappedOrderingGuard,
-    ]),
+    canActivate: [
+      prefetchMenuLocation,
+      ...mapToCanActivate([
+        ProviderRouteGuard,
+        ForceLoginGuard,
+        TablesideTableNumberGuard,
+        WrappedOrderingGuard,
+      ]),
+    ],
     loadChildren: () => import('./menu/menu.routes'),
   },
   { path: 'browser-wrapper', loadChildren: () => import('./content-pages/browser-wrapper.routes') },

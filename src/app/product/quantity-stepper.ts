@@ -52,7 +52,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 
       &.is-floor {
         background: var(--ion-color-light, #f4f5f8);
-        color: var(--ion-color-medium, #92949c);
+        color: var(--readable-medium, #92949c);
       }
     }
     .stepper__quantity {

@@ -67,7 +67,7 @@ import { NavigationService } from '../../shell/navigation/navigation.service';
     .is-secondary {
       border: 2px solid var(--ion-color-secondary, #1f2421);
       background: transparent;
-      color: var(--ion-color-secondary, #1f2421);
+      color: var(--readable-secondary, #1f2421);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

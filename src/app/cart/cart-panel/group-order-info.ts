@@ -56,7 +56,7 @@ import type { GroupOrder } from '../../domain/order.models';
     }
     .group-info__deadline {
       margin: 0;
-      color: var(--ion-color-danger, #c5000f);
+      color: var(--readable-danger, #c5000f);
       font-weight: 700;
     }
     .group-info__note-label {

@@ -41,6 +41,7 @@ import { cardEntryFor } from '../payment/payment-options';
 import { PaymentRecord } from '../payment/payment-record';
 import { ReadyTimeController } from '../ready-time/ready-time-controller';
 import { parseISOString } from '../ready-time/ready-time-seed';
+import { READY_TIME_NOTE_ID } from '../ready-time/ready-time-note';
 
 /**
  * The checkout's logic, shared by every layout: the forms, what follows the stores
@@ -224,6 +225,11 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
       readyTimePending: this.readyTimePending(),
       memberWithoutPhone: !!this.displayUser() && !this.displayUser()?.phoneNumber,
     }),
+  );
+
+  /** The note that says why Submit waits, while the column shows it: a ready time to choose. */
+  readonly submitNoteId = computed(() =>
+    this.readyTimePending() && this.loadingTimeMode() === null ? READY_TIME_NOTE_ID : null,
   );
 
   private readonly signIn = new SignInController();

@@ -5,6 +5,7 @@ import type { UserForm } from '../base/checkout-forms.service';
 import { NAME_MAX_LENGTH, loyaltyLocationChoice } from '../../auth/account-form/account-rules';
 import { PhoneMaskDirective } from '../../auth/account-form/phone-mask.directive';
 import { FieldErrorComponent } from '../../chrome/shared/components/field-error/field-error';
+import { InvalidFieldDirective } from '../../chrome/shared/components/field-error/invalid-field.directive';
 
 export const DEFAULT_OPT_IN_TITLE = 'Send me emails about future deals and features.';
 export const DEFAULT_JOIN_TITLE = 'Join now to earn rewards when you order.';
@@ -12,7 +13,7 @@ export const DEFAULT_JOIN_TITLE = 'Join now to earn rewards when you order.';
 /** The guest's "Your Information" card: contact fields, e-mail opt-in and the join box. */
 @Component({
   selector: 'app-contact-section',
-  imports: [ReactiveFormsModule, PhoneMaskDirective, FieldErrorComponent],
+  imports: [ReactiveFormsModule, PhoneMaskDirective, FieldErrorComponent, InvalidFieldDirective],
   templateUrl: './contact-section.html',
   styleUrl: './contact-section.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

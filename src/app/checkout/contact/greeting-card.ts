@@ -28,7 +28,7 @@ export function titleCase(text: string | null | undefined): string {
       padding: 0.75rem 1rem;
       border-radius: 6px;
       background: var(--ion-color-danger-tint, #fbe3e3);
-      color: var(--ion-color-danger-shade, #8a1111);
+      color: var(--readable-danger, #8a1111);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

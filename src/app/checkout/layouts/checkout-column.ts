@@ -4,6 +4,7 @@ import { AppSelectors } from '../../stores/app/app.state';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import { UserSelectors } from '../../stores/user/user.queries';
 import type { CheckoutComponent } from '../base/checkout-component';
+import { READY_TIME_NOTE_ID } from '../ready-time/ready-time-note';
 import { ContactSectionComponent } from '../contact/contact-section';
 import { GreetingCardComponent, PhoneNumberPromptComponent } from '../contact/greeting-card';
 import { FinalizeSectionComponent } from '../finalize/finalize-section';
@@ -38,6 +39,8 @@ import { ReadyTimeSectionComponent } from '../ready-time/ready-time-section';
 export class CheckoutColumnComponent {
   readonly checkout = input.required<CheckoutComponent>();
   readonly layout = input<PaymentLayout>('mobile');
+
+  protected readonly readyTimeNoteId = READY_TIME_NOTE_ID;
 
   protected readonly currencyCode = select(OrderSelectors.currencyCode);
   protected readonly mainSettings = select(AppSelectors.mainSettings);

@@ -111,6 +111,19 @@ describe('checkout layouts', () => {
       expect(element.querySelector<HTMLButtonElement>('#submitOrder')?.disabled).toBe(true);
     });
 
+    it('a Submit held back by a ready time still takes focus and reads the note', async () => {
+      const closed = anOrder({ ...BASKET, isASAP: true, location: aLocation({ isOpen: false }) });
+      const checkout = await show(layout, { order: closed });
+      const submit = checkout.element.querySelector<HTMLButtonElement>('#submitOrder');
+      expect(submit?.disabled).toBe(false);
+      expect(submit?.getAttribute('aria-disabled')).toBe('true');
+      const note = checkout.element.querySelector(`#${submit?.getAttribute('aria-describedby')}`);
+      expect(note?.textContent?.trim()).toBe('Choose a ready time before submitting your order.');
+      const requested = vi.spyOn(checkout.component, 'requestToken');
+      submit?.click();
+      expect(requested).not.toHaveBeenCalled();
+    });
+
     it(
       mobile
         ? 'a chosen wallet pays from its own button in the totals'

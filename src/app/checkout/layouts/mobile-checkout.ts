@@ -23,6 +23,7 @@ import { CheckoutColumnComponent } from './checkout-column';
                 [appliedLoyaltyBalance]="appliedLoyaltyBalance()"
                 [isLoading]="isLoading()"
                 [submitBlocked]="submitBlocked()"
+                [submitNoteId]="submitNoteId()"
                 [paymentType]="paymentType()"
                 [rewards]="displayRewards()"
                 (submitClicked)="requestToken()"

@@ -1,4 +1,11 @@
-import { Signal, WritableSignal, inject } from '@angular/core';
+import {
+  ElementRef,
+  Injector,
+  Signal,
+  WritableSignal,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { Store } from '@ngxs/store';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, firstValueFrom } from 'rxjs';
@@ -9,6 +16,7 @@ import { SavedAddressService } from '../../shell/saved-addresses/saved-address.s
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { ToastService } from '../../shell/toast/toast.service';
 import { ErrorService } from '../../stores/errors/error.service';
+import { focusFirstInvalidField } from '../../chrome/shared/components/field-error/focus-invalid-field';
 import { SetUserSavedAddress } from '../../stores/location/location.actions';
 import {
   ClearOrder,
@@ -90,6 +98,9 @@ export class SubmitChain {
   private readonly session = inject(SESSION_STORAGE);
   private readonly modes = inject(ModeService);
   private readonly haptics = inject(SUBMIT_HAPTICS);
+  private readonly injector = inject(Injector);
+  /** The checkout page, where a refused submit looks for the field to fix. */
+  private readonly page = inject<ElementRef<HTMLElement> | null>(ElementRef, { optional: true });
 
   /** The submission modal on its way up; closing waits for it, so none is left behind. */
   private modalOpening: Promise<void> = Promise.resolve();
@@ -189,6 +200,7 @@ export class SubmitChain {
     form.markAllAsTouched();
     if (form.invalid) {
       this.stop(CUSTOM_FIELDS_MISSING_MESSAGE);
+      this.focusFirstInvalidField();
       return false;
     }
     const tableside =
@@ -204,6 +216,7 @@ export class SubmitChain {
     touchCurbsideForm(form);
     if (this.host.curbsideDetailsMissing()) {
       this.stop(CAR_MISSING_MESSAGE);
+      this.focusFirstInvalidField();
       return false;
     }
     return this.allWritten(curbsideWrites(this.store, form, this.host.curbsideFields()));
@@ -352,6 +365,15 @@ export class SubmitChain {
     this.host.errorMessage.set(CONTACT_MISSING_MESSAGE);
     this.toast.danger(CONTACT_MISSING_MESSAGE);
     this.userForm.markAllAsTouched();
+    this.focusFirstInvalidField();
+  }
+
+  /** Once the error lines show, takes the customer to the first field to fix. */
+  private focusFirstInvalidField(): void {
+    const page = this.page?.nativeElement;
+    if (page) {
+      afterNextRender(() => focusFirstInvalidField(page), { injector: this.injector });
+    }
   }
 
   /** Waits for every write; a refused one ends the attempt with its message. */

@@ -38,6 +38,12 @@ export class MobileCartTotalsComponent {
   readonly appliedLoyaltyBalance = input<AppliedLoyaltyBalance>(NO_LOYALTY_BALANCE);
   readonly isLoading = input(false);
   readonly submitBlocked = input(false);
+  /**
+   * The id of the note that says why Submit is held back. While there is one, a blocked
+   * Submit stays focusable (`aria-disabled`) and reads the note, rather than vanishing from
+   * the Tab order.
+   */
+  readonly submitNoteId = input<string | null>(null);
   readonly paymentType = input<PaymentType | -1 | null>(null);
   readonly rewards = input<readonly Reward[] | null>(null);
   readonly submitClicked = output<void>();

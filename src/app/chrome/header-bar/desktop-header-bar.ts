@@ -54,7 +54,7 @@ export function showsDesktopStrip(
       align-items: center;
       height: 40px;
       padding-inline: 0.75rem;
-      background: var(--ion-color-secondary);
+      background: var(--readable-secondary-fill);
       color: var(--ion-color-secondary-contrast);
       box-shadow: 0 2px 6px rgb(0 0 0 / 20%);
     }

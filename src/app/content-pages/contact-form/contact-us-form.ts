@@ -1,7 +1,10 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
+  Injector,
   OnInit,
+  afterNextRender,
   computed,
   DestroyRef,
   inject,
@@ -36,6 +39,8 @@ import {
   locationEntryText,
 } from './contact-submission';
 import { FieldErrorComponent } from '../../chrome/shared/components/field-error/field-error';
+import { InvalidFieldDirective } from '../../chrome/shared/components/field-error/invalid-field.directive';
+import { focusFirstInvalidField } from '../../chrome/shared/components/field-error/focus-invalid-field';
 
 export const INVALID_FORM_TEXT = 'Please correct the errors in the form and try submitting again.';
 export const THANK_YOU_TEXT =
@@ -66,6 +71,7 @@ function text(): FormControl<string> {
     SanitizeHtmlPipe,
     IonSpinner,
     FieldErrorComponent,
+    InvalidFieldDirective,
   ],
   templateUrl: './contact-us-form.html',
   styleUrl: './contact-us-form.scss',
@@ -77,6 +83,8 @@ export class ContactUsFormComponent implements OnInit {
   private readonly directus = inject(DirectusService);
   private readonly locationService = inject(LocationService);
   private readonly toast = inject(ToastService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
 
   readonly contactForm = new FormGroup({
     firstName: new FormControl('', {
@@ -185,6 +193,9 @@ export class ContactUsFormComponent implements OnInit {
     if (this.contactForm.invalid) {
       this.contactForm.markAllAsTouched();
       this.fail(INVALID_FORM_TEXT);
+      afterNextRender(() => focusFirstInvalidField(this.host.nativeElement), {
+        injector: this.injector,
+      });
       return;
     }
     const submission = contactSubmission(this.contactForm.getRawValue());

@@ -1,8 +1,9 @@
 import { CurrencyPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { select } from '@ngxs/store';
+import { Store, select } from '@ngxs/store';
 import { cssUrl } from '../../chrome/shared/css-url';
+import { SetStaticMenu } from '../../stores/menu/menu.actions';
 import { MenuSelectors } from '../../stores/menu/menu.queries';
 import type { Category, Product } from '../../domain/menu.models';
 
@@ -16,6 +17,14 @@ import type { Category, Product } from '../../domain/menu.models';
 })
 export class StaticMenuComponent {
   private readonly staticMenu = select(MenuSelectors.staticMenu);
+
+  constructor() {
+    // Read here rather than at start: no other page shows it.
+    const store = inject(Store);
+    if (!store.selectSnapshot(MenuSelectors.staticMenu)) {
+      store.dispatch(new SetStaticMenu());
+    }
+  }
 
   /** Categories with something to list, in the menu's order. */
   protected readonly categories = computed(() =>

@@ -49,6 +49,11 @@ export interface PaymentProcessingProvider {
     details: unknown,
     token: string | null,
   ): Observable<PaymentResponse | null>;
+  /**
+   * Releases an authorisation this processor made, when the order it was made
+   * for cannot be placed. Absent where the processor cannot void.
+   */
+  voidPayment?(payment: PaymentResponse): Observable<PaymentResponse>;
   checkPaymentStatus(first: unknown, second: unknown): Observable<null>;
   authorizePayment(): Observable<null>;
   saveCard(): Observable<null>;

@@ -43,7 +43,7 @@ import { MenuLimitToggleComponent } from './menu-limit-toggle';
       border: 1px solid var(--ion-color-secondary, #555);
       border-radius: 0.5rem;
       background: transparent;
-      color: var(--ion-color-secondary, #555);
+      color: var(--readable-secondary, #555);
       font-weight: 600;
     }
   `,

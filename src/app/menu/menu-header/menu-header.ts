@@ -75,7 +75,7 @@ import { NgTemplateOutlet } from '@angular/common';
       padding: 0.6rem 1.25rem;
       border: 0;
       border-radius: 8px;
-      background: var(--ion-color-secondary);
+      background: var(--readable-secondary-fill);
       color: var(--ion-color-secondary-contrast, #fff);
       font-weight: 700;
       white-space: nowrap;

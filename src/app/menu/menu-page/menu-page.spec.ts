@@ -109,8 +109,8 @@ async function setUp(
 }
 
 const cardNames = (routing: RouterTestingHarness) =>
-  Array.from(routing.routeNativeElement?.querySelectorAll('.category-card') ?? []).map((card) =>
-    card.getAttribute('aria-label'),
+  Array.from(routing.routeNativeElement?.querySelectorAll('.category-card__open') ?? []).map(
+    (button) => button.getAttribute('aria-label') ?? button.textContent?.trim(),
   );
 
 describe('the menu routes', () => {
@@ -177,7 +177,10 @@ describe('the menu page', () => {
     await settle();
     routing.detectChanges();
     const navigate = vi.spyOn(TestBed.inject(NavigationService), 'navigateToMenuPage');
-    routing.routeNativeElement?.querySelector<HTMLElement>('[aria-label="Members"]')?.click();
+    const members = Array.from(
+      routing.routeNativeElement?.querySelectorAll<HTMLElement>('.category-card__open') ?? [],
+    ).find((button) => button.textContent?.trim() === 'Members');
+    members?.click();
     expect(navigate).toHaveBeenCalledWith({ location: '1001', category: '5' });
   });
 

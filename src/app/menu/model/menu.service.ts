@@ -460,6 +460,10 @@ export class MenuService {
     }
     // One start for a visitor without an order: a second, concurrent start would make a second basket.
     if (!order) {
+      if (!category) {
+        // The menu of the route's location shows while its order is still being started.
+        this.runMenuLoad(new SetMenu(id, handoffType), (failure) => this.menuLoadFailed(failure));
+      }
       this.startOrder(id);
     } else if (!isAtLocation(order, id)) {
       this.showStartFailure(this.store.dispatch(new SetOrCreateOrder(id, order.handoffType)));

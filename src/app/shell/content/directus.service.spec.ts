@@ -46,6 +46,37 @@ describe('DirectusService', () => {
     expect(await firstValueFrom(service.getBanners())).toEqual([]);
   });
 
+  it('serves callers that ask while a read is on its way from that one read', async () => {
+    const { service, http } = setUp();
+    const answers = Promise.all([
+      firstValueFrom(service.getOloConfiguration()),
+      firstValueFrom(service.getOloSettings()),
+      firstValueFrom(service.getOloConfiguration()),
+    ]);
+    const reads = contentReads(http, 'olo_configuration');
+    expect(reads).toHaveLength(1);
+    reads[0].flush({ data: { wrap_olo_serve: false } });
+    expect(await answers).toEqual(Array(3).fill({ wrap_olo_serve: false }));
+    expect(await firstValueFrom(service.getOloSettings())).toEqual({ wrap_olo_serve: false });
+    expect(contentReads(http, 'olo_configuration')).toHaveLength(0);
+  });
+
+  it('reads again after a shared read failed', async () => {
+    const { service, http } = setUp();
+    const first = Promise.all([
+      firstValueFrom(service.getBranding()).catch(() => 'failed'),
+      firstValueFrom(service.getBranding()).catch(() => 'failed'),
+    ]);
+    contentReads(http, 'branding')[0].flush(
+      { error: { code: 503, message: 'down' } },
+      { status: 503, statusText: 'Unavailable' },
+    );
+    expect(await first).toEqual(['failed', 'failed']);
+    const second = firstValueFrom(service.getBranding());
+    contentReads(http, 'branding')[0].flush({ data: { brand_name: 'Larkfen' } });
+    expect(await second).toEqual({ brand_name: 'Larkfen' });
+  });
+
   it('does not keep an answer without data, so the next call reads again', async () => {
     const { service, http } = setUp();
     const first = firstValueFrom(service.getBranding());

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, forkJoin, map, of } from 'rxjs';
+import { Observable, defer, finalize, forkJoin, map, of, shareReplay } from 'rxjs';
 import { memoizeAnswers } from '../cache/answer-memo';
 import { DirectusAnswer } from './directus-client.service';
 import { DirectusConnectorService } from './directus-connector.service';
@@ -24,6 +24,8 @@ export type ContentAnswer<T> = Observable<T | undefined>;
 export class DirectusService {
   private readonly connector = inject(DirectusConnectorService);
   private readonly kept = new Map<string, unknown>();
+  /** Reads on their way, so callers that ask at the same time share one request. */
+  private readonly reading = new Map<string, Observable<unknown>>();
 
   /** The ordinary vendor setup. */
   getVendorSetup(): ContentAnswer<VendorSetup> {
@@ -126,9 +128,9 @@ export class DirectusService {
   getOloConfiguration(): ContentAnswer<ContentRecord> {
     return this.keepSingle('olo_configuration');
   }
-  /** The Olo configuration again, in a store of its own. */
+  /** The Olo configuration again, under a name of its own; one read serves both. */
   getOloSettings(): ContentAnswer<ContentRecord> {
-    return this.keep('olo-settings', () => this.connector.single('olo_configuration'));
+    return this.getOloConfiguration();
   }
   getPunchhSettings(): ContentAnswer<ContentRecord> {
     return this.keep('punchh_configuration', () => this.connector.getPunchhConfiguration());
@@ -190,20 +192,31 @@ export class DirectusService {
     return this.keep(collection, () => this.connector.list<T>(collection));
   }
 
-  /** Answers from the run-long store, or reads and keeps the answer's data when it has any. */
+  /**
+   * Answers from the run-long store, or reads and keeps the answer's data when it has any.
+   * A read already on its way is shared rather than sent again.
+   */
   private keep<T>(storeKey: string, read: () => Observable<DirectusAnswer<T>>): ContentAnswer<T> {
     return defer(() => {
       if (this.kept.has(storeKey)) {
         return of(this.kept.get(storeKey) as T);
       }
-      return read().pipe(
+      const running = this.reading.get(storeKey) as ContentAnswer<T> | undefined;
+      if (running) {
+        return running;
+      }
+      const answer = read().pipe(
         map((answer) => {
           if (answer.data !== undefined) {
             this.kept.set(storeKey, answer.data);
           }
           return answer.data;
         }),
+        finalize(() => this.reading.delete(storeKey)),
+        shareReplay({ bufferSize: 1, refCount: true }),
       );
+      this.reading.set(storeKey, answer);
+      return answer;
     });
   }
 }

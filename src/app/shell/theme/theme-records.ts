@@ -1,5 +1,6 @@
 import { colord } from 'colord';
 import type { ContentRecord } from '../../domain/content.models';
+import { readableColorProperties } from './readable-colors';
 
 /** Brand colours, cached under "colors". */
 export interface ThemeColors {
@@ -192,6 +193,14 @@ export function rootStyleText(
     );
   }
   properties.push(
+    ...readableColorProperties({
+      secondary: colors.secondary,
+      medium: colors.medium,
+      danger: FIXED_COLORS.danger,
+      light: colors.light,
+      cardBackground: colors.card_background_color,
+      secondaryContrast: contrastOf(colors.secondary),
+    }),
     ['--thumbnail-radius', others.thumbnailRadius],
     ['--thumbnail-skeleton-radius', others.thumbnailSkeletonRadius],
     ['--thumbnail-width', `${others.thumbnailWidth}px`],

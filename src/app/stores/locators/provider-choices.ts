@@ -57,6 +57,11 @@ const tastyIgniterProvider: LazyProvider<UserProvider & OrderingProvider> = {
       (m) => m.TastyIgniterProviderService,
     ),
 };
+/** itwercs builds the order on the device and has cards authorised before it submits. */
+const itwercsProvider: LazyProvider<UserProvider & OrderingProvider> = {
+  load: () =>
+    import('../../vendors/itwercs/itwercs-provider.service').then((m) => m.ItwercsProviderService),
+};
 
 const radarTrackingProvider: LazyProvider<CustomerTrackingProvider> = {
   load: () =>
@@ -81,6 +86,7 @@ export const USER_PROVIDERS = new InjectionToken<ProviderChoices<UserProvider>>(
     [VendorName.punchhOlo]: punchhOloProvider,
     [VendorName.novadine]: novaDineProvider,
     [VendorName.tastyIgniter]: tastyIgniterProvider,
+    [VendorName.itwercs]: itwercsProvider,
     [VendorName.paytronix]: paytronixProvider,
     [VendorName.spendgo]: spendgoProvider,
     [VendorName.personica]: personicaProvider,
@@ -98,6 +104,7 @@ export const ORDERING_PROVIDERS = new InjectionToken<ProviderChoices<OrderingPro
       [VendorName.punchhOlo]: punchhOloProvider,
       [VendorName.novadine]: novaDineProvider,
       [VendorName.tastyIgniter]: tastyIgniterProvider,
+      [VendorName.itwercs]: itwercsProvider,
     }),
   },
 );

@@ -19,7 +19,7 @@ import {
 import { ORDERING_PROVIDERS } from '../locators/provider-choices';
 import { HandoffType, VendorName } from '../../domain/enums';
 import type { Product } from '../../domain/menu.models';
-import { SetCategory, SetMenu, SetProduct, ToggleFullMenu } from './menu.actions';
+import { SetCategory, SetMenu, SetProduct, SetStaticMenu, ToggleFullMenu } from './menu.actions';
 import { MENU_STATE_DEFAULTS, MenuStateModel } from './menu.queries';
 import { CATEGORY_NOT_FOUND_TEXT, MenuState, PRODUCT_NOT_FOUND_TEXT } from './menu.state';
 
@@ -56,7 +56,7 @@ function setUp(options: { menuProvider?: string } = {}) {
   };
 }
 
-/** The static menu read at start answered with no static location, so tests start clean. */
+/** The content locations read at start answered, so tests start clean. */
 function settled(options: { menuProvider?: string } = {}) {
   const testing = setUp(options);
   answerContent(testing.http, { locations: [] });
@@ -65,10 +65,19 @@ function settled(options: { menuProvider?: string } = {}) {
 
 describe('MenuState', () => {
   describe('static menu', () => {
+    it('reads the content locations at start but fetches no menu until asked', () => {
+      const { vendor, http } = setUp();
+      expect(answerContent(http, { locations: [{ menu_id: 12, is_static_menu: true }] })).toEqual([
+        'locations',
+      ]);
+      expect(vendor.getMenuByHandoffType).not.toHaveBeenCalled();
+    });
+
     it('loads the pickup menu of the first location marked as the static menu', () => {
-      const { vendor, http, state } = setUp();
+      const { vendor, http, state, store } = setUp();
       const menu = aMenu();
       vendor.getMenuByHandoffType.mockReturnValue(of(menu));
+      store.dispatch(new SetStaticMenu());
       answerContent(http, {
         locations: [
           { menu_id: 11, is_static_menu: false },
@@ -81,7 +90,8 @@ describe('MenuState', () => {
     });
 
     it('stores none when no location is marked, or when the read fails', () => {
-      const { vendor, http, state } = setUp();
+      const { vendor, http, state, store } = setUp();
+      store.dispatch(new SetStaticMenu());
       failContent(http, 'locations');
       expect(vendor.getMenuByHandoffType).not.toHaveBeenCalled();
       expect(state()).toEqual(MENU_STATE_DEFAULTS);

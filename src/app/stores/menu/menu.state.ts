@@ -33,8 +33,10 @@ export class MenuState implements NgxsOnInit {
   private readonly content = inject(DirectusService);
   private readonly analytics = inject(AnalyticsReports);
 
-  ngxsOnInit(ctx: MenuContext): void {
-    ctx.dispatch(new SetStaticMenu());
+  ngxsOnInit(): void {
+    // The content locations are read at start (the merges and the guest start need them); the
+    // static menu itself is fetched only by the page that shows it.
+    this.content.getLocations().subscribe({ error: () => undefined });
   }
 
   @Action(SetMenu)
@@ -135,6 +137,7 @@ export class MenuState implements NgxsOnInit {
     );
   }
 
+  /** Dispatched by the page that shows the static menu, so no other page fetches a menu for it. */
   @Action(SetStaticMenu)
   setStaticMenu(ctx: MenuContext): Observable<void> {
     return this.content.getLocations().pipe(

@@ -7,6 +7,8 @@ import { DatacapHttpService } from './datacap-http.service';
 export const DATACAP_PATHS = {
   creditPreAuth: '/payapi/credit/preauth',
   creditSale: '/payapi/credit/sale',
+  /** Followed by the reference number of the authorisation to release. */
+  creditVoid: '/payapi/credit/voidsale/',
 } as const;
 
 /**
@@ -54,6 +56,13 @@ export class DatacapAPIService {
         Tip: centsToDollarText(tipCents),
         Tax: centsToDollarText(taxCents),
       }),
+    );
+  }
+
+  /** Releases an authorisation or sale by its reference number and the token it answered with. */
+  creditVoid(refNo: string, token: string): Observable<unknown> {
+    return defer(() =>
+      this.http.post(`${DATACAP_PATHS.creditVoid}${encodeURIComponent(refNo)}`, { Token: token }),
     );
   }
 }

@@ -144,6 +144,42 @@ describe('DatacapProviderService', () => {
     http.expectNone(PRE_AUTH_URL);
   });
 
+  describe('voidPayment', () => {
+    const approved = {
+      status: 'Approved',
+      message: 'APPROVED',
+      account: 'XXXXXXXXXXXX1111',
+      expiration: '1230',
+      cardBrand: 'Visa',
+      authCode: 'A1B2C3',
+      authAmount: 10.8,
+      refNo: '000/42',
+      token: 'DC4:card',
+      tipAmount: 2,
+    };
+
+    it('releases the authorisation by its reference number with its token', async () => {
+      const result = settle(provider.voidPayment(approved));
+      const request = http.expectOne(
+        `${TEST_API}/demo/custom/forkwell/vendor/datacap/payapi/credit/voidsale/000%2F42`,
+      );
+      expect(request.request.method).toBe('POST');
+      expect(request.request.body).toEqual({ Token: 'DC4:card' });
+      request.flush({ ...APPROVED, Message: 'VOIDED', Authorized: '0.00', Tip: '0.00' });
+      expect(await result).toHaveProperty('value.message', 'VOIDED');
+    });
+
+    it.each([
+      ['no reference number', { refNo: '' }],
+      ['no token', { token: '' }],
+    ])('sends nothing for an authorisation with %s', async (_case, change) => {
+      expect(await settle(provider.voidPayment({ ...approved, ...change }))).toHaveProperty(
+        'error',
+      );
+      http.expectNone(() => true);
+    });
+  });
+
   it('answers its other operations with null and no request', async () => {
     expect(await firstValueFrom(provider.initializePaymentInterfaces())).toBeNull();
     expect(await firstValueFrom(provider.getSavedCards())).toBeNull();

@@ -46,6 +46,16 @@ export class DatacapProviderService implements PaymentProcessingProvider {
     return this.preAuthorize(order, card, token);
   }
 
+  /** Releases the hold of an approved pre-authorisation; the answer says whether it was released. */
+  voidPayment(payment: PaymentResponse): Observable<PaymentResponse> {
+    return defer(() => {
+      if (!payment.refNo || !payment.token) {
+        throw new Error('A Datacap void needs the reference number and token of the authorisation');
+      }
+      return this.api.creditVoid(payment.refNo, payment.token);
+    }).pipe(map(creditResponseToPaymentResponse));
+  }
+
   checkPaymentStatus(): Observable<null> {
     return of(null);
   }

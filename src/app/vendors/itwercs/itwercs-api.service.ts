@@ -8,6 +8,7 @@ import type {
   ItwercsGuest,
   ItwercsLeadThrough,
   ItwercsMenuItem,
+  ItwercsNewGuest,
   ItwercsOrder,
   ItwercsScreenPage,
   ItwercsSite,
@@ -70,7 +71,10 @@ export class ItwercsAPIService {
     return this.itwercsHttp.get('/concept');
   }
 
-  createGuest(guest: ItwercsGuest, concept: unknown): Observable<ItwercsCreateGuestAnswer> {
+  createGuest(
+    guest: ItwercsGuest | ItwercsNewGuest,
+    concept: unknown,
+  ): Observable<ItwercsCreateGuestAnswer> {
     return this.itwercsHttp.post('/concept/guest/create', { Guest: guest, Concept: concept });
   }
 

@@ -97,6 +97,13 @@ export interface ItwercsOrder {
   SubmittedOnUTC: string;
   PickUpOnUTC: string;
   Items: ItwercsOrderLine[];
+  /** The site's charges on the order, in dollars, when the point of sale lists them. */
+  ServiceCharges?: ItwercsServiceCharge[] | null;
+}
+
+export interface ItwercsServiceCharge {
+  Name: string;
+  Amount: number;
 }
 
 export interface ItwercsGuestDetail {
@@ -127,6 +134,9 @@ export interface ItwercsGuest {
   Password?: string;
   Dtl: Partial<ItwercsGuestDetail>;
 }
+
+/** The sign-up record: a guest without an id, with the password. */
+export type ItwercsNewGuest = Omit<ItwercsGuest, 'Id' | 'Password'> & { Password: string };
 
 export interface ItwercsSubmitItem {
   MenuItemId: number;

@@ -186,6 +186,26 @@ describe('OloAPIService', () => {
       http.expectOne(`${OLO}/restaurants/1`).flush({ id: 1 });
     });
 
+    it('keeps the menus of several stores and the option groups of every product opened', () => {
+      const reads: (readonly [() => Observable<unknown>, string])[] = [
+        ...[1001, 1002, 1003].map(
+          (id) => [() => api.getRestaurantMenu(id), `restaurants/${id}/menu`] as const,
+        ),
+        ...[2001, 2002, 2003].map(
+          (id) =>
+            [() => api.getProductModifiersAndOptions(id), `products/${id}/modifiers`] as const,
+        ),
+      ];
+      for (const [read, path] of reads) {
+        read().subscribe();
+        http.expectOne(`${OLO}/${path}`).flush({});
+      }
+      for (const [read, path] of reads) {
+        read().subscribe();
+        http.expectNone(`${OLO}/${path}`);
+      }
+    });
+
     it.each([
       ['no day count', undefined, '20240311'],
       ['0 days', 0, '20240311'],

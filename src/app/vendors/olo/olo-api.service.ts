@@ -13,7 +13,10 @@ const FIVE_MINUTES = 300_000;
 const FIFTEEN_MINUTES = 900_000;
 const STORE_LIST: AnswerMemoOptions = { maxAge: FIVE_MINUTES };
 const PER_STORE: AnswerMemoOptions = { maxAge: FIVE_MINUTES, maxCount: 100 };
-const MENU: AnswerMemoOptions = { maxAge: FIFTEEN_MINUTES };
+/** A menu per store a customer looks at in one run, not only the last one. */
+const MENU: AnswerMemoOptions = { maxAge: FIFTEEN_MINUTES, maxCount: 20 };
+/** The option groups of every product opened in a run; a large menu has hundreds. */
+const MODIFIERS: AnswerMemoOptions = { maxAge: FIFTEEN_MINUTES, maxCount: 2000 };
 
 /** Days of hours read after today when the caller gives none. */
 const DEFAULT_HOURS_DAYS = 6;
@@ -81,11 +84,11 @@ export class OloAPIService {
   readonly getRestaurantMenu = this.remember(RESTAURANTS.getRestaurantMenu, MENU);
   readonly getProductModifiersAndOptions = this.remember(
     RESTAURANTS.getProductModifiersAndOptions,
-    MENU,
+    MODIFIERS,
   );
   readonly getTopLevelModifiersAndOptions = this.remember(
     RESTAURANTS.getTopLevelModifiersAndOptions,
-    MENU,
+    MODIFIERS,
   );
   readonly getOptionChildren = this.call(RESTAURANTS.getOptionChildren);
   readonly getMenuItemLabels = this.call(RESTAURANTS.getMenuItemLabels);

@@ -160,8 +160,9 @@ describe('LocationsSearchComponent', () => {
       expect(providers['osm']?.queries).toEqual(['query 1']);
       expect(providers['google-geo']?.queries).toEqual(['query 2']);
       expect(listed()).toEqual([]);
+      // The Places field is named by the text it shows, as the plain field is.
       expect(element.querySelector('input')?.getAttribute('aria-label')).toBe(
-        'Example text with button addon',
+        'Search by City or ZIP',
       );
       expect(FakeAutocomplete.last?.options.fields).toEqual([
         'address_components',

@@ -3,7 +3,8 @@ import { MENU_PLACEHOLDER_IMAGE, showPlaceholderOnError } from '../card-info-dia
 
 /**
  * A category card's picture, or the placeholder with the name over it. The
- * host adds no box, so the picture fills the card's frame as before.
+ * host adds no box, so the picture fills the card's frame as before. The picture is
+ * decorative (empty alt): the card's button already reads the name.
  */
 @Component({
   selector: 'app-category-card-image',
@@ -13,13 +14,13 @@ import { MENU_PLACEHOLDER_IMAGE, showPlaceholderOnError } from '../card-info-dia
         class="category-card__image"
         loading="lazy"
         [src]="picture"
-        [alt]="name()"
+        alt=""
         [style.background-image]="'url(' + placeholder + ')'"
         (error)="showPlaceholderOnError($event)"
       />
     } @else {
       <img class="category-card__image" [src]="placeholder" alt="" />
-      <span class="category-card__placeholder-name">{{ name() }}</span>
+      <span class="category-card__placeholder-name" aria-hidden="true">{{ name() }}</span>
     }
   `,
   styleUrl: './category-card-image.scss',

@@ -1,29 +1,44 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
 import { CategoryCardImageComponent } from './category-card-image';
 
-/** The desktop category card; its info badge only shows the description on hover. */
+let nextTooltipId = 0;
+
+/**
+ * The desktop category card: the name is the button that opens the category, stretched over
+ * the whole card so a click anywhere on it opens the category. The info badge beside it shows the description on hover
+ * and on keyboard focus (Escape hides it); a click on it opens the category as well.
+ */
 @Component({
   selector: 'app-menu-card',
   imports: [CategoryCardImageComponent],
   template: `
-    <div
-      class="category-card category-card--desktop"
-      role="button"
-      tabindex="0"
-      [attr.aria-label]="name()"
-      (click)="clickedCard.emit(name())"
-      (keydown.enter)="clickedCard.emit(name())"
-    >
+    <div class="category-card category-card--desktop">
       <div class="category-card__picture">
         <app-category-card-image [name]="name()" [imageUrl]="imageUrl()" />
         @if (description()) {
-          <span class="category-card__info category-card__badge">
+          <button
+            type="button"
+            class="category-card__info category-card__badge"
+            [class.category-card__badge--quiet]="tooltipHidden()"
+            [attr.aria-label]="'About ' + name()"
+            [attr.aria-describedby]="tooltipId"
+            (click)="clickedCard.emit(name())"
+            (keydown.escape)="tooltipHidden.set(true)"
+            (blur)="tooltipHidden.set(false)"
+            (mouseleave)="tooltipHidden.set(false)"
+          >
             <i class="bi bi-info-circle" aria-hidden="true"></i>
-            <span class="category-card__tooltip" role="tooltip">{{ description() }}</span>
-          </span>
+            <span class="category-card__tooltip" role="tooltip" [id]="tooltipId">{{
+              description()
+            }}</span>
+          </button>
         }
       </div>
-      <h3 class="category-card__name">{{ name() }}</h3>
+      <h3 class="category-card__name">
+        <button type="button" class="category-card__open" (click)="clickedCard.emit(name())">
+          {{ name() }}
+        </button>
+      </h3>
     </div>
   `,
   styleUrl: './category-cards.scss',
@@ -34,4 +49,8 @@ export class MenuCardComponent {
   readonly description = input<string | null | undefined>('');
   readonly imageUrl = input<string | null | undefined>(null);
   readonly clickedCard = output<string>();
+
+  protected readonly tooltipId = `category-tooltip-${++nextTooltipId}`;
+  /** Whether Escape dismissed the tooltip while the badge keeps focus or the pointer. */
+  protected readonly tooltipHidden = signal(false);
 }

@@ -14,20 +14,16 @@ import { CardInfoDialogService } from '../card-info-dialog.service';
 import { CategoryCardImageComponent } from './category-card-image';
 import { calculateTruncate } from './category-name';
 
-/** The phone's square category card; its info button opens the description. */
+/**
+ * The phone's square category card: the name is the button that opens the category, stretched
+ * over the whole card; the info button beside it opens the description.
+ */
 @Component({
   selector: 'app-mobile-menu-card',
   imports: [CategoryCardImageComponent, TruncatePipe],
   template: `
     @let shown = category();
-    <div
-      class="category-card"
-      role="button"
-      tabindex="0"
-      [attr.aria-label]="shown.name"
-      (click)="clickedCategory.emit()"
-      (keydown.enter)="clickedCategory.emit()"
-    >
+    <div class="category-card">
       <div class="category-card__picture">
         <app-category-card-image [name]="shown.name" [imageUrl]="shown.thumbnailImageURL" />
         @if (shown.description) {
@@ -41,7 +37,17 @@ import { calculateTruncate } from './category-name';
           </button>
         }
       </div>
-      <h3 class="category-card__name">{{ shown.name | truncate: truncateLength() }}</h3>
+      <h3 class="category-card__name">
+        <!-- The full name, though a narrow card shows it cut short. -->
+        <button
+          type="button"
+          class="category-card__open"
+          [attr.aria-label]="shown.name"
+          (click)="clickedCategory.emit()"
+        >
+          {{ shown.name | truncate: truncateLength() }}
+        </button>
+      </h3>
     </div>
     <ng-template #infoModal>
       <div class="card-info">{{ shown.description }}</div>

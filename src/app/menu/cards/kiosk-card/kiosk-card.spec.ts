@@ -97,7 +97,26 @@ describe('KioskCardComponent', () => {
       expect.objectContaining({ cssClass: 'card-info-modal' }),
     );
     expect(host.events).toEqual([]);
-    element.querySelector<HTMLElement>('.kiosk-card')?.click();
+    element.querySelector<HTMLElement>('.kiosk-card__open')?.click();
+    expect(host.events).toEqual(['card']);
+  });
+
+  it('a category card is a real button beside its info button, not one inside another', async () => {
+    const { element, host } = await render((h) => {
+      h.isProduct.set(false);
+      h.product.set(null);
+      h.description.set('Hot and fresh.');
+    });
+    expect(element.querySelector('[role="button"]')).toBeNull();
+    const names = Array.from(
+      element.querySelectorAll('button'),
+      (button) => button.getAttribute('aria-label') ?? button.textContent?.trim(),
+    );
+    expect(names).toEqual(['Info about Soups', 'Soups']);
+    expect(element.querySelector('button button')).toBeNull();
+    // Images are decorative: the name is read once, from the button.
+    expect(Array.from(element.querySelectorAll('img'), (img) => img.alt)).toEqual(['']);
+    element.querySelector<HTMLElement>('.kiosk-card__open')?.click();
     expect(host.events).toEqual(['card']);
   });
 

@@ -28,7 +28,7 @@ import { OptionGroupStatusComponent } from './option-group-status';
     }
     .group-info__description {
       margin: 0;
-      color: var(--ion-color-medium, #636469);
+      color: var(--readable-medium, #636469);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -81,7 +81,7 @@ export function countLine(group: Pick<OptionGroup, 'minRequired' | 'maxAllowed'>
     }
     .group-status__count {
       margin-left: auto;
-      color: var(--ion-color-medium, #636469);
+      color: var(--readable-medium, #636469);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -132,7 +132,7 @@ describe('orderToItwercsSubmitOrder', () => {
 });
 
 describe('paymentResponseToOrderPayment', () => {
-  it('records the card amount without the tip and the last four digits', () => {
+  it('records the held amount and the tip apart, so the tip is not taken off the charge twice', () => {
     const response = {
       cardBrand: 'Visa',
       account: 'XXXXXXXXXXXX1111',
@@ -150,7 +150,7 @@ describe('paymentResponseToOrderPayment', () => {
       MaskedCC: '1111',
       ExpDate: '1230',
       TipAmount: 2,
-      Amount: 36.82,
+      Amount: 38.82,
       AuthCode: 'A1B2C3',
       PnRef: '000123',
       Token: 'DC4:abc',

@@ -183,6 +183,12 @@ export function orderToItwercsSubmitOrder(
   };
 }
 
+/**
+ * The card payment as the point of sale records it. The pre-authorisation
+ * holds the order's charge with the tip travelling apart, so the held amount
+ * is the payment's amount as it stands; taking the tip off it again would leave
+ * every tipped order short of its total.
+ */
 export function paymentResponseToOrderPayment(response: PaymentResponse): ItwercsPayment {
   return {
     RecType: 'MP',
@@ -191,7 +197,7 @@ export function paymentResponseToOrderPayment(response: PaymentResponse): Itwerc
     MaskedCC: (response.account ?? '').slice(-4),
     ExpDate: response.expiration,
     TipAmount: response.tipAmount,
-    Amount: Number((response.authAmount - response.tipAmount).toFixed(2)),
+    Amount: Number(Number(response.authAmount).toFixed(2)),
     AuthCode: response.authCode,
     PnRef: response.refNo,
     Token: response.token,
