@@ -164,7 +164,16 @@ async function resetSandbox() {
 async function startBasket(page) {
   if (process.env.BENCH_DEBUG) {
     page.on('response', (r) => r.status() >= 400 && console.log(r.status(), r.url()));
-    page.on('console', (m) => console.log('console', m.text(), m.args().map((a) => a.remoteObject().description).join(' ')));
+    page.on('console', (m) =>
+      console.log(
+        'console',
+        m.text(),
+        m
+          .args()
+          .map((a) => a.remoteObject().description)
+          .join(' '),
+      ),
+    );
   }
   await page.goto(APP + FRIES);
   await clickWhenSettled(page, '::-p-aria([name="Add to Order"][role="button"])', () =>
@@ -254,10 +263,13 @@ async function roundTrips(browser, delay) {
     waves[timing.wave - 1] = (waves[timing.wave - 1] ?? 0) + 1;
   }
   const needed = after.filter((timing) => timing.end <= usable);
+  const elapsed = key ? usable - key.end : NaN;
   return {
-    roundTrips: Math.max(0, ...needed.map((timing) => timing.wave)),
-    requestsPerWave: waves.join(' + '),
-    elapsedMs: key ? Math.round(usable - key.end) : NaN,
+    'waves of requests': Math.max(0, ...needed.map((timing) => timing.wave)),
+    'requests per wave': waves.join(' + '),
+    // Also counts what the waves hide: preflights and requests queued for a connection.
+    'elapsed / delay': Math.round(elapsed / DELAY_MS),
+    'elapsed (ms)': Math.round(elapsed),
   };
 }
 
