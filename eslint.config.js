@@ -9,7 +9,7 @@ const angular = require('angular-eslint');
 // reach vendors through the locators' choice table, which loads them with import().
 const FEATURES =
   'auth|cart|checkout|chrome|confirmation|content-pages|gift-cards|group-order|kiosk|locations|menu|product|profile|rewards|tableside|upsell';
-const ROOT = 'app|app\\.config|app\\.routes|app-startup';
+const ROOT = 'app|app\\.config|app\\.routes|app-startup|startup';
 const SDK_CLIENTS = 'onesignal|firebase|tag-manager|facebook-pixel|radar|address-search';
 
 /**

@@ -28,6 +28,7 @@ import { provideVendorStartup } from './vendors/vendor-startup';
 import { provideBrandContent } from './stores/app/app-brand-content';
 import { provideIonic } from './shell/ionic/provide-ionic';
 import { provideServiceWorkerRegistration } from './shell/boot/service-worker-registration';
+import { provideStateCodeLookup } from './startup/postal-region-lookup';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -49,6 +50,7 @@ export const appConfig: ApplicationConfig = {
     ),
     provideBrandContent(),
     provideAuth(),
+    provideStateCodeLookup(),
     provideServiceWorkerRegistration('ngsw-worker.js', environment.production),
   ],
 };

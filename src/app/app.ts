@@ -5,6 +5,7 @@ import {
   DestroyRef,
   Injector,
   OnInit,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -22,22 +23,13 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Store, select } from '@ngxs/store';
-import {
-  BehaviorSubject,
-  combineLatest,
-  delay,
-  filter,
-  first,
-  firstValueFrom,
-  switchMap,
-} from 'rxjs';
+import { BehaviorSubject, combineLatest, delay, filter, first, switchMap } from 'rxjs';
 import { HeaderBarComponent } from './chrome/header-bar/header-bar';
 import { isImprovedNativeLayout } from './chrome/header-bar/header-bar-rules';
 import { NavbarComponent } from './chrome/navbar/navbar';
 import { TabBarComponent } from './chrome/tab-bar/tab-bar';
 import { AppSelectors } from './stores/app/app.state';
-import { SetPickupLocations, SetUserSavedAddress } from './stores/location/location.actions';
-import { InitializeOrder } from './stores/order/order.actions';
+import { SetPickupLocations } from './stores/location/location.actions';
 import { OrderSelectors } from './stores/order/order.queries';
 import { UserSelectors } from './stores/user/user.queries';
 import { UserService } from './stores/locators/user.locator';
@@ -52,11 +44,9 @@ import { DialogService } from './shell/dialog/dialog.service';
 import { ModeService } from './shell/display/mode.service';
 import { MobileService } from './shell/display/mobile.service';
 import { PendingRequestsService } from './shell/http/pending-requests.service';
-import { LiveUpdateService } from './shell/live-update/live-update.service';
 import { FaviconsService } from './shell/meta/favicons.service';
 import { NavigationService } from './shell/navigation/navigation.service';
 import { ProjectKeyService } from './shell/project-key/project-key.service';
-import { SavedAddressService } from './shell/saved-addresses/saved-address.service';
 import type { SavedAddress } from './shell/saved-addresses/saved-addresses';
 import { APP_VERSION } from './shell/settings/app-version';
 import { LOCAL_STORAGE } from './shell/storage/browser-storage';
@@ -70,6 +60,8 @@ import { menuLinkFor } from './menu/model/menu-link';
 import { SideMenuComponent } from './shell/root/side-menu/side-menu';
 import type { SideMenuContext } from './shell/root/side-menu/side-menu-entries';
 import { imageUrl } from './shell/content/content-file';
+import { DeviceStorageService } from './shell/storage/device-storage.service';
+import type { StartupSteps } from './startup/startup-steps';
 
 /** Style sheets count as loaded after this many polls without a new one. */
 const STYLE_POLLS_WITHOUT_GROWTH = 6;
@@ -99,14 +91,13 @@ export class AppComponent implements OnInit {
   private readonly mobileService = inject(MobileService);
   private readonly platform = inject(PLATFORM_NAME);
   private readonly local = inject(LOCAL_STORAGE);
-  private readonly savedAddresses = inject(SavedAddressService);
   private readonly directus = inject(DirectusService);
   private readonly hooks = inject(HookService);
   private readonly analytics = inject(AnalyticsReports);
   private readonly utility = inject(UtilityService);
   private readonly errorReporting = inject(ErrorReportingService);
   private readonly dialogs = inject(DialogService);
-  private readonly liveUpdate = inject(LiveUpdateService);
+  private readonly deviceStorage = inject(DeviceStorageService);
   private readonly userService = inject(UserService);
   private readonly projectKeys = inject(ProjectKeyService);
   private readonly brandScripts = inject(BrandScriptsService);
@@ -221,20 +212,32 @@ export class AppComponent implements OnInit {
     inject(ThemeService);
     inject(FaviconsService);
 
-    void this.liveUpdate.notifyAppReady();
     void this.startDownloadProcess();
     this.followNavigation();
     this.setLoaders();
+    this.listenForKeyboard();
     this.styleSheetDeBounce();
+    void this.startupSteps().then((steps) => steps.initializeRadar());
     this.restoreStoredCoordinates();
     this.analytics.report((analytics) => analytics.oneSignalPromptUser());
-    this.addPlatformStyleRule();
     this.projectKeys
       .getProjectKey()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.initializeApp());
-    this.openOnboarding();
-    this.listenForKeyboard();
+      .pipe(
+        first(),
+        switchMap(() => this.deviceStorage.migrate()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      // A failed migration leaves the stored sessions unread: nothing more starts.
+      .subscribe({ next: () => this.initializeApp(), error: () => undefined });
+    void this.startupSteps().then(async (steps) => {
+      await steps.setUpNativeShell();
+      await steps.geolocateUser();
+    });
+    void this.startupSteps()
+      .then((steps) => steps.openOnboarding())
+      .catch(() => undefined)
+      .then(() => this.onboardingGate.next(false));
+    afterNextRender(() => void this.startPageFocus());
   }
 
   ngOnInit(): void {
@@ -311,6 +314,13 @@ export class AppComponent implements OnInit {
     (await this.orderTypes()).startDeliveryOrder();
   }
 
+  /** The skip link: past the chrome to the page's heading or main region. */
+  protected async skipToContent(event: Event): Promise<void> {
+    event.preventDefault();
+    const { focusPageStart } = await import('./shell/a11y/page-focus');
+    focusPageStart(this.document);
+  }
+
   toggleMore(): void {
     this.showingMore.update((showing) => !showing);
   }
@@ -327,6 +337,26 @@ export class AppComponent implements OnInit {
     } catch {
       // Without the elements the widget tags stay empty; the pages still work.
     }
+  }
+
+  /** Focus moves and announcements load after the first page, outside the first load. */
+  private async startPageFocus(): Promise<void> {
+    const [{ PageFocusService }, { formatCents }] = await Promise.all([
+      import('./shell/a11y/page-focus.service'),
+      import('./chrome/navbar/desktop/desktop-cart-rules'),
+    ]);
+    const currencyCode = this.store.selectSignal(OrderSelectors.currencyCode);
+    const total = computed(() => {
+      const order = this.order();
+      return order ? formatCents(order.totalCents, currencyCode()) : null;
+    });
+    this.injector.get(PageFocusService).start(total);
+  }
+
+  /** The start-up steps load beside the app, not with it. */
+  private async startupSteps(): Promise<StartupSteps> {
+    const { StartupSteps } = await import('./startup/startup-steps');
+    return this.injector.get(StartupSteps);
   }
 
   /** The order start loads with the first chrome request for it, not with the app. */
@@ -355,15 +385,24 @@ export class AppComponent implements OnInit {
     });
   }
 
+  /** The phone shell may hold a newer bundle; the browser always runs the latest. */
   private async startDownloadProcess(): Promise<void> {
-    // Without a newer bundle the splash screen can go as soon as the view is ready.
-    const newer = await this.liveUpdate.newerBundle().catch(() => null);
-    if (!newer) {
+    if (this.platform === 'web') {
       this.isFinishedDownloading.set(true);
-      if (this.platform !== 'web') {
-        void SplashScreen.hide();
-      }
+      return;
     }
+    try {
+      const { LiveUpdateService } = await import('./shell/live-update/live-update.service');
+      const liveUpdate = this.injector.get(LiveUpdateService);
+      void liveUpdate.notifyAppReady();
+      if ((await liveUpdate.startDownloadProcess()) === 'switching') {
+        return;
+      }
+    } catch {
+      // The running bundle goes on.
+    }
+    this.isFinishedDownloading.set(true);
+    void SplashScreen.hide().catch(() => undefined);
   }
 
   private followNavigation(): void {
@@ -423,19 +462,14 @@ export class AppComponent implements OnInit {
     }
   }
 
-  private addPlatformStyleRule(): void {
-    const style = this.document.createElement('style');
-    style.textContent =
-      this.platform === 'web' ? '.hide-in-browser{display:none;}' : '.hide-in-app{display:none;}';
-    this.document.head.appendChild(style);
-  }
-
   private initializeApp(): void {
     if (!this.modeService.isTableside()) {
       this.store
         .select(UserSelectors.user)
         .pipe(filter(Boolean), first(), takeUntilDestroyed(this.destroyRef))
-        .subscribe((user) => void this.setOrderInit(user.userID));
+        .subscribe(
+          (user) => void this.startupSteps().then((steps) => steps.setOrderInit(user.userID)),
+        );
     }
     this.version.set(APP_VERSION);
     void CapacitorApp.addListener('appUrlOpen', (event) => {
@@ -452,30 +486,6 @@ export class AppComponent implements OnInit {
         this.brandScripts.initFacebookLogin(settings);
         this.analytics.report((analytics) => analytics.initializeAnalytics(settings));
         this.hooks.doAction('cms.settings.config', settings);
-      });
-  }
-
-  /** Restores the vendor basket once a user exists, and remembers saved addresses. */
-  private async setOrderInit(userID: string | null): Promise<void> {
-    try {
-      await firstValueFrom(this.store.dispatch(new InitializeOrder(userID)));
-      const saved = this.savedAddresses.getSavedAddresses();
-      if (saved.length) {
-        await firstValueFrom(this.store.dispatch(new SetUserSavedAddress(saved)));
-      }
-    } catch {
-      // A basket that cannot be restored leaves the visitor to start a new order.
-    }
-  }
-
-  private openOnboarding(): void {
-    this.store
-      .select(AppSelectors.onboardingSlides)
-      .pipe(filter(Boolean), first(), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => {
-        // Onboarding slides show only in the improved layout of the phone app, which this
-        // build does not ship yet; the web and the classic layout skip them.
-        this.onboardingGate.next(false);
       });
   }
 

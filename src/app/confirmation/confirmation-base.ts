@@ -216,7 +216,7 @@ export class ConfirmationBaseComponent implements OnInit {
     this.store.dispatch(new StageReward(null));
     this.isPayInStore.set(this.session.getItem(KIOSK_PAYMENT_KEY) === 'cash');
     this.kioskGuestName.set(this.session.getItem(KIOSK_GUEST_KEY) ?? '');
-    this.meta.resetToDefault();
+    this.meta.namePrivatePage('Order Confirmation');
     setTimeout(() => (this.window.prerenderReady = true), PRERENDER_READY_DELAY_MS);
     this.store.dispatch([new UpdateTitle(this.title), new SetRouteBack('')]);
     this.destroyRef.onDestroy(() => this.session.removeItem(KIOSK_PAYMENT_KEY));

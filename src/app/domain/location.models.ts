@@ -121,6 +121,8 @@ export interface Location {
   supportsOnlineOrdering?: boolean;
   /** Whether the store requires a phone number with each order. */
   requiresPhoneNumber?: boolean;
+  /** The vendor's gallery picture of the store (TastyIgniter); it stands for the brand's content. */
+  galleryURL?: string | null;
 }
 
 /** The answer of a delivery check for one address and time. */

@@ -2,6 +2,8 @@
 export interface RedemptionInfo {
   /** The code the customer shows at the counter. */
   redemptionCode: string | null;
+  /** The vendor's words to go with the code, where it sends any. */
+  redemptionMessage?: string | null;
   expiryDate: Date | null;
   /** Hours from its issue for which a fresh code stays valid. */
   expiryHours: number | null;

@@ -65,8 +65,7 @@ export class CartContainerComponent implements OnInit {
   readonly hidePrice = signal(false);
 
   ngOnInit(): void {
-    this.meta.resetToDefault();
-    this.meta.blockCrawling();
+    this.meta.namePrivatePage(this.title);
     const prerender = setTimeout(
       () => (this.window.prerenderReady = true),
       PRERENDER_READY_DELAY_MS,

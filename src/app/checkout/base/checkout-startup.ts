@@ -64,10 +64,9 @@ export class CheckoutStartup {
     return this.host.streams;
   }
 
-  /** Resets the page's meta tags and title; the prerenderer waits a moment for the page. */
+  /** Names the page in its title, unindexed; the prerenderer waits a moment for the page. */
   preparePage(title: string): void {
-    this.meta.resetToDefault();
-    this.meta.blockCrawling();
+    this.meta.namePrivatePage('Checkout');
     timer(PRERENDER_READY_DELAY_MS)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => Object.assign(this.window, { prerenderReady: true }));

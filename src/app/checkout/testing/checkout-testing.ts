@@ -175,7 +175,7 @@ export function setUpCheckout(options: CheckoutTestOptions = {}) {
   vi.spyOn(analytics, 'analyticsOnCheckoutStart').mockImplementation(() => undefined);
   vi.spyOn(analytics, 'analyticsOnRewardListView').mockImplementation(() => undefined);
   const meta = TestBed.inject(MetaService);
-  vi.spyOn(meta, 'resetToDefault').mockImplementation(() => undefined);
+  vi.spyOn(meta, 'namePrivatePage').mockImplementation(() => undefined);
   vi.spyOn(meta, 'blockCrawling').mockImplementation(() => undefined);
   vi.spyOn(TestBed.inject(DirectusService), 'getOloSettings').mockReturnValue(oloSettings);
   const toasts = vi

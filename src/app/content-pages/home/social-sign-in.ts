@@ -1,6 +1,7 @@
 import { InjectionToken, inject } from '@angular/core';
 import { Device } from '@capacitor/device';
 import type { AppleSignInResponse } from '../../domain/user.models';
+import { NATIVE_SHELL_SETTINGS } from '../../shell/settings/native-shell';
 import { WINDOW_LOCATION } from '../../shell/settings/window-location';
 import { randomHex } from '../../shell/utility/random-hex';
 
@@ -76,7 +77,12 @@ export const APPLE_SIGN_IN = new InjectionToken<AppleSignIn>('APPLE_SIGN_IN', {
 
 export const NATIVE_SHELL_CONFIG = new InjectionToken<NativeShellConfig>('NATIVE_SHELL_CONFIG', {
   providedIn: 'root',
-  factory: () => ({ appId: '', serverHostname: inject(WINDOW_LOCATION).hostname }),
+  // In the phone app the page's host is the shell's configured server host.
+  factory: () => ({
+    appId: NATIVE_SHELL_SETTINGS.appId,
+    serverHostname: inject(WINDOW_LOCATION).hostname,
+    plugins: { OloPay: { ...NATIVE_SHELL_SETTINGS.oloPay } },
+  }),
 });
 
 /** Whether Sign in with Apple can run: iOS 14 or newer. */

@@ -123,6 +123,11 @@ export abstract class LocationDetailsBaseComponent implements OnInit {
         filter((location): location is Location => !!location),
         switchMap((location) => {
           this.showLocation(location);
+          if (location.galleryURL) {
+            // The vendor's own picture: the brand keeps no content for such a store.
+            this.locationImageUrl.set(location.galleryURL);
+            return EMPTY;
+          }
           // A newer location drops the content read of the one before.
           return this.directus.getSingleLocation(location.name).pipe(
             map((record) => ({ location, record })),

@@ -234,6 +234,24 @@ describe('location details', () => {
       expect(page.backgroundImageUrl()).toBe('url("https://cms.test/default.png")');
     });
 
+    it("shows the vendor's gallery picture and reads no content for such a store", async () => {
+      const { page, store, meta, directus, settle } = await render(
+        DesktopLocationDetailsComponent,
+        { records },
+      );
+      const gallery = aLocation({
+        locationID: '7',
+        name: 'Harbour',
+        galleryURL: 'https://ti.test/gallery/harbour.jpg',
+      });
+      patchStore(store, 'location', { selectedLocation: gallery });
+      await settle();
+      expect(directus.getSingleLocation.mock.calls.map(([name]) => name)).toEqual(['Short North']);
+      expect(page.backgroundImageUrl()).toBe('url("https://ti.test/gallery/harbour.jpg")');
+      expect(meta.manualUpdate).toHaveBeenCalledTimes(1);
+      expect(page.loc()).toBe(gallery);
+    });
+
     it('keeps the title and the default picture when the location has no record', async () => {
       const { page, meta, errorReporting } = await render(DesktopLocationDetailsComponent);
       expect(meta.manualUpdate).not.toHaveBeenCalled();

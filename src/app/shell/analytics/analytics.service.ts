@@ -261,11 +261,13 @@ export class AnalyticsService {
   oneSignalUserInfo(details: CardDetails): void {
     this.oneSignal.sendTags(contactTags(details));
   }
+  /** Sent once the state is known: the postal lookup behind a missing one loads on first use. */
   oneSignalDeliveryAddress(order: Order): void {
-    const tags = deliveryAddressTags(order, this.stateFromZip);
-    if (tags) {
-      this.oneSignal.sendTags(tags);
-    }
+    void deliveryAddressTags(order, this.stateFromZip).then((tags) => {
+      if (tags) {
+        this.oneSignal.sendTags(tags);
+      }
+    });
   }
   oneSignalCartLocation(order: Order): void {
     this.oneSignal.sendTags(cartLocationTags(order));

@@ -161,14 +161,12 @@ describe('VendorTokenService', () => {
 describe('PageService', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('keeps the default meta without indexing, names the page and flags it ready a second later', () => {
+  it('names the page without indexing it and flags it ready a second later', () => {
     vi.useFakeTimers();
     const page: { prerenderReady?: boolean } = { prerenderReady: false };
     const requests: string[] = [];
     const meta = {
-      manualUpdate: (values: { title: string }) => requests.push(`manual ${values.title}`),
-      resetToDefault: () => requests.push('reset'),
-      blockCrawling: () => requests.push('block'),
+      namePrivatePage: (title: string) => requests.push(`private ${title}`),
     };
     const tracking = {
       pageInitialization: (title: string) => requests.push(`transaction ${title}`),
@@ -188,7 +186,7 @@ describe('PageService', () => {
 
     TestBed.inject(PageService).initialization('Contact Us', '/');
 
-    expect(requests).toEqual(['manual Contact Us', 'reset', 'block', 'transaction Contact Us']);
+    expect(requests).toEqual(['private Contact Us', 'transaction Contact Us']);
     expect(dispatched).toEqual(['[App] Update Title', '[App] Set Route Back']);
     vi.advanceTimersByTime(PRERENDER_READY_DELAY_MS - 1);
     expect(page.prerenderReady).toBe(false);

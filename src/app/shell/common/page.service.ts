@@ -19,11 +19,9 @@ export class PageService {
   private readonly tracking = inject(TrackingService);
   private readonly window: PrerenderWindow = inject(BROWSER_WINDOW);
 
-  /** The page keeps the brand's default meta and is not indexed. */
+  /** The title names the page, the other tags stay the brand's, and the page is not indexed. */
   initialization(title: string, backRoute: string): void {
-    this.meta.manualUpdate({ title, description: null, keywords: null });
-    this.meta.resetToDefault();
-    this.meta.blockCrawling();
+    this.meta.namePrivatePage(title);
     setTimeout(() => (this.window.prerenderReady = true), PRERENDER_READY_DELAY_MS);
     this.brand.setPage(title, backRoute);
     this.tracking.pageInitialization(title);

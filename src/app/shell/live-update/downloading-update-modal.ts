@@ -1,6 +1,27 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  InjectionToken,
+  type Signal,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 import { fileRecordUrl } from '../content/content-file';
 import { BrandContent } from '../content/brand-content';
+
+/** What the dialog shows while a download runs. */
+export interface UpdateProgress {
+  title: string;
+  receivedAmount: number;
+  totalAmount: number;
+}
+
+/**
+ * The running download's progress, handed to the dialog by its opener: progress reports
+ * arrive after the dialog is open, and modal props are set only once.
+ */
+export const UPDATE_PROGRESS = new InjectionToken<Signal<UpdateProgress>>('UPDATE_PROGRESS');
 
 /** Whole per cent of a download, for the progress bar. */
 export function downloadPercent(received: number, total: number): number {
@@ -29,7 +50,7 @@ export function downloadPercent(received: number, total: number): number {
               <img class="update-card__logo" [src]="logo()" alt="Main Logo" />
             }
             <h2 class="update-card__title">
-              {{ title() }}<span class="update-card__dots" aria-hidden="true"></span>
+              {{ shownTitle() }}<span class="update-card__dots" aria-hidden="true"></span>
             </h2>
             <div
               class="update-card__bar"
@@ -129,6 +150,7 @@ export class DownloadingUpdateModalComponent {
   readonly totalAmount = input(1);
   readonly title = input('Checking for Update');
 
+  private readonly reported = inject(UPDATE_PROGRESS, { optional: true });
   private readonly brand = inject(BrandContent);
   private readonly themes = this.brand.signal('theme');
   private readonly branding = this.brand.signal('branding');
@@ -142,7 +164,11 @@ export class DownloadingUpdateModalComponent {
     const branding = this.branding();
     return branding ? fileRecordUrl(branding['main_logo']) : null;
   });
-  protected readonly percent = computed(() =>
-    downloadPercent(this.receivedAmount(), this.totalAmount()),
-  );
+  protected readonly shownTitle = computed(() => this.reported?.().title ?? this.title());
+  protected readonly percent = computed(() => {
+    const reported = this.reported?.();
+    return reported
+      ? downloadPercent(reported.receivedAmount, reported.totalAmount)
+      : downloadPercent(this.receivedAmount(), this.totalAmount());
+  });
 }

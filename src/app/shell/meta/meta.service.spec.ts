@@ -119,6 +119,17 @@ describe('MetaService', () => {
     );
   });
 
+  it('names a private page in the title and keeps the brand description, unindexed', () => {
+    const { load } = setUp();
+    load({ mainSettings: { seo_title: 'Larkfen Kitchen', seo_description: 'Burgers.' } });
+
+    TestBed.inject(MetaService).namePrivatePage('Cart');
+
+    expect(document.title).toBe('Cart | Larkfen Kitchen');
+    expect(content('property="og:description"')).toBe('Burgers.');
+    expect(content('name="robots"')).toBe('noindex, nofollow');
+  });
+
   it('adds the favicon of a loaded branding, and only a web address', () => {
     const { load } = setUp();
     TestBed.inject(FaviconsService);

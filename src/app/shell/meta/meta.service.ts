@@ -50,6 +50,12 @@ export class MetaService {
     this.whenReady(() => this.apply(page, titleAlone));
   }
 
+  /** Names a page kept out of search engines (a cart, a checkout); the other tags stay the brand's. */
+  namePrivatePage(title: string): void {
+    this.manualUpdate({ title, description: null, keywords: null });
+    this.blockCrawling();
+  }
+
   blockCrawling(): void {
     this.whenReady(() => this.updateRobots(false));
   }

@@ -20,4 +20,9 @@ export class DeviceStorageService {
   remove(key: string): Observable<void> {
     return from(Preferences.remove({ key }));
   }
+
+  /** Moves entries an older shell kept in its former storage into this one. */
+  migrate(): Observable<void> {
+    return from(Preferences.migrate()).pipe(map(() => undefined));
+  }
 }

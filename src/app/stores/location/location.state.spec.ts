@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngxs/store';
-import { defer, firstValueFrom, of, throwError } from 'rxjs';
+import { Subject, defer, firstValueFrom, of, throwError } from 'rxjs';
 import type { SavedAddress } from '../../shell/saved-addresses/saved-address.service';
 import { provideShellTesting } from '../../testing/content-backend';
 import {
@@ -200,6 +200,21 @@ describe('LocationState', () => {
       await dispatch(new SetPickupLocations(POINT));
       expect(vendor.getLocations).toHaveBeenCalledWith(true);
       expect(state().pickupLocations).toEqual([far]);
+    });
+
+    it('keeps the newer search when an older answer arrives after it', async () => {
+      const { vendor, store, dispatch, state } = setUp();
+      const older = new Subject<Location[]>();
+      const stale = aLocation({ locationID: 'stored' });
+      const fresh = aLocation({ locationID: 'device' });
+      vendor.getLocationsNear.mockReturnValueOnce(older).mockReturnValueOnce(of([fresh]));
+      const first = firstValueFrom(store.dispatch(new SetPickupLocations(POINT)));
+      await dispatch(new SetPickupLocations({ latitude: 40, longitude: -89 }));
+
+      older.next([stale]);
+      older.complete();
+      await first;
+      expect(state().pickupLocations).toEqual([fresh]);
     });
   });
 

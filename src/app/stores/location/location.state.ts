@@ -55,6 +55,8 @@ interface DeliveryChecks {
 @Injectable()
 export class LocationState implements NgxsOnInit {
   private readonly locationService = inject(LocationService);
+  /** How many pickup searches have started; an answer counts only for the latest one. */
+  private pickupSearches = 0;
 
   ngxsOnInit(ctx: LocationContext): void {
     ctx.dispatch(new SetStaticLocations());
@@ -88,6 +90,8 @@ export class LocationState implements NgxsOnInit {
 
   @Action(SetPickupLocations)
   setPickupLocations(ctx: LocationContext, { coordinates }: SetPickupLocations): Observable<void> {
+    // Searches overlap at start (stored, device and saved positions): the newest one decides.
+    const search = ++this.pickupSearches;
     return this.provider().pipe(
       switchMap((provider) =>
         provider
@@ -100,7 +104,11 @@ export class LocationState implements NgxsOnInit {
           // Nothing near: offer every location rather than an empty list.
           .pipe(switchMap((near) => (near.length > 0 ? of(near) : provider.getLocations(true)))),
       ),
-      map((locations) => void ctx.patchState({ pickupLocations: withoutPrivate(locations) })),
+      map((locations) => {
+        if (search === this.pickupSearches) {
+          ctx.patchState({ pickupLocations: withoutPrivate(locations) });
+        }
+      }),
     );
   }
 

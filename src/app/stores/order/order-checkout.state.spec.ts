@@ -550,6 +550,19 @@ describe('OrderState: group orders', () => {
     });
 
     it.each([
+      ['joining', new JoinGroupOrder('g-2', 'Bo', 'basket-9'), 'Bo'],
+      ['starting', new StartGroupOrder('Lunch', [], new Date(2030, 0, 1), 'Cy'), 'Cy'],
+    ])('follows the group after %s another one without a cancel', async (_c, next, name) => {
+      const { dispatch, rechecks } = withGroupVendor();
+      await dispatch(new InitializeOrder(USER_ID));
+      await dispatch(next);
+      const before = rechecks().length;
+
+      vi.advanceTimersByTime(GROUP_ORDER_RECHECK_MS);
+      expect(rechecks().slice(before)).toEqual([new GetCurrentGroupOrder(name)]);
+    });
+
+    it.each([
       [
         'starting',
         new StartGroupOrder('Lunch', [], new Date(2030, 0, 1), 'Ada Byron'),

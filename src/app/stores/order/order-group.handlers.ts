@@ -24,6 +24,7 @@ export class OrderGroupHandlers {
 
   /** The group-order re-check; at most one runs, outside the state. */
   private recheckTimer: ReturnType<typeof setInterval> | null = null;
+  private recheckName = '';
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.stopGroupRecheck());
@@ -142,16 +143,20 @@ export class OrderGroupHandlers {
       ctx.patchState({ groupOrder: null });
       return;
     }
+    // A group started or joined without cancelling the last one is re-checked from now on.
+    this.recheckName = name;
     this.startGroupRecheck(name);
     ctx.patchState(isJoined ? { groupOrder, order: groupOrder.order } : { groupOrder });
   }
 
+  /** Starts the re-check under the name given, unless one runs already. */
   startGroupRecheck(name: string): void {
     if (this.recheckTimer !== null) {
       return;
     }
+    this.recheckName = name;
     this.recheckTimer = setInterval(
-      () => this.store.dispatch(new actions.GetCurrentGroupOrder(name)),
+      () => this.store.dispatch(new actions.GetCurrentGroupOrder(this.recheckName)),
       GROUP_ORDER_RECHECK_MS,
     );
   }

@@ -239,7 +239,12 @@ export class ItwercsProviderService implements OrderingProvider, UserProvider {
   getUserInfo(_token?: string): Observable<User> {
     return defer(() => {
       const stored = this.session.getItem(ITWERCS_USER_KEY);
-      return of((stored ? JSON.parse(stored) : null) as User);
+      try {
+        return of((stored ? JSON.parse(stored) : null) as User);
+      } catch {
+        // A damaged entry is no sign-up.
+        return of(null as unknown as User);
+      }
     });
   }
   getLoggedInUserInfo(): Observable<User | null> {

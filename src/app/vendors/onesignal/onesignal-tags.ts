@@ -5,10 +5,10 @@ import type { CardDetails } from '../../domain/payment.models';
 export type OneSignalTags = Record<string, string | number>;
 
 /** The delivery address; a missing state is derived from the postal code. */
-export function deliveryAddressTags(
+export async function deliveryAddressTags(
   order: Pick<Order, 'deliveryAddress'>,
-  stateFromZip: (zip: string) => string,
-): OneSignalTags | null {
+  stateFromZip: (zip: string) => Promise<string>,
+): Promise<OneSignalTags | null> {
   const address = order.deliveryAddress;
   if (!address) {
     return null;
@@ -16,7 +16,7 @@ export function deliveryAddressTags(
   return {
     address: address.address1,
     city: address.city,
-    state: address.state || stateFromZip(address.zipCode),
+    state: address.state || (await stateFromZip(address.zipCode).catch(() => '')),
     postal_code: address.zipCode,
     country: 'USA',
   };

@@ -1,7 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { App } from '@capacitor/app';
+import { NATIVE_SHELL_SETTINGS } from '../../shell/settings/native-shell';
 
 /** A point for the Radar searches. */
 export interface RadarPoint {
@@ -76,7 +76,7 @@ export const RADAR_PLUGIN = new InjectionToken<RadarPlugin>('RADAR_PLUGIN', {
 /** The app's own identifier in the phone shell (its bundle or package id). */
 export const APP_IDENTIFIER = new InjectionToken<() => Promise<string>>('APP_IDENTIFIER', {
   providedIn: 'root',
-  factory: () => () => App.getInfo().then((info) => info.id),
+  factory: () => () => Promise.resolve(NATIVE_SHELL_SETTINGS.appId),
 });
 
 /** Minutes between the ready time and the arrival the trip is scheduled for. */

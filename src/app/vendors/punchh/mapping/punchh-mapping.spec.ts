@@ -107,18 +107,28 @@ describe('Punchh mapping', () => {
     it('keeps redemption details only on "Redemption" events with a redeemable id', () => {
       const events = accountHistoryToHistoryEvents(fixtures.accounts);
       expect(events.map((event) => [event.type, event.externalID, event.redemptionInfo])).toEqual([
-        ['Loyalty Checkin', '', null],
+        ['Loyalty Checkin', null, null],
         [
           'Redemption',
           '301',
           {
             redemptionCode: '448812',
+            redemptionMessage: 'Show this code',
             expiryDate: new Date('2026-11-20T14:05:00Z'),
             expiryHours: null,
           },
         ],
-        ['Redemption', '', { redemptionCode: '990011', expiryDate: null, expiryHours: null }],
-        ['Reward Gifted', '', null],
+        [
+          'Redemption',
+          null,
+          {
+            redemptionCode: '990011',
+            redemptionMessage: null,
+            expiryDate: null,
+            expiryHours: null,
+          },
+        ],
+        ['Reward Gifted', null, null],
       ]);
       expect(events[2]).toMatchObject({ title: 'Banked', dollarsOff: 5 });
     });

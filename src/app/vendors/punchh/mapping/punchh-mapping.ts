@@ -84,10 +84,11 @@ export function accountHistoryToHistoryEvents(
       dollarsOff: eventValueToDollarsOff(event.event_value),
       // The shared record wants a date; the text Punchh sends is kept as its source.
       timeStamp: new Date(event.date ?? ''),
-      externalID: details?.redeemable_id ? String(details.redeemable_id) : '',
+      externalID: details?.redeemable_id ? String(details.redeemable_id) : null,
       redemptionInfo: details
         ? {
             redemptionCode: details.internal_tracking_code ?? null,
+            redemptionMessage: details.redemption_message ?? null,
             expiryDate: toDate(details.expiring_on),
             expiryHours: null,
           }

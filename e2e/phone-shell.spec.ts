@@ -1,0 +1,105 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The app as the phone shell runs it: Capacitor reports iOS, and the plugins without a shell
+// fall back to their browser forms (the live updater to the app's stand-in).
+test.afterEach(async ({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
+
+async function playPhoneShell(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as { CapacitorCustomPlatform: object }).CapacitorCustomPlatform = {
+      name: 'ios',
+      plugins: {},
+    };
+  });
+}
+
+/** Serves the brand's main settings with the improved phone layout. */
+async function useImprovedLayout(page: Page): Promise<void> {
+  await page.route(/\/items\/main_settings(\?|$)/, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as {
+      data: Record<string, unknown> | Record<string, unknown>[];
+    };
+    const improve = (settings: Record<string, unknown>) => ({
+      ...settings,
+      mobile_app_layout: 'improved',
+    });
+    const data = Array.isArray(body.data) ? body.data.map(improve) : improve(body.data);
+    await route.fulfill({ response, json: { ...body, data } });
+  });
+}
+
+test.describe('the phone shell', () => {
+  test.beforeEach(async ({ page }) => {
+    test.skip(test.info().project.name !== 'mobile', 'the phone app runs at phone width');
+    await playPhoneShell(page);
+  });
+
+  test('shows the welcome slides on the first start only', async ({ page }, testInfo) => {
+    await useImprovedLayout(page);
+    await page.goto('/');
+    const slides = page.locator('app-onboarding-slides');
+    await expect(slides.getByRole('heading', { name: 'Welcome to Larkfen Kitchen' })).toBeVisible({
+      timeout: 15_000,
+    });
+    await page.screenshot({ path: testInfo.outputPath('onboarding.png') });
+    await slides.getByRole('button', { name: 'Go to slide 2' }).click();
+    await slides.getByRole('button', { name: 'Continue' }).click();
+    await expect(slides).toHaveCount(0);
+
+    await page.reload();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
+    await page.waitForLoadState('networkidle');
+    await expect(slides).toHaveCount(0);
+  });
+
+  test('marks the page as the phone app and hides what is for browsers only', async ({ page }) => {
+    await page.goto('/');
+    await expect
+      .poll(() => page.evaluate(() => sessionStorage.getItem('olo-mode')), { timeout: 15_000 })
+      .toBe('ios');
+    const rules = await page.evaluate(() =>
+      [...document.querySelectorAll('style')].map((style) => style.textContent),
+    );
+    expect(rules).toContain('.hide-in-app{display:none;}');
+    expect(rules).not.toContain('.hide-in-browser{display:none;}');
+  });
+
+  test('downloads a newer bundle with its progress, then restarts on it', async ({
+    page,
+  }, testInfo) => {
+    await page.goto('/?liveUpdate=newer');
+    const dialog = page.locator('app-downloading-update-modal');
+    await expect(dialog.getByRole('heading', { name: 'Downloading Update' })).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(dialog.getByRole('progressbar')).toHaveAttribute(
+      'aria-valuenow',
+      /^(25|50|75|100)$/,
+    );
+    await expect(dialog.getByText('App may restart after installing update.')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('live-update.png') });
+    // The switch restarts the app without the offer.
+    await expect(page).not.toHaveURL(/liveUpdate/, { timeout: 15_000 });
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('goes on with the running bundle when the download fails', async ({ page }) => {
+    await page.goto('/?liveUpdate=broken');
+    const dialog = page.locator('app-downloading-update-modal');
+    await expect(dialog.getByRole('heading', { name: 'Downloading Update' })).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(dialog).toHaveCount(0, { timeout: 15_000 });
+    await expect(page).toHaveURL(/liveUpdate=broken/);
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
+  });
+});
+
+test('a browser never offers a bundle download', async ({ page }) => {
+  await page.goto('/?liveUpdate=newer');
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden({ timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('app-downloading-update-modal')).toHaveCount(0);
+  expect(await page.evaluate(() => sessionStorage.getItem('olo-mode'))).toBeNull();
+});

@@ -1,0 +1,39 @@
+import { Injectable, inject } from '@angular/core';
+import { StartupPosition } from './device-position';
+import { OnboardingStartup } from './onboarding';
+import { OrderStartup } from './order-startup';
+import { ShellStartup } from './shell-startup';
+
+/**
+ * The root component's start-up steps, in one piece that loads beside the app rather than
+ * with it. None of them fails its caller.
+ */
+@Injectable({ providedIn: 'root' })
+export class StartupSteps {
+  private readonly shell = inject(ShellStartup);
+  private readonly position = inject(StartupPosition);
+  private readonly order = inject(OrderStartup);
+  private readonly onboarding = inject(OnboardingStartup);
+
+  initializeRadar(): Promise<void> {
+    return this.shell.initializeRadar();
+  }
+
+  setUpNativeShell(): Promise<void> {
+    return this.shell.setUpNativeShell();
+  }
+
+  /** The device position for the nearby locations, outside kiosk and tableside modes. */
+  geolocateUser(): Promise<void> {
+    return this.position.refresh();
+  }
+
+  setOrderInit(userID: string | null): Promise<void> {
+    return this.order.setOrderInit(userID);
+  }
+
+  /** Settles once the slides are up, or at once when they are not shown. */
+  openOnboarding(): Promise<void> {
+    return this.onboarding.openOnboarding();
+  }
+}
