@@ -21,7 +21,8 @@ export const environment: BuildSettings = {
   API_KEY_FOR_BROWSER_RELEASE: '',
   punchhOauthPage: `${sandboxApi}/punchh/oauth/authorize?`,
   punchhOauthPageProd: `${sandboxApi}/punchh/oauth/authorize?`,
-  radarPublishableKey: '',
+  // A key of the live form that no Radar project holds; nothing loads Radar's SDK here.
+  radarPublishableKey: `prc_live_pk_${'0'.repeat(40)}`,
   sentryDsn: '',
   sentryTracePropagationTargets: [],
   // The sandbox's stand-in for the card processor's web-token script.
