@@ -56,3 +56,25 @@ test('after the inactivity period the warning counts down and the attract screen
   await expect(page.getByRole('button', { name: /Tap Here to/ })).toBeVisible();
   await expect(warning).toHaveCount(0);
 });
+
+test('popover and toast texts grow with the kiosk screen while the menu shows', async ({
+  page,
+}) => {
+  await startKioskOrder(page);
+  await expect(page.getByRole('heading', { name: 'Categories' })).toBeVisible();
+  const sizes = await page.evaluate(() => {
+    const probe = (className: string) => {
+      const element = document.createElement('div');
+      element.className = className;
+      element.textContent = 'Probe';
+      document.body.appendChild(element);
+      const size = getComputedStyle(element).fontSize;
+      element.remove();
+      return size;
+    };
+    return { header: probe('popover-header'), body: probe('popover-body') };
+  });
+  // The phone project is below 767 px wide, the desktop one above 1,080 px.
+  const wide = (page.viewportSize()?.width ?? 0) >= 1080;
+  expect(sizes).toEqual(wide ? { header: '24px', body: '20px' } : { header: '20px', body: '16px' });
+});

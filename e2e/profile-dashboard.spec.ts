@@ -50,6 +50,16 @@ async function useImprovedLayout(page: Page): Promise<void> {
   });
 }
 
+/** Answers the brand's main-settings read with the check-in button switched on. */
+async function showLoyaltyCheckin(page: Page): Promise<void> {
+  await page.route(/\/demo-punchh\/items\/main_settings/, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data: Record<string, unknown> };
+    body.data = { ...body.data, show_loyalty_checkin: true };
+    await route.fulfill({ response, json: body });
+  });
+}
+
 /** The member's Olo account holds one saved Visa. */
 async function useSavedVisa(page: Page): Promise<void> {
   await page.route(/\/vendor\/olo\/users\/[^/]+\/billingaccounts(\?|$)/, (route) =>
@@ -164,6 +174,23 @@ test.describe('classic phone dashboard', () => {
     });
     await balanceRead;
     await expect(page.locator('app-mobile-profile')).toHaveCount(0);
+  });
+
+  test('floats the check-in button over every profile page when the brand shows check-in', async ({
+    page,
+  }, testInfo) => {
+    await showLoyaltyCheckin(page);
+    await signInAtPunchh(page);
+    const fab = page.getByRole('button', { name: 'Earn' });
+    await expect(fab).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('app-mobile-profile').getByText('Hello, Avery')).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
+    await page.screenshot({ path: testInfo.outputPath('profile-fab.png') });
+    await page.locator('app-mobile-profile').getByRole('button', { name: 'Activity' }).click();
+    await expect(page).toHaveURL(/\/profile\/activity$/);
+    await expect(fab).toBeVisible();
+    await fab.click();
+    await expect(page.locator('ion-modal.pay-in-store')).toBeVisible({ timeout: 15_000 });
   });
 });
 

@@ -1,9 +1,9 @@
 import {
-  type BuildSettings,
   DEFAULT_EMBED_VIDEO_HOSTS,
   DEFAULT_MEMBER_SUPPORT_EMAILS,
   DEFAULT_VENDOR_CALL_TIMEOUT_MS,
-} from '../app/shell/settings/build-settings';
+} from '../app/shell/settings/build-defaults';
+import type { BuildSettings } from '../app/shell/settings/build-settings';
 
 // Development and sandbox builds: they run against the local sandbox back end.
 // The browser tests build with another sandbox address through --define.
@@ -21,7 +21,8 @@ export const environment: BuildSettings = {
   API_KEY_FOR_BROWSER_RELEASE: '',
   punchhOauthPage: `${sandboxApi}/punchh/oauth/authorize?`,
   punchhOauthPageProd: `${sandboxApi}/punchh/oauth/authorize?`,
-  radarPublishableKey: '',
+  // A key of the live form that no Radar project holds; nothing loads Radar's SDK here.
+  radarPublishableKey: `prc_live_pk_${'0'.repeat(40)}`,
   sentryDsn: '',
   sentryTracePropagationTargets: [],
   // The sandbox's stand-in for the card processor's web-token script.

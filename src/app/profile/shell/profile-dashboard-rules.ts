@@ -6,13 +6,28 @@ export interface DashboardChrome {
   desktopFrame: boolean;
   /** The bar with the Order Now button above the page. */
   orderNowBar: boolean;
+  /** The floating check-in button above the Order Now bar. */
+  fab: boolean;
 }
 
-/** Desktop gets the loyalty header; classic phones the Order Now bar; the rest nothing. */
-export function dashboardChrome(mode: DisplayMode, mobileLayout: unknown): DashboardChrome {
+/**
+ * Desktop gets the loyalty header; classic phones the Order Now bar, and the check-in button
+ * when the brand has a loyalty vendor and shows check-in; the rest nothing.
+ */
+export function dashboardChrome(
+  mode: DisplayMode,
+  mainSettings: Readonly<Record<string, unknown>> | null | undefined,
+  loyaltyProvider: string | null | undefined,
+): DashboardChrome {
+  const classicPhone = mode === 'mobile' && mainSettings?.['mobile_app_layout'] === 'classic';
   return {
     desktopFrame: mode === 'desktop',
-    orderNowBar: mode === 'mobile' && mobileLayout === 'classic',
+    orderNowBar: classicPhone,
+    fab:
+      classicPhone &&
+      !!loyaltyProvider &&
+      loyaltyProvider !== 'none' &&
+      !!mainSettings?.['show_loyalty_checkin'],
   };
 }
 

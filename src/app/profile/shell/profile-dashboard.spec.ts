@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngxs/store';
 import type { DisplayMode } from '../../shell/display/display-mode';
 import * as userActions from '../../stores/user/user.actions';
@@ -8,10 +9,26 @@ import { ProfileDashboardComponent } from './profile-dashboard';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
-async function openFrame(mode: DisplayMode, layout: string | null, showFooter = true) {
+interface FrameOptions {
+  showFooter?: boolean;
+  checkIn?: boolean;
+  loyaltyProvider?: string;
+}
+
+async function openFrame(
+  mode: DisplayMode,
+  layout: string | null,
+  { showFooter = true, checkIn = false, loyaltyProvider = 'punchh-olo' }: FrameOptions = {},
+) {
   const testing = setUpProfile({
     mode,
-    mainSettings: layout === null ? {} : { mobile_app_layout: layout },
+    setup: { user_provider: 'olo', loyalty_provider: loyaltyProvider },
+    // The check-in button opens its sheet only when pressed.
+    providers: [{ provide: ModalController, useValue: {} }],
+    mainSettings: {
+      ...(layout === null ? {} : { mobile_app_layout: layout }),
+      show_loyalty_checkin: checkIn,
+    },
     routes: [
       {
         path: 'profile',
@@ -33,22 +50,51 @@ async function openFrame(mode: DisplayMode, layout: string | null, showFooter = 
       header: present('app-loyalty-header'),
       orderNow: present('app-order-now-button'),
       footer: present('app-footer'),
+      fab: present('app-fab'),
     },
   };
 }
 
 describe('profile frame', () => {
   it.each([
-    ['desktop', null, true, { header: true, orderNow: false, footer: true }],
-    ['desktop', null, false, { header: true, orderNow: false, footer: false }],
-    ['mobile', 'classic', true, { header: false, orderNow: true, footer: false }],
-    ['mobile', 'improved', true, { header: false, orderNow: false, footer: false }],
-    ['kiosk', 'classic', true, { header: false, orderNow: false, footer: false }],
-    ['tableside', 'classic', true, { header: false, orderNow: false, footer: false }],
+    ['desktop', null, {}, { header: true, orderNow: false, footer: true, fab: false }],
+    [
+      'desktop',
+      null,
+      { showFooter: false },
+      { header: true, orderNow: false, footer: false, fab: false },
+    ],
+    ['mobile', 'classic', {}, { header: false, orderNow: true, footer: false, fab: false }],
+    [
+      'mobile',
+      'classic',
+      { checkIn: true },
+      { header: false, orderNow: true, footer: false, fab: true },
+    ],
+    [
+      'mobile',
+      'classic',
+      { checkIn: true, loyaltyProvider: 'none' },
+      { header: false, orderNow: true, footer: false, fab: false },
+    ],
+    [
+      'mobile',
+      'improved',
+      { checkIn: true },
+      { header: false, orderNow: false, footer: false, fab: false },
+    ],
+    [
+      'desktop',
+      null,
+      { checkIn: true },
+      { header: true, orderNow: false, footer: true, fab: false },
+    ],
+    ['kiosk', 'classic', {}, { header: false, orderNow: false, footer: false, fab: false }],
+    ['tableside', 'classic', {}, { header: false, orderNow: false, footer: false, fab: false }],
   ] as const)(
-    'in mode %s (layout %s, footer %s) puts %j around the page',
-    async (mode, layout, footer, chrome) => {
-      const frame = await openFrame(mode, layout, footer);
+    'in mode %s (layout %s, %j) puts %j around the page',
+    async (mode, layout, options, chrome) => {
+      const frame = await openFrame(mode, layout, options);
       expect(frame.chrome).toEqual(chrome);
     },
   );

@@ -4,11 +4,16 @@ import {
   computed,
   effect,
   inject,
+  linkedSignal,
   untracked,
 } from '@angular/core';
 import { Router, RouterOutlet } from '@angular/router';
 import { Store, select } from '@ngxs/store';
+import { AuthService } from '../../auth/auth.service';
 import { FooterComponent } from '../../chrome/shared/components/footer/footer';
+import type { Order } from '../../domain/order.models';
+import { FabComponent } from '../../rewards/shared/fab/fab';
+import { OrderSelectors } from '../../stores/order/order.queries';
 import { PageService } from '../../shell/common/page.service';
 import { ModeService } from '../../shell/display/mode.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
@@ -27,7 +32,13 @@ import { dashboardChrome, isWithin } from './profile-dashboard-rules';
  */
 @Component({
   selector: 'app-profile-dashboard',
-  imports: [RouterOutlet, LoyaltyHeaderComponent, FooterComponent, OrderNowButtonComponent],
+  imports: [
+    RouterOutlet,
+    LoyaltyHeaderComponent,
+    FooterComponent,
+    OrderNowButtonComponent,
+    FabComponent,
+  ],
   templateUrl: './profile-dashboard.html',
   styleUrl: './profile-dashboard.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -45,8 +56,15 @@ export class ProfileDashboardComponent {
 
   /** The signed-in member, or null. */
   readonly displayUser = select(UserQueries.member);
+  /** The current order, kept through a moment without one. */
+  readonly displayOrder = linkedSignal<Order | null, Order | null>({
+    source: select(OrderSelectors.order),
+    computation: (order, previous) => order ?? previous?.value ?? null,
+  });
+  private readonly vendorSetup = select(AppSelectors.vendorSetup);
+  protected readonly isCheckin = inject(AuthService).isCheckin;
   protected readonly chrome = computed(() =>
-    dashboardChrome(this.mode(), this.mainSettings()?.['mobile_app_layout']),
+    dashboardChrome(this.mode(), this.mainSettings(), this.vendorSetup()?.loyalty_provider),
   );
 
   constructor() {

@@ -4,6 +4,7 @@ import {
   Injectable,
   type Provider,
   inject,
+  signal,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Routes, provideRouter } from '@angular/router';
@@ -150,7 +151,10 @@ export function setUpProfile(options: ProfileTestOptions = {}) {
       { provide: OrderChangeDialogService, useValue: { confirm: async () => false } },
       { provide: OrderTypeService, useValue: { setNewOrderType, orderNow } },
       { provide: ModeService, useValue: fixedModeService(mode) },
-      { provide: MobileService, useValue: { isMobile: mode === 'mobile' } },
+      {
+        provide: MobileService,
+        useValue: { isMobile: mode === 'mobile', isMobileSignal: signal(mode === 'mobile') },
+      },
       { provide: FACEBOOK_LOGIN, useValue: fakeFacebook() },
       // The phone shell's Radar plugin is not in the test page.
       { provide: RADAR_PLUGIN, useValue: {} },
