@@ -230,17 +230,18 @@ test.describe('at table 3', () => {
     });
     await page.getByLabel('Credit / Debit Card').check();
     await fillDatacapCard(page, '43215');
+    // The brand's 20% tip priced by the point of sale before the card is held:
+    // 12.50 + 0.38 service charge + 0.97 tax + 2.50 tip.
+    await expect(page.getByText('$16.35').first()).toBeVisible({ timeout: 15_000 });
     await page.screenshot({ path: testInfo.outputPath('table-checkout.png'), fullPage: true });
 
     const sent = recordRequests(page, VENDOR_CALL);
     await page.locator('#submitOrder').click();
     await expect(page).toHaveURL(CONFIRMATION, { timeout: 20_000 });
     const orderID = /confirmation\/(\d+)$/.exec(page.url())?.[1] ?? '';
-    expect(
-      vendorCalls(sent)
-        .filter((call) => call.startsWith('POST'))
-        .slice(-3),
-    ).toEqual(['POST /payapi/credit/preauth', 'POST /order/calculate', 'POST /order/submit']);
+    expect((await journalledPosts(page, sent)).slice(-4)).toEqual(PRICED_HELD_PRICED_SUBMITTED);
+    const preauth = sent.find((request) => request.url().endsWith('/payapi/credit/preauth'));
+    expect(preauth?.postDataJSON()).toMatchObject({ Amount: '13.85', Tip: '2.50' });
     expect(await placedOrder(page, orderID)).toMatchObject({
       TableId: 3,
       Guest: { FirstName: 'Grace' },
