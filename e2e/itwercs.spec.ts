@@ -87,6 +87,28 @@ async function placedOrder(page: Page, orderID: string) {
   return (await answer.json()) as Record<string, unknown>;
 }
 
+/**
+ * The POSTs the sandbox journalled for this session's itwercs token and the
+ * card token it paid with, in order, across both relays.
+ */
+async function journalledPosts(page: Page, sent: Request[]): Promise<string[]> {
+  const session = await page.evaluate(() => sessionStorage.getItem('ItwercsSessionToken'));
+  const preauth = sent.find((request) => request.url().endsWith('/payapi/credit/preauth'));
+  const card = (preauth?.postDataJSON() as { Token?: string } | undefined)?.Token ?? '';
+  const answer = await page.request.get(
+    `${API}/__sandbox/calls?party=${encodeURIComponent(`${session},${card}`)}`,
+  );
+  const { calls } = (await answer.json()) as { calls: string[] };
+  return calls.filter((call) => call.includes(' POST '));
+}
+
+const PRICED_HELD_PRICED_SUBMITTED = [
+  'itwercs POST /order/calculate',
+  'datacap POST /payapi/credit/preauth',
+  'itwercs POST /order/calculate',
+  'itwercs POST /order/submit',
+];
+
 async function datacapHolds(page: Page) {
   const answer = await page.request.get(`${API}/__sandbox/datacap/calls`);
   return ((await answer.json()) as { holds: { refNo: string; voided: boolean }[] }).holds;
@@ -95,6 +117,7 @@ async function datacapHolds(page: Page) {
 test('a guest orders burgers with options, pays with a Datacap card and reaches the confirmation', async ({
   page,
 }, testInfo) => {
+  test.setTimeout(60_000);
   await orderFromLocationList(page, 'Harborline Short North', '401');
   await addTwoBurgers(page);
 
@@ -114,13 +137,12 @@ test('a guest orders burgers with options, pays with a Datacap card and reaches 
   const orderID = /confirmation\/(\d+)$/.exec(page.url())?.[1] ?? '';
 
   // Priced, held, priced again with the payment, and only then submitted.
-  const calls = vendorCalls(sent).filter((call) => call.startsWith('POST'));
-  expect(calls.slice(-3)).toEqual([
-    'POST /payapi/credit/preauth',
-    'POST /order/calculate',
-    'POST /order/submit',
-  ]);
-  expect(calls.slice(0, -3)).toContain('POST /order/calculate');
+  expect((await journalledPosts(page, sent)).slice(-4)).toEqual(PRICED_HELD_PRICED_SUBMITTED);
+  expect(
+    vendorCalls(sent)
+      .filter((call) => call.startsWith('POST'))
+      .slice(-4),
+  ).toEqual(PRICED_HELD_PRICED_SUBMITTED.map((call) => call.replace(/^[a-z]+ /, '')));
   const preauth = sent.find((request) => request.url().endsWith('/payapi/credit/preauth'));
   expect(preauth?.postDataJSON()).toMatchObject({ Amount: '33.22', Tip: '6.00', Tax: '2.32' });
 
@@ -193,6 +215,7 @@ test.describe('at table 3', () => {
   test('the table orders, pays with a Datacap card and the order names the table', async ({
     page,
   }, testInfo) => {
+    test.setTimeout(60_000);
     await startAtTable(page);
     await page.getByLabel('Who is this order for?*').fill('Grace');
     await page.getByRole('button', { name: 'Start Order' }).click();

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngxs/store';
-import { filter, fromEvent, switchMap, tap } from 'rxjs';
+import { distinctUntilChanged, filter, fromEvent, switchMap, tap } from 'rxjs';
 import { Roles, audienceOf } from '../../chrome/shared/roles';
 import { ErrorReportingService } from '../../shell/common/error-reporting.service';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
@@ -66,6 +66,11 @@ export abstract class MenuBaseComponent implements OnInit {
   readonly displayOrder = signal<Order | null>(null);
   readonly displayBranding = computed<ContentRecord | null>(() => this.branding() ?? null);
   readonly catPromotionalImage = signal<string | null>(null);
+  /** The classic layout's page heading, for screen readers: its cards start at the categories. */
+  protected readonly menuHeading = computed(() => {
+    const name = this.displayOrder()?.location?.name;
+    return name ? `${name} Menu` : 'Menu';
+  });
   readonly catPromotionalText = signal<SafeHtml | null>(null);
 
   private readonly destroyRef = inject(DestroyRef);
@@ -121,6 +126,13 @@ export abstract class MenuBaseComponent implements OnInit {
       .pipe(
         filter((order): order is Order => !!order),
         tap((order) => this.followOrder(order)),
+        // An add or a change of the basket gives a new order at the same place: its menu is
+        // the one shown, so only another location or hand-off loads a menu.
+        distinctUntilChanged(
+          (shown, next) =>
+            shown.location.locationID === next.location.locationID &&
+            shown.handoffType === next.handoffType,
+        ),
         switchMap((order) =>
           this.menuService.loadOrderMenu(order.location.locationID, order.handoffType),
         ),

@@ -76,6 +76,8 @@ async function setUp(
           get mode() {
             return mode();
           },
+          isKiosk: () => mode() === 'kiosk',
+          tableNumber: () => null,
         },
       },
     ],
@@ -165,9 +167,26 @@ describe('the menu page', () => {
     // The test window is 1,024 px wide: the header offers the way back to the finder.
     expect(dispatchedOf(SetRouteBack)).toContainEqual(new SetRouteBack('/locations'));
     expect(dispatchedOf(SetMenu)).toEqual([new SetMenu('1001', HandoffType.pickup)]);
+    // An add answers with the basket: the cart follows it and the menu shown stays.
     patchStore(store, 'order', { order: anOrder({ location: SHORT_NORTH, items: [anItem()] }) });
     await settle();
-    expect(dispatchedOf(SetMenu)).toHaveLength(2);
+    expect(dispatchedOf(SetMenu)).toHaveLength(1);
+    patchStore(store, 'order', {
+      order: anOrder({ location: SHORT_NORTH, handoffType: HandoffType.curbside }),
+    });
+    await settle();
+    expect(dispatchedOf(SetMenu)).toEqual([
+      new SetMenu('1001', HandoffType.pickup),
+      new SetMenu('1001', HandoffType.curbside),
+    ]);
+  });
+
+  it('shows the menu of the address while the visitor’s order is still being started', async () => {
+    const { routing, dispatchedOf } = await setUp({ order: null });
+    await routing.navigateByUrl('/menu/short-north');
+    await settle();
+    expect(dispatchedOf(SetMenu)).toEqual([new SetMenu('short-north', HandoffType.pickup)]);
+    expect(cardNames(routing)).toEqual(expect.arrayContaining(['Burgers', 'Drinks']));
   });
 
   it('opens a category without a slug by its id at the order location', async () => {

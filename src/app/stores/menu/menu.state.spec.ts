@@ -99,6 +99,15 @@ describe('MenuState', () => {
   });
 
   describe('"[Menu] Set Menu"', () => {
+    it('gives the same record when the provider gives its kept menu again', async () => {
+      const { vendor, dispatch, state } = settled();
+      const kept = aMenu([aCategory({ categoryOrder: 2 }), aCategory({ categoryOrder: 1 })]);
+      vendor.getMenuByHandoffType.mockReturnValue(of(kept));
+      await dispatch(new SetMenu('1001', HandoffType.pickup));
+      const shown = state().menu;
+      await dispatch(new SetMenu('1001', HandoffType.pickup));
+      expect(state().menu).toBe(shown);
+    });
     it('orders the categories and marks what can be ordered now', async () => {
       const { vendor, dispatch, state } = settled();
       const soldOut = aProduct({ productID: 'p9', currentlyAvailable: false });

@@ -32,6 +32,10 @@ export class MenuState implements NgxsOnInit {
   private readonly menuService = inject(MenuVendorService);
   private readonly content = inject(DirectusService);
   private readonly analytics = inject(AnalyticsReports);
+  private readonly arrangedMenus = new WeakMap<
+    Menu,
+    Pick<MenuStateModel, 'menu' | 'allProductsAlwaysAvailable'>
+  >();
 
   ngxsOnInit(): void {
     // The content locations are read at start (the merges and the guest start need them); the
@@ -43,12 +47,7 @@ export class MenuState implements NgxsOnInit {
   setMenu(ctx: MenuContext, { locationID, handoffType }: SetMenu): Observable<void> {
     return this.provider().pipe(
       switchMap((provider) => provider.getMenuByHandoffType(locationID, handoffType)),
-      map((menu) => {
-        ctx.patchState({
-          menu: arrangeMenu(menu),
-          allProductsAlwaysAvailable: isEveryProductAvailable(menu),
-        });
-      }),
+      map((menu) => ctx.patchState(this.arranged(menu))),
     );
   }
 
@@ -164,6 +163,22 @@ export class MenuState implements NgxsOnInit {
   @Action(ToggleFullMenu)
   toggleFullMenu(ctx: MenuContext): void {
     ctx.patchState({ showFullMenu: !ctx.getState().showFullMenu });
+  }
+
+  /**
+   * The arranged menu of a provider's menu, worked out once: providers keep their menus, so
+   * loading the same menu again (coming back, after an add) gives the page the same record.
+   */
+  private arranged(menu: Menu): Pick<MenuStateModel, 'menu' | 'allProductsAlwaysAvailable'> {
+    let arranged = this.arrangedMenus.get(menu);
+    if (!arranged) {
+      arranged = {
+        menu: arrangeMenu(menu),
+        allProductsAlwaysAvailable: isEveryProductAvailable(menu),
+      };
+      this.arrangedMenus.set(menu, arranged);
+    }
+    return arranged;
   }
 
   private provider(): Observable<MenuOperations> {

@@ -57,7 +57,50 @@ export function idText(value: unknown): string | null {
 
 /** The rows of a content list answer; a missing or malformed answer has none. */
 export function contentRows(answer: unknown): ContentRecord[] {
-  return Array.isArray(answer) ? answer.filter(isRecord) : [];
+  if (!Array.isArray(answer)) {
+    return [];
+  }
+  // The same kept answer gives the same rows, so their lookup index is built once.
+  let rows = rowsOfAnswer.get(answer);
+  if (!rows) {
+    rows = answer.filter(isRecord);
+    rowsOfAnswer.set(answer, rows);
+  }
+  return rows;
+}
+
+const rowsOfAnswer = new WeakMap<readonly unknown[], ContentRecord[]>();
+
+/** The first record of each trimmed name and of each content slug, built once per list. */
+interface ContentIndex {
+  byTrimmedName: Map<string, ContentRecord>;
+  bySlug: Map<string, ContentRecord>;
+}
+
+// Content lists are kept for the run and never changed, so a list's index stays true.
+const indexes = new WeakMap<readonly ContentRecord[], ContentIndex>();
+
+function indexOf(records: readonly ContentRecord[]): ContentIndex {
+  let index = indexes.get(records);
+  if (!index) {
+    index = { byTrimmedName: new Map(), bySlug: new Map() };
+    for (const record of records) {
+      const name = record['name'];
+      if (typeof name !== 'string') {
+        continue;
+      }
+      const trimmed = name.trim();
+      if (!index.byTrimmedName.has(trimmed)) {
+        index.byTrimmedName.set(trimmed, record);
+      }
+      const slug = toSlug(name);
+      if (!index.bySlug.has(slug)) {
+        index.bySlug.set(slug, record);
+      }
+    }
+    indexes.set(records, index);
+  }
+  return index;
 }
 
 /** The first content record whose `name`, trimmed, is the vendor name trimmed (case counts). */
@@ -65,10 +108,7 @@ export function findByTrimmedName(
   records: readonly ContentRecord[],
   name: string,
 ): ContentRecord | undefined {
-  const wanted = name.trim();
-  return records.find(
-    (record) => typeof record['name'] === 'string' && record['name'].trim() === wanted,
-  );
+  return indexOf(records).byTrimmedName.get(name.trim());
 }
 
 /** The first content record whose `name` has the vendor name's content slug. */
@@ -76,10 +116,7 @@ export function findBySlug(
   records: readonly ContentRecord[],
   name: string,
 ): ContentRecord | undefined {
-  const wanted = toSlug(name);
-  return records.find(
-    (record) => typeof record['name'] === 'string' && toSlug(record['name']) === wanted,
-  );
+  return indexOf(records).bySlug.get(toSlug(name));
 }
 
 /** The standard image and the thumbnail of one width, written onto a record that shows images. */

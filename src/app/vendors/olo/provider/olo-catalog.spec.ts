@@ -13,6 +13,8 @@ import {
   settle,
   valueOf,
 } from '../testing/olo-provider-testing';
+import { ContentService } from '../../content-merge/content.service';
+import { OloMappingService } from '../olo-mapping.service';
 import { NOT_A_DELIVERY_ADDRESS_TEXT, PRODUCT_NOT_ON_MENU_TEXT } from './olo-catalog-rules';
 
 const ADDRESS: Address = {
@@ -203,6 +205,36 @@ describe('OloProviderService stores and menus', () => {
         expect(olo.log).toHaveLength(sent);
       },
     );
+
+    it('maps and merges a store’s menu once; categories and products pick from it', async () => {
+      const { provider, backend } = setUpOloProvider();
+      const mapping = vi.spyOn(TestBed.inject(OloMappingService), 'restaurantMenuToMenu');
+      const merge = vi.spyOn(TestBed.inject(ContentService), 'getMenuWithImages');
+      const olo = backend({
+        'GET /restaurants/1001/menu': menu,
+        'GET /products/501/modifiers': modifiers,
+        'GET /products/502/modifiers': modifiers,
+      });
+
+      const kept = await valueOf(provider.getMenuByHandoffType('1001', HandoffType.pickup), olo);
+      for (const id of ['501', '502']) {
+        await valueOf(provider.getProduct('short-north', HandoffType.pickup, '0', '11', id), olo);
+      }
+      // Coming back to the menu, or opening it by its slug, gives the kept one.
+      expect(
+        await valueOf(provider.getMenuByHandoffType('short-north', HandoffType.pickup), olo),
+      ).toBe(kept);
+      expect(mapping).toHaveBeenCalledTimes(1);
+      expect(merge).toHaveBeenCalledTimes(1);
+      // The products' option groups went on copies: the kept menu is as it was mapped.
+      expect(kept.categories[0].products.map((product) => product.optionGroups)).toEqual([
+        null,
+        null,
+      ]);
+
+      await valueOf(provider.getMenuByHandoffType('1001', HandoffType.curbside), olo);
+      expect(mapping).toHaveBeenCalledTimes(2);
+    });
 
     it('fails for a product its category lacks, and asks again next time', async () => {
       const { provider, backend } = setUpOloProvider();

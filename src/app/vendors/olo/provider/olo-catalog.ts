@@ -26,6 +26,8 @@ import { OloRecords } from './olo-records';
 export const MAX_STORES_WITH_HOURS = 50;
 /** Olo has one menu per store; its id is always "0". */
 const OLO_MENU_ID = '0';
+/** Younger than the 15 minutes Olo's own menu answer is kept, so a stale one is read anew. */
+const MENU_AGE_MS = 15 * 60 * 1000 - 1;
 export const UPSELL_BODY_TEXT = 'The suggested items could not be added. Please try again.';
 
 function isUpsellRequest(body: unknown): body is OloUpsellRequest {
@@ -43,15 +45,25 @@ export class OloCatalog {
   /** Whether the store list includes the brand's hidden stores; false until the content says. */
   showHiddenLocations = false;
 
+  /**
+   * Each store's menu for a hand-off, mapped and merged with the brand's content once:
+   * opening a category, a product or the menu again picks from it instead of building
+   * the whole menu anew. Callers copy what they change.
+   */
+  private readonly menus = memoizeAnswers(
+    (restaurantID: string, handoff: HandoffType) =>
+      this.handoffMenu(restaurantID, handoff).pipe(
+        map((menu) => this.mapping.restaurantMenuToMenu(OLO_MENU_ID, menu)),
+        switchMap((menu) => this.contentService.getMenuWithImages(menu)),
+      ),
+    { maxAge: MENU_AGE_MS, maxCount: 20 },
+  );
+
+  /** Products in full per store, hand-off, category and product; failures not kept. */
   private readonly products = memoizeAnswers(
-    (
-      location: string,
-      handoff: HandoffType,
-      _menuID: string,
-      categoryID: string,
-      productID: string,
-    ) => this.readProduct(location, handoff, categoryID, productID),
-    { maxCount: 100 },
+    (restaurantID: string, handoff: HandoffType, categoryID: string, productID: string) =>
+      this.readProduct(restaurantID, handoff, categoryID, productID),
+    { maxAge: MENU_AGE_MS, maxCount: 2000 },
   );
 
   getLocations(withHours: boolean): Observable<Location[]> {
@@ -142,22 +154,26 @@ export class OloCatalog {
   }
 
   getMenuByHandoffType(location: string, handoff: HandoffType): Observable<Menu> {
-    return this.records.resolveRestaurantID(location).pipe(
-      switchMap((restaurantID) => this.handoffMenu(restaurantID, handoff)),
-      map((menu) => this.mapping.restaurantMenuToMenu(OLO_MENU_ID, menu)),
-      switchMap((menu) => this.contentService.getMenuWithImages(menu)),
-    );
+    return this.records
+      .resolveRestaurantID(location)
+      .pipe(switchMap((restaurantID) => this.menus(restaurantID, handoff)));
   }
 
-  /** Products in full, per argument list; kept for the run, 100 at most, failures not kept. */
+  /** A product in full; a store named by its id or its content slug shares one read. */
   getProduct(
     location: string,
     handoff: HandoffType,
-    menuID: string,
+    _menuID: string,
     categoryID: string,
     productID: string,
   ): Observable<Product> {
-    return this.products(location, handoff, menuID, categoryID, productID);
+    return this.records
+      .resolveRestaurantID(location)
+      .pipe(
+        switchMap((restaurantID) =>
+          this.products(restaurantID, handoff, String(categoryID), String(productID)),
+        ),
+      );
   }
 
   getProviderUpsells(basketID: string): Observable<Upsell> {
@@ -210,7 +226,11 @@ export class OloCatalog {
         if (!product) {
           throw new ForkwellError(PRODUCT_NOT_ON_MENU_TEXT);
         }
-        return this.mapping.productModifiersToProduct(product, modifiers.optiongroups);
+        // The kept menu's product stays as it is; the option groups and content go on a copy.
+        return this.mapping.productModifiersToProduct(
+          structuredClone(product),
+          modifiers.optiongroups,
+        );
       }),
       switchMap((product) => this.contentService.getProductWithImages(product)),
     );
