@@ -461,14 +461,12 @@ export class AppComponent implements OnInit {
   }
 
   private initializeApp(): void {
-    if (!this.modeService.isTableside()) {
-      this.store
-        .select(UserSelectors.user)
-        .pipe(filter(Boolean), first(), takeUntilDestroyed(this.destroyRef))
-        .subscribe(
-          (user) => void this.startupSteps().then((steps) => steps.setOrderInit(user.userID)),
-        );
-    }
+    this.store
+      .select(UserSelectors.user)
+      .pipe(filter(Boolean), first(), takeUntilDestroyed(this.destroyRef))
+      .subscribe(
+        (user) => void this.startupSteps().then((steps) => steps.setOrderInit(user.userID)),
+      );
     this.version.set(APP_VERSION);
     void CapacitorApp.addListener('appUrlOpen', (event) => {
       void this.router.navigateByUrl(deepLinkRoute(event.url));
