@@ -192,6 +192,26 @@ test('a submit the point of sale leaves incomplete releases the card and keeps t
   expect(JSON.parse(stored ?? '{}')).toMatchObject({ orderID: '', items: [{ quantity: 2 }] });
 });
 
+test('a declined card stops before the point of sale sees the order', async ({ page }) => {
+  await orderFromLocationList(page, 'Harborline Short North', '401');
+  await addTwoBurgers(page);
+  await openCheckoutWithCard(page);
+  await page.locator('#datacap_form').getByLabel('Card Number*').fill('4000000000000002');
+  const sent = recordRequests(page, VENDOR_CALL);
+  await page.locator('#submitOrder').click();
+
+  await expect(page.getByText(/Your card was not approved/).first()).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page).toHaveURL(/\/checkout\/details$/);
+  expect(vendorCalls(sent).filter((call) => call.startsWith('POST'))).toEqual([
+    'POST /order/calculate',
+    'POST /payapi/credit/preauth',
+  ]);
+  const stored = await page.evaluate(() => sessionStorage.getItem('ItwercsFWOrder'));
+  expect(JSON.parse(stored ?? '{}')).toMatchObject({ orderID: '', items: [{ quantity: 2 }] });
+});
+
 test('a reload within the session reuses the itwercs token', async ({ page }) => {
   const tokens = recordRequests(page, /\/vendor\/itwercs\/token$/);
   await page.goto('/locations');
