@@ -24,18 +24,14 @@ type Known = Partial<Record<'mobile' | 'desktop' | 'all', string[]>>;
 const KNOWN: Record<string, Known> = {
   // The wide navbar's location toggle names itself apart from the text it shows.
   'every page': { desktop: ['label-content-name-mismatch'] },
-  locations: { all: ['outline'] },
-  'location details': { all: ['outline'] },
-  menu: { all: ['outline'], mobile: ['nested-interactive'] },
-  category: { all: ['outline', 'color-contrast'] },
-  product: { all: ['outline', 'color-contrast'] },
-  cart: { all: ['outline', 'color-contrast'] },
-  checkout: { all: ['outline'], desktop: ['color-contrast'] },
-  kiosk: { all: ['outline'] },
-  tableside: { all: ['outline'] },
+  menu: { mobile: ['nested-interactive'] },
+  category: { all: ['color-contrast'] },
+  product: { all: ['color-contrast'] },
+  cart: { all: ['color-contrast'] },
+  checkout: { desktop: ['color-contrast'] },
   'past orders': { all: ['outline'] },
   'saved cards': { all: ['outline'] },
-  profile: { mobile: ['outline', 'color-contrast'] },
+  profile: { mobile: ['color-contrast'] },
   rewards: { mobile: ['outline'] },
 };
 

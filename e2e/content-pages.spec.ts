@@ -115,7 +115,9 @@ test.describe('content pages', () => {
       const tiles = page.getByRole('navigation', { name: 'More' });
       await expect(tiles.getByRole('button', { name: 'Login' })).toBeVisible();
       await expect(tiles.getByRole('button', { name: 'Join Now' })).toBeVisible();
-      await expect(page.locator('app-more').getByRole('img', { name: 'logo' })).toBeVisible();
+      await expect(
+        page.locator('app-more').getByRole('img', { name: 'Larkfen Kitchen' }),
+      ).toBeVisible();
       await tiles.getByRole('button', { name: 'Join Now' }).click();
       await expect(page).toHaveURL(/\/user\/create-account$/);
       expect(errors).toEqual([]);

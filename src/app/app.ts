@@ -50,7 +50,6 @@ import { ProjectKeyService } from './shell/project-key/project-key.service';
 import type { SavedAddress } from './shell/saved-addresses/saved-addresses';
 import { APP_VERSION } from './shell/settings/app-version';
 import { LOCAL_STORAGE } from './shell/storage/browser-storage';
-import { ThemeService } from './shell/theme/theme.service';
 import { PLATFORM_NAME } from './shell/utility/platform';
 import { UtilityService } from './shell/utility/utility.service';
 import { BrandScriptsService } from './shell/root/brand-scripts';
@@ -208,8 +207,7 @@ export class AppComponent implements OnInit {
   });
 
   constructor() {
-    // Created here so their start-up work runs for every brand.
-    inject(ThemeService);
+    // Created here so its start-up work runs for every brand; the theme starts in provideTheme.
     inject(FaviconsService);
 
     void this.startDownloadProcess();
@@ -463,14 +461,12 @@ export class AppComponent implements OnInit {
   }
 
   private initializeApp(): void {
-    if (!this.modeService.isTableside()) {
-      this.store
-        .select(UserSelectors.user)
-        .pipe(filter(Boolean), first(), takeUntilDestroyed(this.destroyRef))
-        .subscribe(
-          (user) => void this.startupSteps().then((steps) => steps.setOrderInit(user.userID)),
-        );
-    }
+    this.store
+      .select(UserSelectors.user)
+      .pipe(filter(Boolean), first(), takeUntilDestroyed(this.destroyRef))
+      .subscribe(
+        (user) => void this.startupSteps().then((steps) => steps.setOrderInit(user.userID)),
+      );
     this.version.set(APP_VERSION);
     void CapacitorApp.addListener('appUrlOpen', (event) => {
       void this.router.navigateByUrl(deepLinkRoute(event.url));

@@ -8,11 +8,11 @@ import { IonContent } from '@ionic/angular/ion-content';
   imports: [IonContent, RouterLink],
   template: `
     <ion-content class="ion-padding">
-      <main class="pending">
+      <div class="pending">
         <h1>{{ feature() }}</h1>
         <p>This part of the app is not built yet.</p>
         <a routerLink="/" queryParamsHandling="preserve">Back to the start page</a>
-      </main>
+      </div>
     </ion-content>
   `,
   styles: `

@@ -31,9 +31,10 @@ export function cartBackRoute(id: string | null | undefined): string {
   imports: [IonContent, CartComponent],
   template: `
     <ion-content>
-      <main class="cart-page">
+      <div class="cart-page">
+        <h1 class="visually-hidden">{{ title }}</h1>
         <app-cart [hidePrice]="hidePrice()" [hideLineItems]="true" />
-      </main>
+      </div>
     </ion-content>
   `,
   styles: `

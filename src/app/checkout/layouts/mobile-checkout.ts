@@ -13,7 +13,7 @@ import { CheckoutColumnComponent } from './checkout-column';
   template: `
     <ion-content>
       @if (displayOrder() && (displayUser() || displayGuestUser())) {
-        <main class="mobile-checkout">
+        <div class="mobile-checkout">
           <h1 class="mobile-checkout__title">Checkout</h1>
           <app-checkout-column [checkout]="this" layout="mobile">
             @if (displayVendorSetup()) {
@@ -30,7 +30,7 @@ import { CheckoutColumnComponent } from './checkout-column';
               />
             }
           </app-checkout-column>
-        </main>
+        </div>
       }
     </ion-content>
   `,

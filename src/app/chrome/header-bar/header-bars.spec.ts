@@ -108,7 +108,7 @@ describe('TablesideHeaderBarComponent', () => {
 
   it('shows the title in capitals and no account button without a user provider', async () => {
     const { element, account } = await setUp('none');
-    expect(element.querySelector('h1')?.textContent?.trim()).toBe('Our Menu');
+    expect(element.querySelector('.tableside-header__title')?.textContent?.trim()).toBe('Our Menu');
     expect(account()).toBeNull();
   });
 

@@ -44,7 +44,7 @@ import { CapitalizePipe } from '../shared/pipes/text.pipes';
                 </button>
               }
             </div>
-            <h1 class="tableside-header__title">{{ title() | capitalize }}</h1>
+            <p class="tableside-header__title">{{ title() | capitalize }}</p>
             <div class="tableside-header__side tableside-header__side--end">
               @if (showAccount()) {
                 <button type="button" class="tableside-header__account" (click)="goToLogin()">

@@ -6,6 +6,9 @@ import { close } from 'ionicons/icons';
 import { MobileService } from '../../shell/display/mobile.service';
 import { ContentLinkService } from '../home/content-link.service';
 
+/** The heading's element id, which names the pop-up's dialog. */
+export const PROMOTION_HEADING_ID = 'promotion-heading';
+
 /** The brand's promotion, shown once per device as a centred dialog. */
 @Component({
   selector: 'app-promotion-modal',
@@ -17,6 +20,7 @@ import { ContentLinkService } from '../home/content-link.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PromotionModalComponent {
+  protected readonly headingId = PROMOTION_HEADING_ID;
   private readonly modals = inject(ModalController);
   private readonly mobile = inject(MobileService);
   private readonly links = inject(ContentLinkService);

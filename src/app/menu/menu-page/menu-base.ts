@@ -66,6 +66,11 @@ export abstract class MenuBaseComponent implements OnInit {
   readonly displayOrder = signal<Order | null>(null);
   readonly displayBranding = computed<ContentRecord | null>(() => this.branding() ?? null);
   readonly catPromotionalImage = signal<string | null>(null);
+  /** The classic layout's page heading, for screen readers: its cards start at the categories. */
+  protected readonly menuHeading = computed(() => {
+    const name = this.displayOrder()?.location?.name;
+    return name ? `${name} Menu` : 'Menu';
+  });
   readonly catPromotionalText = signal<SafeHtml | null>(null);
 
   private readonly destroyRef = inject(DestroyRef);

@@ -91,12 +91,14 @@ describe('readableColorProperties', () => {
       light: '#faf6ef',
       cardBackground: '#ffffff',
       secondaryContrast: '#000000',
+      dangerContrast: '#ffffff',
     });
     expect(properties.map(([name]) => name)).toEqual([
       '--readable-secondary',
       '--readable-medium',
       '--readable-secondary-fill',
       '--readable-danger',
+      '--readable-danger-fill',
     ]);
     for (const name of ['--readable-secondary', '--readable-medium', '--readable-danger']) {
       expect(contrastRatio(value(properties, name), '#faf6ef')).toBeGreaterThanOrEqual(4.5);
@@ -104,6 +106,10 @@ describe('readableColorProperties', () => {
     }
     // Black on amber already reads: the fill stays the brand's own colour.
     expect(value(properties, '--readable-secondary-fill')).toBe('#e0a23b');
+    // White on the stock danger red reads at 3.8:1 only; the error toast's fill darkens it.
+    expect(
+      contrastRatio(value(properties, '--readable-danger-fill'), '#ffffff'),
+    ).toBeGreaterThanOrEqual(4.5);
   });
 
   it('darkens a fill until its white text reads', () => {
@@ -114,6 +120,7 @@ describe('readableColorProperties', () => {
       light: '#ffffff',
       cardBackground: '#ffffff',
       secondaryContrast: '#ffffff',
+      dangerContrast: '#ffffff',
     });
     const fill = value(properties, '--readable-secondary-fill');
     expect(contrastRatio(fill, '#ffffff')).toBeGreaterThanOrEqual(4.5);
@@ -128,6 +135,7 @@ describe('readableColorProperties', () => {
       light: '',
       cardBackground: '',
       secondaryContrast: '#000000',
+      dangerContrast: '#ffffff',
     });
     for (const [, color] of properties) {
       expect(colord(color).isValid()).toBe(true);

@@ -32,7 +32,7 @@ import { UpsellOffersComponent } from '../upsell-offers';
           </button>
         </header>
       }
-      <main class="upsell__scroll">
+      <div class="upsell__scroll">
         <app-promotional-content />
         @if (upsells()) {
           <app-upsell-offers
@@ -41,7 +41,7 @@ import { UpsellOffersComponent } from '../upsell-offers';
             [currencyCode]="currencyCode()"
           />
         }
-      </main>
+      </div>
     </div>
   `,
   styleUrl: './upsell-views.scss',

@@ -15,7 +15,7 @@ import { UpsellOffersComponent } from '../upsell-offers';
         (closeModal)="closeModifyModal()"
       />
     </ng-template>
-    <main class="upsell__scroll">
+    <div class="upsell__scroll">
       @if (textFields()) {
         <h1 class="upsell__title">{{ title() }}</h1>
       }
@@ -36,7 +36,7 @@ import { UpsellOffersComponent } from '../upsell-offers';
           [currencyCode]="currencyCode()"
         />
       }
-    </main>
+    </div>
   `,
   styleUrl: './upsell-views.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -40,6 +40,7 @@ import { NutritionKeyComponent } from '../nutrition-key';
           <div class="category-scroll desktop-row__products">
             @if (selectedCategory(); as selected) {
               <app-order-controls />
+              <h2 class="visually-hidden">Products</h2>
               <div class="desktop-grid">
                 @for (product of listedProducts(); track productTrackBy($index, product)) {
                   <div class="desktop-grid__cell">

@@ -27,7 +27,7 @@ const SKELETON_CARDS = Array.from({ length: 8 }, (_, index) => index);
           <app-kiosk-menu-navbar [order]="displayOrder()" [branding]="displayBranding()" />
         }
       </header>
-      <main class="kiosk-main">
+      <div class="kiosk-main">
         <div #scroller class="category-scroll kiosk-scroll">
           <div class="kiosk-title">
             <div class="kiosk-title__back">
@@ -68,7 +68,7 @@ const SKELETON_CARDS = Array.from({ length: 8 }, (_, index) => index);
         >
           <i class="bi bi-arrow-up" aria-hidden="true"></i>
         </button>
-      </main>
+      </div>
     </div>
   `,
   styleUrl: './category-views.scss',

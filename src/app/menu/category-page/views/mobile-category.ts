@@ -44,6 +44,7 @@ import { NutritionKeyComponent } from '../nutrition-key';
               }
             </div>
             @if (selectedCategory(); as selected) {
+              <h2 class="visually-hidden">Products</h2>
               <div class="mobile-list">
                 @for (product of listedProducts(); track productTrackBy($index, product)) {
                   <app-product-card

@@ -24,8 +24,10 @@ import { MenuBaseComponent } from '../menu-base';
             @if (menuLayout() === 'improved') {
               <app-menu-block />
             } @else {
+              <h1 class="visually-hidden">{{ menuHeading() }}</h1>
               <app-order-controls />
               @if (currentCategories(); as categories) {
+                <h2 class="visually-hidden">Categories</h2>
                 <div class="desktop-grid">
                   @for (category of categories; track categoryTrackBy($index, category)) {
                     <div class="desktop-grid__cell">

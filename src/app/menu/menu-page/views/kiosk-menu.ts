@@ -15,7 +15,7 @@ import { MenuBaseComponent } from '../menu-base';
           <app-kiosk-menu-navbar [order]="displayOrder()" [branding]="displayBranding()" />
         }
       </header>
-      <main class="kiosk-main">
+      <div class="kiosk-main">
         <div #scroller class="menu-scroll kiosk-scroll">
           <div class="kiosk-heading"><h2>Categories</h2></div>
           @if (allDayCategories(); as categories) {
@@ -41,7 +41,7 @@ import { MenuBaseComponent } from '../menu-base';
         >
           <i class="bi bi-arrow-up" aria-hidden="true"></i>
         </button>
-      </main>
+      </div>
     </div>
   `,
   styleUrl: './menu-views.scss',

@@ -18,8 +18,10 @@ import { MenuBaseComponent } from '../menu-base';
     @if (settings()) {
       @if (menuLayout() === 'classic') {
         <div class="menu-scroll">
+          <h1 class="visually-hidden">{{ menuHeading() }}</h1>
           <app-order-controls />
           @if (currentCategories(); as categories) {
+            <h2 class="visually-hidden">Categories</h2>
             <div class="mobile-grid">
               @for (category of categories; track categoryTrackBy($index, category)) {
                 <app-mobile-menu-card

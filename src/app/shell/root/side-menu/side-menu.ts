@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -32,10 +40,14 @@ function text(record: ContentRecord | null, field: string): string {
   imports: [IonMenu, IonContent],
   templateUrl: './side-menu.html',
   styleUrl: './side-menu.scss',
+  host: { '(document:focusin)': 'rememberFocus($event)' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SideMenuComponent {
   private readonly menus = inject(MenuController);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  /** The last control focused outside the menu: its toggle, once the menu is open. */
+  private focusBeforeOpen: HTMLElement | null = null;
   readonly side = input<'start' | 'end'>('start');
   readonly menuId = input.required<string>();
   readonly context = input.required<SideMenuContext>();
@@ -51,6 +63,7 @@ export class SideMenuComponent {
   readonly reportBug = output<void>();
   readonly toggleMore = output<void>();
 
+  protected readonly brandName = computed(() => text(this.mainSettings(), 'title'));
   protected readonly greeting = computed(() => sideMenuGreeting(this.context()));
   protected readonly entries = computed(() => sideMenuEntries(this.context()));
   protected readonly hasMore = computed(() => hasMorePages(this.context().customPages));
@@ -90,6 +103,25 @@ export class SideMenuComponent {
   protected async reportBugClicked(): Promise<void> {
     await this.close();
     this.reportBug.emit();
+  }
+
+  protected rememberFocus(event: FocusEvent): void {
+    const target = event.target;
+    if (target instanceof HTMLElement && !this.host.contains(target)) {
+      this.focusBeforeOpen = target;
+    }
+  }
+
+  /**
+   * Ionic keeps Tab inside the open menu but leaves focus nowhere once it closes: give it back
+   * to the control that opened the menu, unless something else has taken it meanwhile.
+   */
+  protected returnFocus(): void {
+    const active = this.host.ownerDocument.activeElement;
+    const lost = !active || active === this.host.ownerDocument.body || this.host.contains(active);
+    if (lost && this.focusBeforeOpen?.isConnected) {
+      this.focusBeforeOpen.focus();
+    }
   }
 
   protected async close(): Promise<void> {
