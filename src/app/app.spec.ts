@@ -6,6 +6,7 @@ import { Store, provideStore } from '@ngxs/store';
 import { Subject, of } from 'rxjs';
 import { AppComponent } from './app';
 import { OrderTypeService } from './cart/order-start/order-type.service';
+import { PageFocusService } from './shell/a11y/page-focus.service';
 import { DialogService } from './shell/dialog/dialog.service';
 import { DirectusService } from './shell/content/directus.service';
 import { ProjectKeyService } from './shell/project-key/project-key.service';
@@ -33,6 +34,7 @@ async function setUp() {
       Promise.resolve(void calls.push(`order ${userID}`)),
     ),
   };
+  const pageFocus = { start: vi.fn() };
   const orderTypes = { orderNow: vi.fn(() => Promise.resolve()) };
   const projectKey = new Subject<string>();
   const migrated = new Subject<void>();
@@ -44,6 +46,7 @@ async function setUp() {
       provideHttpClientTesting(),
       { provide: StartupSteps, useValue: steps },
       { provide: OrderTypeService, useValue: orderTypes },
+      { provide: PageFocusService, useValue: pageFocus },
       { provide: ProjectKeyService, useValue: { getProjectKey: () => projectKey } },
       {
         provide: DeviceStorageService,
@@ -59,6 +62,9 @@ async function setUp() {
   TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
   await TestBed.compileComponents();
   const fixture = TestBed.createComponent(AppComponent);
+  // Focus handling loads after the first render; let it land before the test ends.
+  await fixture.whenStable();
+  await vi.waitFor(() => expect(pageFocus.start).toHaveBeenCalled());
   return {
     fixture,
     app: fixture.componentInstance,
