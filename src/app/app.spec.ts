@@ -5,6 +5,8 @@ import { provideRouter } from '@angular/router';
 import { Store, provideStore } from '@ngxs/store';
 import { Subject, of } from 'rxjs';
 import { AppComponent } from './app';
+import { OrderTypeService } from './cart/order-start/order-type.service';
+import { PageFocusService } from './shell/a11y/page-focus.service';
 import { DialogService } from './shell/dialog/dialog.service';
 import { DirectusService } from './shell/content/directus.service';
 import { ProjectKeyService } from './shell/project-key/project-key.service';
@@ -32,6 +34,8 @@ async function setUp() {
       Promise.resolve(void calls.push(`order ${userID}`)),
     ),
   };
+  const pageFocus = { start: vi.fn() };
+  const orderTypes = { orderNow: vi.fn(() => Promise.resolve()) };
   const projectKey = new Subject<string>();
   const migrated = new Subject<void>();
   TestBed.configureTestingModule({
@@ -41,6 +45,8 @@ async function setUp() {
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: StartupSteps, useValue: steps },
+      { provide: OrderTypeService, useValue: orderTypes },
+      { provide: PageFocusService, useValue: pageFocus },
       { provide: ProjectKeyService, useValue: { getProjectKey: () => projectKey } },
       {
         provide: DeviceStorageService,
@@ -56,7 +62,18 @@ async function setUp() {
   TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
   await TestBed.compileComponents();
   const fixture = TestBed.createComponent(AppComponent);
-  return { fixture, app: fixture.componentInstance, steps, calls, projectKey, migrated };
+  // Focus handling loads after the first render; let it land before the test ends.
+  await fixture.whenStable();
+  await vi.waitFor(() => expect(pageFocus.start).toHaveBeenCalled());
+  return {
+    fixture,
+    app: fixture.componentInstance,
+    orderTypes,
+    steps,
+    calls,
+    projectKey,
+    migrated,
+  };
 }
 
 describe('AppComponent start-up', () => {
@@ -96,5 +113,12 @@ describe('AppComponent start-up', () => {
     await vi.waitFor(() => expect(calls).toContain('position'));
     expect(calls.indexOf('native shell')).toBeLessThan(calls.indexOf('position'));
     expect(calls).toEqual(expect.arrayContaining(['radar', 'onboarding']));
+  });
+
+  it("answers a content page's menu link with the order start", async () => {
+    const { fixture, orderTypes } = await setUp();
+    fixture.detectChanges();
+    document.documentElement.dispatchEvent(new CustomEvent('dynamicMenuLink'));
+    await vi.waitFor(() => expect(orderTypes.orderNow).toHaveBeenCalledTimes(1));
   });
 });
