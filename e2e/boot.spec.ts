@@ -53,6 +53,30 @@ test.describe('cold start', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a returning visitor gets the cached brand colours before the app first shows', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Larkfen Kitchen');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('colors'))).not.toBeNull();
+
+    // Notes the root element's style at the moment the app's element first enters the page.
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        if (document.querySelector('ion-app')) {
+          document.body.dataset['styleAtFirstShow'] = document.documentElement.style.cssText;
+          observer.disconnect();
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+
+    await expect(page.locator('ion-app')).toHaveCount(1);
+    const styleAtFirstShow = await page.evaluate(() => document.body.dataset['styleAtFirstShow']);
+    expect(styleAtFirstShow).toContain('--ion-color-primary:');
+  });
+
   test('keeps kiosk mode after a reload within the session', async ({ page }) => {
     const reads = recordRequests(page, CONTENT_READ);
     const attractScreen = page.getByRole('button', { name: /Tap Here to/ });

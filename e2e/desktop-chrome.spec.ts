@@ -36,6 +36,12 @@ for (const width of [1100, 1200, 1400]) {
       if (wide) {
         await expect(pills).toBeVisible();
         await expect(location).toContainText('Short North');
+        // The toggle names the location; its list closes once focus leaves it.
+        await expect(location).toHaveAccessibleName(/^Order location: .*Short North/);
+        await location.click();
+        await expect(location).toHaveAttribute('aria-expanded', 'true');
+        await page.keyboard.press('Shift+Tab');
+        await expect(location).toHaveAttribute('aria-expanded', 'false');
       } else {
         await expect(pills).toBeHidden();
         await expect(location).toBeHidden();
@@ -48,10 +54,17 @@ for (const width of [1100, 1200, 1400]) {
         await more.click();
         await page.getByRole('button', { name: 'Our Story' }).click();
         await expect(page).toHaveURL(/\/about$/);
+        // The new page takes focus first; a menu opened before that hands focus to the page.
+        await expect(page.getByRole('heading', { level: 1, name: 'Our Story' })).toBeFocused();
       }
       // The strip under the bar still opens the side menu.
-      await page.getByRole('button', { name: 'Open menu' }).click();
+      const openMenu = page.getByRole('button', { name: 'Open menu' });
+      await openMenu.click();
       await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeVisible();
+      // Closing it gives focus back to the button that opened it.
+      await page.getByRole('button', { name: 'Close menu' }).click();
+      await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeHidden();
+      await expect(openMenu).toBeFocused();
     });
 
     test('the cart shows the subtotal in the location currency and opens the upsell page', async ({

@@ -41,7 +41,8 @@ test.describe('home page', () => {
       const errors = collectPageErrors(page);
       await page.goto('/');
       const landing = page.locator('app-mobile-main');
-      await expect(landing.getByRole('img', { name: 'logo' })).toBeVisible();
+      // The logo is decorative here: the page heading names the brand.
+      await expect(landing.locator('.classic__logo')).toBeVisible();
       await expect(landing.getByRole('link', { name: 'Sign In' })).toHaveAttribute(
         'href',
         '/user/login',
@@ -69,7 +70,8 @@ test.describe('home page', () => {
       const errors = collectPageErrors(page);
       await page.goto('/');
       const popup = page.locator('app-promotion-modal');
-      await expect(popup.getByRole('heading', { name: 'Chili Lime Chicken Bowl' })).toBeVisible();
+      // The dialog reads as its heading.
+      await expect(page.getByRole('dialog', { name: 'Chili Lime Chicken Bowl' })).toBeVisible();
       await popup.getByRole('button', { name: 'Close' }).click();
       await expect(popup).toHaveCount(0);
 

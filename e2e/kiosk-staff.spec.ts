@@ -12,7 +12,8 @@ test('the gesture and the staff PIN open the configuration, which sets up the pi
 }) => {
   await page.goto('/?mode=kiosk&location=1001');
   await page.getByRole('button', { name: /Tap Here to/ }).click();
-  const logo = page.getByRole('button', { name: 'Brand logo' });
+  // The logo button reads as the brand.
+  const logo = page.getByRole('button', { name: 'Larkfen Kitchen', exact: true });
   for (let tap = 0; tap < 6; tap += 1) {
     await logo.click();
   }

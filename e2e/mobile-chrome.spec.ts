@@ -59,12 +59,18 @@ test.describe('mobile header bar', () => {
 
   test('the order summary opens the order-type list', async ({ page }) => {
     await page.goto('/gift-cards/check-balance');
-    await page.getByRole('button', { name: 'Select A Location' }).click();
+    const toggle = page.getByRole('button', { name: 'Select A Location' });
+    await toggle.click();
     const list = page.getByRole('dialog', { name: 'Order types' });
     // The brand's own label from its text fields.
     await expect(list.getByRole('button', { name: 'Start an Order' })).toBeVisible();
+    // The panel takes focus, so Tab goes on into its list; Escape gives focus back.
+    await expect(list).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(list.getByRole('button', { name: 'Start an Order' })).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(list).toBeHidden();
+    await expect(toggle).toBeFocused();
   });
 });
 

@@ -59,7 +59,7 @@ export async function startKioskOrder(
 
 /** Adds a product without options from "Sides & Drinks" and opens the kiosk checkout. */
 export async function checkOutSide(page: Page, product = 'Charred Street Corn'): Promise<void> {
-  await page.getByRole('button', { name: 'Sides & Drinks' }).click();
+  await page.getByRole('button', { name: 'Sides & Drinks', exact: true }).click();
   await page.getByRole('group', { name: product }).getByRole('button', { name: 'Add' }).click();
   await page.getByRole('button', { name: 'Cart, 1 items' }).click();
   await page

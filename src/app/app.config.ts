@@ -27,6 +27,7 @@ import { UserState } from './stores/user/user.state';
 import { provideVendorStartup } from './vendors/vendor-startup';
 import { provideBrandContent } from './stores/app/app-brand-content';
 import { provideIonic } from './shell/ionic/provide-ionic';
+import { provideTheme } from './shell/theme/provide-theme';
 import { provideServiceWorkerRegistration } from './shell/boot/service-worker-registration';
 import { provideStateCodeLookup } from './startup/postal-region-lookup';
 
@@ -42,6 +43,7 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withComponentInputBinding()),
     { provide: RouteReuseStrategy, useClass: ContentPageReuseStrategy },
     provideIonic({ animated: true }),
+    provideTheme(),
     provideStore(
       [AppState, UserState, OrderState, LocationState, MenuState],
       // The page's Content-Security-Policy allows no code built from text.

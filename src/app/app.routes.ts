@@ -1,5 +1,4 @@
 import { Routes, mapToCanActivate } from '@angular/router';
-import { FeaturePendingPage } from './routes/feature-pending-page';
 import { CustomPageGuard } from './routes/guards/custom-page.guard';
 import { prefetchMenuLocation } from './routes/guards/menu-location-prefetch.guard';
 import { ForceLoginGuard } from './routes/guards/force-login.guard';
@@ -80,7 +79,8 @@ export const routes: Routes = [
   {
     path: 'sitemap.xml',
     canActivate: mapToCanActivate([SitemapRedirectGuard]),
-    component: FeaturePendingPage,
+    // The guard always redirects; the page is only what the route needs to be a route.
+    loadComponent: () => import('./routes/feature-pending-page').then((m) => m.FeaturePendingPage),
   },
   { path: '', loadChildren: () => import('./content-pages/content-pages.routes') },
 ];

@@ -45,12 +45,10 @@ import { ModeService } from './shell/display/mode.service';
 import { MobileService } from './shell/display/mobile.service';
 import { PendingRequestsService } from './shell/http/pending-requests.service';
 import { FaviconsService } from './shell/meta/favicons.service';
-import { NavigationService } from './shell/navigation/navigation.service';
 import { ProjectKeyService } from './shell/project-key/project-key.service';
 import type { SavedAddress } from './shell/saved-addresses/saved-addresses';
 import { APP_VERSION } from './shell/settings/app-version';
 import { LOCAL_STORAGE } from './shell/storage/browser-storage';
-import { ThemeService } from './shell/theme/theme.service';
 import { PLATFORM_NAME } from './shell/utility/platform';
 import { UtilityService } from './shell/utility/utility.service';
 import { BrandScriptsService } from './shell/root/brand-scripts';
@@ -62,6 +60,7 @@ import type { SideMenuContext } from './shell/root/side-menu/side-menu-entries';
 import { imageUrl } from './shell/content/content-file';
 import { DeviceStorageService } from './shell/storage/device-storage.service';
 import type { StartupSteps } from './startup/startup-steps';
+import { brandNameOf } from './chrome/shared/brand-name';
 
 /** Style sheets count as loaded after this many polls without a new one. */
 const STYLE_POLLS_WITHOUT_GROWTH = 6;
@@ -86,7 +85,6 @@ export class AppComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly store = inject(Store);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly navigation = inject(NavigationService);
   private readonly modeService = inject(ModeService);
   private readonly mobileService = inject(MobileService);
   private readonly platform = inject(PLATFORM_NAME);
@@ -143,6 +141,7 @@ export class AppComponent implements OnInit {
   );
   protected readonly loaderImage = computed(() => imageUrl(this.branding()?.['favicon']));
   protected readonly mainLogo = computed(() => imageUrl(this.branding()?.['main_logo']));
+  protected readonly brandName = computed(() => brandNameOf(this.mainSettings()));
   protected readonly isConstruction = computed(() => {
     const setup = this.vendorSetup();
     return !!setup && setup.menu_provider === 'none' && setup.order_provider === 'none';
@@ -208,8 +207,7 @@ export class AppComponent implements OnInit {
   });
 
   constructor() {
-    // Created here so their start-up work runs for every brand.
-    inject(ThemeService);
+    // Created here so its start-up work runs for every brand; the theme starts in provideTheme.
     inject(FaviconsService);
 
     void this.startDownloadProcess();
@@ -463,14 +461,12 @@ export class AppComponent implements OnInit {
   }
 
   private initializeApp(): void {
-    if (!this.modeService.isTableside()) {
-      this.store
-        .select(UserSelectors.user)
-        .pipe(filter(Boolean), first(), takeUntilDestroyed(this.destroyRef))
-        .subscribe(
-          (user) => void this.startupSteps().then((steps) => steps.setOrderInit(user.userID)),
-        );
-    }
+    this.store
+      .select(UserSelectors.user)
+      .pipe(filter(Boolean), first(), takeUntilDestroyed(this.destroyRef))
+      .subscribe(
+        (user) => void this.startupSteps().then((steps) => steps.setOrderInit(user.userID)),
+      );
     this.version.set(APP_VERSION);
     void CapacitorApp.addListener('appUrlOpen', (event) => {
       void this.router.navigateByUrl(deepLinkRoute(event.url));
@@ -504,16 +500,9 @@ export class AppComponent implements OnInit {
         void this.router.navigateByUrl(detail);
       }
     };
-    const onDynamicMenuLink = () => {
-      const location = this.order()?.location;
-      if (location) {
-        void this.navigation.navigateToMenuPage({
-          location: location.slugURL || location.locationID,
-        });
-      } else {
-        void this.navigation.navigateToLocationsPage();
-      }
-    };
+    // The menu of the order in progress; without an order, the choice of how to order.
+    const onDynamicMenuLink = () =>
+      void this.orderTypes().then((orderTypes) => orderTypes.orderNow());
     root.addEventListener('brochureLink', onBrochureLink);
     root.addEventListener('dynamicMenuLink', onDynamicMenuLink);
     const stopContentLinks = listenForContentLinks(root);

@@ -1,11 +1,13 @@
 import {
-  type BuildSettings,
   DEFAULT_EMBED_VIDEO_HOSTS,
   DEFAULT_MEMBER_SUPPORT_EMAILS,
   DEFAULT_VENDOR_CALL_TIMEOUT_MS,
-  type FirebaseWebConfig,
-  type KioskBuildSettings,
-  type PaytronixBuildSettings,
+} from '../app/shell/settings/build-defaults';
+import type {
+  BuildSettings,
+  FirebaseWebConfig,
+  KioskBuildSettings,
+  PaytronixBuildSettings,
 } from '../app/shell/settings/build-settings';
 
 // Release build. Per-brand values are passed at build time, never committed:
@@ -20,6 +22,7 @@ declare const FORKWELL_TRACE_ORIGINS: string;
 declare const FORKWELL_DATACAP_TOKEN_HOST: string;
 declare const FORKWELL_DATACAP_TOKEN_HOST_CERT: string;
 declare const FORKWELL_OLO_PAY_SCRIPT: string;
+declare const FORKWELL_MAPS_SCRIPT: string;
 declare const FORKWELL_CARD_VAULT_SCRIPT: string;
 declare const FORKWELL_TASTYIGNITER_MEDIA: string;
 declare const FORKWELL_FIREBASE_CONFIG: FirebaseWebConfig;
@@ -57,7 +60,10 @@ export const environment: BuildSettings = {
     typeof FORKWELL_CARD_VAULT_SCRIPT === 'string' ? FORKWELL_CARD_VAULT_SCRIPT : '',
   tastyIgniterMediaBaseURL:
     typeof FORKWELL_TASTYIGNITER_MEDIA === 'string' ? FORKWELL_TASTYIGNITER_MEDIA : '',
-  googleMapsScriptUrl: 'https://maps.googleapis.com/maps/api/js',
+  googleMapsScriptUrl:
+    typeof FORKWELL_MAPS_SCRIPT === 'string'
+      ? FORKWELL_MAPS_SCRIPT
+      : 'https://maps.googleapis.com/maps/api/js',
   // The product's own search server is set per deployment; without one the search moves on.
   velmoraSearchUrl: '',
   osmSearchUrl: 'https://nominatim.openstreetmap.org',

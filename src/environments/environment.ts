@@ -1,9 +1,9 @@
 import {
-  type BuildSettings,
   DEFAULT_EMBED_VIDEO_HOSTS,
   DEFAULT_MEMBER_SUPPORT_EMAILS,
   DEFAULT_VENDOR_CALL_TIMEOUT_MS,
-} from '../app/shell/settings/build-settings';
+} from '../app/shell/settings/build-defaults';
+import type { BuildSettings } from '../app/shell/settings/build-settings';
 
 // Development and sandbox builds: they run against the local sandbox back end.
 // The browser tests build with another sandbox address through --define.

@@ -14,13 +14,14 @@ import { ModeService } from '../../shell/display/mode.service';
 import { AppSelectors } from '../../stores/app/app.state';
 import { clearOnChange, onboardingTextColor } from '../account-form/account-form-view';
 import { AuthService } from '../auth.service';
+import { InvalidFieldDirective } from '../../chrome/shared/components/field-error/invalid-field.directive';
 
 export const FORGOT_PASSWORD_VALIDATION_TEXT = 'Please correct the errors and try again.';
 
 /** Asks for the reset e-mail, then confirms the address it went to. */
 @Component({
   selector: 'app-forgot-password-form',
-  imports: [ReactiveFormsModule, IonSpinner],
+  imports: [ReactiveFormsModule, IonSpinner, InvalidFieldDirective],
   templateUrl: './forgot-password-form.html',
   styleUrl: '../account-form/account-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

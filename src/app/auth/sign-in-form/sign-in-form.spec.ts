@@ -29,6 +29,25 @@ describe('SignInFormComponent', () => {
     expect(standIn.of(SignIn)).toEqual([]);
   });
 
+  it('an empty sign-in marks both fields invalid, described by their message, and focuses the first', async () => {
+    const { fixture, page, settle } = await render();
+    const element = fixture.nativeElement as HTMLElement;
+    document.body.appendChild(element);
+    page.click('Sign In');
+    await settle();
+    const fields = Array.from(element.querySelectorAll('#sign-in-email, #sign-in-password'));
+    const described = fields.map((field) => [
+      field.getAttribute('aria-invalid'),
+      element.querySelector(`#${field.getAttribute('aria-describedby')}`)?.textContent?.trim(),
+    ]);
+    expect(described).toEqual([
+      ['true', 'Required'],
+      ['true', 'Required'],
+    ]);
+    expect(document.activeElement).toBe(fields[0]);
+    element.remove();
+  });
+
   it('an address without a domain is called invalid once touched', async () => {
     const { page, settle } = await render();
     page.type('Email address*', 'ada@');

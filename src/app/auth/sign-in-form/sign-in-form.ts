@@ -2,6 +2,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
+  Injector,
+  afterNextRender,
   computed,
   inject,
   output,
@@ -22,19 +25,23 @@ import {
   showsError,
 } from '../account-form/account-form-view';
 import { AuthService } from '../auth.service';
+import { InvalidFieldDirective } from '../../chrome/shared/components/field-error/invalid-field.directive';
+import { focusFirstInvalidField } from '../../chrome/shared/components/field-error/focus-invalid-field';
 
 export const SIGN_IN_VALIDATION_TEXT = 'Please correct the errors and try signing in again.';
 
 /** The e-mail and password form; the page routes the member on once signed in. */
 @Component({
   selector: 'app-sign-in-form',
-  imports: [ReactiveFormsModule, IonIcon, IonSpinner],
+  imports: [ReactiveFormsModule, IonIcon, IonSpinner, InvalidFieldDirective],
   templateUrl: './sign-in-form.html',
   styleUrl: '../account-form/account-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignInFormComponent {
   protected readonly auth = inject(AuthService);
+  private readonly formHost = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
   private readonly navigation = inject(NavigationService);
 
   readonly forgotPasswordClick = output();
@@ -76,6 +83,7 @@ export class SignInFormComponent {
     if (this.loginForm.invalid) {
       this.loginForm.markAllAsTouched();
       this.auth.errorMessage.set(this.validationFailureCopy);
+      this.focusFirstInvalidField();
       return;
     }
     const { username, password } = this.loginForm.getRawValue();
@@ -105,5 +113,12 @@ export class SignInFormComponent {
 
   signInWithApple(): void {
     void this.auth.signInWithApple();
+  }
+
+  /** Once the messages show, takes the customer to the first field to fix. */
+  private focusFirstInvalidField(): void {
+    afterNextRender(() => focusFirstInvalidField(this.formHost.nativeElement), {
+      injector: this.injector,
+    });
   }
 }

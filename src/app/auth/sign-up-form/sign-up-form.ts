@@ -3,6 +3,8 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
+  afterNextRender,
   computed,
   effect,
   inject,
@@ -42,6 +44,8 @@ import {
 } from '../account-form/account-rules';
 import { PhoneMaskDirective, SPACED_PHONE_MASK } from '../account-form/phone-mask.directive';
 import { AuthService } from '../auth.service';
+import { InvalidFieldDirective } from '../../chrome/shared/components/field-error/invalid-field.directive';
+import { focusFirstInvalidField } from '../../chrome/shared/components/field-error/focus-invalid-field';
 
 export const SIGN_UP_VALIDATION_TEXT = 'Please correct the errors and try submitting again.';
 const PASSWORD_LENGTH = 8;
@@ -53,13 +57,15 @@ function text(validators: Parameters<typeof Validators.compose>[0]) {
 /** The create-account form; the page routes the new member on. */
 @Component({
   selector: 'app-sign-up-form',
-  imports: [ReactiveFormsModule, IonIcon, IonSpinner, PhoneMaskDirective],
+  imports: [ReactiveFormsModule, IonIcon, IonSpinner, PhoneMaskDirective, InvalidFieldDirective],
   templateUrl: './sign-up-form.html',
   styleUrl: '../account-form/account-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignUpFormComponent {
   protected readonly auth = inject(AuthService);
+  private readonly formHost = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly vendorSetup = input<VendorSetup | null>(null);
@@ -173,6 +179,7 @@ export class SignUpFormComponent {
     if (this.createAccountForm.invalid) {
       this.createAccountForm.markAllAsTouched();
       this.auth.errorMessage.set(this.validationFailureCopy);
+      this.focusFirstInvalidField();
       return;
     }
     void this.auth.signUpWithUsernameAndPassword(this.newAccount());
@@ -245,5 +252,12 @@ export class SignUpFormComponent {
       account.favoriteLocation = value.favoriteLocation;
     }
     return account;
+  }
+
+  /** Once the messages show, takes the customer to the first field to fix. */
+  private focusFirstInvalidField(): void {
+    afterNextRender(() => focusFirstInvalidField(this.formHost.nativeElement), {
+      injector: this.injector,
+    });
   }
 }

@@ -5,6 +5,7 @@ import { menu } from 'ionicons/icons';
 import { fileRecordUrl } from '../../shell/content/content-file';
 import { ConfirmationBaseComponent } from '../confirmation-base';
 import { ConfirmationPageService } from '../confirmation-page.service';
+import { brandNameOf } from '../../chrome/shared/brand-name';
 
 /** The kiosk's screen after an order: thanks by name, where to pay, and a fresh start. */
 @Component({
@@ -23,7 +24,7 @@ import { ConfirmationPageService } from '../confirmation-page.service';
           </div>
           <div class="kiosk-confirmation__third kiosk-confirmation__third--centre">
             @if (logo()) {
-              <img [src]="logo()" alt="logo" />
+              <img [src]="logo()" [alt]="brandName()" />
             }
           </div>
           <div class="kiosk-confirmation__third"></div>
@@ -154,6 +155,7 @@ export class KioskConfirmationComponent extends ConfirmationBaseComponent {
     return typeof color === 'string' ? color : null;
   });
   protected readonly logo = computed(() => fileRecordUrl(this.displayBranding()?.['main_logo']));
+  protected readonly brandName = computed(() => brandNameOf(this.mainSettings()));
 
   constructor() {
     super();

@@ -9,6 +9,7 @@ import { BROWSER_WINDOW } from '../../shell/utility/platform';
 import { SetRouteBack, UpdateTitle } from '../../stores/app/app.actions';
 import { AppSelectors } from '../../stores/app/app.state';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
+import { brandNameOf } from '../../chrome/shared/brand-name';
 
 export const MISSING_PAGE_TITLE = 'missing page';
 /** The missing page's logic: announces itself, keeps search engines away, restarts a kiosk. */
@@ -26,6 +27,8 @@ export abstract class MissingPageBaseComponent implements OnInit {
   /** The site's origin: where the page's link leads back to. */
   readonly displayBaseUrl = originOf(inject(WINDOW_LOCATION).href);
   protected readonly logoUrl = computed(() => imageUrl(this.displayBranding()?.['main_logo']));
+  private readonly mainSettings = select(AppSelectors.mainSettings);
+  protected readonly brandName = computed(() => brandNameOf(this.mainSettings()));
 
   ngOnInit(): void {
     this.store.dispatch([new UpdateTitle(this.title), new SetRouteBack('')]);

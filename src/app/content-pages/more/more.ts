@@ -12,6 +12,7 @@ import { UserSelectors } from '../../stores/user/user.queries';
 import { ContentLinkService } from '../home/content-link.service';
 import { MoreTileComponent } from './more-tile';
 import { MoreTile, builtInTiles, pageTiles, tileLink } from './more-tiles';
+import { brandNameOf } from '../../chrome/shared/brand-name';
 
 export const DEFAULT_POWERED_BY_LOGO = '/assets/icon/favicon.svg';
 export const DEFAULT_POWERED_BY_NAME = 'Forkwell';
@@ -32,6 +33,7 @@ export class MoreComponent implements OnInit {
   private readonly theme = select(AppSelectors.theme);
   private readonly customPages = select(AppSelectors.customPages);
   private readonly mainSettings = select(AppSelectors.mainSettings);
+  protected readonly brandName = computed(() => brandNameOf(this.mainSettings()));
   private readonly navbarSettings = select(AppSelectors.navbarSettings);
   private readonly user = select(UserSelectors.user);
 

@@ -83,6 +83,7 @@ describe('PromotionPopupService', () => {
       expect.objectContaining({
         component: PromotionModalComponent,
         componentProps: expect.objectContaining({ headingText: 'Chili Bowl' }),
+        htmlAttributes: { 'aria-label': 'Chili Bowl' },
       }),
     );
     expect(localStorage.getItem(POPUP_DISPLAYED_KEY)).toBe('true');

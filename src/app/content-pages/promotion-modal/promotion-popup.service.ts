@@ -76,6 +76,10 @@ export class PromotionPopupService {
       component: PromotionModalComponent,
       componentProps: { ...inputs },
       cssClass: 'promotion-modal',
+      // Ionic names its inner dialog from the host's aria-label only (an id inside the modal
+      // cannot reach into its shadow root): the dialog reads as its heading. Ionic gives
+      // focus back to what held it on dismiss.
+      htmlAttributes: { 'aria-label': inputs.headingText ?? 'Promotion' },
     });
     modal.style.setProperty('--width', 'min(92vw, 28rem)');
     modal.style.setProperty('--height', 'auto');

@@ -7,6 +7,7 @@ import { cssUrl } from '../../chrome/shared/css-url';
 import { MainBaseComponent } from '../../content-pages/home/main-base';
 import { NavbarKioskComponent } from '../navbar/navbar-kiosk';
 import { canContinue } from './kiosk-start-rules';
+import { brandNameOf } from '../../chrome/shared/brand-name';
 
 /**
  * The kiosk's home: an attract screen until a tap, then the start form (first name,
@@ -30,6 +31,7 @@ export class KioskMainComponent extends MainBaseComponent {
     return typeof color === 'string' ? color : '#fff';
   });
   protected readonly logo = computed(() => imageUrl(this.branding()?.['main_logo']));
+  protected readonly brandName = computed(() => brandNameOf(this.settings()));
   private readonly formStatus = toSignal(this.nameForm.statusChanges, {
     initialValue: this.nameForm.status,
   });

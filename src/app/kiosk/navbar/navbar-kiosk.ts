@@ -35,6 +35,7 @@ import { staffPinMatches, staffPinOf } from '../staff/staff-pin';
 import { KioskInactivity } from './kiosk-inactivity';
 import { dollars, optionsText, productCountOf } from './navbar-kiosk-rules';
 import { StaffGesture } from './staff-gesture';
+import { brandNameOf } from '../../chrome/shared/brand-name';
 
 export const WRONG_PIN_TEXT = 'That PIN is not right.';
 export const PLACEHOLDER_IMAGE = 'assets/img/1x1.png';
@@ -88,6 +89,8 @@ export class NavbarKioskComponent implements OnInit, OnDestroy {
   readonly guest = inject(SESSION_STORAGE).getItem('kioskGuest') || 'Guest';
   readonly allowConfiguration = signal(false);
   private readonly kioskContent = select(AppSelectors.kioskContent);
+  private readonly mainSettings = select(AppSelectors.mainSettings);
+  protected readonly brandName = computed(() => brandNameOf(this.mainSettings()));
   protected readonly logo = computed(() => imageUrl(this.branding()?.['main_logo']));
   protected readonly placeholder = PLACEHOLDER_IMAGE;
   protected readonly pinText = signal('');

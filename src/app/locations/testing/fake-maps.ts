@@ -213,7 +213,10 @@ export function removeFakeMaps(): void {
 export function provideMapsLoaded(isLoaded = true): Provider {
   return {
     provide: GoogleMapsScriptService,
-    useValue: { ready: isLoaded ? Promise.resolve() : new Promise<void>(() => undefined) },
+    useFactory: () => {
+      const ready = isLoaded ? Promise.resolve() : new Promise<void>(() => undefined);
+      return { ready, request: () => ready };
+    },
   };
 }
 

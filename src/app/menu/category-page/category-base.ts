@@ -165,6 +165,22 @@ export abstract class CategoryBaseComponent implements OnInit {
     this.menuService.modifyClicked(product, modal);
   }
 
+  /**
+   * A kiosk card's add. The card holds the product as the menu lists it; its option groups
+   * are read now, and a product that turns out to need a choice is customised instead.
+   */
+  addToOrderClicked(product: Product): void {
+    const categoryID = this.selectedCategory()?.categoryID ?? product.categoryID;
+    this.menuService.fullProduct(product, categoryID).subscribe({
+      next: (full) =>
+        full.requiresModification
+          ? this.modifyClicked(full, this.modifyModalRef())
+          : this.menuService.addToOrderClicked(full),
+      // The menu service shows the failed read.
+      error: () => undefined,
+    });
+  }
+
   gridCheck(): void {
     const products = this.displayProducts();
     if (!products) {

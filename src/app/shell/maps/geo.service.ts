@@ -46,7 +46,10 @@ export class GeoService {
   readonly google$: Observable<MapsLibrary | null> = this.library.asObservable();
 
   constructor() {
-    void inject(GoogleMapsScriptService).ready.then(() => this.waitForLibrary());
+    // The first view that needs maps brings in the script.
+    void inject(GoogleMapsScriptService)
+      .request()
+      .then(() => this.waitForLibrary());
   }
 
   /** Whether the Maps namespace is loaded, so distances can be measured now. */

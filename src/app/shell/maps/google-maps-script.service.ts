@@ -10,18 +10,38 @@ declare global {
   }
 }
 
-/** Adds the Google Maps web API script to the page; map views wait for it. */
+/**
+ * The Google Maps web API script: start-up hands over the brand's key, and the script is added
+ * only once a view that needs maps (a map, distances, geocoding, place search) asks for it,
+ * so pages without one never download it.
+ */
 @Injectable({ providedIn: 'root' })
 export class GoogleMapsScriptService {
   private readonly document = inject(DOCUMENT);
   private readonly settings = inject(BUILD_SETTINGS);
   private resolveReady: () => void = () => undefined;
+  private resolveKey: (key: string) => void = () => undefined;
+  private readonly key = new Promise<string>((resolve) => (this.resolveKey = resolve));
+  private requested = false;
 
-  /** Settles once the Maps namespace is available. */
+  /** Settles once the Maps namespace is available (after a `request`). */
   readonly ready = new Promise<void>((resolve) => (this.resolveReady = resolve));
 
-  /** Appends the loader script for `key`; each call adds one script element. */
+  /** Keeps the brand's key for the script; the first key counts. */
   load(key: string): void {
+    this.resolveKey(key);
+  }
+
+  /** Adds the script once, as soon as the key is known; `ready` settles when it has run. */
+  request(): Promise<void> {
+    if (!this.requested) {
+      this.requested = true;
+      void this.key.then((key) => this.appendScript(key));
+    }
+    return this.ready;
+  }
+
+  private appendScript(key: string): void {
     const view = this.document.defaultView;
     if (view) {
       view[MAPS_CALLBACK_NAME] = () => this.resolveReady();

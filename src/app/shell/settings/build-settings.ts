@@ -76,12 +76,6 @@ export interface MemberSupportEmails {
   personica: string;
 }
 
-/** The vendors' published member-support addresses. */
-export const DEFAULT_MEMBER_SUPPORT_EMAILS: MemberSupportEmails = {
-  spendgo: 'support@spendgo.com',
-  personica: 'support@personica.com',
-};
-
 /** What the loyalty vendor Paytronix assigns to the product, fixed per build. */
 export interface PaytronixBuildSettings {
   /** The vendor's id of the merchant's Facebook sign-in integration. */
@@ -94,17 +88,6 @@ export interface PaytronixBuildSettings {
   contentHost: string;
   sandboxContentHost: string;
 }
-
-/** The video players brand pages usually embed. */
-export const DEFAULT_EMBED_VIDEO_HOSTS = [
-  'www.youtube.com',
-  'www.youtube-nocookie.com',
-  'player.vimeo.com',
-  'fast.wistia.net',
-];
-
-/** A vendor call that has not answered in this time counts as failed. */
-export const DEFAULT_VENDOR_CALL_TIMEOUT_MS = 30_000;
 
 /** Firebase's settings for the product's web app (the same for every brand). */
 export interface FirebaseWebConfig {

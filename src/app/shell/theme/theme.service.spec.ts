@@ -1,3 +1,4 @@
+import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngxs/store';
 import { provideRouter } from '@angular/router';
@@ -6,6 +7,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideShellTesting } from '../../testing/content-backend';
 import { APP_STATE_DEFAULTS, AppState } from '../../stores/app/app.state';
 import { ThemeService } from './theme.service';
+import { provideTheme } from './provide-theme';
 import { contrastOf, overlayRule, rgbTripleOf, buildThemeRecords } from './theme-records';
 
 const THEME = {
@@ -100,6 +102,19 @@ describe('ThemeService', () => {
     for (const key of ['colors', 'others', 'elementStyles', 'navColors']) {
       expect(localStorage.getItem(key)).not.toBeNull();
     }
+  });
+
+  it('starts with the app, a cached look painted before the start-up is done', async () => {
+    const first = start();
+    TestBed.inject(ThemeService);
+    deliver(first, THEME, NAVBAR);
+    TestBed.resetTestingModule();
+    document.documentElement.removeAttribute('style');
+
+    TestBed.configureTestingModule({ providers: [provideTheme()] });
+    start();
+    await TestBed.inject(ApplicationInitStatus).donePromise;
+    expect(rootStyle()).toContain('--ion-color-primary: #2f5d50;');
   });
 
   it('paints the cached look at once and only stores a changed theme', () => {

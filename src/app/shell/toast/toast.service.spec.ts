@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular';
-import { STACKED_TOAST_CLASS, ToastService } from './toast.service';
+import { STACKED_TOAST_CLASS, TOP_TOAST_CLASS, ToastService } from './toast.service';
 
 interface ToastSettings {
   message: string;
   duration: number;
   color?: string;
   cssClass: string;
+  position: 'top' | 'bottom';
 }
 
 /** Stands in for an ion-toast: records its settings and whether it was dismissed. */
@@ -92,6 +93,35 @@ describe('ToastService', () => {
     await vi.waitFor(() => expect(created).toHaveLength(2));
     expect(created[0].settings.cssClass).not.toContain(STACKED_TOAST_CLASS);
     expect(created[1].settings.cssClass).toBe(`bg-warning ${STACKED_TOAST_CLASS}`);
+  });
+
+  describe('the focused control stays in sight', () => {
+    afterEach(() => document.body.replaceChildren());
+
+    /** Focuses a field whose box ends `bottom` px down a 768 px window. */
+    function focusFieldEndingAt(bottom: number): void {
+      const field = document.createElement('input');
+      document.body.appendChild(field);
+      vi.spyOn(field, 'getBoundingClientRect').mockReturnValue(
+        DOMRect.fromRect({ x: 0, y: bottom - 40, width: 200, height: 40 }),
+      );
+      field.focus();
+    }
+
+    it.each([
+      ['a field near the bottom sends toasts to the top', 700, 'top'],
+      ['a field higher up leaves them at the bottom', 400, 'bottom'],
+    ] as const)('%s', async (_label, bottom, position) => {
+      const { toasts, created } = setUp();
+      focusFieldEndingAt(bottom);
+      toasts.danger('Please fill out all contact info');
+      // The second joins the first on its side, even once focus has moved.
+      (document.activeElement as HTMLElement | null)?.blur();
+      toasts.info('Second');
+      await vi.waitFor(() => expect(created).toHaveLength(2));
+      expect(created.map((toast) => toast.settings.position)).toEqual([position, position]);
+      expect(created[1].settings.cssClass.includes(TOP_TOAST_CLASS)).toBe(position === 'top');
+    });
   });
 
   it('drops a toast at once when it is clicked, and when it hides itself', async () => {

@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 /** One message on screen, oldest first in `toasts`. */
@@ -18,6 +18,10 @@ export const DEFAULT_TOAST_DELAY_MS = 5000;
 export const MAX_TOASTS = 2;
 /** Class of a toast shown above another one, so both stay readable. */
 export const STACKED_TOAST_CLASS = 'forkwell-toast-stacked';
+/** Class of toasts moved to the top, clear of a focused control near the bottom. */
+export const TOP_TOAST_CLASS = 'forkwell-toast-top';
+/** How far up from the window's bottom two stacked toasts may reach. */
+export const TOAST_BAND_PX = 160;
 
 /** The kinds' class lists and the Ionic colour each reads as. */
 const KINDS = {
@@ -35,12 +39,14 @@ interface ShownToast {
   slot: number;
   element: ToastElement | null;
   removed: boolean;
+  position: 'top' | 'bottom';
 }
 
 /** Short messages for the customer, at most two on screen; a click dismisses one. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
   private readonly controller = inject(ToastController);
+  private readonly document = inject(DOCUMENT);
   private readonly list = signal<readonly ToastRecord[]>([]);
   private readonly shown: ShownToast[] = [];
 
@@ -78,7 +84,15 @@ export class ToastService {
     if (options.header !== undefined) {
       record.header = options.header;
     }
-    const entry: ShownToast = { record, slot: this.freeSlot(), element: null, removed: false };
+    const slot = this.freeSlot();
+    const entry: ShownToast = {
+      record,
+      slot,
+      element: null,
+      removed: false,
+      // A toast stacks on the side of the one it joins.
+      position: this.shown.find((shown) => shown.slot === 0)?.position ?? this.clearPosition(),
+    };
     this.shown.push(entry);
     this.list.update((toasts) => [...toasts, record]);
     this.present(entry).catch((failure: unknown) => {
@@ -107,8 +121,14 @@ export class ToastService {
       header: record.header,
       duration: record.delay ?? DEFAULT_TOAST_DELAY_MS,
       color: colorOf(record.classname),
-      cssClass: [record.classname, stacked ? STACKED_TOAST_CLASS : ''].filter(Boolean).join(' '),
-      position: 'bottom',
+      cssClass: [
+        record.classname,
+        stacked ? STACKED_TOAST_CLASS : '',
+        entry.position === 'top' ? TOP_TOAST_CLASS : '',
+      ]
+        .filter(Boolean)
+        .join(' '),
+      position: entry.position,
     });
     entry.element = element;
     if (entry.removed) {
@@ -122,6 +142,16 @@ export class ToastService {
     element.addEventListener('click', () => this.remove(record));
     void element.onDidDismiss().then(() => this.remove(record));
     await element.present();
+  }
+
+  /** The bottom, unless the focused control sits where a bottom toast would cover it. */
+  private clearPosition(): 'top' | 'bottom' {
+    const focused = this.document.activeElement;
+    const height = this.document.defaultView?.innerHeight ?? 0;
+    if (!(focused instanceof HTMLElement) || focused === this.document.body || !height) {
+      return 'bottom';
+    }
+    return focused.getBoundingClientRect().bottom > height - TOAST_BAND_PX ? 'top' : 'bottom';
   }
 
   private freeSlot(): number {

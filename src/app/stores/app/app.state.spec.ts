@@ -14,6 +14,7 @@ import { ModeService } from '../../shell/display/mode.service';
 import { BUILD_SETTINGS } from '../../shell/settings/build-settings';
 import { InitializeAppState, SetShowFooter } from './app.actions';
 import { APP_STATE_DEFAULTS, AppState, AppStateModel } from './app.state';
+import { GoogleMapsScriptService } from '../../shell/maps/google-maps-script.service';
 
 const FIXTURES: Record<string, unknown> = {
   vendor_setup: { order_provider: 'olo', menu_provider: 'olo' },
@@ -65,7 +66,7 @@ describe('AppState', () => {
     vi.useRealTimers();
   });
 
-  it('loads the configuration in one round of reads, then the maps script with the brand key', () => {
+  it('loads the configuration in one round of reads and keeps the maps key for the first map', async () => {
     const { store, http } = setUp();
     const answered = answerContent(http, FIXTURES);
 
@@ -78,10 +79,29 @@ describe('AppState', () => {
     expect(state.kioskContent).toBeNull();
 
     expect(TestBed.inject(BUILD_SETTINGS).API_KEY_FOR_BROWSER_RELEASE).toBe('brand-maps-key');
+    // Pages without a map never download the script.
+    expect(mapsScripts()).toHaveLength(0);
+    void TestBed.inject(GoogleMapsScriptService).request();
+    void TestBed.inject(GoogleMapsScriptService).request();
+    await Promise.resolve();
+    expect(mapsScripts()).toHaveLength(1);
     const [script] = mapsScripts();
     const src = new URL(script.src);
     expect(src.searchParams.get('key')).toBe('brand-maps-key');
     expect(src.searchParams.get('libraries')).toBe('geometry,places');
+  });
+
+  it('adds the maps script for a map that asked before the key was known, once the key comes', async () => {
+    const { http } = setUp();
+    void TestBed.inject(GoogleMapsScriptService).request();
+    await Promise.resolve();
+    expect(mapsScripts()).toHaveLength(0);
+
+    answerContent(http, FIXTURES);
+    await Promise.resolve();
+    expect(mapsScripts().map((script) => new URL(script.src).searchParams.get('key'))).toEqual([
+      'brand-maps-key',
+    ]);
   });
 
   it('reads the kiosk content in kiosk mode', () => {

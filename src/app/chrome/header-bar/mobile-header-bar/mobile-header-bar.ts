@@ -2,11 +2,15 @@ import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
+  Injector,
+  afterNextRender,
   computed,
   inject,
   input,
   output,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
@@ -67,6 +71,9 @@ export class MobileHeaderBarComponent {
   private readonly modals = inject(ModalController);
   private readonly toast = inject(ToastService);
   private readonly platform = inject(PLATFORM_NAME);
+  private readonly injector = inject(Injector);
+  private readonly panelToggle = viewChild<ElementRef<HTMLElement>>('panelToggle');
+  private readonly panel = viewChild<ElementRef<HTMLElement>>('panel');
 
   readonly title = input('back');
   /** The page's way back; the empty text means it has none. */
@@ -206,12 +213,21 @@ export class MobileHeaderBarComponent {
     return this.router.navigateByUrl(target);
   }
 
+  /** The panel takes focus as it opens, so the keyboard is in the list it shows. */
   protected togglePanel(): void {
     this.panelOpen.update((open) => !open);
+    if (this.panelOpen()) {
+      afterNextRender(() => this.panel()?.nativeElement.focus(), { injector: this.injector });
+    }
   }
 
+  /** Escape or the backdrop: closes the panel and gives focus back to its toggle. */
   protected closePanel(): void {
+    if (!this.panelOpen()) {
+      return;
+    }
     this.panelOpen.set(false);
+    this.panelToggle()?.nativeElement.focus();
   }
 
   private async redeemScannedCode(barcode: string): Promise<void> {

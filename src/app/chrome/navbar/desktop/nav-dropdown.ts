@@ -8,9 +8,12 @@ import {
   viewChild,
 } from '@angular/core';
 
+let nextMenuId = 0;
+
 /**
- * A toggle with a menu below it. The menu is fixed to the window, so the bar's
- * clipping of what does not fit cannot cut it off.
+ * A toggle with a menu below it (a disclosure: Tab walks through its entries). The menu is
+ * fixed to the window, so the bar's clipping of what does not fit cannot cut it off. It
+ * closes when focus leaves it, and Escape takes focus back to the toggle.
  */
 @Component({
   selector: 'app-nav-dropdown',
@@ -19,15 +22,18 @@ import {
       #toggleButton
       type="button"
       class="nav-dropdown__toggle"
-      aria-haspopup="true"
       [attr.aria-expanded]="isOpen()"
-      [attr.aria-label]="label() || null"
+      [attr.aria-controls]="menuId"
       (click)="toggle()"
     >
+      @if (label()) {
+        <span class="visually-hidden">{{ label() + ': ' }}</span>
+      }
       <ng-content select="[dropdownToggle]" />
     </button>
     <div
       class="nav-dropdown__menu"
+      [id]="menuId"
       [hidden]="!isOpen()"
       [style.top.px]="position().top"
       [style.left.px]="position().left"
@@ -66,7 +72,8 @@ import {
   `,
   host: {
     '(document:click)': 'closeOnOutsideClick($event)',
-    '(document:keydown.escape)': 'close()',
+    '(document:keydown.escape)': 'closeAndRefocus()',
+    '(focusout)': 'closeWhenFocusLeaves($event)',
     '(window:resize)': 'close()',
   },
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -75,13 +82,14 @@ export class NavDropdownComponent {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly toggleButton = viewChild.required<ElementRef<HTMLElement>>('toggleButton');
 
-  /** Accessible name of the toggle, for toggles that show only a summary. */
+  /** Words read before the toggle's own text, for toggles that show only a summary. */
   readonly label = input('');
   /** Which edge of the toggle the menu lines up with. */
   readonly align = input<'start' | 'end'>('start');
   readonly background = input('');
 
   readonly isOpen = signal(false);
+  protected readonly menuId = `nav-dropdown-${++nextMenuId}`;
   protected readonly position = signal<{
     top: number;
     left: number | null;
@@ -105,6 +113,27 @@ export class NavDropdownComponent {
 
   close(): void {
     this.isOpen.set(false);
+  }
+
+  /** Escape: closes, and brings focus back to the toggle when it was inside the menu. */
+  protected closeAndRefocus(): void {
+    if (!this.isOpen()) {
+      return;
+    }
+    const hadFocus = this.host.contains(this.host.ownerDocument.activeElement);
+    this.close();
+    if (hadFocus) {
+      this.toggleButton().nativeElement.focus();
+    }
+  }
+
+  protected closeWhenFocusLeaves(event: FocusEvent): void {
+    const next = event.relatedTarget;
+    // No next target: focus went to the page itself (a click on nothing), which the outside
+    // click handles, or the window lost focus, which should not close the menu.
+    if (this.isOpen() && next instanceof Node && !this.host.contains(next)) {
+      this.close();
+    }
   }
 
   protected closeOnOutsideClick(event: Event): void {

@@ -168,7 +168,7 @@ describe('NavbarDesktopComponent', () => {
       const { button, links } = await setUp({ order: null });
       expect(button('Delivery')).toBeUndefined();
       expect(links()).not.toContain('Menu');
-      expect(button('Select a Location')).toBeDefined();
+      expect(button('Order location: Select a Location')).toBeDefined();
     });
   });
 

@@ -42,6 +42,7 @@ import {
 } from './desktop-navbar-rules';
 import { NavDropdownComponent } from './nav-dropdown';
 import { isMember } from '../../../stores/user/user.queries';
+import { brandNameOf } from '../../shared/brand-name';
 
 /** Shown when the vendor refuses a hand-off switch without a message of its own. */
 export const HANDOFF_SWITCH_FAILED_TEXT = 'Your order could not be switched to that hand-off.';
@@ -101,6 +102,9 @@ export class NavbarDesktopComponent {
   protected readonly toggleLoading = linkedSignal(() => this.deliveryToggleLoading());
   private readonly vendorSetup = select(AppSelectors.vendorSetup);
   private readonly customPages = select(AppSelectors.customPages);
+  private readonly mainSettings = select(AppSelectors.mainSettings);
+  /** The logo reads as the brand, whose home it opens. */
+  protected readonly brandName = computed(() => brandNameOf(this.mainSettings()));
   private readonly groupOrder = select(OrderSelectors.groupOrder);
   private readonly thirdPartyWrapped = select(UserSelectors.thirdPartyWrapped);
   private readonly currentUrl = toSignal(

@@ -33,7 +33,7 @@ export class DesktopMissingPageComponent extends MissingPageBaseComponent {}
       </button>
       <ion-icon class="kiosk-bar__menu" name="menu" aria-hidden="true" />
       @if (logoUrl()) {
-        <img class="kiosk-bar__logo" [src]="logoUrl()" alt="logo" />
+        <img class="kiosk-bar__logo" [src]="logoUrl()" [alt]="brandName()" />
       } @else {
         <span></span>
       }

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -32,10 +40,14 @@ function text(record: ContentRecord | null, field: string): string {
   imports: [IonMenu, IonContent],
   templateUrl: './side-menu.html',
   styleUrl: './side-menu.scss',
+  host: { '(document:focusin)': 'rememberFocus($event)' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SideMenuComponent {
   private readonly menus = inject(MenuController);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  /** The last control focused outside the menu: its toggle, once the menu is open. */
+  private focusBeforeOpen: HTMLElement | null = null;
   readonly side = input<'start' | 'end'>('start');
   readonly menuId = input.required<string>();
   readonly context = input.required<SideMenuContext>();
@@ -51,6 +63,7 @@ export class SideMenuComponent {
   readonly reportBug = output<void>();
   readonly toggleMore = output<void>();
 
+  protected readonly brandName = computed(() => text(this.mainSettings(), 'title'));
   protected readonly greeting = computed(() => sideMenuGreeting(this.context()));
   protected readonly entries = computed(() => sideMenuEntries(this.context()));
   protected readonly hasMore = computed(() => hasMorePages(this.context().customPages));
@@ -90,6 +103,53 @@ export class SideMenuComponent {
   protected async reportBugClicked(): Promise<void> {
     await this.close();
     this.reportBug.emit();
+  }
+
+  protected rememberFocus(event: FocusEvent): void {
+    // The inner control, not its shadow host: Ionic's menu button does not pass focus on.
+    const target = event.composedPath()[0];
+    if (target instanceof HTMLElement && !event.composedPath().includes(this.host)) {
+      this.focusBeforeOpen = target;
+    }
+  }
+
+  /**
+   * Ionic leaves focus nowhere once the menu closes: give it back to the control that opened
+   * the menu, unless something else has taken it meanwhile.
+   */
+  protected returnFocus(): void {
+    const active = this.host.ownerDocument.activeElement;
+    const lost = !active || active === this.host.ownerDocument.body || this.host.contains(active);
+    if (lost && this.focusBeforeOpen?.isConnected) {
+      this.focusBeforeOpen.focus();
+    }
+  }
+
+  /**
+   * Ionic's own trap lets Tab run out of the last control and Shift+Tab stop on the menu's
+   * host, so wrap between the first and last controls here.
+   */
+  protected wrapTab(event: KeyboardEvent): void {
+    if (event.key !== 'Tab') {
+      return;
+    }
+    const controls = Array.from(
+      this.host.querySelectorAll<HTMLElement>('nav button:not([disabled]), nav a[href]'),
+    ).filter((control) => control.getClientRects().length > 0);
+    const first = controls[0];
+    const last = controls[controls.length - 1];
+    if (!first || !last) {
+      return;
+    }
+    const active = this.host.ownerDocument.activeElement;
+    const onControl = active instanceof HTMLElement && controls.includes(active);
+    if (event.shiftKey && (active === first || !onControl)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && active === last) {
+      event.preventDefault();
+      first.focus();
+    }
   }
 
   protected async close(): Promise<void> {

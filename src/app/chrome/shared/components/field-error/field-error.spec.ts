@@ -91,6 +91,29 @@ describe('a field tied to its error line', () => {
   });
 });
 
+@Component({
+  imports: [InvalidFieldDirective],
+  template: `<input [appInvalidField]="errorId()" /><span id="own-error">Required</span>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class OwnMessageHost {
+  readonly errorId = signal<string | null>(null);
+}
+
+describe('a field tied to a message its form shows itself', () => {
+  it.each([
+    [null, null, null],
+    ['own-error', 'true', 'own-error'],
+  ])('with %j is aria-invalid %j and described by %j', async (errorId, invalid, described) => {
+    const fixture = TestBed.createComponent(OwnMessageHost);
+    fixture.componentInstance.errorId.set(errorId);
+    await fixture.whenStable();
+    const input = (fixture.nativeElement as HTMLElement).querySelector('input');
+    expect(input?.getAttribute('aria-invalid')).toBe(invalid);
+    expect(input?.getAttribute('aria-describedby')).toBe(described);
+  });
+});
+
 describe('focusFirstInvalidField', () => {
   function form(markup: string): HTMLElement {
     const root = document.createElement('form');
