@@ -135,6 +135,24 @@ describe('the category page', () => {
     expect(TestBed.inject(Title).getTitle()).toBe('Burgers | Larkfen Kitchen');
   });
 
+  it('leaves the title to a product page opened over it when the store repeats the category', async () => {
+    const { routing, store, dispatchedOf } = await setUp();
+    await open(routing);
+    const title = TestBed.inject(Title);
+    title.setTitle('Larkfen Burger | Larkfen Kitchen');
+    const renamed = { ...BURGERS, products: BURGERS.products.slice(0, 1) };
+    patchStore(store, 'menu', { selectedCategory: renamed });
+    await settle();
+    expect(title.getTitle()).toBe('Larkfen Burger | Larkfen Kitchen');
+    expect(dispatchedOf(UpdateTitle)).toHaveLength(2);
+
+    patchStore(store, 'menu', {
+      selectedCategory: { ...BURGERS, categoryID: '102', name: 'Bowls', nameSlug: 'bowls' },
+    });
+    await settle();
+    expect(title.getTitle()).toBe('Bowls | Larkfen Kitchen');
+  });
+
   it('lists for a guest what is on now, then the promotion tile and the nutrition key', async () => {
     const { routing } = await setUp();
     await open(routing);
