@@ -29,7 +29,11 @@ import { AppSelectors } from '../../stores/app/app.state';
 import { ErrorService } from '../../stores/errors/error.service';
 import { SetCategory, SetMenu, SetProduct, ToggleFullMenu } from '../../stores/menu/menu.actions';
 import { MenuSelectors } from '../../stores/menu/menu.queries';
-import { readsAsNumber, withModifyFlags } from '../../stores/menu/menu-shaping';
+import {
+  readsAsNumber,
+  withKnownModifyFlags,
+  withModifyFlags,
+} from '../../stores/menu/menu-shaping';
 import { isAtLocation } from '../../stores/order/order-basket';
 import {
   AddToOrder,
@@ -260,7 +264,7 @@ export class MenuService {
    */
   fullProduct(product: Product, categoryID: string): Observable<Product> {
     if (Array.isArray(product.optionGroups) || product.canModify === false) {
-      return of(product);
+      return of(withKnownModifyFlags(product));
     }
     return this.getProduct(categoryID, product.productID).pipe(
       take(1),

@@ -194,6 +194,22 @@ describe('MenuState', () => {
       expect(events.categoryView).toHaveBeenCalledWith(products);
     });
 
+    it('flags the products whose menu carries their option groups; others keep the menu’s', async () => {
+      const { vendor, dispatch, state } = settled();
+      const required = { ...soup, optionGroups: [anOptionGroup({ minRequired: 1 })] };
+      const optional = aProduct({ productID: 'p3', optionGroups: [anOptionGroup()] });
+      const listed = { ...stew, canModify: true };
+      const category = aCategory({ nameSlug: 'soups', products: [required, optional, listed] });
+      vendor.getMenuByHandoffType.mockReturnValue(of(aMenu([category])));
+      await dispatch(new SetCategory('101', HandoffType.pickup, 'soups'));
+      const products = state().selectedCategory?.products ?? [];
+      expect(products.map((p) => [p.productID, p.requiresModification, p.canModify])).toEqual([
+        ['p1', true, true],
+        ['p3', false, true],
+        ['p2', null, true],
+      ]);
+    });
+
     it('opens a second category from the menu shown, arranging and reading nothing again', async () => {
       const { vendor, dispatch, state } = settled();
       vendor.getMenuByHandoffType.mockReturnValue(of(aMenu([soups, salads])));

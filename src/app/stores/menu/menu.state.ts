@@ -12,7 +12,13 @@ import type { Category, Menu } from '../../domain/menu.models';
 import { SetCategory, SetMenu, SetProduct, SetStaticMenu, ToggleFullMenu } from './menu.actions';
 import { selectItemEvent, viewItemEvent, viewItemListEvent } from './menu-events';
 import { MENU_STATE_DEFAULTS, MENU_STATE_TOKEN, MenuStateModel } from './menu.queries';
-import { arrangeMenu, findCategory, findProduct, isEveryProductAvailable } from './menu-shaping';
+import {
+  arrangeMenu,
+  findCategory,
+  findProduct,
+  isEveryProductAvailable,
+  withKnownModifyFlags,
+} from './menu-shaping';
 
 export const CATEGORY_NOT_FOUND_TEXT = 'This category is not on the menu.';
 export const PRODUCT_NOT_FOUND_TEXT = 'This product is not on the menu.';
@@ -66,7 +72,7 @@ export class MenuState implements NgxsOnInit {
         const category = requireCategory(menu, categoryName);
         // The cards show what the menu holds; a product's option groups are read when it is
         // opened, customised or added, not for every card of the category.
-        const products = [...category.products];
+        const products = category.products.map(withKnownModifyFlags);
         this.analytics.report((analytics) => {
           analytics.firebaseGenericLog(viewItemListEvent(category, products));
           analytics.analyicsOnCategoryView(products);

@@ -155,6 +155,14 @@ describe('ProductCardComponent', () => {
       expect(vendor.addToOrder).toHaveBeenCalledOnce();
     });
 
+    it('offers Customize alone for a menu product that carries a required group', async () => {
+      const shown = aProduct({ optionGroups: [aGroup('g', [], { minRequired: 1 })] });
+      const { button, vendor } = await setUp({ shown });
+      expect(button('Customize')).toBeDefined();
+      expect(button('Add')).toBeUndefined();
+      expect(vendor.getProduct).not.toHaveBeenCalled();
+    });
+
     it('opens the customisation instead when the read product needs a choice', async () => {
       const loaded = aProduct({
         canModify: true,

@@ -18,6 +18,7 @@ import { MobileService } from '../../../shell/display/mobile.service';
 import { AppSelectors } from '../../../stores/app/app.state';
 import { OrderSelectors } from '../../../stores/order/order.queries';
 import type { Category, Product } from '../../../domain/menu.models';
+import { withKnownModifyFlags } from '../../../stores/menu/menu-shaping';
 import { AllergenIconsComponent } from '../../controls/allergen-icons';
 import { ModifyModalComponent } from '../../customize/modify-modal/modify-modal';
 import { MenuService } from '../../model/menu.service';
@@ -71,7 +72,10 @@ export class ProductCardComponent {
   private readonly ownModifyModal = viewChild.required<TemplateRef<unknown>>('ownModifyModal');
   private readonly textFields = this.store.selectSignal(AppSelectors.textField);
 
-  readonly product = computed(() => this.loaded() ?? this.productDetails());
+  readonly product = computed(() => {
+    const shown = this.loaded() ?? this.productDetails();
+    return shown && withKnownModifyFlags(shown);
+  });
   /** Whether the card has no product to show yet. */
   readonly cardLoading = computed(() => this.product() === null);
   readonly addLoading = signal(false);
