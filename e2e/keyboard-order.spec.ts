@@ -54,7 +54,8 @@ test('a guest orders by keyboard alone, and each page starts at its heading', as
 
   await expectPageStart(page, 'Search for a Pickup Location', /^Locations \|/);
   const store = page.getByRole('article', { name: 'Larkfen Kitchen - German Village' });
-  await tabTo(page, store.getByRole('button', { name: 'Order Now' }));
+  // "Order Ahead" while the store is closed.
+  await tabTo(page, store.getByRole('button', { name: /^Order (Now|Ahead)$/ }));
   await page.keyboard.press('Enter');
 
   await expectPageStart(page, 'Larkfen Kitchen - German Village Menu', /^Larkfen Kitchen - German/);
@@ -85,8 +86,13 @@ test('a guest orders by keyboard alone, and each page starts at its heading', as
 
   await expectPageStart(page, 'Checkout', /^Checkout \|/);
   // Tomorrow's first time, whatever the store's hours now.
-  await tabTo(page, page.getByRole('tab', { name: 'Schedule' }));
-  await page.keyboard.press('Enter');
+  await expect(page.getByRole('region', { name: 'Ready Time' })).toBeVisible();
+  // A closed store offers scheduled times alone, without the tabs.
+  const schedule = page.getByRole('tab', { name: 'Schedule' });
+  if (await schedule.isVisible()) {
+    await tabTo(page, schedule);
+    await page.keyboard.press('Enter');
+  }
   await tabTo(page, page.getByLabel('Date', { exact: true }));
   await page.keyboard.press('ArrowDown');
   await expect(page.getByLabel('Date', { exact: true })).not.toHaveValue('0');
