@@ -30,6 +30,8 @@ const launchOptions = {
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
+    // Chromium refuses a few ports outright (5060 and 5061 are SIP's); let the run's own through.
+    `--explicitly-allowed-ports=${API_PORT},${APP_PORT}`,
   ],
 };
 

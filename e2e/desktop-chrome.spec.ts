@@ -54,6 +54,8 @@ for (const width of [1100, 1200, 1400]) {
         await more.click();
         await page.getByRole('button', { name: 'Our Story' }).click();
         await expect(page).toHaveURL(/\/about$/);
+        // The new page takes focus first; a menu opened before that hands focus to the page.
+        await expect(page.getByRole('heading', { level: 1, name: 'Our Story' })).toBeFocused();
       }
       // The strip under the bar still opens the side menu.
       const openMenu = page.getByRole('button', { name: 'Open menu' });

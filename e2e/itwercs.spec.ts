@@ -87,6 +87,28 @@ async function placedOrder(page: Page, orderID: string) {
   return (await answer.json()) as Record<string, unknown>;
 }
 
+/**
+ * The POSTs the sandbox journalled for this session's itwercs token and the
+ * card token it paid with, in order, across both relays.
+ */
+async function journalledPosts(page: Page, sent: Request[]): Promise<string[]> {
+  const session = await page.evaluate(() => sessionStorage.getItem('ItwercsSessionToken'));
+  const preauth = sent.find((request) => request.url().endsWith('/payapi/credit/preauth'));
+  const card = (preauth?.postDataJSON() as { Token?: string } | undefined)?.Token ?? '';
+  const answer = await page.request.get(
+    `${API}/__sandbox/calls?party=${encodeURIComponent(`${session},${card}`)}`,
+  );
+  const { calls } = (await answer.json()) as { calls: string[] };
+  return calls.filter((call) => call.includes(' POST '));
+}
+
+const PRICED_HELD_PRICED_SUBMITTED = [
+  'itwercs POST /order/calculate',
+  'datacap POST /payapi/credit/preauth',
+  'itwercs POST /order/calculate',
+  'itwercs POST /order/submit',
+];
+
 async function datacapHolds(page: Page) {
   const answer = await page.request.get(`${API}/__sandbox/datacap/calls`);
   return ((await answer.json()) as { holds: { refNo: string; voided: boolean }[] }).holds;
@@ -95,6 +117,7 @@ async function datacapHolds(page: Page) {
 test('a guest orders burgers with options, pays with a Datacap card and reaches the confirmation', async ({
   page,
 }, testInfo) => {
+  test.setTimeout(60_000);
   await orderFromLocationList(page, 'Harborline Short North', '401');
   await addTwoBurgers(page);
 
@@ -114,13 +137,12 @@ test('a guest orders burgers with options, pays with a Datacap card and reaches 
   const orderID = /confirmation\/(\d+)$/.exec(page.url())?.[1] ?? '';
 
   // Priced, held, priced again with the payment, and only then submitted.
-  const calls = vendorCalls(sent).filter((call) => call.startsWith('POST'));
-  expect(calls.slice(-3)).toEqual([
-    'POST /payapi/credit/preauth',
-    'POST /order/calculate',
-    'POST /order/submit',
-  ]);
-  expect(calls.slice(0, -3)).toContain('POST /order/calculate');
+  expect((await journalledPosts(page, sent)).slice(-4)).toEqual(PRICED_HELD_PRICED_SUBMITTED);
+  expect(
+    vendorCalls(sent)
+      .filter((call) => call.startsWith('POST'))
+      .slice(-4),
+  ).toEqual(PRICED_HELD_PRICED_SUBMITTED.map((call) => call.replace(/^[a-z]+ /, '')));
   const preauth = sent.find((request) => request.url().endsWith('/payapi/credit/preauth'));
   expect(preauth?.postDataJSON()).toMatchObject({ Amount: '33.22', Tip: '6.00', Tax: '2.32' });
 
@@ -170,6 +192,26 @@ test('a submit the point of sale leaves incomplete releases the card and keeps t
   expect(JSON.parse(stored ?? '{}')).toMatchObject({ orderID: '', items: [{ quantity: 2 }] });
 });
 
+test('a declined card stops before the point of sale sees the order', async ({ page }) => {
+  await orderFromLocationList(page, 'Harborline Short North', '401');
+  await addTwoBurgers(page);
+  await openCheckoutWithCard(page);
+  await page.locator('#datacap_form').getByLabel('Card Number*').fill('4000000000000002');
+  const sent = recordRequests(page, VENDOR_CALL);
+  await page.locator('#submitOrder').click();
+
+  await expect(page.getByText(/Your card was not approved/).first()).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page).toHaveURL(/\/checkout\/details$/);
+  expect(vendorCalls(sent).filter((call) => call.startsWith('POST'))).toEqual([
+    'POST /order/calculate',
+    'POST /payapi/credit/preauth',
+  ]);
+  const stored = await page.evaluate(() => sessionStorage.getItem('ItwercsFWOrder'));
+  expect(JSON.parse(stored ?? '{}')).toMatchObject({ orderID: '', items: [{ quantity: 2 }] });
+});
+
 test('a reload within the session reuses the itwercs token', async ({ page }) => {
   const tokens = recordRequests(page, /\/vendor\/itwercs\/token$/);
   await page.goto('/locations');
@@ -193,6 +235,7 @@ test.describe('at table 3', () => {
   test('the table orders, pays with a Datacap card and the order names the table', async ({
     page,
   }, testInfo) => {
+    test.setTimeout(60_000);
     await startAtTable(page);
     await page.getByLabel('Who is this order for?*').fill('Grace');
     await page.getByRole('button', { name: 'Start Order' }).click();
@@ -207,17 +250,18 @@ test.describe('at table 3', () => {
     });
     await page.getByLabel('Credit / Debit Card').check();
     await fillDatacapCard(page, '43215');
+    // The brand's 20% tip priced by the point of sale before the card is held:
+    // 12.50 + 0.38 service charge + 0.97 tax + 2.50 tip.
+    await expect(page.getByText('$16.35').first()).toBeVisible({ timeout: 15_000 });
     await page.screenshot({ path: testInfo.outputPath('table-checkout.png'), fullPage: true });
 
     const sent = recordRequests(page, VENDOR_CALL);
     await page.locator('#submitOrder').click();
     await expect(page).toHaveURL(CONFIRMATION, { timeout: 20_000 });
     const orderID = /confirmation\/(\d+)$/.exec(page.url())?.[1] ?? '';
-    expect(
-      vendorCalls(sent)
-        .filter((call) => call.startsWith('POST'))
-        .slice(-3),
-    ).toEqual(['POST /payapi/credit/preauth', 'POST /order/calculate', 'POST /order/submit']);
+    expect((await journalledPosts(page, sent)).slice(-4)).toEqual(PRICED_HELD_PRICED_SUBMITTED);
+    const preauth = sent.find((request) => request.url().endsWith('/payapi/credit/preauth'));
+    expect(preauth?.postDataJSON()).toMatchObject({ Amount: '13.85', Tip: '2.50' });
     expect(await placedOrder(page, orderID)).toMatchObject({
       TableId: 3,
       Guest: { FirstName: 'Grace' },

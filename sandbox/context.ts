@@ -8,6 +8,13 @@ export interface SandboxContext {
   origin: string;
   /** Registers what "/__sandbox/reset" must also forget (a relay's in-memory state). */
   onReset(reset: () => void): void;
+  /**
+   * Notes a vendor call in the sandbox-wide journal (GET /__sandbox/calls), so
+   * a test can read the order of calls across relays. `party` names whose call
+   * it was (a session token, a card token), so tests running side by side can
+   * each read their own.
+   */
+  journal(vendor: string, call: string, party: string): void;
 }
 
 export type SandboxModule = (router: Router, context: SandboxContext) => void;

@@ -92,10 +92,22 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   };
 }
 
-export function buildRouter(base: Omit<SandboxContext, 'onReset'>): Router {
+export function buildRouter(base: Omit<SandboxContext, 'onReset' | 'journal'>): Router {
   const router = new Router();
   const resets: (() => void)[] = [];
-  const context: SandboxContext = { ...base, onReset: (reset) => resets.push(reset) };
+  const calls: { call: string; party: string }[] = [];
+  const context: SandboxContext = {
+    ...base,
+    onReset: (reset) => resets.push(reset),
+    journal: (vendor, call, party) => calls.push({ call: `${vendor} ${call}`, party }),
+  };
+  resets.push(() => (calls.length = 0));
+  // "?party=a,b" keeps the calls of those parties.
+  router.get('/__sandbox/calls', (ctx) => {
+    const parties = (ctx.query.get('party') ?? '').split(',').filter((party) => party !== '');
+    const kept = parties.length === 0 ? calls : calls.filter((c) => parties.includes(c.party));
+    return json({ calls: kept.map((c) => c.call) });
+  });
   router.get('/__sandbox/health', () => json({ ok: true }));
   // Lets browser tests start from the fixtures and the relays' seed data alone.
   router.post('/__sandbox/reset', () => {

@@ -38,13 +38,16 @@ type CreditCall = 'preauth' | 'sale';
 
 interface Approval {
   call: CreditCall;
+  /** The card token the call was made with. */
+  cardToken: string;
+  /** The token the approval answered with, which a void must bring. */
   token: string;
   amount: string;
   tip: string;
   voided: boolean;
 }
 
-export const registerDatacapRoutes: SandboxModule = (router, { store, onReset }) => {
+export const registerDatacapRoutes: SandboxModule = (router, { store, onReset, journal: note }) => {
   const approvals = new Map<string, Approval>();
   /** "METHOD path" of every Pay API call answered, in order. */
   const journal: string[] = [];
@@ -72,10 +75,12 @@ export const registerDatacapRoutes: SandboxModule = (router, { store, onReset })
     if (typeof request === 'string') {
       return json(refusal(request), 400);
     }
+    note('datacap', `POST /payapi/credit/${call}`, request.token);
     const answer = answerFor(call, request);
     if (answer['Status'] === 'Approved') {
       approvals.set(answer['RefNo'] ?? '', {
         call,
+        cardToken: request.token,
         token: answer['Token'] ?? '',
         amount: answer['Authorized'] ?? '0.00',
         tip: answer['Tip'] ?? '0.00',
@@ -94,6 +99,7 @@ export const registerDatacapRoutes: SandboxModule = (router, { store, onReset })
       return json(refusal('Token is required'), 400);
     }
     const approval = approvals.get(refNo);
+    note('datacap', `POST /payapi/credit/voidsale/${refNo}`, approval?.cardToken ?? token);
     if (!approval || approval.token !== token) {
       return json(refusal(`No approved transaction ${refNo} for this token`));
     }

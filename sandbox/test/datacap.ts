@@ -178,6 +178,14 @@ describe('the Pay API relay', () => {
       `POST /payapi/credit/voidsale/${refNo}`,
     ]);
     assert.deepEqual(holds, [{ refNo, amount: '27.31', voided: true }]);
+    // The sandbox-wide journal files each call under the card token it was made with.
+    const journal = (await (
+      await fetch(`${sandbox.apiUrl}/__sandbox/calls?party=sandbox-token-void`)
+    ).json()) as { calls: string[] };
+    assert.deepEqual(journal.calls, [
+      'datacap POST /payapi/credit/preauth',
+      ...Array.from({ length: 3 }, () => `datacap POST /payapi/credit/voidsale/${refNo}`),
+    ]);
   });
 
   test('a declined card leaves no hold to void', async () => {

@@ -45,7 +45,6 @@ import { ModeService } from './shell/display/mode.service';
 import { MobileService } from './shell/display/mobile.service';
 import { PendingRequestsService } from './shell/http/pending-requests.service';
 import { FaviconsService } from './shell/meta/favicons.service';
-import { NavigationService } from './shell/navigation/navigation.service';
 import { ProjectKeyService } from './shell/project-key/project-key.service';
 import type { SavedAddress } from './shell/saved-addresses/saved-addresses';
 import { APP_VERSION } from './shell/settings/app-version';
@@ -85,7 +84,6 @@ export class AppComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly store = inject(Store);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly navigation = inject(NavigationService);
   private readonly modeService = inject(ModeService);
   private readonly mobileService = inject(MobileService);
   private readonly platform = inject(PLATFORM_NAME);
@@ -461,14 +459,12 @@ export class AppComponent implements OnInit {
   }
 
   private initializeApp(): void {
-    if (!this.modeService.isTableside()) {
-      this.store
-        .select(UserSelectors.user)
-        .pipe(filter(Boolean), first(), takeUntilDestroyed(this.destroyRef))
-        .subscribe(
-          (user) => void this.startupSteps().then((steps) => steps.setOrderInit(user.userID)),
-        );
-    }
+    this.store
+      .select(UserSelectors.user)
+      .pipe(filter(Boolean), first(), takeUntilDestroyed(this.destroyRef))
+      .subscribe(
+        (user) => void this.startupSteps().then((steps) => steps.setOrderInit(user.userID)),
+      );
     this.version.set(APP_VERSION);
     void CapacitorApp.addListener('appUrlOpen', (event) => {
       void this.router.navigateByUrl(deepLinkRoute(event.url));
@@ -502,16 +498,9 @@ export class AppComponent implements OnInit {
         void this.router.navigateByUrl(detail);
       }
     };
-    const onDynamicMenuLink = () => {
-      const location = this.order()?.location;
-      if (location) {
-        void this.navigation.navigateToMenuPage({
-          location: location.slugURL || location.locationID,
-        });
-      } else {
-        void this.navigation.navigateToLocationsPage();
-      }
-    };
+    // The menu of the order in progress; without an order, the choice of how to order.
+    const onDynamicMenuLink = () =>
+      void this.orderTypes().then((orderTypes) => orderTypes.orderNow());
     root.addEventListener('brochureLink', onBrochureLink);
     root.addEventListener('dynamicMenuLink', onDynamicMenuLink);
     const stopContentLinks = listenForContentLinks(root);

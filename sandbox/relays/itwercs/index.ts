@@ -113,7 +113,7 @@ async function readBody(ctx: RequestContext): Promise<Record<string, unknown>> {
   return value as Record<string, unknown>;
 }
 
-export const registerItwercsRoutes: SandboxModule = (router, { store, onReset }) => {
+export const registerItwercsRoutes: SandboxModule = (router, { store, onReset, journal: note }) => {
   const orders = new ItwercsOrders();
   const tokens = new Map<string, number>();
   let tokenSeconds = DEFAULT_TOKEN_SECONDS;
@@ -135,6 +135,8 @@ export const registerItwercsRoutes: SandboxModule = (router, { store, onReset })
         const query = (ctx.raw.url ?? '').split('?')[1];
         const vendorPath = ctx.path.replace(RELAY_PREFIX, '') + (query ? `?${query}` : '');
         journal.push(`${method} ${vendorPath}`);
+        const bearer = /^Bearer (\S+)$/.exec(ctx.headers['authorization'] ?? '')?.[1] ?? '';
+        note('itwercs', `${method} ${vendorPath}`, bearer);
         const failure = failures.take(method, vendorPath);
         if (failure) {
           return json(failure.body, failure.status);

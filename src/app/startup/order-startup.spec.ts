@@ -94,61 +94,51 @@ function names(actions: object[]): string[] {
   return actions.map((action) => (action.constructor as { type?: string }).type ?? '?');
 }
 
+const INIT = '[Order] Initialize Order';
+const SAVED = '[Location] Set User Saved Address';
+const NEARBY = '[Location] Set Pickup Locations';
+
 describe('OrderStartup', () => {
-  it.each<[string, Setup, string[], boolean]>([
-    [
-      'no basket, saved addresses, phone',
-      { saved: [HOME] },
-      ['[Order] Initialize Order', '[Location] Set User Saved Address'],
-      true,
-    ],
-    [
-      'no basket, saved addresses, kiosk',
-      { saved: [HOME], mode: 'kiosk' },
-      ['[Order] Initialize Order', '[Location] Set User Saved Address'],
-      false,
-    ],
-    [
-      'no basket, no saved address, desktop',
-      { mode: 'desktop' },
-      ['[Order] Initialize Order', '[Location] Set Pickup Locations'],
-      false,
-    ],
-    ['no basket, no saved address, kiosk', { mode: 'kiosk' }, ['[Order] Initialize Order'], false],
-    [
-      'a restored basket and saved addresses',
-      { restoredOrder: true, saved: [HOME] },
-      ['[Order] Initialize Order', '[Location] Set User Saved Address'],
-      false,
-    ],
-    [
-      'a restored basket, no saved address',
-      { restoredOrder: true },
-      ['[Order] Initialize Order'],
-      false,
-    ],
-    [
-      'a restored basket in a kiosk',
-      { restoredOrder: true, saved: [HOME], mode: 'kiosk' },
-      ['[Order] Initialize Order', '[Location] Set User Saved Address'],
-      false,
-    ],
-  ])('%s', async (_case, setup, expected, startsFromSaved) => {
-    const { dispatched, startOrderFromSaved, devicePosition } = setUp(setup);
-
-    await TestBed.inject(OrderStartup).setOrderInit('u-1');
-
-    expect(names(dispatched)).toEqual(expected);
-    expect((dispatched[0] as InitializeOrder).userID).toBe('u-1');
-    if (startsFromSaved) {
-      expect(startOrderFromSaved).toHaveBeenCalledWith(HOME, true);
-    } else {
-      expect(startOrderFromSaved).not.toHaveBeenCalled();
-    }
-    // Only a start without basket and without saved addresses asks where the device is.
-    const asksPosition = !setup.restoredOrder && !setup.saved?.length;
-    expect(devicePosition).toHaveBeenCalledTimes(asksPosition ? 1 : 0);
-  });
+  // Columns: basket restored, saved addresses, mode | actions dispatched, order started from
+  // the first saved address, device position asked for.
+  it.each<[boolean, boolean, DisplayMode, string[], boolean, boolean]>([
+    [false, true, 'mobile', [INIT, SAVED], true, false],
+    [false, true, 'desktop', [INIT, SAVED], true, false],
+    [false, true, 'kiosk', [INIT, SAVED], false, false],
+    [false, true, 'tableside', [], false, false],
+    [false, false, 'mobile', [INIT, NEARBY], false, true],
+    [false, false, 'desktop', [INIT, NEARBY], false, true],
+    [false, false, 'kiosk', [INIT], false, true],
+    [false, false, 'tableside', [], false, false],
+    [true, true, 'mobile', [INIT, SAVED], false, false],
+    [true, true, 'desktop', [INIT, SAVED], false, false],
+    [true, true, 'kiosk', [INIT, SAVED], false, false],
+    [true, true, 'tableside', [], false, false],
+    [true, false, 'mobile', [INIT], false, false],
+    [true, false, 'desktop', [INIT], false, false],
+    [true, false, 'kiosk', [INIT], false, false],
+    [true, false, 'tableside', [], false, false],
+  ])(
+    'basket restored: %s, saved addresses: %s, %s mode',
+    async (restoredOrder, hasSaved, mode, expected, startsFromSaved, asksPosition) => {
+      const { dispatched, startOrderFromSaved, devicePosition } = setUp({
+        restoredOrder,
+        mode,
+        saved: hasSaved ? [HOME] : [],
+      });
+      await TestBed.inject(OrderStartup).setOrderInit('u-1');
+      expect(names(dispatched)).toEqual(expected);
+      if (expected.length) {
+        expect((dispatched[0] as InitializeOrder).userID).toBe('u-1');
+      }
+      if (startsFromSaved) {
+        expect(startOrderFromSaved).toHaveBeenCalledWith(HOME, true);
+      } else {
+        expect(startOrderFromSaved).not.toHaveBeenCalled();
+      }
+      expect(devicePosition).toHaveBeenCalledTimes(asksPosition ? 1 : 0);
+    },
+  );
 
   it('sends the device coordinates to the pickup search', async () => {
     const { dispatched } = setUp({});

@@ -42,6 +42,10 @@ export class OrderStartup {
 
   /** Never fails: a step that fails ends the start-up quietly. */
   async setOrderInit(userID: string | null): Promise<void> {
+    // A table's order starts from the table's own flow, not from the visitor's history.
+    if (this.modes.isTableside()) {
+      return;
+    }
     try {
       await this.run(userID);
     } catch {

@@ -4,7 +4,10 @@ import type { CustomField } from '../../domain/location.models';
 import { SetRewards, UpdateAppliedRewards } from '../../stores/user/user.actions';
 import {
   aCard,
+  aCategory,
   aLocation,
+  aMenu,
+  aProduct,
   anItem,
   anOrder,
   aReward,
@@ -300,5 +303,26 @@ describe('CheckoutComponent age notice', () => {
     patchStore(checkout.store, 'order', { order: { ...order, tipCents: 100 } });
     await checkout.fixtureStable();
     expect(ageCheck.openAgeCheckModal).toHaveBeenCalledTimes(times);
+  });
+
+  it('a restored table order whose menu answers after it still opens it', async () => {
+    const ageCheck = { openAgeCheckModal: vi.fn() };
+    // Vendor lines carry no alcohol flag: only the menu tells.
+    const order = anOrder({
+      ...BASKET,
+      items: [anItem({ orderItemID: 'beer', productID: 'lager' })],
+    });
+    const checkout = setUpCheckout({
+      user: GUEST,
+      order,
+      providers: [{ provide: AGE_CHECK, useValue: ageCheck }],
+    });
+    vi.spyOn(TestBed.inject(ModeService), 'mode', 'get').mockReturnValue('tableside');
+    await checkout.create();
+    expect(ageCheck.openAgeCheckModal).not.toHaveBeenCalled();
+    const lager = aProduct({ productID: 'lager', isAlcohol: true });
+    patchStore(checkout.store, 'menu', { menu: aMenu([aCategory({ products: [lager] })]) });
+    await checkout.fixtureStable();
+    expect(ageCheck.openAgeCheckModal).toHaveBeenCalledTimes(1);
   });
 });

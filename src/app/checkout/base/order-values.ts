@@ -1,6 +1,6 @@
 import { Signal, WritableSignal, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
-import { combineLatest, take } from 'rxjs';
+import { combineLatest, filter, of, take, timeout } from 'rxjs';
 import { ModeService } from '../../shell/display/mode.service';
 import { PostalRegionService } from '../../locations/services/postal-region.service';
 import type { VendorSetup } from '../../domain/content.models';
@@ -17,6 +17,9 @@ import type { CheckoutPayment } from './checkout-payment';
 import { AGE_CHECK } from './age-check';
 import { customFieldsToAdd, isDeliveryLike, needsAgeCheck } from './checkout-rules';
 import type { CheckoutStreams } from './checkout-streams';
+
+// How long a restored table order waits for its menu before the age check goes without it.
+const MENU_WAIT_MS = 15_000;
 
 /** What the order rules read and set on the checkout base. */
 export interface OrderValuesHost {
@@ -130,9 +133,28 @@ export class OrderValues {
     }
     host.forms.applyFirstOrder(order);
     host.payment.setPostalCodeFormatting(order.location.address.country || null);
-    if (needsAgeCheck(order, host.mode(), this.store.selectSnapshot(MenuSelectors.menu))) {
-      this.ageCheck?.openAgeCheckModal();
+    this.checkAge(order);
+  }
+
+  /**
+   * Opens the age notice for an order with alcohol. A basket restored on a reload can arrive
+   * before its menu, which is what marks vendor lines as alcohol, so wait a while for it.
+   */
+  private checkAge(order: Order): void {
+    const mode = this.host.mode();
+    if (mode !== 'tableside' || !this.ageCheck) {
+      return;
     }
+    const menu$ = this.store.select(MenuSelectors.menu).pipe(
+      filter((menu) => menu !== null || needsAgeCheck(order, mode)),
+      take(1),
+      timeout({ first: MENU_WAIT_MS, with: () => of(null) }),
+    );
+    this.host.streams.keep(menu$).subscribe((menu) => {
+      if (needsAgeCheck(order, mode, menu)) {
+        this.ageCheck?.openAgeCheckModal();
+      }
+    });
   }
 
   private addCustomFields(order: Order): void {

@@ -16,6 +16,7 @@ import { By } from '@angular/platform-browser';
 import { DesktopProductComponent } from '../../product/views/desktop-product';
 import { MobileProductComponent } from '../../product/views/mobile-product';
 import type { ProductBaseComponent } from './product-base';
+import { AnnouncementBarService } from '../../shell/content-html/announcement-bar.service';
 
 const ADDRESS = '/menu/101/soups/tomato-soup/modify';
 const OLO_REFUSAL = new HttpErrorResponse({
@@ -226,6 +227,36 @@ describe('ProductBaseComponent', () => {
     await harness.navigateByUrl('/menu/edit/line-7');
     await harness.fixture.whenStable();
     expect(TestBed.inject(Router).url).toBe('/locations');
+  });
+
+  describe('announcement bar room', () => {
+    const PROMOTION = [{ announcement_bar: 'Free fries on Fridays' }];
+    const column = (harness: RouterTestingHarness) =>
+      (harness.routeNativeElement as HTMLElement).querySelector<HTMLElement>('#prodModCol');
+
+    it('keeps the bar clear of the options column when the bar shows before the page', async () => {
+      const testing = setUpMenuTesting({
+        order: anOrder(),
+        routes: [{ path: 'menu', loadChildren: () => import('../menu.routes') }],
+      });
+      patchStore(testing.store, 'app', { promotionalContent: PROMOTION });
+      testing.vendor.getCurrentOrder.mockImplementation(() => of(anOrder()));
+      testing.vendor.getMenuByHandoffType.mockImplementation(() => of(aMenu()));
+      testing.vendor.getProduct.mockImplementation(() => of(soup()));
+      const harness = await RouterTestingHarness.create();
+      await harness.navigateByUrl(ADDRESS);
+      await harness.fixture.whenStable();
+      expect(column(harness)?.style.paddingBottom).toBe('60px');
+    });
+
+    it('makes room when the bar arrives later, and gives it back when the bar closes', async () => {
+      const { store, harness } = await openPage(anOrder(), () => of(aMenu()));
+      expect(column(harness)?.style.paddingBottom).toBe('');
+      patchStore(store, 'app', { promotionalContent: PROMOTION });
+      expect(column(harness)?.style.paddingBottom).toBe('60px');
+      TestBed.inject(AnnouncementBarService).closeAnnouncement();
+      expect(column(harness)?.style.paddingBottom).toBe('0px');
+    });
   });
 
   it('reports a product that cannot be loaded and stops loading', async () => {

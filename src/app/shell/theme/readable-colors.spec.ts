@@ -91,12 +91,14 @@ describe('readableColorProperties', () => {
       light: '#faf6ef',
       cardBackground: '#ffffff',
       secondaryContrast: '#000000',
+      mediumContrast: '#000000',
       dangerContrast: '#ffffff',
     });
     expect(properties.map(([name]) => name)).toEqual([
       '--readable-secondary',
       '--readable-medium',
       '--readable-secondary-fill',
+      '--readable-medium-fill',
       '--readable-danger',
       '--readable-danger-fill',
     ]);
@@ -112,17 +114,27 @@ describe('readableColorProperties', () => {
     ).toBeGreaterThanOrEqual(4.5);
   });
 
-  it('darkens a fill until its white text reads', () => {
-    const properties = readableColorProperties({
-      secondary: '#ff0000',
+  it.each([
+    ['secondary', '--readable-secondary-fill'],
+    ['medium', '--readable-medium-fill'],
+  ] as const)('darkens a %s fill until its white text reads', (role, name) => {
+    const brand = {
+      secondary: '#92949c',
       medium: '#92949c',
       danger: '#f04141',
       light: '#ffffff',
       cardBackground: '#ffffff',
-      secondaryContrast: '#ffffff',
+      secondaryContrast: '#000000',
+      mediumContrast: '#000000',
       dangerContrast: '#ffffff',
+    };
+    // Pure red is dark enough to be given white text, which it carries at 4:1 only.
+    const properties = readableColorProperties({
+      ...brand,
+      [role]: '#ff0000',
+      [`${role}Contrast`]: '#ffffff',
     });
-    const fill = value(properties, '--readable-secondary-fill');
+    const fill = value(properties, name);
     expect(contrastRatio(fill, '#ffffff')).toBeGreaterThanOrEqual(4.5);
     expect(hueOf(fill)).toBe(0);
   });
@@ -135,6 +147,7 @@ describe('readableColorProperties', () => {
       light: '',
       cardBackground: '',
       secondaryContrast: '#000000',
+      mediumContrast: '#000000',
       dangerContrast: '#ffffff',
     });
     for (const [, color] of properties) {

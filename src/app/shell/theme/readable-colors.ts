@@ -78,6 +78,8 @@ export interface ReadableColorInputs {
   cardBackground: string;
   /** The text colour shown on a secondary fill. */
   secondaryContrast: string;
+  /** The text colour shown on a medium fill (badges, neutral notes). */
+  mediumContrast: string;
   /** The text colour shown on a danger fill (error toasts). */
   dangerContrast: string;
 }
@@ -86,7 +88,8 @@ export interface ReadableColorInputs {
  * Text-safe shades of the brand's secondary and medium colours: `--readable-secondary` and
  * `--readable-medium` for text and icons on the page and on cards (prices, descriptions,
  * option status, cart lines, outline buttons), `--readable-secondary-fill` for a secondary
- * background under its contrast text (solid buttons, bars); `--readable-danger` for error
+ * background under its contrast text (solid buttons, bars), `--readable-medium-fill` likewise
+ * for medium badges; `--readable-danger` for error
  * lines and `--readable-danger-fill` under the white text of error toasts.
  */
 export function readableColorProperties(inputs: ReadableColorInputs): [string, string][] {
@@ -102,6 +105,7 @@ export function readableColorProperties(inputs: ReadableColorInputs): [string, s
     ['--readable-secondary', readableShade(secondary, backgrounds)],
     ['--readable-medium', readableShade(medium, backgrounds)],
     ['--readable-secondary-fill', readableShade(secondary, [fillText])],
+    ['--readable-medium-fill', readableShade(medium, [validOr(inputs.mediumContrast, '#000000')])],
     ['--readable-danger', readableShade(danger, backgrounds)],
     ['--readable-danger-fill', readableShade(danger, [validOr(inputs.dangerContrast, '#ffffff')])],
   ];

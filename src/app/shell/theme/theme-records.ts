@@ -200,6 +200,7 @@ export function rootStyleText(
       light: colors.light,
       cardBackground: colors.card_background_color,
       secondaryContrast: contrastOf(colors.secondary),
+      mediumContrast: contrastOf(colors.medium),
       dangerContrast: contrastOf(FIXED_COLORS.danger),
     }),
     ['--thumbnail-radius', others.thumbnailRadius],

@@ -1,7 +1,7 @@
 import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { type Observable, firstValueFrom, of, throwError } from 'rxjs';
+import { type Observable, defer, firstValueFrom, of, throwError } from 'rxjs';
 import { HandoffType, PaymentType } from '../../domain/enums';
 import { ForkwellError } from '../../domain/forkwell-error';
 import type { Location } from '../../domain/location.models';
@@ -23,6 +23,7 @@ import type { ItwercsSite, ItwercsSubmitOrder } from './itwercs.models';
 import {
   CARD_DECLINED_TEXT,
   CARD_NOT_READ_TEXT,
+  ORDER_INCOMPLETE_HELD_TEXT,
   ORDER_INCOMPLETE_TEXT,
   PREPAID_NOT_ACCEPTED_TEXT,
 } from './provider/itwercs-checkout';
@@ -88,9 +89,23 @@ function setUp(mode: 'mobile' | 'tableside' = 'mobile') {
   const bodies: ItwercsSubmitOrder[] = [];
   let submitStatus = 'Complete';
   let authorisation: PaymentResponse | null = APPROVED;
+  let voidAnswer = 'Approved';
+  let siteFailures = 0;
+  let orderFailures = 0;
   const api = {
     getSiteByID: () => of(SITE),
-    getAllSites: () => of([SITE]),
+    getAllSites: () =>
+      defer(() => {
+        calls.push('sites');
+        return siteFailures-- > 0 ? throwError(() => new Error('down')) : of([SITE]);
+      }),
+    getOrderByID: (id: number) =>
+      defer(() => {
+        calls.push(`order ${id}`);
+        return orderFailures-- > 0
+          ? throwError(() => new Error('down'))
+          : of({ Id: id, SiteId: 401, Status: 2, GrandTotal: 15, Items: [] });
+      }),
     getTableNumbers: () =>
       of([
         { ID: 2, Name: '' },
@@ -133,7 +148,9 @@ function setUp(mode: 'mobile' | 'tableside' = 'mobile') {
     },
     voidPayment: (payment: PaymentResponse) => {
       calls.push(`void ${payment.refNo}`);
-      return of(payment);
+      return voidAnswer === 'fails'
+        ? throwError(() => new Error('relay down'))
+        : of({ ...payment, status: voidAnswer });
     },
   } as unknown as PaymentProcessingProvider;
   const content = {
@@ -163,6 +180,9 @@ function setUp(mode: 'mobile' | 'tableside' = 'mobile') {
     stored: () => JSON.parse(sessionStorage.getItem(ITWERCS_ORDER_KEY) ?? 'null') as Order | null,
     answerSubmitWith: (status: string) => (submitStatus = status),
     authoriseWith: (response: PaymentResponse | null) => (authorisation = response),
+    answerVoidWith: (answer: string) => (voidAnswer = answer),
+    failSites: (times: number) => (siteFailures = times),
+    failOrderReads: (times: number) => (orderFailures = times),
     failCalculateWith: (failure: unknown) => {
       api.calculateOrderTotals = () => throwError(() => failure);
     },
@@ -310,6 +330,18 @@ describe('ItwercsProviderService', () => {
       expect(kit.stored()).toEqual(before);
     });
 
+    it.each(['Error', 'fails'])(
+      'says the amount stays held when the void answers %s',
+      async (answer) => {
+        const kit = await readyOrder();
+        kit.answerSubmitWith('Incomplete');
+        kit.answerVoidWith(answer);
+        expect(await settle(kit.provider.submitPayment('', CARD, null, false, 'tok-1'))).toEqual({
+          error: new ForkwellError(ORDER_INCOMPLETE_HELD_TEXT),
+        });
+      },
+    );
+
     it('voids the hold when the point of sale cannot price the paid order', async () => {
       const kit = await readyOrder();
       const failure = new HttpErrorResponse({ status: 400, error: { Message: 'Site closed' } });
@@ -344,6 +376,30 @@ describe('ItwercsProviderService', () => {
         error: new ForkwellError(CARD_DECLINED_TEXT),
       });
       expect(kit.calls.map((call) => call.split(' ')[0])).toEqual(['preauth']);
+    });
+  });
+
+  describe('retries', () => {
+    it.each([
+      [5, { value: 1 }],
+      [6, { error: expect.any(Error) }],
+    ])('reads the site list again after %s failures at most five times', async (times, outcome) => {
+      const kit = setUp();
+      kit.failSites(times);
+      const result = await settle(kit.provider.getLocations());
+      expect('value' in result ? { value: result.value.length } : result).toEqual(outcome);
+      expect(kit.calls.filter((call) => call === 'sites')).toHaveLength(6);
+    });
+
+    it.each([
+      [2, true],
+      [3, false],
+    ])('reads a placed order again after %s failures at most twice', async (times, found) => {
+      const kit = setUp();
+      kit.failOrderReads(times);
+      const result = await settle(kit.provider.getOrderStatus('70001'));
+      expect('value' in result).toBe(found);
+      expect(kit.calls.filter((call) => call === 'order 70001')).toHaveLength(3);
     });
   });
 

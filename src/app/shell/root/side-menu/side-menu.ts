@@ -106,21 +106,49 @@ export class SideMenuComponent {
   }
 
   protected rememberFocus(event: FocusEvent): void {
-    const target = event.target;
-    if (target instanceof HTMLElement && !this.host.contains(target)) {
+    // The inner control, not its shadow host: Ionic's menu button does not pass focus on.
+    const target = event.composedPath()[0];
+    if (target instanceof HTMLElement && !event.composedPath().includes(this.host)) {
       this.focusBeforeOpen = target;
     }
   }
 
   /**
-   * Ionic keeps Tab inside the open menu but leaves focus nowhere once it closes: give it back
-   * to the control that opened the menu, unless something else has taken it meanwhile.
+   * Ionic leaves focus nowhere once the menu closes: give it back to the control that opened
+   * the menu, unless something else has taken it meanwhile.
    */
   protected returnFocus(): void {
     const active = this.host.ownerDocument.activeElement;
     const lost = !active || active === this.host.ownerDocument.body || this.host.contains(active);
     if (lost && this.focusBeforeOpen?.isConnected) {
       this.focusBeforeOpen.focus();
+    }
+  }
+
+  /**
+   * Ionic's own trap lets Tab run out of the last control and Shift+Tab stop on the menu's
+   * host, so wrap between the first and last controls here.
+   */
+  protected wrapTab(event: KeyboardEvent): void {
+    if (event.key !== 'Tab') {
+      return;
+    }
+    const controls = Array.from(
+      this.host.querySelectorAll<HTMLElement>('nav button:not([disabled]), nav a[href]'),
+    ).filter((control) => control.getClientRects().length > 0);
+    const first = controls[0];
+    const last = controls[controls.length - 1];
+    if (!first || !last) {
+      return;
+    }
+    const active = this.host.ownerDocument.activeElement;
+    const onControl = active instanceof HTMLElement && controls.includes(active);
+    if (event.shiftKey && (active === first || !onControl)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && active === last) {
+      event.preventDefault();
+      first.focus();
     }
   }
 

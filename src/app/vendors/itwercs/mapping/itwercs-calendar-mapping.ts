@@ -23,8 +23,9 @@ function placed(day: Date, time: [number, number, number] | null, plusDays = 0):
 }
 
 /**
- * The frame of one calendar day. A closing time not after the opening time
- * closes on the next day, so late-night hours read as open rather than closed.
+ * The frame of one calendar day. A closing time earlier than the opening time
+ * closes on the next day, so late-night hours read as open rather than closed;
+ * equal times stay an empty frame (closed), as the point of sale wrote them.
  */
 function frameOn(site: ItwercsSite, day: Date): TimeFrame {
   const name = DAYS[day.getDay()];
@@ -32,7 +33,7 @@ function frameOn(site: ItwercsSite, day: Date): TimeFrame {
   const close = timeOfDay(site[`OO${name}End`]);
   const start = placed(day, open);
   let end = placed(day, close);
-  if (end.getTime() <= start.getTime()) {
+  if (end.getTime() < start.getTime()) {
     end = placed(day, close, 1);
   }
   return { start, end };

@@ -81,6 +81,7 @@ describe('itwercs calendars', () => {
     ['after midnight within yesterday’s hours', '17:00', '01:00', local(2027, 1, 1, 0, 30), true],
     ['after the late close', '17:00', '01:00', local(2027, 1, 1, 1, 30), false],
     ['on a day without hours', null, null, local(2026, 12, 31, 12), false],
+    ['opening and closing at one time', '09:00', '09:00', local(2026, 12, 31, 12), false],
   ])('%s: open is %s', (_case, open, close, now, expected) => {
     expect(determineLocationOpen(site(open, close), now)).toBe(expected);
   });

@@ -29,6 +29,9 @@ export const CARD_DECLINED_TEXT =
   'Your card was not approved. Please check your card information or use another card.';
 export const ORDER_INCOMPLETE_TEXT =
   'The restaurant could not take your order, and your card has not been charged. Please try again or ask a member of staff.';
+/** When the hold on the card could not be released at once. */
+export const ORDER_INCOMPLETE_HELD_TEXT =
+  'The restaurant could not take your order. The amount held on your card will be released by your bank; please ask a member of staff before you try again.';
 
 const MINUTE = 60_000;
 const PLACED_ORDER_RETRIES = 2;
@@ -205,7 +208,16 @@ export class ItwercsCheckout {
         ),
         switchMap((answer) => {
           if (String(answer?.OrderStatus ?? '').includes('Incomplete')) {
-            return voidAndFail(new ForkwellError(ORDER_INCOMPLETE_TEXT));
+            return this.voidAuthorisation(processor, payment).pipe(
+              switchMap((released) =>
+                throwError(
+                  () =>
+                    new ForkwellError(
+                      released ? ORDER_INCOMPLETE_TEXT : ORDER_INCOMPLETE_HELD_TEXT,
+                    ),
+                ),
+              ),
+            );
           }
           // The hold and its tip together are what the card pays.
           const paidCents = toCents(payment.authAmount) + toCents(payment.tipAmount);
@@ -221,14 +233,20 @@ export class ItwercsCheckout {
       );
   }
 
-  /** Releases the hold on the card; a void that fails leaves the first failure to report. */
+  /**
+   * Releases the hold on the card and yields whether it was released; a void
+   * that fails leaves the first failure to report.
+   */
   private voidAuthorisation(
     processor: PaymentProcessingProvider,
     payment: PaymentResponse,
-  ): Observable<unknown> {
+  ): Observable<boolean> {
     if (!processor.voidPayment) {
-      return of(null);
+      return of(false);
     }
-    return processor.voidPayment(payment).pipe(catchError(() => of(null)));
+    return processor.voidPayment(payment).pipe(
+      map((answer) => !!answer && isApproved(answer)),
+      catchError(() => of(false)),
+    );
   }
 }
