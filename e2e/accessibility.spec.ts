@@ -1,10 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { pageOutline, seriousViolations } from './support/accessibility';
+import { cutOffAtDoubleText, pageOutline, seriousViolations } from './support/accessibility';
 import { GERMAN_VILLAGE_FRIES, signInNewMember } from './support/checkout';
 
 /*
  * axe's WCAG 2.2 A and AA rules over the main pages at 390 and 1280 px: no critical or
  * serious violation, one main landmark, one top-level heading and no skipped heading level.
+ * The ordering pages also reflow at twice the text size, with nothing cut off at the edge.
  */
 
 // Near Short North, so the location list has cards to check.
@@ -37,6 +38,8 @@ const KNOWN: Record<string, Known> = {
 
 interface PageCase {
   name: string;
+  /** Whether the page is checked at twice the text size too. */
+  doubleText?: boolean;
   /** Opens the page and returns what shows once it has loaded. */
   open(page: Page): Promise<Locator>;
 }
@@ -56,36 +59,43 @@ async function withFries(page: Page): Promise<void> {
 const PAGES: PageCase[] = [
   {
     name: 'home',
+    doubleText: true,
     open: visit('/', (page) => page.getByRole('heading', { name: 'Larkfen Kitchen', level: 1 })),
   },
   {
     name: 'locations',
+    doubleText: true,
     open: visit('/locations', (page) =>
       page.getByRole('article', { name: 'Larkfen Kitchen - Short North', exact: true }),
     ),
   },
   {
     name: 'location details',
+    doubleText: true,
     open: visit('/locations/short-north', (page) =>
       page.getByRole('heading', { name: 'Larkfen Kitchen - Short North' }),
     ),
   },
   {
     name: 'menu',
+    doubleText: true,
     open: visit('/menu/short-north', (page) => page.getByRole('heading', { name: 'Bowls' })),
   },
   {
     name: 'category',
+    doubleText: true,
     open: visit('/menu/short-north/bowls', (page) =>
       page.getByRole('heading', { name: 'Harvest Bowl' }),
     ),
   },
   {
     name: 'product',
+    doubleText: true,
     open: visit(GERMAN_VILLAGE_FRIES, (page) => page.getByRole('button', { name: 'Add to Order' })),
   },
   {
     name: 'cart',
+    doubleText: true,
     open: async (page) => {
       await withFries(page);
       await page.goto('/cart/german-village');
@@ -94,6 +104,7 @@ const PAGES: PageCase[] = [
   },
   {
     name: 'checkout',
+    doubleText: true,
     open: async (page) => {
       await withFries(page);
       await page.goto('/checkout/details');
@@ -164,12 +175,19 @@ async function expectAccessible(page: Page, name: string, width: 'mobile' | 'des
   }
 }
 
-for (const { name, open } of PAGES) {
+for (const { name, open, doubleText } of PAGES) {
   test(`the ${name} page has no serious accessibility fault`, async ({ page }, testInfo) => {
     const ready = await open(page);
     await expect(ready).toBeVisible({ timeout: 20_000 });
+    if (name === 'kiosk' || name === 'tableside') {
+      // Their start screens once had no height: the first control must be on screen.
+      await expect(ready).toBeInViewport();
+    }
     await page.waitForLoadState('networkidle');
     await expectAccessible(page, name, testInfo.project.name as 'mobile' | 'desktop');
+    if (doubleText) {
+      expect(await cutOffAtDoubleText(page), `${name}: cut off at 200 % text`).toEqual([]);
+    }
   });
 }
 

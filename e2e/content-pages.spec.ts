@@ -19,7 +19,8 @@ test.describe('content pages', () => {
       await page.addInitScript(() => localStorage.setItem('popupDisplayed', 'true'));
       await page.goto('/about');
       await expect(page.getByRole('heading', { level: 1, name: 'Our Story' })).toBeVisible();
-      await expect(page.getByRole('img', { name: 'background image' })).toBeVisible();
+      // The header picture is decoration under the title: silent.
+      await expect(page.locator('.custom-page__header-image')).toHaveAttribute('alt', '');
       await expect(page.getByRole('heading', { name: 'Fresh from the hearth' })).toBeVisible();
       await expect(page.getByRole('img', { name: 'A Larkfen bowl' })).toBeVisible();
       await expect(page).toHaveTitle('Our Story | Larkfen Kitchen | Order Online');

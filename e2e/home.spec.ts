@@ -70,7 +70,8 @@ test.describe('home page', () => {
       const errors = collectPageErrors(page);
       await page.goto('/');
       const popup = page.locator('app-promotion-modal');
-      await expect(popup.getByRole('heading', { name: 'Chili Lime Chicken Bowl' })).toBeVisible();
+      // The dialog reads as its heading.
+      await expect(page.getByRole('dialog', { name: 'Chili Lime Chicken Bowl' })).toBeVisible();
       await popup.getByRole('button', { name: 'Close' }).click();
       await expect(popup).toHaveCount(0);
 

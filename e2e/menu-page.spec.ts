@@ -110,4 +110,30 @@ test.describe('a large menu', () => {
     await categoryCard(page, 'Test Kitchen 50').scrollIntoViewIfNeeded();
     await expect(categoryCard(page, 'Test Kitchen 50')).toBeInViewport();
   });
+
+  test('a category and an add read no menu again, and no product of a card unasked', async ({
+    page,
+  }) => {
+    await page.goto('/menu/yorkville');
+    await expect(categoryCard(page, 'Test Kitchen 50')).toBeAttached({ timeout: 20_000 });
+    const vendorReads: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (/\/restaurants\/\d+\/menu$|\/modifiers$/.test(path)) {
+        vendorReads.push(path.replace(/^.*\/vendor\/olo/, ''));
+      }
+    });
+
+    await categoryCard(page, 'Test Kitchen 02').click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Test Kitchen 02' })).toBeVisible();
+    const card = page.getByRole('group', { name: 'Herb Bowl 2-1' });
+    await expect(card).toBeVisible();
+    // Twenty cards, and not one option-group read for them.
+    expect(vendorReads).toEqual([]);
+
+    await card.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(page.getByText('Herb Bowl 2-1 added to order')).toBeVisible();
+    // Only the added product is read (the add checks the basket for the same line).
+    expect(vendorReads).toEqual(['/products/30020/modifiers']);
+  });
 });

@@ -100,7 +100,7 @@ test.describe('classic phone dashboard', () => {
     await signInAtPunchh(page);
     const main = page.locator('app-mobile-profile');
     await expect(main.getByText('Hello, Avery')).toBeVisible({ timeout: 15_000 });
-    await expect(main.getByRole('img', { name: 'Loyalty Club Logo' })).toBeVisible();
+    await expect(main.getByRole('img', { name: 'Larkfen Kitchen' })).toBeVisible();
 
     const dial = main.getByRole('group', { name: 'Points balance' });
     await expect(dial).toContainText('You Have');

@@ -80,3 +80,27 @@ export function pageOutline(page: Page): Promise<PageOutline> {
     };
   });
 }
+
+/**
+ * Sets the text to twice its size, as a reader's browser setting does, and lists the outermost
+ * shown elements that then run past the right edge of the window (cut off, not reflowed).
+ */
+export function cutOffAtDoubleText(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    document.documentElement.style.setProperty('font-size', '200%', 'important');
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const width = window.innerWidth;
+    const crossesEdge = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && box.left < width && box.right > width + 1;
+    };
+    return Array.from(document.querySelectorAll('body *'))
+      .filter(
+        (element) =>
+          crossesEdge(element) &&
+          !(element.parentElement && crossesEdge(element.parentElement)) &&
+          !element.closest('ion-menu, [aria-hidden="true"], .ion-page-hidden'),
+      )
+      .map((element) => `${element.tagName.toLowerCase()}.${element.classList[0] ?? ''}`);
+  });
+}

@@ -60,6 +60,7 @@ import type { SideMenuContext } from './shell/root/side-menu/side-menu-entries';
 import { imageUrl } from './shell/content/content-file';
 import { DeviceStorageService } from './shell/storage/device-storage.service';
 import type { StartupSteps } from './startup/startup-steps';
+import { brandNameOf } from './chrome/shared/brand-name';
 
 /** Style sheets count as loaded after this many polls without a new one. */
 const STYLE_POLLS_WITHOUT_GROWTH = 6;
@@ -140,6 +141,7 @@ export class AppComponent implements OnInit {
   );
   protected readonly loaderImage = computed(() => imageUrl(this.branding()?.['favicon']));
   protected readonly mainLogo = computed(() => imageUrl(this.branding()?.['main_logo']));
+  protected readonly brandName = computed(() => brandNameOf(this.mainSettings()));
   protected readonly isConstruction = computed(() => {
     const setup = this.vendorSetup();
     return !!setup && setup.menu_provider === 'none' && setup.order_provider === 'none';

@@ -6,6 +6,7 @@ import { UserSelectors } from '../../stores/user/user.queries';
 import { ForgotPasswordFormComponent } from '../forgot-password-form/forgot-password-form';
 import { SignInFormComponent } from '../sign-in-form/sign-in-form';
 import { SignUpFormComponent } from '../sign-up-form/sign-up-form';
+import { brandNameOf } from '../../chrome/shared/brand-name';
 
 /** The three forms of the "user" pages. */
 export type AccountForm = 'login' | 'create-account' | 'forgot-password';
@@ -32,6 +33,8 @@ export class FormSwitcherComponent {
   readonly vendorSetup = select(AppSelectors.vendorSetup);
   readonly loyaltyLocations = select(UserSelectors.loyaltyLocations);
   private readonly branding = select(AppSelectors.branding);
+  private readonly mainSettings = select(AppSelectors.mainSettings);
+  protected readonly brandName = computed(() => brandNameOf(this.mainSettings()));
   protected readonly logoUrl = computed(() => imageUrl(this.branding()?.['loyalty_club_logo']));
 
   signInClicked(): void {

@@ -23,7 +23,7 @@ import { ResetPasswordFormComponent } from './reset-password-form';
               </div>
             } @else {
               @if (logoUrl()) {
-                <img class="reset__logo" [src]="logoUrl()" alt="loyalty logo" />
+                <img class="reset__logo" [src]="logoUrl()" [alt]="brandName()" />
               }
               <app-reset-password-form
                 [theme]="theme()"

@@ -11,6 +11,7 @@ import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { AppSelectors } from '../../stores/app/app.state';
 import { onboardingTextColor } from '../account-form/account-form-view';
 import { RESET_CODE_PARAM, hasResetCode, resetCodeOf } from './reset-password-rules';
+import { brandNameOf } from '../../chrome/shared/brand-name';
 
 /**
  * The reset-password logic both views extend: the code of the link is kept for
@@ -31,6 +32,9 @@ export abstract class ResetPasswordBaseComponent {
   readonly hasCode = signal(true);
 
   readonly branding = select(AppSelectors.branding);
+  private readonly mainSettings = select(AppSelectors.mainSettings);
+  /** What the logo reads as. */
+  readonly brandName = computed(() => brandNameOf(this.mainSettings()));
   private readonly themes = select(AppSelectors.theme);
   readonly theme = computed(() => this.themes()?.[0] ?? null);
   readonly ready = computed(() => Boolean(this.branding()) && Boolean(this.themes()));

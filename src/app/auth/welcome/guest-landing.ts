@@ -37,6 +37,7 @@ import { AuthService } from '../auth.service';
 import { AdditionalMobileLinksComponent } from './additional-mobile-links/additional-mobile-links';
 import { InfoCardComponent } from './info-card/info-card';
 import { bannersFor } from './welcome-rules';
+import { brandNameOf } from '../../chrome/shared/brand-name';
 
 /** The wide carousel's slide options: one slide, flipping every five seconds. */
 export const WIDE_CAROUSEL = { slidesPerView: 1, effect: 'flip', autoplayDelay: 5000 } as const;
@@ -96,6 +97,7 @@ export class GuestLandingComponent {
 
   readonly user = select(UserSelectors.user);
   readonly mainSettings = select(AppSelectors.mainSettings);
+  protected readonly brandName = computed(() => brandNameOf(this.mainSettings()));
   readonly vendorSetup = select(AppSelectors.vendorSetup);
   private readonly navbarSettings = select(AppSelectors.navbarSettings);
   private readonly branding = select(AppSelectors.branding);

@@ -76,7 +76,7 @@ describe('CartProductsComponent', () => {
   ] as const)('an empty $mode cart shows the brand view', async ({ mode, button, promotion }) => {
     const { root } = await showList({ mode, order: anOrder({ items: [] }) });
     expect(root.querySelector('h2')?.textContent).toBe('Your bag is empty');
-    expect(root.querySelector('img')?.getAttribute('alt')).toBe('Empty Cart Image');
+    expect(root.querySelector('img')?.getAttribute('alt')).toBe('');
     expect(root.querySelector('#orderNow')?.getAttribute('href') ?? null).toBe(
       button ? '/menu/riverside' : null,
     );

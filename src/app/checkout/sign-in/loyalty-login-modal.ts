@@ -37,6 +37,7 @@ import {
 } from '../../auth/account-form/account-rules';
 import { PhoneMaskDirective } from '../../auth/account-form/phone-mask.directive';
 import { LoyaltyLoginBridge } from './loyalty-login-bridge';
+import { brandNameOf } from '../../chrome/shared/brand-name';
 
 export const CLOSE_CLICK = 'Close click';
 
@@ -74,6 +75,8 @@ export class LoyaltyLoginModalComponent implements OnInit {
     (this.loyaltyLocations() ?? []).map(loyaltyLocationChoice),
   );
   private readonly branding = this.store.selectSignal(AppSelectors.branding);
+  private readonly mainSettings = this.store.selectSignal(AppSelectors.mainSettings);
+  protected readonly brandName = computed(() => brandNameOf(this.mainSettings()));
   protected readonly logoUrl = computed(() => {
     const branding = this.branding();
     if (!branding) {

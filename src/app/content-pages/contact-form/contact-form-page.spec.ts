@@ -53,7 +53,7 @@ describe('ContactFormPageComponent', () => {
   ])('in %s mode lays the brand background behind the form', async (mode, shown) => {
     const { element } = await open(mode);
     const mobile = element.querySelector<HTMLElement>('.contact-mobile');
-    const picture = element.querySelector('img[alt="Background image"]');
+    const picture = element.querySelector('.contact-desktop__picture img[alt=""]');
     expect(mobile?.style.backgroundImage ?? picture?.getAttribute('src')).toBe(shown);
   });
 });

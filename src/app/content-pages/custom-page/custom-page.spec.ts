@@ -116,7 +116,7 @@ describe('CustomPageComponent', () => {
     const heading = element.querySelector('h1');
     expect(heading?.textContent?.trim()).toBe('Our Story');
     expect(heading?.style.color).toBe('rgb(255, 0, 0)');
-    expect(element.querySelector('img[alt="background image"]')?.getAttribute('src')).toBe(
+    expect(element.querySelector('.custom-page__header-image[alt=""]')?.getAttribute('src')).toBe(
       'https://cdn.test/hero.jpg',
     );
     const body = element.querySelector('.custom-page__body') as HTMLElement;

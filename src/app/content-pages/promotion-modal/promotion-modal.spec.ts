@@ -5,7 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import type { ContentRecord } from '../../domain/content.models';
 import { MobileService } from '../../shell/display/mobile.service';
 import { BROWSER_WINDOW } from '../../shell/utility/platform';
-import { PROMOTION_HEADING_ID, PromotionModalComponent } from './promotion-modal';
+import { PromotionModalComponent } from './promotion-modal';
 import {
   HAS_SEEN_SESSION_KEY,
   POPUP_DISPLAYED_KEY,
@@ -83,7 +83,7 @@ describe('PromotionPopupService', () => {
       expect.objectContaining({
         component: PromotionModalComponent,
         componentProps: expect.objectContaining({ headingText: 'Chili Bowl' }),
-        htmlAttributes: { 'aria-labelledby': PROMOTION_HEADING_ID },
+        htmlAttributes: { 'aria-label': 'Chili Bowl' },
       }),
     );
     expect(localStorage.getItem(POPUP_DISPLAYED_KEY)).toBe('true');

@@ -6,9 +6,6 @@ import { close } from 'ionicons/icons';
 import { MobileService } from '../../shell/display/mobile.service';
 import { ContentLinkService } from '../home/content-link.service';
 
-/** The heading's element id, which names the pop-up's dialog. */
-export const PROMOTION_HEADING_ID = 'promotion-heading';
-
 /** The brand's promotion, shown once per device as a centred dialog. */
 @Component({
   selector: 'app-promotion-modal',
@@ -20,7 +17,6 @@ export const PROMOTION_HEADING_ID = 'promotion-heading';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PromotionModalComponent {
-  protected readonly headingId = PROMOTION_HEADING_ID;
   private readonly modals = inject(ModalController);
   private readonly mobile = inject(MobileService);
   private readonly links = inject(ContentLinkService);

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import type { ContentRecord } from '../../domain/content.models';
 import { imageUrl } from '../../shell/content/content-file';
 import { LOCAL_STORAGE, SESSION_STORAGE } from '../../shell/storage/browser-storage';
-import { PROMOTION_HEADING_ID, PromotionModalComponent } from './promotion-modal';
+import { PromotionModalComponent } from './promotion-modal';
 
 /** Local storage: the device has seen the pop-up, whatever promotion comes later. */
 export const POPUP_DISPLAYED_KEY = 'popupDisplayed';
@@ -76,10 +76,10 @@ export class PromotionPopupService {
       component: PromotionModalComponent,
       componentProps: { ...inputs },
       cssClass: 'promotion-modal',
-      // The dialog reads as its heading; Ionic gives focus back to what held it on dismiss.
-      htmlAttributes: inputs.headingText
-        ? { 'aria-labelledby': PROMOTION_HEADING_ID }
-        : { 'aria-label': 'Promotion' },
+      // Ionic names its inner dialog from the host's aria-label only (an id inside the modal
+      // cannot reach into its shadow root): the dialog reads as its heading. Ionic gives
+      // focus back to what held it on dismiss.
+      htmlAttributes: { 'aria-label': inputs.headingText ?? 'Promotion' },
     });
     modal.style.setProperty('--width', 'min(92vw, 28rem)');
     modal.style.setProperty('--height', 'auto');

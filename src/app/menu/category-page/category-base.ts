@@ -21,7 +21,7 @@ import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
 import type { ContentRecord } from '../../domain/content.models';
 import { sanitizeContentHtml } from '../../shell/content-html/content-html';
 import { CONTENT_HTML_POLICY } from '../../shell/content-html/content-html-policy';
-import { MetaService } from '../../shell/meta/meta.service';
+import { injectRoutedPageMeta } from '../../shell/meta/routed-page-meta';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { BROWSER_WINDOW } from '../../shell/utility/platform';
 import { UpdateTitle } from '../../stores/app/app.actions';
@@ -53,7 +53,7 @@ export abstract class CategoryBaseComponent implements OnInit {
   protected readonly navigation = inject(NavigationService);
   protected readonly sanitizer = inject(DomSanitizer);
   protected readonly store = inject(Store);
-  protected readonly meta = inject(MetaService);
+  private readonly nameThePage = injectRoutedPageMeta();
   protected readonly menuService = inject(MenuService);
   protected readonly cartService = inject(CartService);
   protected readonly sentry = inject(ErrorReportingService);
@@ -110,6 +110,8 @@ export abstract class CategoryBaseComponent implements OnInit {
 
   /** The sanitised tile text; empty trusted HTML in `catPromotionalText` shows no tile. */
   private readonly promotionHtml = signal('');
+  /** The category the page title and header name, so a repeat of it leaves them alone. */
+  private namedCategoryID: string | null = null;
   protected readonly showsPromotion = computed(
     () => !!this.gridColSize() && !!this.promotionHtml() && !!this.catPromotionalImage(),
   );
@@ -163,6 +165,22 @@ export abstract class CategoryBaseComponent implements OnInit {
     this.menuService.modifyClicked(product, modal);
   }
 
+  /**
+   * A kiosk card's add. The card holds the product as the menu lists it; its option groups
+   * are read now, and a product that turns out to need a choice is customised instead.
+   */
+  addToOrderClicked(product: Product): void {
+    const categoryID = this.selectedCategory()?.categoryID ?? product.categoryID;
+    this.menuService.fullProduct(product, categoryID).subscribe({
+      next: (full) =>
+        full.requiresModification
+          ? this.modifyClicked(full, this.modifyModalRef())
+          : this.menuService.addToOrderClicked(full),
+      // The menu service shows the failed read.
+      error: () => undefined,
+    });
+  }
+
   gridCheck(): void {
     const products = this.displayProducts();
     if (!products) {
@@ -196,15 +214,20 @@ export abstract class CategoryBaseComponent implements OnInit {
 
   private showCategory(category: Category): void {
     this.category.set(category);
-    this.title.set(category.name);
-    this.store.dispatch(new UpdateTitle(category.name));
     this.displayProducts.set(category.products);
-    this.sentry.setTransactionName(category.name);
-    this.meta.manualUpdate({
-      title: category.name,
-      description: category.seoDescription,
-      keywords: null,
-    });
+    // The store hands the same category again while a product page opened over this one
+    // loads; naming the page then would take the title from the product page.
+    if (category.categoryID !== this.namedCategoryID) {
+      this.namedCategoryID = category.categoryID;
+      this.title.set(category.name);
+      this.store.dispatch(new UpdateTitle(category.name));
+      this.sentry.setTransactionName(category.name);
+      this.nameThePage({
+        title: category.name,
+        description: category.seoDescription,
+        keywords: null,
+      });
+    }
     setTimeout(() => (this.window.prerenderReady = true), PRERENDER_READY_DELAY_MS);
     this.gridCheck();
   }

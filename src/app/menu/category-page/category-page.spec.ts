@@ -36,12 +36,8 @@ const BURGERS = aCategory({
   seoDescription: 'Burgers at Larkfen.',
   hasAvailableProducts: true,
   products: [
-    aProduct({
-      productID: '1',
-      name: 'Larkfen Burger',
-      currentlyAvailable: true,
-      optionGroups: [anOptionGroup()],
-    }),
+    // As a menu lists it: the vendor says it has option groups, which a full read gives.
+    aProduct({ productID: '1', name: 'Larkfen Burger', currentlyAvailable: true, canModify: true }),
     aProduct({ productID: '2', name: 'Late Burger', currentlyAvailable: false }),
     aProduct({
       productID: '3',
@@ -82,9 +78,10 @@ async function setUp(options: { mode?: DisplayMode; menu?: Subject<Menu> } = {})
   const { vendor, store } = testing;
   vendor.getCurrentOrder.mockImplementation(() => of(order));
   vendor.getMenuByHandoffType.mockImplementation(() => options.menu ?? of(aMenu([BURGERS])));
-  vendor.getProduct.mockImplementation((_l, _h, _m, _c, productID) =>
-    of(BURGERS.products.find((product) => product.productID === productID) as Product),
-  );
+  vendor.getProduct.mockImplementation((_l, _h, _m, _c, productID) => {
+    const listed = BURGERS.products.find((product) => product.productID === productID) as Product;
+    return of({ ...listed, optionGroups: productID === '1' ? [anOptionGroup()] : [] });
+  });
   patchStore(store, 'user', { user: { ...store.snapshot().user.user, isGuest: true } });
   patchStore(store, 'app', {
     textField: { allergen_information: 'Ask us about <b>allergens</b>.' },
@@ -136,6 +133,24 @@ describe('the category page', () => {
       new UpdateTitle('Burgers'),
     ]);
     expect(TestBed.inject(Title).getTitle()).toBe('Burgers | Larkfen Kitchen');
+  });
+
+  it('leaves the title to a product page opened over it when the store repeats the category', async () => {
+    const { routing, store, dispatchedOf } = await setUp();
+    await open(routing);
+    const title = TestBed.inject(Title);
+    title.setTitle('Larkfen Burger | Larkfen Kitchen');
+    const renamed = { ...BURGERS, products: BURGERS.products.slice(0, 1) };
+    patchStore(store, 'menu', { selectedCategory: renamed });
+    await settle();
+    expect(title.getTitle()).toBe('Larkfen Burger | Larkfen Kitchen');
+    expect(dispatchedOf(UpdateTitle)).toHaveLength(2);
+
+    patchStore(store, 'menu', {
+      selectedCategory: { ...BURGERS, categoryID: '102', name: 'Bowls', nameSlug: 'bowls' },
+    });
+    await settle();
+    expect(title.getTitle()).toBe('Bowls | Larkfen Kitchen');
   });
 
   it('lists for a guest what is on now, then the promotion tile and the nutrition key', async () => {

@@ -11,7 +11,7 @@ import type { ContentRecord } from '../../domain/content.models';
 import { sanitizeContentHtml } from '../../shell/content-html/content-html';
 import { CONTENT_HTML_POLICY } from '../../shell/content-html/content-html-policy';
 import { MobileService } from '../../shell/display/mobile.service';
-import { MetaService } from '../../shell/meta/meta.service';
+import { injectRoutedPageMeta } from '../../shell/meta/routed-page-meta';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { BROWSER_WINDOW } from '../../shell/utility/platform';
 import { SetRouteBack, UpdateTitle } from '../../stores/app/app.actions';
@@ -43,7 +43,7 @@ export abstract class MenuBaseComponent implements OnInit {
   protected readonly sanitizer = inject(DomSanitizer);
   protected readonly store = inject(Store);
   protected readonly mobile = inject(MobileService);
-  protected readonly meta = inject(MetaService);
+  private readonly nameThePage = injectRoutedPageMeta();
   protected readonly menuService = inject(MenuService);
   protected readonly sentry = inject(ErrorReportingService);
   private readonly document = inject(DOCUMENT);
@@ -195,7 +195,7 @@ export abstract class MenuBaseComponent implements OnInit {
     this.menuService.selectedHandoffType.set(order.handoffType);
     const title = locationTitle(order);
     this.sentry.setTransactionName(title);
-    this.meta.manualUpdate({ title, description: locationDescription(order), keywords: null });
+    this.nameThePage({ title, description: locationDescription(order), keywords: null });
     setTimeout(() => (this.window.prerenderReady = true), PRERENDER_READY_DELAY_MS);
   }
 

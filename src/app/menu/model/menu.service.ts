@@ -3,7 +3,17 @@ import { DestroyRef, Injectable, Injector, TemplateRef, inject, signal } from '@
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Store } from '@ngxs/store';
-import { Observable, ReplaySubject, filter, map, switchMap, take, throwError } from 'rxjs';
+import {
+  Observable,
+  ReplaySubject,
+  catchError,
+  filter,
+  map,
+  of,
+  switchMap,
+  take,
+  throwError,
+} from 'rxjs';
 import { failureMessage } from '../../shell/common/failure-message';
 import type { MainSettings } from '../../domain/content.models';
 import { DirectusService } from '../../shell/content/directus.service';
@@ -19,7 +29,11 @@ import { AppSelectors } from '../../stores/app/app.state';
 import { ErrorService } from '../../stores/errors/error.service';
 import { SetCategory, SetMenu, SetProduct, ToggleFullMenu } from '../../stores/menu/menu.actions';
 import { MenuSelectors } from '../../stores/menu/menu.queries';
-import { readsAsNumber, withModifyFlags } from '../../stores/menu/menu-shaping';
+import {
+  readsAsNumber,
+  withKnownModifyFlags,
+  withModifyFlags,
+} from '../../stores/menu/menu-shaping';
 import { isAtLocation } from '../../stores/order/order-basket';
 import {
   AddToOrder,
@@ -239,6 +253,25 @@ export class MenuService {
           ),
       ),
       map(withModifyFlags),
+    );
+  }
+
+  /**
+   * The product with its option groups, for an add or a customisation. Menu lists hold
+   * products as the menu names them, so the groups are read here, once per product (the
+   * provider keeps the answer); a product read already, or one the menu says has no groups,
+   * is given as it is. A failed read is shown and fails the answer.
+   */
+  fullProduct(product: Product, categoryID: string): Observable<Product> {
+    if (Array.isArray(product.optionGroups) || product.canModify === false) {
+      return of(withKnownModifyFlags(product));
+    }
+    return this.getProduct(categoryID, product.productID).pipe(
+      take(1),
+      catchError((failure: unknown) => {
+        this.toast.danger(failureMessage(failure, PRODUCT_LOAD_FAILED_TEXT));
+        return throwError(() => failure);
+      }),
     );
   }
 

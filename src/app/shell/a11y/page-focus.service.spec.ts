@@ -65,6 +65,20 @@ describe('PageFocusService', () => {
       expect(document.activeElement?.getAttribute('tabindex')).toBe('-1');
     });
 
+    it('puts focus back on the heading a loading page draws again', async () => {
+      const { router } = setUp();
+      await router.navigateByUrl('/cart');
+      const page = showPage('<h1>Cart</h1>');
+      const first = page.querySelector('h1');
+      await vi.waitFor(() => expect(document.activeElement).toBe(first), WAIT);
+
+      // Removing the focused element leaves focus on the document, as a browser does.
+      page.innerHTML = '<h1>Cart</h1>';
+      (document.activeElement as HTMLElement | null)?.blur();
+      const redrawn = page.querySelector('h1');
+      await vi.waitFor(() => expect(document.activeElement).toBe(redrawn), WAIT);
+    });
+
     it('leaves focus where the page put it, and on a changed query alone', async () => {
       const { router } = setUp();
       await router.navigateByUrl('/checkout');

@@ -1,6 +1,7 @@
-import { DOCUMENT, Injectable, Injector, Signal, effect, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, Injector, Signal, effect, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { Observable, filter, map, switchMap } from 'rxjs';
+import { Observable, filter, map, switchMap, tap } from 'rxjs';
 import { LiveAnnouncer } from './live-announcer';
 import { activePage, focusElement, isOverlayOpen, pageHeading, pageMain } from './page-focus';
 
@@ -8,6 +9,8 @@ import { activePage, focusElement, isOverlayOpen, pageHeading, pageMain } from '
 const POLL_MS = 100;
 /** How long a page may take to show its heading before focus goes to its main region. */
 const HEADING_WAIT_MS = 2_500;
+/** How long after the move focus that falls off a redrawn page start is put back. */
+const HOLD_MS = 4_000;
 /** After this a page that never settled (an open dialog, a stuck load) keeps focus as it is. */
 const GIVE_UP_MS = 8_000;
 
@@ -25,6 +28,7 @@ export class PageFocusService {
   private readonly document = inject(DOCUMENT);
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly announcer = inject(LiveAnnouncer);
   private isStarted = false;
 
@@ -48,14 +52,48 @@ export class PageFocusService {
         filter((path) => path !== shownPath),
         switchMap((path) => {
           shownPath = path;
-          return this.pageStart();
+          return this.pageStart().pipe(
+            tap((target) => {
+              focusElement(target);
+              const name = target.matches('h1, [role="heading"]') ? target.textContent?.trim() : '';
+              this.announcer.announce(name || this.document.title);
+            }),
+            switchMap((target) => this.holdFocus(target)),
+          );
         }),
+        takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((target) => {
-        focusElement(target);
-        const name = target.matches('h1, [role="heading"]') ? target.textContent?.trim() : '';
-        this.announcer.announce(name || this.document.title);
-      });
+      .subscribe();
+  }
+
+  /**
+   * A page still loading may draw its heading again, and the focused copy goes with the old
+   * one: focus then falls to the document, and goes back to the page's start for a while.
+   */
+  private holdFocus(first: HTMLElement): Observable<never> {
+    return new Observable<never>((subscriber) => {
+      const startedAt = Date.now();
+      let held = first;
+      const timer = setInterval(() => {
+        if (Date.now() - startedAt >= HOLD_MS) {
+          clearInterval(timer);
+          subscriber.complete();
+          return;
+        }
+        const focused = this.document.activeElement;
+        const isLost = !focused || focused === this.document.body;
+        if (!isLost || (held.isConnected && held.getClientRects().length > 0)) {
+          return;
+        }
+        const page = activePage(this.document);
+        const again = page && (pageHeading(page) ?? pageMain(page));
+        if (again) {
+          focusElement(again);
+          held = again;
+        }
+      }, POLL_MS);
+      return () => clearInterval(timer);
+    });
   }
 
   /** The element to focus once the new page has settled; nothing if focus moved meanwhile. */

@@ -47,7 +47,7 @@ export function downloadPercent(received: number, total: number): number {
             [class.update-card--raised]="!!backgroundImage()"
           >
             @if (logo()) {
-              <img class="update-card__logo" [src]="logo()" alt="Main Logo" />
+              <img class="update-card__logo" [src]="logo()" [alt]="brandName()" />
             }
             <h2 class="update-card__title">
               {{ shownTitle() }}<span class="update-card__dots" aria-hidden="true"></span>
@@ -154,6 +154,12 @@ export class DownloadingUpdateModalComponent {
   private readonly brand = inject(BrandContent);
   private readonly themes = this.brand.signal('theme');
   private readonly branding = this.brand.signal('branding');
+  private readonly mainSettings = this.brand.signal('mainSettings');
+  /** What the logo reads as: the brand's name. */
+  protected readonly brandName = computed(() => {
+    const title = this.mainSettings()?.['title'];
+    return typeof title === 'string' ? title.trim() : '';
+  });
 
   protected readonly theme = computed(() => this.themes()?.[0] ?? null);
   protected readonly backgroundImage = computed(() =>

@@ -57,3 +57,11 @@ export function withModifyFlags(product: Product): Product {
     canModify: groups.length > 0,
   };
 }
+
+/**
+ * The flags of a product whose option groups are known (a vendor whose menu carries them,
+ * or a full read); a product listed without them keeps the flags its menu gave.
+ */
+export function withKnownModifyFlags(product: Product): Product {
+  return Array.isArray(product.optionGroups) ? withModifyFlags(product) : product;
+}

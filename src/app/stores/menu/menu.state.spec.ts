@@ -23,7 +23,6 @@ import { SetCategory, SetMenu, SetProduct, SetStaticMenu, ToggleFullMenu } from 
 import { MENU_STATE_DEFAULTS, MenuStateModel } from './menu.queries';
 import { CATEGORY_NOT_FOUND_TEXT, MenuState, PRODUCT_NOT_FOUND_TEXT } from './menu.state';
 
-const requiredGroup = anOptionGroup({ minRequired: 1 });
 const optionalGroup = anOptionGroup();
 
 function setUp(options: { menuProvider?: string } = {}) {
@@ -162,27 +161,17 @@ describe('MenuState', () => {
     it.each([
       ['a slug', 'soups'],
       ['an id that reads as a number', '44'],
-    ])('finds the category by %s and loads every product in full', async (_case, name) => {
+    ])('finds the category by %s and lists its products as the menu has them', async (_c, name) => {
       const { vendor, dispatch, state, events } = settled();
-      vendor.getMenuByHandoffType.mockReturnValue(of(aMenu([salads, soups])));
-      vendor.getProduct.mockImplementation((_l, _h, _m, _c, productID) =>
-        of({
-          ...(productID === 'p1' ? soup : stew),
-          optionGroups: productID === 'p1' ? [requiredGroup] : [optionalGroup],
-        }),
-      );
+      const menu = aMenu([salads, soups]);
+      vendor.getMenuByHandoffType.mockReturnValue(of(menu));
       await dispatch(new SetCategory('101', HandoffType.pickup, name));
 
-      expect(vendor.getProduct.mock.calls).toEqual([
-        ['101', HandoffType.pickup, 'm1', '44', 'p1'],
-        ['101', HandoffType.pickup, 'm1', '44', 'p2'],
-      ]);
+      // No product is read in full for a category: its cards show what the menu holds.
+      expect(vendor.getProduct).not.toHaveBeenCalled();
       const products = state().selectedCategory?.products ?? [];
-      expect(products.map((p) => [p.productID, p.requiresModification, p.canModify])).toEqual([
-        ['p1', true, true],
-        ['p2', false, true],
-      ]);
-      expect(state().menu).toEqual(aMenu([salads, soups]));
+      expect(products).toEqual([soup, stew]);
+      expect(state().menu).toBe(menu);
       expect(events.firebase).toHaveBeenCalledWith({
         name: 'view_item_list',
         params: {
@@ -203,6 +192,35 @@ describe('MenuState', () => {
         },
       });
       expect(events.categoryView).toHaveBeenCalledWith(products);
+    });
+
+    it('flags the products whose menu carries their option groups; others keep the menu’s', async () => {
+      const { vendor, dispatch, state } = settled();
+      const required = { ...soup, optionGroups: [anOptionGroup({ minRequired: 1 })] };
+      const optional = aProduct({ productID: 'p3', optionGroups: [anOptionGroup()] });
+      const listed = { ...stew, canModify: true };
+      const category = aCategory({ nameSlug: 'soups', products: [required, optional, listed] });
+      vendor.getMenuByHandoffType.mockReturnValue(of(aMenu([category])));
+      await dispatch(new SetCategory('101', HandoffType.pickup, 'soups'));
+      const products = state().selectedCategory?.products ?? [];
+      expect(products.map((p) => [p.productID, p.requiresModification, p.canModify])).toEqual([
+        ['p1', true, true],
+        ['p3', false, true],
+        ['p2', null, true],
+      ]);
+    });
+
+    it('opens a second category from the menu shown, arranging and reading nothing again', async () => {
+      const { vendor, dispatch, state } = settled();
+      vendor.getMenuByHandoffType.mockReturnValue(of(aMenu([soups, salads])));
+      await dispatch(new SetMenu('101', HandoffType.pickup));
+      const shown = state().menu;
+
+      await dispatch(new SetCategory('101', HandoffType.pickup, 'soups'));
+      await dispatch(new SetCategory('101', HandoffType.pickup, 'salads'));
+      expect(state().menu).toBe(shown);
+      expect(state().selectedCategory?.name).toBe('Salads');
+      expect(vendor.getProduct).not.toHaveBeenCalled();
     });
 
     it('clears another category at once, and keeps the same one while it reloads', async () => {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Action, NgxsOnInit, State, StateContext } from '@ngxs/store';
-import { Observable, forkJoin, map, of, switchMap, tap } from 'rxjs';
+import { Observable, map, of, switchMap } from 'rxjs';
 import { AnalyticsReports } from '../../shell/analytics/analytics-reports';
 import { DirectusService } from '../../shell/content/directus.service';
 import { MenuVendorService } from '../locators/menu-vendor.locator';
@@ -17,7 +17,7 @@ import {
   findCategory,
   findProduct,
   isEveryProductAvailable,
-  withModifyFlags,
+  withKnownModifyFlags,
 } from './menu-shaping';
 
 export const CATEGORY_NOT_FOUND_TEXT = 'This category is not on the menu.';
@@ -62,28 +62,17 @@ export class MenuState implements NgxsOnInit {
       ctx.patchState({ selectedCategory: null });
     }
     return this.provider().pipe(
-      switchMap((provider) =>
-        provider.getMenuByHandoffType(locationID, handoffType).pipe(
-          tap((menu) => ctx.patchState({ menu })),
-          switchMap((menu) => {
-            const category = requireCategory(menu, categoryName);
-            const loads = category.products.map((product) =>
-              provider.getProduct(
-                locationID,
-                handoffType,
-                menu.menuID,
-                category.categoryID,
-                product.productID,
-              ),
-            );
-            // An empty category is shown empty rather than left loading.
-            return (loads.length > 0 ? forkJoin(loads) : of([])).pipe(
-              map((products) => ({ category, products: products.map(withModifyFlags) })),
-            );
-          }),
-        ),
-      ),
-      map(({ category, products }) => {
+      switchMap((provider) => provider.getMenuByHandoffType(locationID, handoffType)),
+      map((menu) => {
+        // The store keeps the menu it shows when that is this menu arranged: swapping it for the
+        // provider's own record would redraw the whole menu page for a category tap.
+        if (ctx.getState().menu !== this.arrangedMenus.get(menu)?.menu) {
+          ctx.patchState({ menu });
+        }
+        const category = requireCategory(menu, categoryName);
+        // The cards show what the menu holds; a product's option groups are read when it is
+        // opened, customised or added, not for every card of the category.
+        const products = category.products.map(withKnownModifyFlags);
         this.analytics.report((analytics) => {
           analytics.firebaseGenericLog(viewItemListEvent(category, products));
           analytics.analyicsOnCategoryView(products);

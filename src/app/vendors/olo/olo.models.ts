@@ -132,6 +132,8 @@ export interface OloProduct {
   description?: string;
   cost?: number;
   availability?: { now?: boolean };
+  /** Whether the product has option groups; the groups themselves come with its modifiers. */
+  hasmodifiers?: boolean;
   /** Olo hand-off words ("curbside", "dispatch" …) under which the product is not sold. */
   unavailablehandoffmodes?: string[];
 }

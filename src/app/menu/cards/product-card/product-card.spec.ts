@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Subject, of, throwError } from 'rxjs';
+import { HandoffType } from '../../../domain/enums';
 import type { Category, Product } from '../../../domain/menu.models';
 import type { Order } from '../../../domain/order.models';
 import {
@@ -38,7 +39,10 @@ const REFUSAL = new HttpErrorResponse({
   error: { num: 200, message: 'Tomato Soup is sold out.', code: 200 },
 });
 
-async function setUp(options: { loaded?: Product; order?: Order; textFields?: object } = {}) {
+/** `shown` is the product as the host's menu lists it, `loaded` the vendor's full read. */
+async function setUp(
+  options: { shown?: Product; loaded?: Product; order?: Order; textFields?: object } = {},
+) {
   const testing = setUpMenuTesting({
     order: options.order ?? anOrder({ location: aLocation({ locationID: '101' }) }),
   });
@@ -50,6 +54,9 @@ async function setUp(options: { loaded?: Product; order?: Order; textFields?: ob
     patchStore(store, 'app', { textField: options.textFields });
   }
   const fixture = TestBed.createComponent(CardHost);
+  if (options.shown) {
+    fixture.componentInstance.product.set(options.shown);
+  }
   await fixture.whenStable();
   const element: HTMLElement = fixture.nativeElement;
   const button = (name: string) =>
@@ -111,12 +118,14 @@ describe('ProductCardComponent', () => {
 
     it('adds a preset with the options its brand ids name', async () => {
       const meal = anOption({ optionID: 'o1', brandOptionID: 'b1' });
+      const configurations = [{ name: 'Make it a meal', ids: ['b1'] }];
       const loaded = aProduct({
         canModify: true,
         optionGroups: [aGroup('g', [], { options: [meal] })],
-        configurations: [{ name: 'Make it a meal', ids: ['b1'] }],
+        configurations,
       });
-      const { button, vendor } = await setUp({ loaded });
+      const shown = aProduct({ canModify: true, configurations });
+      const { button, vendor } = await setUp({ shown, loaded });
       vendor.addToOrder.mockImplementation(() => of(anOrder()));
       button('Make it a meal')?.click();
       await settle();
@@ -125,6 +134,60 @@ describe('ProductCardComponent', () => {
         quantity: 1,
         options: [expect.objectContaining({ optionID: 'o1' })],
       });
+    });
+  });
+
+  describe('reading the product in full', () => {
+    it('shows the menu product without reading it; an add reads it and adds it', async () => {
+      const loaded = aProduct({ name: 'Soup', optionGroups: [aGroup('g', [])] });
+      const { button, vendor, fixture, element } = await setUp({
+        shown: aProduct({ name: 'Soup', canModify: true }),
+        loaded,
+      });
+      vendor.addToOrder.mockImplementation(() => of(anOrder()));
+      expect(element.querySelector('.product-card__name')?.textContent).toBe('Soup');
+      expect(vendor.getProduct).not.toHaveBeenCalled();
+
+      button('Add')?.click();
+      await settle();
+      await fixture.whenStable();
+      expect(vendor.getProduct).toHaveBeenCalledWith('101', HandoffType.pickup, 'm1', 'c1', 'p1');
+      expect(vendor.addToOrder).toHaveBeenCalledOnce();
+    });
+
+    it('offers Customize alone for a menu product that carries a required group', async () => {
+      const shown = aProduct({ optionGroups: [aGroup('g', [], { minRequired: 1 })] });
+      const { button, vendor } = await setUp({ shown });
+      expect(button('Customize')).toBeDefined();
+      expect(button('Add')).toBeUndefined();
+      expect(vendor.getProduct).not.toHaveBeenCalled();
+    });
+
+    it('opens the customisation instead when the read product needs a choice', async () => {
+      const loaded = aProduct({
+        canModify: true,
+        optionGroups: [aGroup('g', [], { minRequired: 1 })],
+      });
+      const { button, vendor, fixture } = await setUp({ loaded });
+      vendor.getMenuByHandoffType.mockImplementation(() =>
+        of(aMenu([aCategory({ products: [loaded] })])),
+      );
+      button('Add')?.click();
+      await settle();
+      await fixture.whenStable();
+      expect(vendor.addToOrder).not.toHaveBeenCalled();
+      expect(TestBed.inject(Router).url).toBe('/menu/101/soups/tomato-soup/modify');
+    });
+
+    it('shows a failed read and lets the guest try again', async () => {
+      const { button, vendor, toasts, fixture } = await setUp();
+      vendor.getProduct.mockImplementation(() => throwError(() => REFUSAL));
+      button('Add')?.click();
+      await settle();
+      await fixture.whenStable();
+      expect(toasts.danger).toHaveBeenCalledWith('Tomato Soup is sold out.');
+      expect(vendor.addToOrder).not.toHaveBeenCalled();
+      expect(button('Add')?.getAttribute('aria-disabled')).toBe('false');
     });
   });
 
@@ -148,7 +211,7 @@ describe('ProductCardComponent', () => {
       ['USD', 1250, '$12.50'],
       ['CAD', 1250, 'CA$12.50'],
     ])('shows %s prices in the order currency', async (currencyCode, priceCents, text) => {
-      const { store, price, fixture } = await setUp({ loaded: aProduct({ priceCents }) });
+      const { store, price, fixture } = await setUp({ shown: aProduct({ priceCents }) });
       patchStore(store, 'order', { currencyCode });
       await fixture.whenStable();
       expect(price()).toBe(text);
@@ -156,17 +219,10 @@ describe('ProductCardComponent', () => {
 
     it('shows the brand text for a product without a base price', async () => {
       const { price } = await setUp({
-        loaded: aProduct({ priceCents: 0 }),
+        shown: aProduct({ priceCents: 0 }),
         textFields: { no_base_price_override: 'Price varies' },
       });
       expect(price()).toBe('Price varies');
-    });
-
-    it('keeps its own load once it has answered', async () => {
-      const { fixture, element } = await setUp({ loaded: aProduct({ name: 'Fresh Soup' }) });
-      fixture.componentInstance.product.set(aProduct({ name: 'Stale Soup' }));
-      await fixture.whenStable();
-      expect(element.querySelector('.product-card__name')?.textContent).toBe('Fresh Soup');
     });
   });
 });

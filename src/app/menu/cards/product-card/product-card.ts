@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  OnInit,
   TemplateRef,
   computed,
   inject,
@@ -19,6 +18,7 @@ import { MobileService } from '../../../shell/display/mobile.service';
 import { AppSelectors } from '../../../stores/app/app.state';
 import { OrderSelectors } from '../../../stores/order/order.queries';
 import type { Category, Product } from '../../../domain/menu.models';
+import { withKnownModifyFlags } from '../../../stores/menu/menu-shaping';
 import { AllergenIconsComponent } from '../../controls/allergen-icons';
 import { ModifyModalComponent } from '../../customize/modify-modal/modify-modal';
 import { MenuService } from '../../model/menu.service';
@@ -33,8 +33,9 @@ import { FooterButton, productCardButtons } from './product-card-buttons';
 type AddButton = Extract<FooterButton, { kind: 'add' | 'configuration' }>;
 
 /**
- * One product of a menu list: it loads its own full copy of the product and
- * hands every action to the menu service, so it acts the same on every page.
+ * One product of a menu list: it shows the product as the host's menu holds it, reads
+ * the product in full only when it is added or customised, and hands every action to
+ * the menu service, so it acts the same on every page.
  */
 @Component({
   selector: 'app-product-card',
@@ -43,7 +44,7 @@ type AddButton = Extract<FooterButton, { kind: 'add' | 'configuration' }>;
   styleUrl: './product-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProductCardComponent implements OnInit {
+export class ProductCardComponent {
   private readonly menuService = inject(MenuService);
   private readonly mobile = inject(MobileService);
   private readonly infoDialog = inject(CardInfoDialogService);
@@ -51,7 +52,7 @@ export class ProductCardComponent implements OnInit {
   private readonly store = inject(Store);
 
   readonly productID = input.required<string>();
-  /** The host's copy of the product, shown until the card's own load answers. */
+  /** The host's copy of the product, shown until the card reads it in full. */
   readonly productDetails = input<Product | null>(null);
   readonly category = input.required<Category | null>();
   readonly modifyModalRef = input<TemplateRef<unknown> | null>(null);
@@ -71,9 +72,12 @@ export class ProductCardComponent implements OnInit {
   private readonly ownModifyModal = viewChild.required<TemplateRef<unknown>>('ownModifyModal');
   private readonly textFields = this.store.selectSignal(AppSelectors.textField);
 
-  readonly product = computed(() => this.loaded() ?? this.productDetails());
-  /** Whether the card's own load has not delivered a product yet. */
-  readonly cardLoading = computed(() => this.loaded() === null);
+  readonly product = computed(() => {
+    const shown = this.loaded() ?? this.productDetails();
+    return shown && withKnownModifyFlags(shown);
+  });
+  /** Whether the card has no product to show yet. */
+  readonly cardLoading = computed(() => this.product() === null);
   readonly addLoading = signal(false);
   readonly addConfiguredLoading = signal<readonly [boolean, boolean]>([false, false]);
   protected readonly settingProduct = this.menuService.settingProduct;
@@ -98,63 +102,46 @@ export class ProductCardComponent implements OnInit {
   );
   protected readonly showPlaceholderOnError = showPlaceholderOnError;
 
-  ngOnInit(): void {
-    const category = this.category();
-    if (!category) {
-      // Without its category the card cannot load; it shows the host's product.
-      return;
-    }
-    this.menuService
-      .getProduct(category.categoryID, this.productID())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (product) => this.loaded.set(product),
-        // The card keeps the host's product; the load failure is not the guest's to act on.
-        error: (failure: unknown) => console.error(failure),
-      });
-  }
-
   cardClicked(): void {
-    const product = this.product();
-    if (!product) {
-      return;
-    }
-    if (product.canModify) {
-      this.customizeClicked();
-    } else {
-      this.addToCartClicked();
-    }
+    this.withFullProduct((product) =>
+      product.canModify ? this.customize(product) : this.addAsItIs(product),
+    );
   }
 
   addToCartClicked(): void {
-    const product = this.product();
-    if (!product) {
+    if (this.addLoading()) {
       return;
     }
+    // The add runs from the tap on: reading the product first is part of it.
     this.addLoading.set(true);
-    this.whenAdded(this.menuService.addProductToCart(product), () => this.addLoading.set(false));
+    this.withFullProduct(
+      (product) => {
+        if (product.requiresModification) {
+          this.addLoading.set(false);
+          this.customize(product);
+        } else {
+          this.addAsItIs(product);
+        }
+      },
+      () => this.addLoading.set(false),
+    );
   }
 
   addConfiguredClicked(ids: readonly string[], index: number): void {
-    const product = this.product();
-    if (!product) {
-      return;
-    }
     this.setConfiguredLoading(index, true);
-    const configured = this.menuService.findConfiguredOptions(product, ids);
-    this.whenAdded(this.menuService.addConfiguredProductToCart(configured, 1), () =>
-      this.setConfiguredLoading(index, false),
+    this.withFullProduct(
+      (product) => {
+        const configured = this.menuService.findConfiguredOptions(product, ids);
+        this.whenAdded(this.menuService.addConfiguredProductToCart(configured, 1), () =>
+          this.setConfiguredLoading(index, false),
+        );
+      },
+      () => this.setConfiguredLoading(index, false),
     );
   }
 
   customizeClicked(): void {
-    const product = this.product();
-    const category = this.category();
-    const modal = this.modifyModalRef();
-    if (!product || !category) {
-      return;
-    }
-    this.menuService.customizeProduct(product, category, modal ?? this.ownModifyModal());
+    this.withFullProduct((product) => this.customize(product));
   }
 
   openInfoModal(event: Event): void {
@@ -194,6 +181,46 @@ export class ProductCardComponent implements OnInit {
   /** The control takes the click so the card surface does not act on it too. */
   protected stop(event: Event): void {
     event.stopPropagation();
+  }
+
+  /**
+   * Runs an action on the product with its option groups, read on this first need. A failed
+   * read is shown by the menu service; `failed` lets the caller stop looking busy.
+   */
+  private withFullProduct(run: (product: Product) => void, failed: () => void = () => undefined) {
+    const product = this.product();
+    const category = this.category();
+    if (!product) {
+      failed();
+      return;
+    }
+    this.menuService
+      .fullProduct(product, category?.categoryID ?? product.categoryID)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (full) => {
+          this.loaded.set(full);
+          run(full);
+        },
+        error: failed,
+      });
+  }
+
+  private addAsItIs(product: Product): void {
+    this.addLoading.set(true);
+    this.whenAdded(this.menuService.addProductToCart(product), () => this.addLoading.set(false));
+  }
+
+  private customize(product: Product): void {
+    const category = this.category();
+    if (!category) {
+      return;
+    }
+    this.menuService.customizeProduct(
+      product,
+      category,
+      this.modifyModalRef() ?? this.ownModifyModal(),
+    );
   }
 
   private whenAdded(add: Observable<void>, done: () => void): void {

@@ -48,7 +48,7 @@ const SKELETON_CARDS = Array.from({ length: 8 }, (_, index) => index);
                   [description]="selected.description"
                   [product]="product"
                   [productLoading]="menuService.productLoading()"
-                  (addToOrder)="menuService.addToOrderClicked(product)"
+                  (addToOrder)="addToOrderClicked(product)"
                   (modifyProduct)="modifyClicked(product, modifyModalRef())"
                 />
               }

@@ -51,6 +51,8 @@ export const RECIPIENT_MAX_LENGTH = 32;
       font-weight: 600;
     }
     .line-details__field input {
+      min-width: 0;
+      max-width: 100%;
       padding: 0.6rem 0.75rem;
       border: 1px solid var(--ion-color-medium, #92949c);
       border-radius: 0.5rem;

@@ -17,6 +17,7 @@ import {
   dashboardSections,
 } from '../profile-page-rules';
 import { isStagedReward } from '../../../rewards/page/rewards-page-rules';
+import { brandNameOf } from '../../../chrome/shared/brand-name';
 
 /** The classic phone dashboard: greeting, points dial, the brand's links and sections. */
 @Component({
@@ -40,6 +41,7 @@ import { isStagedReward } from '../../../rewards/page/rewards-page-rules';
 export class MobileProfileComponent extends ProfileBaseComponent {
   protected readonly currencyFor = currencyFor;
 
+  protected readonly brandName = computed(() => brandNameOf(this.mainSettings()));
   protected readonly logo = computed(() => {
     const branding = this.branding();
     return fileRecordUrl(branding?.['loyalty_club_logo']) || fileRecordUrl(branding?.['main_logo']);

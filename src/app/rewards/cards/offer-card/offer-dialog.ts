@@ -17,7 +17,7 @@ export const OFFER_DIALOG_CLASS = 'offer-dialog-modal';
         <button type="button" class="offer-dialog__close" aria-label="Close" (click)="close()">
           <i class="bi bi-x-circle" aria-hidden="true"></i>
         </button>
-        <img class="offer-dialog__picture" src="assets/icons/coupon.svg" alt="coupon image" />
+        <img class="offer-dialog__picture" src="assets/icons/coupon.svg" alt="" />
         <h2 class="offer-dialog__name header-font">
           {{ offer.name | uppercase }}
         </h2>

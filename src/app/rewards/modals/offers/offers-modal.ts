@@ -12,7 +12,7 @@ import { LoyaltySheetComponent } from '../loyalty-sheet/loyalty-sheet';
   imports: [LoyaltySheetComponent, OfferCardComponent],
   template: `
     <app-loyalty-sheet sheetTitle="Offers" [centred]="!offers()?.length" (back)="close()">
-      <img class="offers__icon" src="assets/icons/coupon.svg" alt="Offers" width="88" height="88" />
+      <img class="offers__icon" src="assets/icons/coupon.svg" alt="" width="88" height="88" />
       @if (offers(); as offers) {
         @if (offers.length) {
           <h3 class="sheet-heading header-font">Your Offers</h3>

@@ -19,6 +19,7 @@ function openShop(purchaseableRewards: PurchaseableReward[] | null) {
     user: { purchaseableRewards, rewardPoints: { ...someBalances(400), pointsUnit: 'visits' } },
     app: {
       branding: { main_logo: { data: { full_url: 'https://cdn.test/logo.png' } } },
+      mainSettings: { title: 'Larkfen Kitchen' },
       textField: {
         purchase_rewards_copy: 'Shop',
         purchase_rewards_instructions_title_copy: 'How it works',
@@ -50,7 +51,7 @@ describe('PurchaseRewardsModalComponent', () => {
     const { text, element } = await openShop([shopItem('a', 100)]);
     expect(text()).toContain('Points Balance: 400 Points');
     expect(text()).toContain('How it works Spend points on rewards.');
-    expect(element.querySelector('img[alt="brand logo"]')?.getAttribute('src')).toBe(
+    expect(element.querySelector('img[alt="Larkfen Kitchen"]')?.getAttribute('src')).toBe(
       'https://cdn.test/logo.png',
     );
   });

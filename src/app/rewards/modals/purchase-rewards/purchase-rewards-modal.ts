@@ -16,6 +16,7 @@ import {
 import { UserSelectors, isMember } from '../../../stores/user/user.queries';
 import { PurchaseableRewardCardComponent } from '../../cards/purchaseable-reward-card/purchaseable-reward-card';
 import { LoyaltySheetComponent } from '../loyalty-sheet/loyalty-sheet';
+import { brandNameOf } from '../../../chrome/shared/brand-name';
 
 export const PURCHASED_TEXT = 'Reward Purchased';
 export const PURCHASE_FAILED = 'Purchase Unsuccessful';
@@ -46,6 +47,7 @@ export class PurchaseRewardsModalComponent {
   protected readonly branding = select(AppSelectors.branding);
   protected readonly textFields = select(AppSelectors.textField);
   protected readonly mainSettings = select(AppSelectors.mainSettings);
+  protected readonly brandName = computed(() => brandNameOf(this.mainSettings()));
 
   protected readonly logo = computed(() => {
     const branding = this.branding();

@@ -3,6 +3,7 @@ import { select } from '@ngxs/store';
 import { imageUrl } from '../../../shell/content/content-file';
 import { AppSelectors } from '../../../stores/app/app.state';
 import { UserSelectors } from '../../../stores/user/user.queries';
+import { brandNameOf } from '../../../chrome/shared/brand-name';
 
 /** The welcome page's brand header: the club's logo, a greeting and the member's points. */
 @Component({
@@ -11,7 +12,7 @@ import { UserSelectors } from '../../../stores/user/user.queries';
     @if (branding()) {
       <header class="welcome-header">
         @if (logoUrl()) {
-          <img class="welcome-header__logo" [src]="logoUrl()" alt="Brand Logo" />
+          <img class="welcome-header__logo" [src]="logoUrl()" [alt]="brandName()" />
         }
         @if (user()) {
           <h1 class="welcome-header__greeting header-font">Hello {{ firstName() }}</h1>
@@ -51,6 +52,8 @@ import { UserSelectors } from '../../../stores/user/user.queries';
 })
 export class WelcomeHeaderComponent {
   protected readonly branding = select(AppSelectors.branding);
+  private readonly mainSettings = select(AppSelectors.mainSettings);
+  protected readonly brandName = computed(() => brandNameOf(this.mainSettings()));
   protected readonly user = select(UserSelectors.user);
   private readonly balances = select(UserSelectors.rewardPoints);
 

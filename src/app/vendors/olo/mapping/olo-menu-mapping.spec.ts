@@ -166,6 +166,21 @@ describe('Olo option groups', () => {
     expect(left.options[0].optionGroups).toEqual([]);
   });
 
+  it.each([
+    ['says it has none', false, false, false],
+    ['says it has some', true, true, null],
+    ['does not say', undefined, null, null],
+  ])(
+    'the modify flags of a menu product whose answer %s',
+    (_case, hasmodifiers, canModify, requiresModification) => {
+      const product = toProduct({ id: 1, name: 'Pizza', cost: 9, hasmodifiers }, '0', '11');
+      expect([product.canModify, product.requiresModification]).toEqual([
+        canModify,
+        requiresModification,
+      ]);
+    },
+  );
+
   it('fills a loaded product with its groups, an empty list when Olo lists none', () => {
     const product = toProduct({ id: 1, name: 'Pizza', cost: 9 }, '0', '11');
     expect(productModifiersToProduct(product, MODIFIERS.optiongroups)).toBe(product);

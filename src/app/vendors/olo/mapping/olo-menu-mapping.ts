@@ -34,12 +34,25 @@ import { emptyNutritionInfo } from '../../answer-reading/answer-values';
 /** Every Olo product starts with empty nutrition facts, which the content merge fills. */
 export { emptyNutritionInfo };
 
+/**
+ * What the menu answer tells of a product's option groups before they are read: a product
+ * without any can be added as it is; one with some may need a choice (unknown until read).
+ */
+function menuModifyFlags(
+  hasModifiers: unknown,
+): Pick<Product, 'canModify' | 'requiresModification'> {
+  if (hasModifiers === false) {
+    return { canModify: false, requiresModification: false };
+  }
+  return { canModify: hasModifiers === true ? true : null, requiresModification: null };
+}
+
 export function toProduct(answer: OloProduct, menuID: string, categoryID: string): Product {
   const product = requireRecord(answer, 'a product');
   const description = readText(product.description);
   return {
     allergenInfo: null,
-    canModify: null,
+    ...menuModifyFlags(product.hasmodifiers),
     categoryID,
     isAvailable: true,
     longDesc: description,
@@ -50,7 +63,6 @@ export function toProduct(answer: OloProduct, menuID: string, categoryID: string
     optionGroups: null,
     priceCents: readCents(product.cost),
     productID: requireId(product.id, 'a product'),
-    requiresModification: null,
     shortDesc: description,
     standardImageURL: null,
     thumbnailImageURL: null,

@@ -1,0 +1,115 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+/*
+ * A pickup order placed with the keyboard alone, from the home page to Submit, at both widths:
+ * after each page change focus is on the new page's heading and the title names the page.
+ */
+
+test.use({ geolocation: { latitude: 39.98, longitude: -83.004 }, permissions: ['geolocation'] });
+
+test.beforeEach(async ({ page }, testInfo) => {
+  if (testInfo.project.name === 'mobile') {
+    await page.setViewportSize({ width: 390, height: 844 });
+  }
+});
+
+/** Presses Tab until focus is on the control or inside it, as a keyboard user would walk to it. */
+async function tabTo(page: Page, control: Locator, presses = 80): Promise<void> {
+  await expect(control).toBeVisible({ timeout: 15_000 });
+  for (let pressed = 0; pressed < presses; pressed += 1) {
+    await page.keyboard.press('Tab');
+    if (await control.evaluate((element) => element.contains(document.activeElement))) {
+      return;
+    }
+  }
+  throw new Error(`Tab never reached ${control}`);
+}
+
+/** The new page's top-level heading holds focus and its name is in the page title. */
+async function expectPageStart(page: Page, heading: string | RegExp, title: RegExp): Promise<void> {
+  await expect(page.getByRole('heading', { level: 1, name: heading, exact: true })).toBeFocused({
+    timeout: 15_000,
+  });
+  await expect(page).toHaveTitle(title);
+}
+
+test('a guest orders by keyboard alone, and each page starts at its heading', async ({
+  page,
+}, testInfo) => {
+  await page.goto('/');
+  if (testInfo.project.name === 'mobile') {
+    await tabTo(page, page.getByRole('button', { name: 'Continue as Guest' }));
+    await page.keyboard.press('Enter');
+    // The order-type panel takes focus as it opens; Tab goes on from there.
+    await expect(page.getByRole('heading', { name: 'Select Order Type' })).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => !!document.activeElement?.closest('ion-modal')))
+      .toBe(true);
+    await tabTo(page, page.getByRole('button', { name: 'Pickup', exact: true }));
+  } else {
+    await tabTo(page, page.getByRole('main').getByRole('button', { name: 'Order Now' }));
+  }
+  await page.keyboard.press('Enter');
+
+  await expectPageStart(page, 'Search for a Pickup Location', /^Locations \|/);
+  const store = page.getByRole('article', { name: 'Larkfen Kitchen - German Village' });
+  await tabTo(page, store.getByRole('button', { name: 'Order Now' }));
+  await page.keyboard.press('Enter');
+
+  await expectPageStart(page, 'Larkfen Kitchen - German Village Menu', /^Larkfen Kitchen - German/);
+  await tabTo(page, page.getByRole('button', { name: 'Sides & Drinks', exact: true }));
+  await page.keyboard.press('Enter');
+
+  await expectPageStart(page, 'Sides & Drinks', /^Sides & Drinks \|/);
+  const fries = page.getByRole('group', { name: 'Hand-Cut Fries' });
+  await tabTo(page, fries.getByRole('button', { name: 'Customize' }));
+  await page.keyboard.press('Enter');
+
+  await expectPageStart(page, 'Hand-Cut Fries', /^Hand-Cut Fries \|/);
+  await tabTo(page, page.getByRole('button', { name: 'Add to Order' }));
+  await page.keyboard.press('Enter');
+
+  if (testInfo.project.name === 'mobile') {
+    // Phones open the cart page; wide screens go back to the menu with the cart beside it.
+    await expectPageStart(page, 'Cart', /^Cart \|/);
+  } else {
+    await expectPageStart(page, 'Larkfen Kitchen - German Village Menu', /^Larkfen Kitchen/);
+  }
+  await tabTo(page, page.getByRole('button', { name: 'Checkout', exact: true }));
+  await page.keyboard.press('Enter');
+
+  await expectPageStart(page, 'Complete Your Meal', /^Complete Your Meal \|/);
+  await tabTo(page, page.getByRole('button', { name: 'Continue to Checkout' }));
+  await page.keyboard.press('Enter');
+
+  await expectPageStart(page, 'Checkout', /^Checkout \|/);
+  // Tomorrow's first time, whatever the store's hours now.
+  await tabTo(page, page.getByRole('tab', { name: 'Schedule' }));
+  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByLabel('Date', { exact: true }));
+  await page.keyboard.press('ArrowDown');
+  await expect(page.getByLabel('Date', { exact: true })).not.toHaveValue('0');
+  await tabTo(page, page.getByLabel('Time', { exact: true }));
+  await page.keyboard.press('ArrowDown');
+  for (const [label, text] of [
+    ['First Name*', 'Ada'],
+    ['Last Name*', 'Byron'],
+    ['Email address*', 'ada@example.test'],
+    ['Phone Number*', '6145550100'],
+  ]) {
+    await tabTo(page, page.getByLabel(label, { exact: true }));
+    await page.keyboard.type(text);
+  }
+  // Tab enters the payment choices once; the arrow keys move between them.
+  await tabTo(page, page.getByRole('radiogroup', { name: 'Payment Info' }));
+  const payInStore = page.getByRole('radio', { name: 'Pay In Store' });
+  for (let moves = 0; moves < 3 && !(await payInStore.isChecked()); moves += 1) {
+    await page.keyboard.press('ArrowDown');
+  }
+  await expect(payInStore).toBeChecked();
+  await tabTo(page, page.getByRole('button', { name: 'Submit Order' }));
+  await page.keyboard.press('Enter');
+
+  await expect(page).toHaveURL(/\/checkout\/confirmation\/[^/]+$/, { timeout: 20_000 });
+  await expectPageStart(page, /^Order Confirm/, /^Order Confirmation \|/);
+});
