@@ -6,6 +6,7 @@ import type { Order } from '../../domain/order.models';
 import type { FieldControls } from '../base/checkout-forms.service';
 import type { TipChoice } from './finalize-controller';
 import { TipComponent } from './tip';
+import { InvalidFieldDirective } from '../../chrome/shared/components/field-error/invalid-field.directive';
 import { FREE_TEXT_MAX_LENGTH } from '../../auth/account-form/account-rules';
 
 /**
@@ -14,7 +15,7 @@ import { FREE_TEXT_MAX_LENGTH } from '../../auth/account-form/account-rules';
  */
 @Component({
   selector: 'app-finalize-section',
-  imports: [ReactiveFormsModule, IonSpinner, TipComponent],
+  imports: [ReactiveFormsModule, IonSpinner, TipComponent, InvalidFieldDirective],
   templateUrl: './finalize-section.html',
   styleUrl: './finalize-section.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

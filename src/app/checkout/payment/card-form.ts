@@ -3,6 +3,7 @@ import { ReactiveFormsModule, type AbstractControl } from '@angular/forms';
 import type { createCreditCardForm } from '../base/checkout-forms.service';
 import { CARD_LOGOS, type CardBrand, type PostalCodeFormat } from './card-entry-rules';
 import { MaskedInputDirective } from './masked-input.directive';
+import { InvalidFieldDirective } from '../../chrome/shared/components/field-error/invalid-field.directive';
 
 /** The checkout's layouts differ only in how the postal-code label meets its asterisk. */
 export type PaymentLayout = 'mobile' | 'desktop';
@@ -10,7 +11,7 @@ export type PaymentLayout = 'mobile' | 'desktop';
 /** The card form for processors without fields of their own: card, expiry, code, billing address. */
 @Component({
   selector: 'app-card-form',
-  imports: [ReactiveFormsModule, MaskedInputDirective],
+  imports: [ReactiveFormsModule, MaskedInputDirective, InvalidFieldDirective],
   templateUrl: './card-form.html',
   styleUrl: './card-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

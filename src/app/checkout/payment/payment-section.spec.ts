@@ -140,7 +140,7 @@ describe('Payment Info', () => {
     expect(view.page.querySelector<HTMLSelectElement>('#ccBillingCountry')?.value).toBe('CA');
     expect(zip?.placeholder).toBe('_ _ _   _ _ _');
     expect(zip?.getAttribute('inputmode')).toBe('text');
-    expect(zip?.closest('label')?.textContent).toContain('Postal Code*');
+    expect(zip?.labels?.[0]?.textContent).toContain('Postal Code*');
   });
 
   it('the split entry applies a card with "Apply", then offers "Remove" and a second card', async () => {

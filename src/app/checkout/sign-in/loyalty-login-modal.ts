@@ -38,6 +38,7 @@ import {
 import { PhoneMaskDirective } from '../../auth/account-form/phone-mask.directive';
 import { LoyaltyLoginBridge } from './loyalty-login-bridge';
 import { brandNameOf } from '../../chrome/shared/brand-name';
+import { InvalidFieldDirective } from '../../chrome/shared/components/field-error/invalid-field.directive';
 
 export const CLOSE_CLICK = 'Close click';
 
@@ -48,7 +49,13 @@ function text(validators: Parameters<typeof Validators.compose>[0] = []) {
 /** The checkout's sign-in offer: sign in, join, Facebook or Apple, or go on as a guest. */
 @Component({
   selector: 'app-loyalty-login-modal',
-  imports: [ReactiveFormsModule, NgTemplateOutlet, IonSpinner, PhoneMaskDirective],
+  imports: [
+    ReactiveFormsModule,
+    NgTemplateOutlet,
+    IonSpinner,
+    PhoneMaskDirective,
+    InvalidFieldDirective,
+  ],
   templateUrl: './loyalty-login-modal.html',
   styleUrl: './loyalty-login-modal.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -149,6 +149,20 @@ describe('LoyaltyLoginModalComponent', () => {
     return { fixture, bridge, element, press };
   }
 
+  /** Whether the field is marked invalid, and the text of what describes it. */
+  function fieldState(element: HTMLElement, label: string) {
+    const field = Array.from(element.querySelectorAll('label')).find(
+      (candidate) => candidate.textContent?.trim() === label,
+    )?.control;
+    const describedBy = field?.getAttribute('aria-describedby');
+    return {
+      invalid: field?.getAttribute('aria-invalid') ?? null,
+      description: describedBy
+        ? (element.querySelector(`#${describedBy}`)?.textContent?.trim() ?? '')
+        : null,
+    };
+  }
+
   it('an empty sign-in form shows "Required" twice and sends nothing', async () => {
     const { bridge, element, press } = await createModal();
     const signedIn = vi.fn();
@@ -158,6 +172,10 @@ describe('LoyaltyLoginModalComponent', () => {
       e.textContent?.trim(),
     );
     expect(errors).toEqual(['Required', 'Required']);
+    // Each field is marked invalid and read with its message.
+    for (const label of ['Email address*', 'Password*']) {
+      expect(fieldState(element, label)).toEqual({ invalid: 'true', description: 'Required' });
+    }
     expect(signedIn).not.toHaveBeenCalled();
   });
 
@@ -180,6 +198,11 @@ describe('LoyaltyLoginModalComponent', () => {
     await press('Join Now');
     expect(element.textContent).toContain('Passwords must match');
     expect(element.textContent).toContain('Must accept Terms & Conditions');
+    expect(fieldState(element, 'Confirm Password*')).toEqual({
+      invalid: 'true',
+      description: 'Passwords must match',
+    });
+    expect(fieldState(element, 'First Name*')).toEqual({ invalid: null, description: null });
     expect(signedUp).not.toHaveBeenCalled();
   });
 });

@@ -18,6 +18,7 @@ import { OrderSelectors } from '../../stores/order/order.queries';
 import { TablesideAgeCheck } from '../age-check/tableside-age-check';
 import { isTablesideSubmitBlocked } from './tableside-checkout-rules';
 import { TablesidePaymentComponent } from './tableside-payment';
+import { InvalidFieldDirective } from '../../chrome/shared/components/field-error/invalid-field.directive';
 
 /**
  * A table's checkout: one scrolling column of sections and, at its foot, the
@@ -37,6 +38,7 @@ import { TablesidePaymentComponent } from './tableside-payment';
     RewardCardComponent,
     CartProductsComponent,
     MobileCartTotalsComponent,
+    InvalidFieldDirective,
   ],
   providers: [CheckoutPageService, { provide: AGE_CHECK, useClass: TablesideAgeCheck }],
   templateUrl: './tableside-checkout.html',

@@ -7,6 +7,7 @@ import {
   SPACED_PHONE_MASK,
 } from '../../../auth/account-form/phone-mask.directive';
 import type { MemberFormGroup } from '../../logic/member-form';
+import { InvalidFieldDirective } from '../../../chrome/shared/components/field-error/invalid-field.directive';
 
 /**
  * The member form's fields, for a page to place inside its own form: e-mail with its
@@ -15,7 +16,7 @@ import type { MemberFormGroup } from '../../logic/member-form';
  */
 @Component({
   selector: 'app-member-fields',
-  imports: [ReactiveFormsModule, PhoneMaskDirective],
+  imports: [ReactiveFormsModule, PhoneMaskDirective, InvalidFieldDirective],
   templateUrl: './member-fields.html',
   styleUrl: './member-fields.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

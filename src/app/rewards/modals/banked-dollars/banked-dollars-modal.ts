@@ -17,6 +17,7 @@ import { conversionAmountError, dollarRewardsFromActivity } from '../../page/rew
 import { LoyaltySheetComponent } from '../loyalty-sheet/loyalty-sheet';
 import { RewardsDialogs } from '../rewards-dialogs.service';
 import { DollarAmountMaskDirective } from './amount-mask.directive';
+import { InvalidFieldDirective } from '../../../chrome/shared/components/field-error/invalid-field.directive';
 
 export const CONVERTED_TEXT = 'Dollar reward created';
 export const CONVERSION_FAILED = 'There was an error creating this reward';
@@ -34,6 +35,7 @@ export const RETURN_FAILED = 'There was an error returning these dollars';
     LoyaltySheetComponent,
     RewardCardComponent,
     DollarAmountMaskDirective,
+    InvalidFieldDirective,
   ],
   templateUrl: './banked-dollars-modal.html',
   styleUrls: ['../loyalty-sheet/sheet-content.scss', './banked-dollars-modal.scss'],
