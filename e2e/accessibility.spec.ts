@@ -30,10 +30,7 @@ const KNOWN: Record<string, Known> = {
   product: { all: ['color-contrast'] },
   cart: { all: ['color-contrast'] },
   checkout: { desktop: ['color-contrast'] },
-  'past orders': { all: ['outline'] },
-  'saved cards': { all: ['outline'] },
   profile: { mobile: ['color-contrast'] },
-  rewards: { mobile: ['outline'] },
 };
 
 interface PageCase {

@@ -192,7 +192,8 @@ test.describe('loyalty header on the Punchh variant', () => {
     const header = page.getByRole('banner').filter({ hasText: 'Hello,' });
     await header.getByRole('link', { name: 'Edit Profile' }).click();
     await expect(page).toHaveURL(/\/profile\/edit$/);
-    await expect(header.getByRole('heading', { name: 'Avery Quill' })).toBeVisible({
+    // A greeting, not a heading: the page under the header has its own.
+    await expect(header.getByText('Avery Quill', { exact: true })).toBeVisible({
       timeout: 15_000,
     });
     // The member's e-mail, as the account record holds it.
