@@ -2,7 +2,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 /*
  * A pickup order placed with the keyboard alone, from the home page to Submit, at both widths:
- * after each page change focus is on the new page's heading and the title names the page.
+ * after each page change focus is on the new page's heading and the title names the page. The
+ * skip link and an add made in place keep the keyboard user where they expect to be.
  */
 
 test.use({ geolocation: { latitude: 39.98, longitude: -83.004 }, permissions: ['geolocation'] });
@@ -53,7 +54,8 @@ test('a guest orders by keyboard alone, and each page starts at its heading', as
 
   await expectPageStart(page, 'Search for a Pickup Location', /^Locations \|/);
   const store = page.getByRole('article', { name: 'Larkfen Kitchen - German Village' });
-  await tabTo(page, store.getByRole('button', { name: 'Order Now' }));
+  // "Order Ahead" while the store is closed.
+  await tabTo(page, store.getByRole('button', { name: /^Order (Now|Ahead)$/ }));
   await page.keyboard.press('Enter');
 
   await expectPageStart(page, 'Larkfen Kitchen - German Village Menu', /^Larkfen Kitchen - German/);
@@ -84,8 +86,13 @@ test('a guest orders by keyboard alone, and each page starts at its heading', as
 
   await expectPageStart(page, 'Checkout', /^Checkout \|/);
   // Tomorrow's first time, whatever the store's hours now.
-  await tabTo(page, page.getByRole('tab', { name: 'Schedule' }));
-  await page.keyboard.press('Enter');
+  await expect(page.getByRole('region', { name: 'Ready Time' })).toBeVisible();
+  // A closed store offers scheduled times alone, without the tabs.
+  const schedule = page.getByRole('tab', { name: 'Schedule' });
+  if (await schedule.isVisible()) {
+    await tabTo(page, schedule);
+    await page.keyboard.press('Enter');
+  }
   await tabTo(page, page.getByLabel('Date', { exact: true }));
   await page.keyboard.press('ArrowDown');
   await expect(page.getByLabel('Date', { exact: true })).not.toHaveValue('0');
@@ -112,4 +119,32 @@ test('a guest orders by keyboard alone, and each page starts at its heading', as
 
   await expect(page).toHaveURL(/\/checkout\/confirmation\/[^/]+$/, { timeout: 20_000 });
   await expectPageStart(page, /^Order Confirm/, /^Order Confirmation \|/);
+});
+
+test('the skip link takes focus past the chrome to the page heading', async ({ page }) => {
+  await page.goto('/menu/german-village/sides-drinks');
+  const heading = page.getByRole('heading', { level: 1, name: 'Sides & Drinks' });
+  await expect(heading).toBeVisible({ timeout: 15_000 });
+  await tabTo(page, page.getByRole('link', { name: 'Skip to content' }));
+  await page.keyboard.press('Enter');
+  await expect(heading).toBeFocused();
+});
+
+test('an add from a card keeps focus on its button and the new cart total is read out', async ({
+  page,
+}) => {
+  await page.goto('/menu/german-village/sides-drinks');
+  const add = page
+    .getByRole('group', { name: 'Hand-Spun Shake' })
+    .getByRole('button', { name: 'Add', exact: true });
+  await tabTo(page, add);
+  await page.keyboard.press('Enter');
+  // The one polite region the app keeps for page changes and the cart total.
+  await expect(page.locator('#live-announcer[aria-live="polite"]')).toHaveText(
+    /^Cart total \$[1-9]/,
+    {
+      timeout: 15_000,
+    },
+  );
+  await expect(add).toBeFocused();
 });

@@ -57,7 +57,8 @@ function build() {
       '--define',
       `FORKWELL_MAPS_SCRIPT='${API}/maps/api/js'`,
     ],
-    { stdio: 'inherit', cwd: ROOT },
+    // Bundled as a release build is (see package.json's build script).
+    { stdio: 'inherit', cwd: ROOT, env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } },
   );
   if (result.status !== 0) {
     process.exit(result.status ?? 1);

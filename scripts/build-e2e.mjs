@@ -22,7 +22,8 @@ const result = spawnSync(
     '--define',
     `FORKWELL_VENDOR_TIMEOUT_MS=${vendorTimeoutMs}`,
   ],
-  { stdio: 'inherit' },
+  // Bundled as a release build is, so the tests load the same chunks.
+  { stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } },
 );
 if (result.status === 0) {
   // The page's policy names the sandbox on this port, as a brand build names its own hosts.

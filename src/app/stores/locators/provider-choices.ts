@@ -8,7 +8,6 @@ import type { OrderingProvider } from '../../domain/providers/ordering-provider'
 import type { CustomerTrackingProvider } from '../../domain/providers/customer-tracking-provider';
 import type { LazyProvider, ProviderChoice, ProviderChoices } from './provider-locator';
 import type { UserProvider } from '../../domain/providers/user-provider';
-import { OneSignalMessagingService } from '../../vendors/onesignal/onesignal-messaging.service';
 
 // Vendor integrations load on demand: a brand only fetches the code of the vendors it names.
 const oloProvider: LazyProvider<UserProvider & OrderingProvider> = {
@@ -29,6 +28,12 @@ const punchhOloProvider: LazyProvider<UserProvider & OrderingProvider & LoyaltyP
   load: () =>
     import('../../vendors/punchh-olo/punchh-olo-provider.service').then(
       (m) => m.PunchhOloProviderService,
+    ),
+};
+const oneSignalMessaging: LazyProvider<MessagingProvider> = {
+  load: () =>
+    import('../../vendors/onesignal/onesignal-messaging.service').then(
+      (m) => m.OneSignalMessagingService,
     ),
 };
 const spendgoProvider: LazyProvider<UserProvider & LoyaltyProvider> = {
@@ -128,7 +133,7 @@ export const MESSAGING_PROVIDERS = new InjectionToken<ProviderChoices<MessagingP
   {
     providedIn: 'root',
     factory: () => ({
-      [VendorName.onesignal]: OneSignalMessagingService,
+      [VendorName.onesignal]: oneSignalMessaging,
       [VendorName.paytronix]: paytronixProvider,
     }),
   },
