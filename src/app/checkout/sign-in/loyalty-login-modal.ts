@@ -3,7 +3,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
+  Injector,
   OnInit,
+  afterNextRender,
   computed,
   Input,
   inject,
@@ -39,6 +42,7 @@ import { PhoneMaskDirective } from '../../auth/account-form/phone-mask.directive
 import { LoyaltyLoginBridge } from './loyalty-login-bridge';
 import { brandNameOf } from '../../chrome/shared/brand-name';
 import { InvalidFieldDirective } from '../../chrome/shared/components/field-error/invalid-field.directive';
+import { focusFirstInvalidField } from '../../chrome/shared/components/field-error/focus-invalid-field';
 
 export const CLOSE_CLICK = 'Close click';
 
@@ -65,6 +69,8 @@ export class LoyaltyLoginModalComponent implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly deviceInfo = inject(DEVICE_INFO);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
 
   /**
    * Set by the checkout that opens the modal. A plain input: the modal
@@ -158,6 +164,8 @@ export class LoyaltyLoginModalComponent implements OnInit {
     const form = this.showSignUp() ? this.signUpForm : this.loginForm;
     form.markAllAsTouched();
     if (form.invalid) {
+      // Once the messages show, take the customer to the first field to fix.
+      afterNextRender(() => focusFirstInvalidField(this.host), { injector: this.injector });
       return;
     }
     if (this.showSignUp()) {

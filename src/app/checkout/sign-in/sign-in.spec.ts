@@ -176,6 +176,7 @@ describe('LoyaltyLoginModalComponent', () => {
     for (const label of ['Email address*', 'Password*']) {
       expect(fieldState(element, label)).toEqual({ invalid: 'true', description: 'Required' });
     }
+    expect(document.activeElement?.id).toBe('login-username');
     expect(signedIn).not.toHaveBeenCalled();
   });
 
