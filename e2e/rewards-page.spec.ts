@@ -6,7 +6,8 @@ const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4311);
 const PAYTRONIX_APP = `http://paytronix.localhost:${APP_PORT}`;
 const PUNCHH_APP = `http://punchh.localhost:${APP_PORT}`;
 const PAYTRONIX_MEMBER = { email: 'rewards@larkfen.test', password: 'larkfen123' };
-const GERMAN_VILLAGE_FRIES = '/menu/german-village/sides-drinks/hand-cut-fries/modify';
+// Short North never closes, so applying the reward to an ASAP basket works at any hour.
+const SHORT_NORTH_FRIES = '/menu/short-north/sides-drinks/hand-cut-fries/modify';
 
 test.beforeEach(async ({ page }, testInfo) => {
   if (testInfo.project.name === 'mobile') {
@@ -30,7 +31,7 @@ test.describe('Paytronix rewards page', () => {
     page,
   }, testInfo) => {
     await signInAtPaytronix(page);
-    await page.goto(GERMAN_VILLAGE_FRIES);
+    await page.goto(SHORT_NORTH_FRIES);
     await page.getByRole('button', { name: 'Add to Order' }).click({ timeout: 20_000 });
     await expect(page.getByText('Hand-Cut Fries added to order')).toBeVisible();
     await page.goto('/profile/rewards');
