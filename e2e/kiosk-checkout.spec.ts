@@ -5,6 +5,7 @@ import {
   configureKiosk,
   padRequests,
   startKioskOrder,
+  storeOpenNow,
 } from './support/kiosk';
 
 /*
@@ -93,7 +94,10 @@ test('Cancel while the pad waits for a card cancels the sale on the pad', async 
 
 test('pay at the counter places a cash order and the confirmation says to pay there', async ({
   page,
+  request,
 }) => {
+  // Only German Village takes cash, and a kiosk order is always for now.
+  test.skip(!(await storeOpenNow(request, 1002)), 'German Village is closed at this hour');
   await configureKiosk(page);
   // German Village takes payment in store; this kiosk asks table numbers for dine-in only.
   await startKioskOrder(page, {

@@ -4,7 +4,8 @@ import { expect, test, type Route } from '@playwright/test';
 // holds a "Free Drink" that Olo offers at checkout.
 const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4311);
 const PUNCHH_APP = `http://punchh.localhost:${APP_PORT}`;
-const GERMAN_VILLAGE_FRIES = '/menu/german-village/sides-drinks/hand-cut-fries/modify';
+// Short North never closes, so rewards apply to an ASAP basket at any hour.
+const SHORT_NORTH_FRIES = '/menu/short-north/sides-drinks/hand-cut-fries/modify';
 const APPLY_REWARD = /\/vendor\/olo\/baskets\/[^/]+\/loyaltyrewards\/byref$/;
 
 test.use({ baseURL: PUNCHH_APP });
@@ -22,7 +23,7 @@ test('the member redeems the Free Drink tile, sees the pill in the totals and th
   await page.goto('/locations');
   await expect(page).toHaveURL(/\/profile\/orders/, { timeout: 15_000 });
 
-  await page.goto(GERMAN_VILLAGE_FRIES);
+  await page.goto(SHORT_NORTH_FRIES);
   await page.getByRole('button', { name: 'Add to Order' }).click({ timeout: 20_000 });
   await expect(page.getByText('Hand-Cut Fries added to order')).toBeVisible();
   await page.goto('/checkout/details');

@@ -9,7 +9,8 @@ const ACCOUNT_LOGIN = `http://localhost:${API_PORT}/paytronix/oauth/guest/accoun
 /** The session key under which the app keeps the state of its account-login redirect. */
 const STATE_KEY = 'paytronixOauthState';
 const MEMBER = { email: 'rewards@larkfen.test', password: 'larkfen123' };
-const GERMAN_VILLAGE_FRIES = '/menu/german-village/sides-drinks/hand-cut-fries/modify';
+// Short North never closes, so rewards apply to an ASAP basket at any hour.
+const SHORT_NORTH_FRIES = '/menu/short-north/sides-drinks/hand-cut-fries/modify';
 
 test.use({ baseURL: PAYTRONIX_APP });
 
@@ -46,7 +47,7 @@ async function paytronixEntries(page: Page): Promise<string[]> {
 test('a member signs in at checkout, sees the greeting and applies the Olo reward', async ({
   page,
 }, testInfo) => {
-  await page.goto(GERMAN_VILLAGE_FRIES);
+  await page.goto(SHORT_NORTH_FRIES);
   await page.getByRole('button', { name: 'Add to Order' }).click({ timeout: 20_000 });
   await expect(page.getByText('Hand-Cut Fries added to order')).toBeVisible();
   await page.goto('/checkout/details');

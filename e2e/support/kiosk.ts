@@ -9,6 +9,15 @@ export const TRANCLOUD_PASSWORD = 'sandbox-pin-pad';
 
 let pads = 0;
 
+/** Whether the sandbox's store takes ASAP orders now; its hours follow the real clock. */
+export async function storeOpenNow(request: APIRequestContext, vendorId: number): Promise<boolean> {
+  const answer = await request.get(
+    `http://localhost:${API_PORT}/demo/custom/forkwell/vendor/olo/restaurants/${vendorId}`,
+  );
+  const restaurant = (await answer.json()) as { iscurrentlyopen?: boolean };
+  return restaurant.iscurrentlyopen === true;
+}
+
 /**
  * A kiosk whose staff set up the pin pad earlier: the TranCloud connection and a pad of
  * its own (a fresh device id), so tests running side by side never share a pad.
