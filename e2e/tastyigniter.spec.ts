@@ -117,8 +117,10 @@ test('a guest orders fries with choices, edits them, pays in store and reaches t
     `PATCH /submit/${orderID}`,
   ]);
 
-  await expect(page.getByText('Hand-Cut Fries').first()).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('$16.50').first()).toBeVisible();
+  // A hidden cart panel holds its own copy of the lines: look at what shows.
+  const shown = (text: string) => page.getByText(text).filter({ visible: true }).first();
+  await expect(shown('Hand-Cut Fries')).toBeVisible({ timeout: 15_000 });
+  await expect(shown('$16.50')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('confirmation.png') });
   expect(await page.evaluate(() => sessionStorage.getItem('LocalOrder'))).toBeNull();
 });
