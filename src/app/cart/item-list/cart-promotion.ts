@@ -10,7 +10,7 @@ import { CartService } from '../cart.service';
   template: `
     @if (isShown()) {
       <aside
-        class="cart-promotion"
+        class="cart-promotion picture-scrim"
         aria-label="Promotion"
         [style.background-image]="backgroundImage()"
       >
@@ -34,6 +34,9 @@ import { CartService } from '../cart.service';
       background-repeat: no-repeat;
       text-align: center;
       overflow: hidden;
+    }
+    .cart-promotion__text {
+      padding: 0 1rem;
     }
     .cart-promotion__text ::ng-deep p {
       margin: 0;

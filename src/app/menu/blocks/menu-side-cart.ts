@@ -14,6 +14,8 @@ import { CartComponent } from '../../cart/cart-panel/cart';
   styles: `
     :host {
       display: block;
+      box-sizing: border-box;
+      padding: 1rem 1rem 0;
     }
   `,
   host: {

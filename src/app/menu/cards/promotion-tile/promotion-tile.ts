@@ -19,22 +19,14 @@ import type { SafeHtml } from '@angular/platform-browser';
       border-radius: var(--cms-card-radius, 12px);
       background-position: center;
       background-size: cover;
-      color: #fff;
       text-align: center;
     }
-    :host::before {
-      position: absolute;
-      inset: 0;
-      background: rgb(0 0 0 / 30%);
-      content: '';
-    }
     .promotion-tile__text {
-      position: relative;
       padding: 1rem;
     }
   `,
   host: {
-    class: 'promotion-tile',
+    class: 'promotion-tile picture-scrim',
     '[style.background-image]': 'backgroundImage()',
   },
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -33,7 +33,10 @@ export function promotionBandOf(records: readonly ContentRecord[]): PromotionBan
   template: `
     @if (isShown()) {
       <div class="promotional-content">
-        <div class="promotional-content__block" [style.background-image]="backgroundImage()">
+        <div
+          class="promotional-content__block picture-scrim"
+          [style.background-image]="backgroundImage()"
+        >
           <div class="promotional-content__text" [innerHTML]="band().html | sanitizeHtml"></div>
         </div>
       </div>
@@ -58,6 +61,9 @@ export function promotionBandOf(records: readonly ContentRecord[]): PromotionBan
       background-repeat: no-repeat;
       text-align: center;
       overflow: hidden;
+    }
+    .promotional-content__text {
+      padding: 0 1rem;
     }
     .promotional-content__text ::ng-deep p {
       margin: 0;
