@@ -1,5 +1,8 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
+// Reads still held by a route when a test ends must not fail the run.
+test.afterEach(async ({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
+
 // Sign-in credentials that arrive in the address (an OAuth return, a handed-over security
 // token) are read once and leave no trace: not in the address bar, the history, the data
 // layer, nor anything an analytics container sends.

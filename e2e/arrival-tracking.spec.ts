@@ -3,6 +3,9 @@ import { GERMAN_VILLAGE_FRIES, fillContact, startCheckout } from './support/chec
 import { SANDBOX_API } from './support/olo-basket';
 import { recordRequests } from './support/requests';
 
+// Reads still held by a route when a test ends must not fail the run.
+test.afterEach(async ({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
+
 /*
  * Arrival tracking from a browser with Flybuy as the brand's tracking vendor: the placed
  * pickup order is registered with Flybuy on the store's site with the customer on it; a

@@ -1,5 +1,8 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
+// Reads still held by a route when a test ends must not fail the run.
+test.afterEach(async ({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
+
 /*
  * The category page against the sandbox in the classic layout, the improved
  * layout of the brand variant that turns it on (the whole menu on one page

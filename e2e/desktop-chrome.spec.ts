@@ -2,6 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { startBasket } from './support/olo-basket';
 import { recordRequests } from './support/requests';
 
+// Reads still held by a route when a test ends must not fail the run.
+test.afterEach(async ({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
+
 /* The desktop chrome against the sandbox at the bar's three layouts: navbar, pills, cart. */
 
 const LEMONADE = 2008;

@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
+// Reads still held by a route when a test ends must not fail the run.
+test.afterEach(async ({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
+
 // Demo restaurants (sandbox Olo relay) and demo places of the maps stand-in.
 const SHORT_NORTH = 'Larkfen Kitchen - Short North';
 const GERMAN_VILLAGE = 'Larkfen Kitchen - German Village';

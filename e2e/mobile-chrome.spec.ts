@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startBasket } from './support/olo-basket';
 
+// Reads still held by a route when a test ends must not fail the run.
+test.afterEach(async ({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
+
 /* The phone chrome at 390 px against the sandbox: header bar, cart button and announcement bar. */
 
 const LEMONADE = 2008;

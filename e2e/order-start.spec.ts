@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { recordRequests } from './support/requests';
 
+// Reads still held by a route when a test ends must not fail the run.
+test.afterEach(async ({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
+
 // Demo restaurants of the sandbox Olo relay.
 const SHORT_NORTH = 'Larkfen Kitchen - Short North';
 const GERMAN_VILLAGE = 'Larkfen Kitchen - German Village';

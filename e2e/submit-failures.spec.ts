@@ -2,6 +2,9 @@ import { expect, test, type Page, type Request, type Route } from '@playwright/t
 import { GERMAN_VILLAGE_FRIES, fillContact, startCheckout } from './support/checkout';
 import { recordRequests } from './support/requests';
 
+// Reads still held by a route when a test ends must not fail the run.
+test.afterEach(async ({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
+
 /*
  * Submit Order when the vendor fails or does not answer (the browser-test build waits
  * 10 s): a server error shows a plain text, and after a call that did not answer the

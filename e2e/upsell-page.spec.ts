@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
+// Reads still held by a route when a test ends must not fail the run.
+test.afterEach(async ({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
+
 /* The upsell page between the cart and the checkout, against the sandbox's Olo simulator. */
 
 const FRIES = '/menu/short-north/sides-drinks/hand-cut-fries';
