@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { patchContentItem } from './support/content';
 
 // Routed reads still in flight when a test ends must not fail the run.
 test.afterEach(async ({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
@@ -26,20 +27,9 @@ function onPhonesOnly(): void {
   test.skip(test.info().project.name !== 'mobile', 'the member card and sheets at phone width');
 }
 
-/** Serves the brand's main settings with the improved layout. */
-async function useImprovedLayout(page: Page): Promise<void> {
-  await page.route(/\/items\/main_settings(\?|$)/, async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as {
-      data: Record<string, unknown> | Record<string, unknown>[];
-    };
-    const improve = (settings: Record<string, unknown>) => ({
-      ...settings,
-      mobile_app_layout: 'improved',
-    });
-    const data = Array.isArray(body.data) ? body.data.map(improve) : improve(body.data);
-    await route.fulfill({ response, json: { ...body, data } });
-  });
+/** Serves the brand's main settings with the improved phone layout. */
+function useImprovedLayout(page: Page): Promise<void> {
+  return patchContentItem(page, 'main_settings', { mobile_app_layout: 'improved' });
 }
 
 async function signIn(page: Page, member: { email: string; password: string }): Promise<void> {

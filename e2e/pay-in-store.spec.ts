@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { patchContentItem } from './support/content';
 
 // Routed reads still in flight when a test ends must not fail the run.
 test.afterEach(async ({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
@@ -19,14 +20,6 @@ test.beforeEach(async ({ page }, testInfo) => {
 });
 
 /** Answers a content item with the given fields laid over the brand's own. */
-async function patchItem(page: Page, item: string, fields: Record<string, unknown>) {
-  await page.route(new RegExp(`/demo-paytronix/items/${item}(\\?|$)`), async (route) => {
-    const answer = await route.fetch();
-    const body = (await answer.json()) as { data: Record<string, unknown> };
-    await route.fulfill({ response: answer, json: { data: { ...body.data, ...fields } } });
-  });
-}
-
 async function signIn(page: Page): Promise<void> {
   await page.goto('/user/login');
   await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 });
@@ -44,10 +37,12 @@ async function pointsBalance(page: Page): Promise<number> {
 
 test('the member shows their card, types codes and earns points', async ({ page }, testInfo) => {
   // The web site reaches the welcome page only where the brand routes visitors on.
-  await patchItem(page, 'main_settings', {
-    show_loyalty_checkin: true,
-    automatically_route_to_locations_page: true,
-  });
+  await patchContentItem(
+    page,
+    'main_settings',
+    { show_loyalty_checkin: true, automatically_route_to_locations_page: true },
+    'demo-paytronix',
+  );
   await signIn(page);
   await page.goto('/profile/rewards');
   const before = await pointsBalance(page);
@@ -92,7 +87,12 @@ test('a guest asking for the sheet signs in first', async ({ page }) => {
 
 test.describe('in-store check-in', () => {
   test.beforeEach(async ({ page }) => {
-    await patchItem(page, 'paytronix_configuration', { enable_checkin_in_store: true });
+    await patchContentItem(
+      page,
+      'paytronix_configuration',
+      { enable_checkin_in_store: true },
+      'demo-paytronix',
+    );
   });
 
   test('checks the member in near a store and shows the code', async ({

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { patchContentItem } from './support/content';
 
 // The app as the phone shell runs it: Capacitor reports iOS, and the plugins without a shell
 // fall back to their browser forms (the live updater to the app's stand-in).
@@ -14,19 +15,8 @@ async function playPhoneShell(page: Page): Promise<void> {
 }
 
 /** Serves the brand's main settings with the improved phone layout. */
-async function useImprovedLayout(page: Page): Promise<void> {
-  await page.route(/\/items\/main_settings(\?|$)/, async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as {
-      data: Record<string, unknown> | Record<string, unknown>[];
-    };
-    const improve = (settings: Record<string, unknown>) => ({
-      ...settings,
-      mobile_app_layout: 'improved',
-    });
-    const data = Array.isArray(body.data) ? body.data.map(improve) : improve(body.data);
-    await route.fulfill({ response, json: { ...body, data } });
-  });
+function useImprovedLayout(page: Page): Promise<void> {
+  return patchContentItem(page, 'main_settings', { mobile_app_layout: 'improved' });
 }
 
 test.describe('the phone shell', () => {
