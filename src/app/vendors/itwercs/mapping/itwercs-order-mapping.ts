@@ -3,6 +3,7 @@ import type { Location } from '../../../domain/location.models';
 import type { Product } from '../../../domain/menu.models';
 import type { Fee, Order, OrderItem, OrderItemModifier } from '../../../domain/order.models';
 import type { ItwercsOrder, ItwercsOrderLine, ItwercsServiceCharge } from '../itwercs.models';
+import { handoffOrNull } from '../../tastyigniter/local-basket-money';
 import { mapOrderStatusIntToString } from './itwercs-payment-mapping';
 
 const MINUTE = 60_000;
@@ -160,7 +161,6 @@ export function newOrder(
   now: Date = new Date(),
 ): Order {
   const ready = new Date(now.getTime() + (location.orderLeadTime ?? 0) * MINUTE);
-  const type = typeof handoffType === 'number' && !Number.isNaN(handoffType) ? handoffType : null;
   return {
     orderID: '',
     orderReference: '',
@@ -171,7 +171,7 @@ export function newOrder(
     appliedCouponCents: 0,
     balanceCents: 0,
     paidCents: 0,
-    handoffType: type ?? HandoffType.pickup,
+    handoffType: handoffOrNull(handoffType) ?? HandoffType.pickup,
     orderReadyTimestamp: ready,
     earliestReadyTimestamp: new Date(ready),
     isASAP: true,
