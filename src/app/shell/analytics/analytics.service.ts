@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter } from 'rxjs';
-import { PaymentType } from '../../domain/enums';
+import { PaymentType } from '../../domain/payment-type';
 import type { Location } from '../../domain/location.models';
 import type { Reward } from '../../domain/loyalty.models';
 import type { Product } from '../../domain/menu.models';
