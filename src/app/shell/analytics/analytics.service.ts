@@ -10,7 +10,8 @@ import type { CardDetails } from '../../domain/payment.models';
 import type { MainSettings } from '../../domain/content.models';
 import { pageNameOf } from '../address/page-name';
 import { PLATFORM_NAME } from '../utility/platform';
-import { ANALYTICS_CURRENCY, FirebaseItem, orderToProductAnalytics } from './analytics-records';
+import { ANALYTICS_CURRENCY } from './analytics-records';
+import { FirebaseItem, orderToProductAnalytics } from './analytics-items';
 import {
   EcommerceEvent,
   addToCartEvent,

@@ -1,7 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { WINDOW_LOCATION } from '../settings/window-location';
 import { BROWSER_WINDOW, PLATFORM_NAME } from './platform';
-import { QueryValue, queryParamFromAddress, queryStringify } from './query-string';
 import { isNavigableUrl } from './safe-url';
 
 /** Delay before `scrollToCenter` looks for its element, so a just-rendered view is there. */
@@ -44,14 +43,6 @@ export class UtilityService {
   getMyHost(): string {
     const address = new URL(this.location.href);
     return `${address.protocol}//${address.host}`;
-  }
-
-  getQueryStringParam(name: string): string | null | undefined {
-    return queryParamFromAddress(this.location.href, name);
-  }
-
-  queryStringify(params: Readonly<Record<string, QueryValue | null | undefined>>): string {
-    return queryStringify(params);
   }
 
   /** Scrolls the element into the middle of the view once the view has settled. */
