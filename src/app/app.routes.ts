@@ -76,5 +76,11 @@ export const routes: Routes = [
     // The guard always redirects; the page is only what the route needs to be a route.
     loadComponent: () => import('./routes/feature-pending-page').then((m) => m.FeaturePendingPage),
   },
+  // The home page loads in one step, not behind the content pages' route file.
+  {
+    path: '',
+    pathMatch: 'full',
+    loadChildren: () => import('./content-pages/home/main-page.routes'),
+  },
   { path: '', loadChildren: () => import('./content-pages/content-pages.routes') },
 ];
