@@ -10,26 +10,35 @@
 // Chromium is Debian's (/usr/bin/chromium) or the one CHROME_PATH names. Ports: BENCH_PORT
 // and the two above it. Not part of `npm test`: the numbers depend on the machine.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
+import http2 from 'node:http2';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { launch } from 'chrome-launcher';
 import { startFlow } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
+import { releaseBuild } from './build.mjs';
 import { sandboxHosts, writePolicy } from './content-security-policy.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-// BENCH_OUTPUT measures another build made the same way (with --no-build).
+// BENCH_OUTPUT measures another build made the same way (with --no-build); BENCH_REPORTS names
+// a folder for each page's full Lighthouse report.
 const OUTPUT = process.env.BENCH_OUTPUT ?? join(ROOT, 'dist/bench');
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 4350);
 const SANDBOX_PORT = BASE_PORT;
 const API_PORT = BASE_PORT + 1;
 const APP_PORT = BASE_PORT + 2;
-const API = `http://localhost:${API_PORT}`;
+// Served over HTTP/2 with TLS, as production hosts serve; BENCH_HTTP1=1 for plain HTTP/1.1 (the
+// browser then queues requests six to a host, one round trip each). A --no-build run must use
+// the protocol its build was made with: the build names the API's address.
+const HTTP1 = process.env.BENCH_HTTP1 === '1';
+const SCHEME = HTTP1 ? 'http' : 'https';
+const API = `${SCHEME}://localhost:${API_PORT}`;
 const SANDBOX_ORIGIN = `http://localhost:${SANDBOX_PORT}`;
-const APP = `http://localhost:${APP_PORT}`;
+const APP = `${SCHEME}://localhost:${APP_PORT}`;
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 400);
 const CHROME = process.env.CHROME_PATH ?? '/usr/bin/chromium';
 
@@ -43,25 +52,19 @@ const FRIES = '/menu/short-north/sides-drinks/hand-cut-fries/modify';
 const LARGE_MENU = '/menu/yorkville';
 
 function build() {
-  const result = spawnSync(
-    'npx',
-    [
-      'ng',
-      'build',
-      '--configuration',
-      'production',
-      '--output-path',
-      OUTPUT,
-      '--define',
-      `FORKWELL_DOMAIN_API='${API}'`,
-      '--define',
-      `FORKWELL_MAPS_SCRIPT='${API}/maps/api/js'`,
-    ],
-    // Bundled as a release build is (see package.json's build script).
-    { stdio: 'inherit', cwd: ROOT, env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } },
-  );
-  if (result.status !== 0) {
-    process.exit(result.status ?? 1);
+  // Built as a release build is.
+  const status = releaseBuild([
+    '--configuration',
+    'production',
+    '--output-path',
+    OUTPUT,
+    '--define',
+    `FORKWELL_DOMAIN_API='${API}'`,
+    '--define',
+    `FORKWELL_MAPS_SCRIPT='${API}/maps/api/js'`,
+  ]);
+  if (status !== 0) {
+    process.exit(status);
   }
   writePolicy(join(OUTPUT, 'browser'), sandboxHosts(API));
 }
@@ -79,10 +82,41 @@ const TYPES = {
 };
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg']);
 
+/** A throwaway certificate for localhost, for the HTTP/2 listeners. */
+function certificate() {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-tls-'));
+  const [key, cert] = [join(dir, 'key.pem'), join(dir, 'cert.pem')];
+  const made = spawnSync(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'rsa:2048',
+      '-nodes',
+      '-days',
+      '2',
+      '-subj',
+      '/CN=localhost',
+    ].concat(['-keyout', key, '-out', cert]),
+    { stdio: 'ignore' },
+  );
+  if (made.status !== 0) {
+    throw new Error('openssl could not make a certificate; BENCH_HTTP1=1 runs without one');
+  }
+  return { key: readFileSync(key), cert: readFileSync(cert) };
+}
+
+function createServer(handler) {
+  return HTTP1
+    ? http.createServer(handler)
+    : http2.createSecureServer({ ...certificate(), allowHTTP1: true }, handler);
+}
+
 /** The build, gzipped as a production host serves it, with the single-page-app fallback. */
 function serveApp(dir) {
   const cache = new Map();
-  return http.createServer((request, response) => {
+  return createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', APP).pathname);
     let file = normalize(join(dir, path));
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
@@ -106,13 +140,17 @@ function serveApp(dir) {
 
 /** The sandbox API behind a listener that can hold every answer back by a fixed delay. */
 function serveApi(delay) {
-  return http.createServer((request, response) => {
+  return createServer((request, response) => {
+    // HTTP/2's pseudo-headers have no place in the HTTP/1.1 request to the sandbox.
+    const headers = Object.fromEntries(
+      Object.entries(request.headers).filter(([name]) => !name.startsWith(':')),
+    );
     const forward = http.request(
       {
         port: SANDBOX_PORT,
         path: request.url,
         method: request.method,
-        headers: { ...request.headers, host: `localhost:${SANDBOX_PORT}` },
+        headers: { ...headers, host: `localhost:${SANDBOX_PORT}` },
       },
       (answer) => {
         const chunks = [];
@@ -125,6 +163,10 @@ function serveApi(delay) {
               body = Buffer.from(body.toString('utf8').replaceAll(SANDBOX_ORIGIN, API));
             }
             const headers = { ...answer.headers, 'content-length': String(body.length) };
+            // Connection-specific headers are not allowed in an HTTP/2 answer.
+            for (const name of ['connection', 'keep-alive', 'transfer-encoding']) {
+              delete headers[name];
+            }
             response.writeHead(answer.statusCode ?? 502, headers);
             response.end(body);
           }, delay.ms),
@@ -214,6 +256,9 @@ async function lighthouse(browser) {
     await flow.navigate(APP + entry.path, { disableStorageReset: !!entry.basket });
     const { steps } = await flow.createFlowResult();
     const { lhr } = steps[0];
+    if (process.env.BENCH_REPORTS) {
+      writeFileSync(join(process.env.BENCH_REPORTS, `${entry.name}.json`), JSON.stringify(lhr));
+    }
     rows.push({
       page: entry.name,
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
@@ -324,7 +369,10 @@ async function main() {
   const app = serveApp(join(OUTPUT, 'browser')).listen(APP_PORT);
   const chrome = await launch({
     chromePath: CHROME,
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'].concat(
+      // The listeners' certificate is made for this run.
+      HTTP1 ? [] : ['--ignore-certificate-errors'],
+    ),
   });
   try {
     const browser = await puppeteer.connect({

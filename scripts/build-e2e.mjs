@@ -1,32 +1,26 @@
 // Builds the app for the browser tests against a sandbox on E2E_API_PORT (default 4301),
 // so several checkouts can run their browser tests side by side on other ports.
-import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
+import { releaseBuild } from './build.mjs';
 import { sandboxHosts, writePolicy } from './content-security-policy.mjs';
 
 const apiPort = process.env.E2E_API_PORT ?? '4301';
 const outputPath = process.env.E2E_OUTPUT_PATH ?? 'dist/e2e';
 // Short enough for a test to watch a held vendor call fail, long enough for a busy machine.
 const vendorTimeoutMs = Number(process.env.E2E_VENDOR_TIMEOUT_MS ?? 10_000);
-const result = spawnSync(
-  'npx',
-  [
-    'ng',
-    'build',
-    '--configuration',
-    'sandbox',
-    '--output-path',
-    outputPath,
-    '--define',
-    `FORKWELL_DOMAIN_API='http://localhost:${apiPort}'`,
-    '--define',
-    `FORKWELL_VENDOR_TIMEOUT_MS=${vendorTimeoutMs}`,
-  ],
-  // Bundled as a release build is, so the tests load the same chunks.
-  { stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } },
-);
-if (result.status === 0) {
+// Built as a release build is, so the tests load the same chunks.
+const status = releaseBuild([
+  '--configuration',
+  'sandbox',
+  '--output-path',
+  outputPath,
+  '--define',
+  `FORKWELL_DOMAIN_API='http://localhost:${apiPort}'`,
+  '--define',
+  `FORKWELL_VENDOR_TIMEOUT_MS=${vendorTimeoutMs}`,
+]);
+if (status === 0) {
   // The page's policy names the sandbox on this port, as a brand build names its own hosts.
   writePolicy(join(outputPath, 'browser'), sandboxHosts(`http://localhost:${apiPort}`));
 }
-process.exit(result.status ?? 1);
+process.exit(status);

@@ -1,4 +1,5 @@
 import { bootstrapApplication } from '@angular/platform-browser';
+import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { environment } from './environments/environment';
 import { appConfig } from './app/app.config';
@@ -21,8 +22,11 @@ async function start(): Promise<void> {
   if (!environment.debug) {
     silenceConsole(console);
   }
-  // The root component hides it once it has rendered.
-  await SplashScreen.show({ autoHide: false, fadeInDuration: 0 }).catch(() => undefined);
+  // The root component hides it once it has rendered; a browser has none, and would only
+  // fetch the plugin's empty web code before starting.
+  if (Capacitor.isNativePlatform()) {
+    await SplashScreen.show({ autoHide: false, fadeInDuration: 0 }).catch(() => undefined);
+  }
   await bootstrapApplication(AppComponent, {
     providers: [
       ...appConfig.providers,
