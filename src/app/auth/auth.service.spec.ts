@@ -7,7 +7,7 @@ import {
   FACEBOOK_INFO_MISSING_TEXT,
 } from '../content-pages/home/social-sign-in';
 import { REGISTER_ERROR_TEXTS } from '../stores/errors/error-rules';
-import { SSOProvider } from '../domain/enums';
+import { SSOProvider } from '../domain/loyalty-enums';
 import { ForkwellError } from '../domain/forkwell-error';
 import type { SSOLogin } from '../domain/user.models';
 import { LogOut, SignIn, SignInWithFacebook } from '../stores/user/user.actions';

@@ -5,7 +5,7 @@ import type { RatingSubmission } from '../domain/content.models';
 import { HandoffType } from '../domain/enums';
 import type { Address, Location } from '../domain/location.models';
 import type { Order } from '../domain/order.models';
-import { vendorFailureText } from '../shell/http/vendor-failure';
+import { vendorFailureText } from '../shell/http/vendor-failure-text';
 import { isDeliveryLike } from '../stores/order/order-basket';
 
 /** The vendor's arrival status once the store has registered the customer. */

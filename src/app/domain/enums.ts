@@ -17,41 +17,6 @@ export enum HandoffType {
 }
 
 /**
- * How an order is paid. Where a payment type is sent as text the member name is
- * used (`PaymentType[PaymentType.creditCard]` is "creditCard").
- */
-export enum PaymentType {
-  creditCard = 0,
-  giftCard = 1,
-  cash = 2,
-  amex = 3,
-  dinersClub = 4,
-  discover = 5,
-  mastercard = 6,
-  visa = 7,
-  prepaid = 8,
-  savedCard = 9,
-  paypalExpress = 10,
-  authorizeNet = 11,
-  stripe = 12,
-  mollie = 13,
-  square = 14,
-  savedGiftCard = 15,
-  creditCardToken = 16,
-  loyaltyStoredValue = 17,
-  applePay = 18,
-  googlePay = 19,
-}
-
-/** The loyalty systems whose sign-in can be handed over to the ordering vendor. */
-export enum SSOProvider {
-  punchh = 0,
-  paytronix = 1,
-  personica = 2,
-  spendgo = 3,
-}
-
-/**
  * Vendor keys as the brand's vendor setup writes them. Locators compare a
  * provider field with these texts exactly; "none" (or anything else) matches none.
  */
@@ -94,11 +59,4 @@ export enum VendorTokenKey {
   SPENDGO_ACCESS_TOKEN_EXPIRATION = 'SpendgoAccessTokenExpiration',
   SPENDGO_REFRESH_TOKEN = 'SpendgoRefreshToken',
   SPENDGO_REFRESH_TOKEN_EXPIRATION = 'SpendgoRefreshTokenExpiration',
-}
-
-/** How a member's or a reward's code is drawn: as text only, a QR code or a barcode. */
-export enum CodeDisplayMode {
-  none = 0,
-  qr = 1,
-  barcode = 2,
 }

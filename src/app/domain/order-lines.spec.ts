@@ -5,8 +5,8 @@ import {
   checkIfModificationRequired,
   getDefaultModifiers,
   lineSignature,
-  toOrderItem,
 } from './order-lines';
+import { toOrderItem } from './order-line-builder';
 
 function option(optionID: string, extra: Partial<Option> = {}): Option {
   return {

@@ -1,4 +1,5 @@
-import type { HandoffType, PaymentType } from './enums';
+import type { HandoffType } from './enums';
+import type { PaymentType } from './payment-type';
 import type { CustomField, DeliveryAddress, Location } from './location.models';
 import type { NutritionInfo, OptionGroup } from './menu.models';
 import type { Reward } from './loyalty.models';

@@ -1,4 +1,4 @@
-import type { PaymentType } from './enums';
+import type { PaymentType } from './payment-type';
 
 /** A saved card or stored-value account. */
 export interface CreditCard {

@@ -1,4 +1,4 @@
-import type { SSOProvider } from './enums';
+import type { SSOProvider } from './loyalty-enums';
 
 /** A saved address as the loyalty vendors that keep them give it. */
 export interface UserAddress {

@@ -16,11 +16,8 @@ import { NATIVE_CONFIRM } from '../stores/order/native-confirm';
 import { OrderStateModel } from '../stores/order/order.queries';
 import { OrderState } from '../stores/order/order.state';
 import type { CustomerTrackingProvider } from '../domain/providers/customer-tracking-provider';
-import {
-  CUSTOMER_TRACKING_PROVIDERS,
-  LOYALTY_PROVIDERS,
-  ORDERING_PROVIDERS,
-} from '../stores/locators/provider-choices';
+import { CUSTOMER_TRACKING_PROVIDERS } from '../stores/locators/page-provider-choices';
+import { LOYALTY_PROVIDERS, ORDERING_PROVIDERS } from '../stores/locators/provider-choices';
 import { VendorName } from '../domain/enums';
 import type { UserStateModel } from '../stores/user/user.queries';
 import { provideShellTesting } from './content-backend';

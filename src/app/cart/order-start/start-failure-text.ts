@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { isRecord } from '../../shell/http/json-record';
-import { vendorFailureText } from '../../shell/http/vendor-failure';
+import { vendorFailureText } from '../../shell/http/vendor-failure-text';
 
 /**
  * The customer-facing text of a failed start step: a text as it is; for a failed

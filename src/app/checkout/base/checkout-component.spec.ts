@@ -1,5 +1,6 @@
 import { AddTip, SetOrderReadyTime } from '../../stores/order/order.actions';
-import { HandoffType, PaymentType } from '../../domain/enums';
+import { HandoffType } from '../../domain/enums';
+import { PaymentType } from '../../domain/payment-type';
 import type { CustomField } from '../../domain/location.models';
 import { SetRewards, UpdateAppliedRewards } from '../../stores/user/user.actions';
 import {

@@ -3,7 +3,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import type { AbstractControl } from '@angular/forms';
 import { map } from 'rxjs';
 import type { ContentRecord } from '../../domain/content.models';
-import { PaymentType } from '../../domain/enums';
+import { PaymentType } from '../../domain/payment-type';
 import type { CreditCard } from '../../domain/payment.models';
 import {
   type CardBrand,

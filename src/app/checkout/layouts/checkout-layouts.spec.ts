@@ -1,7 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CART_PROVIDERS } from '../../cart/cart.providers';
-import { PaymentType } from '../../domain/enums';
+import { PaymentType } from '../../domain/payment-type';
 import type { Order } from '../../domain/order.models';
 import type { UserStateModel } from '../../stores/user/user.queries';
 import { aLocation, anItem, anOrder, aUser } from '../../testing/store-fakes';

@@ -1,4 +1,4 @@
-import { PaymentType } from '../../domain/enums';
+import { PaymentType } from '../../domain/payment-type';
 import {
   CVV_REQUIRED_MESSAGE,
   NO_PAYMENT_MESSAGE,

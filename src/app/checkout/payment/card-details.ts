@@ -1,4 +1,4 @@
-import { PaymentType } from '../../domain/enums';
+import { PaymentType } from '../../domain/payment-type';
 import type {
   BillingAccount,
   BillingAddress,

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { ToastService } from '../../shell/toast/toast.service';
-import { PaymentType } from '../../domain/enums';
+import { PaymentType } from '../../domain/payment-type';
 import type { CreditCard, GiftCard, GiftCardBalance } from '../../domain/payment.models';
 import { CheckoutFormsService, GIFT_CARDS_KEY } from '../base/checkout-forms.service';
 import { CheckoutPageService } from '../checkout-page.service';

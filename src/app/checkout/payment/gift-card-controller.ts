@@ -2,7 +2,7 @@ import { ErrorHandler, Signal, WritableSignal, inject, signal } from '@angular/c
 import { map, switchMap, take } from 'rxjs';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { ToastService } from '../../shell/toast/toast.service';
-import { PaymentType } from '../../domain/enums';
+import { PaymentType } from '../../domain/payment-type';
 import type { CreditCard } from '../../domain/payment.models';
 import { CheckoutFormsService, GIFT_CARDS_KEY } from '../base/checkout-forms.service';
 import { CheckoutPageService } from '../checkout-page.service';

@@ -14,7 +14,7 @@ import {
 import { Store } from '@ngxs/store';
 import { Observable, catchError, combineLatest, defer, map, take, throwError } from 'rxjs';
 import { NATIVE_SHELL_CONFIG } from '../../content-pages/home/social-sign-in';
-import { PaymentType } from '../../domain/enums';
+import { PaymentType } from '../../domain/payment-type';
 import type { Order } from '../../domain/order.models';
 import type { TokenizedPaymentMethod } from '../../domain/payment.models';
 import { PLATFORM_NAME } from '../../shell/utility/platform';

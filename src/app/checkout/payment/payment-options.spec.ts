@@ -1,5 +1,5 @@
 import type { MainSettings, VendorSetup } from '../../domain/content.models';
-import { PaymentType } from '../../domain/enums';
+import { PaymentType } from '../../domain/payment-type';
 import { aLocation, anOrder } from '../../testing/store-fakes';
 import {
   type PaymentOptionState,

@@ -1,5 +1,5 @@
 import type { MainSettings, VendorSetup } from '../../domain/content.models';
-import { PaymentType } from '../../domain/enums';
+import { PaymentType } from '../../domain/payment-type';
 import type { Order } from '../../domain/order.models';
 
 /** The options of the "Payment Info" list, in the order they are shown. */

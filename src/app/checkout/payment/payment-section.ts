@@ -2,7 +2,7 @@ import { CurrencyPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import type { MainSettings, VendorSetup } from '../../domain/content.models';
 import { PLATFORM_NAME } from '../../shell/utility/platform';
-import { PaymentType } from '../../domain/enums';
+import { PaymentType } from '../../domain/payment-type';
 import type { Order } from '../../domain/order.models';
 import type { User } from '../../domain/user.models';
 import type { CheckoutPayment } from '../base/checkout-payment';

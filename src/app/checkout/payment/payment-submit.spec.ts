@@ -1,6 +1,6 @@
 import { of } from 'rxjs';
 import { SubmitPayment, ValidateOrder } from '../../stores/order/order.actions';
-import { PaymentType } from '../../domain/enums';
+import { PaymentType } from '../../domain/payment-type';
 import type { Order } from '../../domain/order.models';
 import { anItem, anOrder } from '../../testing/store-fakes';
 import {

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngxs/store';
 import { Subject, firstValueFrom } from 'rxjs';
-import { PAYMENT_PROCESSING_PROVIDERS } from '../../stores/locators/provider-choices';
+import { PAYMENT_PROCESSING_PROVIDERS } from '../../stores/locators/page-provider-choices';
 import { VendorName } from '../../domain/enums';
 import { provideShellTesting } from '../../testing/content-backend';
 import { AppStandInState, loadBrand } from '../../testing/store-fakes';

@@ -1,6 +1,6 @@
 import { DOCUMENT, Signal, WritableSignal, inject } from '@angular/core';
 import { Observable, take } from 'rxjs';
-import { PaymentType } from '../../domain/enums';
+import { PaymentType } from '../../domain/payment-type';
 import type { Order } from '../../domain/order.models';
 import type { TokenizedPaymentMethod } from '../../domain/payment.models';
 import {

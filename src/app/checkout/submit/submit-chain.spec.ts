@@ -6,7 +6,8 @@ import {
   UpdateDelivery,
   ValidateOrder,
 } from '../../stores/order/order.actions';
-import { HandoffType, PaymentType } from '../../domain/enums';
+import { HandoffType } from '../../domain/enums';
+import { PaymentType } from '../../domain/payment-type';
 import { ForkwellError } from '../../domain/forkwell-error';
 import type { CustomField } from '../../domain/location.models';
 import type { Order } from '../../domain/order.models';

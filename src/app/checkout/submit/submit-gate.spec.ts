@@ -1,4 +1,4 @@
-import { PaymentType } from '../../domain/enums';
+import { PaymentType } from '../../domain/payment-type';
 import { type CardEntry, cardEntryFor } from '../payment/payment-options';
 import { isSubmitBlocked, type SubmitGateState } from './submit-gate';
 

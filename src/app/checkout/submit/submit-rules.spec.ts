@@ -1,5 +1,5 @@
 import { createUserForm } from '../base/checkout-forms.service';
-import { PaymentType } from '../../domain/enums';
+import { PaymentType } from '../../domain/payment-type';
 import { newAccountFrom, prepareSignUpRules, savePaymentFlag } from './submit-rules';
 
 describe('savePaymentFlag', () => {

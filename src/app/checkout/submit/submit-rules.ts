@@ -1,5 +1,5 @@
 import { Validators } from '@angular/forms';
-import { PaymentType } from '../../domain/enums';
+import { PaymentType } from '../../domain/payment-type';
 import type { NewAccount } from '../../domain/user.models';
 import type { UserForm } from '../base/checkout-forms.service';
 

@@ -11,7 +11,7 @@ import type {
   RechargeOrder,
 } from '../../domain/gift-card.models';
 import type { GiftCardPurchaseProvider } from '../../domain/providers/gift-card-purchase-provider';
-import { GIFT_CARD_PURCHASE_PROVIDER } from '../../stores/locators/provider-choices';
+import { GIFT_CARD_PURCHASE_PROVIDER } from '../../stores/locators/page-provider-choices';
 import {
   USER_STATE_DEFAULTS,
   USER_STATE_TOKEN,

@@ -1,4 +1,4 @@
-import { PaymentType } from '../../domain/enums';
+import { PaymentType } from '../../domain/payment-type';
 import type { Menu } from '../../domain/menu.models';
 import type { OrderItem } from '../../domain/order.models';
 import type { CardDetails } from '../../domain/payment.models';

@@ -14,7 +14,7 @@ import { firstValueFrom } from 'rxjs';
 import { CartService, MODAL_CLOSED_ROLE } from '../../cart/cart.service';
 import { CheckoutComponent } from '../../checkout/base/checkout-component';
 import { CheckoutPageService } from '../../checkout/checkout-page.service';
-import { PaymentType } from '../../domain/enums';
+import { PaymentType } from '../../domain/payment-type';
 import type { OrderItem } from '../../domain/order.models';
 import { ModifyModalComponent } from '../../menu/customize/modify-modal/modify-modal';
 import { MenuService } from '../../menu/model/menu.service';

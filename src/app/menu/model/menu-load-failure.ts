@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { isRecord } from '../../shell/http/json-record';
-import { vendorFailureText } from '../../shell/http/vendor-failure';
+import { vendorFailureText } from '../../shell/http/vendor-failure-text';
 
 export const MENU_LOAD_FAILED_TEXT = 'We could not load the menu. Please try again.';
 

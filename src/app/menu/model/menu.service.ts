@@ -23,7 +23,7 @@ import { NavigationService } from '../../shell/navigation/navigation.service';
 import { menuLinkFor } from './menu-link';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { ToastService } from '../../shell/toast/toast.service';
-import { toOrderItem as toBasicOrderItem } from '../../domain/order-lines';
+import { toOrderItem as toBasicOrderItem } from '../../domain/order-line-builder';
 import { SetRouteBack } from '../../stores/app/app.actions';
 import { AppSelectors } from '../../stores/app/app.state';
 import { ErrorService } from '../../stores/errors/error.service';

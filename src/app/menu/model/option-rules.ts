@@ -1,7 +1,7 @@
 import {
   toOrderItem as toBasicOrderItem,
   toOrderItemModifier as toBasicOrderItemModifier,
-} from '../../domain/order-lines';
+} from '../../domain/order-line-builder';
 import { isFakeOptionID } from '../../vendors/content-merge/half-and-half';
 import type { Option, OptionGroup, Product } from '../../domain/menu.models';
 import type { OrderItem, OrderItemModifier } from '../../domain/order.models';

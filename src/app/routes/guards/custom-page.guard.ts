@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { RouterStateSnapshot } from '@angular/router';
-import { ActivatedRouteSnapshot } from '@angular/router';
+import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/router';
 import { Store } from '@ngxs/store';
 import { Observable, catchError, combineLatest, map, of } from 'rxjs';
 import type { CustomPage } from '../../domain/content.models';
-import { NavigationService } from '../../shell/navigation/navigation.service';
+import { navigateToPage } from '../../shell/navigation/route-slugs';
 import { AppSelectors } from '../../stores/app/app.state';
 import { UserSelectors } from '../../stores/user/user.queries';
 import { firstPresent } from './first-present';
@@ -23,7 +22,7 @@ export function isOpenToGuests(pages: CustomPage[], path: string): boolean {
 @Injectable({ providedIn: 'root' })
 export class CustomPageGuard {
   private readonly store = inject(Store);
-  private readonly navigation = inject(NavigationService);
+  private readonly router = inject(Router);
 
   canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Observable<boolean> {
     return combineLatest([
@@ -34,7 +33,7 @@ export class CustomPageGuard {
         if (!user.isGuest || isOpenToGuests(pages, pagePath(state.url))) {
           return true;
         }
-        void this.navigation.navigateToLoginPage();
+        void navigateToPage(this.router, 'login');
         return false;
       }),
       catchError(() => of(false)),

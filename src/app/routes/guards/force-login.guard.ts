@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { Store } from '@ngxs/store';
 import { Observable, catchError, map, of, switchMap } from 'rxjs';
-import { NavigationService } from '../../shell/navigation/navigation.service';
+import { navigateToPage } from '../../shell/navigation/route-slugs';
 import { AppSelectors } from '../../stores/app/app.state';
 import { UserSelectors } from '../../stores/user/user.queries';
 import { firstPresent } from './first-present';
@@ -10,7 +11,7 @@ import { firstPresent } from './first-present';
 @Injectable({ providedIn: 'root' })
 export class ForceLoginGuard {
   private readonly store = inject(Store);
-  private readonly navigation = inject(NavigationService);
+  private readonly router = inject(Router);
 
   canActivate(): Observable<boolean> {
     let forceLogin = false;
@@ -23,7 +24,7 @@ export class ForceLoginGuard {
       catchError(() => of(!forceLogin)),
       map((allowed) => {
         if (!allowed) {
-          void this.navigation.navigateToLoginPage();
+          void navigateToPage(this.router, 'login');
         }
         return allowed;
       }),

@@ -1,16 +1,17 @@
 import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { ModeService } from '../../shell/display/mode.service';
-import { NavigationService } from '../../shell/navigation/navigation.service';
+import { navigateToPage } from '../../shell/navigation/route-slugs';
 
 /** Keeps tableside tablets off pages that make no sense at a table. */
 @Injectable({ providedIn: 'root' })
 export class NotTablesideGuard {
   private readonly modeService = inject(ModeService);
-  private readonly navigation = inject(NavigationService);
+  private readonly router = inject(Router);
 
   canActivate(): boolean {
     if (this.modeService.isTableside()) {
-      void this.navigation.navigateToHomePage();
+      void navigateToPage(this.router, 'home');
       return false;
     }
     return true;

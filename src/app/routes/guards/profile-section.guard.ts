@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
+import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/router';
 import { Store } from '@ngxs/store';
 import { Observable, map } from 'rxjs';
 import type { VendorSetup } from '../../domain/content.models';
-import { NavigationService } from '../../shell/navigation/navigation.service';
+import { navigateToPage } from '../../shell/navigation/route-slugs';
 import { AppSelectors } from '../../stores/app/app.state';
 import { firstPresent } from './first-present';
 
@@ -17,7 +17,7 @@ const SECTIONS: [keyof VendorSetup, string[]][] = [
 @Injectable({ providedIn: 'root' })
 export class ProfileSectionGuard {
   private readonly store = inject(Store);
-  private readonly navigation = inject(NavigationService);
+  private readonly router = inject(Router);
 
   canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Observable<boolean> {
     return firstPresent(this.store, AppSelectors.vendorSetup).pipe(
@@ -26,7 +26,7 @@ export class ProfileSectionGuard {
           ([field, addresses]) => setup[field] === 'none' && addresses.includes(state.url),
         );
         if (closed) {
-          void this.navigation.navigateToProfilePage();
+          void navigateToPage(this.router, 'profile');
         }
         return !closed;
       }),

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
+import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/router';
 import { Store } from '@ngxs/store';
 import { Observable, map } from 'rxjs';
 import type { VendorSetup } from '../../domain/content.models';
-import { NavigationService } from '../../shell/navigation/navigation.service';
+import { navigateToPage } from '../../shell/navigation/route-slugs';
 import { AppSelectors } from '../../stores/app/app.state';
 import { firstPresent } from './first-present';
 
@@ -20,13 +20,13 @@ export function isSwitchedOff(setup: VendorSetup, address: string): boolean {
 @Injectable({ providedIn: 'root' })
 export class ProviderRouteGuard {
   private readonly store = inject(Store);
-  private readonly navigation = inject(NavigationService);
+  private readonly router = inject(Router);
 
   canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Observable<boolean> {
     return firstPresent(this.store, AppSelectors.vendorSetup).pipe(
       map((setup) => {
         if (isSwitchedOff(setup, state.url)) {
-          void this.navigation.navigateToHomePage();
+          void navigateToPage(this.router, 'home');
           return false;
         }
         return true;

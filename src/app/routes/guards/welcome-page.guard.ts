@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { Store } from '@ngxs/store';
 import { Observable, map } from 'rxjs';
 import type { MainSettings } from '../../domain/content.models';
 import type { DisplayMode } from '../../shell/display/display-mode';
 import { ModeService } from '../../shell/display/mode.service';
-import { NavigationService } from '../../shell/navigation/navigation.service';
+import { navigateToPage } from '../../shell/navigation/route-slugs';
 import { AppSelectors } from '../../stores/app/app.state';
 import { PLATFORM_NAME, PlatformName } from '../../shell/utility/platform';
 import { firstPresent } from './first-present';
@@ -31,18 +32,18 @@ export function welcomeSendsHome(
 export class WelcomePageGuard {
   private readonly store = inject(Store);
   private readonly modeService = inject(ModeService);
-  private readonly navigation = inject(NavigationService);
+  private readonly router = inject(Router);
   private readonly platform = inject(PLATFORM_NAME);
 
   canActivate(): Observable<boolean> {
     return firstPresent(this.store, AppSelectors.mainSettings).pipe(
       map((settings) => {
         if (welcomeSendsHome(settings, this.modeService.mode, this.platform)) {
-          void this.navigation.navigateToHomePage();
+          void navigateToPage(this.router, 'home');
           return false;
         }
         if (settings.loyalty_first_welcome_page) {
-          void this.navigation.navigateToProfilePage();
+          void navigateToPage(this.router, 'profile');
           return false;
         }
         return true;

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter } from 'rxjs';
-import { PaymentType } from '../../domain/enums';
+import { PaymentType } from '../../domain/payment-type';
 import type { Location } from '../../domain/location.models';
 import type { Reward } from '../../domain/loyalty.models';
 import type { Product } from '../../domain/menu.models';
@@ -10,7 +10,8 @@ import type { CardDetails } from '../../domain/payment.models';
 import type { MainSettings } from '../../domain/content.models';
 import { pageNameOf } from '../address/page-name';
 import { PLATFORM_NAME } from '../utility/platform';
-import { ANALYTICS_CURRENCY, FirebaseItem, orderToProductAnalytics } from './analytics-records';
+import { ANALYTICS_CURRENCY } from './analytics-records';
+import { FirebaseItem, orderToProductAnalytics } from './analytics-items';
 import {
   EcommerceEvent,
   addToCartEvent,

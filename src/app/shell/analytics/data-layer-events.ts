@@ -3,8 +3,8 @@ import type { Location } from '../../domain/location.models';
 import type { Product } from '../../domain/menu.models';
 import type { Order, OrderItem } from '../../domain/order.models';
 import type { PlatformName } from '../utility/platform';
+import { ANALYTICS_CURRENCY } from './analytics-records';
 import {
-  ANALYTICS_CURRENCY,
   orderItemToGTMItem,
   orderItemToGTMProduct,
   productToGTMImpression,
@@ -12,7 +12,7 @@ import {
   productToGTMProduct,
   rewardToGTMItem,
   rewardToGTMPromotion,
-} from './analytics-records';
+} from './analytics-items';
 
 /**
  * The data-layer form of e-commerce events: Universal Analytics (`useUA` true) or GA4.

@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { isForkwellError } from '../../domain/forkwell-error';
-import { isVendorTimeout, vendorFailureText } from '../http/vendor-failure';
+import { isVendorTimeout } from '../http/vendor-failure';
+import { vendorFailureText } from '../http/vendor-failure-text';
 
 /**
  * The text to show for a failed order action: a customer-facing message when the failure

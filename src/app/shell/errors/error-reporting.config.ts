@@ -2,7 +2,6 @@ import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@
 import { Router } from '@angular/router';
 import type { BrowserOptions } from '@sentry/angular';
 import type { BuildSettings } from '../settings/build-settings';
-import { scrubBreadcrumb, scrubEvent, scrubSpan } from './report-scrubbing';
 
 type ReportingOptions = Pick<
   BrowserOptions,
@@ -14,9 +13,6 @@ type ReportingOptions = Pick<
   | 'replaysOnErrorSampleRate'
   | 'tracePropagationTargets'
   | 'ignoreErrors'
-  | 'beforeSend'
-  | 'beforeBreadcrumb'
-  | 'beforeSendSpan'
 >;
 
 /** Error-reporting options, or null when this build reports nothing. */
@@ -37,10 +33,6 @@ export function errorReportingOptions(
     // Other origins, the content back end included, get no trace headers.
     tracePropagationTargets: settings.sentryTracePropagationTargets,
     ignoreErrors: [/Non-Error exception captured/],
-    // Addresses in reports lose their query and the account token in Olo's user paths.
-    beforeSend: (event) => scrubEvent(event),
-    beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
-    beforeSendSpan: (span) => scrubSpan(span),
   };
 }
 
@@ -56,9 +48,16 @@ export async function configureErrorReporting(
   if (!options) {
     return [];
   }
-  const Sentry = await import('@sentry/angular');
+  const [Sentry, { scrubBreadcrumb, scrubEvent, scrubSpan }] = await Promise.all([
+    import('@sentry/angular'),
+    import('./event-scrubbing'),
+  ]);
   Sentry.init({
     ...options,
+    // Addresses in reports lose their query and the account token in Olo's user paths.
+    beforeSend: (event) => scrubEvent(event),
+    beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
+    beforeSendSpan: (span) => scrubSpan(span),
     integrations: [
       Sentry.browserTracingIntegration(),
       // Page text and media are kept; what guests type is not.

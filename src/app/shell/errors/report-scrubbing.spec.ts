@@ -1,13 +1,7 @@
 import type { ErrorEvent } from '@sentry/angular';
 import { scrubLogged } from '../boot/console-scrubbing';
-import {
-  scrubActionSecrets,
-  scrubBreadcrumb,
-  scrubEvent,
-  scrubSpan,
-  scrubText,
-  scrubUrl,
-} from './report-scrubbing';
+import { scrubActionSecrets, scrubText, scrubUrl } from './report-scrubbing';
+import { scrubBreadcrumb, scrubEvent, scrubSpan } from './event-scrubbing';
 
 const RELAY = 'https://api.test/demo/custom/forkwell/vendor/olo';
 

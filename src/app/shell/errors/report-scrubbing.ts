@@ -1,5 +1,3 @@
-import type { Breadcrumb, ErrorEvent } from '@sentry/angular';
-
 /** Olo paths under "/users/" whose next segment is a word of the API, not an account token. */
 const OLO_USER_WORDS = new Set([
   'create',
@@ -34,71 +32,6 @@ export function scrubText(text: string): string {
       OLO_USER_WORDS.has(word.toLowerCase()) ? segment : `/users/${HIDDEN}`,
     )
     .replace(TOKEN_PAIR, (_pair, name: string) => `${name}=${HIDDEN}`);
-}
-
-function scrubValue(value: unknown): unknown {
-  if (typeof value === 'string') {
-    return scrubText(value);
-  }
-  if (Array.isArray(value)) {
-    return value.map(scrubValue);
-  }
-  return value;
-}
-
-function scrubRecord<T extends Record<string, unknown>>(record: T | undefined): T | undefined {
-  if (!record) {
-    return record;
-  }
-  return Object.fromEntries(
-    Object.entries(record).map(([key, value]) => [key, scrubValue(value)]),
-  ) as T;
-}
-
-/** Navigation, request and console breadcrumbs keep their shape but lose tokens. */
-export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
-  return {
-    ...breadcrumb,
-    message: breadcrumb.message === undefined ? undefined : scrubText(breadcrumb.message),
-    data: scrubRecord(breadcrumb.data),
-  };
-}
-
-/** An error report without tokens in its page address, messages or breadcrumbs. */
-export function scrubEvent(event: ErrorEvent): ErrorEvent {
-  const request = event.request;
-  return {
-    ...event,
-    message: event.message === undefined ? undefined : scrubText(event.message),
-    transaction: event.transaction === undefined ? undefined : scrubText(event.transaction),
-    request: request && {
-      ...request,
-      url: request.url === undefined ? undefined : scrubUrl(request.url),
-      query_string: undefined,
-      headers: request.headers && scrubRecord(request.headers),
-    },
-    exception: event.exception && {
-      ...event.exception,
-      values: event.exception.values?.map((exception) => ({
-        ...exception,
-        value: exception.value === undefined ? undefined : scrubText(exception.value),
-      })),
-    },
-    breadcrumbs: event.breadcrumbs?.map(scrubBreadcrumb),
-  };
-}
-
-/** A trace span's name and attributes without tokens; query attributes are dropped. */
-export function scrubSpan<T extends { name: string; attributes: Record<string, unknown> }>(
-  span: T,
-): T {
-  const attributes: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(span.attributes)) {
-    if (!/(query|fragment)$/.test(key)) {
-      attributes[key] = scrubValue(value);
-    }
-  }
-  return { ...span, name: scrubText(span.name), attributes };
 }
 
 /** Action payload fields that hold what a customer typed to prove a card or an account is theirs. */

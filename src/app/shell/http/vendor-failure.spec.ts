@@ -12,11 +12,10 @@ import { ForkwellError } from '../../domain/forkwell-error';
 import { provideShellTesting } from '../../testing/content-backend';
 import {
   VENDOR_SERVER_ERROR_TEXT,
-  VENDOR_TIMEOUT_TEXT,
   VENDOR_UNREACHABLE_TEXT,
   vendorFailureText,
-  vendorTimeoutError,
-} from './vendor-failure';
+} from './vendor-failure-text';
+import { VENDOR_TIMEOUT_TEXT, vendorTimeoutError } from './vendor-failure';
 import { vendorTimeoutInterceptor } from './vendor-timeout.interceptor';
 
 const RELAY = 'https://api.test/demo/custom/forkwell/vendor/olo';

@@ -1,34 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Params, Router } from '@angular/router';
-
-/** Page names and their path segments: the one place that knows the app's addresses. */
-export const ROUTE_SLUGS = {
-  home: [''],
-  locations: ['locations'],
-  menu: ['menu'],
-  login: ['user', 'login'],
-  createAccount: ['user', 'create-account'],
-  forgotPassword: ['user', 'forgot-password'],
-  welcome: ['welcome'],
-  profile: ['profile'],
-  previousOrders: ['profile', 'orders'],
-  editProfile: ['profile', 'edit'],
-  savedCards: ['profile', 'saved-cards'],
-  rewards: ['profile', 'rewards'],
-  activity: ['profile', 'activity'],
-  cart: ['cart'],
-  checkout: ['checkout', 'details'],
-  upsell: ['checkout', 'upsells'],
-  confirmation: ['checkout', 'confirmation'],
-  error: ['404'],
-  startGroupOrder: ['group-order', 'start'],
-  groupOrderDetails: ['group-order', 'details'],
-  updateGroupOrder: ['group-order', 'update'],
-} as const satisfies Record<string, readonly string[]>;
-
-export type PageName = keyof typeof ROUTE_SLUGS;
-
-type Segment = string | number;
+import {
+  type PageName,
+  ROUTE_SLUGS,
+  type Segment,
+  navigateMerging,
+  navigateWithQuery,
+} from './route-slugs';
 
 /** Where a menu move goes: each later part counts only when every earlier one is given. */
 export interface MenuDestination {
@@ -192,18 +170,11 @@ export class NavigationService {
     return slugOf('activity');
   }
 
-  /** Moves, merging `query` into the current query parameters (new values win). */
   private go(segments: readonly Segment[], query: Params = {}): Promise<boolean> {
-    return this.router.navigate(['/', ...segments.filter((segment) => segment !== '')], {
-      queryParams: query,
-      queryParamsHandling: 'merge',
-    });
+    return navigateMerging(this.router, segments, query);
   }
 
-  /** Moves with `query` as the whole query. */
   private goWithQuery(segments: readonly Segment[], query: Params): Promise<boolean> {
-    return this.router.navigate(['/', ...segments.filter((segment) => segment !== '')], {
-      queryParams: query,
-    });
+    return navigateWithQuery(this.router, segments, query);
   }
 }

@@ -1,18 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import type { Option, OptionGroup, Product } from '../../domain/menu.models';
-import type { Order, OrderItem, OrderItemModifier } from '../../domain/order.models';
 import { WINDOW_LOCATION } from '../settings/window-location';
-import {
-  checkForDuplicateProduct,
-  checkIfModificationRequired,
-  getDefaultModifiers,
-  toOrderItem,
-  toOrderItemModifier,
-} from '../../domain/order-lines';
 import { BROWSER_WINDOW, PLATFORM_NAME } from './platform';
-import { QueryValue, queryParamFromAddress, queryStringify } from './query-string';
 import { isNavigableUrl } from './safe-url';
-import { toSlug } from './slug';
 
 /** Delay before `scrollToCenter` looks for its element, so a just-rendered view is there. */
 export const SCROLL_TO_CENTER_DELAY_MS = 500;
@@ -54,47 +43,6 @@ export class UtilityService {
   getMyHost(): string {
     const address = new URL(this.location.href);
     return `${address.protocol}//${address.host}`;
-  }
-
-  getQueryStringParam(name: string): string | null | undefined {
-    return queryParamFromAddress(this.location.href, name);
-  }
-
-  queryStringify(params: Readonly<Record<string, QueryValue | null | undefined>>): string {
-    return queryStringify(params);
-  }
-
-  toOrderItem(
-    product: Product,
-    options: readonly Option[],
-    quantity: number,
-    orderItemID: string | null,
-  ): OrderItem {
-    return toOrderItem(product, options, quantity, orderItemID);
-  }
-
-  toOrderItemModifier(option: Option): OrderItemModifier {
-    return toOrderItemModifier(option);
-  }
-
-  checkIfModificationRequired(group: OptionGroup): boolean {
-    return checkIfModificationRequired(group);
-  }
-
-  checkForDuplicateProduct(
-    order: Pick<Order, 'items'>,
-    newLine: OrderItem,
-    product: Pick<Product, 'optionGroups'>,
-  ): OrderItem | null {
-    return checkForDuplicateProduct(order, newLine, product);
-  }
-
-  getDefaultModifiers(groups: readonly OptionGroup[] | null): string[] {
-    return getDefaultModifiers(groups);
-  }
-
-  toSlug(text: string): string {
-    return toSlug(text);
   }
 
   /** Scrolls the element into the middle of the view once the view has settled. */

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { VendorName } from '../../domain/enums';
 import type { CustomerTrackingProvider } from '../../domain/providers/customer-tracking-provider';
-import { CUSTOMER_TRACKING_PROVIDERS } from './provider-choices';
+import { CUSTOMER_TRACKING_PROVIDERS } from './page-provider-choices';
 import { ProviderLocator } from './provider-locator';
 
 /** Locates the arrival-tracking provider named by `customer_tracking_provider`. */

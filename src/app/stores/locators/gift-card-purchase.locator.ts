@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { VendorName } from '../../domain/enums';
 import type { GiftCardPurchaseProvider } from '../../domain/providers/gift-card-purchase-provider';
-import { GIFT_CARD_PURCHASE_PROVIDER } from './provider-choices';
+import { GIFT_CARD_PURCHASE_PROVIDER } from './page-provider-choices';
 import { ProviderLocator, type ProviderChoice } from './provider-locator';
 
 /**

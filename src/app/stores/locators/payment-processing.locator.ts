@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { PAYMENT_PROCESSING_PROVIDERS } from './provider-choices';
+import { PAYMENT_PROCESSING_PROVIDERS } from './page-provider-choices';
 import { ProviderLocator } from './provider-locator';
 import { VendorName } from '../../domain/enums';
 import type { PaymentProcessingProvider } from '../../domain/providers/payment-processing-provider';

@@ -1,12 +1,10 @@
 import { InjectionToken } from '@angular/core';
-import type { PaymentProcessingProvider } from '../../domain/providers/payment-processing-provider';
 import { VendorName } from '../../domain/enums';
 import type { GiftCardPurchaseProvider } from '../../domain/providers/gift-card-purchase-provider';
 import type { LoyaltyProvider } from '../../domain/providers/loyalty-provider';
 import type { MessagingProvider } from '../../domain/providers/messaging-provider';
 import type { OrderingProvider } from '../../domain/providers/ordering-provider';
-import type { CustomerTrackingProvider } from '../../domain/providers/customer-tracking-provider';
-import type { LazyProvider, ProviderChoice, ProviderChoices } from './provider-locator';
+import type { LazyProvider, ProviderChoices } from './provider-locator';
 import type { UserProvider } from '../../domain/providers/user-provider';
 
 // Vendor integrations load on demand: a brand only fetches the code of the vendors it names.
@@ -66,16 +64,6 @@ const tastyIgniterProvider: LazyProvider<UserProvider & OrderingProvider> = {
 const itwercsProvider: LazyProvider<UserProvider & OrderingProvider> = {
   load: () =>
     import('../../vendors/itwercs/itwercs-provider.service').then((m) => m.ItwercsProviderService),
-};
-
-const radarTrackingProvider: LazyProvider<CustomerTrackingProvider> = {
-  load: () =>
-    import('../../vendors/radar/radar-tracking.service').then((m) => m.RadarTrackingService),
-};
-
-const flybuyTrackingProvider: LazyProvider<CustomerTrackingProvider> = {
-  load: () =>
-    import('../../vendors/flybuy/flybuy-tracking.service').then((m) => m.FlybuyTrackingService),
 };
 
 /*
@@ -138,39 +126,3 @@ export const MESSAGING_PROVIDERS = new InjectionToken<ProviderChoices<MessagingP
     }),
   },
 );
-
-export const CUSTOMER_TRACKING_PROVIDERS = new InjectionToken<
-  ProviderChoices<CustomerTrackingProvider>
->('CUSTOMER_TRACKING_PROVIDERS', {
-  providedIn: 'root',
-  factory: () => ({
-    [VendorName.flybuy]: flybuyTrackingProvider,
-    [VendorName.radar]: radarTrackingProvider,
-  }),
-});
-
-const datacapProvider: LazyProvider<PaymentProcessingProvider> = {
-  load: () =>
-    import('../../vendors/datacap/datacap-provider.service').then((m) => m.DatacapProviderService),
-};
-const oloPayProvider: LazyProvider<PaymentProcessingProvider> = {
-  load: () =>
-    import('../../vendors/olo-pay/olo-pay-provider.service').then((m) => m.OloPayProviderService),
-};
-
-export const PAYMENT_PROCESSING_PROVIDERS = new InjectionToken<
-  ProviderChoices<PaymentProcessingProvider>
->('PAYMENT_PROCESSING_PROVIDERS', {
-  providedIn: 'root',
-  factory: () => ({
-    [VendorName.datacap]: datacapProvider,
-    [VendorName.oloPay]: oloPayProvider,
-  }),
-});
-
-/** The one gift-card purchase provider, whatever the vendor setup names: Paytronix's. */
-export const GIFT_CARD_PURCHASE_PROVIDER =
-  new InjectionToken<ProviderChoice<GiftCardPurchaseProvider> | null>(
-    'GIFT_CARD_PURCHASE_PROVIDER',
-    { providedIn: 'root', factory: () => paytronixProvider },
-  );

@@ -24,11 +24,8 @@ import type { MessagingProvider } from '../../domain/providers/messaging-provide
 import { MessagingService } from './messaging.locator';
 import { OrderHistoryService } from './order-history.locator';
 import { OrderService } from './order.locator';
-import {
-  GIFT_CARD_PURCHASE_PROVIDER,
-  LOYALTY_PROVIDERS,
-  MESSAGING_PROVIDERS,
-} from './provider-choices';
+import { GIFT_CARD_PURCHASE_PROVIDER } from './page-provider-choices';
+import { LOYALTY_PROVIDERS, MESSAGING_PROVIDERS } from './provider-choices';
 import type { CapabilityField, ProviderLocator } from './provider-locator';
 import { UserService } from './user.locator';
 import { vendorSetup } from '../../testing/store-fakes';

@@ -8,7 +8,8 @@ import {
   anOrder,
   patchStore,
 } from '../../testing/store-fakes';
-import { HandoffType, PaymentType, VendorName } from '../../domain/enums';
+import { HandoffType, VendorName } from '../../domain/enums';
+import { PaymentType } from '../../domain/payment-type';
 import type { PlatformName } from '../../shell/utility/platform';
 import type { CardDetails } from '../../domain/payment.models';
 import { UpdateAppliedRewards } from '../user/user.actions';

@@ -1,5 +1,5 @@
 import type { VendorSetup } from '../../domain/content.models';
-import { PaymentType } from '../../domain/enums';
+import { PaymentType } from '../../domain/payment-type';
 import { anOrder } from '../../testing/store-fakes';
 import {
   type TablesideGateState,

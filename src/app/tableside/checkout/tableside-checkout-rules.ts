@@ -1,5 +1,5 @@
 import type { VendorSetup } from '../../domain/content.models';
-import { PaymentType } from '../../domain/enums';
+import { PaymentType } from '../../domain/payment-type';
 import type { Order } from '../../domain/order.models';
 import type { CardEntry } from '../../checkout/payment/payment-options';
 

@@ -6,7 +6,7 @@ import { DatacapFormComponent } from '../../checkout/payment/datacap-form';
 import { GiftCardEntryComponent } from '../../checkout/payment/gift-card-entry';
 import { cardEntryFor, giftCardVariant } from '../../checkout/payment/payment-options';
 import { SavedCardSelectComponent } from '../../checkout/payment/saved-card-select';
-import { PaymentType } from '../../domain/enums';
+import { PaymentType } from '../../domain/payment-type';
 import {
   CHOICE_PAYMENT_TYPE,
   type TablesidePaymentChoice,

@@ -2,11 +2,8 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ForkwellError } from '../../domain/forkwell-error';
 import { loginError, oloError, ssoLoginError } from './olo-errors';
 import errors from './testing/fixtures/errors.json';
-import {
-  VENDOR_SERVER_ERROR_TEXT,
-  VENDOR_TIMEOUT_TEXT,
-  vendorTimeoutError,
-} from '../../shell/http/vendor-failure';
+import { VENDOR_SERVER_ERROR_TEXT } from '../../shell/http/vendor-failure-text';
+import { VENDOR_TIMEOUT_TEXT, vendorTimeoutError } from '../../shell/http/vendor-failure';
 
 function httpFailure(status: number, error: unknown): HttpErrorResponse {
   return new HttpErrorResponse({

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { isRecord } from '../../shell/http/json-record';
-import { vendorErrorBody, vendorFailureText } from '../../shell/http/vendor-failure';
+import { vendorErrorBody, vendorFailureText } from '../../shell/http/vendor-failure-text';
 import { ForkwellError } from '../../domain/forkwell-error';
 
 /** Shown when an Olo answer lacks what a record cannot do without. */

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map, switchMap, take } from 'rxjs';
 import { AnswerMemoOptions, memoizeAnswers } from '../../shell/cache/answer-memo';
 import { OauthState } from '../../shell/utility/oauth-state';
+import { queryStringify } from '../../shell/utility/query-string';
 import { UtilityService } from '../../shell/utility/utility.service';
 import { ACCOUNT_REQUESTS as ACCOUNTS } from './api/account-requests';
 import { LOYALTY_REQUESTS as LOYALTY } from './api/loyalty-requests';
@@ -126,7 +127,7 @@ export class PaytronixAPIService {
       .getSettings()
       .pipe(take(1))
       .subscribe((settings) => {
-        const query = this.utility.queryStringify({
+        const query = queryStringify({
           response_type: 'code',
           redirect_uri: this.oauthReturnAddress(),
           client_id: settings.merchantId,

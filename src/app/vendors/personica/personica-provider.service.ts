@@ -13,7 +13,7 @@ import {
   tap,
   throwError,
 } from 'rxjs';
-import { SSOProvider } from '../../domain/enums';
+import { SSOProvider } from '../../domain/loyalty-enums';
 import { ForkwellError } from '../../domain/forkwell-error';
 import type {
   BankedReward,

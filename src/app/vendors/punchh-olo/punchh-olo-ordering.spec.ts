@@ -1,7 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
-import { HandoffType, PaymentType } from '../../domain/enums';
+import { HandoffType } from '../../domain/enums';
+import { PaymentType } from '../../domain/payment-type';
 import { ForkwellError } from '../../domain/forkwell-error';
 import type { CardDetails } from '../../domain/payment.models';
 import type { User } from '../../domain/user.models';

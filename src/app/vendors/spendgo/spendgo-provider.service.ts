@@ -12,7 +12,7 @@ import {
   throwError,
 } from 'rxjs';
 import { HttpErrorResponse } from '@angular/common/http';
-import { SSOProvider } from '../../domain/enums';
+import { SSOProvider } from '../../domain/loyalty-enums';
 import { isForkwellError } from '../../domain/forkwell-error';
 import type {
   BankedReward,

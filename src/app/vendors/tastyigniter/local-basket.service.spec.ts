@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, firstValueFrom, map, of, take, type Observable } from 'rxjs';
-import { HandoffType, PaymentType } from '../../domain/enums';
+import { HandoffType } from '../../domain/enums';
+import { PaymentType } from '../../domain/payment-type';
 import type { Order, OrderItem } from '../../domain/order.models';
 import { ModeService } from '../../shell/display/mode.service';
 import { fixedModeService } from '../../testing/mode-testing';

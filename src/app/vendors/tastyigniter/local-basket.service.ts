@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map, of } from 'rxjs';
-import { HandoffType, type PaymentType } from '../../domain/enums';
+import { HandoffType } from '../../domain/enums';
+import type { PaymentType } from '../../domain/payment-type';
 import { ForkwellError } from '../../domain/forkwell-error';
 import type { Address, Location } from '../../domain/location.models';
 import type { Order, OrderItem } from '../../domain/order.models';

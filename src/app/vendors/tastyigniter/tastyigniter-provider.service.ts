@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, defer, map, of, switchMap, throwError } from 'rxjs';
-import { type HandoffType, PaymentType } from '../../domain/enums';
+import type { HandoffType } from '../../domain/enums';
+import { PaymentType } from '../../domain/payment-type';
 import { ForkwellError } from '../../domain/forkwell-error';
 import type { Address, DeliveryCheckResult } from '../../domain/location.models';
 import type { Menu, Product } from '../../domain/menu.models';

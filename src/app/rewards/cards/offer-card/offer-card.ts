@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { CodeDisplayMode } from '../../../domain/enums';
+import { CodeDisplayMode } from '../../../domain/loyalty-enums';
 import type { Offer } from '../../../domain/loyalty.models';
 import { ToastService } from '../../../shell/toast/toast.service';
 import { CodeDisplayComponent } from '../../shared/code-display/code-display';

@@ -1,4 +1,4 @@
-import { CodeDisplayMode } from '../../../domain/enums';
+import { CodeDisplayMode } from '../../../domain/loyalty-enums';
 import type { RedemptionInfo } from '../../../domain/loyalty.models';
 import {
   codeDisplayMode,

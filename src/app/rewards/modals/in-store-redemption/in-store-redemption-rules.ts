@@ -1,4 +1,4 @@
-import { CodeDisplayMode } from '../../../domain/enums';
+import { CodeDisplayMode } from '../../../domain/loyalty-enums';
 import type { RedemptionInfo } from '../../../domain/loyalty.models';
 
 const HOUR_MS = 3_600_000;

@@ -11,7 +11,7 @@ import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { select } from '@ngxs/store';
 import { EMPTY, catchError, of, switchMap, take } from 'rxjs';
-import { CodeDisplayMode } from '../../../domain/enums';
+import { CodeDisplayMode } from '../../../domain/loyalty-enums';
 import type { Reward } from '../../../domain/loyalty.models';
 import { DirectusService } from '../../../shell/content/directus.service';
 import { AppSelectors } from '../../../stores/app/app.state';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { CodeDisplayMode } from '../../../domain/enums';
+import { CodeDisplayMode } from '../../../domain/loyalty-enums';
 import { CodeDisplayComponent, qrDrawing } from './code-display';
 
 describe('qrDrawing', () => {

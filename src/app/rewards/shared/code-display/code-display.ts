@@ -7,7 +7,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { CodeDisplayMode } from '../../../domain/enums';
+import { CodeDisplayMode } from '../../../domain/loyalty-enums';
 
 export type QrErrorCorrection = 'L' | 'M' | 'Q' | 'H';
 

@@ -1,5 +1,5 @@
 import type { ContentRecord } from '../../../domain/content.models';
-import { CodeDisplayMode } from '../../../domain/enums';
+import { CodeDisplayMode } from '../../../domain/loyalty-enums';
 import { codeViewFor, needsCheckIn, switchedMode } from './pay-in-store-rules';
 
 const { none, qr, barcode } = CodeDisplayMode;

@@ -1,5 +1,6 @@
 import type { ContentRecord } from '../../../domain/content.models';
-import { CodeDisplayMode, VendorName } from '../../../domain/enums';
+import { CodeDisplayMode } from '../../../domain/loyalty-enums';
+import { VendorName } from '../../../domain/enums';
 import type { CheckInCode } from '../../../domain/loyalty.models';
 
 /** How the member's code is drawn and whether a tap switches it. */

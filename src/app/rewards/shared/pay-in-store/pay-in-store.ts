@@ -29,7 +29,8 @@ import {
 import { PhonePipe } from '../../../chrome/shared/pipes/phone.pipe';
 import { SanitizeHtmlPipe } from '../../../chrome/shared/pipes/sanitize-html.pipe';
 import type { ContentRecord } from '../../../domain/content.models';
-import { CodeDisplayMode, VendorName } from '../../../domain/enums';
+import { CodeDisplayMode } from '../../../domain/loyalty-enums';
+import { VendorName } from '../../../domain/enums';
 import type { Location } from '../../../domain/location.models';
 import type { Order } from '../../../domain/order.models';
 import type { User } from '../../../domain/user.models';

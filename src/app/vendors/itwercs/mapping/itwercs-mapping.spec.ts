@@ -1,4 +1,4 @@
-import { PaymentType } from '../../../domain/enums';
+import { PaymentType } from '../../../domain/payment-type';
 import type { CardDetails } from '../../../domain/payment.models';
 import type { ItwercsLeadThrough, ItwercsScreenPage, ItwercsSite } from '../itwercs.models';
 import { determineLocationOpen, generateCalendars } from './itwercs-calendar-mapping';

@@ -1,5 +1,5 @@
 import type { CardDetails } from '../../../domain/payment.models';
-import { PaymentType } from '../../../domain/enums';
+import { PaymentType } from '../../../domain/payment-type';
 
 const STATUS_TEXTS: Readonly<Record<number, string>> = {
   0: 'Unknown',

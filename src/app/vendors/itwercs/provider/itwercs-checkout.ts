@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, map, of, retry, switchMap, throwError } from 'rxjs';
-import { PaymentType } from '../../../domain/enums';
+import { PaymentType } from '../../../domain/payment-type';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import type { Order } from '../../../domain/order.models';
 import type { CardDetails } from '../../../domain/payment.models';

@@ -1,4 +1,5 @@
-import { HandoffType, PaymentType } from '../../../domain/enums';
+import { HandoffType } from '../../../domain/enums';
+import { PaymentType } from '../../../domain/payment-type';
 import type { NovaDinePaymentMethod } from '../novadine.models';
 import { readRecords, readText } from './novadine-values';
 

@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { HandoffType, PaymentType } from '../../../domain/enums';
+import { HandoffType } from '../../../domain/enums';
+import { PaymentType } from '../../../domain/payment-type';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import {
   DUPLICATE_EMAIL_TEXT,

@@ -1,4 +1,5 @@
-import { HandoffType, PaymentType } from '../../../domain/enums';
+import { HandoffType } from '../../../domain/enums';
+import { PaymentType } from '../../../domain/payment-type';
 import type { DeliveryAddress } from '../../../domain/location.models';
 import type { Fee, Order, OrderItem, OrderItemModifier } from '../../../domain/order.models';
 import type {

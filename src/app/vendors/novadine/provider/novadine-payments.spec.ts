@@ -1,4 +1,4 @@
-import { PaymentType } from '../../../domain/enums';
+import { PaymentType } from '../../../domain/payment-type';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import type { CardDetails } from '../../../domain/payment.models';
 import type { NovaDinePaymentMethod } from '../novadine.models';

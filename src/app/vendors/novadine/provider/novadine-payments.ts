@@ -13,7 +13,7 @@ import {
   throwError,
   timer,
 } from 'rxjs';
-import { PaymentType } from '../../../domain/enums';
+import { PaymentType } from '../../../domain/payment-type';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import type { Order } from '../../../domain/order.models';
 import type { CardDetails } from '../../../domain/payment.models';

@@ -1,4 +1,6 @@
-import { HandoffType, PaymentType, SSOProvider } from '../../../domain/enums';
+import { HandoffType } from '../../../domain/enums';
+import { PaymentType } from '../../../domain/payment-type';
+import { SSOProvider } from '../../../domain/loyalty-enums';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import {
   checkIfFullAddressNeeded,

@@ -1,5 +1,7 @@
 import { ForkwellError } from '../../../domain/forkwell-error';
-import { HandoffType, PaymentType, SSOProvider } from '../../../domain/enums';
+import { HandoffType } from '../../../domain/enums';
+import { PaymentType } from '../../../domain/payment-type';
+import { SSOProvider } from '../../../domain/loyalty-enums';
 import { UNKNOWN_SSO_PROVIDER_TEXT } from '../olo-errors';
 import type { OloBillingScheme } from '../olo.models';
 import { readFlag, readRecords, readText } from './olo-values';

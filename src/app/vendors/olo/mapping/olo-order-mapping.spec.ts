@@ -1,4 +1,5 @@
-import { HandoffType, PaymentType } from '../../../domain/enums';
+import { HandoffType } from '../../../domain/enums';
+import { PaymentType } from '../../../domain/payment-type';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import type { Location } from '../../../domain/location.models';
 import type { Order } from '../../../domain/order.models';

@@ -1,7 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { SSOProvider, VendorName } from '../../../domain/enums';
+import { SSOProvider } from '../../../domain/loyalty-enums';
+import { VendorName } from '../../../domain/enums';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import type { UserProvider } from '../../../domain/providers/user-provider';
 import { unsupported } from '../../../domain/providers/unsupported';

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, map, of, retry, switchMap, throwError, timer } from 'rxjs';
 import { PLATFORM_NAME } from '../../../shell/utility/platform';
-import { HandoffType, PaymentType } from '../../../domain/enums';
+import { HandoffType } from '../../../domain/enums';
+import { PaymentType } from '../../../domain/payment-type';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import type { Order } from '../../../domain/order.models';
 import type { CardDetails } from '../../../domain/payment.models';

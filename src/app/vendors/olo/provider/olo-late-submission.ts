@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, of, switchMap, throwError } from 'rxjs';
 import type { LateSubmission } from '../../../domain/providers/ordering-provider';
 import type { Order } from '../../../domain/order.models';
-import { vendorErrorBody } from '../../../shell/http/vendor-failure';
+import { vendorErrorBody } from '../../../shell/http/vendor-failure-text';
 import { getDateFromOLODateString, readCents, readRecords } from '../mapping/olo-values';
 import { OloAPIService } from '../olo-api.service';
 import type { OloOrder } from '../olo.models';

@@ -1,5 +1,5 @@
 import type { PlatformName } from '../../../shell/utility/platform';
-import { PaymentType } from '../../../domain/enums';
+import { PaymentType } from '../../../domain/payment-type';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import type { CardDetails } from '../../../domain/payment.models';
 import type { OloRequestBody } from '../api/olo-request.models';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, defer, map, of, switchMap, tap, throwError } from 'rxjs';
-import { SSOProvider } from '../../../domain/enums';
+import { SSOProvider } from '../../../domain/loyalty-enums';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import type { SSOLogin, User } from '../../../domain/user.models';
 import { SESSION_STORAGE } from '../../../shell/storage/browser-storage';

@@ -1,4 +1,4 @@
-import { VENDOR_SERVER_ERROR_TEXT } from '../../../shell/http/vendor-failure';
+import { VENDOR_SERVER_ERROR_TEXT } from '../../../shell/http/vendor-failure-text';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import {

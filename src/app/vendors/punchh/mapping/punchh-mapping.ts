@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { isRecord } from '../../../shell/http/json-record';
-import { vendorFailureText } from '../../../shell/http/vendor-failure';
+import { vendorFailureText } from '../../../shell/http/vendor-failure-text';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import type { HistoryEvent, InboxMessage, LoyaltyReward } from '../../../domain/loyalty.models';
 import type { User } from '../../../domain/user.models';

@@ -1,4 +1,5 @@
-import { HandoffType, PaymentType } from '../../../domain/enums';
+import { HandoffType } from '../../../domain/enums';
+import { PaymentType } from '../../../domain/payment-type';
 import type { CardDetails } from '../../../domain/payment.models';
 import { aLocation, aModifier, anItem, anOrder } from '../../../testing/store-fakes';
 import { MEDIA, aLocationResource, aMenusAnswer } from '../testing/tastyigniter-fixtures';
