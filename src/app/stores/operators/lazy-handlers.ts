@@ -75,7 +75,7 @@ export class ListenerSet extends LazyChunk<readonly Type<unknown>[]> {
 export class StoreListeners {
   /** Whether the listeners exist and follow the store's actions. */
   isListening = false;
-  private kept: ActionContext[] = [];
+  private readonly kept: ActionContext[] = [];
   private keeping: Subscription | null = null;
   private starting: Promise<void> | null = null;
 
@@ -127,8 +127,9 @@ export class StoreListeners {
     );
     classes.forEach((listener) => listeners.get(listener));
     this.destroyRef.onDestroy(() => listeners.destroy());
+    // Done replaying: a later subscriber starts from its own moment, as with the plain stream.
     this.keeping?.unsubscribe();
-    this.kept = [];
+    kept.length = 0;
     this.isListening = true;
   }
 }
