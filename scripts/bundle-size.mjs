@@ -6,11 +6,10 @@ import { gzipSync } from 'node:zlib';
 
 const dir = process.argv[2] ?? 'dist/forkwell/browser';
 // The boot carries the framework, the UI kit's core, the root stores and the shell; vendors,
-// analytics, push, payment and the handlers of a customer's steps load on demand. The limit
-// keeps about 2 KB over what the boot needs with the build's chunk merging (package.json);
-// angular.json's "initial" budgets warn at the same point in raw size and fail only a build
-// made without the merging that grows past its usual size.
-const limitKb = Number(process.env.INITIAL_GZIP_LIMIT_KB ?? 185);
+// analytics, push, payment, the stores' handlers and the root's run-long listeners load on
+// demand. Measured on the release build (scripts/build.mjs merges the bundler's small chunks);
+// angular.json's "initial" budgets fail at the same point in raw size, scripts and styles.
+const limitKb = Number(process.env.INITIAL_GZIP_LIMIT_KB ?? 170);
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
 const files = new Set();
 for (const match of html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)) {

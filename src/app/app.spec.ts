@@ -33,6 +33,8 @@ async function setUp() {
     setOrderInit: vi.fn((userID: string | null) =>
       Promise.resolve(void calls.push(`order ${userID}`)),
     ),
+    followPageEvents: vi.fn(),
+    followBrandSettings: vi.fn(),
   };
   const pageFocus = { start: vi.fn() };
   const orderTypes = { orderNow: vi.fn(() => Promise.resolve()) };
@@ -113,12 +115,5 @@ describe('AppComponent start-up', () => {
     await vi.waitFor(() => expect(calls).toContain('position'));
     expect(calls.indexOf('native shell')).toBeLessThan(calls.indexOf('position'));
     expect(calls).toEqual(expect.arrayContaining(['radar', 'onboarding']));
-  });
-
-  it("answers a content page's menu link with the order start", async () => {
-    const { fixture, orderTypes } = await setUp();
-    fixture.detectChanges();
-    document.documentElement.dispatchEvent(new CustomEvent('dynamicMenuLink'));
-    await vi.waitFor(() => expect(orderTypes.orderNow).toHaveBeenCalledTimes(1));
   });
 });

@@ -18,7 +18,6 @@ import {
   NavigationStart,
   Router,
 } from '@angular/router';
-import { App as CapacitorApp } from '@capacitor/app';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -38,8 +37,6 @@ import { ErrorReportingService } from './shell/common/error-reporting.service';
 import type { OrderTypeService } from './cart/order-start/order-type.service';
 import type { CustomPage } from './domain/content.models';
 import { DirectusService } from './shell/content/directus.service';
-import { HookService } from './shell/content-html/hook.service';
-import { isAppRoute } from './shell/content-html/content-link';
 import { DialogService } from './shell/dialog/dialog.service';
 import { ModeService } from './shell/display/mode.service';
 import { MobileService } from './shell/display/mobile.service';
@@ -51,9 +48,7 @@ import { APP_VERSION } from './shell/settings/app-version';
 import { LOCAL_STORAGE } from './shell/storage/browser-storage';
 import { PLATFORM_NAME } from './shell/utility/platform';
 import { UtilityService } from './shell/utility/utility.service';
-import { BrandScriptsService } from './shell/root/brand-scripts';
-import { listenForContentLinks } from './shell/root/content-links';
-import { deepLinkRoute, hasBrochure, heightOffset, storedCoordinates } from './app-startup';
+import { hasBrochure, heightOffset, storedCoordinates } from './app-startup';
 import { menuLinkFor } from './menu/model/menu-link';
 import { SideMenuComponent } from './shell/root/side-menu/side-menu';
 import type { SideMenuContext } from './shell/root/side-menu/side-menu-entries';
@@ -90,7 +85,6 @@ export class AppComponent implements OnInit {
   private readonly platform = inject(PLATFORM_NAME);
   private readonly local = inject(LOCAL_STORAGE);
   private readonly directus = inject(DirectusService);
-  private readonly hooks = inject(HookService);
   private readonly analytics = inject(AnalyticsReports);
   private readonly utility = inject(UtilityService);
   private readonly errorReporting = inject(ErrorReportingService);
@@ -98,7 +92,6 @@ export class AppComponent implements OnInit {
   private readonly deviceStorage = inject(DeviceStorageService);
   private readonly userService = inject(UserService);
   private readonly projectKeys = inject(ProjectKeyService);
-  private readonly brandScripts = inject(BrandScriptsService);
   private readonly injector = inject(Injector);
 
   protected readonly pending = inject(PendingRequestsService).hasPendingRequestsSignal;
@@ -242,7 +235,7 @@ export class AppComponent implements OnInit {
     this.directus.getInitialData();
     void this.defineWidgetElements();
     void this.dialogs.closeAll();
-    this.listenToPageEvents();
+    void this.startupSteps().then((steps) => steps.followPageEvents(this.destroyRef));
     this.store
       .select(AppSelectors.navbarSettings)
       .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
@@ -260,14 +253,6 @@ export class AppComponent implements OnInit {
       )
       .subscribe((provider) => this.is3rdWrapper.set(!!provider?.is3rdPartyWrapped()));
     this.brandingReady();
-    this.store
-      .select(AppSelectors.vendorSetup)
-      .pipe(
-        filter((setup) => setup?.payment_processing_provider === 'datacap'),
-        switchMap(() => this.directus.getDatacapSettings()),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((datacap) => this.brandScripts.setupDatacap(!!datacap?.['sandbox_mode']));
   }
 
   /** Moves to the path; the side menu has closed itself before asking. */
@@ -468,21 +453,7 @@ export class AppComponent implements OnInit {
         (user) => void this.startupSteps().then((steps) => steps.setOrderInit(user.userID)),
       );
     this.version.set(APP_VERSION);
-    void CapacitorApp.addListener('appUrlOpen', (event) => {
-      void this.router.navigateByUrl(deepLinkRoute(event.url));
-    }).catch(() => undefined);
-    this.store
-      .select(AppSelectors.mainSettings)
-      .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
-      .subscribe((settings) => {
-        if (typeof settings['title'] === 'string') {
-          this.document.title = settings['title'];
-        }
-        this.brandScripts.startClassicAnalytics(settings);
-        this.brandScripts.initFacebookLogin(settings);
-        this.analytics.report((analytics) => analytics.initializeAnalytics(settings));
-        this.hooks.doAction('cms.settings.config', settings);
-      });
+    void this.startupSteps().then((steps) => steps.followBrandSettings(this.destroyRef));
   }
 
   private brandingReady(): void {
@@ -490,27 +461,6 @@ export class AppComponent implements OnInit {
       .select(AppSelectors.branding)
       .pipe(filter(Boolean), first(), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.brandingGate.next(false));
-  }
-
-  private listenToPageEvents(): void {
-    const root = this.document.documentElement;
-    const onBrochureLink = (event: Event) => {
-      const detail: unknown = (event as CustomEvent<unknown>).detail;
-      if (typeof detail === 'string' && isAppRoute(detail)) {
-        void this.router.navigateByUrl(detail);
-      }
-    };
-    // The menu of the order in progress; without an order, the choice of how to order.
-    const onDynamicMenuLink = () =>
-      void this.orderTypes().then((orderTypes) => orderTypes.orderNow());
-    root.addEventListener('brochureLink', onBrochureLink);
-    root.addEventListener('dynamicMenuLink', onDynamicMenuLink);
-    const stopContentLinks = listenForContentLinks(root);
-    this.destroyRef.onDestroy(() => {
-      root.removeEventListener('brochureLink', onBrochureLink);
-      root.removeEventListener('dynamicMenuLink', onDynamicMenuLink);
-      stopContentLinks();
-    });
   }
 
   private writeHeightOffset(disableHamburgerMenu: unknown): void {

@@ -1,7 +1,8 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { StartupPosition } from './device-position';
 import { OnboardingStartup } from './onboarding';
 import { OrderStartup } from './order-startup';
+import { RootListeners } from './root-listeners';
 import { ShellStartup } from './shell-startup';
 
 /**
@@ -14,6 +15,7 @@ export class StartupSteps {
   private readonly position = inject(StartupPosition);
   private readonly order = inject(OrderStartup);
   private readonly onboarding = inject(OnboardingStartup);
+  private readonly listeners = inject(RootListeners);
 
   initializeRadar(): Promise<void> {
     return this.shell.initializeRadar();
@@ -30,6 +32,17 @@ export class StartupSteps {
 
   setOrderInit(userID: string | null): Promise<void> {
     return this.order.setOrderInit(userID);
+  }
+
+  /** Links raised by brand markup, for as long as the root view lives. */
+  followPageEvents(destroyRef: DestroyRef): void {
+    this.listeners.followPageEvents(destroyRef);
+  }
+
+  /** The brand's settings (title, scripts, analytics) and the phone shell's deep links. */
+  followBrandSettings(destroyRef: DestroyRef): void {
+    this.listeners.followBrandSettings(destroyRef);
+    this.listeners.followDeepLinks();
   }
 
   /** Settles once the slides are up, or at once when they are not shown. */

@@ -1,6 +1,5 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { Geolocation, GeolocationPlugin, Position } from '@capacitor/geolocation';
-import { AlertController } from '@ionic/angular';
 import { Store } from '@ngxs/store';
 import { filter, firstValueFrom } from 'rxjs';
 import { NativeIntegrationService } from '../../vendors/radar/native-integration.service';
@@ -46,7 +45,7 @@ export class GeolocationService {
   private readonly store = inject(Store);
   private readonly plugin = inject(DEVICE_GEOLOCATION);
   private readonly platform = inject(PLATFORM_NAME);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly nativeIntegration = inject(NativeIntegrationService);
 
   /**
@@ -98,7 +97,9 @@ export class GeolocationService {
   }
 
   private async explainLocationUsage(): Promise<void> {
-    const alert = await this.alerts.create({
+    // The alert's code loads only when a visitor needs the explanation.
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
       header: LOCATION_USAGE_TITLE,
       message: LOCATION_USAGE_MESSAGE,
       buttons: ['OK'],

@@ -1,4 +1,5 @@
 import { StateToken, createPropertySelectors } from '@ngxs/store';
+import type { StateContext } from '@ngxs/store';
 import type { SavedAddress } from '../../shell/saved-addresses/saved-address.service';
 import type { Address, Location } from '../../domain/location.models';
 import type { Coordinates } from './location.actions';
@@ -33,3 +34,5 @@ export const LOCATION_STATE_DEFAULTS: LocationStateModel = {
 
 /** One selector per field of the "location" store. */
 export const LocationSelectors = createPropertySelectors<LocationStateModel>(LOCATION_STATE_TOKEN);
+
+export type LocationContext = StateContext<LocationStateModel>;

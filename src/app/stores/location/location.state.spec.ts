@@ -27,7 +27,8 @@ import {
   SetUserSavedAddress,
 } from './location.actions';
 import { LOCATION_STATE_DEFAULTS, LocationStateModel } from './location.queries';
-import { LocationState, NO_DELIVERY_TEXT, NO_LOCATIONS_NEAR_TEXT } from './location.state';
+import { NO_DELIVERY_TEXT, NO_LOCATIONS_NEAR_TEXT } from './location-lookups.handlers';
+import { LocationState } from './location.state';
 
 const POINT = { latitude: 39.8, longitude: -89.6 };
 const HOME: Address = {

@@ -1,4 +1,5 @@
 import { StateToken, createPropertySelectors } from '@ngxs/store';
+import type { StateContext } from '@ngxs/store';
 import type { Category, Menu, Product } from '../../domain/menu.models';
 
 export interface MenuStateModel {
@@ -28,3 +29,5 @@ export const MENU_STATE_DEFAULTS: MenuStateModel = {
 
 /** One selector per field of the "menu" store. */
 export const MenuSelectors = createPropertySelectors<MenuStateModel>(MENU_STATE_TOKEN);
+
+export type MenuContext = StateContext<MenuStateModel>;

@@ -21,7 +21,8 @@ import { HandoffType, VendorName } from '../../domain/enums';
 import type { Product } from '../../domain/menu.models';
 import { SetCategory, SetMenu, SetProduct, SetStaticMenu, ToggleFullMenu } from './menu.actions';
 import { MENU_STATE_DEFAULTS, MenuStateModel } from './menu.queries';
-import { CATEGORY_NOT_FOUND_TEXT, MenuState, PRODUCT_NOT_FOUND_TEXT } from './menu.state';
+import { CATEGORY_NOT_FOUND_TEXT, PRODUCT_NOT_FOUND_TEXT } from './menu-read.handlers';
+import { MenuState } from './menu.state';
 
 const optionalGroup = anOptionGroup();
 

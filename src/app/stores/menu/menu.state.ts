@@ -1,41 +1,35 @@
 import { Injectable, inject } from '@angular/core';
-import { Action, NgxsOnInit, State, StateContext } from '@ngxs/store';
-import { Observable, map, of, switchMap } from 'rxjs';
-import { AnalyticsReports } from '../../shell/analytics/analytics-reports';
+import { Action, NgxsOnInit, State } from '@ngxs/store';
 import { DirectusService } from '../../shell/content/directus.service';
-import { MenuVendorService } from '../locators/menu-vendor.locator';
-import type { MenuOperations } from '../../domain/providers/ordering-provider';
-import { requireProvider } from '../locators/require-provider';
-import { HandoffType } from '../../domain/enums';
-import { ForkwellError } from '../../domain/forkwell-error';
-import type { Category, Menu } from '../../domain/menu.models';
-import { SetCategory, SetMenu, SetProduct, SetStaticMenu, ToggleFullMenu } from './menu.actions';
-import { selectItemEvent, viewItemEvent, viewItemListEvent } from './menu-events';
-import { MENU_STATE_DEFAULTS, MENU_STATE_TOKEN, MenuStateModel } from './menu.queries';
-import {
-  arrangeMenu,
-  findCategory,
-  findProduct,
-  isEveryProductAvailable,
-  withKnownModifyFlags,
-} from './menu-shaping';
+import { HandlerGroup } from '../operators/lazy-handlers';
+import type { Handled } from '../operators/lazy-handlers';
+import type * as actions from './menu.actions';
+import { MENU_STATE_DEFAULTS, MENU_STATE_TOKEN, MenuContext, MenuStateModel } from './menu.queries';
 
-export const CATEGORY_NOT_FOUND_TEXT = 'This category is not on the menu.';
-export const PRODUCT_NOT_FOUND_TEXT = 'This product is not on the menu.';
+// Named by type string, so the action classes come with the code that sends them.
+type MenuActionType = (typeof actions)[keyof typeof actions]['type'];
 
-type MenuContext = StateContext<MenuStateModel>;
+// The vendor reads come with the first of them; the start-up's menu read is close behind.
+const READS = new HandlerGroup<MenuContext>(
+  [
+    '[Menu] Set Menu',
+    '[Menu] Set Category',
+    '[Menu] Set Product',
+    '[Menu] Set Static Menu',
+  ] satisfies MenuActionType[],
+  () => import('./menu-read.handlers').then((m) => m.MenuReadHandlers),
+);
 
 /** The menu of the chosen location and hand-off type, and what the customer is looking at. */
 @State<MenuStateModel>({ name: MENU_STATE_TOKEN, defaults: MENU_STATE_DEFAULTS })
 @Injectable()
 export class MenuState implements NgxsOnInit {
-  private readonly menuService = inject(MenuVendorService);
   private readonly content = inject(DirectusService);
-  private readonly analytics = inject(AnalyticsReports);
-  private readonly arrangedMenus = new WeakMap<
-    Menu,
-    Pick<MenuStateModel, 'menu' | 'allProductsAlwaysAvailable'>
-  >();
+  private readonly readHandlers = READS.handlers();
+
+  constructor() {
+    READS.prefetch();
+  }
 
   ngxsOnInit(): void {
     // The content locations are read at start (the merges and the guest start need them); the
@@ -43,142 +37,13 @@ export class MenuState implements NgxsOnInit {
     this.content.getLocations().subscribe({ error: () => undefined });
   }
 
-  @Action(SetMenu)
-  setMenu(ctx: MenuContext, { locationID, handoffType }: SetMenu): Observable<void> {
-    return this.provider().pipe(
-      switchMap((provider) => provider.getMenuByHandoffType(locationID, handoffType)),
-      map((menu) => ctx.patchState(this.arranged(menu))),
-    );
+  @Action(READS.actions)
+  reads(ctx: MenuContext, action: object): Handled {
+    return this.readHandlers(ctx, action);
   }
 
-  @Action(SetCategory)
-  setCategory(
-    ctx: MenuContext,
-    { locationID, handoffType, categoryName }: SetCategory,
-  ): Observable<void> {
-    // Never show the previous category while another one loads.
-    const shown = ctx.getState().selectedCategory;
-    if (shown && shown.nameSlug !== categoryName) {
-      ctx.patchState({ selectedCategory: null });
-    }
-    return this.provider().pipe(
-      switchMap((provider) => provider.getMenuByHandoffType(locationID, handoffType)),
-      map((menu) => {
-        // The store keeps the menu it shows when that is this menu arranged: swapping it for the
-        // provider's own record would redraw the whole menu page for a category tap.
-        if (ctx.getState().menu !== this.arrangedMenus.get(menu)?.menu) {
-          ctx.patchState({ menu });
-        }
-        const category = requireCategory(menu, categoryName);
-        // The cards show what the menu holds; a product's option groups are read when it is
-        // opened, customised or added, not for every card of the category.
-        const products = category.products.map(withKnownModifyFlags);
-        this.analytics.report((analytics) => {
-          analytics.firebaseGenericLog(viewItemListEvent(category, products));
-          analytics.analyicsOnCategoryView(products);
-        });
-        ctx.patchState({ selectedCategory: { ...category, products } });
-      }),
-    );
-  }
-
-  @Action(SetProduct)
-  setProduct(
-    ctx: MenuContext,
-    { locationID, categoryName, productName, handoffType }: SetProduct,
-  ): Observable<void> {
-    const shown = ctx.getState().selectedProduct;
-    if (shown && shown.nameSlug !== productName) {
-      ctx.patchState({ selectedProduct: null });
-    }
-    return this.provider().pipe(
-      switchMap((provider) =>
-        provider.getMenuByHandoffType(locationID, handoffType).pipe(
-          switchMap((menu) => {
-            const category = requireCategory(menu, categoryName);
-            const product = findProduct(category, productName);
-            if (!product) {
-              throw new ForkwellError(PRODUCT_NOT_FOUND_TEXT);
-            }
-            this.analytics.report((analytics) => {
-              analytics.firebaseGenericLog(selectItemEvent(category, product, categoryName));
-              analytics.analyticsOnProductClick(product);
-            });
-            return provider
-              .getProduct(
-                locationID,
-                handoffType,
-                menu.menuID,
-                category.categoryID,
-                product.productID,
-              )
-              .pipe(map((loaded) => ({ category, loaded })));
-          }),
-        ),
-      ),
-      map(({ category, loaded }) => {
-        this.analytics.report((analytics) =>
-          analytics.firebaseGenericLog(viewItemEvent(category, loaded)),
-        );
-        ctx.patchState({ selectedProduct: loaded });
-      }),
-    );
-  }
-
-  /** Dispatched by the page that shows the static menu, so no other page fetches a menu for it. */
-  @Action(SetStaticMenu)
-  setStaticMenu(ctx: MenuContext): Observable<void> {
-    return this.content.getLocations().pipe(
-      switchMap((locations) => {
-        const staticLocation = (locations ?? []).find((location) => !!location['is_static_menu']);
-        const menuID = staticLocation?.['menu_id'];
-        if (menuID === undefined || menuID === null || menuID === '') {
-          return of(null);
-        }
-        return this.menuService
-          .getService()
-          .pipe(
-            switchMap((provider) =>
-              provider
-                ? provider.getMenuByHandoffType(String(menuID), HandoffType.pickup)
-                : of(null),
-            ),
-          );
-      }),
-      map((staticMenu) => void ctx.patchState({ staticMenu })),
-    );
-  }
-
-  @Action(ToggleFullMenu)
+  @Action({ type: '[Menu] Toggle Full Menu' satisfies MenuActionType })
   toggleFullMenu(ctx: MenuContext): void {
     ctx.patchState({ showFullMenu: !ctx.getState().showFullMenu });
   }
-
-  /**
-   * The arranged menu of a provider's menu, worked out once: providers keep their menus, so
-   * loading the same menu again (coming back, after an add) gives the page the same record.
-   */
-  private arranged(menu: Menu): Pick<MenuStateModel, 'menu' | 'allProductsAlwaysAvailable'> {
-    let arranged = this.arrangedMenus.get(menu);
-    if (!arranged) {
-      arranged = {
-        menu: arrangeMenu(menu),
-        allProductsAlwaysAvailable: isEveryProductAvailable(menu),
-      };
-      this.arrangedMenus.set(menu, arranged);
-    }
-    return arranged;
-  }
-
-  private provider(): Observable<MenuOperations> {
-    return requireProvider(this.menuService, 'menu');
-  }
-}
-
-function requireCategory(menu: Menu, categoryName: string): Category {
-  const category = findCategory(menu, categoryName);
-  if (!category) {
-    throw new ForkwellError(CATEGORY_NOT_FOUND_TEXT);
-  }
-  return category;
 }

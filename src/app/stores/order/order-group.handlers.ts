@@ -4,6 +4,8 @@ import { Observable, defer, filter, map, switchMap, take } from 'rxjs';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { whenDone } from '../operators/when-done';
 import type { GroupOrder } from '../../domain/order.models';
+import { actionRoutes, on } from '../operators/action-routes';
+import type { RoutedHandlers } from '../operators/lazy-handlers';
 import * as actions from './order.actions';
 import { GUEST_NAME_KEY, locationNumber } from './order-basket';
 import { ORDER_STATE_TOKEN } from './order.queries';
@@ -17,7 +19,7 @@ export const GROUP_ORDER_RECHECK_MS = 30_000;
 
 /** Group orders and their periodic re-check. */
 @Injectable({ providedIn: 'root' })
-export class OrderGroupHandlers {
+export class OrderGroupHandlers implements RoutedHandlers<OrderContext> {
   private readonly store = inject(Store);
   private readonly session = inject(SESSION_STORAGE);
   private readonly calls = inject(OrderCalls);
@@ -25,6 +27,15 @@ export class OrderGroupHandlers {
   /** The group-order re-check; at most one runs, outside the state. */
   private recheckTimer: ReturnType<typeof setInterval> | null = null;
   private recheckName = '';
+
+  readonly routes = actionRoutes<OrderContext>(
+    on(actions.GetCurrentGroupOrder, (ctx, action) => this.getCurrentGroupOrder(ctx, action)),
+    on(actions.GetGroupOrder, (ctx, action) => this.getGroupOrder(ctx, action)),
+    on(actions.StartGroupOrder, (ctx, action) => this.startGroupOrder(ctx, action)),
+    on(actions.UpdateGroupOrder, (ctx, action) => this.updateGroupOrder(ctx, action)),
+    on(actions.JoinGroupOrder, (ctx, action) => this.joinGroupOrder(ctx, action)),
+    on(actions.CancelGroupOrder, (ctx) => this.cancelGroupOrder(ctx)),
+  );
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.stopGroupRecheck());

@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, switchMap } from 'rxjs';
 import { checkForDuplicateProduct } from '../../domain/order-lines';
+import { actionRoutes, on } from '../operators/action-routes';
+import type { RoutedHandlers } from '../operators/lazy-handlers';
 import * as actions from './order.actions';
 import { addedQuantity } from './order-basket';
 import { OrderCalls } from './order-calls';
@@ -8,8 +10,15 @@ import type { OrderContext } from './order-context';
 
 /** Adding, changing and removing basket lines. */
 @Injectable({ providedIn: 'root' })
-export class OrderLineHandlers {
+export class OrderLineHandlers implements RoutedHandlers<OrderContext> {
   private readonly calls = inject(OrderCalls);
+
+  readonly routes = actionRoutes<OrderContext>(
+    on(actions.AddToOrder, (ctx, action) => this.addToOrder(ctx, action)),
+    on(actions.RemoveFromOrder, (ctx, action) => this.removeFromOrder(ctx, action)),
+    on(actions.UpdateOrderItem, (ctx, action) => this.updateOrderItem(ctx, action)),
+    on(actions.UpdateBasketItem, (ctx, action) => this.updateBasketItem(ctx, action)),
+  );
 
   addToOrder(ctx: OrderContext, { item }: actions.AddToOrder): Observable<void> {
     return this.calls.withBasket((provider, basket, userID) =>

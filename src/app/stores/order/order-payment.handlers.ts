@@ -10,6 +10,8 @@ import { PLATFORM_NAME } from '../../shell/utility/platform';
 import { AppSelectors } from '../app/app.state';
 import { CustomerTrackingService } from '../locators/customer-tracking.locator';
 import { NATIVE_CONFIRM } from './native-confirm';
+import { actionRoutes, on } from '../operators/action-routes';
+import type { RoutedHandlers } from '../operators/lazy-handlers';
 import * as actions from './order.actions';
 import { isTrackedHandoff, needsManualFire } from './order-basket';
 import { trackOrder } from './order-flows';
@@ -30,12 +32,20 @@ export const TRACKING_QUESTION = {
 
 /** Paying for the basket, the placed order and arrival tracking. */
 @Injectable({ providedIn: 'root' })
-export class OrderPaymentHandlers {
+export class OrderPaymentHandlers implements RoutedHandlers<OrderContext> {
   private readonly store = inject(Store);
   private readonly trackingService = inject(CustomerTrackingService);
   private readonly platform = inject(PLATFORM_NAME);
   private readonly confirm = inject(NATIVE_CONFIRM);
   private readonly calls = inject(OrderCalls);
+
+  readonly routes = actionRoutes<OrderContext>(
+    on(actions.SubmitPayment, (ctx, action) => this.submitPayment(ctx, action)),
+    on(actions.SetPreviousOrder, (ctx, action) => this.setPreviousOrder(ctx, action)),
+    on(actions.CheckDeliveryStatus, (ctx, action) => this.checkDeliveryStatus(ctx, action)),
+    on(actions.NotifyOfArrival, (ctx, action) => this.notifyOfArrival(ctx, action)),
+    on(actions.StartOrderTracking, (ctx, action) => this.startOrderTracking(ctx, action)),
+  );
 
   submitPayment(ctx: OrderContext, payment: actions.SubmitPayment): Observable<void> {
     const { cardDetails, specialInstructions, applyCents, savePayment, token } = payment;

@@ -7,15 +7,22 @@ import { VendorName } from '../../domain/enums';
 import type { Reward } from '../../domain/loyalty.models';
 import type { Order } from '../../domain/order.models';
 import { UpdateAppliedRewards } from '../user/user.actions';
+import { actionRoutes, on } from '../operators/action-routes';
+import type { RoutedHandlers } from '../operators/lazy-handlers';
 import * as actions from './order.actions';
 import { OrderCalls } from './order-calls';
 import type { OrderContext } from './order-context';
 
 /** Loyalty rewards on the basket. */
 @Injectable({ providedIn: 'root' })
-export class OrderRewardHandlers {
+export class OrderRewardHandlers implements RoutedHandlers<OrderContext> {
   private readonly store = inject(Store);
   private readonly calls = inject(OrderCalls);
+
+  readonly routes = actionRoutes<OrderContext>(
+    on(actions.RedeemReward, (ctx, action) => this.redeemReward(ctx, action)),
+    on(actions.RemoveReward, (ctx, action) => this.removeReward(ctx, action)),
+  );
 
   redeemReward(ctx: OrderContext, { reward }: actions.RedeemReward): Observable<void> {
     const basket = ctx.getState().order;

@@ -2,6 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map, switchMap } from 'rxjs';
 import { whenDone } from '../operators/when-done';
 import { ForkwellError } from '../../domain/forkwell-error';
+import { actionRoutes, on } from '../operators/action-routes';
+import type { RoutedHandlers } from '../operators/lazy-handlers';
 import * as actions from './order.actions';
 import { readyAt, withAddress } from './order-flows';
 import { OrderCalls } from './order-calls';
@@ -13,8 +15,20 @@ export const COUPONS_UNAVAILABLE_TEXT = 'Promo codes cannot be used for this ord
 
 /** The basket's hand-off, time, address, tip, coupon, custom fields and validation. */
 @Injectable({ providedIn: 'root' })
-export class OrderSettingsHandlers {
+export class OrderSettingsHandlers implements RoutedHandlers<OrderContext> {
   private readonly calls = inject(OrderCalls);
+
+  readonly routes = actionRoutes<OrderContext>(
+    on(actions.SetHandoffType, (ctx, action) => this.setHandoffType(ctx, action)),
+    on(actions.UpdateDelivery, (ctx, action) => this.updateDelivery(ctx, action)),
+    on(actions.SetOrderReadyTime, (ctx, action) => this.setOrderReadyTime(ctx, action)),
+    on(actions.AddTip, (ctx, action) => this.addTip(ctx, action)),
+    on(actions.AddPromoCode, (ctx, action) => this.addPromoCode(ctx, action)),
+    on(actions.RemovePromoCode, (ctx) => this.removePromoCode(ctx)),
+    on(actions.SetCustomField, (ctx, action) => this.setCustomField(ctx, action)),
+    on(actions.CheckGiftCardBalance, (ctx, action) => this.checkGiftCardBalance(ctx, action)),
+    on(actions.ValidateOrder, (ctx) => this.validateOrder(ctx)),
+  );
 
   setHandoffType(ctx: OrderContext, { handoffType }: actions.SetHandoffType): Observable<void> {
     return this.calls

@@ -13,8 +13,16 @@ import { HandoffType } from '../../domain/enums';
 import { ForkwellError } from '../../domain/forkwell-error';
 import type { Order } from '../../domain/order.models';
 import { UpdateAppliedRewards } from '../user/user.actions';
+import { actionRoutes, on } from '../operators/action-routes';
+import type { RoutedHandlers } from '../operators/lazy-handlers';
 import * as actions from './order.actions';
-import { GUEST_NAME_KEY, NO_TABLE_NUMBER, customerName, locationNumber } from './order-basket';
+import {
+  GUEST_NAME_KEY,
+  NO_TABLE_NUMBER,
+  currencyFor,
+  customerName,
+  locationNumber,
+} from './order-basket';
 import { basketAt, moveForDelivery, startBasket } from './order-flows';
 import { OrderCalls } from './order-calls';
 import { OrderGroupHandlers } from './order-group.handlers';
@@ -25,13 +33,26 @@ export const REORDER_FAILED_TEXT = 'We could not start a new order from this one
 
 /** Restoring, starting, reopening and clearing the basket. */
 @Injectable({ providedIn: 'root' })
-export class OrderStartHandlers {
+export class OrderStartHandlers implements RoutedHandlers<OrderContext> {
   private readonly locationService = inject(LocationService);
   private readonly orderHistoryService = inject(OrderHistoryService);
   private readonly session = inject(SESSION_STORAGE);
   private readonly modes = inject(ModeService);
   private readonly calls = inject(OrderCalls);
   private readonly group = inject(OrderGroupHandlers);
+
+  readonly routes = actionRoutes<OrderContext>(
+    on(actions.InitializeOrder, (ctx, action) => this.initializeOrder(ctx, action)),
+    on(actions.SetOrCreateOrder, (ctx, action) => this.setOrCreateOrder(ctx, action)),
+    on(actions.CreateNewOrder, (ctx, action) => this.createNewOrder(ctx, action)),
+    on(actions.StartOrderForDelivery, (ctx, action) => this.startOrderForDelivery(ctx, action)),
+    on(actions.ClearOrder, (ctx) => this.clearOrder(ctx)),
+    on(actions.CancelOrder, (ctx, action) => this.cancelOrder(ctx, action)),
+    on(actions.EditOrder, (ctx, action) => this.editOrder(ctx, action)),
+    on(actions.ReorderPastOrder, (ctx, action) => this.reorderPastOrder(ctx, action)),
+    on(actions.UpdateToMostCurrentBasket, (ctx, action) => this.updateToCurrentBasket(ctx, action)),
+    on(actions.SetCurrencyCode, (ctx, action) => this.setCurrencyCode(ctx, action)),
+  );
 
   initializeOrder(ctx: OrderContext, { userID }: actions.InitializeOrder): Observable<void> {
     return this.calls.waitForUser().pipe(
@@ -176,6 +197,10 @@ export class OrderStartHandlers {
       .pipe(
         switchMap((provider) => whenDone(provider.cancelOrder?.(order.orderID) ?? unsupported())),
       );
+  }
+
+  setCurrencyCode(ctx: OrderContext, { order }: actions.SetCurrencyCode): void {
+    ctx.patchState({ currencyCode: currencyFor(order) });
   }
 
   /** Stores the started basket and its currency; the listeners tell analytics and error reporting. */

@@ -7,6 +7,8 @@ import { AppSelectors } from '../app/app.state';
 import { MenuSelectors } from '../menu/menu.queries';
 import { withModifyFlags } from '../menu/menu-shaping';
 import type { Menu, Product } from '../../domain/menu.models';
+import { actionRoutes, on } from '../operators/action-routes';
+import type { RoutedHandlers } from '../operators/lazy-handlers';
 import * as actions from './order.actions';
 import { contentUpsellOffers, menuProductsNamed, productUpsellIDs } from './order-upsells';
 import { loadProducts } from './order-flows';
@@ -16,10 +18,16 @@ import { unsupported } from '../../domain/providers/unsupported';
 
 /** The products offered before checkout. */
 @Injectable({ providedIn: 'root' })
-export class OrderUpsellHandlers {
+export class OrderUpsellHandlers implements RoutedHandlers<OrderContext> {
   private readonly store = inject(Store);
   private readonly content = inject(DirectusService);
   private readonly calls = inject(OrderCalls);
+
+  readonly routes = actionRoutes<OrderContext>(
+    on(actions.CheckUpsells, (ctx, action) => this.checkUpsell(ctx, action)),
+    on(actions.CheckProductUpsells, (ctx, action) => this.checkProductUpsell(ctx, action)),
+    on(actions.AddProviderUpsell, (ctx, action) => this.addProviderUpsell(ctx, action)),
+  );
 
   checkUpsell(ctx: OrderContext, { orderID }: actions.CheckUpsells): Observable<void> {
     return this.store.select(AppSelectors.mainSettings).pipe(

@@ -1,260 +1,157 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Action, State } from '@ngxs/store';
-import { Observable } from 'rxjs';
-import { HandlerGroup } from '../operators/lazy-handlers';
-import * as actions from './order.actions';
-import { currencyFor } from './order-basket';
+import { HandlerGroup, ListenerSet } from '../operators/lazy-handlers';
+import type { Handled } from '../operators/lazy-handlers';
+import type * as actions from './order.actions';
 import { ORDER_STATE_DEFAULTS, ORDER_STATE_TOKEN, OrderStateModel } from './order.queries';
-import { OrderGroupHandlers } from './order-group.handlers';
-import { OrderStartHandlers } from './order-start.handlers';
 import type { OrderContext } from './order-context';
-import { OrderAnalyticsListener } from './listeners/order-analytics.listener';
-import { OrderErrorReportingListener } from './listeners/order-error-reporting.listener';
-import { OrderPushTagsListener } from './listeners/order-push-tags.listener';
 
-// The handlers of a customer's steps load with the first such step, not with the app.
-const LINE_HANDLERS = new HandlerGroup(() =>
-  import('./order-lines.handlers').then((m) => m.OrderLineHandlers),
+/*
+ * The state names its actions by type string and keeps their classes and handlers out of the
+ * app's first download: each group's code comes with its first action. The group files route
+ * the same types to their handlers.
+ */
+type OrderActionType = (typeof actions)[keyof typeof actions]['type'];
+const types = (...list: OrderActionType[]): readonly string[] => list;
+
+// Analytics, push tags and error reports follow the store's actions from outside the handlers.
+const LISTENERS = new ListenerSet(() =>
+  import('./listeners/order-listeners').then((m) => m.ORDER_LISTENERS),
 );
-const PAYMENT_HANDLERS = new HandlerGroup(() =>
-  import('./order-payment.handlers').then((m) => m.OrderPaymentHandlers),
+
+const START = new HandlerGroup(
+  types(
+    '[Order] Initialize Order',
+    '[Order] Set or Create Order',
+    '[Order] Create New Order',
+    '[Order] Start Order for Delivery',
+    '[Order] Clear Order',
+    '[Order] Cancel Order',
+    '[Order] Edit Order',
+    '[Order] Reorder Past Order',
+    '[Order] Update to Most Current Basket',
+    '[Order] Set Currency Code',
+  ),
+  () => import('./order-start.handlers').then((m) => m.OrderStartHandlers),
+  LISTENERS,
 );
-const REWARD_HANDLERS = new HandlerGroup(() =>
+const SETTINGS = new HandlerGroup(
+  types(
+    '[Order] Set Handoff Type',
+    '[Order] Update Delivery',
+    '[Order] Set Order Ready Time',
+    '[Order] Add Tip',
+    '[Order] Add Promo Code',
+    '[Order] Remove Promo Code',
+    '[Order] Set Custom Field',
+    '[Order] Check Gift Card Balance',
+    '[Order] Validate Order',
+  ),
+  () => import('./order-settings.handlers').then((m) => m.OrderSettingsHandlers),
+);
+const LINES = new HandlerGroup(
+  types(
+    '[Order] Add to Order',
+    '[Order] Remove from Order',
+    '[Order] Update Order Item',
+    '[Order] Update Basket Item',
+  ),
+  () => import('./order-lines.handlers').then((m) => m.OrderLineHandlers),
+  LISTENERS,
+);
+const UPSELLS = new HandlerGroup(
+  types('[Order] Check Upsells', '[Order] Check Product Upsells', '[Order] Add Provider Upsell'),
+  () => import('./order-upsell.handlers').then((m) => m.OrderUpsellHandlers),
+);
+const REWARDS = new HandlerGroup(types('[Order] Redeem Reward', '[Order] Remove Reward'), () =>
   import('./order-reward.handlers').then((m) => m.OrderRewardHandlers),
 );
-const SETTINGS_HANDLERS = new HandlerGroup(() =>
-  import('./order-settings.handlers').then((m) => m.OrderSettingsHandlers),
+const PAYMENT = new HandlerGroup(
+  types(
+    '[Order] Submit Payment',
+    '[Order] Set Previous Order',
+    '[Order] Check Delivery Status',
+    '[Order] Notify of Arrival',
+    '[Order] Start Order Tracking',
+  ),
+  () => import('./order-payment.handlers').then((m) => m.OrderPaymentHandlers),
+  LISTENERS,
 );
-const UPSELL_HANDLERS = new HandlerGroup(() =>
-  import('./order-upsell.handlers').then((m) => m.OrderUpsellHandlers),
+const GROUP = new HandlerGroup(
+  types(
+    '[Order] Get Current Group Order',
+    '[Order] Get Group Order',
+    '[Order] Start Group Order',
+    '[Order] Update Group Order',
+    '[Order] Join Group Order',
+    '[Order] Cancel Group Order',
+  ),
+  () => import('./order-group.handlers').then((m) => m.OrderGroupHandlers),
 );
 
 /** The customer's basket at the ordering vendor, and what hangs on it. */
 @State<OrderStateModel>({ name: ORDER_STATE_TOKEN, defaults: ORDER_STATE_DEFAULTS })
 @Injectable()
 export class OrderState {
-  private readonly group = inject(OrderGroupHandlers);
-  private readonly lines = LINE_HANDLERS.handlers();
-  private readonly payment = PAYMENT_HANDLERS.handlers();
-  private readonly rewards = REWARD_HANDLERS.handlers();
-  private readonly settings = SETTINGS_HANDLERS.handlers();
-  private readonly start = inject(OrderStartHandlers);
-  private readonly upsells = UPSELL_HANDLERS.handlers();
+  private readonly startHandlers = START.handlers();
+  private readonly settingsHandlers = SETTINGS.handlers();
+  private readonly lineHandlers = LINES.handlers();
+  private readonly upsellHandlers = UPSELLS.handlers();
+  private readonly rewardHandlers = REWARDS.handlers();
+  private readonly paymentHandlers = PAYMENT.handlers();
+  private readonly groupHandlers = GROUP.handlers();
 
   constructor() {
-    // Analytics, push tags and error reports follow the store's actions from outside the handlers.
-    inject(OrderAnalyticsListener);
-    inject(OrderPushTagsListener);
-    inject(OrderErrorReportingListener);
+    // The start-up restores the basket soon after: fetch its code and listeners alongside the
+    // content reads it waits for.
+    LISTENERS.forStore()
+      .start()
+      .catch(() => undefined);
+    START.prefetch();
   }
 
-  @Action(actions.InitializeOrder)
-  initializeOrder(ctx: OrderContext, action: actions.InitializeOrder): Observable<void> {
-    return this.start.initializeOrder(ctx, action);
+  @Action(START.actions)
+  start(ctx: OrderContext, action: object): Handled {
+    return this.startHandlers(ctx, action);
   }
 
-  @Action(actions.SetOrCreateOrder)
-  setOrCreateOrder(ctx: OrderContext, action: actions.SetOrCreateOrder): Observable<void> {
-    return this.start.setOrCreateOrder(ctx, action);
+  @Action(SETTINGS.actions)
+  settings(ctx: OrderContext, action: object): Handled {
+    return this.settingsHandlers(ctx, action);
   }
 
-  @Action(actions.CreateNewOrder)
-  createNewOrder(ctx: OrderContext, action: actions.CreateNewOrder): Observable<void> {
-    return this.start.createNewOrder(ctx, action);
+  @Action(LINES.actions)
+  lines(ctx: OrderContext, action: object): Handled {
+    return this.lineHandlers(ctx, action);
   }
 
-  @Action(actions.StartOrderForDelivery)
-  startOrderForDelivery(
-    ctx: OrderContext,
-    action: actions.StartOrderForDelivery,
-  ): Observable<void> {
-    return this.start.startOrderForDelivery(ctx, action);
+  @Action(UPSELLS.actions)
+  upsells(ctx: OrderContext, action: object): Handled {
+    return this.upsellHandlers(ctx, action);
   }
 
-  @Action(actions.SetHandoffType)
-  setHandoffType(ctx: OrderContext, action: actions.SetHandoffType): Observable<void> {
-    return this.settings((handlers) => handlers.setHandoffType(ctx, action));
+  @Action(REWARDS.actions)
+  rewards(ctx: OrderContext, action: object): Handled {
+    return this.rewardHandlers(ctx, action);
   }
 
-  @Action(actions.UpdateDelivery)
-  updateDelivery(ctx: OrderContext, action: actions.UpdateDelivery): Observable<void> {
-    return this.settings((handlers) => handlers.updateDelivery(ctx, action));
+  @Action(PAYMENT.actions)
+  payment(ctx: OrderContext, action: object): Handled {
+    return this.paymentHandlers(ctx, action);
   }
 
-  @Action(actions.SetOrderReadyTime)
-  setOrderReadyTime(ctx: OrderContext, action: actions.SetOrderReadyTime): Observable<void> {
-    return this.settings((handlers) => handlers.setOrderReadyTime(ctx, action));
+  @Action(GROUP.actions)
+  group(ctx: OrderContext, action: object): Handled {
+    return this.groupHandlers(ctx, action);
   }
 
-  @Action(actions.AddToOrder)
-  addToOrder(ctx: OrderContext, action: actions.AddToOrder): Observable<void> {
-    return this.lines((handlers) => handlers.addToOrder(ctx, action));
-  }
-
-  @Action(actions.RemoveFromOrder)
-  removeFromOrder(ctx: OrderContext, action: actions.RemoveFromOrder): Observable<void> {
-    return this.lines((handlers) => handlers.removeFromOrder(ctx, action));
-  }
-
-  @Action(actions.UpdateOrderItem)
-  updateOrderItem(ctx: OrderContext, action: actions.UpdateOrderItem): Observable<void> {
-    return this.lines((handlers) => handlers.updateOrderItem(ctx, action));
-  }
-
-  @Action(actions.UpdateBasketItem)
-  updateBasketItem(ctx: OrderContext, action: actions.UpdateBasketItem): Observable<void> {
-    return this.lines((handlers) => handlers.updateBasketItem(ctx, action));
-  }
-
-  @Action(actions.ClearOrder)
-  clearOrder(ctx: OrderContext): Observable<void> {
-    return this.start.clearOrder(ctx);
-  }
-
-  @Action(actions.CancelOrder)
-  cancelOrder(ctx: OrderContext, action: actions.CancelOrder): Observable<void> {
-    return this.start.cancelOrder(ctx, action);
-  }
-
-  @Action(actions.EditOrder)
-  editOrder(ctx: OrderContext, action: actions.EditOrder): Observable<void> {
-    return this.start.editOrder(ctx, action);
-  }
-
-  @Action(actions.ReorderPastOrder)
-  reorderPastOrder(ctx: OrderContext, action: actions.ReorderPastOrder): Observable<void> {
-    return this.start.reorderPastOrder(ctx, action);
-  }
-
-  @Action(actions.UpdateToMostCurrentBasket)
-  updateToCurrentBasket(
-    ctx: OrderContext,
-    action: actions.UpdateToMostCurrentBasket,
-  ): Observable<void> {
-    return this.start.updateToCurrentBasket(ctx, action);
-  }
-
-  @Action(actions.SetCurrencyCode)
-  setCurrencyCode(ctx: OrderContext, { order }: actions.SetCurrencyCode): void {
-    ctx.patchState({ currencyCode: currencyFor(order) });
-  }
-
-  @Action(actions.AddTip)
-  addTip(ctx: OrderContext, action: actions.AddTip): Observable<void> {
-    return this.settings((handlers) => handlers.addTip(ctx, action));
-  }
-
-  @Action(actions.AddPromoCode)
-  addPromoCode(ctx: OrderContext, action: actions.AddPromoCode): Observable<void> {
-    return this.settings((handlers) => handlers.addPromoCode(ctx, action));
-  }
-
-  @Action(actions.RemovePromoCode)
-  removePromoCode(ctx: OrderContext): Observable<void> {
-    return this.settings((handlers) => handlers.removePromoCode(ctx));
-  }
-
-  @Action(actions.SetCustomField)
-  setCustomField(ctx: OrderContext, action: actions.SetCustomField): Observable<void> {
-    return this.settings((handlers) => handlers.setCustomField(ctx, action));
-  }
-
-  @Action(actions.CheckGiftCardBalance)
-  checkGiftCardBalance(ctx: OrderContext, action: actions.CheckGiftCardBalance): Observable<void> {
-    return this.settings((handlers) => handlers.checkGiftCardBalance(ctx, action));
-  }
-
-  @Action(actions.ValidateOrder)
-  validateOrder(ctx: OrderContext): Observable<void> {
-    return this.settings((handlers) => handlers.validateOrder(ctx));
-  }
-
-  @Action(actions.CheckUpsells)
-  checkUpsell(ctx: OrderContext, action: actions.CheckUpsells): Observable<void> {
-    return this.upsells((handlers) => handlers.checkUpsell(ctx, action));
-  }
-
-  @Action(actions.CheckProductUpsells)
-  checkProductUpsell(ctx: OrderContext, action: actions.CheckProductUpsells): Observable<void> {
-    return this.upsells((handlers) => handlers.checkProductUpsell(ctx, action));
-  }
-
-  @Action(actions.AddProviderUpsell)
-  addProviderUpsell(ctx: OrderContext, action: actions.AddProviderUpsell): Observable<void> {
-    return this.upsells((handlers) => handlers.addProviderUpsell(ctx, action));
-  }
-
-  @Action(actions.RedeemReward)
-  redeemReward(ctx: OrderContext, action: actions.RedeemReward): Observable<void> {
-    return this.rewards((handlers) => handlers.redeemReward(ctx, action));
-  }
-
-  @Action(actions.RemoveReward)
-  removeReward(ctx: OrderContext, action: actions.RemoveReward): Observable<void> {
-    return this.rewards((handlers) => handlers.removeReward(ctx, action));
-  }
-
-  @Action(actions.StageReward)
+  // Pages read these right after dispatching them, so they stay synchronous here.
+  @Action({ type: '[Order] Stage Reward' satisfies OrderActionType })
   stageReward(ctx: OrderContext, { reward }: actions.StageReward): void {
     ctx.patchState({ stagedReward: reward });
   }
 
-  @Action(actions.SubmitPayment)
-  submitPayment(ctx: OrderContext, action: actions.SubmitPayment): Observable<void> {
-    return this.payment((handlers) => handlers.submitPayment(ctx, action));
-  }
-
-  @Action(actions.SetPreviousOrder)
-  setPreviousOrder(ctx: OrderContext, action: actions.SetPreviousOrder): Observable<void> {
-    return this.payment((handlers) => handlers.setPreviousOrder(ctx, action));
-  }
-
-  @Action(actions.CheckDeliveryStatus)
-  checkDeliveryStatus(ctx: OrderContext, action: actions.CheckDeliveryStatus): Observable<void> {
-    return this.payment((handlers) => handlers.checkDeliveryStatus(ctx, action));
-  }
-
-  @Action(actions.NotifyOfArrival)
-  notifyOfArrival(ctx: OrderContext, action: actions.NotifyOfArrival): Observable<void> {
-    return this.payment((handlers) => handlers.notifyOfArrival(ctx, action));
-  }
-
-  @Action(actions.StartOrderTracking)
-  startOrderTracking(ctx: OrderContext, action: actions.StartOrderTracking): Observable<void> {
-    return this.payment((handlers) => handlers.startOrderTracking(ctx, action));
-  }
-
-  @Action(actions.GetCurrentGroupOrder)
-  getCurrentGroupOrder(ctx: OrderContext, action: actions.GetCurrentGroupOrder): Observable<void> {
-    return this.group.getCurrentGroupOrder(ctx, action);
-  }
-
-  @Action(actions.GetGroupOrder)
-  getGroupOrder(ctx: OrderContext, action: actions.GetGroupOrder): Observable<void> {
-    return this.group.getGroupOrder(ctx, action);
-  }
-
-  @Action(actions.StartGroupOrder)
-  startGroupOrder(ctx: OrderContext, action: actions.StartGroupOrder): Observable<void> {
-    return this.group.startGroupOrder(ctx, action);
-  }
-
-  @Action(actions.UpdateGroupOrder)
-  updateGroupOrder(ctx: OrderContext, action: actions.UpdateGroupOrder): Observable<void> {
-    return this.group.updateGroupOrder(ctx, action);
-  }
-
-  @Action(actions.JoinGroupOrder)
-  joinGroupOrder(ctx: OrderContext, action: actions.JoinGroupOrder): Observable<void> {
-    return this.group.joinGroupOrder(ctx, action);
-  }
-
-  @Action(actions.CancelGroupOrder)
-  cancelGroupOrder(ctx: OrderContext): Observable<void> {
-    return this.group.cancelGroupOrder(ctx);
-  }
-
-  @Action(actions.DropLoadedGroupOrder)
+  @Action({ type: '[Order] Drop Loaded Group Order' satisfies OrderActionType })
   dropLoadedGroupOrder(ctx: OrderContext): void {
     ctx.patchState({ groupOrder: null });
   }

@@ -4,6 +4,8 @@ import { DeviceStorageService } from '../../shell/storage/device-storage.service
 import { whenDone } from '../operators/when-done';
 import { ClearOrder } from '../order/order.actions';
 import { ForkwellError } from '../../domain/forkwell-error';
+import { actionRoutes, on } from '../operators/action-routes';
+import type { RoutedHandlers } from '../operators/lazy-handlers';
 import * as actions from './user.actions';
 import { unsupported } from '../../domain/providers/unsupported';
 import { UserCalls } from './user-calls';
@@ -17,9 +19,22 @@ import type { UserContext } from './user-context';
 
 /** The profile, passwords, sign-out and account deletion. */
 @Injectable({ providedIn: 'root' })
-export class UserAccountHandlers {
+export class UserAccountHandlers implements RoutedHandlers<UserContext> {
   private readonly storage = inject(DeviceStorageService);
   private readonly calls = inject(UserCalls);
+
+  readonly routes = actionRoutes<UserContext>(
+    on(actions.UpdateProfileInfo, (ctx, action) => this.updateProfileInfo(ctx, action)),
+    on(actions.LogOut, (ctx) => this.logOut(ctx)),
+    on(actions.DeleteAccount, (ctx) => this.deleteAccount(ctx)),
+    on(actions.SendPasswordChangeRequest, (ctx, action) =>
+      this.sendPasswordChangeRequest(ctx, action),
+    ),
+    on(actions.SendPasswordResetRequest, (ctx, action) =>
+      this.sendPasswordResetRequest(ctx, action),
+    ),
+    on(actions.SendPasswordResetCode, (ctx, action) => this.sendPasswordResetCode(ctx, action)),
+  );
 
   updateProfileInfo(ctx: UserContext, { user }: actions.UpdateProfileInfo): Observable<void> {
     return this.calls.userProvider().pipe(

@@ -4,6 +4,8 @@ import { ForkwellError } from '../../domain/forkwell-error';
 import { whenDone } from '../operators/when-done';
 import { OrderHistoryService } from '../locators/order-history.locator';
 import { requireProvider } from '../locators/require-provider';
+import { actionRoutes, on } from '../operators/action-routes';
+import type { RoutedHandlers } from '../operators/lazy-handlers';
 import * as actions from './user.actions';
 import { cardsToRemove, ordersWithItems, withoutDuplicateCards } from './user-records';
 import { UserCalls } from './user-calls';
@@ -11,9 +13,16 @@ import { CARD_NOT_FOUND_TEXT, type UserContext } from './user-context';
 
 /** Saved cards and past orders. */
 @Injectable({ providedIn: 'root' })
-export class UserCardHandlers {
+export class UserCardHandlers implements RoutedHandlers<UserContext> {
   private readonly orderHistoryService = inject(OrderHistoryService);
   private readonly calls = inject(UserCalls);
+
+  readonly routes = actionRoutes<UserContext>(
+    on(actions.SetSavedCards, (ctx, action) => this.setSavedCards(ctx, action)),
+    on(actions.DeleteSavedCard, (ctx, action) => this.deleteSavedCard(ctx, action)),
+    on(actions.SaveCardAsDefault, (ctx, action) => this.saveCardAsDefault(ctx, action)),
+    on(actions.SetPastOrders, (ctx) => this.setPastOrders(ctx)),
+  );
 
   setSavedCards(
     ctx: UserContext,

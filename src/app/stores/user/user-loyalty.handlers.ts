@@ -9,6 +9,8 @@ import { VendorName } from '../../domain/enums';
 import { ForkwellError } from '../../domain/forkwell-error';
 import type { HistoryEvent, Reward } from '../../domain/loyalty.models';
 import { awaitOloAuthToken, hasOloAuthToken } from './olo-auth-token';
+import { actionRoutes, on } from '../operators/action-routes';
+import type { RoutedHandlers } from '../operators/lazy-handlers';
 import * as actions from './user.actions';
 import { USER_STATE_TOKEN } from './user.queries';
 import { markAppliedRewards, withoutHiddenActivity } from './user-records';
@@ -19,11 +21,33 @@ import type { UserContext } from './user-context';
 
 /** The member's points, rewards, offers, messages and stored value. */
 @Injectable({ providedIn: 'root' })
-export class UserLoyaltyHandlers {
+export class UserLoyaltyHandlers implements RoutedHandlers<UserContext> {
   private readonly store = inject(Store);
   private readonly loyaltyService = inject(LoyaltyService);
   private readonly orderService = inject(OrderService);
   private readonly calls = inject(UserCalls);
+
+  readonly routes = actionRoutes<UserContext>(
+    on(actions.SetRewards, (ctx, action) => this.setRewards(ctx, action)),
+    on(actions.UpdateAppliedRewards, (ctx) => this.updateAppliedRewards(ctx)),
+    on(actions.SetLoyaltyActivity, (ctx) => this.setLoyaltyActivity(ctx)),
+    on(actions.SetRewardsBalances, (ctx, action) => this.setRewardsBalances(ctx, action)),
+    on(actions.SetOffers, (ctx, action) => this.setOffers(ctx, action)),
+    on(actions.UserCheckIn, (ctx) => this.userCheckIn(ctx)),
+    on(actions.SetLoyaltyLocations, (ctx) => this.setLoyaltyLocations(ctx)),
+    on(actions.SetPurchaseableRewards, (ctx) => this.setPurchaseableRewards(ctx)),
+    on(actions.SetAllowLoyaltyTransfer, (ctx) => this.setAllowLoyaltyTransfer(ctx)),
+    on(actions.SetLoyaltyRewards, (ctx) => this.setLoyaltyRewards(ctx)),
+    on(actions.SetInboxMessages, (ctx) => this.setInboxMessages(ctx)),
+    on(actions.RedeemInStoreReward, (ctx, action) => this.redeemInStoreReward(ctx, action)),
+    on(actions.RedeemRewardPoints, (ctx, action) => this.redeemRewardPoints(ctx, action)),
+    on(actions.ReturnRewardPoints, (ctx, action) => this.returnRewardPoints(ctx, action)),
+    on(actions.RedeemPointsFromScanner, (ctx, action) => this.redeemPointsFromScanner(ctx, action)),
+    on(actions.PurchaseReward, (ctx, action) => this.purchaseReward(ctx, action)),
+    on(actions.TransferStoredValueToLoyaltyAccount, (ctx, action) =>
+      this.transferStoredValueToLoyaltyAccount(ctx, action),
+    ),
+  );
 
   setRewards(ctx: UserContext, { userID, locationID }: actions.SetRewards): Observable<void> {
     const basket = this.store.selectSnapshot(OrderSelectors.order);

@@ -10,6 +10,8 @@ import { MessagingService } from '../locators/messaging.locator';
 import type { UserProvider } from '../../domain/providers/user-provider';
 import { UserService } from '../locators/user.locator';
 import type { User } from '../../domain/user.models';
+import { actionRoutes, on } from '../operators/action-routes';
+import type { RoutedHandlers } from '../operators/lazy-handlers';
 import * as actions from './user.actions';
 import { UserCalls } from './user-calls';
 import { CustomerIdentity } from './customer-identity';
@@ -18,7 +20,7 @@ import type { UserContext } from './user-context';
 
 /** Start-up: a restored vendor session or a guest, and push registration. */
 @Injectable({ providedIn: 'root' })
-export class UserSessionHandlers {
+export class UserSessionHandlers implements RoutedHandlers<UserContext> {
   private readonly userService = inject(UserService);
   private readonly loyaltyService = inject(LoyaltyService);
   private readonly messagingService = inject(MessagingService);
@@ -27,6 +29,12 @@ export class UserSessionHandlers {
   private readonly vendorTokens = inject(VendorTokenService);
   private readonly storage = inject(DeviceStorageService);
   private readonly calls = inject(UserCalls);
+
+  readonly routes = actionRoutes<UserContext>(
+    on(actions.InitializeUser, (ctx) => this.initializeUser(ctx)),
+    on(actions.SetupCateringLink, (ctx) => this.setupCateringLink(ctx)),
+    on(actions.RegisterForPushNotifications, () => this.registerForPush()),
+  );
 
   initializeUser(ctx: UserContext): Observable<void> {
     return this.calls.deviceId().pipe(
@@ -133,12 +141,5 @@ export class UserSessionHandlers {
       switchMap((provider) => provider.cateringLink()),
       map((cateringLink) => void ctx.patchState({ cateringLink })),
     );
-  }
-
-  setThirdPartyWrapped(
-    ctx: UserContext,
-    { isThirdPartyWrapped }: actions.SetThirdPartyWrapped,
-  ): void {
-    ctx.patchState({ thirdPartyWrapped: isThirdPartyWrapped });
   }
 }

@@ -2,6 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, concatMap, map, switchMap, tap } from 'rxjs';
 import { whenDone } from '../operators/when-done';
 import type { UserProvider } from '../../domain/providers/user-provider';
+import { actionRoutes, on } from '../operators/action-routes';
+import type { RoutedHandlers } from '../operators/lazy-handlers';
 import * as actions from './user.actions';
 import { unsupported } from '../../domain/providers/unsupported';
 import { UserCalls } from './user-calls';
@@ -10,8 +12,19 @@ import type { UserStateModel } from './user.queries';
 
 /** Signing in, signing up and connecting social accounts. */
 @Injectable({ providedIn: 'root' })
-export class UserSignInHandlers {
+export class UserSignInHandlers implements RoutedHandlers<UserContext> {
   private readonly calls = inject(UserCalls);
+
+  readonly routes = actionRoutes<UserContext>(
+    on(actions.SignIn, (ctx, action) => this.signIn(ctx, action)),
+    on(actions.SignInWithToken, (ctx, action) => this.signInWithToken(ctx, action)),
+    on(actions.SignInWithFacebook, (ctx, action) => this.signInWithFacebook(ctx, action)),
+    on(actions.SignInWithApple, (ctx, action) => this.signInWithApple(ctx, action)),
+    on(actions.CreateAccount, (ctx, action) => this.createAccount(ctx, action)),
+    on(actions.ConnectWithFacebook, (ctx, action) => this.connectWithFacebook(ctx, action)),
+    on(actions.ConnectWithApple, (ctx, action) => this.connectWithApple(ctx, action)),
+    on(actions.SetThirdPartyWrapped, (ctx, action) => this.setThirdPartyWrapped(ctx, action)),
+  );
 
   signIn(ctx: UserContext, { email, password }: actions.SignIn): Observable<void> {
     return this.signInWith(ctx, (provider) => provider.logIn(email, password));
@@ -83,6 +96,13 @@ export class UserSignInHandlers {
       switchMap(() => ctx.dispatch(new actions.InitializeUser())),
       map(() => undefined),
     );
+  }
+
+  setThirdPartyWrapped(
+    ctx: UserContext,
+    { isThirdPartyWrapped }: actions.SetThirdPartyWrapped,
+  ): void {
+    ctx.patchState({ thirdPartyWrapped: isThirdPartyWrapped });
   }
 
   /** The customer's sign-in token from the provider, then their record. */

@@ -8,9 +8,7 @@ import type { AppleSignInResponse, NewAccount, User } from '../../domain/user.mo
 
 // The "user" store's handlers are matched by these type strings alone.
 
-export class InitializeUser {
-  static readonly type = '[User] Initialize User';
-}
+export { InitializeUser } from './user-start.actions';
 
 /** `locationID` is the vendor location id: the basket's, or a content location's `menu_id`. */
 export class SetRewards {

@@ -1,245 +1,132 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Action, NgxsOnInit, State } from '@ngxs/store';
-import { Observable } from 'rxjs';
-import { HandlerGroup } from '../operators/lazy-handlers';
-import * as actions from './user.actions';
+import { HandlerGroup, ListenerSet } from '../operators/lazy-handlers';
+import type { Handled } from '../operators/lazy-handlers';
+import type * as actions from './user.actions';
+import { InitializeUser } from './user-start.actions';
 import { USER_STATE_DEFAULTS, USER_STATE_TOKEN, UserStateModel } from './user.queries';
-import { UserSessionHandlers } from './user-session.handlers';
 import type { UserContext } from './user-context';
-import { UserAnalyticsListener } from './listeners/user-analytics.listener';
 
-// The handlers of a customer's steps load with the first such step, not with the app.
-const ACCOUNT_HANDLERS = new HandlerGroup(() =>
-  import('./user-account.handlers').then((m) => m.UserAccountHandlers),
+/*
+ * The state names its actions by type string and keeps their classes and handlers out of the
+ * app's first download: each group's code comes with its first action. The group files route
+ * the same types to their handlers.
+ */
+type UserActionType = (typeof actions)[keyof typeof actions]['type'];
+const types = (...list: UserActionType[]): readonly string[] => list;
+
+// Sign-in analytics follow only the sign-in group's outcomes, so they come with that group.
+const SIGN_IN_LISTENERS = new ListenerSet(() =>
+  import('./listeners/user-analytics.listener').then((m) => [m.UserAnalyticsListener]),
 );
-const CARD_HANDLERS = new HandlerGroup(() =>
-  import('./user-cards.handlers').then((m) => m.UserCardHandlers),
+
+const SESSION = new HandlerGroup(
+  types(
+    '[User] Initialize User',
+    '[User] Setup Catering Link',
+    '[User] Register for Push Notifications',
+  ),
+  () => import('./user-session.handlers').then((m) => m.UserSessionHandlers),
 );
-const LOYALTY_HANDLERS = new HandlerGroup(() =>
-  import('./user-loyalty.handlers').then((m) => m.UserLoyaltyHandlers),
+const SIGN_IN = new HandlerGroup(
+  types(
+    '[User] Sign In',
+    '[User] Sign In with Token',
+    '[User] Sign In with Facebook',
+    '[User] Sign In with Apple',
+    '[User] Create Account',
+    '[User] Connect with Facebook',
+    '[User] Connect with Apple',
+    '[User] Set Third Party Wrapped',
+  ),
+  () => import('./user-sign-in.handlers').then((m) => m.UserSignInHandlers),
+  SIGN_IN_LISTENERS,
 );
-const SIGN_IN_HANDLERS = new HandlerGroup(() =>
-  import('./user-sign-in.handlers').then((m) => m.UserSignInHandlers),
+const ACCOUNT = new HandlerGroup(
+  types(
+    '[User] Update Profile Info',
+    '[User] Log Out',
+    '[User] Delete Account',
+    '[User] Send Password Change Request',
+    '[User] Send Password Reset Request',
+    '[User] Send Password Reset Code',
+  ),
+  () => import('./user-account.handlers').then((m) => m.UserAccountHandlers),
+);
+const LOYALTY = new HandlerGroup(
+  types(
+    '[User] Set Rewards',
+    '[User] Update Applied Rewards',
+    '[User] Set Loyalty Activity',
+    '[User] Set Rewards Balances',
+    '[User] Set Offers',
+    '[User] User Check In',
+    '[User] Set Loyalty Locations',
+    '[User] Set Purchaseable Rewards',
+    '[User] Set Allow Loyalty Transfer',
+    '[User] Set Loyalty Rewards',
+    '[User] Set Inbox Messages',
+    '[User] Redeem In-Store Reward',
+    '[User] Redeem Reward Points',
+    '[User] Return Reward Points',
+    '[User] Redeem Points from Scanner',
+    '[User] Purchase Reward',
+    '[User] Transfer Stored Value to Loyalty Account',
+  ),
+  () => import('./user-loyalty.handlers').then((m) => m.UserLoyaltyHandlers),
+);
+const CARDS = new HandlerGroup(
+  types(
+    '[User] Set Saved Cards',
+    '[User] Delete Saved Card',
+    '[User] Save Card As Default',
+    '[User] Set Past Orders',
+  ),
+  () => import('./user-cards.handlers').then((m) => m.UserCardHandlers),
 );
 
 /** The signed-in customer or the guest, and everything loaded for them. */
 @State<UserStateModel>({ name: USER_STATE_TOKEN, defaults: USER_STATE_DEFAULTS })
 @Injectable()
 export class UserState implements NgxsOnInit {
-  private readonly account = ACCOUNT_HANDLERS.handlers();
-  private readonly cards = CARD_HANDLERS.handlers();
-  private readonly loyalty = LOYALTY_HANDLERS.handlers();
-  private readonly session = inject(UserSessionHandlers);
-  private readonly signIns = SIGN_IN_HANDLERS.handlers();
+  private readonly sessionHandlers = SESSION.handlers();
+  private readonly signInHandlers = SIGN_IN.handlers();
+  private readonly accountHandlers = ACCOUNT.handlers();
+  private readonly loyaltyHandlers = LOYALTY.handlers();
+  private readonly cardHandlers = CARDS.handlers();
 
   constructor() {
-    // Sign-in analytics follow the store's actions from outside the handlers.
-    inject(UserAnalyticsListener);
+    // The start-up's first action is the session check: fetch its code alongside the content
+    // reads it waits for.
+    SESSION.prefetch();
   }
 
   ngxsOnInit(ctx: UserContext): void {
-    ctx.dispatch(new actions.InitializeUser());
+    ctx.dispatch(new InitializeUser());
   }
 
-  @Action(actions.InitializeUser)
-  initializeUser(ctx: UserContext): Observable<void> {
-    return this.session.initializeUser(ctx);
+  @Action(SESSION.actions)
+  session(ctx: UserContext, action: object): Handled {
+    return this.sessionHandlers(ctx, action);
   }
 
-  @Action(actions.SignIn)
-  signIn(ctx: UserContext, action: actions.SignIn): Observable<void> {
-    return this.signIns((handlers) => handlers.signIn(ctx, action));
+  @Action(SIGN_IN.actions)
+  signIn(ctx: UserContext, action: object): Handled {
+    return this.signInHandlers(ctx, action);
   }
 
-  @Action(actions.SignInWithToken)
-  signInWithToken(ctx: UserContext, action: actions.SignInWithToken): Observable<void> {
-    return this.signIns((handlers) => handlers.signInWithToken(ctx, action));
+  @Action(ACCOUNT.actions)
+  account(ctx: UserContext, action: object): Handled {
+    return this.accountHandlers(ctx, action);
   }
 
-  @Action(actions.SignInWithFacebook)
-  signInWithFacebook(ctx: UserContext, action: actions.SignInWithFacebook): Observable<void> {
-    return this.signIns((handlers) => handlers.signInWithFacebook(ctx, action));
+  @Action(LOYALTY.actions)
+  loyalty(ctx: UserContext, action: object): Handled {
+    return this.loyaltyHandlers(ctx, action);
   }
 
-  @Action(actions.SignInWithApple)
-  signInWithApple(ctx: UserContext, action: actions.SignInWithApple): Observable<void> {
-    return this.signIns((handlers) => handlers.signInWithApple(ctx, action));
-  }
-
-  @Action(actions.CreateAccount)
-  createAccount(ctx: UserContext, action: actions.CreateAccount): Observable<void> {
-    return this.signIns((handlers) => handlers.createAccount(ctx, action));
-  }
-
-  @Action(actions.ConnectWithFacebook)
-  connectWithFacebook(ctx: UserContext, action: actions.ConnectWithFacebook): Observable<void> {
-    return this.signIns((handlers) => handlers.connectWithFacebook(ctx, action));
-  }
-
-  @Action(actions.ConnectWithApple)
-  connectWithApple(ctx: UserContext, action: actions.ConnectWithApple): Observable<void> {
-    return this.signIns((handlers) => handlers.connectWithApple(ctx, action));
-  }
-
-  @Action(actions.UpdateProfileInfo)
-  updateProfileInfo(ctx: UserContext, action: actions.UpdateProfileInfo): Observable<void> {
-    return this.account((handlers) => handlers.updateProfileInfo(ctx, action));
-  }
-
-  @Action(actions.LogOut)
-  logOut(ctx: UserContext): Observable<void> {
-    return this.account((handlers) => handlers.logOut(ctx));
-  }
-
-  @Action(actions.DeleteAccount)
-  deleteAccount(ctx: UserContext): Observable<void> {
-    return this.account((handlers) => handlers.deleteAccount(ctx));
-  }
-
-  @Action(actions.SendPasswordChangeRequest)
-  sendPasswordChangeRequest(
-    ctx: UserContext,
-    action: actions.SendPasswordChangeRequest,
-  ): Observable<void> {
-    return this.account((handlers) => handlers.sendPasswordChangeRequest(ctx, action));
-  }
-
-  @Action(actions.SendPasswordResetRequest)
-  sendPasswordResetRequest(
-    ctx: UserContext,
-    action: actions.SendPasswordResetRequest,
-  ): Observable<void> {
-    return this.account((handlers) => handlers.sendPasswordResetRequest(ctx, action));
-  }
-
-  @Action(actions.SendPasswordResetCode)
-  sendPasswordResetCode(ctx: UserContext, action: actions.SendPasswordResetCode): Observable<void> {
-    return this.account((handlers) => handlers.sendPasswordResetCode(ctx, action));
-  }
-
-  @Action(actions.SetupCateringLink)
-  setupCateringLink(ctx: UserContext): Observable<void> {
-    return this.session.setupCateringLink(ctx);
-  }
-
-  @Action(actions.SetThirdPartyWrapped)
-  setThirdPartyWrapped(ctx: UserContext, action: actions.SetThirdPartyWrapped): void {
-    this.session.setThirdPartyWrapped(ctx, action);
-  }
-
-  @Action(actions.RegisterForPushNotifications)
-  registerForPush(): Observable<void> {
-    return this.session.registerForPush();
-  }
-
-  @Action(actions.SetRewards)
-  setRewards(ctx: UserContext, action: actions.SetRewards): Observable<void> {
-    return this.loyalty((handlers) => handlers.setRewards(ctx, action));
-  }
-
-  @Action(actions.UpdateAppliedRewards)
-  updateAppliedRewards(ctx: UserContext): Observable<void> {
-    return this.loyalty((handlers) => handlers.updateAppliedRewards(ctx));
-  }
-
-  @Action(actions.SetLoyaltyActivity)
-  setLoyaltyActivity(ctx: UserContext): Observable<void> {
-    return this.loyalty((handlers) => handlers.setLoyaltyActivity(ctx));
-  }
-
-  @Action(actions.SetRewardsBalances)
-  setRewardsBalances(ctx: UserContext, action: actions.SetRewardsBalances): Observable<void> {
-    return this.loyalty((handlers) => handlers.setRewardsBalances(ctx, action));
-  }
-
-  @Action(actions.SetOffers)
-  setOffers(ctx: UserContext, action: actions.SetOffers): Observable<void> {
-    return this.loyalty((handlers) => handlers.setOffers(ctx, action));
-  }
-
-  @Action(actions.UserCheckIn)
-  userCheckIn(ctx: UserContext): Observable<void> {
-    return this.loyalty((handlers) => handlers.userCheckIn(ctx));
-  }
-
-  @Action(actions.SetLoyaltyLocations)
-  setLoyaltyLocations(ctx: UserContext): Observable<void> {
-    return this.loyalty((handlers) => handlers.setLoyaltyLocations(ctx));
-  }
-
-  @Action(actions.SetPurchaseableRewards)
-  setPurchaseableRewards(ctx: UserContext): Observable<void> {
-    return this.loyalty((handlers) => handlers.setPurchaseableRewards(ctx));
-  }
-
-  @Action(actions.SetAllowLoyaltyTransfer)
-  setAllowLoyaltyTransfer(ctx: UserContext): Observable<void> {
-    return this.loyalty((handlers) => handlers.setAllowLoyaltyTransfer(ctx));
-  }
-
-  @Action(actions.SetLoyaltyRewards)
-  setLoyaltyRewards(ctx: UserContext): Observable<void> {
-    return this.loyalty((handlers) => handlers.setLoyaltyRewards(ctx));
-  }
-
-  @Action(actions.SetInboxMessages)
-  setInboxMessages(ctx: UserContext): Observable<void> {
-    return this.loyalty((handlers) => handlers.setInboxMessages(ctx));
-  }
-
-  @Action(actions.RedeemInStoreReward)
-  redeemInStoreReward(ctx: UserContext, action: actions.RedeemInStoreReward): Observable<void> {
-    return this.loyalty((handlers) => handlers.redeemInStoreReward(ctx, action));
-  }
-
-  @Action(actions.RedeemRewardPoints)
-  redeemRewardPoints(ctx: UserContext, action: actions.RedeemRewardPoints): Observable<void> {
-    return this.loyalty((handlers) => handlers.redeemRewardPoints(ctx, action));
-  }
-
-  @Action(actions.ReturnRewardPoints)
-  returnRewardPoints(ctx: UserContext, action: actions.ReturnRewardPoints): Observable<void> {
-    return this.loyalty((handlers) => handlers.returnRewardPoints(ctx, action));
-  }
-
-  @Action(actions.RedeemPointsFromScanner)
-  redeemPointsFromScanner(
-    ctx: UserContext,
-    action: actions.RedeemPointsFromScanner,
-  ): Observable<void> {
-    return this.loyalty((handlers) => handlers.redeemPointsFromScanner(ctx, action));
-  }
-
-  @Action(actions.PurchaseReward)
-  purchaseReward(ctx: UserContext, action: actions.PurchaseReward): Observable<void> {
-    return this.loyalty((handlers) => handlers.purchaseReward(ctx, action));
-  }
-
-  @Action(actions.TransferStoredValueToLoyaltyAccount)
-  transferStoredValueToLoyaltyAccount(
-    ctx: UserContext,
-    action: actions.TransferStoredValueToLoyaltyAccount,
-  ): Observable<void> {
-    return this.loyalty((handlers) => handlers.transferStoredValueToLoyaltyAccount(ctx, action));
-  }
-
-  @Action(actions.SetSavedCards)
-  setSavedCards(ctx: UserContext, action: actions.SetSavedCards): Observable<void> {
-    return this.cards((handlers) => handlers.setSavedCards(ctx, action));
-  }
-
-  @Action(actions.DeleteSavedCard)
-  deleteSavedCard(ctx: UserContext, action: actions.DeleteSavedCard): Observable<void> {
-    return this.cards((handlers) => handlers.deleteSavedCard(ctx, action));
-  }
-
-  @Action(actions.SaveCardAsDefault)
-  saveCardAsDefault(ctx: UserContext, action: actions.SaveCardAsDefault): Observable<void> {
-    return this.cards((handlers) => handlers.saveCardAsDefault(ctx, action));
-  }
-
-  @Action(actions.SetPastOrders)
-  setPastOrders(ctx: UserContext): Observable<void> {
-    return this.cards((handlers) => handlers.setPastOrders(ctx));
+  @Action(CARDS.actions)
+  cards(ctx: UserContext, action: object): Handled {
+    return this.cardHandlers(ctx, action);
   }
 }

@@ -11,7 +11,7 @@ import { ORDER_STATE_TOKEN } from '../order.queries';
 import { addedItems, basketChanges, isAnswered, startedBaskets } from './order-events';
 
 /** Tells analytics what happened to the basket, after the order store has done it. */
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class OrderAnalyticsListener {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);

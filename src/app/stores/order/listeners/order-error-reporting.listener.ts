@@ -5,7 +5,7 @@ import { ErrorReportingService } from '../../../shell/common/error-reporting.ser
 import { startedBaskets } from './order-events';
 
 /** Names the current basket in error reports, so a report can be matched to the vendor's basket. */
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class OrderErrorReportingListener {
   constructor() {
     const errorReporting = inject(ErrorReportingService);

@@ -8,7 +8,7 @@ import * as actions from '../order.actions';
 import { addedItems, basketChanges, isAnswered } from './order-events';
 
 /** Keeps the push vendor's cart tags in step with the basket. */
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class OrderPushTagsListener {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);

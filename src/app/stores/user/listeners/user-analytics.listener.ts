@@ -14,7 +14,7 @@ const SIGN_IN_METHODS: readonly [ActionType, string][] = [
 ];
 
 /** Tells analytics of each sign-in and sign-up, once the user store has completed it. */
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class UserAnalyticsListener {
   constructor() {
     const actions$ = inject(Actions);
