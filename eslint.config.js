@@ -67,14 +67,20 @@ function layerBlocks() {
       [
         [
           'vendors',
-          'Stores reach vendors through a locator; its choice table is the one place naming them.',
+          'Stores reach vendors through a locator; its choice tables are the only places naming them.',
           true,
         ],
         NO_ROUTES,
         NO_FEATURES,
         NO_ROOT,
       ],
-      { ignores: ['**/*.spec.ts', 'src/app/stores/locators/provider-choices.ts'] },
+      {
+        ignores: [
+          '**/*.spec.ts',
+          'src/app/stores/locators/provider-choices.ts',
+          'src/app/stores/locators/page-provider-choices.ts',
+        ],
+      },
     ),
     // The listeners that send push tags and the customer's Radar id beside the handlers.
     ...layer(

@@ -30,6 +30,7 @@ import { failureMessage } from '../shell/common/failure-message';
 import { TrackingService } from '../shell/common/tracking.service';
 import type { MainSettings, VendorSetup } from '../domain/content.models';
 import { DirectusService } from '../shell/content/directus.service';
+import { PageContentService } from '../shell/content/page-content.service';
 import { NavigationService } from '../shell/navigation/navigation.service';
 import { WINDOW_LOCATION } from '../shell/settings/window-location';
 import {
@@ -92,6 +93,7 @@ export class AuthService implements SingleSignOnRefresher {
   private readonly tracking = inject(TrackingService);
   private readonly navigation = inject(NavigationService);
   private readonly content = inject(DirectusService);
+  private readonly pageContent = inject(PageContentService);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly facebook = inject(FACEBOOK_LOGIN);
   private readonly apple = inject(APPLE_SIGN_IN);
@@ -158,7 +160,7 @@ export class AuthService implements SingleSignOnRefresher {
         switchMap((setup) => {
           this.vendorSetup.set(setup);
           return setup.loyalty_provider === VendorName.paytronix
-            ? this.content.getPaytronixSettings().pipe(
+            ? this.pageContent.getPaytronixSettings().pipe(
                 take(1),
                 catchError(() => EMPTY),
               )

@@ -19,7 +19,7 @@ import { DEVICE_GEOLOCATION } from '../locations/services/geolocation.service';
 import { GeoService } from '../shell/maps/geo.service';
 import { directionsUrl } from '../locations/finder/location-display';
 import { PRERENDER_READY_DELAY_MS } from '../shell/common/page.service';
-import { DirectusService } from '../shell/content/directus.service';
+import { PageContentService } from '../shell/content/page-content.service';
 import { DialogService } from '../shell/dialog/dialog.service';
 import { MetaService } from '../shell/meta/meta.service';
 import { NavigationService } from '../shell/navigation/navigation.service';
@@ -77,7 +77,7 @@ const PAID_BASKET_KEY = 'previousOrder';
 export class ConfirmationBaseComponent implements OnInit {
   protected readonly store = inject(Store);
   private readonly navigation = inject(NavigationService);
-  private readonly directus = inject(DirectusService);
+  private readonly directus = inject(PageContentService);
   private readonly meta = inject(MetaService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);

@@ -10,7 +10,7 @@ import type { Order } from '../domain/order.models';
 import { DEVICE_GEOLOCATION } from '../locations/services/geolocation.service';
 import { provideMapsLoaded } from '../locations/testing/fake-maps';
 import { AnalyticsService } from '../shell/analytics/analytics.service';
-import { DirectusService } from '../shell/content/directus.service';
+import { PageContentService } from '../shell/content/page-content.service';
 import type { DisplayMode } from '../shell/display/display-mode';
 import { ModeService } from '../shell/display/mode.service';
 import { CheckDeliveryStatus, SetPreviousOrder } from '../stores/order/order.actions';
@@ -70,7 +70,7 @@ async function openConfirmation(
     { path: '**', component: MissingPage },
   ]);
   const push = vi.spyOn(TestBed.inject(AnalyticsService), 'gtmGenericLog');
-  vi.spyOn(TestBed.inject(DirectusService), 'getSingleLocationByID').mockReturnValue(
+  vi.spyOn(TestBed.inject(PageContentService), 'getSingleLocationByID').mockReturnValue(
     of({ pickup_instructions: 'Shelf by the door' }),
   );
   testing.vendor.checkDeliveryStatus.mockReturnValue(of({ deliveries: [] }));
@@ -259,11 +259,13 @@ describe('confirmation page', () => {
   describe('tableside rating', () => {
     it('face 3 is sent as four stars, once, then thanks', async () => {
       sessionStorage.setItem('tablesideGuest', 'Ada');
-      const { harness, page, text, content } = await openConfirmation(
-        '/checkout/confirmation/order-1',
-        { mode: 'tableside', held: PLACED },
-      );
-      const send = vi.spyOn(content, 'sendFeedback').mockReturnValue(of({}));
+      const { harness, page, text } = await openConfirmation('/checkout/confirmation/order-1', {
+        mode: 'tableside',
+        held: PLACED,
+      });
+      const send = vi
+        .spyOn(TestBed.inject(PageContentService), 'sendFeedback')
+        .mockReturnValue(of({}));
       expect(text()).toContain('Thank you, Ada!');
       const submit = page().querySelector<HTMLButtonElement>('#confirm');
       expect(submit?.disabled).toBe(true);

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of } from 'rxjs';
 import type { ContentRecord } from '../domain/content.models';
 import { DirectusService } from '../shell/content/directus.service';
+import { PageContentService } from '../shell/content/page-content.service';
 import { NavigationService } from '../shell/navigation/navigation.service';
 import { GiftCardPurchaseGuard } from './gift-card-purchase.guard';
 
@@ -21,6 +22,7 @@ describe('GiftCardPurchaseGuard', () => {
     const navigateToHomePage = vi.fn(() => Promise.resolve(true));
     TestBed.configureTestingModule({
       providers: [
+        { provide: PageContentService, useExisting: DirectusService },
         { provide: DirectusService, useValue: { getPaytronixSettings: () => of(settings) } },
         { provide: NavigationService, useValue: { navigateToHomePage } },
       ],

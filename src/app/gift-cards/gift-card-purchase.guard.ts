@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, take } from 'rxjs';
 import type { ContentRecord } from '../domain/content.models';
-import { DirectusService } from '../shell/content/directus.service';
+import { PageContentService } from '../shell/content/page-content.service';
 import { NavigationService } from '../shell/navigation/navigation.service';
 
 /** The Paytronix settings that each offer one purchase flow. */
@@ -22,7 +22,7 @@ export function offersPurchaseFlow(settings: ContentRecord | null | undefined): 
  */
 @Injectable({ providedIn: 'root' })
 export class GiftCardPurchaseGuard {
-  private readonly directus = inject(DirectusService);
+  private readonly directus = inject(PageContentService);
   private readonly navigation = inject(NavigationService);
 
   canActivate(): Observable<boolean> {

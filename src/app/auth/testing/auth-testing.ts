@@ -14,6 +14,7 @@ import { RADAR_PLUGIN } from '../../vendors/radar/radar.models';
 import { TrackingService } from '../../shell/common/tracking.service';
 import type { ContentRecord, MainSettings, VendorSetup } from '../../domain/content.models';
 import { DirectusService } from '../../shell/content/directus.service';
+import { PageContentService } from '../../shell/content/page-content.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { OrderService } from '../../stores/locators/order.locator';
@@ -150,6 +151,7 @@ export function setUpAuth(options: AuthTestOptions = {}) {
         provide: OrderService,
         useValue: { getService: () => of(options.orderProvider ?? null) },
       },
+      { provide: PageContentService, useExisting: DirectusService },
       {
         provide: DirectusService,
         useValue: {

@@ -2,6 +2,7 @@ import { WritableSignal, inject, signal } from '@angular/core';
 import { take } from 'rxjs';
 import type { VendorSetup } from '../../domain/content.models';
 import { DirectusService } from '../../shell/content/directus.service';
+import { PageContentService } from '../../shell/content/page-content.service';
 import type { GiftCardController } from '../payment/gift-card-controller';
 import type { CheckoutPayment } from './checkout-payment';
 import { showDeliveryInstructions, showSpecialInstructions } from './checkout-rules';
@@ -13,6 +14,7 @@ import type { CheckoutStreams } from './checkout-streams';
  */
 export class VendorRules {
   private readonly directus = inject(DirectusService);
+  private readonly pageContent = inject(PageContentService);
 
   readonly displayVendorSetup = signal<VendorSetup | null>(null);
   readonly paymentProcessor = signal<string | null>(null);
@@ -44,7 +46,7 @@ export class VendorRules {
     this.displayVendorSetup.set(setup);
     const provider = setup.order_provider ?? '';
     if (provider.includes('olo')) {
-      this.streams.keep(this.directus.getOloSettings().pipe(take(1))).subscribe({
+      this.streams.keep(this.pageContent.getOloSettings().pipe(take(1))).subscribe({
         next: (settings) => {
           this.payment.applyOloSettings(settings);
           this.giftCards.restoreGiftCards();

@@ -22,7 +22,7 @@ import {
 import { Observable, Subject, of, tap } from 'rxjs';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
 import type { ContentRecord, MainSettings, VendorSetup } from '../../domain/content.models';
-import { DirectusService } from '../../shell/content/directus.service';
+import { PageContentService } from '../../shell/content/page-content.service';
 import { DialogService } from '../../shell/dialog/dialog.service';
 import { MetaService } from '../../shell/meta/meta.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
@@ -177,7 +177,7 @@ export function setUpCheckout(options: CheckoutTestOptions = {}) {
   const meta = TestBed.inject(MetaService);
   vi.spyOn(meta, 'namePrivatePage').mockImplementation(() => undefined);
   vi.spyOn(meta, 'blockCrawling').mockImplementation(() => undefined);
-  vi.spyOn(TestBed.inject(DirectusService), 'getOloSettings').mockReturnValue(oloSettings);
+  vi.spyOn(TestBed.inject(PageContentService), 'getOloSettings').mockReturnValue(oloSettings);
   const toasts = vi
     .spyOn(TestBed.inject(ToastService), 'danger')
     .mockImplementation(() => undefined);

@@ -1,5 +1,5 @@
 import { aLocation, anItem, anOrder } from '../../testing/store-fakes';
-import { basketCount, cartIcon, cartTarget, navigationControl } from './header-bar-rules';
+import { basketCount, cartIcon, cartTarget, navigationControl } from './header-controls-rules';
 
 const file = (url: string) => ({ data: { full_url: url } });
 

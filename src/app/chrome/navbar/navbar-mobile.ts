@@ -6,7 +6,7 @@ import { AppSelectors } from '../../stores/app/app.state';
 import type { Order } from '../../domain/order.models';
 import type { User } from '../../domain/user.models';
 import type { GuestUser } from '../../stores/user/user.queries';
-import { basketCount } from '../header-bar/header-bar-rules';
+import { basketCount } from '../header-bar/header-controls-rules';
 
 /** Tabs that only carry a name lead to the page of that name. */
 type NamedTab = 'locations' | 'rewards' | 'orders';

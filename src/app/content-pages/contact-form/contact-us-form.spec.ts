@@ -4,7 +4,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { Store, provideStore } from '@ngxs/store';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import type { ContactFormSubmission, CustomPage } from '../../domain/content.models';
-import { DirectusService } from '../../shell/content/directus.service';
+import { PageContentService } from '../../shell/content/page-content.service';
 import { ToastService } from '../../shell/toast/toast.service';
 import { LocationService } from '../../stores/locators/location.locator';
 import type { OrderingProvider } from '../../domain/providers/ordering-provider';
@@ -45,7 +45,7 @@ async function open({
     of(locations ? (provider as OrderingProvider) : null),
   );
   const post = vi
-    .spyOn(TestBed.inject(DirectusService), 'postContactForm')
+    .spyOn(TestBed.inject(PageContentService), 'postContactForm')
     .mockImplementation(answer);
   const toast = TestBed.inject(ToastService);
   const danger = vi.spyOn(toast, 'danger').mockImplementation(() => undefined);

@@ -26,6 +26,7 @@ import { nameRule } from '../../auth/account-form/account-rules';
 import { PhoneMaskDirective } from '../../auth/account-form/phone-mask.directive';
 import type { ContentRecord, CustomPage } from '../../domain/content.models';
 import { DirectusService } from '../../shell/content/directus.service';
+import { PageContentService } from '../../shell/content/page-content.service';
 import { SanitizeHtmlPipe } from '../../chrome/shared/pipes/sanitize-html.pipe';
 import { ToastService } from '../../shell/toast/toast.service';
 import { AppSelectors } from '../../stores/app/app.state';
@@ -81,6 +82,7 @@ export class ContactUsFormComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly store = inject(Store);
   private readonly directus = inject(DirectusService);
+  private readonly pageContent = inject(PageContentService);
   private readonly locationService = inject(LocationService);
   private readonly toast = inject(ToastService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -199,7 +201,7 @@ export class ContactUsFormComponent implements OnInit {
       return;
     }
     const submission = contactSubmission(this.contactForm.getRawValue());
-    this.directus
+    this.pageContent
       .postContactForm(submission)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({

@@ -5,7 +5,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { Actions, State, Store, provideStore } from '@ngxs/store';
 import { of } from 'rxjs';
 import type { CustomPage, MainSettings } from '../../domain/content.models';
-import { DirectusService } from '../../shell/content/directus.service';
+import { PageContentService } from '../../shell/content/page-content.service';
 import { MobileService } from '../../shell/display/mobile.service';
 import { ModeService } from '../../shell/display/mode.service';
 import { LocationsOrderStart } from '../../cart/order-start/locations-order-start';
@@ -67,9 +67,9 @@ function setUp({ isMobile = false, hero = [] }: Setup = {}) {
       },
     ],
   });
-  const directus = TestBed.inject(DirectusService);
-  vi.spyOn(directus, 'getBrochureContent').mockReturnValue(of(hero));
-  vi.spyOn(directus, 'getBrochure').mockReturnValue(of([]));
+  const pageContent = TestBed.inject(PageContentService);
+  vi.spyOn(pageContent, 'getBrochureContent').mockReturnValue(of(hero));
+  vi.spyOn(pageContent, 'getBrochure').mockReturnValue(of([]));
   vi.spyOn(TestBed.inject(MobileService), 'isMobile', 'get').mockReturnValue(isMobile);
   vi.spyOn(TestBed.inject(ModeService), 'mode', 'get').mockReturnValue(
     isMobile ? 'mobile' : 'desktop',

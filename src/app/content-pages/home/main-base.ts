@@ -15,7 +15,7 @@ import { Store, select } from '@ngxs/store';
 import { Observable, catchError, combineLatest, filter, of, take } from 'rxjs';
 import { ErrorReportingService } from '../../shell/common/error-reporting.service';
 import type { ContentRecord, CustomPage, MainSettings } from '../../domain/content.models';
-import { DirectusService } from '../../shell/content/directus.service';
+import { PageContentService } from '../../shell/content/page-content.service';
 import { CmsHtmlService } from '../../shell/content-html/cms-html.service';
 import { MobileService } from '../../shell/display/mobile.service';
 import { ModeService } from '../../shell/display/mode.service';
@@ -58,7 +58,7 @@ export const CHOOSE_HANDOFF_TEXT = 'Please choose Dine-In or Takeout';
 @Directive()
 export abstract class MainBaseComponent implements OnInit {
   private readonly store = inject(Store);
-  private readonly directus = inject(DirectusService);
+  private readonly directus = inject(PageContentService);
   private readonly cmsHtml = inject(CmsHtmlService);
   private readonly meta = inject(MetaService);
   private readonly errorReporting = inject(ErrorReportingService);

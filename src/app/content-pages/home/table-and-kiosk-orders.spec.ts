@@ -5,7 +5,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { Action, State, Store, provideStore } from '@ngxs/store';
 import { of, throwError } from 'rxjs';
 import { NativeIntegrationService } from '../../vendors/radar/native-integration.service';
-import { DirectusService } from '../../shell/content/directus.service';
+import { PageContentService } from '../../shell/content/page-content.service';
 import type { DisplayMode } from '../../shell/display/display-mode';
 import { ModeService } from '../../shell/display/mode.service';
 import { ToastService } from '../../shell/toast/toast.service';
@@ -65,9 +65,9 @@ function open(mode: DisplayMode, query = '') {
       },
     ],
   });
-  const directus = TestBed.inject(DirectusService);
-  vi.spyOn(directus, 'getBrochureContent').mockReturnValue(of([]));
-  vi.spyOn(directus, 'getBrochure').mockReturnValue(of([]));
+  const pageContent = TestBed.inject(PageContentService);
+  vi.spyOn(pageContent, 'getBrochureContent').mockReturnValue(of([]));
+  vi.spyOn(pageContent, 'getBrochure').mockReturnValue(of([]));
   vi.spyOn(TestBed.inject(ModeService), 'mode', 'get').mockReturnValue(mode);
   const danger = vi
     .spyOn(TestBed.inject(ToastService), 'danger')

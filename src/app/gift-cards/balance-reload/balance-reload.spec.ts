@@ -9,6 +9,7 @@ import {
   CardVaultService,
 } from '../../shell/card-vault/card-vault.service';
 import { DirectusService } from '../../shell/content/directus.service';
+import { PageContentService } from '../../shell/content/page-content.service';
 import { GiftCardOrderSelectors } from '../state/gift-card-order.queries';
 import { aSaleConfig, giftCardStore, giftCardStoreProviders } from '../testing/gift-card-testing';
 import { BalanceReloadComponent } from './balance-reload';
@@ -62,6 +63,7 @@ async function openPage() {
     providers: [
       ...giftCardStoreProviders(),
       provideRouter([]),
+      { provide: PageContentService, useExisting: DirectusService },
       { provide: DirectusService, useValue: { getPaytronixSettings: () => of({}) } },
       {
         provide: CardVaultService,

@@ -8,6 +8,7 @@ import {
   CardVaultService,
 } from '../../shell/card-vault/card-vault.service';
 import { DirectusService } from '../../shell/content/directus.service';
+import { PageContentService } from '../../shell/content/page-content.service';
 import { GiftCardOrderSelectors } from '../state/gift-card-order.queries';
 import { aSaleConfig, giftCardStore, giftCardStoreProviders } from '../testing/gift-card-testing';
 import { GiftCardPurchaseComponent } from './gift-card-purchase';
@@ -43,6 +44,7 @@ async function openPage(settings: ContentRecord) {
   TestBed.configureTestingModule({
     providers: [
       ...giftCardStoreProviders(),
+      { provide: PageContentService, useExisting: DirectusService },
       { provide: DirectusService, useValue: { getPaytronixSettings: () => of(settings) } },
       {
         provide: CardVaultService,

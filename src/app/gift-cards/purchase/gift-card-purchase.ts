@@ -17,7 +17,7 @@ import type {
   GiftCardShippingInfo,
 } from '../../domain/gift-card.models';
 import { CardVaultService } from '../../shell/card-vault/card-vault.service';
-import { DirectusService } from '../../shell/content/directus.service';
+import { PageContentService } from '../../shell/content/page-content.service';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import { GiftCardMapperService } from '../mapping/gift-card-mapper.service';
 import type { SectionData } from '../mapping/gift-card-mapping';
@@ -44,7 +44,7 @@ import { flowRow, offeredFlows, sectionsFor } from './purchase-sections';
 })
 export class GiftCardPurchaseComponent implements OnInit {
   private readonly store = inject(Store);
-  private readonly directus = inject(DirectusService);
+  private readonly directus = inject(PageContentService);
   private readonly mapper = inject(GiftCardMapperService);
   private readonly vault = inject(CardVaultService);
   private readonly recap = inject(PurchaseRecap);

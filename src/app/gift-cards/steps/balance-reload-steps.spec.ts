@@ -7,6 +7,7 @@ import { ForkwellError } from '../../domain/forkwell-error';
 import type { GiftCard } from '../../domain/payment.models';
 import { CardVaultService } from '../../shell/card-vault/card-vault.service';
 import { DirectusService } from '../../shell/content/directus.service';
+import { PageContentService } from '../../shell/content/page-content.service';
 import { TransferStoredValueToLoyaltyAccount } from '../../stores/user/user.actions';
 import { GIFT_CARD_ORDER_DEFAULTS } from '../state/gift-card-order.queries';
 import { aBillingInfo, aGiftCardOrder, aSaleConfig } from '../testing/gift-card-testing';
@@ -103,6 +104,7 @@ describe('balance reload payment step', () => {
     const { fixture } = createStep(BalanceReloadPaymentInfoComponent, {
       providers: [
         { provide: CardVaultService, useValue: { isLoaded, init } },
+        { provide: PageContentService, useExisting: DirectusService },
         {
           provide: DirectusService,
           useValue: { getPaytronixSettings: () => of({ spreedly_token: 'env-key' }) },

@@ -2,7 +2,7 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, inject } from '@angu
 import { FormControl, FormGroup, ReactiveFormsModule, type ValidatorFn } from '@angular/forms';
 import { firstValueFrom } from 'rxjs';
 import { CardVaultService } from '../../shell/card-vault/card-vault.service';
-import { DirectusService } from '../../shell/content/directus.service';
+import { PageContentService } from '../../shell/content/page-content.service';
 import { currentMonth } from './delivery-date-rules';
 import { GiftCardStep } from './gift-card-step';
 import { filled } from './step-validators';
@@ -37,7 +37,7 @@ const fiveDigitsAtMost: ValidatorFn = (control) =>
 })
 export class GiftCardPaymentInfoComponent extends GiftCardStep implements AfterViewInit {
   protected readonly vault = inject(CardVaultService);
-  protected readonly directus = inject(DirectusService);
+  protected readonly directus = inject(PageContentService);
 
   readonly form = new FormGroup({
     name: new FormControl('', { nonNullable: true, validators: filled }),

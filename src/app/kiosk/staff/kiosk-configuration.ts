@@ -18,7 +18,7 @@ import { Observable, filter, switchMap } from 'rxjs';
 import type { ContentRecord } from '../../domain/content.models';
 import type { Order } from '../../domain/order.models';
 import { failureMessage } from '../../shell/common/failure-message';
-import { DirectusService } from '../../shell/content/directus.service';
+import { PageContentService } from '../../shell/content/page-content.service';
 import { DialogService } from '../../shell/dialog/dialog.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { LOCAL_STORAGE, SESSION_STORAGE } from '../../shell/storage/browser-storage';
@@ -50,7 +50,7 @@ type BusyFlag = 'configurePinPadLoading' | 'resetPinPadLoading' | 'cancelTransac
 })
 export class KioskConfigurationComponent implements OnInit {
   private readonly store = inject(Store);
-  private readonly directus = inject(DirectusService);
+  private readonly directus = inject(PageContentService);
   private readonly tranCloud = inject(TranCloudService);
   private readonly device = inject(PinPadDeviceService);
   private readonly connection = inject(TranCloudConnectionService);

@@ -7,7 +7,7 @@ import { EMPTY, catchError, filter, map, switchMap } from 'rxjs';
 import { ErrorReportingService } from '../../shell/common/error-reporting.service';
 import { fileRecordUrl } from '../../shell/content/content-file';
 import type { ContentRecord, VendorSetup } from '../../domain/content.models';
-import { DirectusService } from '../../shell/content/directus.service';
+import { PageContentService } from '../../shell/content/page-content.service';
 import { AnnouncementBarService } from '../../shell/content-html/announcement-bar.service';
 import { MetaService } from '../../shell/meta/meta.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
@@ -46,7 +46,7 @@ export abstract class LocationDetailsBaseComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly navigation = inject(NavigationService);
   private readonly orderStart = inject(LocationsOrderStart);
-  private readonly directus = inject(DirectusService);
+  private readonly directus = inject(PageContentService);
   private readonly meta = inject(MetaService);
   private readonly errorReporting = inject(ErrorReportingService);
   private readonly announcementBar = inject(AnnouncementBarService);

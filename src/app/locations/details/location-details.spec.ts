@@ -7,6 +7,7 @@ import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import { ErrorReportingService } from '../../shell/common/error-reporting.service';
 import type { ContentRecord } from '../../domain/content.models';
 import { DirectusService } from '../../shell/content/directus.service';
+import { PageContentService } from '../../shell/content/page-content.service';
 import { AnnouncementBarService } from '../../shell/content-html/announcement-bar.service';
 import { DialogService } from '../../shell/dialog/dialog.service';
 import { MetaService } from '../../shell/meta/meta.service';
@@ -119,6 +120,7 @@ async function render<T extends LocationDetailsBaseComponent>(
       provideStore([AppStandInState, LocationStandInState, AppActionsState]),
       provideMapsLoaded(false),
       { provide: ActivatedRoute, useValue: { paramMap: params } },
+      { provide: PageContentService, useExisting: DirectusService },
       { provide: DirectusService, useValue: directus },
       { provide: MetaService, useValue: meta },
       { provide: ErrorReportingService, useValue: errorReporting },

@@ -31,7 +31,7 @@ import { OrderTypeService } from '../../cart/order-start/order-type.service';
 import { ErrorReportingService } from '../../shell/common/error-reporting.service';
 import { failureMessage } from '../../shell/common/failure-message';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
-import { DirectusService } from '../../shell/content/directus.service';
+import { PageContentService } from '../../shell/content/page-content.service';
 import { DialogService } from '../../shell/dialog/dialog.service';
 import { MobileService } from '../../shell/display/mobile.service';
 import { ModeService } from '../../shell/display/mode.service';
@@ -93,7 +93,7 @@ export abstract class ProfileBaseComponent {
   private readonly signOutService = inject(ProfileSignOutService);
   private readonly common = inject(AppCommonService);
   private readonly orderType = inject(OrderTypeService);
-  private readonly content = inject(DirectusService);
+  private readonly content = inject(PageContentService);
   private readonly settings = inject(BUILD_SETTINGS);
   private readonly document = inject(DOCUMENT);
   private readonly mailProgram = inject(MAIL_PROGRAM);

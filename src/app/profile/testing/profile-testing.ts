@@ -22,6 +22,7 @@ import { RADAR_PLUGIN } from '../../vendors/radar/radar.models';
 import type { MainSettings, VendorSetup } from '../../domain/content.models';
 import type { User } from '../../domain/user.models';
 import { DirectusService } from '../../shell/content/directus.service';
+import { PageContentService } from '../../shell/content/page-content.service';
 import { DialogService } from '../../shell/dialog/dialog.service';
 import type { DisplayMode } from '../../shell/display/display-mode';
 import { MobileService } from '../../shell/display/mobile.service';
@@ -163,6 +164,7 @@ export function setUpProfile(options: ProfileTestOptions = {}) {
         provide: DEVICE_INFO,
         useValue: { getInfo: async () => ({ platform: 'web', osVersion: '1' }) },
       },
+      { provide: PageContentService, useExisting: DirectusService },
       {
         provide: DirectusService,
         useValue: {

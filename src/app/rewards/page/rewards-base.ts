@@ -13,6 +13,7 @@ import { ErrorReportingService } from '../../shell/common/error-reporting.servic
 import { failureMessage } from '../../shell/common/failure-message';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
 import { DirectusService } from '../../shell/content/directus.service';
+import { PageContentService } from '../../shell/content/page-content.service';
 import { ModeService } from '../../shell/display/mode.service';
 import { MetaService } from '../../shell/meta/meta.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
@@ -67,6 +68,7 @@ export abstract class RewardsBaseComponent {
   protected readonly modeService = inject(ModeService);
   private readonly toasts = inject(ToastService);
   private readonly content = inject(DirectusService);
+  private readonly pageContent = inject(PageContentService);
   private readonly orderType = inject(OrderTypeService);
   private readonly dialogs = inject(RewardsDialogs);
   private readonly sheets = inject(LoyaltySheets);
@@ -392,7 +394,7 @@ export abstract class RewardsBaseComponent {
   }
 
   private readTierSetting(): void {
-    this.content
+    this.pageContent
       .getPaytronixSettings()
       .pipe(
         take(1),

@@ -7,6 +7,7 @@ import type { ContentRecord } from '../../domain/content.models';
 import { ForkwellError } from '../../domain/forkwell-error';
 import { FakeModals, FakeToasts } from '../../menu/testing/menu-testing';
 import { DirectusService } from '../../shell/content/directus.service';
+import { PageContentService } from '../../shell/content/page-content.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { ToastService } from '../../shell/toast/toast.service';
 import { RedeemPointsFromScanner } from '../../stores/user/user.actions';
@@ -58,6 +59,7 @@ function setUp(options: SetUpOptions = {}) {
       { provide: ModalController, useValue: modals },
       { provide: ToastService, useValue: toasts },
       { provide: NavigationService, useValue: navigation },
+      { provide: PageContentService, useExisting: DirectusService },
       {
         provide: DirectusService,
         useValue: { getPaytronixSettings: () => of(options.paytronix ?? {}) },

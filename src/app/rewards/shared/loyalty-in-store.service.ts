@@ -5,7 +5,7 @@ import { Subject, filter, firstValueFrom, map, of, shareReplay, switchMap } from
 import { VendorName } from '../../domain/enums';
 import type { Order } from '../../domain/order.models';
 import type { User } from '../../domain/user.models';
-import { DirectusService } from '../../shell/content/directus.service';
+import { PageContentService } from '../../shell/content/page-content.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { ToastService } from '../../shell/toast/toast.service';
 import { AppSelectors } from '../../stores/app/app.state';
@@ -28,7 +28,7 @@ export class LoyaltyInStoreService {
   private readonly modals = inject(ModalController);
   private readonly navigation = inject(NavigationService);
   private readonly toasts = inject(ToastService);
-  private readonly content = inject(DirectusService);
+  private readonly content = inject(PageContentService);
 
   user: User | GuestUser | null = null;
   order: Order | null = null;

@@ -1,17 +1,10 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, of, switchMap, tap } from 'rxjs';
+import { Observable, switchMap } from 'rxjs';
 import { memoizeAnswers } from '../cache/answer-memo';
-import { BUILD_SETTINGS } from '../settings/build-settings';
 import { DirectusAnswer, DirectusClientService, DirectusQuery } from './directus-client.service';
 
 export type { DirectusAnswer } from './directus-client.service';
-import type {
-  ContactFormSubmission,
-  ContentRecord,
-  RatingSubmission,
-  ServiceRequestSubmission,
-} from '../../domain/content.models';
+import type { ContentRecord } from '../../domain/content.models';
 
 /** Every field of an item and of its related items, three relation levels down. */
 export const getAllFromDirectus = ['*.*.*.*'];
@@ -23,13 +16,10 @@ function singleBy(field: string, value: string | number): DirectusQuery {
   return { ...SINGLE, filter: { [field]: { eq: value } } };
 }
 
-/** One read per content collection or item, plus the back end's three writes. */
+/** One read per content collection or item; page-only reads and the writes are in `PageContentService`. */
 @Injectable({ providedIn: 'root' })
 export class DirectusConnectorService {
   private readonly clients = inject(DirectusClientService);
-  private readonly http = inject(HttpClient);
-  private readonly settings = inject(BUILD_SETTINGS);
-  private readonly runLongAnswers = new Map<string, DirectusAnswer<ContentRecord>>();
 
   getDirectusItems<T>(collection: string, query: DirectusQuery): Observable<DirectusAnswer<T>> {
     return this.clients
@@ -64,58 +54,8 @@ export class DirectusConnectorService {
 
   readonly getLocations = memoizeAnswers(() => this.list('locations'));
 
-  readonly getLocationByName = memoizeAnswers(
-    (name: string) => this.singleByField('locations', 'location_name', name),
-    { maxAge: 300_000 },
-  );
-
-  readonly getLocationByMenuId = memoizeAnswers(
-    (menuId: string | number) => this.singleByField('locations', 'menu_id', menuId),
-    { maxAge: 300_000 },
-  );
-
   readonly getLocationBySlug = memoizeAnswers(
     (slug: string) => this.singleByField('locations', 'location_slug', slug),
     { maxAge: 300_000 },
   );
-
-  getPunchhConfiguration(): Observable<DirectusAnswer<ContentRecord>> {
-    return this.keptForRun('punchh_configuration');
-  }
-
-  getPaytronixConfiguration(): Observable<DirectusAnswer<ContentRecord>> {
-    return this.keptForRun('paytronix_configuration');
-  }
-
-  postContactForm(submission: ContactFormSubmission): Observable<unknown> {
-    return this.post('/custom/forkwell/contact', submission);
-  }
-
-  sendFeedback(rating: RatingSubmission): Observable<DirectusAnswer> {
-    return this.post('/items/ratings', rating);
-  }
-
-  sendServiceRequest(request: ServiceRequestSubmission): Observable<DirectusAnswer> {
-    return this.post('/items/service_requests', request);
-  }
-
-  private keptForRun(collection: string): Observable<DirectusAnswer<ContentRecord>> {
-    const kept = this.runLongAnswers.get(collection);
-    if (kept) {
-      return of(kept);
-    }
-    return this.single(collection).pipe(
-      tap((answer) => this.runLongAnswers.set(collection, answer)),
-    );
-  }
-
-  private post<T>(path: string, body: object): Observable<T> {
-    return this.clients
-      .getClient()
-      .pipe(
-        switchMap((client) =>
-          this.http.post<T>(`${this.settings.domainAPI}/${client.project}${path}`, body),
-        ),
-      );
-  }
 }

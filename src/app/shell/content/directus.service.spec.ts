@@ -1,10 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { TEST_API, contentReads, provideShellTesting } from '../../testing/content-backend';
 import { DirectusConnectorService } from './directus-connector.service';
 import { DirectusService } from './directus.service';
+import { PageContentService } from './page-content.service';
 
 function setUp() {
   TestBed.configureTestingModule({
@@ -14,7 +15,11 @@ function setUp() {
       ...provideShellTesting({ storedProjectKey: 'demo' }),
     ],
   });
-  return { service: TestBed.inject(DirectusService), http: TestBed.inject(HttpTestingController) };
+  return {
+    service: TestBed.inject(DirectusService),
+    pages: TestBed.inject(PageContentService),
+    http: TestBed.inject(HttpTestingController),
+  };
 }
 
 describe('DirectusService', () => {
@@ -47,17 +52,17 @@ describe('DirectusService', () => {
   });
 
   it('serves callers that ask while a read is on its way from that one read', async () => {
-    const { service, http } = setUp();
+    const { service, pages, http } = setUp();
     const answers = Promise.all([
       firstValueFrom(service.getOloConfiguration()),
-      firstValueFrom(service.getOloSettings()),
+      firstValueFrom(pages.getOloSettings()),
       firstValueFrom(service.getOloConfiguration()),
     ]);
     const reads = contentReads(http, 'olo_configuration');
     expect(reads).toHaveLength(1);
     reads[0].flush({ data: { wrap_olo_serve: false } });
     expect(await answers).toEqual(Array(3).fill({ wrap_olo_serve: false }));
-    expect(await firstValueFrom(service.getOloSettings())).toEqual({ wrap_olo_serve: false });
+    expect(await firstValueFrom(pages.getOloSettings())).toEqual({ wrap_olo_serve: false });
     expect(contentReads(http, 'olo_configuration')).toHaveLength(0);
   });
 
@@ -103,9 +108,9 @@ describe('DirectusService', () => {
   });
 
   it('answers each location name with its own record and filters by field', async () => {
-    const { service, http } = setUp();
-    const north = firstValueFrom(service.getSingleLocation('North'));
-    const south = firstValueFrom(service.getSingleLocation('South'));
+    const { pages, http } = setUp();
+    const north = firstValueFrom(pages.getSingleLocation('North'));
+    const south = firstValueFrom(pages.getSingleLocation('South'));
     const reads = contentReads(http, 'locations');
     expect(reads.map((read) => read.request.params.get('filter[location_name][eq]'))).toEqual([
       'North',
@@ -116,7 +121,7 @@ describe('DirectusService', () => {
     expect(await north).toEqual({ location_name: 'North' });
     expect(await south).toEqual({ location_name: 'South' });
 
-    expect(await firstValueFrom(service.getSingleLocation('North'))).toEqual({
+    expect(await firstValueFrom(pages.getSingleLocation('North'))).toEqual({
       location_name: 'North',
     });
     expect(contentReads(http, 'locations')).toHaveLength(0);
@@ -134,11 +139,43 @@ describe('DirectusService', () => {
   });
 
   it('reads kiosk configurations afresh on every call', async () => {
-    const { service, http } = setUp();
+    const { pages, http } = setUp();
     for (let call = 0; call < 2; call++) {
-      const configs = firstValueFrom(service.getKioskConfigs());
+      const configs = firstValueFrom(pages.getKioskConfigs());
       contentReads(http, 'customer_kiosk_configuration')[0].flush({ data: [] });
       await configs;
     }
+  });
+
+  it.each<[string, (pages: PageContentService) => Observable<unknown>, string, unknown]>([
+    [
+      'a contact form',
+      (p) => p.postContactForm({ email: 'a@b.test' } as never),
+      '/custom/forkwell/contact',
+      { data: { id: 1 } },
+    ],
+    ['a rating', (p) => p.sendFeedback({ rating: 5 } as never), '/items/ratings', { id: 1 }],
+    [
+      'a service request',
+      (p) => p.sendServiceRequest({ table: '7' } as never),
+      '/items/service_requests',
+      { id: 1 },
+    ],
+  ])('posts %s to the brand project', async (_case, write, path, answer) => {
+    const { pages, http } = setUp();
+    const sent = firstValueFrom(write(pages));
+    const request = await vi.waitFor(() => http.expectOne(`${TEST_API}/demo${path}`));
+    expect(request.request.method).toBe('POST');
+    request.flush({ data: { id: 1 } });
+    expect(await sent).toEqual(answer);
+  });
+
+  it('reads the Punchh settings once for the run, also when they hold no data', async () => {
+    const { pages, http } = setUp();
+    const first = firstValueFrom(pages.getPunchhSettings());
+    contentReads(http, 'punchh_configuration')[0].flush({});
+    expect(await first).toBeUndefined();
+    expect(await firstValueFrom(pages.getPunchhSettings())).toBeUndefined();
+    expect(contentReads(http, 'punchh_configuration')).toHaveLength(0);
   });
 });

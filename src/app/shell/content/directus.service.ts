@@ -4,12 +4,9 @@ import { memoizeAnswers } from '../cache/answer-memo';
 import { DirectusAnswer } from './directus-client.service';
 import { DirectusConnectorService } from './directus-connector.service';
 import type {
-  ContactFormSubmission,
   ContentRecord,
   CustomPage,
   MainSettings,
-  RatingSubmission,
-  ServiceRequestSubmission,
   VendorSetup,
 } from '../../domain/content.models';
 
@@ -76,12 +73,6 @@ export class DirectusService {
   getCustomIcons(): ContentAnswer<ContentRecord> {
     return this.keepSingle('custom_icons');
   }
-  getBrochure(): ContentAnswer<ContentRecord[]> {
-    return this.keepList('brochure');
-  }
-  getBrochureContent(): ContentAnswer<ContentRecord[]> {
-    return this.keepList('brochure_content');
-  }
   getContentProducts(): ContentAnswer<ContentRecord[]> {
     return this.keepList('products');
   }
@@ -107,18 +98,6 @@ export class DirectusService {
     { maxCount: 100 },
   );
 
-  /** The content record of the location with this `location_name`. */
-  getSingleLocation(name: string): ContentAnswer<ContentRecord> {
-    return this.keep(`location-name:${name}`, () => this.connector.getLocationByName(name));
-  }
-
-  /** The content record of the location whose `menu_id` is this vendor location id. */
-  readonly getSingleLocationByID = memoizeAnswers(
-    (menuId: string | number): ContentAnswer<ContentRecord> =>
-      this.keep(`location-id:${menuId}`, () => this.connector.getLocationByMenuId(menuId)),
-    { maxCount: 100 },
-  );
-
   readonly getSingleLocationBySlug = memoizeAnswers(
     (slug: string): ContentAnswer<ContentRecord> =>
       this.keep(`location-slug:${slug}`, () => this.connector.getLocationBySlug(slug)),
@@ -128,40 +107,12 @@ export class DirectusService {
   getOloConfiguration(): ContentAnswer<ContentRecord> {
     return this.keepSingle('olo_configuration');
   }
-  /** The Olo configuration again, under a name of its own; one read serves both. */
-  getOloSettings(): ContentAnswer<ContentRecord> {
-    return this.getOloConfiguration();
-  }
-  getPunchhSettings(): ContentAnswer<ContentRecord> {
-    return this.keep('punchh_configuration', () => this.connector.getPunchhConfiguration());
-  }
-  getPaytronixSettings(): ContentAnswer<ContentRecord> {
-    return this.keep('paytronix_configuration', () => this.connector.getPaytronixConfiguration());
-  }
-  getPersonicaSettings(): ContentAnswer<ContentRecord> {
-    return this.keepSingle('personica_config');
-  }
-  getSpendgoSettings(): ContentAnswer<ContentRecord> {
-    return this.keepSingle('spendgo_configuration');
-  }
-  getNovadineSettings(): ContentAnswer<ContentRecord> {
-    return this.keepSingle('novadine_config');
-  }
   getItwercsSettings(): ContentAnswer<ContentRecord> {
     return this.keepSingle('itwercs_config');
   }
   getDatacapSettings(): ContentAnswer<ContentRecord> {
     return this.keepSingle('datacap_config');
   }
-  /** Read afresh on every call: pin-pad settings may change while a kiosk runs. */
-  getTrancloudConfig(): ContentAnswer<ContentRecord> {
-    return this.connector.single('datacap_config').pipe(map((answer) => answer.data));
-  }
-  /** Read afresh on every call. */
-  getKioskConfigs(): ContentAnswer<ContentRecord[]> {
-    return this.connector.list('customer_kiosk_configuration').pipe(map((answer) => answer.data));
-  }
-
   /** Starts the menu content reads early so the merge finds them in place. */
   getInitialData(): void {
     forkJoin([
@@ -170,18 +121,6 @@ export class DirectusService {
       this.getContentProducts(),
       this.getModifierGroups(),
     ]).subscribe();
-  }
-
-  postContactForm(submission: ContactFormSubmission): Observable<unknown> {
-    return this.connector.postContactForm(submission);
-  }
-
-  sendFeedback(rating: RatingSubmission): Observable<unknown> {
-    return this.connector.sendFeedback(rating).pipe(map((answer) => answer.data));
-  }
-
-  sendServiceRequest(request: ServiceRequestSubmission): Observable<unknown> {
-    return this.connector.sendServiceRequest(request).pipe(map((answer) => answer.data));
   }
 
   private keepSingle<T = ContentRecord>(collection: string): ContentAnswer<T> {
@@ -194,9 +133,10 @@ export class DirectusService {
 
   /**
    * Answers from the run-long store, or reads and keeps the answer's data when it has any.
-   * A read already on its way is shared rather than sent again.
+   * A read already on its way is shared rather than sent again. `PageContentService`
+   * keeps its reads here too.
    */
-  private keep<T>(storeKey: string, read: () => Observable<DirectusAnswer<T>>): ContentAnswer<T> {
+  keep<T>(storeKey: string, read: () => Observable<DirectusAnswer<T>>): ContentAnswer<T> {
     return defer(() => {
       if (this.kept.has(storeKey)) {
         return of(this.kept.get(storeKey) as T);

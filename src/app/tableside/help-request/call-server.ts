@@ -12,7 +12,7 @@ import { FormArray, FormControl, FormGroup, ReactiveFormsModule } from '@angular
 import { IonSpinner } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, map, of, switchMap, take } from 'rxjs';
-import { DirectusService } from '../../shell/content/directus.service';
+import { PageContentService } from '../../shell/content/page-content.service';
 import { ModeService } from '../../shell/display/mode.service';
 import { LocationService } from '../../stores/locators/location.locator';
 import { HELP_CHOICES, serviceRequest, tableNumberOf } from './service-request';
@@ -34,7 +34,7 @@ export const HELP_REQUEST_FAILED_TEXT =
 export class CallServerComponent implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly locations = inject(LocationService);
-  private readonly directus = inject(DirectusService);
+  private readonly directus = inject(PageContentService);
   private readonly modes = inject(ModeService);
   private readonly destroyRef = inject(DestroyRef);
 

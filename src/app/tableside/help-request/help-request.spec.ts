@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import type { ServiceRequestSubmission } from '../../domain/content.models';
 import { DirectusService } from '../../shell/content/directus.service';
+import { PageContentService } from '../../shell/content/page-content.service';
 import { ModeService } from '../../shell/display/mode.service';
 import { LocationService } from '../../stores/locators/location.locator';
 import { fixedModeService } from '../../testing/mode-testing';
@@ -86,6 +87,7 @@ describe('CallServerComponent', () => {
               of(options.provider === 'none' ? null : { getLocationtableNumber: lookup }),
           },
         },
+        { provide: PageContentService, useExisting: DirectusService },
         { provide: DirectusService, useValue: { sendServiceRequest: post } },
         { provide: ModalController, useValue: { dismiss } },
       ],

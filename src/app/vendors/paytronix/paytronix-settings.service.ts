@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, take } from 'rxjs';
 import type { ContentRecord } from '../../domain/content.models';
-import { DirectusService } from '../../shell/content/directus.service';
+import { PageContentService } from '../../shell/content/page-content.service';
 import { BUILD_SETTINGS } from '../../shell/settings/build-settings';
 import type { PaytronixCallSettings } from './api/paytronix-request';
 
@@ -47,7 +47,7 @@ export function toPaytronixSettings(record: ContentRecord | undefined): Paytroni
 /** The brand's Paytronix settings, read once per run through the content cache. */
 @Injectable({ providedIn: 'root' })
 export class PaytronixSettingsService {
-  private readonly directus = inject(DirectusService);
+  private readonly directus = inject(PageContentService);
   private readonly build = inject(BUILD_SETTINGS).paytronix;
 
   getSettings(): Observable<PaytronixSettings> {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, take } from 'rxjs';
-import { DirectusService } from '../../shell/content/directus.service';
+import { PageContentService } from '../../shell/content/page-content.service';
 import {
   PersonicaApplication,
   type PersonicaActivity,
@@ -23,7 +23,7 @@ const { web, webeup } = PersonicaApplication;
 @Injectable({ providedIn: 'root' })
 export class PersonicaAPIService {
   private readonly http = inject(PersonicaHttpService);
-  private readonly directus = inject(DirectusService);
+  private readonly directus = inject(PageContentService);
 
   isOauthEnabled(): Observable<boolean> {
     return this.directus.getPersonicaSettings().pipe(

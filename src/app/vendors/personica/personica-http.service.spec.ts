@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of } from 'rxjs';
 import type { ContentRecord } from '../../domain/content.models';
 import { DirectusService } from '../../shell/content/directus.service';
+import { PageContentService } from '../../shell/content/page-content.service';
 import { TEST_API, provideShellTesting } from '../../testing/content-backend';
 import { PersonicaAPIService } from './personica-api.service';
 import { PERSONICA_NOT_CONFIGURED_TEXT } from './personica-http.service';
@@ -16,6 +17,7 @@ function setUp(config: ContentRecord | undefined) {
       provideHttpClient(),
       provideHttpClientTesting(),
       ...provideShellTesting({ storedProjectKey: 'demo' }),
+      { provide: PageContentService, useExisting: DirectusService },
       { provide: DirectusService, useValue: { getPersonicaSettings: () => of(config) } },
     ],
   });

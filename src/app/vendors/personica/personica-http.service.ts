@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject, switchMap, take, throwError, zip } from 'rxjs';
 import type { ContentRecord } from '../../domain/content.models';
 import { ForkwellError } from '../../domain/forkwell-error';
-import { DirectusService } from '../../shell/content/directus.service';
+import { PageContentService } from '../../shell/content/page-content.service';
 import { VendorUrlService } from '../../shell/project-key/vendor-url.service';
 import type { PersonicaApplication, PersonicaClientTenant } from './personica.models';
 
@@ -33,7 +33,7 @@ export function clientTenantOf(record: ContentRecord | undefined): PersonicaClie
 export class PersonicaHttpService {
   private readonly http = inject(HttpClient);
   private readonly vendorUrls = inject(VendorUrlService);
-  private readonly directus = inject(DirectusService);
+  private readonly directus = inject(PageContentService);
 
   /**
    * The brand's client and tenant, read once when the service is created. A

@@ -30,7 +30,7 @@ import type { Order } from '../../domain/order.models';
 import type { LoyaltyProvider } from '../../domain/providers/loyalty-provider';
 import type { UserProvider } from '../../domain/providers/user-provider';
 import type { CateringLink, NewAccount, SSOLogin, User } from '../../domain/user.models';
-import { DirectusService } from '../../shell/content/directus.service';
+import { PageContentService } from '../../shell/content/page-content.service';
 import { OrderService } from '../../stores/locators/order.locator';
 import { OloProviderService } from '../olo/olo-provider.service';
 import { PersonicaAPIService } from './personica-api.service';
@@ -74,7 +74,7 @@ export class PersonicaProviderService implements UserProvider, LoyaltyProvider {
 
   constructor() {
     // Warms the content cache, so the first request does not wait for the configuration.
-    inject(DirectusService)
+    inject(PageContentService)
       .getPersonicaSettings()
       .subscribe({ error: () => undefined });
   }

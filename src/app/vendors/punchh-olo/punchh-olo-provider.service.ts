@@ -2,7 +2,7 @@ import { DestroyRef, ErrorHandler, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { Observable, filter, map, of, switchMap, take, throwError } from 'rxjs';
-import { DirectusService } from '../../shell/content/directus.service';
+import { PageContentService } from '../../shell/content/page-content.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import {
   ADDRESS_CREDENTIALS,
@@ -79,7 +79,7 @@ export class PunchhOloProviderService implements UserProvider, OrderingProvider,
     this.handleOauthReturn(credentials);
     this.watchSecurityTokens(credentials.take('security_token'));
     // Warms the content cache, so the first sign-in does not wait for the settings.
-    inject(DirectusService)
+    inject(PageContentService)
       .getPunchhSettings()
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({ error: () => undefined });

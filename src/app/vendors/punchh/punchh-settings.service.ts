@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, take } from 'rxjs';
 import type { ContentRecord } from '../../domain/content.models';
-import { DirectusService } from '../../shell/content/directus.service';
+import { PageContentService } from '../../shell/content/page-content.service';
 
 /** The fields of "punchh_configuration" this app reads; a missing field counts as false or empty. */
 export interface PunchhSettings {
@@ -50,7 +50,7 @@ export function toPunchhSettings(record: ContentRecord | undefined): PunchhSetti
 /** The brand's Punchh settings, read once per run through the content cache. */
 @Injectable({ providedIn: 'root' })
 export class PunchhSettingsService {
-  private readonly directus = inject(DirectusService);
+  private readonly directus = inject(PageContentService);
 
   getSettings(): Observable<PunchhSettings> {
     return this.directus.getPunchhSettings().pipe(take(1), map(toPunchhSettings));

@@ -7,6 +7,7 @@ import { of } from 'rxjs';
 import { FakeModals, FakeToasts } from '../../../menu/testing/menu-testing';
 import type { ContentRecord } from '../../../domain/content.models';
 import { DirectusService } from '../../../shell/content/directus.service';
+import { PageContentService } from '../../../shell/content/page-content.service';
 import { ModeService } from '../../../shell/display/mode.service';
 import { ToastService } from '../../../shell/toast/toast.service';
 import { PLATFORM_NAME, type PlatformName } from '../../../shell/utility/platform';
@@ -66,6 +67,7 @@ async function setUp(options: SetUpOptions = {}) {
     providers: [
       provideRouter([{ path: '**', children: [] }]),
       provideStore([AppStandInState, ScannerStandIn]),
+      { provide: PageContentService, useExisting: DirectusService },
       { provide: DirectusService, useValue: directus },
       { provide: ToastService, useValue: toasts },
       { provide: ModalController, useValue: modals },

@@ -21,6 +21,7 @@ import { Subject, filter, map, of, switchMap } from 'rxjs';
 import type { ContentRecord } from '../../../domain/content.models';
 import { imageUrl } from '../../../shell/content/content-file';
 import { DirectusService } from '../../../shell/content/directus.service';
+import { PageContentService } from '../../../shell/content/page-content.service';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import type { SavedAddress } from '../../../shell/saved-addresses/saved-addresses';
 import { bootstrapIconClass } from '../../shared/pipes/display-formats';
@@ -38,7 +39,7 @@ import {
 import { NavOrderTypeComponent } from '../../order-type/nav-order-type';
 import { OrderTypeListComponent } from '../../order-type/order-type-list';
 import { CapitalizePipe } from '../../shared/pipes/text.pipes';
-import { basketCount, cartIcon, cartTarget, navigationControl } from '../header-bar-rules';
+import { basketCount, cartIcon, cartTarget, navigationControl } from '../header-controls-rules';
 
 function text(record: ContentRecord | null | undefined, field: string): string {
   const value = record?.[field];
@@ -68,6 +69,7 @@ export class MobileHeaderBarComponent {
   private readonly router = inject(Router);
   private readonly navigation = inject(NavigationService);
   private readonly directus = inject(DirectusService);
+  private readonly pageContent = inject(PageContentService);
   private readonly modals = inject(ModalController);
   private readonly toast = inject(ToastService);
   private readonly platform = inject(PLATFORM_NAME);
@@ -100,7 +102,7 @@ export class MobileHeaderBarComponent {
       filter(Boolean),
       switchMap((setup) =>
         setup.loyalty_provider === 'paytronix'
-          ? this.directus
+          ? this.pageContent
               .getPaytronixSettings()
               .pipe(map((config) => !!config?.['enable_checkin_in_store']))
           : of(false),

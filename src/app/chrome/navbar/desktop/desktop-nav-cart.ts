@@ -5,7 +5,7 @@ import { NavigationService } from '../../../shell/navigation/navigation.service'
 import { bootstrapIconClass } from '../../shared/pipes/display-formats';
 import { AppSelectors } from '../../../stores/app/app.state';
 import type { Order } from '../../../domain/order.models';
-import { cartIcon } from '../../header-bar/header-bar-rules';
+import { cartIcon } from '../../header-bar/header-controls-rules';
 import { cartFigure, desktopCartTarget } from './desktop-cart-rules';
 
 function text(record: ContentRecord | null | undefined, field: string): string {

@@ -7,7 +7,7 @@ import { State, Store, provideStore } from '@ngxs/store';
 import { of } from 'rxjs';
 import type { MainSettings } from '../../../domain/content.models';
 import type { Order } from '../../../domain/order.models';
-import { DirectusService } from '../../../shell/content/directus.service';
+import { PageContentService } from '../../../shell/content/page-content.service';
 import { DialogService } from '../../../shell/dialog/dialog.service';
 import { ModeService } from '../../../shell/display/mode.service';
 import { CallServerComponent } from '../../../tableside/help-request/call-server';
@@ -62,9 +62,9 @@ async function showStartScreen(setup: Setup = {}) {
       },
     ],
   });
-  const directus = TestBed.inject(DirectusService);
-  vi.spyOn(directus, 'getBrochureContent').mockReturnValue(of([]));
-  vi.spyOn(directus, 'getBrochure').mockReturnValue(of([]));
+  const pageContent = TestBed.inject(PageContentService);
+  vi.spyOn(pageContent, 'getBrochureContent').mockReturnValue(of([]));
+  vi.spyOn(pageContent, 'getBrochure').mockReturnValue(of([]));
   vi.spyOn(TestBed.inject(PromotionPopupService), 'openIfDue').mockResolvedValue();
   vi.spyOn(TestBed.inject(DialogService), 'closeAll').mockResolvedValue();
   const store = TestBed.inject(Store);

@@ -5,6 +5,7 @@ import { Subject } from 'rxjs';
 import type { ContentRecord } from '../../../domain/content.models';
 import type { PointBalance, RewardsBalances } from '../../../domain/loyalty.models';
 import { DirectusService } from '../../../shell/content/directus.service';
+import { PageContentService } from '../../../shell/content/page-content.service';
 import { wordsOf } from '../../../testing/dom-text';
 import {
   AppStandInState,
@@ -110,6 +111,7 @@ describe('LoyaltyTierProgressComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideStore([AppStandInState, UserStandInState]),
+        { provide: PageContentService, useExisting: DirectusService },
         { provide: DirectusService, useValue: { getPaytronixSettings: () => settings } },
         { provide: ModalController, useValue: modals },
       ],

@@ -4,7 +4,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { select } from '@ngxs/store';
 import { catchError, map, of } from 'rxjs';
-import { DirectusService } from '../../../shell/content/directus.service';
+import { PageContentService } from '../../../shell/content/page-content.service';
 import { AppSelectors } from '../../../stores/app/app.state';
 import { UserSelectors } from '../../../stores/user/user.queries';
 import {
@@ -36,7 +36,7 @@ export class LoyaltyTierProgressComponent {
 
   /** Read once; a failed read counts as a brand without tiers. */
   private readonly settings = toSignal(
-    inject(DirectusService)
+    inject(PageContentService)
       .getPaytronixSettings()
       .pipe(
         map((record) => tierSettings(record)),

@@ -13,7 +13,7 @@ import { select } from '@ngxs/store';
 import { EMPTY, catchError, of, switchMap, take } from 'rxjs';
 import { CodeDisplayMode } from '../../../domain/loyalty-enums';
 import type { Reward } from '../../../domain/loyalty.models';
-import { DirectusService } from '../../../shell/content/directus.service';
+import { PageContentService } from '../../../shell/content/page-content.service';
 import { AppSelectors } from '../../../stores/app/app.state';
 import { CodeDisplayComponent } from '../../shared/code-display/code-display';
 import { CLOSE_CLICK } from '../modal-texts';
@@ -82,7 +82,7 @@ export class InStoreRedemptionComponent implements OnInit {
   readonly expirationDate = signal<string | null>(null);
   readonly code = signal('');
 
-  private readonly content = inject(DirectusService);
+  private readonly content = inject(PageContentService);
   private readonly sheets = inject(ModalController);
   private readonly vendorSetup = select(AppSelectors.vendorSetup);
   private readonly destroyRef = inject(DestroyRef);

@@ -6,7 +6,7 @@ import { RouterLink } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store, select } from '@ngxs/store';
 import { catchError, of, take } from 'rxjs';
-import { DirectusService } from '../../../shell/content/directus.service';
+import { PageContentService } from '../../../shell/content/page-content.service';
 import { ToastService } from '../../../shell/toast/toast.service';
 import { OrderSelectors } from '../../../stores/order/order.queries';
 import { UserSelectors } from '../../../stores/user/user.queries';
@@ -48,7 +48,7 @@ export class TransferBalanceModalComponent {
   protected readonly rewardPoints = select(UserSelectors.rewardPoints);
   protected readonly currencyCode = select(OrderSelectors.currencyCode);
   private readonly settings = toSignal(
-    inject(DirectusService)
+    inject(PageContentService)
       .getPaytronixSettings()
       .pipe(
         take(1),

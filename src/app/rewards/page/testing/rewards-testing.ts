@@ -13,6 +13,7 @@ import { OrderTypeService } from '../../../cart/order-start/order-type.service';
 import type { MainSettings, VendorSetup } from '../../../domain/content.models';
 import type { User } from '../../../domain/user.models';
 import { DirectusService } from '../../../shell/content/directus.service';
+import { PageContentService } from '../../../shell/content/page-content.service';
 import type { DisplayMode } from '../../../shell/display/display-mode';
 import { MobileService } from '../../../shell/display/mobile.service';
 import { ModeService } from '../../../shell/display/mode.service';
@@ -187,6 +188,7 @@ export function setUpRewards(options: RewardsTestOptions = {}) {
       { provide: MobileService, useValue: { isMobile: mode === 'mobile' } },
       { provide: RewardsDialogs, useValue: dialogs },
       { provide: LoyaltySheets, useValue: sheets },
+      { provide: PageContentService, useExisting: DirectusService },
       {
         provide: DirectusService,
         useValue: {

@@ -8,6 +8,7 @@ import { ForkwellError } from '../../../domain/forkwell-error';
 import type { CheckInCode } from '../../../domain/loyalty.models';
 import { FakeModals, FakeToasts } from '../../../menu/testing/menu-testing';
 import { DirectusService } from '../../../shell/content/directus.service';
+import { PageContentService } from '../../../shell/content/page-content.service';
 import { ToastService } from '../../../shell/toast/toast.service';
 import { UserCheckIn } from '../../../stores/user/user.actions';
 import {
@@ -81,6 +82,7 @@ async function setUp(options: SetUpOptions = {}) {
       { provide: ModalController, useValue: modals },
       { provide: ToastService, useValue: toasts },
       { provide: BarcodeScannerService, useValue: scanner },
+      { provide: PageContentService, useExisting: DirectusService },
       {
         provide: DirectusService,
         useValue: {

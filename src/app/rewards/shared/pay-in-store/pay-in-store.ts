@@ -35,7 +35,7 @@ import type { Location } from '../../../domain/location.models';
 import type { Order } from '../../../domain/order.models';
 import type { User } from '../../../domain/user.models';
 import { failureMessage } from '../../../shell/common/failure-message';
-import { DirectusService } from '../../../shell/content/directus.service';
+import { PageContentService } from '../../../shell/content/page-content.service';
 import { ToastService } from '../../../shell/toast/toast.service';
 import { AppSelectors } from '../../../stores/app/app.state';
 import { UserCheckIn } from '../../../stores/user/user.actions';
@@ -91,7 +91,7 @@ function text(record: ContentRecord | null | undefined, field: string): string {
 })
 export class PayInStoreComponent implements OnInit {
   private readonly store = inject(Store);
-  private readonly content = inject(DirectusService);
+  private readonly content = inject(PageContentService);
   private readonly modals = inject(ModalController);
   private readonly toasts = inject(ToastService);
   private readonly scanner = inject(BarcodeScannerService);

@@ -14,7 +14,7 @@ import { VendorName } from '../../../domain/enums';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import type { UserProvider } from '../../../domain/providers/user-provider';
 import type { NewAccount, User } from '../../../domain/user.models';
-import { DirectusService } from '../../../shell/content/directus.service';
+import { PageContentService } from '../../../shell/content/page-content.service';
 import { WINDOW_LOCATION } from '../../../shell/settings/window-location';
 import { queryParamFromAddress } from '../../../shell/utility/query-string';
 import { USER_PROVIDERS } from '../../../stores/locators/provider-choices';
@@ -43,7 +43,7 @@ const OWN_ACCOUNTS = 'novadine';
 export class NovaDineAccounts {
   private readonly novadineApi = inject(NovaDineAPIService);
   private readonly mapping = inject(NovaDineMappingService);
-  private readonly directusService = inject(DirectusService);
+  private readonly directusService = inject(PageContentService);
   private readonly ids = inject(NovaDineIds);
   private readonly injector = inject(Injector);
   private readonly pageAddress = inject(WINDOW_LOCATION);

@@ -12,6 +12,7 @@ import type { Location } from '../../../domain/location.models';
 import type { Menu, Product } from '../../../domain/menu.models';
 import type { Order } from '../../../domain/order.models';
 import { DirectusService } from '../../../shell/content/directus.service';
+import { PageContentService } from '../../../shell/content/page-content.service';
 import { DeviceStorageService } from '../../../shell/storage/device-storage.service';
 import { TEST_API, provideShellTesting } from '../../../testing/content-backend';
 import { MemoryDeviceStorage } from '../../../testing/memory-device-storage';
@@ -35,10 +36,11 @@ class PassThroughContent implements Pick<
 }
 
 /** The brand's NovaDine settings and content locations. */
-class FakeDirectus implements Pick<
-  DirectusService,
-  'getNovadineSettings' | 'getSingleLocationBySlug'
-> {
+class FakeDirectus
+  implements
+    Pick<DirectusService, 'getSingleLocationBySlug'>,
+    Pick<PageContentService, 'getNovadineSettings'>
+{
   settings: ContentRecord | undefined = { provider: 'novadine' };
   readonly locations: Record<string, ContentRecord> = {
     'short-north': { menu_id: '1001', location_slug: 'short-north' },
@@ -139,6 +141,7 @@ export function setUpNovaDineProvider(options: { href?: string; providers?: Prov
       ...provideShellTesting({ storedProjectKey: 'demo', href: options.href }),
       { provide: DeviceStorageService, useValue: storage },
       { provide: ContentService, useValue: new PassThroughContent() },
+      { provide: PageContentService, useExisting: DirectusService },
       { provide: DirectusService, useValue: directus },
       ...(options.providers ?? []),
     ],

@@ -10,6 +10,7 @@ import { type Observable, of } from 'rxjs';
 import type { ContentRecord } from '../../../domain/content.models';
 import type { Order } from '../../../domain/order.models';
 import { DirectusService } from '../../../shell/content/directus.service';
+import { PageContentService } from '../../../shell/content/page-content.service';
 import { LOCAL_STORAGE, SESSION_STORAGE } from '../../../shell/storage/browser-storage';
 import { DeviceStorageService } from '../../../shell/storage/device-storage.service';
 import { ToastService } from '../../../shell/toast/toast.service';
@@ -170,7 +171,9 @@ export function setUpPaytronixProvider(options: PaytronixTestOptions = {}) {
     crypto: { getRandomValues: (bytes: Uint8Array) => bytes.fill(randomByte++) },
   };
   const settings = options.settings ?? PAYTRONIX_SETTINGS;
-  const directus: Partial<Record<keyof DirectusService, () => Observable<unknown>>> = {
+  const directus: Partial<
+    Record<keyof DirectusService | keyof PageContentService, () => Observable<unknown>>
+  > = {
     getPaytronixSettings: () => of(settings),
   };
   const basketOrder = { orderID: 'basket-1' } as Order;
@@ -222,6 +225,7 @@ export function setUpPaytronixProvider(options: PaytronixTestOptions = {}) {
       { provide: BROWSER_WINDOW, useValue: browserWindow },
       { provide: PLATFORM_NAME, useValue: options.platform ?? 'web' },
       { provide: DEVICE_ID_READER, useValue: () => of('device-1') },
+      { provide: PageContentService, useExisting: DirectusService },
       { provide: DirectusService, useValue: directus },
       { provide: ToastService, useValue: toast },
       { provide: OloPlacedOrders, useValue: oloOrders },

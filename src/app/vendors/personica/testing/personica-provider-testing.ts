@@ -3,6 +3,7 @@ import { type Observable, of } from 'rxjs';
 import { VendorTokenKey } from '../../../domain/enums';
 import type { Order } from '../../../domain/order.models';
 import { DirectusService } from '../../../shell/content/directus.service';
+import { PageContentService } from '../../../shell/content/page-content.service';
 import { DeviceStorageService } from '../../../shell/storage/device-storage.service';
 import { OrderService } from '../../../stores/locators/order.locator';
 import { MemoryDeviceStorage } from '../../../testing/memory-device-storage';
@@ -64,6 +65,7 @@ export function setUpPersonica(
     providers: [
       { provide: DeviceStorageService, useValue: storage },
       { provide: PersonicaAPIService, useValue: api },
+      { provide: PageContentService, useExisting: DirectusService },
       { provide: DirectusService, useValue: { getPersonicaSettings: () => of({}) } },
       { provide: OrderService, useValue: { getService: () => of(options.ordering ?? null) } },
     ],

@@ -10,6 +10,7 @@ import { provideRouter } from '@angular/router';
 import { type Observable, of } from 'rxjs';
 import type { ContentRecord } from '../../../domain/content.models';
 import { DirectusService } from '../../../shell/content/directus.service';
+import { PageContentService } from '../../../shell/content/page-content.service';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { LOCAL_STORAGE, SESSION_STORAGE } from '../../../shell/storage/browser-storage';
 import { DeviceStorageService } from '../../../shell/storage/device-storage.service';
@@ -134,7 +135,9 @@ export function setUpPunchhProvider(options: PunchhProviderOptions = {}) {
     crypto: { getRandomValues: (bytes: Uint8Array) => bytes.fill(171) },
   };
   const settings = options.settings ?? PUNCHH_SETTINGS;
-  const directus: Partial<Record<keyof DirectusService, () => Observable<unknown>>> = {
+  const directus: Partial<
+    Record<keyof DirectusService | keyof PageContentService, () => Observable<unknown>>
+  > = {
     getPunchhSettings: () => of(settings),
     getOloConfiguration: () => of({}),
   };
@@ -156,6 +159,7 @@ export function setUpPunchhProvider(options: PunchhProviderOptions = {}) {
       { provide: LOCAL_STORAGE, useValue: local },
       { provide: BROWSER_WINDOW, useValue: browserWindow },
       { provide: DEVICE_ID_READER, useValue: () => of('device-1') },
+      { provide: PageContentService, useExisting: DirectusService },
       { provide: DirectusService, useValue: directus },
       { provide: ContentService, useValue: {} },
       { provide: OloProviderService, useValue: {} },

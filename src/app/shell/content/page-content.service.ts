@@ -1,0 +1,131 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, map, of, switchMap, tap } from 'rxjs';
+import { memoizeAnswers } from '../cache/answer-memo';
+import { BUILD_SETTINGS } from '../settings/build-settings';
+import { DirectusAnswer, DirectusClientService } from './directus-client.service';
+import { DirectusConnectorService } from './directus-connector.service';
+import { ContentAnswer, DirectusService } from './directus.service';
+import type {
+  ContactFormSubmission,
+  ContentRecord,
+  RatingSubmission,
+  ServiceRequestSubmission,
+} from '../../domain/content.models';
+
+/**
+ * The brand content only pages and vendor integrations read, and the back end's writes.
+ * Kept apart from `DirectusService` so start-up code carries none of it; reads share
+ * that service's run-long store.
+ */
+@Injectable({ providedIn: 'root' })
+export class PageContentService {
+  private readonly content = inject(DirectusService);
+  private readonly connector = inject(DirectusConnectorService);
+  private readonly clients = inject(DirectusClientService);
+  private readonly http = inject(HttpClient);
+  private readonly settings = inject(BUILD_SETTINGS);
+  private readonly runLongAnswers = new Map<string, DirectusAnswer<ContentRecord>>();
+
+  private readonly locationByName = memoizeAnswers(
+    (name: string) => this.connector.singleByField('locations', 'location_name', name),
+    { maxAge: 300_000 },
+  );
+
+  private readonly locationByMenuId = memoizeAnswers(
+    (menuId: string | number) => this.connector.singleByField('locations', 'menu_id', menuId),
+    { maxAge: 300_000 },
+  );
+
+  getBrochure(): ContentAnswer<ContentRecord[]> {
+    return this.keepList('brochure');
+  }
+  getBrochureContent(): ContentAnswer<ContentRecord[]> {
+    return this.keepList('brochure_content');
+  }
+
+  /** The content record of the location with this `location_name`. */
+  getSingleLocation(name: string): ContentAnswer<ContentRecord> {
+    return this.content.keep(`location-name:${name}`, () => this.locationByName(name));
+  }
+
+  /** The content record of the location whose `menu_id` is this vendor location id. */
+  readonly getSingleLocationByID = memoizeAnswers(
+    (menuId: string | number): ContentAnswer<ContentRecord> =>
+      this.content.keep(`location-id:${menuId}`, () => this.locationByMenuId(menuId)),
+    { maxCount: 100 },
+  );
+
+  /** The Olo configuration again, under a name of its own; one read serves both. */
+  getOloSettings(): ContentAnswer<ContentRecord> {
+    return this.content.getOloConfiguration();
+  }
+  getPunchhSettings(): ContentAnswer<ContentRecord> {
+    return this.content.keep('punchh_configuration', () => this.keptForRun('punchh_configuration'));
+  }
+  getPaytronixSettings(): ContentAnswer<ContentRecord> {
+    return this.content.keep('paytronix_configuration', () =>
+      this.keptForRun('paytronix_configuration'),
+    );
+  }
+  getPersonicaSettings(): ContentAnswer<ContentRecord> {
+    return this.keepSingle('personica_config');
+  }
+  getSpendgoSettings(): ContentAnswer<ContentRecord> {
+    return this.keepSingle('spendgo_configuration');
+  }
+  getNovadineSettings(): ContentAnswer<ContentRecord> {
+    return this.keepSingle('novadine_config');
+  }
+  /** Read afresh on every call: pin-pad settings may change while a kiosk runs. */
+  getTrancloudConfig(): ContentAnswer<ContentRecord> {
+    return this.connector.single('datacap_config').pipe(map((answer) => answer.data));
+  }
+  /** Read afresh on every call. */
+  getKioskConfigs(): ContentAnswer<ContentRecord[]> {
+    return this.connector.list('customer_kiosk_configuration').pipe(map((answer) => answer.data));
+  }
+
+  postContactForm(submission: ContactFormSubmission): Observable<unknown> {
+    return this.post('/custom/forkwell/contact', submission);
+  }
+
+  sendFeedback(rating: RatingSubmission): Observable<unknown> {
+    return this.post<DirectusAnswer>('/items/ratings', rating).pipe(map((answer) => answer.data));
+  }
+
+  sendServiceRequest(request: ServiceRequestSubmission): Observable<unknown> {
+    return this.post<DirectusAnswer>('/items/service_requests', request).pipe(
+      map((answer) => answer.data),
+    );
+  }
+
+  private keepSingle(collection: string): ContentAnswer<ContentRecord> {
+    return this.content.keep(collection, () => this.connector.single(collection));
+  }
+
+  private keepList(collection: string): ContentAnswer<ContentRecord[]> {
+    return this.content.keep(collection, () => this.connector.list(collection));
+  }
+
+  /** The whole answer, kept for the run even when it holds no data. */
+  private keptForRun(collection: string): Observable<DirectusAnswer<ContentRecord>> {
+    const kept = this.runLongAnswers.get(collection);
+    if (kept) {
+      return of(kept);
+    }
+    return this.connector
+      .single(collection)
+      .pipe(tap((answer) => this.runLongAnswers.set(collection, answer)));
+  }
+
+  private post<T>(path: string, body: object): Observable<T> {
+    return this.clients
+      .getClient()
+      .pipe(
+        switchMap((client) =>
+          this.http.post<T>(`${this.settings.domainAPI}/${client.project}${path}`, body),
+        ),
+      );
+  }
+}
