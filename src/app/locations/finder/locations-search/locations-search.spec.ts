@@ -176,11 +176,14 @@ describe('LocationsSearchComponent', () => {
       const { type, settle, element, library } = await setUp(null);
       await type('Easton');
       await settle();
-      expect(element.querySelector('input')).toBeNull();
+      // Until then a disabled stand-in holds the field's place.
+      expect(element.querySelector('input')?.disabled).toBe(true);
 
       library.next(installFakeMaps());
       await settle();
-      expect(element.querySelector('input')?.placeholder).toBe('Search by City or ZIP');
+      const field = element.querySelector('input');
+      expect(field?.disabled).toBe(false);
+      expect(field?.placeholder).toBe('Search by City or ZIP');
     });
   });
 
