@@ -27,6 +27,9 @@ async function start(): Promise<void> {
   if (Capacitor.isNativePlatform()) {
     await SplashScreen.show({ autoHide: false, fadeInDuration: 0 }).catch(() => undefined);
   }
+  // The framework's start-up runs as a task of its own, not behind the script's evaluation:
+  // the page stays responsive between the two.
+  await new Promise((resolve) => setTimeout(resolve));
   await bootstrapApplication(AppComponent, {
     providers: [
       ...appConfig.providers,
