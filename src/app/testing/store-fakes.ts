@@ -6,7 +6,8 @@ import { APP_STATE_DEFAULTS, APP_STATE_TOKEN, AppStateModel } from '../stores/ap
 import type { LoyaltyProvider } from '../domain/providers/loyalty-provider';
 import type { OrderingProvider } from '../domain/providers/ordering-provider';
 import type { UserProvider } from '../domain/providers/user-provider';
-import { HandoffType, VendorTokenKey } from '../domain/enums';
+import { HandoffType } from '../domain/enums';
+import { VendorTokenKey } from '../domain/vendor-token-key';
 import type { Location } from '../domain/location.models';
 import type { Reward, RewardsBalances } from '../domain/loyalty.models';
 import type { Category, Menu, OptionGroup, Product } from '../domain/menu.models';

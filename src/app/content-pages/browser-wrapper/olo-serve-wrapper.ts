@@ -23,7 +23,7 @@ import { NavigationService } from '../../shell/navigation/navigation.service';
 import { DeviceStorageService } from '../../shell/storage/device-storage.service';
 import { BROWSER_WINDOW, PLATFORM_NAME } from '../../shell/utility/platform';
 import { AppSelectors } from '../../stores/app/app.state';
-import { VendorTokenKey } from '../../domain/enums';
+import { VendorTokenKey } from '../../domain/vendor-token-key';
 import { OLO_TOKEN_WAIT_MS, SSO_REFRESHER } from '../../stores/user/olo-auth-token';
 import { UserSelectors } from '../../stores/user/user.queries';
 import { THEMED_BROWSER } from '../browser/themed-browser';

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { VendorTokenKey } from '../enums';
+import type { VendorTokenKey } from '../vendor-token-key';
 import type { SSOLogin, AppleSignInResponse, CateringLink, NewAccount, User } from '../user.models';
 
 /**

@@ -4,7 +4,7 @@ import { firstValueFrom, throwError } from 'rxjs';
 import { provideShellTesting } from '../../testing/content-backend';
 import { MemoryDeviceStorage } from '../../testing/memory-device-storage';
 import { SetRouteBack, UpdateTitle } from '../../stores/app/app.actions';
-import { VendorTokenKey } from '../../domain/enums';
+import { VendorTokenKey } from '../../domain/vendor-token-key';
 import type { User } from '../../domain/user.models';
 import { DeviceStorageService } from '../storage/device-storage.service';
 import { MetaService } from '../meta/meta.service';

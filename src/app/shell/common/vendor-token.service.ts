@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, forkJoin, ignoreElements } from 'rxjs';
-import { VendorTokenKey } from '../../domain/enums';
+import { VendorTokenKey } from '../../domain/vendor-token-key';
 import { DeviceStorageService } from '../storage/device-storage.service';
 
 /** Removes every stored vendor token at once. */

@@ -4,7 +4,8 @@ import { failContent } from '../../testing/content-backend';
 import { aUser, someBalances } from '../../testing/store-fakes';
 import { setUpUserStore, signedInUserStore } from '../../testing/user-store-testing';
 import { ClearOrder, InitializeOrder } from '../order/order.actions';
-import { VendorName, VendorTokenKey } from '../../domain/enums';
+import { VendorName } from '../../domain/enums';
+import { VendorTokenKey } from '../../domain/vendor-token-key';
 import type { AppleSignInResponse, NewAccount } from '../../domain/user.models';
 import {
   ConnectWithApple,

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { firstValueFrom, throwError, toArray } from 'rxjs';
 import { SSOProvider } from '../../domain/loyalty-enums';
-import { VendorTokenKey } from '../../domain/enums';
+import { VendorTokenKey } from '../../domain/vendor-token-key';
 import type { Reward } from '../../domain/loyalty.models';
 import { fakeOlo, setUpPersonica } from './testing/personica-provider-testing';
 import { personicaBirthday } from './personica-provider.service';

@@ -14,7 +14,7 @@ import { OAUTH_SIGN_IN_FAILED_TEXT, OauthState } from '../../shell/utility/oauth
 import type { LoyaltyProvider } from '../../domain/providers/loyalty-provider';
 import type { OrderingProvider } from '../../domain/providers/ordering-provider';
 import type { UserProvider } from '../../domain/providers/user-provider';
-import { VendorTokenKey } from '../../domain/enums';
+import { VendorTokenKey } from '../../domain/vendor-token-key';
 import type {
   BankedReward,
   CheckInCode,

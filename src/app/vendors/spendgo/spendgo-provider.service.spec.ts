@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { firstValueFrom, of, throwError, toArray } from 'rxjs';
 import { SSOProvider } from '../../domain/loyalty-enums';
-import { VendorTokenKey } from '../../domain/enums';
+import { VendorTokenKey } from '../../domain/vendor-token-key';
 import type { Reward } from '../../domain/loyalty.models';
 import {
   MEMBER,

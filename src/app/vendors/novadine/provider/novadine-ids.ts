@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { VendorTokenKey } from '../../../domain/enums';
+import { VendorTokenKey } from '../../../domain/vendor-token-key';
 import { SESSION_STORAGE } from '../../../shell/storage/browser-storage';
 import { DeviceStorageService } from '../../../shell/storage/device-storage.service';
 

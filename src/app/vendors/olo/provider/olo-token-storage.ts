@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, defer, distinctUntilChanged, map } from 'rxjs';
 import { LOCAL_STORAGE } from '../../../shell/storage/browser-storage';
 import { DeviceStorageService } from '../../../shell/storage/device-storage.service';
-import { VendorTokenKey } from '../../../domain/enums';
+import { VendorTokenKey } from '../../../domain/vendor-token-key';
 
 /** Device-storage key of the customer's Olo session token. */
 export const OLO_AUTH_TOKEN_KEY = VendorTokenKey.OLO_AUTH_TOKEN;

@@ -1,6 +1,6 @@
 import { type Observable, firstValueFrom, of } from 'rxjs';
 import { SSOProvider } from '../../../domain/loyalty-enums';
-import { VendorTokenKey } from '../../../domain/enums';
+import { VendorTokenKey } from '../../../domain/vendor-token-key';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import type { SSOLogin } from '../../../domain/user.models';
 import { OAUTH_SIGN_IN_FAILED_TEXT, oauthStateKey } from '../../../shell/utility/oauth-state';

@@ -1,6 +1,6 @@
 import { type Observable, firstValueFrom, of } from 'rxjs';
 import { SSOProvider } from '../../../domain/loyalty-enums';
-import { VendorTokenKey } from '../../../domain/enums';
+import { VendorTokenKey } from '../../../domain/vendor-token-key';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import type { PurchaseableReward } from '../../../domain/loyalty.models';
 import type { PaytronixProviderService } from '../paytronix-provider.service';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, finalize, forkJoin, map, of, shareReplay, switchMap } from 'rxjs';
-import { VendorTokenKey } from '../../../domain/enums';
+import { VendorTokenKey } from '../../../domain/vendor-token-key';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import { DeviceStorageService } from '../../../shell/storage/device-storage.service';
 import { PaytronixAPIService } from '../paytronix-api.service';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { isValid, parseISO } from 'date-fns';
 import { Observable, forkJoin, map } from 'rxjs';
-import { VendorTokenKey } from '../../../domain/enums';
+import { VendorTokenKey } from '../../../domain/vendor-token-key';
 import { DeviceStorageService } from '../../../shell/storage/device-storage.service';
 
 /** The expiry of a sign-in answer: now plus `expires` seconds; null without a lifetime. */

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, switchMap, throwError } from 'rxjs';
-import { VendorTokenKey } from '../../../domain/enums';
+import { VendorTokenKey } from '../../../domain/vendor-token-key';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import type {
   BankedReward,

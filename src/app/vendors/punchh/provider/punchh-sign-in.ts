@@ -11,7 +11,7 @@ import {
   take,
   throwError,
 } from 'rxjs';
-import { VendorTokenKey } from '../../../domain/enums';
+import { VendorTokenKey } from '../../../domain/vendor-token-key';
 import type {
   AppleSignInResponse,
   CateringLink,

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, forkJoin, map, of } from 'rxjs';
 import { DeviceStorageService } from '../../../shell/storage/device-storage.service';
-import { VendorTokenKey } from '../../../domain/enums';
+import { VendorTokenKey } from '../../../domain/vendor-token-key';
 
 /** The Punchh tokens a sign-in may write; a missing one is left as it was. */
 export interface PunchhTokens {

@@ -11,7 +11,7 @@ import {
   shareReplay,
   switchMap,
 } from 'rxjs';
-import { VendorTokenKey } from '../../../domain/enums';
+import { VendorTokenKey } from '../../../domain/vendor-token-key';
 import { DeviceStorageService } from '../../../shell/storage/device-storage.service';
 import { SpendgoAPIService } from '../spendgo-api.service';
 import type { SpendgoTokenAnswer } from '../spendgo.models';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { type Observable, of } from 'rxjs';
-import { VendorTokenKey } from '../../../domain/enums';
+import { VendorTokenKey } from '../../../domain/vendor-token-key';
 import type { Order } from '../../../domain/order.models';
 import type { Reward } from '../../../domain/loyalty.models';
 import { OrderService } from '../../../stores/locators/order.locator';
