@@ -240,12 +240,22 @@ function isLineAdd(request) {
   );
 }
 
+/** A new tab; Chromium sometimes refuses the first one while it is still settling. */
+async function newPage(browser) {
+  try {
+    return await browser.newPage();
+  } catch {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    return browser.newPage();
+  }
+}
+
 async function lighthouse(browser) {
   const rows = [];
   const only = process.env.BENCH_PAGES?.split(',');
   for (const entry of PAGES.filter(({ name }) => !only || only.includes(name))) {
     await resetSandbox();
-    const page = await browser.newPage();
+    const page = await newPage(browser);
     if (entry.basket) {
       await startBasket(page).catch(async (failure) => {
         await page.screenshot({ path: join(OUTPUT, 'basket-failure.png') });
@@ -278,7 +288,7 @@ async function lighthouse(browser) {
 async function roundTrips(browser, delay) {
   await resetSandbox();
   delay.ms = DELAY_MS;
-  const page = await browser.newPage();
+  const page = await newPage(browser);
   const requests = new Map();
   page.on('request', (request) => {
     if (request.url().startsWith(API)) {
@@ -322,7 +332,7 @@ async function roundTrips(browser, delay) {
 /** The longest Event Timing entry for a click, at 4x CPU on the 1,000-product menu. */
 async function largeMenuInteractions(browser) {
   await resetSandbox();
-  const page = await browser.newPage();
+  const page = await newPage(browser);
   await page.evaluateOnNewDocument(() => {
     window.__longest = 0;
     new PerformanceObserver((list) => {
