@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { prefetchMenuLocation } from './routes/guards/menu-location-prefetch.guard';
+import { loadHomeWithContent } from './routes/home-content-prefetch';
 import { lazyGuards, withRouteGuards } from './routes/lazy-guards';
 import { KEEP_ACROSS_CHILDREN } from './shell/root/route-reuse.strategy';
 
@@ -80,7 +81,7 @@ export const routes: Routes = [
   {
     path: '',
     pathMatch: 'full',
-    loadChildren: () => import('./content-pages/home/main-page.routes'),
+    loadChildren: loadHomeWithContent(() => import('./content-pages/home/main-page.routes')),
   },
   { path: '', loadChildren: () => import('./content-pages/content-pages.routes') },
 ];
