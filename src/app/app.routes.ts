@@ -1,5 +1,8 @@
 import { Routes } from '@angular/router';
-import { prefetchMenuLocation } from './routes/guards/menu-location-prefetch.guard';
+import {
+  prefetchMenuLocation,
+  withMenuLocationRead,
+} from './routes/guards/menu-location-prefetch.guard';
 import { loadHomeWithContent } from './routes/home-content-prefetch';
 import { lazyGuards, withRouteGuards } from './routes/lazy-guards';
 import { KEEP_ACROSS_CHILDREN } from './shell/root/route-reuse.strategy';
@@ -28,7 +31,7 @@ export const routes: Routes = [
         'WrappedOrderingGuard',
       ),
     ],
-    loadChildren: withRouteGuards(() => import('./menu/menu.routes')),
+    loadChildren: withMenuLocationRead(withRouteGuards(() => import('./menu/menu.routes'))),
   },
   { path: 'browser-wrapper', loadChildren: () => import('./content-pages/browser-wrapper.routes') },
   {
