@@ -1,11 +1,11 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { of } from 'rxjs';
 import { DirectusService } from '../../shell/content/directus.service';
 import { withMenuLocationRead } from './menu-location-prefetch.guard';
 
-@Component({ template: '' })
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class MenuStandIn {}
 
 describe('withMenuLocationRead', () => {
