@@ -13,6 +13,7 @@ import { ProjectKeyService } from './shell/project-key/project-key.service';
 import { APP_VERSION } from './shell/settings/app-version';
 import { DeviceStorageService } from './shell/storage/device-storage.service';
 import { StartupSteps } from './startup/startup-steps';
+import { WidgetRegistryService } from './content-pages/widgets/widget-registry';
 import {
   AppStandInState,
   OrderStandInState,
@@ -55,6 +56,8 @@ async function setUp() {
         useValue: { migrate: () => migrated, get: () => of(null), set: () => of(undefined) },
       },
       { provide: DialogService, useValue: { closeAll: () => Promise.resolve() } },
+      // The real registry defines the widgets' elements for the whole document, past this test.
+      { provide: WidgetRegistryService, useValue: { defineElements: () => Promise.resolve() } },
       {
         provide: DirectusService,
         useValue: { getInitialData: vi.fn(), getDatacapSettings: () => of(null) },
