@@ -94,7 +94,9 @@ test.describe('announcement bar', () => {
   test('a message without a link shows no bar', async ({ page }) => {
     await announceWithLink(page, '');
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Welcome to Larkfen Kitchen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Welcome to Larkfen Kitchen' })).toBeVisible({
+      timeout: 15_000,
+    });
     await expect(announcement(page)).toHaveCount(0);
   });
 
@@ -102,6 +104,8 @@ test.describe('announcement bar', () => {
     await announceWithLink(page, 'https://larkfen.test/specials');
     await page.goto('/');
     const link = announcement(page).getByRole('link', { name: ANNOUNCEMENT });
+    // The routed read passes through the test runner, which can take seconds on a loaded machine.
+    await expect(link).toBeVisible({ timeout: 15_000 });
     await expect(link).toHaveAttribute('href', 'https://larkfen.test/specials');
     await expect(link).toHaveAttribute('target', '_blank');
   });
