@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { withStaticImports } from './chunk-graph.mjs';
 
 const dir = process.argv[2] ?? 'dist/forkwell/browser';
 // The boot carries the framework, the UI kit's core, the root stores and the shell; vendors,
@@ -17,21 +18,11 @@ for (const match of html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\
 }
 // index.html preloads only some chunks; follow the static imports for the rest
 // (dynamic `import(...)` chunks load later and do not count).
-const STATIC_IMPORT =
-  /(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{},\s]*?from\s*)?["']\.\/([^"']+\.js)["']/g;
-for (const file of [...files]) {
-  if (!file.endsWith('.js')) continue;
-  const queue = [file];
-  while (queue.length) {
-    const next = queue.pop();
-    const code = readFileSync(join(dir, next), 'utf8');
-    for (const match of code.matchAll(STATIC_IMPORT)) {
-      if (!files.has(match[1])) {
-        files.add(match[1]);
-        queue.push(match[1]);
-      }
-    }
-  }
+const scriptFiles = [...files].filter((file) => file.endsWith('.js'));
+for (const file of withStaticImports(scriptFiles, (name) =>
+  readFileSync(join(dir, name), 'utf8'),
+)) {
+  files.add(file);
 }
 let scripts = 0;
 let total = 0;

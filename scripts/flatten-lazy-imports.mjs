@@ -9,9 +9,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { staticImports, withStaticImports } from './chunk-graph.mjs';
 
-const STATIC_IMPORT =
-  /(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{},\s]*?from\s*)?["']\.\/([^"']+\.js)["']/g;
 const DYNAMIC_IMPORT = /\bimport\(\s*["'`]\.\/([^"'`]+\.js)["'`]\s*\)/g;
 
 /**
@@ -19,9 +18,7 @@ const DYNAMIC_IMPORT = /\bimport\(\s*["'`]\.\/([^"'`]+\.js)["'`]\s*\)/g;
  * to its code; `initial` names the files the page has loaded before any dynamic import runs.
  */
 export function flattenChunks(chunks, initial) {
-  const imports = new Map(
-    [...chunks].map(([name, code]) => [name, [...code.matchAll(STATIC_IMPORT)].map((m) => m[1])]),
-  );
+  const imports = new Map([...chunks].map(([name, code]) => [name, staticImports(code)]));
   const targets = new Set();
   for (const code of chunks.values()) {
     for (const match of code.matchAll(DYNAMIC_IMPORT)) {
@@ -72,17 +69,8 @@ function runOrder(root, imports, initial) {
 
 /** The files index.html loads and everything they import statically. */
 export function initialFiles(html, chunks) {
-  const initial = new Set();
-  const queue = [...html.matchAll(/<script\b[^>]*\bsrc="([^"/]+\.js)"/g)].map((m) => m[1]);
-  while (queue.length) {
-    const name = queue.pop();
-    if (initial.has(name) || !chunks.has(name)) {
-      continue;
-    }
-    initial.add(name);
-    queue.push(...[...chunks.get(name).matchAll(STATIC_IMPORT)].map((m) => m[1]));
-  }
-  return initial;
+  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"/]+\.js)"/g)].map((m) => m[1]);
+  return withStaticImports(scripts, (name) => chunks.get(name));
 }
 
 /** Rewrites the chunks of a browser build in place, with their source maps and the service worker's hashes. */
