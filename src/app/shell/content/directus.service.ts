@@ -123,11 +123,13 @@ export class DirectusService {
     ]).subscribe();
   }
 
-  private keepSingle<T = ContentRecord>(collection: string): ContentAnswer<T> {
+  /** A single-record collection, read once per run; `PageContentService` reads through it too. */
+  keepSingle<T = ContentRecord>(collection: string): ContentAnswer<T> {
     return this.keep(collection, () => this.connector.single<T>(collection));
   }
 
-  private keepList<T = ContentRecord>(collection: string): ContentAnswer<T[]> {
+  /** A whole collection, read once per run; `PageContentService` reads through it too. */
+  keepList<T = ContentRecord>(collection: string): ContentAnswer<T[]> {
     return this.keep(collection, () => this.connector.list<T>(collection));
   }
 

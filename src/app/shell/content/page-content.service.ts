@@ -38,10 +38,10 @@ export class PageContentService {
   );
 
   getBrochure(): ContentAnswer<ContentRecord[]> {
-    return this.keepList('brochure');
+    return this.content.keepList('brochure');
   }
   getBrochureContent(): ContentAnswer<ContentRecord[]> {
-    return this.keepList('brochure_content');
+    return this.content.keepList('brochure_content');
   }
 
   /** The content record of the location with this `location_name`. */
@@ -69,13 +69,13 @@ export class PageContentService {
     );
   }
   getPersonicaSettings(): ContentAnswer<ContentRecord> {
-    return this.keepSingle('personica_config');
+    return this.content.keepSingle('personica_config');
   }
   getSpendgoSettings(): ContentAnswer<ContentRecord> {
-    return this.keepSingle('spendgo_configuration');
+    return this.content.keepSingle('spendgo_configuration');
   }
   getNovadineSettings(): ContentAnswer<ContentRecord> {
-    return this.keepSingle('novadine_config');
+    return this.content.keepSingle('novadine_config');
   }
   /** Read afresh on every call: pin-pad settings may change while a kiosk runs. */
   getTrancloudConfig(): ContentAnswer<ContentRecord> {
@@ -98,14 +98,6 @@ export class PageContentService {
     return this.post<DirectusAnswer>('/items/service_requests', request).pipe(
       map((answer) => answer.data),
     );
-  }
-
-  private keepSingle(collection: string): ContentAnswer<ContentRecord> {
-    return this.content.keep(collection, () => this.connector.single(collection));
-  }
-
-  private keepList(collection: string): ContentAnswer<ContentRecord[]> {
-    return this.content.keep(collection, () => this.connector.list(collection));
   }
 
   /** The whole answer, kept for the run even when it holds no data. */
