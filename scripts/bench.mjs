@@ -10,7 +10,7 @@
 // Chromium is Debian's (/usr/bin/chromium) or the one CHROME_PATH names. Ports: BENCH_PORT
 // and the two above it. Not part of `npm test`: the numbers depend on the machine.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import http2 from 'node:http2';
 import { tmpdir } from 'node:os';
@@ -40,6 +40,8 @@ const API = `${SCHEME}://localhost:${API_PORT}`;
 const SANDBOX_ORIGIN = `http://localhost:${SANDBOX_PORT}`;
 const APP = `${SCHEME}://localhost:${APP_PORT}`;
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 400);
+// Lighthouse runs per page; the median by score is shown.
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 1));
 const CHROME = process.env.CHROME_PATH ?? '/usr/bin/chromium';
 
 const PAGES = [
@@ -162,7 +164,15 @@ function serveApi(delay) {
             if (/json|text|javascript/.test(answer.headers['content-type'] ?? '')) {
               body = Buffer.from(body.toString('utf8').replaceAll(SANDBOX_ORIGIN, API));
             }
-            const headers = { ...answer.headers, 'content-length': String(body.length) };
+            const headers = { ...answer.headers };
+            // Compressed as the brand's content host and the vendor relay answer in production.
+            const type = answer.headers['content-type'] ?? '';
+            const accepts = /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
+            if (accepts && /json|text/.test(type) && !answer.headers['content-encoding']) {
+              body = gzipSync(body);
+              headers['content-encoding'] = 'gzip';
+            }
+            headers['content-length'] = String(body.length);
             // Connection-specific headers are not allowed in an HTTP/2 answer.
             for (const name of ['connection', 'keep-alive', 'transfer-encoding']) {
               delete headers[name];
@@ -250,35 +260,69 @@ async function newPage(browser) {
   }
 }
 
+/** Names the page's largest-paint element, which Lighthouse's own trace gatherer can miss. */
+function watchLargestPaint() {
+  new PerformanceObserver((list) => {
+    const entry = list.getEntries().at(-1);
+    const element = entry?.element;
+    const name = element
+      ? element.localName +
+        [...element.classList]
+          .slice(0, 2)
+          .map((c) => `.${c}`)
+          .join('')
+      : entry?.url.slice(-40);
+    window.__largest = `${name} @${Math.round(entry?.startTime ?? 0)}ms`;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+}
+
 async function lighthouse(browser) {
   const rows = [];
   const only = process.env.BENCH_PAGES?.split(',');
   for (const entry of PAGES.filter(({ name }) => !only || only.includes(name))) {
-    await resetSandbox();
-    const page = await newPage(browser);
-    if (entry.basket) {
-      await startBasket(page).catch(async (failure) => {
-        await page.screenshot({ path: join(OUTPUT, 'basket-failure.png') });
-        throw failure;
-      });
+    const runs = [];
+    for (let run = 0; run < RUNS; run++) {
+      runs.push(await lighthouseRun(browser, entry, run));
     }
-    const flow = await startFlow(page, { flags: { onlyCategories: ['performance'] } });
-    await flow.navigate(APP + entry.path, { disableStorageReset: !!entry.basket });
-    const { steps } = await flow.createFlowResult();
-    const { lhr } = steps[0];
-    if (process.env.BENCH_REPORTS) {
-      writeFileSync(join(process.env.BENCH_REPORTS, `${entry.name}.json`), JSON.stringify(lhr));
-    }
+    // The median run by score: one run moves by several points on a shared machine.
+    runs.sort((a, b) => a.score - b.score);
     rows.push({
-      page: entry.name,
-      score: Math.round((lhr.categories.performance.score ?? 0) * 100),
-      'LCP (s)': (lhr.audits['largest-contentful-paint'].numericValue / 1000).toFixed(2),
-      'TBT (ms)': Math.round(lhr.audits['total-blocking-time'].numericValue),
-      'shown at': lhr.finalDisplayedUrl.replace(APP, '') || '/',
+      ...runs[Math.floor(runs.length / 2)],
+      ...(RUNS > 1 ? { scores: runs.map((row) => row.score).join(' ') } : {}),
     });
-    await page.close();
   }
   return rows;
+}
+
+async function lighthouseRun(browser, entry, run) {
+  await resetSandbox();
+  const page = await newPage(browser);
+  if (entry.basket) {
+    await startBasket(page).catch(async (failure) => {
+      await page.screenshot({ path: join(OUTPUT, 'basket-failure.png') });
+      throw failure;
+    });
+  }
+  await page.evaluateOnNewDocument(watchLargestPaint);
+  const flow = await startFlow(page, { flags: { onlyCategories: ['performance'] } });
+  await flow.navigate(APP + entry.path, { disableStorageReset: !!entry.basket });
+  const { steps } = await flow.createFlowResult();
+  const { lhr } = steps[0];
+  if (process.env.BENCH_REPORTS) {
+    mkdirSync(process.env.BENCH_REPORTS, { recursive: true });
+    const name = run ? `${entry.name}-${run + 1}` : entry.name;
+    writeFileSync(join(process.env.BENCH_REPORTS, `${name}.json`), JSON.stringify(lhr));
+  }
+  const row = {
+    page: entry.name,
+    score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+    'LCP (s)': (lhr.audits['largest-contentful-paint'].numericValue / 1000).toFixed(2),
+    'TBT (ms)': Math.round(lhr.audits['total-blocking-time'].numericValue),
+    'shown at': lhr.finalDisplayedUrl.replace(APP, '') || '/',
+    'largest element': await page.evaluate(() => window.__largest).catch(() => '?'),
+  };
+  await page.close();
+  return row;
 }
 
 /**
