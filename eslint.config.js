@@ -43,6 +43,23 @@ function layer(folder, rules, { files = null, ignores = ['**/*.spec.ts', '**/tes
   });
 }
 
+const STOCK_CONTROLLERS = [
+  {
+    name: '@ionic/angular',
+    importNames: ['ModalController', 'PopoverController'],
+    message:
+      "Use ModalController from '@ionic/angular/modal-controller' (the app's own, provided at the root).",
+  },
+  {
+    name: '@ionic/angular/popover-controller',
+    message: 'Open popovers as inline ion-popover elements.',
+  },
+  {
+    name: '@ionic/angular/provide',
+    message: "Use provideIonic() from 'shell/ionic/provide-ionic'.",
+  },
+];
+
 const NO_ROOT = [ROOT, 'The root component sits above every other layer.'];
 const NO_FEATURES = [FEATURES, 'Features sit above this layer; move the shared piece down.'];
 const NO_ROUTES = ['routes', 'Route guards sit above this layer.'];
@@ -144,36 +161,16 @@ module.exports = tseslint.config(
   {
     // The stock overlay controllers are not provided: they define their elements when built,
     // which kept the modal and popover in the first load. The app's ModalController loads on use.
-    files: ['src/**/*.ts'],
+    files: ['src/**/*.spec.ts', 'src/**/testing/**/*.ts'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@ionic/angular',
-              importNames: ['ModalController', 'PopoverController'],
-              message:
-                "Use ModalController from '@ionic/angular/modal-controller' (the app's own, provided at the root).",
-            },
-            {
-              name: '@ionic/angular/popover-controller',
-              message: 'Open popovers as inline ion-popover elements.',
-            },
-            {
-              name: '@ionic/angular/provide',
-              message: "Use provideIonic() from 'shell/ionic/provide-ionic'.",
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [...STOCK_CONTROLLERS] }],
     },
   },
   {
-    // The boot graph must not reach the '@ionic/angular' barrel: the bundler then places every
-    // Ionic component a lazy chunk uses (tab bar, menu, toast …) into the initial chunks.
-    files: ['src/main.ts', 'src/app/*.ts', 'src/app/shell/**/*.ts', 'src/app/stores/**/*.ts'],
-    ignores: ['**/*.spec.ts'],
+    // Nothing but tests reaches the '@ionic/angular' barrel: the bundler then places every Ionic
+    // component any page uses (menu, tab bar, modal …) in chunks that every page loads.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/**/testing/**/*.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -182,8 +179,13 @@ module.exports = tseslint.config(
             {
               name: '@ionic/angular',
               message:
-                "Import from the component's own entry point ('@ionic/angular/ion-content', '@ionic/angular/toast-controller' …) to keep the initial bundle small.",
+                "Import from the component's own entry point ('@ionic/angular/ion-content' …); controllers come from 'shell/ionic/controllers' and '@ionic/angular/modal-controller'.",
             },
+            ...['toast-controller', 'alert-controller', 'menu-controller'].map((name) => ({
+              name: `@ionic/angular/${name}`,
+              message: "Use the controllers of 'shell/ionic/controllers', which load on use.",
+            })),
+            ...STOCK_CONTROLLERS,
           ],
         },
       ],

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ModeService } from '../shell/display/mode.service';
 import { DesktopProductComponent } from './views/desktop-product';
 import { MobileProductComponent } from './views/mobile-product';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ModeService } from '../../shell/display/mode.service';
 import { DesktopResetPasswordComponent } from './desktop-reset-password';
 import { MobileResetPasswordComponent } from './mobile-reset-password';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { ReactiveFormsModule, type FormControl, type FormGroup } from '@angular/forms';
-import { IonSpinner } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import type { CustomField } from '../../domain/location.models';
 import type { Order } from '../../domain/order.models';
 import type { FieldControls } from '../base/checkout-forms.service';

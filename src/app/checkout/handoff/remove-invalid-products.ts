@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
 import { CapitalizePipe } from '../../chrome/shared/pipes/text.pipes';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { CartProductsComponent } from '../../cart/item-list/cart-products';
 import { possessive } from '../../cart/item-list/possession.pipe';
 import { OrderSelectors } from '../../stores/order/order.queries';

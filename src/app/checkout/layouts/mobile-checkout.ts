@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { CheckoutComponent } from '../base/checkout-component';
 import { CheckoutPageService } from '../checkout-page.service';
 import { MobileCartTotalsComponent } from '../totals/mobile-cart-totals';

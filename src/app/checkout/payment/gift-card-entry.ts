@@ -1,7 +1,7 @@
 import { CurrencyPipe, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonSpinner } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import type { CreditCard } from '../../domain/payment.models';
 import type { createGiftCardForm, createSingleGiftCardForm } from '../base/checkout-forms.service';
 import type { PaymentLayout } from './card-form';

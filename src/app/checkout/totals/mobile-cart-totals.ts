@@ -8,7 +8,7 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { IonSpinner } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { select } from '@ngxs/store';
 import { CartService } from '../../cart/cart.service';
 import { RewardRemovalService } from '../../cart/totals/reward-removal.service';

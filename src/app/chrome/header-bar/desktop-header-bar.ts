@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '../../shell/ionic/controllers';
 import { select } from '@ngxs/store';
 import { AppSelectors } from '../../stores/app/app.state';
 import { KeyboardHideDirective } from './keyboard-hide.directive';

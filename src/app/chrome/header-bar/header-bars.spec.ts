@@ -1,7 +1,7 @@
 import { Injectable, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '../../shell/ionic/controllers';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { EMPTY } from 'rxjs';
 import { DirectusService } from '../../shell/content/directus.service';

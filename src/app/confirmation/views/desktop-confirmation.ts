@@ -1,6 +1,7 @@
 import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonSpinner } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { CartProductsComponent } from '../../cart/item-list/cart-products';
 import { FooterComponent } from '../../chrome/shared/components/footer/footer';
 import { ConfirmationBaseComponent } from '../confirmation-base';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { select } from '@ngxs/store';
 import { cssUrl } from '../../chrome/shared/css-url';
 import { PageService } from '../../shell/common/page.service';

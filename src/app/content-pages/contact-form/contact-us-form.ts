@@ -19,7 +19,7 @@ import {
   Validators,
 } from '@angular/forms';
 import { HttpErrorResponse } from '@angular/common/http';
-import { IonSpinner } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store, select } from '@ngxs/store';
 import { EMPTY, catchError, filter, switchMap, take } from 'rxjs';
 import { nameRule } from '../../auth/account-form/account-rules';

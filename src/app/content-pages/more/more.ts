@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { Store, select } from '@ngxs/store';
 import { CssUrlPipe } from '../../chrome/shared/css-url';
 import { PRODUCT_SITE } from '../../chrome/shared/components/footer/footer';

@@ -3,7 +3,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import type { ContentRecord } from '../../domain/content.models';
 import { imageUrl } from '../../shell/content/content-file';
 import { LOCAL_STORAGE, SESSION_STORAGE } from '../../shell/storage/browser-storage';
-import { PromotionModalComponent } from './promotion-modal';
 
 /** Local storage: the device has seen the pop-up, whatever promotion comes later. */
 export const POPUP_DISPLAYED_KEY = 'popupDisplayed';
@@ -72,6 +71,8 @@ export class PromotionPopupService {
     if (!inputs) {
       return;
     }
+    // The pop-up's own code comes only when a visit is due to see it.
+    const { PromotionModalComponent } = await import('./promotion-modal');
     const modal = await this.modals.create({
       component: PromotionModalComponent,
       componentProps: { ...inputs },

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { select } from '@ngxs/store';
 import { AnnouncementBarComponent } from '../../chrome/shared/components/announcement-bar/announcement-bar';
 import { FooterComponent } from '../../chrome/shared/components/footer/footer';

@@ -7,7 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { Store, select } from '@ngxs/store';
 import { firstValueFrom, take } from 'rxjs';
 import type {

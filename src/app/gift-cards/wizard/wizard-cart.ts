@@ -8,7 +8,7 @@ import {
   signal,
   effect,
 } from '@angular/core';
-import { IonSpinner } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import type { GiftCardOrder } from '../../domain/gift-card.models';
 import { lineAmount, shownShipping } from './wizard-rules';
 

@@ -1,26 +1,37 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import { IonContent, IonIcon, IonModal } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  TemplateRef,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
-import { DialogService } from '../../shell/dialog/dialog.service';
+import { CardInfoDialogService } from '../../menu/cards/card-info-dialog.service';
 import { MobileService } from '../../shell/display/mobile.service';
 
 /** The information icon beside a heading: a tooltip on wide windows, a modal on narrow ones. */
 @Component({
   selector: 'app-instructions-button',
-  imports: [IonIcon, IonModal, IonContent],
+  imports: [IonIcon, IonContent],
   templateUrl: './instructions-button.html',
   styleUrl: './instructions-button.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InstructionsButtonComponent {
-  private readonly dialogs = inject(DialogService);
+  // The modal's code comes with the first tap, not with every page that shows the button.
+  private readonly infoDialog = inject(CardInfoDialogService);
+  private readonly modals = inject(ModalController);
   protected readonly isMobile = inject(MobileService).isMobileSignal;
 
   /** The modal's heading. */
   readonly heading = input.required<string>();
   readonly lines = input.required<readonly string[]>();
-  protected readonly isModalOpen = signal(false);
+  private readonly info = viewChild.required<TemplateRef<unknown>>('info');
 
   constructor() {
     addIcons({ informationCircleOutline });
@@ -33,7 +44,10 @@ export class InstructionsButtonComponent {
     if (!this.isMobile()) {
       return;
     }
-    await this.dialogs.closeAll();
-    this.isModalOpen.set(true);
+    await this.infoDialog.open(this.info());
+  }
+
+  protected close(): void {
+    void this.modals.dismiss();
   }
 }

@@ -7,7 +7,8 @@ import {
   untracked,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonContent, IonSpinner } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store, select } from '@ngxs/store';
 import type { Observable } from 'rxjs';
 import { DateTimeService } from '../../cart/date-time/date-time.service';

@@ -8,7 +8,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { Validators } from '@angular/forms';
-import { IonContent, IonSpinner } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { CartService, MODAL_CLOSED_ROLE } from '../../cart/cart.service';

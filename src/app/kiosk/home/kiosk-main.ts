@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonSpinner } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { imageUrl } from '../../shell/content/content-file';
 import { cssUrl } from '../../chrome/shared/css-url';
 import { MainBaseComponent } from '../../content-pages/home/main-base';

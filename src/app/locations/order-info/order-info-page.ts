@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { Location as BrowserLocation } from '@angular/common';
 import { Router } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { Store, select } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { deliveryAddressOf } from '../../cart/order-start/delivery-address-check';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { PermissionStatus, Position } from '@capacitor/geolocation';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertController } from '../../shell/ionic/controllers';
 import { Store, provideStore } from '@ngxs/store';
 import { NativeIntegrationService } from '../../vendors/radar/native-integration.service';
 import { PLATFORM_NAME, PlatformName } from '../../shell/utility/platform';

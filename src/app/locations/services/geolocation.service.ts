@@ -1,4 +1,5 @@
-import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { AlertController } from '../../shell/ionic/controllers';
 import { Geolocation, GeolocationPlugin, Position } from '@capacitor/geolocation';
 import { Store } from '@ngxs/store';
 import { filter, firstValueFrom } from 'rxjs';
@@ -45,7 +46,7 @@ export class GeolocationService {
   private readonly store = inject(Store);
   private readonly plugin = inject(DEVICE_GEOLOCATION);
   private readonly platform = inject(PLATFORM_NAME);
-  private readonly injector = inject(Injector);
+  private readonly alerts = inject(AlertController);
   private readonly nativeIntegration = inject(NativeIntegrationService);
 
   /**
@@ -98,8 +99,7 @@ export class GeolocationService {
 
   private async explainLocationUsage(): Promise<void> {
     // The alert's code loads only when a visitor needs the explanation.
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    const alert = await this.injector.get(AlertController).create({
+    const alert = await this.alerts.create({
       header: LOCATION_USAGE_TITLE,
       message: LOCATION_USAGE_MESSAGE,
       buttons: ['OK'],

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ModeService } from '../../shell/display/mode.service';
 import { MenuLoadFailureNoticeComponent } from '../controls/menu-load-failure-notice';
 import { MenuService } from '../model/menu.service';

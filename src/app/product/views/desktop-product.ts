@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { IonSpinner } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TruncatePipe } from '../../chrome/shared/pipes/text.pipes';
 import { LineDetailsComponent } from '../../menu/customize/line-details/line-details';
 import { OptionSelectorComponent } from '../../menu/customize/option-selector/option-selector';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { IonSpinner } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { LineDetailsComponent } from '../../menu/customize/line-details/line-details';
 import { OptionSelectorComponent } from '../../menu/customize/option-selector/option-selector';
 import { EditTarget, ProductBaseComponent } from '../../menu/customize/product-base';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '../ionic/controllers';
 import { STACKED_TOAST_CLASS, TOP_TOAST_CLASS, ToastService } from './toast.service';
 
 interface ToastSettings {

@@ -1,5 +1,5 @@
-import { DOCUMENT, Injectable, Injector, inject, signal } from '@angular/core';
-import type { ToastController } from '@ionic/angular/toast-controller';
+import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
+import { ToastController } from '../ionic/controllers';
 
 /** One message on screen, oldest first in `toasts`. */
 export interface ToastRecord {
@@ -45,7 +45,8 @@ interface ShownToast {
 /** Short messages for the customer, at most two on screen; a click dismisses one. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly injector = inject(Injector);
+  // Fetches the toast element's code with the first message.
+  private readonly toastController = inject(ToastController);
   private readonly document = inject(DOCUMENT);
   private readonly list = signal<readonly ToastRecord[]>([]);
   private readonly shown: ShownToast[] = [];
@@ -101,12 +102,6 @@ export class ToastService {
     });
   }
 
-  /** The toast element's code comes with the first message, not with the pages that may show one. */
-  private async controller(): Promise<ToastController> {
-    const { ToastController } = await import('@ionic/angular/toast-controller');
-    return this.injector.get(ToastController);
-  }
-
   /** Drops that very record and hides its toast. */
   remove(record: ToastRecord): void {
     const index = this.shown.findIndex((entry) => entry.record === record);
@@ -122,9 +117,7 @@ export class ToastService {
   private async present(entry: ShownToast): Promise<void> {
     const { record } = entry;
     const stacked = entry.slot > 0;
-    const element = await (
-      await this.controller()
-    ).create({
+    const element = await this.toastController.create({
       message: record.textOrTpl,
       header: record.header,
       duration: record.delay ?? DEFAULT_TOAST_DELAY_MS,

@@ -7,7 +7,7 @@ import {
   linkedSignal,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { callOutline, chevronDownOutline, chevronUpOutline } from 'ionicons/icons';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, output, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
 import type { ConnectableModal } from '../order-start-modals.service';

@@ -1,7 +1,8 @@
 import { AnnouncementBarComponent } from '../../../chrome/shared/components/announcement-bar/announcement-bar';
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonIcon, IonSpinner } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { logoApple, logoFacebook } from 'ionicons/icons';
 import { imageUrl } from '../../../shell/content/content-file';

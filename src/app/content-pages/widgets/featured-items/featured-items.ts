@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import type { ContentRecord } from '../../../domain/content.models';
 import { flagInput, listInput } from '../widget-inputs';
 import { featuredPicture } from './featured-items-rules';

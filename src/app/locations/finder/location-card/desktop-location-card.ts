@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, output } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonIcon, IonSpinner } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { arrowForwardCircleOutline, warningOutline } from 'ionicons/icons';
 import type { Location } from '../../../domain/location.models';

@@ -9,7 +9,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonSpinner } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { BROWSER_WINDOW } from '../../../shell/utility/platform';
 import { DesktopLocationCardComponent } from '../location-card/desktop-location-card';
 import { LocationsSearchComponent } from '../locations-search/locations-search';

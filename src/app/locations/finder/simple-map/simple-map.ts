@@ -11,7 +11,8 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { GoogleMap, MapInfoWindow, MapMarker as GoogleMapMarker } from '@angular/google-maps';
-import { IonIcon, IonSpinner } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { select } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { arrowForwardCircleOutline, warningOutline } from 'ionicons/icons';

@@ -1,6 +1,6 @@
 import { CurrencyPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonSkeletonText } from '@ionic/angular';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import type { Option, OptionGroup } from '../../../domain/menu.models';
 import { ChildOptionSelectorComponent } from '../child-pickers/child-option-selector';
 

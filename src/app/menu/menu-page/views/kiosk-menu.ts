@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonSpinner } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { KioskMenuNavbarComponent } from '../../../kiosk/navbar/kiosk-menu-navbar';
 import { KioskCardComponent } from '../../cards/kiosk-card/kiosk-card';
 import { MenuBaseComponent } from '../menu-base';

@@ -1,7 +1,8 @@
 import { CurrencyPipe, DatePipe, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonButton, IonSpinner } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import type { Reward } from '../../../domain/loyalty.models';
 import { fileRecordUrl } from '../../../shell/content/content-file';
 import { currencyFor } from '../../../stores/order/order-basket';

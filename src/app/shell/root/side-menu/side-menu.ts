@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { MenuController } from '../../ionic/controllers';
 import type { ContentRecord, CustomPage } from '../../../domain/content.models';
 import {
   SideMenuContext,

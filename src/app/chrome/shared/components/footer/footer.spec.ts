@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '../../../../shell/ionic/controllers';
 import { Store, provideStore } from '@ngxs/store';
 import { ErrorReportingService } from '../../../../shell/common/error-reporting.service';
 import { APP_VERSION } from '../../../../shell/settings/app-version';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '../../../../shell/ionic/controllers';
 import { select } from '@ngxs/store';
 import { ErrorReportingService } from '../../../../shell/common/error-reporting.service';
 import type { ContentRecord } from '../../../../domain/content.models';

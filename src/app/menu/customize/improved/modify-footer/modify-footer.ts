@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonSpinner } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import type { Option, OptionGroup } from '../../../../domain/menu.models';
 import type { OptionEvent, ParentLevel } from '../improved.models';
 
