@@ -22,7 +22,8 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Store, select } from '@ngxs/store';
-import { BehaviorSubject, combineLatest, delay, filter, first, switchMap } from 'rxjs';
+import { BehaviorSubject, combineLatest, delay, filter, first, switchMap, take } from 'rxjs';
+import { whenIdle } from './shell/utility/when-idle';
 import { HeaderBarComponent } from './chrome/header-bar/header-bar';
 import { isImprovedNativeLayout } from './chrome/header-bar/header-bar-rules';
 import { NavbarComponent } from './chrome/navbar/navbar';
@@ -111,6 +112,11 @@ export class AppComponent implements OnInit {
   readonly loading = signal(true);
   readonly isFinishedDownloading = signal(false);
   readonly doneLoading = signal(false);
+  /**
+   * Set once the first page has drawn: the chrome's code (menus, bars) loads after the
+   * page's own code, data and pictures, rather than competing with them.
+   */
+  protected readonly firstPageShown = signal(false);
   readonly version = signal('');
   readonly showingMore = signal(false);
   readonly is3rdWrapper = signal(false);
@@ -389,6 +395,22 @@ export class AppComponent implements OnInit {
   }
 
   private followNavigation(): void {
+    this.router.events
+      .pipe(
+        filter(
+          (event) =>
+            event instanceof NavigationEnd ||
+            event instanceof NavigationCancel ||
+            event instanceof NavigationError,
+        ),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() =>
+        afterNextRender(() => whenIdle(() => this.firstPageShown.set(true)), {
+          injector: this.injector,
+        }),
+      );
     this.router.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((event) => {
       if (event instanceof NavigationStart) {
         this.loading.set(true);

@@ -4,6 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { State, Store, provideStore } from '@ngxs/store';
 import { Observable, firstValueFrom, of, throwError } from 'rxjs';
 import type { MainSettings } from '../../domain/content.models';
+import { VendorTokenService } from '../../shell/common/vendor-token.service';
 import { DirectusService } from '../../shell/content/directus.service';
 import { MobileService } from '../../shell/display/mobile.service';
 import { ModeService } from '../../shell/display/mode.service';
@@ -56,9 +57,11 @@ describe('HomeGuard', () => {
     platform?: PlatformName;
     wrapped?: boolean;
     configuration?: Observable<Record<string, unknown> | undefined>;
+    /** Whether the device holds a vendor token, so a session may be restored. */
+    tokens?: boolean;
   }
 
-  function setUp({ platform = 'web', wrapped = false, configuration }: Setup = {}) {
+  function setUp({ platform = 'web', wrapped = false, configuration, tokens = true }: Setup = {}) {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([{ path: '**', children: [] }]),
@@ -70,6 +73,7 @@ describe('HomeGuard', () => {
     vi.spyOn(TestBed.inject(DirectusService), 'getOloConfiguration').mockReturnValue(
       configuration ?? of({ wrap_olo_serve: wrapped }),
     );
+    vi.spyOn(TestBed.inject(VendorTokenService), 'hasStoredTokens').mockReturnValue(of(tokens));
     vi.spyOn(TestBed.inject(ModeService), 'mode', 'get').mockReturnValue(
       platform === 'web' ? 'desktop' : 'mobile',
     );
@@ -94,6 +98,15 @@ describe('HomeGuard', () => {
       queryParams: { fromHome: 'true' },
       queryParamsHandling: 'merge',
     });
+  });
+
+  it('does not wait for the vendor when no token is stored', () => {
+    const { guard, store } = setUp({ tokens: false, platform: 'ios', wrapped: true });
+    const answers: boolean[] = [];
+    guard.canActivate().subscribe((allowed) => answers.push(allowed));
+    patchStore(store, 'app', { mainSettings: {} });
+    // A guest of a wrapping brand stays on the home page, before the user is known.
+    expect(answers).toEqual([true]);
   });
 
   it.each<[string, Setup, object, string | null]>([

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { Observable, catchError, map, of, switchMap } from 'rxjs';
 import type { MainSettings } from '../../domain/content.models';
+import { VendorTokenService } from '../../shell/common/vendor-token.service';
 import { DirectusService } from '../../shell/content/directus.service';
 import type { DisplayMode } from '../../shell/display/display-mode';
 import { MobileService } from '../../shell/display/mobile.service';
@@ -57,10 +58,11 @@ export class HomeGuard {
   private readonly modeService = inject(ModeService);
   private readonly mobile = inject(MobileService);
   private readonly platform = inject(PLATFORM_NAME);
+  private readonly vendorTokens = inject(VendorTokenService);
 
   canActivate(): Observable<boolean> {
-    return firstPresent(this.store, UserSelectors.user).pipe(
-      switchMap((user) => (user.isGuest ? of(false) : this.wrapsHostedOrdering())),
+    return this.isGuest().pipe(
+      switchMap((isGuest) => (isGuest ? of(false) : this.wrapsHostedOrdering())),
       switchMap((wrapped) => {
         // The phone app of a wrapping brand orders in the hosted site, reached from the welcome page.
         if (wrapped && this.platform !== 'web') {
@@ -89,6 +91,22 @@ export class HomeGuard {
         return destination === 'home';
       }),
     );
+  }
+
+  /**
+   * Without a stored vendor token the visitor is a guest: the page then shows without
+   * waiting for the vendor's code to confirm it.
+   */
+  private isGuest(): Observable<boolean> {
+    return this.vendorTokens
+      .hasStoredTokens()
+      .pipe(
+        switchMap((stored) =>
+          stored
+            ? firstPresent(this.store, UserSelectors.user).pipe(map((user) => user.isGuest))
+            : of(true),
+        ),
+      );
   }
 
   private wrapsHostedOrdering(): Observable<boolean> {
