@@ -214,12 +214,6 @@ describe('MainBaseComponent', () => {
       const toWelcome = navigate.mock.calls.some(([commands]) => commands.includes('welcome'));
       expect(toWelcome).toBe(expected);
     });
-
-    it("puts a member's name in the guest name", () => {
-      const { home, store } = setUp();
-      loadBrand(store, { user: member });
-      expect(home.guestName.value).toBe('Ada Park');
-    });
   });
 
   it('opens the order-type choice for a guest that can be dismissed no further', () => {

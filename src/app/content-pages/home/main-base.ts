@@ -1,16 +1,5 @@
-import {
-  DOCUMENT,
-  DestroyRef,
-  Directive,
-  Injector,
-  OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { DOCUMENT, DestroyRef, Directive, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Store, select } from '@ngxs/store';
 import { Observable, catchError, combineLatest, filter, of, take } from 'rxjs';
 import { ErrorReportingService } from '../../shell/common/error-reporting.service';
@@ -28,66 +17,45 @@ import { LocationsOrderStart } from '../../cart/order-start/locations-order-star
 import { SetRouteBack, UpdateTitle } from '../../stores/app/app.actions';
 import { AppSelectors } from '../../stores/app/app.state';
 import { OrderSelectors } from '../../stores/order/order.queries';
-import { HandoffType } from '../../domain/enums';
 import { UserSelectors } from '../../stores/user/user.queries';
-import { ToastService } from '../../shell/toast/toast.service';
-import { LOCAL_STORAGE } from '../../shell/storage/browser-storage';
+import type { User } from '../../domain/user.models';
 import { PromotionPopupService } from '../promotion-modal/promotion-popup.service';
 import { CallToAction, NO_CALL_TO_ACTION, callToActionOf, findHomePage, heroOf } from './home-page';
 import { HomeSignInService } from './home-sign-in.service';
-import {
-  TableAndKioskOrdersService,
-  parseHandoffList,
-  readHandoffList,
-} from './table-and-kiosk-orders.service';
 import { DEVICE_INFO, canSignInWithApple } from './social-sign-in';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
 import { HOME_WIDGETS, HomeWidgetsStarter } from '../home-widgets';
 
 export const HOME_TITLE = 'Welcome';
-export const TABLE_QR_CODE_TEXT =
-  'There was an issue with the order, please close this tab and scan the QR code again.';
-export const INVALID_INFO_TEXT = 'Invalid Info Entered';
-export const CHOOSE_HANDOFF_TEXT = 'Please choose Dine-In or Takeout';
 
 /**
  * The home page's logic, shared by the view of each display mode: the brand's own
  * home page or the built-in home, the promotional pop-up, the welcome rule for
- * phone-sized visitors and the sign-in and order-start operations the views bind.
+ * phone-sized visitors and the sign-ins and order-type choice the views bind. The
+ * kiosk's and the table's start forms live in `TableStartBase`, so the phone and
+ * desktop homes load no forms code.
  */
 @Directive()
 export abstract class MainBaseComponent implements OnInit {
-  private readonly store = inject(Store);
+  protected readonly store = inject(Store);
   private readonly directus = inject(PageContentService);
   private readonly cmsHtml = inject(CmsHtmlService);
   private readonly meta = inject(MetaService);
   private readonly errorReporting = inject(ErrorReportingService);
-  private readonly navigation = inject(NavigationService);
+  protected readonly navigation = inject(NavigationService);
   private readonly mobile = inject(MobileService);
-  private readonly modeService = inject(ModeService);
+  protected readonly modeService = inject(ModeService);
   private readonly promotionPopup = inject(PromotionPopupService);
   private readonly orderStart = inject(LocationsOrderStart);
   private readonly signIn = inject(HomeSignInService);
   private readonly deviceInfo = inject(DEVICE_INFO);
   /** "web", "ios" or "android". */
   protected readonly platformName = inject(PLATFORM_NAME);
-  private readonly session = inject(SESSION_STORAGE);
-  private readonly route = inject(ActivatedRoute);
-  private readonly toast = inject(ToastService);
-  private readonly tableAndKiosk = inject(TableAndKioskOrdersService);
+  protected readonly session = inject(SESSION_STORAGE);
   private readonly document = inject(DOCUMENT);
   private readonly window: Window & { prerenderReady?: boolean } = inject(BROWSER_WINDOW);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly injector = inject(Injector);
+  protected readonly destroyRef = inject(DestroyRef);
   private readonly widgets = new HomeWidgetsStarter(inject(HOME_WIDGETS), this.destroyRef);
-
-  readonly nameForm = new FormGroup({
-    guestName: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    tableNumber: new FormControl('', { nonNullable: true }),
-  });
-  readonly groupOrderForm = new FormGroup({
-    isGroupOrder: new FormControl(false, { nonNullable: true, validators: [Validators.required] }),
-  });
 
   readonly loginRoute = this.navigation.getLoginPageSlug();
   readonly createAccountRoute = this.navigation.getCreateAccountPageSlug();
@@ -101,19 +69,6 @@ export abstract class MainBaseComponent implements OnInit {
   readonly brochurePages = signal<ContentRecord[]>([]);
   /** The brochure topic whose link the pointer is over, -1 for none. */
   readonly changeColor = signal(-1);
-  readonly showTableNumber = signal(false);
-  readonly showCallToServer = signal(false);
-  readonly errorText = signal<string | null>(null);
-  /** Whether a table or kiosk order is being started; the views disable their buttons. */
-  readonly loading = signal(false);
-
-  /** Whether the kiosk shows its start form rather than the attract screen. */
-  readonly kioskActivated = signal(false);
-  readonly handoffMode = signal<HandoffType | null>(null);
-  readonly handoffs = HandoffType;
-  /** Hand-offs for which the kiosk asks a table number; empty asks for every one. */
-  readonly kioskTableNumberHandoffs = signal<HandoffType[]>(readHandoffList(inject(LOCAL_STORAGE)));
-  readonly kioskMainScreenCopy = signal('We will call your name when your order is ready');
 
   readonly showFacebookLogin = signal(false);
   readonly facebookLoading = signal(false);
@@ -141,16 +96,6 @@ export abstract class MainBaseComponent implements OnInit {
   readonly ctaText = computed(() => (this.homeCallToAction() ?? this.heroCallToAction()).text);
   readonly ctaLink = computed(() => (this.homeCallToAction() ?? this.heroCallToAction()).link);
 
-  get guestName(): FormControl<string> {
-    return this.nameForm.controls.guestName;
-  }
-  get tableNumber(): FormControl<string> {
-    return this.nameForm.controls.tableNumber;
-  }
-  get isGroupOrder(): FormControl<boolean> {
-    return this.groupOrderForm.controls.isGroupOrder;
-  }
-
   ngOnInit(): void {
     void this.deviceInfo
       .getInfo()
@@ -173,33 +118,13 @@ export abstract class MainBaseComponent implements OnInit {
 
     this.session.removeItem('kioskGuest');
     this.session.removeItem('kioskTable');
-    this.prefill(this.guestName, this.session.getItem('tablesideGuest'));
-    this.prefill(this.tableNumber, this.modeService.tableNumber());
 
     this.store.dispatch([new UpdateTitle(HOME_TITLE), new SetRouteBack('')]);
     this.meta.resetToDefault();
     this.markPrerenderReadyLater();
     this.changeColor.set(-1);
 
-    settings$.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe((settings) => {
-      this.showTableNumber.set(!!settings['allow_manual_tablenumber_entry']);
-      if (this.showTableNumber()) {
-        this.tableNumber.addValidators(Validators.required);
-        this.tableNumber.updateValueAndValidity();
-      }
-      this.showCallToServer.set(!!settings['allow_call_to_server']);
-    });
-
     this.followWelcomeRule(settings$);
-    this.store
-      .select(AppSelectors.textField)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((texts) => {
-        const copy = texts?.['kiosk_main_screen_copy'];
-        if (typeof copy === 'string') {
-          this.kioskMainScreenCopy.set(copy);
-        }
-      });
     this.loadBrochure();
 
     this.store
@@ -218,122 +143,6 @@ export abstract class MainBaseComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((pages) => this.showHomePage(pages));
-
-    if (this.modeService.isKiosk()) {
-      this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-        const required = params.get('requireTableNumber');
-        if (required !== null) {
-          const handoffs = parseHandoffList(required);
-          this.kioskTableNumberHandoffs.set(handoffs);
-          this.tableAndKiosk.storeHandoffList(handoffs);
-        }
-      });
-    }
-    if (this.modeService.isTableside()) {
-      this.tableAndKiosk.startFreshTableOrder();
-    }
-  }
-
-  /** The table guest's Start Order: a group order, or their own dine-in order. */
-  async startOrderClicked(): Promise<void> {
-    const location = this.tableAndKiosk.tableLocation;
-    if (this.nameForm.invalid) {
-      this.nameForm.markAllAsTouched();
-      if (!location) {
-        this.errorText.set(TABLE_QR_CODE_TEXT);
-      }
-      return;
-    }
-    if (this.tableNumber.value) {
-      this.modeService.setTableNumber(this.tableNumber.value);
-    }
-    const name = this.guestName.value;
-    if (!name || !location) {
-      return;
-    }
-    this.errorText.set(null);
-    if (this.displayOrder()?.location.supportsGroupOrders && this.isGroupOrder.value) {
-      void this.navigation.navigateToGroupOrderDetailsPage();
-      return;
-    }
-    this.loading.set(true);
-    const failure = await this.tableAndKiosk.startTableOrder(name, location);
-    this.loading.set(false);
-    this.errorText.set(failure);
-    if (failure) {
-      this.toast.danger(failure);
-    }
-  }
-
-  /** The table guest's "Need Help?": the help request for the tableside location. */
-  async needHelpClicked(): Promise<void> {
-    // Only tablets ever load the help request.
-    const { openHelpRequest } = await import('../../tableside/help-request/help-request-opener');
-    await openHelpRequest(this.injector, this.modeService.tablesideLocation());
-  }
-
-  /** The kiosk guest's Continue: an order at the kiosk's location with the chosen hand-off. */
-  async continueClicked(): Promise<void> {
-    if (this.loading()) {
-      return;
-    }
-    if (this.nameForm.invalid) {
-      this.toast.danger(INVALID_INFO_TEXT);
-      return;
-    }
-    // An order started without a choice would guess the guest's hand-off.
-    if (this.handoffMode() === null) {
-      this.toast.danger(CHOOSE_HANDOFF_TEXT);
-      return;
-    }
-    const location = this.tableAndKiosk.kioskLocation;
-    const name = this.guestName.value;
-    if (!name || !location) {
-      return;
-    }
-    this.errorText.set(null);
-    this.loading.set(true);
-    const failure = await this.tableAndKiosk.startKioskOrder(
-      name,
-      location,
-      this.handoffMode(),
-      this.tableNumber.value,
-    );
-    this.loading.set(false);
-    this.errorText.set(failure);
-    if (!failure) {
-      this.guestName.setValue('');
-    }
-  }
-
-  /** Chooses the kiosk hand-off; dine-in or pickup may make the table number required. */
-  kioskHandoffSelected(handoff: HandoffType): void {
-    this.handoffMode.set(handoff);
-    const asksTable =
-      (handoff === HandoffType.dineIn || handoff === HandoffType.pickup) &&
-      this.isIncludedHandoff(handoff);
-    if (asksTable) {
-      this.tableNumber.addValidators(Validators.required);
-    } else if (!this.showTableNumber()) {
-      // The field folds away for this hand-off: a number it no longer shows cannot be required.
-      this.tableNumber.removeValidators(Validators.required);
-    }
-    this.tableNumber.updateValueAndValidity();
-  }
-
-  isIncludedHandoff(handoff: HandoffType): boolean {
-    const list = this.kioskTableNumberHandoffs();
-    return list.length === 0 || list.includes(handoff);
-  }
-
-  activateKiosk(): void {
-    this.kioskActivated.set(true);
-  }
-  deactivateKiosk(): void {
-    this.kioskActivated.set(false);
-  }
-  restartKiosk(): void {
-    this.kioskActivated.set(false);
   }
 
   /** Lets a guest choose how to order. */
@@ -361,6 +170,11 @@ export abstract class MainBaseComponent implements OnInit {
     } finally {
       this.appleLoading.set(false);
     }
+  }
+
+  /** A signed-in member is known, each time the welcome rule runs; the start forms take the name. */
+  protected memberKnown(_member: User): void {
+    // The phone and desktop homes ask no name.
   }
 
   private showHomePage(pages: CustomPage[]): void {
@@ -411,7 +225,7 @@ export abstract class MainBaseComponent implements OnInit {
           void this.navigation.navigateToWelcomePage();
         }
         if (!user.isGuest) {
-          this.guestName.setValue(`${user.firstName} ${user.lastName}`);
+          this.memberKnown(user);
         }
       });
   }
@@ -436,12 +250,6 @@ export abstract class MainBaseComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((records) => this.brochurePages.set(records ?? []));
-  }
-
-  private prefill(control: FormControl<string>, value: string | null): void {
-    if (value) {
-      control.setValue(value);
-    }
   }
 
   private markPrerenderReadyLater(): void {

@@ -14,8 +14,8 @@ import { ClearOrder, CreateNewOrder } from '../../stores/order/order.actions';
 import { HandoffType } from '../../domain/enums';
 import { ForkwellError } from '../../domain/forkwell-error';
 import { provideShellTesting } from '../../testing/content-backend';
-import { AppStandInState, patchStore } from '../../testing/store-fakes';
-import { INVALID_INFO_TEXT, MainBaseComponent, TABLE_QR_CODE_TEXT } from './main-base';
+import { AppStandInState, patchStore, vendorSetup } from '../../testing/store-fakes';
+import { INVALID_INFO_TEXT, TABLE_QR_CODE_TEXT, TableStartBase } from './table-start-base';
 import { DEVICE_INFO } from './social-sign-in';
 import {
   KIOSK_TABLE_NUMBER_HANDOFFS_KEY,
@@ -46,7 +46,7 @@ class UserStandInState {}
   template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-class TestHome extends MainBaseComponent {}
+class TestHome extends TableStartBase {}
 
 function open(mode: DisplayMode, query = '') {
   OrderStandInState.received = [];
@@ -190,6 +190,28 @@ describe('table and kiosk orders', () => {
       const { start } = open('kiosk', 'requireTableNumber=5,0');
       await start();
       expect(localStorage.getItem(KIOSK_TABLE_NUMBER_HANDOFFS_KEY)).toBe('[5,0]');
+    });
+  });
+
+  describe('guest name', () => {
+    const member = { userID: 'm1', isGuest: false, firstName: 'Ada', lastName: 'Park' };
+    const guest = { userID: null, isGuest: true };
+
+    it.each<[string, object, string]>([
+      ['a member', member, 'Ada Park'],
+      ['a guest', guest, 'Grace'],
+    ])("fills in the last table guest's name, except for %s", async (_case, user, expected) => {
+      sessionStorage.setItem('tablesideGuest', 'Grace');
+      const { start } = open('tableside');
+      // All known as the screen opens: the welcome rule runs within its start.
+      patchStore(TestBed.inject(Store), 'user', { user });
+      patchStore(TestBed.inject(Store), 'app', {
+        mainSettings: {},
+        vendorSetup: vendorSetup({ user_provider: 'olo' }),
+        customPages: [],
+      });
+      const home = await start();
+      expect(home.guestName.value).toBe(expected);
     });
   });
 

@@ -4,7 +4,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { imageUrl } from '../../shell/content/content-file';
 import { cssUrl } from '../../chrome/shared/css-url';
-import { MainBaseComponent } from '../../content-pages/home/main-base';
+import { TableStartBase } from '../../content-pages/home/table-start-base';
 import { NavbarKioskComponent } from '../navbar/navbar-kiosk';
 import { canContinue } from './kiosk-start-rules';
 import { brandNameOf } from '../../chrome/shared/brand-name';
@@ -21,7 +21,7 @@ import { brandNameOf } from '../../chrome/shared/brand-name';
   styleUrl: './kiosk-main.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class KioskMainComponent extends MainBaseComponent {
+export class KioskMainComponent extends TableStartBase {
   protected readonly background = computed(() => {
     const address = imageUrl(this.kioskContent()?.['main_page_background_image']);
     return address ? cssUrl(address) : null;

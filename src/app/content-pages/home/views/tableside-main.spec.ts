@@ -18,7 +18,7 @@ import { NativeIntegrationService } from '../../../vendors/radar/native-integrat
 import { HOME_WIDGETS } from '../../home-widgets';
 import { PromotionPopupService } from '../../promotion-modal/promotion-popup.service';
 import { DEVICE_INFO } from '../social-sign-in';
-import { TABLE_QR_CODE_TEXT } from '../main-base';
+import { TABLE_QR_CODE_TEXT } from '../table-start-base';
 import { TableAndKioskOrdersService } from '../table-and-kiosk-orders.service';
 import { TablesideMainComponent } from './tableside-main';
 

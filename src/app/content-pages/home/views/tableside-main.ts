@@ -5,7 +5,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { select } from '@ngxs/store';
 import { imageUrl } from '../../../shell/content/content-file';
 import { AppSelectors } from '../../../stores/app/app.state';
-import { MainBaseComponent } from '../main-base';
+import { TableStartBase } from '../table-start-base';
 
 /**
  * The first screen at a table: who the order is for, the table when the brand asks
@@ -18,7 +18,7 @@ import { MainBaseComponent } from '../main-base';
   styleUrl: './tableside-main.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TablesideMainComponent extends MainBaseComponent {
+export class TablesideMainComponent extends TableStartBase {
   protected readonly textFields = select(AppSelectors.textField);
 
   protected readonly logoUrl = computed(() => imageUrl(this.branding()?.['main_logo']));
