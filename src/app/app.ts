@@ -239,7 +239,6 @@ export class AppComponent implements OnInit {
 
   ngOnInit(): void {
     this.directus.getInitialData();
-    void this.defineWidgetElements();
     void this.dialogs.closeAll();
     void this.startupSteps().then((steps) => steps.followPageEvents(this.destroyRef));
     this.store
@@ -407,9 +406,15 @@ export class AppComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() =>
-        afterNextRender(() => whenIdle(() => this.firstPageShown.set(true)), {
-          injector: this.injector,
-        }),
+        afterNextRender(
+          () =>
+            whenIdle(() => {
+              this.firstPageShown.set(true);
+              // Pages that place widgets define them as their markup arrives.
+              void this.defineWidgetElements();
+            }),
+          { injector: this.injector },
+        ),
       );
     this.router.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((event) => {
       if (event instanceof NavigationStart) {
