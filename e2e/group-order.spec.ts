@@ -62,6 +62,17 @@ test('the host starts a group order and shares its link', async ({ page, context
   await page.goto('/group-order/start');
   const start = page.getByRole('button', { name: 'Start Group Order' });
   await expect(start).toBeDisabled({ timeout: 15_000 });
+  if (testInfo.project.name === 'mobile') {
+    // On a phone the instructions open as a dialog instead of a tooltip.
+    await page.getByRole('button', { name: 'Instructions' }).click();
+    const instructions = page.getByRole('heading', {
+      name: 'Group Order Instructions',
+      exact: true,
+    });
+    await expect(instructions).toBeVisible();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(instructions).toBeHidden();
+  }
   const deadline = page.getByLabel('Group Order Deadline (required)*');
   await deadline.selectOption('11:45 PM');
   await page.getByLabel('Send a Note with Your Invite (optional)').fill('Lunch is on me');
