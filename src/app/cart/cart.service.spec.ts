@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Router } from '@angular/router';
-import { Injector, TemplateRef } from '@angular/core';
+import { ApplicationRef, Injector, TemplateRef } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NEVER, of, throwError } from 'rxjs';
 import { MenuService } from '../menu/model/menu.service';
@@ -331,7 +331,8 @@ describe('CartService group orders and promotion', () => {
         },
       ],
     });
-    await settle();
+    // The sanitiser loads on first use; the app stays busy until the text is set.
+    await TestBed.inject(ApplicationRef).whenStable();
     const html = String(
       (cart.promotionalText() as { changingThisBreaksApplicationSecurity?: string })
         .changingThisBreaksApplicationSecurity,

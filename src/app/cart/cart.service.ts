@@ -1,14 +1,22 @@
-import { DOCUMENT, DestroyRef, Injectable, TemplateRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  DOCUMENT,
+  DestroyRef,
+  Injectable,
+  Injector,
+  TemplateRef,
+  inject,
+  signal,
+} from '@angular/core';
+import { pendingUntilEvent, takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngxs/store';
-import { filter } from 'rxjs';
+import { Observable, filter, map, switchMap } from 'rxjs';
 import { MenuService } from '../menu/model/menu.service';
 import { TemplateModalComponent } from '../menu/model/template-modal';
 import { failureMessage } from '../shell/common/failure-message';
 import type { ContentRecord } from '../domain/content.models';
-import { sanitizeContentHtml } from '../shell/content-html/content-html';
+import { loadContentSanitizer } from '../shell/content-html/content-html-loader';
 import { CONTENT_HTML_POLICY } from '../shell/content-html/content-html-policy';
 import { ModeService } from '../shell/display/mode.service';
 import { NavigationService } from '../shell/navigation/navigation.service';
@@ -22,7 +30,7 @@ import { withBusyEntry, withoutBusyEntry } from './busy-list';
 import { ClosedGroupOrders } from './closed-group-orders';
 import { BasketLineChanges } from './basket-line-changes.service';
 import type { LineChange, LineOutcome } from './line-changes';
-import { cartPromotionOf, editRouteKeys, mergeGuests } from './cart-rules';
+import { CartPromotion, cartPromotionOf, editRouteKeys, mergeGuests } from './cart-rules';
 
 export const CHECKOUT_CHECK_FAILED_TEXT =
   'We could not get your order ready for checkout. Please try again.';
@@ -54,6 +62,7 @@ export class CartService {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly document = inject(DOCUMENT);
   private readonly contentPolicy = inject(CONTENT_HTML_POLICY);
+  private readonly injector = inject(Injector);
   private readonly closedGroups = inject(ClosedGroupOrders);
   private readonly lineChanges = inject(BasketLineChanges);
 
@@ -85,9 +94,17 @@ export class CartService {
       .select(AppSelectors.promotionalContent)
       .pipe(
         filter((records): records is ContentRecord[] => Array.isArray(records)),
+        map((records) => cartPromotionOf(records)),
+        // A list without a promotion keeps the one shown; a newer promotion replaces one
+        // whose sanitiser is still loading.
+        filter((promotion): promotion is CartPromotion => !!promotion),
+        switchMap((promotion) => this.sanitizedPromotion(promotion)),
         takeUntilDestroyed(destroyRef),
       )
-      .subscribe((records) => this.takePromotion(records));
+      .subscribe(({ html, imageUrl }) => {
+        this.promotionalText.set(this.sanitizer.bypassSecurityTrustHtml(html));
+        this.promotionalImage.set(imageUrl);
+      });
   }
 
   /** Applies a ticker's net change; lowering a single item removes the line. */
@@ -248,17 +265,15 @@ export class CartService {
     });
   }
 
-  private takePromotion(records: readonly ContentRecord[]): void {
-    const promotion = cartPromotionOf(records);
-    if (!promotion) {
-      return;
-    }
-    this.promotionalText.set(
-      this.sanitizer.bypassSecurityTrustHtml(
-        sanitizeContentHtml(promotion.html, this.document, this.contentPolicy),
-      ),
+  /** The promotion with its text sanitised; the sanitiser loads only for a promotion to show. */
+  private sanitizedPromotion(promotion: CartPromotion): Observable<CartPromotion> {
+    return loadContentSanitizer().pipe(
+      map((sanitize) => ({
+        html: sanitize(promotion.html, this.document, this.contentPolicy),
+        imageUrl: promotion.imageUrl,
+      })),
+      pendingUntilEvent(this.injector),
     );
-    this.promotionalImage.set(promotion.imageUrl);
   }
 }
 

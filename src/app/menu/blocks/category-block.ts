@@ -31,8 +31,11 @@ import { anchorId, productCountText } from './category-pipeline';
     ProductCardComponent,
   ],
   template: `
+    <!-- The customisation code loads when the modal first opens. -->
     <ng-template #modifyModal>
-      <app-modify-modal [isLoading]="menuService.settingProduct()" (closeModal)="closeModal()" />
+      @defer (on immediate) {
+        <app-modify-modal [isLoading]="menuService.settingProduct()" (closeModal)="closeModal()" />
+      }
     </ng-template>
     @if (menu(); as menu) {
       <app-category-jump-nav

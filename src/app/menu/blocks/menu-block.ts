@@ -24,8 +24,11 @@ import { CategoryScrollerComponent } from './category-scroller';
     OrderControlsComponent,
   ],
   template: `
+    <!-- The customisation code loads when the modal first opens. -->
     <ng-template #modifyModal>
-      <app-modify-modal [isLoading]="menuService.settingProduct()" (closeModal)="closeModal()" />
+      @defer (on immediate) {
+        <app-modify-modal [isLoading]="menuService.settingProduct()" (closeModal)="closeModal()" />
+      }
     </ng-template>
     @if (menu(); as menu) {
       <!-- On this page a jump link only scrolls. -->

@@ -8,8 +8,11 @@ import { CartComponent } from '../../cart/cart-panel/cart';
 @Component({
   selector: 'app-menu-side-cart',
   imports: [CartComponent],
+  // The landmark shows at once; the cart's own code (drawer, lines, rewards) follows it.
   template: `
-    <app-cart [hideLineItems]="true" [currencyCode]="currencyCode()" [hidePrice]="hidePrice()" />
+    @defer (on immediate) {
+      <app-cart [hideLineItems]="true" [currencyCode]="currencyCode()" [hidePrice]="hidePrice()" />
+    }
   `,
   styles: `
     :host {

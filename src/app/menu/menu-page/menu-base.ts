@@ -1,14 +1,23 @@
-import { DOCUMENT, DestroyRef, Directive, OnInit, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  DOCUMENT,
+  DestroyRef,
+  Directive,
+  Injector,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { pendingUntilEvent, takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngxs/store';
-import { distinctUntilChanged, filter, fromEvent, switchMap, tap } from 'rxjs';
+import { Observable, distinctUntilChanged, filter, fromEvent, map, of, switchMap, tap } from 'rxjs';
 import { Roles, audienceOf } from '../../chrome/shared/roles';
 import { ErrorReportingService } from '../../shell/common/error-reporting.service';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
 import type { ContentRecord } from '../../domain/content.models';
-import { sanitizeContentHtml } from '../../shell/content-html/content-html';
+import { loadContentSanitizer } from '../../shell/content-html/content-html-loader';
 import { CONTENT_HTML_POLICY } from '../../shell/content-html/content-html-policy';
 import { MobileService } from '../../shell/display/mobile.service';
 import { injectRoutedPageMeta } from '../../shell/meta/routed-page-meta';
@@ -74,6 +83,7 @@ export abstract class MenuBaseComponent implements OnInit {
   readonly catPromotionalText = signal<SafeHtml | null>(null);
 
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   private readonly navbarSettings = this.store.selectSignal(AppSelectors.navbarSettings);
   private readonly branding = this.store.selectSignal(AppSelectors.branding);
   protected readonly user = this.store.selectSignal(UserSelectors.user);
@@ -141,12 +151,13 @@ export abstract class MenuBaseComponent implements OnInit {
       .subscribe();
     this.store
       .select(AppSelectors.promotionalContent)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((items) => {
-        if (items) {
-          this.showPromotion(items);
-        }
-      });
+      .pipe(
+        filter((items): items is ContentRecord[] => !!items),
+        // A newer content list replaces a tile whose sanitiser is still loading.
+        switchMap((items) => this.promotionOf(items)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((promotion) => this.showPromotion(promotion));
     this.store
       .select(AppSelectors.theme)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -199,14 +210,30 @@ export abstract class MenuBaseComponent implements OnInit {
     setTimeout(() => (this.window.prerenderReady = true), PRERENDER_READY_DELAY_MS);
   }
 
-  private showPromotion(items: readonly ContentRecord[]): void {
+  /** The tile's sanitised text and image; the sanitiser loads only for a tile to show. */
+  private promotionOf(
+    items: readonly ContentRecord[],
+  ): Observable<{ html: string; image: string | null } | null> {
     const tile = promotionTile(items);
+    if (!tile) {
+      return of(null);
+    }
     // Brand HTML goes through the content sanitiser; only its output is trusted.
-    const html = tile ? sanitizeContentHtml(tile.html, this.document, this.contentPolicy) : '';
+    return loadContentSanitizer().pipe(
+      map((sanitize) => ({
+        html: sanitize(tile.html, this.document, this.contentPolicy),
+        image: tile.image,
+      })),
+      pendingUntilEvent(this.injector),
+    );
+  }
+
+  private showPromotion(promotion: { html: string; image: string | null } | null): void {
+    const html = promotion?.html ?? '';
     this.promotionHtml.set(html);
     this.catPromotionalText.set(this.sanitizer.bypassSecurityTrustHtml(html));
-    if (tile) {
-      this.catPromotionalImage.set(tile.image);
+    if (promotion) {
+      this.catPromotionalImage.set(promotion.image);
     }
   }
 }

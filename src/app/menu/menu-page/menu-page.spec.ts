@@ -206,7 +206,8 @@ describe('the menu page', () => {
   it('shows the brand promotion through the content sanitiser', async () => {
     const { routing } = await setUp();
     await routing.navigateByUrl('/menu/short-north');
-    await settle();
+    // The sanitiser loads on first use; the app stays busy until the tile has its text.
+    await routing.fixture.whenStable();
     routing.detectChanges();
     const tile = routing.routeNativeElement?.querySelector('.promotion-tile__text');
     expect(tile?.querySelector('h3')?.textContent).toBe('Lunch for the office?');
