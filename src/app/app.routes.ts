@@ -5,7 +5,19 @@ import {
 } from './routes/guards/menu-location-prefetch.guard';
 import { loadHomeWithContent } from './routes/home-content-prefetch';
 import { lazyGuards, withRouteGuards } from './routes/lazy-guards';
+import { withPageFor } from './routes/page-prefetch';
 import { KEEP_ACROSS_CHILDREN } from './shell/root/route-reuse.strategy';
+
+/** The locations pages that load apart from the finder, as locations.routes.ts matches them. */
+export function locationsPageFor(segments: readonly string[]): Promise<unknown> | null {
+  if (segments.length === 2) {
+    return import('./locations/details/location-details-page');
+  }
+  if (segments.length === 3 && segments[1] === 'order-info') {
+    return import('./locations/order-info/order-info-page');
+  }
+  return null;
+}
 
 // Matched in order; a single unknown segment falls through to the content pages.
 // Guard classes load on demand, beside the children of the route they guard.
@@ -18,7 +30,9 @@ export const routes: Routes = [
       'NotTablesideGuard',
       'WrappedOrderingGuard',
     ),
-    loadChildren: withRouteGuards(() => import('./locations/locations.routes')),
+    loadChildren: withRouteGuards(
+      withPageFor(locationsPageFor, () => import('./locations/locations.routes')),
+    ),
   },
   {
     path: 'menu',

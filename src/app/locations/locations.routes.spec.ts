@@ -7,6 +7,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { Store, provideStore } from '@ngxs/store';
 import type { DisplayMode } from '../shell/display/display-mode';
 import { ModeService } from '../shell/display/mode.service';
+import { locationsPageFor } from '../app.routes';
 import { provideShellTesting } from '../testing/content-backend';
 import { AppStandInState, loadBrand } from '../testing/store-fakes';
 import { NativeIntegrationService } from '../vendors/radar/native-integration.service';
@@ -63,6 +64,18 @@ describe('locations routes', () => {
     const shown = await routing.navigateByUrl(url);
     expect(TestBed.inject(Router).url).toBe(landed);
     expect(shown).toBeInstanceOf(page);
+  });
+
+  it.each([
+    ['/locations', null],
+    ['/locations/short-north', LocationDetailsComponent],
+    ['/locations/order-info', LocationDetailsComponent],
+    ['/locations/order-info/curbside', OrderInfoComponent],
+    ['/locations/short-north/extra', null],
+  ])('the root route fetches beside the route file for %s the page %o', async (url, page) => {
+    const segments = url.split('/').filter(Boolean);
+    const fetched = (await locationsPageFor(segments)) as Record<string, unknown> | null;
+    expect(fetched && Object.values(fetched).find((value) => value === page)).toBe(page);
   });
 
   it.each([

@@ -1,10 +1,10 @@
 import { Routes } from '@angular/router';
 import { MetaService } from '../shell/meta/meta.service';
-import { LocationDetailsComponent } from './details/location-details-page';
 import { LocationsComponent } from './finder/locations-page';
-import { OrderInfoComponent } from './order-info/order-info-page';
 import { UserCoordinatesService } from './services/user-coordinates.service';
 
+// The finder comes with the route file; the details and hand-off pages load when first
+// visited (app.routes.ts starts them beside this file when the address names them).
 const routes: Routes = [
   {
     path: '',
@@ -12,8 +12,16 @@ const routes: Routes = [
     providers: [UserCoordinatesService, MetaService],
     children: [
       { path: '', component: LocationsComponent },
-      { path: 'order-info/:handoffType', component: OrderInfoComponent },
-      { path: ':id', component: LocationDetailsComponent },
+      {
+        path: 'order-info/:handoffType',
+        loadComponent: () =>
+          import('./order-info/order-info-page').then((m) => m.OrderInfoComponent),
+      },
+      {
+        path: ':id',
+        loadComponent: () =>
+          import('./details/location-details-page').then((m) => m.LocationDetailsComponent),
+      },
       { path: '**', redirectTo: '/404' },
     ],
   },

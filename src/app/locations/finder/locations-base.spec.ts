@@ -445,6 +445,8 @@ describe('the finder page', () => {
       );
       const started = page.orderNowButtonClicked(EASTON);
       expect(page.locationLoading()).toBe('easton');
+      // The order start's code loads with the first tap.
+      await vi.waitFor(() => expect(orderStart.startOrder).toHaveBeenCalled());
       fail(new Error('transfer refused'));
       await started;
       expect(page.locationLoading()).toBe('');
@@ -461,7 +463,7 @@ describe('the finder page', () => {
       const { orderStart, store, fixture } = await setUp({ stored: DEMO, href, platform });
       loadBrand(store, {}, { automatically_route_to_locations_page: true });
       await fixture.whenStable();
-      expect(orderStart.setNewOrderType).toHaveBeenCalledTimes(calls);
+      await vi.waitFor(() => expect(orderStart.setNewOrderType).toHaveBeenCalledTimes(calls));
       if (calls) {
         expect(orderStart.setNewOrderType).toHaveBeenCalledWith();
       }

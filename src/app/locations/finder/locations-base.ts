@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, OnInit, computed, inject, signal } from '@angular/core';
+import { DestroyRef, Directive, Injector, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngxs/store';
@@ -22,7 +22,7 @@ import type { Location } from '../../domain/location.models';
 import type { Order } from '../../domain/order.models';
 import type { User } from '../../domain/user.models';
 import { GuestUser, UserSelectors } from '../../stores/user/user.queries';
-import { LocationsOrderStart } from '../../cart/order-start/locations-order-start';
+import type { LocationsOrderStart } from '../../cart/order-start/locations-order-start';
 import type { AddressSearchResult } from '../../vendors/address-search/address-search-mapping';
 import { GeoPoint, pointOf } from '../../shell/maps/geo-math';
 import { GeoService } from '../../shell/maps/geo.service';
@@ -67,7 +67,7 @@ export abstract class LocationsBaseComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly geo = inject(GeoService);
   private readonly searchService = inject(LocationsSearchService);
-  private readonly orderStart = inject(LocationsOrderStart);
+  private readonly injector = inject(Injector);
   private readonly navigation = inject(NavigationService);
   private readonly mobile = inject(MobileService);
   private readonly meta = inject(MetaService);
@@ -136,7 +136,7 @@ export abstract class LocationsBaseComponent implements OnInit {
           this.platform === 'web' &&
           fromHome
         ) {
-          this.orderStart.setNewOrderType();
+          void this.orderStart().then((start) => start.setNewOrderType());
         }
       });
 
@@ -247,17 +247,24 @@ export abstract class LocationsBaseComponent implements OnInit {
       return;
     }
     if (!offersCollection(location)) {
-      this.orderStart.startDeliveryOrder();
+      (await this.orderStart()).startDeliveryOrder();
       return;
     }
     this.locationLoading.set(location.locationID);
     try {
-      await this.orderStart.startOrder(location, true, HandoffType.pickup, false);
+      const start = await this.orderStart();
+      await start.startOrder(location, true, HandoffType.pickup, false);
     } catch {
       // The order start has told the visitor why.
     } finally {
       this.locationLoading.set('');
     }
+  }
+
+  /** The order start's code loads with the first order the finder starts. */
+  private async orderStart(): Promise<LocationsOrderStart> {
+    const { LocationsOrderStart } = await import('../../cart/order-start/locations-order-start');
+    return this.injector.get(LocationsOrderStart);
   }
 
   locationInfoButtonClicked(location: Location): void {

@@ -18,10 +18,7 @@ import type { Location } from '../../../domain/location.models';
 import { wholeMilesOf } from '../../services/distance-store';
 import { GeoService } from '../../../shell/maps/geo.service';
 import { DEVICE_GEOLOCATION } from '../../services/geolocation.service';
-import {
-  DistanceConfirmationComponent,
-  DistanceConfirmationRole,
-} from '../distance-confirmation/distance-confirmation';
+import type { DistanceConfirmationRole } from '../distance-confirmation/distance-confirmation';
 import { clockText } from '../../../shell/utility/clock-text';
 import {
   locationStatus,
@@ -156,6 +153,9 @@ export abstract class LocationCardBase implements OnInit {
   }
 
   private async confirmDistance(): Promise<void> {
+    // Only a far order start asks: the dialog's code loads with the first one.
+    const { DistanceConfirmationComponent } =
+      await import('../distance-confirmation/distance-confirmation');
     const modal = await this.modals.create({
       component: DistanceConfirmationComponent,
       componentProps: { distance: this.distance() },

@@ -100,8 +100,9 @@ describe('location cards', () => {
 
       await tapCard();
 
+      // The confirmation's code loads with its first opening.
+      await vi.waitFor(() => expect(orders).toHaveLength(1));
       expect(modals.opened.length).toBe(confirms ? 1 : 0);
-      expect(orders).toHaveLength(1);
     });
 
     it('opens the confirmation with the distance and orders after "Continue"', async () => {
@@ -133,8 +134,9 @@ describe('location cards', () => {
           },
         );
         await tapCard();
+        await vi.waitFor(() => expect(modals.opened).toHaveLength(1));
         await tapCard();
-        expect(modals.opened).toHaveLength(2);
+        await vi.waitFor(() => expect(modals.opened).toHaveLength(2));
         expect(orders).toHaveLength(0);
       },
     );
@@ -162,7 +164,7 @@ describe('location cards', () => {
       const location = aLocation({ ...NO_HANDOFFS, supportsDelivery: true });
       const desktop = await render(DesktopLocationCardComponent, location, { stored: '30' });
       await desktop.tapCard();
-      expect(desktop.modals.opened).toHaveLength(1);
+      await vi.waitFor(() => expect(desktop.modals.opened).toHaveLength(1));
       TestBed.resetTestingModule();
       const phone = await render(MobileLocationCardComponent, location, { stored: '30' });
       await phone.tapCard();

@@ -131,6 +131,25 @@ describe('LocationsSearchComponent', () => {
       expect(listed()).toEqual([]);
     });
 
+    it('searches an input method’s text once it is composed, not its parts', async () => {
+      const { providers, field, settle } = await setUp('osm');
+      const input = field();
+      if (!input) {
+        throw new Error('no search field');
+      }
+      input.dispatchEvent(new CompositionEvent('compositionstart'));
+      input.value = 'とう';
+      input.dispatchEvent(new Event('input'));
+      await vi.advanceTimersByTimeAsync(LIVE_SEARCH_PAUSE_MS);
+      input.value = '東京';
+      input.dispatchEvent(new Event('input'));
+      input.dispatchEvent(new CompositionEvent('compositionend'));
+      await vi.advanceTimersByTimeAsync(LIVE_SEARCH_PAUSE_MS);
+      await settle();
+
+      expect(providers['osm']?.queries).toEqual(['東京']);
+    });
+
     it('keeps the newest answer when an older one arrives after it', async () => {
       const { providers, type, settle, listed } = await setUp('osm');
       const osm = providers['osm'];

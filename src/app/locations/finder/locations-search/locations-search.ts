@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   OnInit,
   effect,
   inject,
@@ -10,14 +11,25 @@ import {
   linkedSignal,
   output,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { navigate, navigateOutline, search } from 'ionicons/icons';
-import { EMPTY, Observable, catchError, debounceTime, defer, map, of, switchMap } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  Subject,
+  catchError,
+  debounceTime,
+  defer,
+  map,
+  of,
+  switchMap,
+} from 'rxjs';
 import { MobileService } from '../../../shell/display/mobile.service';
+import { BROWSER_WINDOW } from '../../../shell/utility/platform';
 import type { Address } from '../../../domain/location.models';
 import {
   AddressSearchResult,
@@ -52,7 +64,7 @@ function positionOnly(lat: number, lng: number): AddressSearchResult {
 /** The finder's address search: live results as the customer types, or the device position. */
 @Component({
   selector: 'app-locations-search',
-  imports: [ReactiveFormsModule, IonIcon, PlacesAutocompleteDirective],
+  imports: [IonIcon, PlacesAutocompleteDirective],
   templateUrl: './locations-search.html',
   styleUrl: './locations-search.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -72,10 +84,21 @@ export class LocationsSearchComponent implements OnInit {
   readonly searchTextChange = output<AddressSearchResult>();
   readonly geolocationRequest = output<void>();
 
-  protected readonly form = new FormGroup({
-    search: new FormControl('', { nonNullable: true }),
-    address2: new FormControl('', { nonNullable: true }),
-  });
+  /** The field's text as last typed or written; the field itself is a plain input. */
+  protected readonly searchText = signal('');
+  /** The second address line of a pre-filled address; the field never shows it. */
+  private address2 = '';
+  /** Each change of the text, typed or written: the live search waits for a pause in them. */
+  private readonly textChanges = new Subject<void>();
+  private readonly field = viewChild<ElementRef<HTMLInputElement>>('field');
+  /**
+   * Whether a text being composed (an input method's) counts only once composed. Android's
+   * keyboards compose every word, so there each keystroke counts, as on Angular's own fields.
+   */
+  private readonly waitsForComposition = !/android (\d+)/.test(
+    inject(BROWSER_WINDOW).navigator.userAgent.toLowerCase(),
+  );
+  private isComposing = false;
   protected readonly currentProvider = linkedSignal(() => this.provider());
   protected readonly results = signal<AddressSearchResult[]>([]);
   protected readonly hasSelected = signal(false);
@@ -95,17 +118,15 @@ export class LocationsSearchComponent implements OnInit {
     effect(() => {
       const address = this.guestDeliveryAddress();
       if (address) {
-        this.form.setValue({
-          search: `${address.address1}, ${address.city}, ${address.state ?? ''}`,
-          address2: address.address2 ?? '',
-        });
+        this.address2 = address.address2 ?? '';
+        this.writeText(`${address.address1}, ${address.city}, ${address.state ?? ''}`);
       }
     });
   }
 
   ngOnInit(): void {
     // switchMap drops the answer of a search that a newer one has overtaken.
-    this.form.valueChanges
+    this.textChanges
       .pipe(
         debounceTime(LIVE_SEARCH_PAUSE_MS),
         switchMap(() => this.liveSearch()),
@@ -114,9 +135,26 @@ export class LocationsSearchComponent implements OnInit {
       .subscribe((results) => this.results.set(results));
   }
 
+  protected textTyped(event: Event): void {
+    if (!this.waitsForComposition || !this.isComposing) {
+      this.takeText(event);
+    }
+  }
+
+  protected compositionStarted(): void {
+    this.isComposing = true;
+  }
+
+  protected compositionEnded(event: Event): void {
+    this.isComposing = false;
+    if (this.waitsForComposition) {
+      this.takeText(event);
+    }
+  }
+
   /** Enter or the search button: the geocoder's point for the text. */
   protected searchTextChanged(): void {
-    const text = this.form.controls.search.value;
+    const text = this.searchText();
     if (!text.trim()) {
       return;
     }
@@ -135,7 +173,7 @@ export class LocationsSearchComponent implements OnInit {
   }
 
   protected resultSelected(result: AddressSearchResult): void {
-    const address2 = this.form.controls.address2.value;
+    const address2 = this.address2;
     const chosen: AddressSearchResult = address2
       ? { ...result, addressComponents: { ...result.addressComponents, address2 } }
       : result;
@@ -146,12 +184,12 @@ export class LocationsSearchComponent implements OnInit {
     if (!place.address_components?.length) {
       return;
     }
-    const typed = this.form.controls.search.value;
+    const typed = this.searchText();
     this.report(this.searchService.googlePlaceToAddressSearch(place, typed));
   }
 
   protected showGeoLocation(): void {
-    this.showGeoDropdown.set(this.form.controls.search.value === '');
+    this.showGeoDropdown.set(this.searchText() === '');
   }
 
   protected hideGeoLocation(): void {
@@ -176,8 +214,23 @@ export class LocationsSearchComponent implements OnInit {
     this.textSearchCount++;
     this.fullAddress = record;
     this.hasSelected.set(true);
-    this.form.controls.search.setValue(record.formattedAddress);
+    this.writeText(record.formattedAddress);
     this.searchTextChange.emit({ ...record, searchString: record.formattedAddress });
+  }
+
+  private takeText(event: Event): void {
+    this.searchText.set((event.target as HTMLInputElement).value);
+    this.textChanges.next();
+  }
+
+  /** Sets the field's text; written to the element too, which may hold a Places suggestion. */
+  private writeText(text: string): void {
+    this.searchText.set(text);
+    const element = this.field()?.nativeElement;
+    if (element) {
+      element.value = text;
+    }
+    this.textChanges.next();
   }
 
   private liveSearch(): Observable<AddressSearchResult[]> {
@@ -185,7 +238,7 @@ export class LocationsSearchComponent implements OnInit {
     if (key === 'google') {
       return EMPTY;
     }
-    const text = this.form.controls.search.value;
+    const text = this.searchText();
     this.hasSelected.set(text === this.fullAddress?.formattedAddress);
     // An empty field lists nothing, and asks no server.
     if (!text.trim()) {
