@@ -11,7 +11,7 @@ import { pendingUntilEvent, takeUntilDestroyed } from '@angular/core/rxjs-intero
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngxs/store';
-import { Observable, filter, map, switchMap } from 'rxjs';
+import { EMPTY, Observable, catchError, filter, map, switchMap } from 'rxjs';
 import { MenuService } from '../menu/model/menu.service';
 import { TemplateModalComponent } from '../menu/model/template-modal';
 import { failureMessage } from '../shell/common/failure-message';
@@ -272,6 +272,8 @@ export class CartService {
         html: sanitize(promotion.html, this.document, this.contentPolicy),
         imageUrl: promotion.imageUrl,
       })),
+      // Without the sanitiser the new text cannot be shown safely; the cart keeps the one it shows.
+      catchError(() => EMPTY),
       pendingUntilEvent(this.injector),
     );
   }

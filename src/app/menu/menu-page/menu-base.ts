@@ -12,7 +12,17 @@ import { pendingUntilEvent, takeUntilDestroyed } from '@angular/core/rxjs-intero
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngxs/store';
-import { Observable, distinctUntilChanged, filter, fromEvent, map, of, switchMap, tap } from 'rxjs';
+import {
+  Observable,
+  catchError,
+  distinctUntilChanged,
+  filter,
+  fromEvent,
+  map,
+  of,
+  switchMap,
+  tap,
+} from 'rxjs';
 import { Roles, audienceOf } from '../../chrome/shared/roles';
 import { ErrorReportingService } from '../../shell/common/error-reporting.service';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
@@ -112,6 +122,11 @@ export abstract class MenuBaseComponent implements OnInit {
   );
 
   ngOnInit(): void {
+    // The promotion tile is part of the first view: its sanitiser is fetched beside the
+    // brand content rather than after it, without holding back the cards.
+    loadContentSanitizer()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ error: () => undefined });
     this.route.paramMap
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((params) => this.menuService.checkMenuParameters({ id: params.get('id') }));
@@ -224,6 +239,8 @@ export abstract class MenuBaseComponent implements OnInit {
         html: sanitize(tile.html, this.document, this.contentPolicy),
         image: tile.image,
       })),
+      // Without the sanitiser the brand text cannot be shown safely, so no tile shows.
+      catchError(() => of(null)),
       pendingUntilEvent(this.injector),
     );
   }
