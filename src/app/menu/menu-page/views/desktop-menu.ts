@@ -22,7 +22,10 @@ import { MenuBaseComponent } from '../menu-base';
         <div class="desktop-row">
           <div class="menu-scroll desktop-row__menu">
             @if (menuLayout() === 'improved') {
-              <app-menu-block />
+              <!-- Only the improved layout needs the whole-menu code; it loads alongside the menu. -->
+              @defer (on immediate) {
+                <app-menu-block />
+              }
             } @else {
               <h1 class="visually-hidden">{{ menuHeading() }}</h1>
               <app-order-controls />

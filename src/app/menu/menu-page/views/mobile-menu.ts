@@ -38,7 +38,10 @@ import { MenuBaseComponent } from '../menu-base';
       }
       @if (menuLayout() === 'improved') {
         <div class="menu-scroll">
-          <app-menu-block />
+          <!-- Only the improved layout needs the whole-menu code; it loads alongside the menu. -->
+          @defer (on immediate) {
+            <app-menu-block />
+          }
         </div>
       }
     }
