@@ -8,8 +8,17 @@ import { lazyGuards, withRouteGuards } from './routes/lazy-guards';
 import { withPageFor } from './routes/page-prefetch';
 import { KEEP_ACROSS_CHILDREN } from './shell/root/route-reuse.strategy';
 
-/** The locations pages that load apart from the finder, as locations.routes.ts matches them. */
+/**
+ * What a locations page needs beside its route file: the details and hand-off pages load
+ * apart from it (matched as locations.routes.ts matches them); the finder asks for the
+ * device position as it opens.
+ */
 export function locationsPageFor(segments: readonly string[]): Promise<unknown> | null {
+  if (segments.length === 1) {
+    return import('./locations/services/geolocation.service').then((m) =>
+      m.preloadDeviceGeolocation(),
+    );
+  }
   if (segments.length === 2) {
     return import('./locations/details/location-details-page');
   }

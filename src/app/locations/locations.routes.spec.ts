@@ -74,8 +74,10 @@ describe('locations routes', () => {
     ['/locations/short-north/extra', null],
   ])('the root route fetches beside the route file for %s the page %o', async (url, page) => {
     const segments = url.split('/').filter(Boolean);
-    const fetched = (await locationsPageFor(segments)) as Record<string, unknown> | null;
-    expect(fetched && Object.values(fetched).find((value) => value === page)).toBe(page);
+    const fetched: unknown = await locationsPageFor(segments);
+    const exported = Object.values(fetched ?? {});
+    const pages = [LocationDetailsComponent, OrderInfoComponent];
+    expect(pages.find((candidate) => exported.includes(candidate)) ?? null).toBe(page);
   });
 
   it.each([

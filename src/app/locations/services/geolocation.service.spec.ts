@@ -94,6 +94,8 @@ describe('GeolocationService', () => {
     const { service, plugin, calls } = setUp({ tracking: 'radar' });
     await locate(service);
     expect(plugin.getCurrentPosition).toHaveBeenCalledWith(POSITION_OPTIONS);
+    // Radar's code loads after the position is in.
+    await vi.waitFor(() => expect(calls).toContain('radar'));
     expect(POSITION_OPTIONS).toEqual({
       enableHighAccuracy: true,
       timeout: 5000,

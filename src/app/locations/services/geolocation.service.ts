@@ -1,9 +1,8 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { AlertController } from '../../shell/ionic/controllers';
 import { Geolocation, GeolocationPlugin, Position } from '@capacitor/geolocation';
 import { Store } from '@ngxs/store';
 import { filter, firstValueFrom } from 'rxjs';
-import { NativeIntegrationService } from '../../vendors/radar/native-integration.service';
 import type { VendorSetup } from '../../domain/content.models';
 import { PLATFORM_NAME } from '../../shell/utility/platform';
 import { AppSelectors } from '../../stores/app/app.state';
@@ -23,6 +22,14 @@ export const DEVICE_GEOLOCATION = new InjectionToken<DeviceGeolocation>('DEVICE_
     getCurrentPosition: (options) => Geolocation.getCurrentPosition(options),
   }),
 });
+
+/**
+ * Fetches the plugin's web code before the first position request waits for it; checking
+ * the permission asks the visitor nothing.
+ */
+export function preloadDeviceGeolocation(): Promise<unknown> {
+  return Geolocation.checkPermissions().catch(() => undefined);
+}
 
 /** What a refused or failed position request reports. */
 export interface PositionFailure {
@@ -47,7 +54,7 @@ export class GeolocationService {
   private readonly plugin = inject(DEVICE_GEOLOCATION);
   private readonly platform = inject(PLATFORM_NAME);
   private readonly alerts = inject(AlertController);
-  private readonly nativeIntegration = inject(NativeIntegrationService);
+  private readonly injector = inject(Injector);
 
   /**
    * Calls `onSuccess` with the position or `onFailure` with the plugin's error. When
@@ -89,12 +96,19 @@ export class GeolocationService {
     try {
       const position = await this.plugin.getCurrentPosition(POSITION_OPTIONS);
       if (setup.customer_tracking_provider === 'radar') {
-        this.nativeIntegration.requestLocationPermissionsOnce();
+        void this.startRadarTracking();
       }
       return { kind: 'position', position };
     } catch (failure: unknown) {
       return { kind: 'failure', failure: asPositionFailure(failure) };
     }
+  }
+
+  /** Radar's code loads only for brands that track with it. */
+  private async startRadarTracking(): Promise<void> {
+    const { NativeIntegrationService } =
+      await import('../../vendors/radar/native-integration.service');
+    this.injector.get(NativeIntegrationService).requestLocationPermissionsOnce();
   }
 
   private async explainLocationUsage(): Promise<void> {

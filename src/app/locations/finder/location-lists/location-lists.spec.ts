@@ -18,6 +18,7 @@ const locations = (count: number) =>
 
 async function render<T extends LocationListBase>(list: Type<T>, inputs: Record<string, unknown>) {
   TestBed.configureTestingModule({
+    imports: [list],
     providers: [
       provideMapsLoaded(false),
       provideStore([AppStandInState]),
@@ -26,6 +27,8 @@ async function render<T extends LocationListBase>(list: Type<T>, inputs: Record<
       provideIonicAngular(),
     ],
   });
+  // The phone list's map is a deferred block: the list's own metadata resolves first.
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(list);
   for (const [name, value] of Object.entries(inputs)) {
     fixture.componentRef.setInput(name, value);

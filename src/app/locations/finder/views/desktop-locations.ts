@@ -30,15 +30,18 @@ import { SimpleMapComponent } from '../simple-map/simple-map';
         />
       </div>
       <div id="mapCol" class="desktop-locations__map">
-        <app-simple-map
-          [centerLat]="centerLat()"
-          [centerLong]="centerLong()"
-          [zoom]="initialZoom()"
-          [markers]="markers()"
-          [locationLoading]="locationLoading()"
-          (orderNowButtonClick)="orderNowButtonClicked($event)"
-          (locationInfoButtonClick)="locationInfoButtonClicked($event)"
-        />
+        <!-- Loads beside the maps script, which the map waits for anyway. -->
+        @defer (on immediate) {
+          <app-simple-map
+            [centerLat]="centerLat()"
+            [centerLong]="centerLong()"
+            [zoom]="initialZoom()"
+            [markers]="markers()"
+            [locationLoading]="locationLoading()"
+            (orderNowButtonClick)="orderNowButtonClicked($event)"
+            (locationInfoButtonClick)="locationInfoButtonClicked($event)"
+          />
+        }
       </div>
     </div>
   `,
