@@ -7,8 +7,10 @@ import {
   OnInit,
   afterNextRender,
   computed,
+  effect,
   inject,
   signal,
+  untracked,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
@@ -24,6 +26,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Store, select } from '@ngxs/store';
 import { BehaviorSubject, combineLatest, delay, filter, first, switchMap, take } from 'rxjs';
 import { whenIdle } from './shell/utility/when-idle';
+import { WidgetMarkupService } from './shell/content-html/widget-markup.service';
 import { HeaderBarComponent } from './chrome/header-bar/header-bar';
 import { isImprovedNativeLayout } from './chrome/header-bar/header-bar-rules';
 import { NavbarComponent } from './chrome/navbar/navbar';
@@ -94,6 +97,7 @@ export class AppComponent implements OnInit {
   private readonly userService = inject(UserService);
   private readonly projectKeys = inject(ProjectKeyService);
   private readonly injector = inject(Injector);
+  private readonly widgetMarkup = inject(WidgetMarkupService);
 
   protected readonly pending = inject(PendingRequestsService).hasPendingRequestsSignal;
   protected readonly vendorSetup = select(AppSelectors.vendorSetup);
@@ -235,6 +239,13 @@ export class AppComponent implements OnInit {
       .catch(() => undefined)
       .then(() => this.onboardingGate.next(false));
     afterNextRender(() => void this.startPageFocus());
+    // The widgets' code loads only once brand markup places one; home and custom pages
+    // also define them as their markup arrives.
+    effect(() => {
+      if (this.widgetMarkup.placed()) {
+        untracked(() => void this.defineWidgetElements());
+      }
+    });
   }
 
   ngOnInit(): void {
@@ -406,15 +417,9 @@ export class AppComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() =>
-        afterNextRender(
-          () =>
-            whenIdle(() => {
-              this.firstPageShown.set(true);
-              // Pages that place widgets define them as their markup arrives.
-              void this.defineWidgetElements();
-            }),
-          { injector: this.injector },
-        ),
+        afterNextRender(() => whenIdle(() => this.firstPageShown.set(true)), {
+          injector: this.injector,
+        }),
       );
     this.router.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((event) => {
       if (event instanceof NavigationStart) {

@@ -4,6 +4,7 @@ import {
   DYNAMIC_MENU_ATTRIBUTE,
   EMBED_SANDBOX,
   firstSafeStyleElement,
+  placesWidgets,
   prepareBuilderHtml,
   sanitizeContentHtml,
 } from './content-html';
@@ -194,6 +195,19 @@ describe('sanitizeContentHtml', () => {
     );
     expect(html).toContain('<style>.a{color:red}</style>');
     expect(html).toContain('<app-home-menu style="display: none;"></app-home-menu>');
+  });
+});
+
+describe('placesWidgets', () => {
+  it.each([
+    ['<forkwell-menu category="burgers"></forkwell-menu>', true],
+    ['<p>Hi</p><APP-FEATURED-ITEMS></APP-FEATURED-ITEMS>', true],
+    ['<builder-block-instagram></builder-block-instagram>', true],
+    ['<p>Order a forkwell-menu today</p>', false],
+    ['<forkwell-menus></forkwell-menus>', false],
+    ['', false],
+  ])('%s places a widget: %s', (html, expected) => {
+    expect(placesWidgets(clean(html))).toBe(expected);
   });
 });
 

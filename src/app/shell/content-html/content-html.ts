@@ -39,6 +39,16 @@ const ALLOWED_WIDGET_TAGS = new Set<string>([
 ]);
 const BUILDER_BLOCK = /^builder-block-[a-z-]+$/;
 
+const WIDGET_TAG = new RegExp(
+  `<(${[...ALLOWED_WIDGET_TAGS].join('|')}|builder-block-[a-z-]+)[\\s>/]`,
+  'i',
+);
+
+/** Whether sanitised markup places one of the home widgets' elements. */
+export function placesWidgets(html: string): boolean {
+  return WIDGET_TAG.test(html);
+}
+
 function isAllowedCustomTag(tag: string): boolean {
   return ALLOWED_WIDGET_TAGS.has(tag) || BUILDER_BLOCK.test(tag);
 }
