@@ -7,10 +7,8 @@ import {
   OnInit,
   afterNextRender,
   computed,
-  effect,
   inject,
   signal,
-  untracked,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
@@ -241,11 +239,7 @@ export class AppComponent implements OnInit {
     afterNextRender(() => void this.startPageFocus());
     // The widgets' code loads only once brand markup places one; home and custom pages
     // also define them as their markup arrives.
-    effect(() => {
-      if (this.widgetMarkup.placed()) {
-        untracked(() => void this.defineWidgetElements());
-      }
-    });
+    void this.widgetMarkup.placed.then(() => this.defineWidgetElements());
   }
 
   ngOnInit(): void {

@@ -37,10 +37,11 @@ const ALLOWED_WIDGET_TAGS = new Set<string>([
   ...WIDGET_ELEMENTS,
   ...WIDGET_PLACEHOLDERS.map((placeholder) => placeholder.widget),
 ]);
-const BUILDER_BLOCK = /^builder-block-[a-z-]+$/;
+const BUILDER_BLOCK_NAME = 'builder-block-[a-z-]+';
+const BUILDER_BLOCK = new RegExp(`^${BUILDER_BLOCK_NAME}$`);
 
 const WIDGET_TAG = new RegExp(
-  `<(${[...ALLOWED_WIDGET_TAGS].join('|')}|builder-block-[a-z-]+)[\\s>/]`,
+  `<(${[...ALLOWED_WIDGET_TAGS].join('|')}|${BUILDER_BLOCK_NAME})[\\s>/]`,
   'i',
 );
 

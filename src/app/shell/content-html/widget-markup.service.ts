@@ -1,20 +1,16 @@
-import { Injectable, signal } from '@angular/core';
+import { Injectable } from '@angular/core';
 
 /**
- * Whether brand markup that places a home widget has been shown. The root defines the
+ * Settles once brand markup that places a home widget has been shown. The root defines the
  * widgets' elements then, so pages without widgets never fetch their code.
  */
 @Injectable({ providedIn: 'root' })
 export class WidgetMarkupService {
-  private readonly placedSignal = signal(false);
-  readonly placed = this.placedSignal.asReadonly();
-  private noted = false;
+  private notePlacedOnce: () => void = () => undefined;
+  readonly placed = new Promise<void>((resolve) => (this.notePlacedOnce = resolve));
 
-  /** Called while a template renders, where signals may not change: the change follows it. */
+  /** Safe while a template renders: waiters run only after it. */
   notePlaced(): void {
-    if (!this.noted) {
-      this.noted = true;
-      queueMicrotask(() => this.placedSignal.set(true));
-    }
+    this.notePlacedOnce();
   }
 }
