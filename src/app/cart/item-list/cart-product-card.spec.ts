@@ -28,7 +28,7 @@ async function showCards(items: OrderItem[]) {
   const removals = vi.spyOn(cart, 'removeProduct').mockImplementation(() => undefined);
   const fixture = TestBed.createComponent(CardHost);
   fixture.componentInstance.items.set(items);
-  await fixture.whenStable();
+  fixture.detectChanges();
   const root = fixture.nativeElement as HTMLElement;
   const cards = () => Array.from(root.querySelectorAll('app-cart-product-card'));
   const button = (card: number, label: string) =>
@@ -51,7 +51,7 @@ async function showCards(items: OrderItem[]) {
         expect(target, `${step} on card ${card}`).toBeDefined();
         target?.click();
       }
-      await fixture.whenStable();
+      fixture.detectChanges();
     }
   };
   const shownNumber = (card = 0) =>
@@ -61,10 +61,14 @@ async function showCards(items: OrderItem[]) {
 
 describe('CartProductCardComponent quantity ticker', () => {
   beforeEach(() => {
+    // With timeouts faked the change scheduler's only other trigger is an animation
+    // frame, which the shared test window cannot promise: views are checked by hand.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.stubGlobal('requestAnimationFrame', () => 0);
   });
   afterEach(() => {
     vi.useRealTimers();
+    vi.unstubAllGlobals();
   });
 
   it.each<{
@@ -159,10 +163,10 @@ describe('CartProductCardComponent quantity ticker', () => {
     const { fixture, press, shownNumber } = await showCards([aLine('11', { quantity: 1 })]);
     await press(['plus', 'plus', `wait ${QUANTITY_DEBOUNCE_MS}`]);
     fixture.componentInstance.items.set([aLine('11', { quantity: 1, totalCents: 999 })]);
-    await fixture.whenStable();
+    fixture.detectChanges();
     expect(shownNumber()).toBe('3');
     fixture.componentInstance.items.set([aLine('11', { quantity: 3 })]);
-    await fixture.whenStable();
+    fixture.detectChanges();
     expect(shownNumber()).toBe('3');
     await press(['plus', `wait ${QUANTITY_DEBOUNCE_MS}`]);
     expect(shownNumber()).toBe('4');
@@ -172,7 +176,7 @@ describe('CartProductCardComponent quantity ticker', () => {
     const { fixture, press, quantityChanges } = await showCards([aLine('11', { quantity: 1 })]);
     await press(['plus']);
     fixture.componentInstance.items.set([]);
-    await fixture.whenStable();
+    fixture.detectChanges();
     vi.advanceTimersByTime(QUANTITY_DEBOUNCE_MS);
     expect(quantityChanges.mock.calls.map(([change]) => change.quant)).toEqual([1]);
   });
@@ -204,7 +208,7 @@ describe('CartProductCardComponent content', () => {
   it('hides the ticker and links when the host asks', async () => {
     const { fixture, root } = await showCards([aLine('11')]);
     fixture.componentInstance.hideControls.set(true);
-    await fixture.whenStable();
+    fixture.detectChanges();
     expect(root.querySelector('.ticker')).toBeNull();
     expect(root.querySelector('.cart-card__link')).toBeNull();
   });
