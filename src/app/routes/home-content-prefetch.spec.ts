@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import type { DisplayMode } from '../shell/display/display-mode';
 import { ModeService } from '../shell/display/mode.service';
-import { PageContentService } from '../shell/content/page-content.service';
+import { DirectusService } from '../shell/content/directus.service';
 import { fixedModeService } from '../testing/mode-testing';
 import { loadHomeWithContent } from './home-content-prefetch';
 
@@ -21,14 +21,14 @@ describe('loadHomeWithContent', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ModeService, useValue: fixedModeService(mode) },
-        { provide: PageContentService, useValue: content },
+        { provide: DirectusService, useValue: content },
       ],
     });
     const children = vi.fn(() => Promise.resolve('routes'));
     const load = loadHomeWithContent(children);
     const loaded = runInInjectionContext(TestBed.inject(EnvironmentInjector), load);
     await expect(loaded).resolves.toBe('routes');
-    await vi.waitFor(() => expect(content.getBrochure).toHaveBeenCalledTimes(reads));
+    expect(content.getBrochure).toHaveBeenCalledTimes(reads);
     expect(content.getBrochureContent).toHaveBeenCalledTimes(reads);
   });
 });

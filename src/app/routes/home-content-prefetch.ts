@@ -1,5 +1,6 @@
-import { Injector, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { take } from 'rxjs';
+import { DirectusService } from '../shell/content/directus.service';
 import { ModeService } from '../shell/display/mode.service';
 
 /**
@@ -14,17 +15,11 @@ export function loadHomeWithContent<T>(children: () => Promise<T>): () => Promis
     if (mode === 'kiosk' || mode === 'tableside') {
       return children();
     }
-    const injector = inject(Injector);
-    import('../shell/content/page-content.service').then(
-      ({ PageContentService }) => {
-        const content = injector.get(PageContentService);
-        for (const read of [content.getBrochureContent(), content.getBrochure()]) {
-          // The page shows its own state for a failed read.
-          read.pipe(take(1)).subscribe({ error: () => undefined });
-        }
-      },
-      () => undefined,
-    );
+    const content = inject(DirectusService);
+    for (const read of [content.getBrochureContent(), content.getBrochure()]) {
+      // The page shows its own state for a failed read.
+      read.pipe(take(1)).subscribe({ error: () => undefined });
+    }
     return children();
   };
 }

@@ -34,6 +34,14 @@ export class DirectusService {
     return this.keepSingle<VendorSetup>('tableside_vendor_setup');
   }
 
+  /** The home page's brochure; here so its reads can start beside the page's code. */
+  getBrochure(): ContentAnswer<ContentRecord[]> {
+    return this.keepList('brochure');
+  }
+  getBrochureContent(): ContentAnswer<ContentRecord[]> {
+    return this.keepList('brochure_content');
+  }
+
   getSettings(): ContentAnswer<MainSettings> {
     return this.keepSingle<MainSettings>('main_settings');
   }

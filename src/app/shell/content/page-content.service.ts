@@ -38,10 +38,10 @@ export class PageContentService {
   );
 
   getBrochure(): ContentAnswer<ContentRecord[]> {
-    return this.content.keepList('brochure');
+    return this.content.getBrochure();
   }
   getBrochureContent(): ContentAnswer<ContentRecord[]> {
-    return this.content.keepList('brochure_content');
+    return this.content.getBrochureContent();
   }
 
   /** The content record of the location with this `location_name`. */
