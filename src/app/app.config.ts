@@ -37,7 +37,11 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     // Nothing is shown until the brand is known; a failed lookup leaves the loader up.
-    provideAppInitializer(() => firstValueFrom(inject(ProjectKeyService).getProjectKeyCall())),
+    provideAppInitializer(async () => {
+      await firstValueFrom(inject(ProjectKeyService).getProjectKeyCall());
+      // The content reads the key starts go out in its own task; the root view renders in the next.
+      await new Promise((resolve) => setTimeout(resolve));
+    }),
     provideHttpClient(withInterceptors([vendorTimeoutInterceptor, pendingRequestsInterceptor])),
     provideVendorStartup(),
     provideRouter(routes, withComponentInputBinding()),
