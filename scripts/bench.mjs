@@ -304,7 +304,21 @@ async function lighthouseRun(browser, entry, run) {
     });
   }
   await page.evaluateOnNewDocument(watchLargestPaint);
-  const flow = await startFlow(page, { flags: { onlyCategories: ['performance'] } });
+  const flow = await startFlow(page, {
+    flags: {
+      onlyCategories: ['performance'],
+      // Lighthouse's mobile network with another CPU slowdown: BENCH_CPU=1 shows the network's share.
+      ...(process.env.BENCH_CPU
+        ? {
+            throttling: {
+              rttMs: 150,
+              throughputKbps: 1638.4,
+              cpuSlowdownMultiplier: Number(process.env.BENCH_CPU),
+            },
+          }
+        : {}),
+    },
+  });
   await flow.navigate(APP + entry.path, { disableStorageReset: !!entry.basket });
   const { steps } = await flow.createFlowResult();
   const { lhr } = steps[0];

@@ -23,7 +23,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Store, select } from '@ngxs/store';
 import { BehaviorSubject, combineLatest, delay, filter, first, switchMap, take } from 'rxjs';
-import { whenIdle } from './shell/utility/when-idle';
+import { nextTask, whenIdle } from './shell/utility/when-idle';
 import { WidgetMarkupService } from './shell/content-html/widget-markup.service';
 import { HeaderBarComponent } from './chrome/header-bar/header-bar';
 import { isImprovedNativeLayout } from './chrome/header-bar/header-bar-rules';
@@ -338,6 +338,7 @@ export class AppComponent implements OnInit {
       import('./shell/a11y/page-focus.service'),
       import('./chrome/navbar/desktop/desktop-cart-rules'),
     ]);
+    await nextTask();
     const currencyCode = this.store.selectSignal(OrderSelectors.currencyCode);
     const total = computed(() => {
       const order = this.order();
@@ -349,6 +350,8 @@ export class AppComponent implements OnInit {
   /** The start-up steps load beside the app, not with it. */
   private async startupSteps(): Promise<StartupSteps> {
     const { StartupSteps } = await import('./startup/startup-steps');
+    // Each caller's step runs in a task of its own, not all in the one the code arrived in.
+    await nextTask();
     return this.injector.get(StartupSteps);
   }
 

@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import type { AnalyticsService } from './analytics.service';
+import { nextTask } from '../utility/when-idle';
 
 /** One report for the analytics service: it runs once the service's code is there. */
 export type AnalyticsReport = (analytics: AnalyticsService) => void;
@@ -50,6 +51,7 @@ export class AnalyticsReports {
 
   private async load(): Promise<AnalyticsService> {
     const { AnalyticsService } = await import('./analytics.service');
+    await nextTask();
     return this.injector.get(AnalyticsService);
   }
 
