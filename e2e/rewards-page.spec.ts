@@ -6,6 +6,8 @@ const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4311);
 const PAYTRONIX_APP = `http://paytronix.localhost:${APP_PORT}`;
 const PUNCHH_APP = `http://punchh.localhost:${APP_PORT}`;
 const PAYTRONIX_MEMBER = { email: 'rewards@larkfen.test', password: 'larkfen123' };
+// Not the seeded member: other specs read that one's balance and history while this one spends.
+const PUNCHH_SPENDER = { email: 'spender@larkfen.test', password: 'larkfen123' };
 // Short North never closes, so applying the reward to an ASAP basket works at any hour.
 const SHORT_NORTH_FRIES = '/menu/short-north/sides-drinks/hand-cut-fries/modify';
 
@@ -15,11 +17,11 @@ test.beforeEach(async ({ page }, testInfo) => {
   }
 });
 
-async function signInAtPaytronix(page: Page): Promise<void> {
+async function signIn(page: Page, member: { email: string; password: string }): Promise<void> {
   await page.goto('/user/login');
   await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel('Email address*').fill(PAYTRONIX_MEMBER.email);
-  await page.getByLabel('Password*').fill(PAYTRONIX_MEMBER.password);
+  await page.getByLabel('Email address*').fill(member.email);
+  await page.getByLabel('Password*').fill(member.password);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(page).toHaveURL(/\/profile(\/|\?|$)/, { timeout: 15_000 });
 }
@@ -30,7 +32,7 @@ test.describe('Paytronix rewards page', () => {
   test('shows the balance and rewards, stages a reward for checkout and moves gift cards', async ({
     page,
   }, testInfo) => {
-    await signInAtPaytronix(page);
+    await signIn(page, PAYTRONIX_MEMBER);
     await page.goto(SHORT_NORTH_FRIES);
     await page.getByRole('button', { name: 'Add to Order' }).click({ timeout: 20_000 });
     await expect(page.getByText('Hand-Cut Fries added to order')).toBeVisible();
@@ -101,9 +103,9 @@ test.describe('Punchh rewards page', () => {
   test('redeems at the register and turns banked dollars into a reward and back', async ({
     page,
   }, testInfo) => {
-    // A guest start goes to the authorize stand-in, which signs the seeded member in.
-    await page.goto('/locations');
-    await expect(page).toHaveURL(/\/profile\/orders/, { timeout: 15_000 });
+    // This tab has been to the authorize page already, so a guest start stays put.
+    await page.addInitScript(() => sessionStorage.setItem('oauthRedirected', 'true'));
+    await signIn(page, PUNCHH_SPENDER);
     await page.goto('/profile/rewards');
 
     const rewards = page.getByRole('region', { name: 'Rewards', exact: true });
@@ -134,7 +136,7 @@ test.describe('Punchh rewards page', () => {
     await convert.getByRole('button', { name: 'Convert to Reward' }).click();
     await expect(convert.getByRole('alert')).toHaveText('Amount Required');
     if (testInfo.project.name !== 'mobile') {
-      // Both widths share the seeded member's banked dollars: only the phone run spends them.
+      // Both widths share the member's banked dollars: only the phone run spends them.
       await convert.getByRole('button', { name: 'Close' }).click();
       await expect(convert).toHaveCount(0);
       return;

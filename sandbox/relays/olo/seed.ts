@@ -1,10 +1,15 @@
 // The state every run starts from and `reset()` restores: the demo customer
 // with a saved card, a gift card account, an address, a favourite, a reward
 // and two past orders, plus two gift cards; and the Olo account linked to the
-// Paytronix demo member and the one linked to the Punchh demo member, which
-// hold one reward each.
+// Paytronix demo member and the ones linked to the Punchh demo and rewards-page
+// members, which hold one reward each.
 import { DEMO_GUEST, DEMO_OLO_SSO_TOKEN } from '../paytronix/state.js';
-import { DEMO_MEMBER, DEMO_MEMBER_ACCESS_TOKEN } from '../punchh/state.js';
+import {
+  DEMO_MEMBER,
+  DEMO_MEMBER_ACCESS_TOKEN,
+  REWARDS_MEMBER,
+  REWARDS_MEMBER_ACCESS_TOKEN,
+} from '../punchh/state.js';
 import { addDays, addMinutes, startOfDay, wallNow } from './hours.js';
 import { placeOrder } from './orders.js';
 import type { Line } from './pricing.js';
@@ -102,7 +107,22 @@ export function seed(state: OloState): void {
   state.users.set(user.id, user);
 
   seedPaytronixMember(state, now);
-  seedPunchhMember(state, now);
+  seedPunchhMember(state, now, {
+    firstName: DEMO_MEMBER.firstName,
+    lastName: DEMO_MEMBER.lastName,
+    email: 'punchh.member@sso.larkfen.test',
+    phone: '6145550142',
+    reference: 'PH-0001',
+    accessToken: DEMO_MEMBER_ACCESS_TOKEN,
+  });
+  seedPunchhMember(state, now, {
+    firstName: REWARDS_MEMBER.firstName,
+    lastName: 'Marlow',
+    email: 'punchh.spender@sso.larkfen.test',
+    phone: '6145550144',
+    reference: 'PH-0003',
+    accessToken: REWARDS_MEMBER_ACCESS_TOKEN,
+  });
 
   state.giftCards.set('6006491234567890', {
     number: '6006491234567890',
@@ -291,16 +311,25 @@ export function createMemberWithCard(
  * The Olo account a Punchh sign-on links to: Olo answers the Punchh member's online
  * reward, the "Free Drink" the Punchh seed says the member holds.
  */
-function seedPunchhMember(state: OloState, now: Date): void {
+interface PunchhLink {
+  firstName: string;
+  lastName: string;
+  email: string;
+  phone: string;
+  reference: string;
+  accessToken: string;
+}
+
+function seedPunchhMember(state: OloState, now: Date, member: PunchhLink): void {
   const id = state.nextId('user');
   state.users.set(id, {
     id,
-    firstname: DEMO_MEMBER.firstName,
-    lastname: DEMO_MEMBER.lastName,
-    emailaddress: 'punchh.member@sso.larkfen.test',
-    contactnumber: '6145550142',
+    firstname: member.firstName,
+    lastname: member.lastName,
+    emailaddress: member.email,
+    contactnumber: member.phone,
     password: '',
-    reference: 'PH-0001',
+    reference: member.reference,
     membershipId: 880000 + id,
     prefs: {
       optin: 'true',
@@ -327,5 +356,5 @@ function seedPunchhMember(state: OloState, now: Date): void {
       },
     ],
   });
-  state.ssoLinks.set(`punchh:${DEMO_MEMBER_ACCESS_TOKEN}`, id);
+  state.ssoLinks.set(`punchh:${member.accessToken}`, id);
 }

@@ -37,6 +37,9 @@ export const DEMO_MEMBER = {
 /** A second member with banked dollars to convert. */
 export const BANKED_MEMBER = { email: 'saver@larkfen.test', firstName: 'Rowan' } as const;
 
+/** A third member for the classic rewards page, whose register codes and conversions change it. */
+export const REWARDS_MEMBER = { email: 'spender@larkfen.test', firstName: 'Sage' } as const;
+
 /** The security token another site hands over for the seeded member. */
 export const DEMO_SECURITY_TOKEN = 'larkfen-security-token';
 
@@ -75,6 +78,8 @@ function token(kind: string, memberId: number): string {
 const DEMO_MEMBER_ID = 1;
 /** The access token the app links to Olo for the seeded member; the Olo seed links it ahead. */
 export const DEMO_MEMBER_ACCESS_TOKEN = token('pacc', DEMO_MEMBER_ID);
+/** The rewards page's member is the third added; the Olo seed links its token as well. */
+export const REWARDS_MEMBER_ACCESS_TOKEN = token('pacc', 3);
 
 export class PunchhState {
   readonly members = new Map<number, Member>();
@@ -140,6 +145,19 @@ export class PunchhState {
     });
     saver.points = 40;
     saver.bankedDollars = 10;
+    // The classic rewards page spends this one's dollars, so pages that show the seeded
+    // member's balance and history never see a conversion on its way.
+    const spender = this.addMember({
+      email: REWARDS_MEMBER.email,
+      password: DEMO_MEMBER.password,
+      firstName: REWARDS_MEMBER.firstName,
+      lastName: 'Marlow',
+      phone: '6145550144',
+      favouriteLocation: null,
+    });
+    spender.points = 75;
+    spender.bankedDollars = 5;
+    spender.heldRedeemables = [301];
   }
 
   addMember(
