@@ -30,6 +30,8 @@ import { provideIonic } from './shell/ionic/provide-ionic';
 import { provideTheme } from './shell/theme/provide-theme';
 import { provideServiceWorkerRegistration } from './shell/boot/service-worker-registration';
 import { provideStateCodeLookup } from './startup/postal-region-lookup';
+import { DirectusService } from './shell/content/directus.service';
+import { nextTask } from './shell/utility/when-idle';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -38,9 +40,12 @@ export const appConfig: ApplicationConfig = {
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     // Nothing is shown until the brand is known; a failed lookup leaves the loader up.
     provideAppInitializer(async () => {
+      const content = inject(DirectusService);
       await firstValueFrom(inject(ProjectKeyService).getProjectKeyCall());
-      // The content reads the key starts go out in its own task; the root view renders in the next.
-      await new Promise((resolve) => setTimeout(resolve));
+      // The menu content reads leave with the brand content reads the key starts, in the
+      // key's own task; the root view renders in the next.
+      content.getInitialData();
+      await nextTask();
     }),
     provideHttpClient(withInterceptors([vendorTimeoutInterceptor, pendingRequestsInterceptor])),
     provideVendorStartup(),

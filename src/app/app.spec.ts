@@ -60,7 +60,7 @@ async function setUp() {
       { provide: WidgetRegistryService, useValue: { defineElements: () => Promise.resolve() } },
       {
         provide: DirectusService,
-        useValue: { getInitialData: vi.fn(), getDatacapSettings: () => of(null) },
+        useValue: { getDatacapSettings: () => of(null) },
       },
     ],
   });

@@ -38,7 +38,6 @@ import { AnalyticsReports } from './shell/analytics/analytics-reports';
 import { ErrorReportingService } from './shell/common/error-reporting.service';
 import type { OrderTypeService } from './cart/order-start/order-type.service';
 import type { CustomPage } from './domain/content.models';
-import { DirectusService } from './shell/content/directus.service';
 import { DialogService } from './shell/dialog/dialog.service';
 import { ModeService } from './shell/display/mode.service';
 import { MobileService } from './shell/display/mobile.service';
@@ -86,7 +85,6 @@ export class AppComponent implements OnInit {
   private readonly mobileService = inject(MobileService);
   private readonly platform = inject(PLATFORM_NAME);
   private readonly local = inject(LOCAL_STORAGE);
-  private readonly directus = inject(DirectusService);
   private readonly analytics = inject(AnalyticsReports);
   private readonly utility = inject(UtilityService);
   private readonly errorReporting = inject(ErrorReportingService);
@@ -243,7 +241,6 @@ export class AppComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.directus.getInitialData();
     void this.dialogs.closeAll();
     void this.startupSteps().then((steps) => steps.followPageEvents(this.destroyRef));
     this.store
