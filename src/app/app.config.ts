@@ -19,6 +19,7 @@ import { vendorTimeoutInterceptor } from './shell/http/vendor-timeout.intercepto
 import { ProjectKeyService } from './shell/project-key/project-key.service';
 import { ContentPageReuseStrategy } from './shell/root/route-reuse.strategy';
 import { STORE_DEBUG_FEATURES } from './store-debug';
+import { provideRootStates } from './stores/provide-root-states';
 import { AppState } from './stores/app/app.state';
 import { LocationState } from './stores/location/location.state';
 import { MenuState } from './stores/menu/menu.state';
@@ -54,11 +55,12 @@ export const appConfig: ApplicationConfig = {
     provideIonic({ animated: true }),
     provideTheme(),
     provideStore(
-      [AppState, UserState, OrderState, LocationState, MenuState],
+      [],
       // The page's Content-Security-Policy allows no code built from text.
       { developmentMode: environment.debug, compatibility: { strictContentSecurityPolicy: true } },
       ...STORE_DEBUG_FEATURES,
     ),
+    provideRootStates([AppState, UserState, OrderState, LocationState, MenuState]),
     provideBrandContent(),
     provideAuth(),
     provideStateCodeLookup(),
