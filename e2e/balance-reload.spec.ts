@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { signInWithPassword } from './support/sign-in';
 
 // The loyalty balance reload on the gift card brand: a fresh Paytronix member buys a $25
 // e-gift card with the card vault stand-in's test card and its balance lands in the
@@ -36,15 +37,6 @@ async function enrolMember(request: APIRequestContext, email: string): Promise<v
     },
   });
   expect(((await answer.json()) as { result?: string }).result).toBe('success');
-}
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto('/user/login');
-  await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel('Email address*').fill(email);
-  await page.getByLabel('Password*').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page).toHaveURL(/\/profile(\/|\?|$)/, { timeout: 15_000 });
 }
 
 async function fillBilling(page: Page): Promise<void> {
@@ -91,7 +83,7 @@ test.describe('loyalty balance reload', () => {
         }
       }
     });
-    await signIn(page, email);
+    await signInWithPassword(page, { email, password: PASSWORD });
     await expect.poll(() => storedValues.length, { timeout: 15_000 }).toBeGreaterThan(0);
     const before = storedValues.at(-1)?.balance ?? Number.NaN;
 
@@ -171,7 +163,7 @@ test.describe('loyalty balance reload', () => {
   }, testInfo) => {
     const email = `missing-${testInfo.project.name}-${Date.now()}@larkfen.test`;
     await enrolMember(request, email);
-    await signIn(page, email);
+    await signInWithPassword(page, { email, password: PASSWORD });
     await page.goto('/rewards/nothing');
     await expect(page).toHaveURL(/\/404$/, { timeout: 15_000 });
     await expect(page.getByRole('heading', { name: '404' })).toBeVisible();

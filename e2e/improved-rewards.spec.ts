@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signInWithPassword } from './support/sign-in';
 import { patchContentItem } from './support/content';
 
 // Routed reads still in flight when a test ends must not fail the run.
@@ -32,15 +33,6 @@ function useImprovedLayout(page: Page): Promise<void> {
   return patchContentItem(page, 'main_settings', { mobile_app_layout: 'improved' });
 }
 
-async function signIn(page: Page, member: { email: string; password: string }): Promise<void> {
-  await page.goto('/user/login');
-  await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel('Email address*').fill(member.email);
-  await page.getByLabel('Password*').fill(member.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page).toHaveURL(/\/profile(\/|\?|$)/, { timeout: 15_000 });
-}
-
 /** The loyalty sheet on top, found by its title. */
 function sheet(page: Page, title: string) {
   return page
@@ -60,7 +52,7 @@ test.describe('Punchh member', () => {
     // been to the authorize page already, so a guest start stays put.
     await page.addInitScript(() => sessionStorage.setItem('oauthRedirected', 'true'));
     await useImprovedLayout(page);
-    await signIn(page, PUNCHH_SAVER);
+    await signInWithPassword(page, PUNCHH_SAVER);
     // Within this page load: the inbox is read at sign-in.
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByRole('button', { name: 'Rewards & Offers' }).click();
@@ -110,7 +102,7 @@ test.describe('Paytronix member', () => {
   }, testInfo) => {
     onPhonesOnly();
     await useImprovedLayout(page);
-    await signIn(page, PAYTRONIX_SHOPPER);
+    await signInWithPassword(page, PAYTRONIX_SHOPPER);
     await page.goto('/profile/rewards');
 
     await page.getByRole('button', { name: 'Transfer Balance' }).click({ timeout: 15_000 });
@@ -158,7 +150,7 @@ test.describe('Personica member', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
       origin: PERSONICA_APP,
     });
-    await signIn(page, PERSONICA_MEMBER);
+    await signInWithPassword(page, PERSONICA_MEMBER);
     await page.goto('/profile/rewards');
 
     await page.getByRole('button', { name: 'Offers' }).click({ timeout: 15_000 });
@@ -176,7 +168,7 @@ test.describe('Personica member', () => {
     page,
   }, testInfo) => {
     test.skip(testInfo.project.name === 'mobile', 'the desktop mode');
-    await signIn(page, PERSONICA_MEMBER);
+    await signInWithPassword(page, PERSONICA_MEMBER);
     await page.goto('/profile/rewards');
     await expect(page.getByRole('button', { name: 'Offers' })).toBeVisible({ timeout: 15_000 });
     await expect(page.getByRole('heading', { name: 'Your Rewards' })).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signInWithPassword } from './support/sign-in';
 import { patchContentItem } from './support/content';
 
 // Routed reads still in flight when a test ends must not fail the run.
@@ -20,15 +21,6 @@ test.beforeEach(async ({ page }, testInfo) => {
 });
 
 /** Answers a content item with the given fields laid over the brand's own. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/user/login');
-  await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel('Email address*').fill(MEMBER.email);
-  await page.getByLabel('Password*').fill(MEMBER.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page).toHaveURL(/\/profile(\/|\?|$)/, { timeout: 15_000 });
-}
-
 async function pointsBalance(page: Page): Promise<number> {
   const line = page.getByText(/Points Balance: \d+ Points/);
   await expect(line).toBeVisible({ timeout: 15_000 });
@@ -43,7 +35,7 @@ test('the member shows their card, types codes and earns points', async ({ page 
     { show_loyalty_checkin: true, automatically_route_to_locations_page: true },
     'demo-paytronix',
   );
-  await signIn(page);
+  await signInWithPassword(page, MEMBER);
   await page.goto('/profile/rewards');
   const before = await pointsBalance(page);
 
@@ -101,7 +93,7 @@ test.describe('in-store check-in', () => {
   }, testInfo) => {
     await context.setGeolocation(NEAR_SHORT_NORTH);
     await context.grantPermissions(['geolocation']);
-    await signIn(page);
+    await signInWithPassword(page, MEMBER);
     await page.goto('/profile/rewards?openEarn=true');
     const sheet = page.locator('ion-modal.pay-in-store');
     await expect(sheet.getByText('In-Store Check-In')).toBeVisible({ timeout: 15_000 });
@@ -114,7 +106,7 @@ test.describe('in-store check-in', () => {
 
   test('closes with the reason when the position is refused', async ({ page, context }) => {
     await context.clearPermissions();
-    await signIn(page);
+    await signInWithPassword(page, MEMBER);
     await page.goto('/profile/rewards?openEarn=true');
     await expect(
       page.getByText(

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signInWithPassword } from './support/sign-in';
 import { rememberIssuedState } from './support/oauth-state';
 
 /*
@@ -30,15 +31,6 @@ async function newMember(page: Page): Promise<{ email: string; password: string 
   return member;
 }
 
-async function signIn(page: Page, member: { email: string; password: string }): Promise<void> {
-  await page.goto('/user/login');
-  await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel('Email address*').fill(member.email);
-  await page.getByLabel('Password*').fill(member.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page).toHaveURL(/\/profile(\/|\?|$)/, { timeout: 15_000 });
-}
-
 /** Opens the edit page as each width reaches it: phones land there, desktops take the pill. */
 async function openEditPage(page: Page, isMobile: boolean): Promise<void> {
   await page.goto('/profile');
@@ -57,7 +49,7 @@ test.describe('edit profile on the demo brand', () => {
   }, testInfo) => {
     const isMobile = testInfo.project.name === 'mobile';
     const member = await newMember(page);
-    await signIn(page, member);
+    await signInWithPassword(page, member);
     await openEditPage(page, isMobile);
 
     await expect(page.getByLabel('Email Address')).toHaveValue(member.email);
@@ -88,7 +80,7 @@ test.describe('edit profile on the demo brand', () => {
     page,
   }, testInfo) => {
     const member = await newMember(page);
-    await signIn(page, member);
+    await signInWithPassword(page, member);
     await openEditPage(page, testInfo.project.name === 'mobile');
 
     await page.getByRole('button', { name: 'Delete Account' }).click();
@@ -115,7 +107,7 @@ test.describe('edit profile on the demo brand', () => {
 
   test('a failed deletion says why and keeps the member signed in', async ({ page }, testInfo) => {
     const member = await newMember(page);
-    await signIn(page, member);
+    await signInWithPassword(page, member);
     await openEditPage(page, testInfo.project.name === 'mobile');
     await page.route(/\/vendor\/olo\/users\/[^/]+\/account/, (route) =>
       route.fulfill({
@@ -141,7 +133,7 @@ test.describe('edit profile on the demo brand', () => {
 
   test('Sign Out ends on the sign-in page', async ({ page }, testInfo) => {
     const member = await newMember(page);
-    await signIn(page, member);
+    await signInWithPassword(page, member);
     await openEditPage(page, testInfo.project.name === 'mobile');
 
     await page.getByRole('button', { name: 'Sign Out' }).click();
@@ -151,7 +143,7 @@ test.describe('edit profile on the demo brand', () => {
 
   test('a path below the profile that is no page goes to the missing page', async ({ page }) => {
     const member = await newMember(page);
-    await signIn(page, member);
+    await signInWithPassword(page, member);
     await page.goto('/profile/nothing-here');
     await expect(page).toHaveURL(/\/404$/, { timeout: 15_000 });
   });

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { signInWithPassword } from './support/sign-in';
 
 // The rewards page in the classic layout: Paytronix rewards staged for the basket, the gift
 // card transfer and receipt codes; Punchh register codes and banked dollars.
@@ -17,22 +18,13 @@ test.beforeEach(async ({ page }, testInfo) => {
   }
 });
 
-async function signIn(page: Page, member: { email: string; password: string }): Promise<void> {
-  await page.goto('/user/login');
-  await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel('Email address*').fill(member.email);
-  await page.getByLabel('Password*').fill(member.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page).toHaveURL(/\/profile(\/|\?|$)/, { timeout: 15_000 });
-}
-
 test.describe('Paytronix rewards page', () => {
   test.use({ baseURL: PAYTRONIX_APP });
 
   test('shows the balance and rewards, stages a reward for checkout and moves gift cards', async ({
     page,
   }, testInfo) => {
-    await signIn(page, PAYTRONIX_MEMBER);
+    await signInWithPassword(page, PAYTRONIX_MEMBER);
     await page.goto(SHORT_NORTH_FRIES);
     await page.getByRole('button', { name: 'Add to Order' }).click({ timeout: 20_000 });
     await expect(page.getByText('Hand-Cut Fries added to order')).toBeVisible();
@@ -105,7 +97,7 @@ test.describe('Punchh rewards page', () => {
   }, testInfo) => {
     // This tab has been to the authorize page already, so a guest start stays put.
     await page.addInitScript(() => sessionStorage.setItem('oauthRedirected', 'true'));
-    await signIn(page, PUNCHH_SPENDER);
+    await signInWithPassword(page, PUNCHH_SPENDER);
     await page.goto('/profile/rewards');
 
     const rewards = page.getByRole('region', { name: 'Rewards', exact: true });

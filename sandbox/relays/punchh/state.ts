@@ -74,12 +74,13 @@ function token(kind: string, memberId: number): string {
   return `${kind}-${createHash('sha256').update(`${kind}:${memberId}`).digest('hex').slice(0, 16)}`;
 }
 
-/** The seeded member is the first one added on every reset. */
+/** The seeded member is the first one added on every reset, the rewards page's the third. */
 const DEMO_MEMBER_ID = 1;
+const REWARDS_MEMBER_ID = 3;
 /** The access token the app links to Olo for the seeded member; the Olo seed links it ahead. */
 export const DEMO_MEMBER_ACCESS_TOKEN = token('pacc', DEMO_MEMBER_ID);
-/** The rewards page's member is the third added; the Olo seed links its token as well. */
-export const REWARDS_MEMBER_ACCESS_TOKEN = token('pacc', 3);
+/** The rewards page's member's access token, which the Olo seed links as well. */
+export const REWARDS_MEMBER_ACCESS_TOKEN = token('pacc', REWARDS_MEMBER_ID);
 
 export class PunchhState {
   readonly members = new Map<number, Member>();
@@ -99,65 +100,79 @@ export class PunchhState {
     this.nextId = 1;
     this.nextCode = 1;
     this.nextRedemption = 9001;
-    const member = this.addMember({
-      email: DEMO_MEMBER.email,
-      password: DEMO_MEMBER.password,
-      firstName: DEMO_MEMBER.firstName,
-      lastName: DEMO_MEMBER.lastName,
-      phone: '6145550142',
-      favouriteLocation: null,
-    });
-    member.points = 75;
-    member.bankedDollars = 5;
-    member.heldRedeemables = [301];
-    member.birthday = '1990-04-12';
-    member.history = [
+    this.seedMember(
       {
-        event_name: 'Loyalty Checkin',
-        title: 'Visit at Short North',
-        description: 'Points earned for your order',
-        event_value: '+25 points',
-        date: '2026-11-02T18:20:00Z',
+        email: DEMO_MEMBER.email,
+        firstName: DEMO_MEMBER.firstName,
+        lastName: DEMO_MEMBER.lastName,
+        phone: '6145550142',
       },
       {
-        event_name: 'Redemption',
-        title: 'Banked reward',
-        description: 'Money off your order',
-        event_value: '($5.00)',
-        date: '2026-11-20T12:05:00Z',
-        event_details: {
-          redeemable_id: 0,
-          internal_tracking_code: '448812',
-          redemption_message: 'Show this code at the register',
-          expiring_on: '2026-11-20T14:05:00Z',
-        },
+        points: 75,
+        bankedDollars: 5,
+        heldRedeemables: [301],
+        birthday: '1990-04-12',
+        history: [
+          {
+            event_name: 'Loyalty Checkin',
+            title: 'Visit at Short North',
+            description: 'Points earned for your order',
+            event_value: '+25 points',
+            date: '2026-11-02T18:20:00Z',
+          },
+          {
+            event_name: 'Redemption',
+            title: 'Banked reward',
+            description: 'Money off your order',
+            event_value: '($5.00)',
+            date: '2026-11-20T12:05:00Z',
+            event_details: {
+              redeemable_id: 0,
+              internal_tracking_code: '448812',
+              redemption_message: 'Show this code at the register',
+              expiring_on: '2026-11-20T14:05:00Z',
+            },
+          },
+        ],
       },
-    ];
+    );
     // A member of its own for the improved rewards page, whose conversions leave the seeded
     // member's banked dollars alone.
-    const saver = this.addMember({
-      email: BANKED_MEMBER.email,
-      password: DEMO_MEMBER.password,
-      firstName: BANKED_MEMBER.firstName,
-      lastName: 'Penn',
-      phone: '6145550143',
-      favouriteLocation: null,
-    });
-    saver.points = 40;
-    saver.bankedDollars = 10;
+    this.seedMember(
+      {
+        email: BANKED_MEMBER.email,
+        firstName: BANKED_MEMBER.firstName,
+        lastName: 'Penn',
+        phone: '6145550143',
+      },
+      { points: 40, bankedDollars: 10 },
+    );
     // The classic rewards page spends this one's dollars, so pages that show the seeded
     // member's balance and history never see a conversion on its way.
-    const spender = this.addMember({
-      email: REWARDS_MEMBER.email,
+    this.seedMember(
+      {
+        email: REWARDS_MEMBER.email,
+        firstName: REWARDS_MEMBER.firstName,
+        lastName: 'Marlow',
+        phone: '6145550144',
+      },
+      { points: 75, bankedDollars: 5, heldRedeemables: [301] },
+    );
+  }
+
+  /** A seeded member, with the demo password and its loyalty standing. */
+  private seedMember(
+    fields: Pick<Member, 'email' | 'firstName' | 'lastName' | 'phone'>,
+    standing: Partial<
+      Pick<Member, 'points' | 'bankedDollars' | 'heldRedeemables' | 'birthday' | 'history'>
+    >,
+  ): void {
+    const member = this.addMember({
+      ...fields,
       password: DEMO_MEMBER.password,
-      firstName: REWARDS_MEMBER.firstName,
-      lastName: 'Marlow',
-      phone: '6145550144',
       favouriteLocation: null,
     });
-    spender.points = 75;
-    spender.bankedDollars = 5;
-    spender.heldRedeemables = [301];
+    Object.assign(member, standing);
   }
 
   addMember(
