@@ -115,6 +115,11 @@ function createServer(handler) {
     : http2.createSecureServer({ ...certificate(), allowHTTP1: true }, handler);
 }
 
+/** Whether the browser takes gzip, as every production host's clients do. */
+function acceptsGzip(request) {
+  return /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
+}
+
 /** The build, gzipped as a production host serves it, with the single-page-app fallback. */
 function serveApp(dir) {
   const cache = new Map();
@@ -125,7 +130,7 @@ function serveApp(dir) {
       file = join(dir, 'index.html');
     }
     const type = extname(file);
-    const gzip = COMPRESSED.has(type) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
+    const gzip = COMPRESSED.has(type) && acceptsGzip(request);
     const key = `${file}:${gzip}`;
     if (!cache.has(key)) {
       const body = readFileSync(file);
@@ -167,8 +172,11 @@ function serveApi(delay) {
             const headers = { ...answer.headers };
             // Compressed as the brand's content host and the vendor relay answer in production.
             const type = answer.headers['content-type'] ?? '';
-            const accepts = /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
-            if (accepts && /json|text/.test(type) && !answer.headers['content-encoding']) {
+            if (
+              acceptsGzip(request) &&
+              /json|text/.test(type) &&
+              !answer.headers['content-encoding']
+            ) {
               body = gzipSync(body);
               headers['content-encoding'] = 'gzip';
             }
