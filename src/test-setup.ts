@@ -2,13 +2,15 @@ import { getTestBed } from '@angular/core/testing';
 import { provideImmediateAnalyticsReports } from './app/shell/analytics/testing/immediate-analytics-reports';
 import { provideBrandContent } from './app/stores/app/app-brand-content';
 import { fetchHandlerGroups } from './app/stores/operators/lazy-handlers';
+import { loadOnDemandModules } from './app/testing/on-demand-modules';
 
 // Component tests compile lazily on first use; on a busy machine the first case of a file can
 // take several seconds, so give every case more room than the runner's 5 s default.
 vi.setConfig({ testTimeout: 20_000 });
 
-// The stores' lazily loaded handlers are there from the start, as after a customer's first step.
-beforeAll(() => fetchHandlerGroups());
+// The stores' lazily loaded handlers are there from the start, as after a customer's first step,
+// and so is the code overlays and brand markup fetch on first use.
+beforeAll(() => Promise.all([fetchHandlerGroups(), loadOnDemandModules()]));
 
 // Each test file starts with clean browser storage.
 beforeEach(() => {
