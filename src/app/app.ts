@@ -113,10 +113,14 @@ export class AppComponent implements OnInit {
   readonly isFinishedDownloading = signal(false);
   readonly doneLoading = signal(false);
   /**
-   * Set once the first page has drawn: the chrome's code (menus, bars) loads after the
-   * page's own code, data and pictures, rather than competing with them.
+   * Set once the first page has drawn and the page is idle: the chrome's code (menus, bars)
+   * loads after the page's own code, data and pictures, rather than competing with them. The
+   * bars, the tab bar and the side menu then draw one per task: drawn together they made one
+   * long task.
    */
-  protected readonly firstPageShown = signal(false);
+  protected readonly barsShown = signal(false);
+  protected readonly tabBarShown = signal(false);
+  protected readonly sideMenuShown = signal(false);
   readonly version = signal('');
   readonly showingMore = signal(false);
   readonly is3rdWrapper = signal(false);
@@ -337,11 +341,10 @@ export class AppComponent implements OnInit {
     ]);
     await nextTask();
     const currencyCode = this.store.selectSignal(OrderSelectors.currencyCode);
-    const total = computed(() => {
-      const order = this.order();
-      return order ? formatCents(order.totalCents, currencyCode()) : null;
-    });
-    this.injector.get(PageFocusService).start(total);
+    const total = computed(() => this.order()?.totalCents ?? null);
+    this.injector
+      .get(PageFocusService)
+      .start(total, (cents) => formatCents(cents, currencyCode()));
   }
 
   /** The start-up steps load beside the app, not with it. */
@@ -398,6 +401,22 @@ export class AppComponent implements OnInit {
     void SplashScreen.hide().catch(() => undefined);
   }
 
+  private async revealShell(): Promise<void> {
+    // The parts' code first, so that each draws in a task of its own and not all in the task
+    // their code arrives in.
+    await Promise.all([
+      !this.isMobileWidth() && import('./chrome/navbar/navbar'),
+      this.showHeaderBar() && import('./chrome/header-bar/header-bar'),
+      this.showTabBar() && import('./chrome/tab-bar/tab-bar'),
+      this.sideMenu() && import('./shell/root/side-menu/side-menu'),
+    ]).catch(() => undefined);
+    for (const part of [this.barsShown, this.tabBarShown, this.sideMenuShown]) {
+      part.set(true);
+      await new Promise<void>((drawn) => afterNextRender(() => drawn(), { injector: this.injector }));
+      await nextTask();
+    }
+  }
+
   private followNavigation(): void {
     this.router.events
       .pipe(
@@ -411,7 +430,7 @@ export class AppComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() =>
-        afterNextRender(() => whenIdle(() => this.firstPageShown.set(true)), {
+        afterNextRender(() => whenIdle(() => void this.revealShell()), {
           injector: this.injector,
         }),
       );

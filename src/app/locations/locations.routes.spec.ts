@@ -88,6 +88,8 @@ describe('locations routes', () => {
     const routing = await harness(mode);
     const page = await routing.navigateByUrl('/locations', LocationsComponent);
     expect(page).toBeInstanceOf(LocationsComponent);
+    // The view draws in the task after the route opens.
+    await routing.fixture.whenStable();
     const shown = routing.routeNativeElement?.querySelector('ion-content')?.firstElementChild;
     expect(shown?.tagName.toLowerCase() ?? null).toBe(view);
   });

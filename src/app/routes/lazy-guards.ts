@@ -1,6 +1,7 @@
 import { EnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
 import type { ActivatedRouteSnapshot, CanActivateFn, RouterStateSnapshot } from '@angular/router';
 import { Observable, from, isObservable, of, switchMap } from 'rxjs';
+import { inNextTask } from '../shell/utility/when-idle';
 import type * as RouteGuards from './guards/route-guards';
 
 export type RouteGuardName = keyof typeof RouteGuards;
@@ -34,7 +35,7 @@ export function withRouteGuards<T>(children: () => Promise<T>): () => Promise<T>
   };
 }
 
-/** Guards that answer as their classes do once the guards' code is in. */
+/** Guards that answer as their classes do once the guards' code is in, in a later task. */
 export function lazyGuards(...names: RouteGuardName[]): CanActivateFn[] {
   return names.map((name): CanActivateFn => (route, state) => {
     const injector = inject(EnvironmentInjector);
@@ -45,6 +46,7 @@ export function lazyGuards(...names: RouteGuardName[]): CanActivateFn[] {
         );
         return isObservable(answer) ? answer : of(answer);
       }),
+      inNextTask(),
     );
   });
 }

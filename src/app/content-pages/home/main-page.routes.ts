@@ -1,9 +1,15 @@
-import { Routes, mapToCanActivate } from '@angular/router';
+import { inject } from '@angular/core';
+import { Routes } from '@angular/router';
+import { inNextTask } from '../../shell/utility/when-idle';
 import { HomeGuard } from '../guards/home.guard';
 import { MainPageComponent } from './main-page';
 
 const routes: Routes = [
-  { path: '', canActivate: mapToCanActivate([HomeGuard]), component: MainPageComponent },
+  {
+    path: '',
+    canActivate: [() => inject(HomeGuard).canActivate().pipe(inNextTask())],
+    component: MainPageComponent,
+  },
 ];
 
 export default routes;

@@ -2,13 +2,15 @@ import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, resource } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModeService } from '../../shell/display/mode.service';
+import { drawnNextTask } from '../../shell/utility/when-idle';
 import { KioskMainComponent } from '../../kiosk/home/kiosk-main';
 import { DesktopMainComponent } from './views/desktop-main';
 import { MobileMainComponent } from './views/mobile-main';
 
 /**
  * The home route: the view of the display mode; crossing the width swaps in a
- * fresh one. Kiosks and tables load their start screens only when they run.
+ * fresh one. Kiosks and tables load their start screens only when they run. The phone and
+ * desktop views draw in the task after the route opens.
  */
 @Component({
   selector: 'app-main-page',
@@ -22,10 +24,18 @@ import { MobileMainComponent } from './views/mobile-main';
   template: `
     @switch (mode()) {
       @case ('mobile') {
-        <ion-content><app-mobile-main /></ion-content>
+        <ion-content>
+          @if (drawn()) {
+            <app-mobile-main />
+          }
+        </ion-content>
       }
       @case ('desktop') {
-        <ion-content><app-desktop-main /></ion-content>
+        <ion-content>
+          @if (drawn()) {
+            <app-desktop-main />
+          }
+        </ion-content>
       }
       @case ('kiosk') {
         @defer (on immediate) {
@@ -43,6 +53,7 @@ import { MobileMainComponent } from './views/mobile-main';
 })
 export class MainPageComponent {
   protected readonly mode = inject(ModeService).modeSignal;
+  protected readonly drawn = drawnNextTask();
   /** Only tablets load their start screen. */
   protected readonly tablesideView = resource({
     params: () => (this.mode() === 'tableside' ? true : undefined),

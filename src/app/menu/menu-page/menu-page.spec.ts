@@ -134,6 +134,8 @@ describe('the menu routes', () => {
   ] as const)('in %s mode /menu/edit shows %s for a location called "edit"', async (mode, view) => {
     const { routing, dispatchedOf } = await setUp({ mode });
     await routing.navigateByUrl('/menu/edit', MenuComponent);
+    // The view draws in the task after the route opens.
+    await routing.fixture.whenStable();
     const shown = routing.routeNativeElement?.querySelector('ion-content')?.firstElementChild;
     expect(shown?.tagName.toLowerCase()).toBe(view);
     await settle();
@@ -146,6 +148,7 @@ describe('the menu page', () => {
     const { routing, store } = await setUp();
     patchStore(store, 'user', { user: { ...store.snapshot().user.user, isGuest: true } });
     await routing.navigateByUrl('/menu/short-north');
+    await routing.fixture.whenStable();
     await settle();
     routing.detectChanges();
     expect(cardNames(routing)).toEqual(['Burgers', 'Drinks']);
@@ -157,6 +160,7 @@ describe('the menu page', () => {
   it('follows the order: title, description, back route and its menu', async () => {
     const { routing, store, dispatchedOf } = await setUp();
     await routing.navigateByUrl('/menu/short-north');
+    await routing.fixture.whenStable();
     await settle();
     expect(TestBed.inject(Title).getTitle()).toBe(
       'Short North : Columbus, OH 43201 | Larkfen Kitchen',
@@ -184,6 +188,7 @@ describe('the menu page', () => {
   it('shows the menu of the address while the visitor’s order is still being started', async () => {
     const { routing, dispatchedOf } = await setUp({ order: null });
     await routing.navigateByUrl('/menu/short-north');
+    await routing.fixture.whenStable();
     await settle();
     expect(dispatchedOf(SetMenu)).toEqual([new SetMenu('short-north', HandoffType.pickup)]);
     expect(cardNames(routing)).toEqual(expect.arrayContaining(['Burgers', 'Drinks']));
@@ -193,6 +198,7 @@ describe('the menu page', () => {
     const { routing, store } = await setUp();
     store.dispatch(new ToggleFullMenu());
     await routing.navigateByUrl('/menu/short-north');
+    await routing.fixture.whenStable();
     await settle();
     routing.detectChanges();
     const navigate = vi.spyOn(TestBed.inject(NavigationService), 'navigateToMenuPage');
@@ -206,6 +212,7 @@ describe('the menu page', () => {
   it('shows the brand promotion through the content sanitiser', async () => {
     const { routing } = await setUp();
     await routing.navigateByUrl('/menu/short-north');
+    await routing.fixture.whenStable();
     // The sanitiser loads on first use; the app stays busy until the tile has its text.
     await routing.fixture.whenStable();
     routing.detectChanges();

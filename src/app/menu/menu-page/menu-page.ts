@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModeService } from '../../shell/display/mode.service';
+import { drawnNextTask } from '../../shell/utility/when-idle';
 import { MenuLoadFailureNoticeComponent } from '../controls/menu-load-failure-notice';
 import { MenuService } from '../model/menu.service';
 import { DesktopMenuComponent } from './views/desktop-menu';
@@ -8,7 +9,10 @@ import { KioskMenuComponent } from './views/kiosk-menu';
 import { MobileMenuComponent } from './views/mobile-menu';
 import { TablesideMenuComponent } from './views/tableside-menu';
 
-/** The menu route: the view of the display mode; crossing the width swaps in a fresh one. */
+/**
+ * The menu route: the view of the display mode; crossing the width swaps in a fresh one. The
+ * view draws in the task after the route opens.
+ */
 @Component({
   selector: 'app-menu',
   imports: [
@@ -23,7 +27,7 @@ import { TablesideMenuComponent } from './views/tableside-menu';
     <ion-content [scrollY]="false">
       @if (menuLoadFailure(); as failure) {
         <app-menu-load-failure-notice [message]="failure" (retry)="retryMenuLoad()" />
-      } @else {
+      } @else if (drawn()) {
         @switch (mode()) {
           @case ('mobile') {
             <app-mobile-menu />
@@ -46,6 +50,7 @@ import { TablesideMenuComponent } from './views/tableside-menu';
 export class MenuComponent {
   private readonly menuService = inject(MenuService);
   protected readonly mode = inject(ModeService).modeSignal;
+  protected readonly drawn = drawnNextTask();
   /** A menu that did not load replaces the view; "Try again" brings a fresh one that loads it. */
   protected readonly menuLoadFailure = this.menuService.menuLoadFailure;
 

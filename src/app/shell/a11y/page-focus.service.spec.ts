@@ -32,8 +32,8 @@ function setUp() {
       ]),
     ],
   });
-  const total = signal<string | null>(null);
-  TestBed.inject(PageFocusService).start(total);
+  const total = signal<number | null>(null);
+  TestBed.inject(PageFocusService).start(total, (cents) => `$${(cents / 100).toFixed(2)}`);
   return { router: TestBed.inject(Router), total };
 }
 
@@ -113,10 +113,10 @@ describe('PageFocusService', () => {
 
   describe('the cart total', () => {
     it.each([
-      ['a basket restored or started', [null, '$0.00'], ''],
-      ['an added line', ['$0.00', '$9.20'], 'Cart total $9.20'],
-      ['a basket cleared', ['$9.20', null], ''],
-      ['the same total again', ['$9.20', '$9.20'], ''],
+      ['a basket restored or started', [null, 0], ''],
+      ['an added line', [0, 920], 'Cart total $9.20'],
+      ['a basket cleared', [920, null], ''],
+      ['the same total again', [920, 920], ''],
     ])('says nothing or the new total for %s', async (_case, [before, after], expected) => {
       const { total } = setUp();
       total.set(before);

@@ -1,4 +1,13 @@
-import { DOCUMENT, DestroyRef, Injectable, Injector, Signal, effect, inject } from '@angular/core';
+import {
+  DOCUMENT,
+  DestroyRef,
+  Injectable,
+  Injector,
+  Signal,
+  effect,
+  inject,
+  untracked,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { Observable, filter, map, switchMap, tap } from 'rxjs';
@@ -32,14 +41,17 @@ export class PageFocusService {
   private readonly announcer = inject(LiveAnnouncer);
   private isStarted = false;
 
-  /** Follows route changes and the cart total (null without an order) from now on. */
-  start(cartTotal: Signal<string | null>): void {
+  /**
+   * Follows route changes and the cart total in cents (null without an order) from now on;
+   * `describe` writes a changed total out as money for the announcement.
+   */
+  start(cartTotal: Signal<number | null>, describe: (cents: number) => string): void {
     if (this.isStarted) {
       return;
     }
     this.isStarted = true;
     this.followRoutes();
-    this.followCartTotal(cartTotal);
+    this.followCartTotal(cartTotal, describe);
   }
 
   private followRoutes(): void {
@@ -154,14 +166,18 @@ export class PageFocusService {
     return focused !== page && (page.contains(focused) || !focused.closest('.ion-page'));
   }
 
-  private followCartTotal(cartTotal: Signal<string | null>): void {
-    let previous: string | null = null;
+  private followCartTotal(
+    cartTotal: Signal<number | null>,
+    describe: (cents: number) => string,
+  ): void {
+    let previous: number | null = null;
     effect(
       () => {
         const total = cartTotal();
         // A basket restored or started is no change the visitor made.
         if (total !== null && previous !== null && total !== previous) {
-          this.announcer.announce(`Cart total ${total}`);
+          // Written out only here: the first money format of a run is slow to set up.
+          this.announcer.announce(`Cart total ${untracked(() => describe(total))}`);
         }
         previous = total;
       },

@@ -6,10 +6,16 @@ import { MOBILE_BREAKPOINT } from './display-mode';
 export class MobileService {
   private readonly document = inject(DOCUMENT);
   private readonly narrow = signal(false);
+  private readonly currentWidth = signal(0);
 
   readonly mobileBreakpoint = MOBILE_BREAKPOINT;
   /** Whether the window is at most 991 px wide, as a signal. */
   readonly isMobileSignal = this.narrow.asReadonly();
+  /**
+   * The window's width, read once per resize: reading it from the window while a page draws
+   * makes the browser lay the page out again for every read.
+   */
+  readonly width = this.currentWidth.asReadonly();
 
   constructor() {
     this.document.documentElement.style.setProperty(
@@ -17,7 +23,11 @@ export class MobileService {
       `${MOBILE_BREAKPOINT}px`,
     );
     const view = this.document.defaultView;
-    const check = () => this.narrow.set((view?.innerWidth ?? 0) <= MOBILE_BREAKPOINT);
+    const check = () => {
+      const width = view?.innerWidth ?? 0;
+      this.currentWidth.set(width);
+      this.narrow.set(width <= MOBILE_BREAKPOINT);
+    };
     check();
     view?.addEventListener('resize', check);
   }

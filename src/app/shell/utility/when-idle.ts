@@ -1,3 +1,6 @@
+import { PendingTasks, inject, signal, type Signal } from '@angular/core';
+import { type MonoTypeOperatorFunction, from, map, switchMap } from 'rxjs';
+
 /** Runs the work once the page is idle (at the latest after `timeout` ms), or soon where idle callbacks are missing. */
 export function whenIdle(work: () => void, timeout = 2000): void {
   if (typeof requestIdleCallback === 'function') {
@@ -21,4 +24,27 @@ export function nextTask(): Promise<void> {
     return scheduler.yield();
   }
   return new Promise((resolve) => setTimeout(resolve));
+}
+
+/**
+ * Passes each value on in a later task. A route guard that waited for the store answers inside
+ * the store's update; through this, the router opens the page in a task of its own.
+ */
+export function inNextTask<T>(): MonoTypeOperatorFunction<T> {
+  return switchMap((value: T) => from(nextTask()).pipe(map(() => value)));
+}
+
+/**
+ * Turns true in the task after the caller's creation. A page the router opens is created and
+ * drawn in one task; with its body behind this it draws the frame first and the body next, so
+ * neither is a long task. Tests that wait for the fixture to be stable see the body.
+ */
+export function drawnNextTask(): Signal<boolean> {
+  const drawn = signal(false);
+  const settled = inject(PendingTasks).add();
+  void nextTask().then(() => {
+    drawn.set(true);
+    settled();
+  });
+  return drawn.asReadonly();
 }

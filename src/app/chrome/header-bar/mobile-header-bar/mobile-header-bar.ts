@@ -30,6 +30,7 @@ import type { SavedAddress } from '../../../shell/saved-addresses/saved-addresse
 import { bootstrapIconClass } from '../../shared/pipes/display-formats';
 import { ToastService } from '../../../shell/toast/toast.service';
 import { PLATFORM_NAME } from '../../../shell/utility/platform';
+import { drawnNextTask } from '../../../shell/utility/when-idle';
 import { AppSelectors } from '../../../stores/app/app.state';
 import type { Order } from '../../../domain/order.models';
 import type { User } from '../../../domain/user.models';
@@ -94,6 +95,7 @@ export class MobileHeaderBarComponent {
   readonly qrCode = new Subject<string>();
 
   protected readonly navbarSettings = select(AppSelectors.navbarSettings);
+  protected readonly drawn = drawnNextTask();
   private readonly mainSettings = select(AppSelectors.mainSettings);
   private readonly customIcons = select(AppSelectors.customIcons);
   protected readonly mobileAppSettings = select(AppSelectors.mobileAppSettings);

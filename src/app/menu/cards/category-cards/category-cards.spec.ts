@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/c
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { aCategory } from '../../../testing/store-fakes';
-import { BROWSER_WINDOW } from '../../../shell/utility/platform';
+import { MobileService } from '../../../shell/display/mobile.service';
 import { FakeModals, settle } from '../../testing/menu-testing';
 import { MenuCardComponent } from './menu-card';
 import { MobileMenuCardComponent } from './mobile-menu-card';
@@ -35,7 +35,7 @@ async function render() {
     providers: [
       { provide: ModalController, useClass: FakeModals },
       // 375 px: the phone card cuts the name at 33 characters.
-      { provide: BROWSER_WINDOW, useValue: { ...window, innerWidth: 375 } },
+      { provide: MobileService, useValue: { width: signal(375), isMobileSignal: signal(true) } },
     ],
   });
   const fixture = TestBed.createComponent(CardsHost);

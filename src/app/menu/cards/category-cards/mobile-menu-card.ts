@@ -2,13 +2,14 @@ import {
   ChangeDetectionStrategy,
   Component,
   TemplateRef,
+  computed,
   inject,
   input,
   output,
   viewChild,
 } from '@angular/core';
 import { TruncatePipe } from '../../../chrome/shared/pipes/text.pipes';
-import { BROWSER_WINDOW } from '../../../shell/utility/platform';
+import { MobileService } from '../../../shell/display/mobile.service';
 import type { Category } from '../../../domain/menu.models';
 import { CardInfoDialogService } from '../card-info-dialog.service';
 import { CategoryCardImageComponent } from './category-card-image';
@@ -57,7 +58,7 @@ import { calculateTruncate } from './category-name';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MobileMenuCardComponent {
-  private readonly window = inject(BROWSER_WINDOW);
+  private readonly width = inject(MobileService).width;
   /** The dialog service, kept under the name the card has always used. */
   protected readonly modalService = inject(CardInfoDialogService);
 
@@ -66,10 +67,8 @@ export class MobileMenuCardComponent {
 
   private readonly infoModalRef = viewChild.required<TemplateRef<unknown>>('infoModal');
 
-  /** Worked out whenever the card is drawn, so a redraw after a resize uses the new width. */
-  protected truncateLength(): number {
-    return calculateTruncate(this.window.innerWidth);
-  }
+  /** Follows the window's width, so a resize redraws the name at the new length. */
+  protected readonly truncateLength = computed(() => calculateTruncate(this.width()));
 
   openInfoModal(event: Event): void {
     event.stopPropagation();

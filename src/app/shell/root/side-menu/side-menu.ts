@@ -19,6 +19,7 @@ import {
   sideMenuEntries,
   sideMenuGreeting,
 } from './side-menu-entries';
+import { drawnNextTask } from '../../utility/when-idle';
 
 const SOCIAL_LINKS = [
   { field: 'facebook_link', icon: 'bi-facebook', label: 'Facebook' },
@@ -64,6 +65,7 @@ export class SideMenuComponent {
   readonly toggleMore = output<void>();
 
   protected readonly brandName = computed(() => text(this.mainSettings(), 'title'));
+  protected readonly drawn = drawnNextTask();
   protected readonly greeting = computed(() => sideMenuGreeting(this.context()));
   protected readonly entries = computed(() => sideMenuEntries(this.context()));
   protected readonly hasMore = computed(() => hasMorePages(this.context().customPages));
