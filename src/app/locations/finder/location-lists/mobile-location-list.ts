@@ -8,6 +8,7 @@ import { LocationsSearchComponent } from '../locations-search/locations-search';
 import type { MapMarker } from '../map-marker';
 import { SimpleMapComponent } from '../simple-map/simple-map';
 import { LocationListBase } from './location-list-base';
+import { drawnNextTask } from '../../../shell/utility/when-idle';
 
 /** The phone finder: greeting, search bar, and the cards or the map. */
 @Component({
@@ -35,6 +36,7 @@ export class MobileLocationListComponent extends LocationListBase {
   readonly lng = input<number | null>(null);
 
   protected readonly isListShown = linkedSignal(() => this.showListView());
+  protected readonly drawn = drawnNextTask();
 
   constructor() {
     super();
