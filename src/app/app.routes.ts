@@ -28,6 +28,22 @@ export function locationsPageFor(segments: readonly string[]): Promise<unknown> 
   return null;
 }
 
+/**
+ * What a menu page needs beside "/menu"'s route file: the menu and category pages sit a route
+ * file further down (matched as menu.routes.ts matches them), and both show the brand's
+ * promotion through the content sanitiser.
+ */
+export function menuPageFor(segments: readonly string[]): Promise<unknown> | null {
+  const sanitiser = () => import('./shell/content-html/content-html');
+  if (segments.length <= 2 && segments[1] !== 'edit') {
+    return Promise.all([import('./menu/menu-page/menu-page.routes'), sanitiser()]);
+  }
+  if (segments.length === 3 && segments[1] !== 'edit') {
+    return Promise.all([import('./menu/category-page/category-page.routes'), sanitiser()]);
+  }
+  return null;
+}
+
 // Matched in order; a single unknown segment falls through to the content pages.
 // Guard classes load on demand, beside the children of the route they guard.
 export const routes: Routes = [
@@ -54,7 +70,9 @@ export const routes: Routes = [
         'WrappedOrderingGuard',
       ),
     ],
-    loadChildren: withMenuLocationRead(withRouteGuards(() => import('./menu/menu.routes'))),
+    loadChildren: withMenuLocationRead(
+      withRouteGuards(withPageFor(menuPageFor, () => import('./menu/menu.routes'))),
+    ),
   },
   { path: 'browser-wrapper', loadChildren: () => import('./content-pages/browser-wrapper.routes') },
   {

@@ -22,7 +22,11 @@ import {
   anOrder,
   patchStore,
 } from '../../testing/store-fakes';
+import { menuPageFor } from '../../app.routes';
+import { sanitizeContentHtml } from '../../shell/content-html/content-html';
+import CATEGORY_ROUTES from '../category-page/category-page.routes';
 import ROUTES from '../menu.routes';
+import MENU_PAGE_ROUTES from './menu-page.routes';
 import { setUpMenuTesting, settle } from '../testing/menu-testing';
 import { MenuComponent } from './menu-page';
 
@@ -116,6 +120,21 @@ const cardNames = (routing: RouterTestingHarness) =>
   );
 
 describe('the menu routes', () => {
+  it.each([
+    ['/menu', MENU_PAGE_ROUTES],
+    ['/menu/short-north', MENU_PAGE_ROUTES],
+    ['/menu/short-north/burgers', CATEGORY_ROUTES],
+    ['/menu/short-north/burgers/larkfen-burger', null],
+    ['/menu/edit/7', null],
+  ])('the root route fetches beside the route file for %s its page', async (url, pageRoutes) => {
+    const fetched = (await menuPageFor(url.split('/').filter(Boolean))) as
+      | [{ default: unknown }, { sanitizeContentHtml: unknown }]
+      | null;
+    expect(fetched?.[0].default ?? null).toBe(pageRoutes);
+    // Both pages show the brand promotion through the sanitiser.
+    expect(fetched?.[1].sanitizeContentHtml ?? null).toBe(pageRoutes && sanitizeContentHtml);
+  });
+
   it.each(['/menu/short-north/burgers/larkfen-burger/extra', '/menu/a/b/c/modify/extra'])(
     '%s lands on the missing page',
     async (url) => {

@@ -1,5 +1,12 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { BUILD_SETTINGS } from '../settings/build-settings';
+import { whenIdle } from '../utility/when-idle';
+
+/**
+ * How long the script waits at most for the page that asked to be idle: a large download that
+ * would otherwise compete with the page's own code and data.
+ */
+const IDLE_WAIT_MS = 500;
 
 /** Global the Maps loader calls back when the API is ready. */
 export const MAPS_CALLBACK_NAME = 'forkwellGoogleMapsReady';
@@ -32,11 +39,14 @@ export class GoogleMapsScriptService {
     this.resolveKey(key);
   }
 
-  /** Adds the script once, as soon as the key is known; `ready` settles when it has run. */
+  /**
+   * Adds the script once, when the key is known and the page idle; `ready` settles when it has
+   * run.
+   */
   request(): Promise<void> {
     if (!this.requested) {
       this.requested = true;
-      void this.key.then((key) => this.appendScript(key));
+      void this.key.then((key) => whenIdle(() => this.appendScript(key), IDLE_WAIT_MS));
     }
     return this.ready;
   }

@@ -83,7 +83,7 @@ describe('AppState', () => {
     expect(mapsScripts()).toHaveLength(0);
     void TestBed.inject(GoogleMapsScriptService).request();
     void TestBed.inject(GoogleMapsScriptService).request();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(mapsScripts()).not.toHaveLength(0));
     expect(mapsScripts()).toHaveLength(1);
     const [script] = mapsScripts();
     const src = new URL(script.src);
@@ -98,10 +98,11 @@ describe('AppState', () => {
     expect(mapsScripts()).toHaveLength(0);
 
     answerContent(http, FIXTURES);
-    await Promise.resolve();
-    expect(mapsScripts().map((script) => new URL(script.src).searchParams.get('key'))).toEqual([
-      'brand-maps-key',
-    ]);
+    await vi.waitFor(() =>
+      expect(mapsScripts().map((script) => new URL(script.src).searchParams.get('key'))).toEqual([
+        'brand-maps-key',
+      ]),
+    );
   });
 
   it('reads the kiosk content in kiosk mode', () => {
