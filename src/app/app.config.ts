@@ -1,5 +1,6 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
+  APP_BOOTSTRAP_LISTENER,
   ApplicationConfig,
   ErrorHandler,
   inject,
@@ -7,7 +8,13 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withComponentInputBinding } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  Router,
+  provideRouter,
+  withComponentInputBinding,
+  withDisabledInitialNavigation,
+} from '@angular/router';
 import { provideStore } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../environments/environment';
@@ -50,7 +57,17 @@ export const appConfig: ApplicationConfig = {
     }),
     provideHttpClient(withInterceptors([vendorTimeoutInterceptor, pendingRequestsInterceptor])),
     provideVendorStartup(),
-    provideRouter(routes, withComponentInputBinding()),
+    // The first navigation starts in the task after the root view's first render rather than
+    // in it: the two made one long task.
+    provideRouter(routes, withComponentInputBinding(), withDisabledInitialNavigation()),
+    {
+      provide: APP_BOOTSTRAP_LISTENER,
+      multi: true,
+      useFactory: () => {
+        const router = inject(Router);
+        return () => void nextTask().then(() => router.initialNavigation());
+      },
+    },
     { provide: RouteReuseStrategy, useClass: ContentPageReuseStrategy },
     provideIonic({ animated: true }),
     provideTheme(),

@@ -342,9 +342,7 @@ export class AppComponent implements OnInit {
     await nextTask();
     const currencyCode = this.store.selectSignal(OrderSelectors.currencyCode);
     const total = computed(() => this.order()?.totalCents ?? null);
-    this.injector
-      .get(PageFocusService)
-      .start(total, (cents) => formatCents(cents, currencyCode()));
+    this.injector.get(PageFocusService).start(total, (cents) => formatCents(cents, currencyCode()));
   }
 
   /** The start-up steps load beside the app, not with it. */
@@ -412,7 +410,9 @@ export class AppComponent implements OnInit {
     ]).catch(() => undefined);
     for (const part of [this.barsShown, this.tabBarShown, this.sideMenuShown]) {
       part.set(true);
-      await new Promise<void>((drawn) => afterNextRender(() => drawn(), { injector: this.injector }));
+      await new Promise<void>((drawn) =>
+        afterNextRender(() => drawn(), { injector: this.injector }),
+      );
       await nextTask();
     }
   }

@@ -1,3 +1,4 @@
+import { Injectable, signal } from '@angular/core';
 import type { Location } from '../../domain/location.models';
 import { precisionRound } from '../../shell/maps/geo-math';
 
@@ -14,6 +15,20 @@ export function distanceText(miles: number): string | null {
     return null;
   }
   return rounded < FARTHEST_STORED_MILES ? String(rounded) : '0';
+}
+
+/**
+ * Counts the writes of a list's distances to session storage: cards drawn before the maps
+ * library came read theirs again when the list is measured.
+ */
+@Injectable({ providedIn: 'root' })
+export class StoredDistances {
+  private readonly writes = signal(0);
+  readonly written = this.writes.asReadonly();
+
+  noteWritten(): void {
+    this.writes.update((count) => count + 1);
+  }
 }
 
 /** The whole-mile part of a stored text ("3.7" is 3); null without leading digits. */

@@ -15,7 +15,7 @@ import {
   osmPlaceToAddressSearch,
   validateAddress,
 } from '../../vendors/address-search/address-search-mapping';
-import { distanceText, sortByWholeMiles } from './distance-store';
+import { StoredDistances, distanceText, sortByWholeMiles } from './distance-store';
 import { GeoPoint, pointOf } from '../../shell/maps/geo-math';
 import { GeoService } from '../../shell/maps/geo.service';
 import {
@@ -34,6 +34,7 @@ export class LocationsSearchService {
   private readonly geo = inject(GeoService);
   private readonly store = inject(Store);
   private readonly session = inject(SESSION_STORAGE);
+  private readonly storedDistances = inject(StoredDistances);
   private readonly settings = inject(BUILD_SETTINGS);
   // Searches run while the customer types; they must not raise the page's loading overlay.
   private readonly http = new HttpClient(inject(HttpBackend));
@@ -116,6 +117,7 @@ export class LocationsSearchService {
         this.session.setItem(location.locationID, text);
       }
     }
+    this.storedDistances.noteWritten();
   }
 
   /** A new list ordered by the stored distances; the list passed in is left as it was. */

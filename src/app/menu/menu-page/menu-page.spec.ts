@@ -128,8 +128,7 @@ describe('the menu routes', () => {
     ['/menu/edit/7', null],
   ])('the root route fetches beside the route file for %s its page', async (url, pageRoutes) => {
     const fetched = (await menuPageFor(url.split('/').filter(Boolean))) as
-      | [{ default: unknown }, { sanitizeContentHtml: unknown }]
-      | null;
+      [{ default: unknown }, { sanitizeContentHtml: unknown }] | null;
     expect(fetched?.[0].default ?? null).toBe(pageRoutes);
     // Both pages show the brand promotion through the sanitiser.
     expect(fetched?.[1].sanitizeContentHtml ?? null).toBe(pageRoutes && sanitizeContentHtml);

@@ -1,7 +1,6 @@
 import {
   DestroyRef,
   Directive,
-  OnInit,
   computed,
   effect,
   inject,
@@ -15,7 +14,7 @@ import { firstValueFrom, filter } from 'rxjs';
 import { DialogService } from '../../../shell/dialog/dialog.service';
 import { SESSION_STORAGE } from '../../../shell/storage/browser-storage';
 import type { Location } from '../../../domain/location.models';
-import { wholeMilesOf } from '../../services/distance-store';
+import { StoredDistances, wholeMilesOf } from '../../services/distance-store';
 import { GeoService } from '../../../shell/maps/geo.service';
 import { DEVICE_GEOLOCATION } from '../../services/geolocation.service';
 import type { DistanceConfirmationRole } from '../distance-confirmation/distance-confirmation';
@@ -37,8 +36,9 @@ export type CardPage = 'locations' | 'details';
 
 /** What the desktop and the phone cards share: inputs, what they show and the order tap. */
 @Directive()
-export abstract class LocationCardBase implements OnInit {
+export abstract class LocationCardBase {
   private readonly session = inject(SESSION_STORAGE);
+  private readonly storedDistances = inject(StoredDistances);
   private readonly geo = inject(GeoService);
   private readonly deviceGeolocation = inject(DEVICE_GEOLOCATION);
   private readonly modals = inject(ModalController);
@@ -101,13 +101,15 @@ export abstract class LocationCardBase implements OnInit {
         void this.measureFromDevice();
       }
     });
-  }
-
-  ngOnInit(): void {
-    const location = this.location();
-    if (location && this.pageFrom() === 'locations') {
-      this.distance.set(wholeMilesOf(this.session.getItem(location.locationID)));
-    }
+    // The finder's list is measured when the maps library is there, which can be after the
+    // cards are drawn.
+    effect(() => {
+      const location = this.location();
+      this.storedDistances.written();
+      if (location && untracked(this.pageFrom) === 'locations') {
+        this.distance.set(wholeMilesOf(this.session.getItem(location.locationID)));
+      }
+    });
   }
 
   /** Whether an order tap goes through the distance confirmation first. */

@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { DialogService } from '../../../shell/dialog/dialog.service';
 import type { Location } from '../../../domain/location.models';
 import { aLocation } from '../../../testing/store-fakes';
+import { StoredDistances } from '../../services/distance-store';
 import { DistanceConfirmationComponent } from '../distance-confirmation/distance-confirmation';
 import { DesktopLocationCardComponent } from './desktop-location-card';
 import type { LocationCardBase } from './location-card-base';
@@ -103,6 +104,20 @@ describe('location cards', () => {
       // The confirmation's code loads with its first opening.
       await vi.waitFor(() => expect(orders).toHaveLength(1));
       expect(modals.opened.length).toBe(confirms ? 1 : 0);
+    });
+
+    it('shows the distance measured after the card was drawn', async () => {
+      const location = aLocation();
+      sessionStorage.removeItem(location.locationID);
+      const { fixture, element } = await render(MobileLocationCardComponent, location);
+      expect(element.querySelector('.location-card__badge--distance')).toBeNull();
+
+      // The maps library came after the list: the finder measures it then.
+      sessionStorage.setItem(location.locationID, '2.3');
+      TestBed.inject(StoredDistances).noteWritten();
+      await fixture.whenStable();
+      const shown = element.querySelector<HTMLElement>('.location-card__badge--distance');
+      expect(shown ? text(shown) : null).toBe('2 mi');
     });
 
     it('opens the confirmation with the distance and orders after "Continue"', async () => {
