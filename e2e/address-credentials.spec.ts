@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { patchContentItem } from './support/content';
 
 // Reads still held by a route when a test ends must not fail the run.
 test.afterEach(async ({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
@@ -21,11 +22,7 @@ test.use({ baseURL: PUNCHH_APP });
  * every data-layer push, to the analytics collector.
  */
 async function withAnalyticsStandIn(page: Page): Promise<Request[]> {
-  await page.route(/\/items\/main_settings/, async (route) => {
-    const answer = await route.fetch();
-    const body = (await answer.json()) as { data: Record<string, unknown> };
-    await route.fulfill({ response: answer, json: { data: { ...body.data, gtm_key: 'GTM-E2E' } } });
-  });
+  await patchContentItem(page, 'main_settings', { gtm_key: 'GTM-E2E' });
   await page.route(/^https:\/\/www\.googletagmanager\.com\/gtm\.js/, (route) =>
     route.fulfill({
       contentType: 'text/javascript',

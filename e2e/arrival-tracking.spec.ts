@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { GERMAN_VILLAGE_FRIES, fillContact, startCheckout } from './support/checkout';
 import { SANDBOX_API } from './support/olo-basket';
 import { recordRequests } from './support/requests';
+import { patchContentItem } from './support/content';
 
 // Reads still held by a route when a test ends must not fail the run.
 test.afterEach(async ({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
@@ -16,14 +17,7 @@ const FLYBUY_RELAY = `${SANDBOX_API}/demo/custom/forkwell/vendor/flybuy`;
 const CONFIRMATION = /\/checkout\/confirmation\/[^/?]+$/;
 
 async function withFlybuy(page: Page): Promise<void> {
-  await page.route('**/demo/items/vendor_setup*', async (route) => {
-    const answer = await route.fetch();
-    const body = (await answer.json()) as { data: Record<string, unknown> };
-    await route.fulfill({
-      response: answer,
-      json: { data: { ...body.data, customer_tracking_provider: 'flybuy' } },
-    });
-  });
+  await patchContentItem(page, 'vendor_setup', { customer_tracking_provider: 'flybuy' }, 'demo');
 }
 
 test('a pickup order is registered with Flybuy on its store site', async ({ page, request }) => {

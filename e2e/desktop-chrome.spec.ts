@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startBasket } from './support/olo-basket';
 import { recordRequests } from './support/requests';
+import { patchContentItem } from './support/content';
 
 // Reads still held by a route when a test ends must not fail the run.
 test.afterEach(async ({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
@@ -87,11 +88,7 @@ for (const width of [1100, 1200, 1400]) {
       page,
       request,
     }) => {
-      await page.route(/\/demo\/items\/navbar_settings/, async (route) => {
-        const response = await route.fetch();
-        const body = (await response.json()) as { data: Record<string, unknown> };
-        await route.fulfill({ response, json: { data: { ...body.data, show_price: false } } });
-      });
+      await patchContentItem(page, 'navbar_settings', { show_price: false }, 'demo');
       await startBasket(page, request, 1001, [
         { productid: LEMONADE, quantity: 3 },
         { productid: 2007, quantity: 1 },

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { patchContentItem } from './support/content';
 
 // Reads still held by a route when a test ends must not fail the run.
 test.afterEach(async ({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
@@ -83,14 +84,12 @@ test.describe('delivery order info', () => {
   test('with the location choice on, lists the delivering locations to choose from', async ({
     page,
   }) => {
-    await page.route('**/demo/items/main_settings*', async (route) => {
-      const answer = await route.fetch();
-      const body = (await answer.json()) as { data: Record<string, unknown> };
-      await route.fulfill({
-        response: answer,
-        json: { data: { ...body.data, allow_users_to_pick_delivery_location: true } },
-      });
-    });
+    await patchContentItem(
+      page,
+      'main_settings',
+      { allow_users_to_pick_delivery_location: true },
+      'demo',
+    );
     await enterAddress(page, INSIDE_COVERAGE);
     await page.getByRole('button', { name: 'Continue' }).click();
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { patchContentItem } from './support/content';
 
 // Reads still held by a route when a test ends must not fail the run.
 test.afterEach(async ({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
@@ -80,14 +81,7 @@ test.describe('with the device near Short North', () => {
 
   test('a street-map search lists addresses as the visitor types', async ({ page }) => {
     // The demo brand searches with Places; this brand uses the street-map server instead.
-    await page.route('**/demo/items/vendor_setup*', async (route) => {
-      const answer = await route.fetch();
-      const body = (await answer.json()) as { data: Record<string, unknown> };
-      await route.fulfill({
-        response: answer,
-        json: { data: { ...body.data, location_search_provider: 'osm' } },
-      });
-    });
+    await patchContentItem(page, 'vendor_setup', { location_search_provider: 'osm' }, 'demo');
     await page.goto('/locations');
     await expect(cards(page)).toHaveCount(4);
 

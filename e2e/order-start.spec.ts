@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { recordRequests } from './support/requests';
+import { patchContentItem } from './support/content';
 
 // Reads still held by a route when a test ends must not fail the run.
 test.afterEach(async ({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
@@ -129,12 +130,12 @@ test.describe('pickup from the finder', () => {
 test.describe('delivery from the order-type chooser', () => {
   test.beforeEach(async ({ page }) => {
     // The brand opens the chooser when a visitor arrives from the home page.
-    await page.route('**/demo/items/main_settings*', async (route) => {
-      const answer = await route.fetch();
-      const body = (await answer.json()) as { data: Record<string, unknown> };
-      body.data['automatically_route_to_locations_page'] = true;
-      await route.fulfill({ response: answer, json: body });
-    });
+    await patchContentItem(
+      page,
+      'main_settings',
+      { automatically_route_to_locations_page: true },
+      'demo',
+    );
     await page.goto('/locations?fromHome=true');
     const chooser = page.locator('app-order-type-modal');
     await expect(chooser.getByRole('heading', { name: 'Select Order Type' })).toBeVisible();
