@@ -1,5 +1,6 @@
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 import { BROWSER_WINDOW } from '../utility/platform';
 import { provideServiceWorkerRegistration } from './service-worker-registration';
 
@@ -8,6 +9,7 @@ function start(enabled: boolean, serviceWorker?: { register: ReturnType<typeof v
   TestBed.configureTestingModule({
     providers: [
       { provide: BROWSER_WINDOW, useValue: fakeWindow },
+      provideRouter([]),
       provideServiceWorkerRegistration('ngsw-worker.js', enabled),
     ],
   });
@@ -15,12 +17,19 @@ function start(enabled: boolean, serviceWorker?: { register: ReturnType<typeof v
 }
 
 describe('provideServiceWorkerRegistration', () => {
-  it('registers the worker once the app is stable', async () => {
+  it('registers the worker once the first page has opened and the app is stable', async () => {
     const register = vi.fn(() => Promise.resolve());
     const app = start(true, { register });
+    // Stable before the first navigation: the worker would compete with the first page.
     await app.whenStable();
     await Promise.resolve();
-    expect(register).toHaveBeenCalledWith('ngsw-worker.js', { scope: './' });
+    expect(register).not.toHaveBeenCalled();
+
+    await TestBed.inject(Router).navigateByUrl('/');
+    await app.whenStable();
+    await vi.waitFor(() =>
+      expect(register).toHaveBeenCalledWith('ngsw-worker.js', { scope: './' }),
+    );
   });
 
   it.each([
@@ -29,6 +38,7 @@ describe('provideServiceWorkerRegistration', () => {
   ])('registers nothing %s', async (_label, enabled, hasWorkers) => {
     const register = vi.fn(() => Promise.resolve());
     const app = start(enabled, hasWorkers ? { register } : undefined);
+    await TestBed.inject(Router).navigateByUrl('/');
     await app.whenStable();
     await Promise.resolve();
     expect(register).not.toHaveBeenCalled();

@@ -4,15 +4,29 @@ import {
   inject,
   provideAppInitializer,
 } from '@angular/core';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  Router,
+  type Event,
+} from '@angular/router';
 import { BROWSER_WINDOW } from '../utility/platform';
 
 /** How long the page may stay busy before the worker is registered anyway. */
 export const SERVICE_WORKER_DELAY_MS = 30_000;
 
+const settlesNavigation = (event: Event) =>
+  event instanceof NavigationEnd ||
+  event instanceof NavigationCancel ||
+  event instanceof NavigationError;
+
 /**
- * Registers the offline worker once the app is stable (or after 30 s), as the framework's
- * own provider does; nothing here uses its update or push channels, so its module stays
- * out of the first load.
+ * Registers the offline worker once the first page has opened and the app is stable (or after
+ * 30 s), as the framework's own provider does; nothing here uses its update or push channels,
+ * so its module stays out of the first load. The first navigation starts after start-up: the
+ * app is stable before it, and a worker registered then held back the first page's pictures
+ * and vendor reads while it set itself up.
  */
 export function provideServiceWorkerRegistration(
   script: string,
@@ -24,7 +38,17 @@ export function provideServiceWorkerRegistration(
     if (!enabled || !container) {
       return;
     }
-    const stable = inject(ApplicationRef).whenStable();
+    const app = inject(ApplicationRef);
+    const router = inject(Router);
+    const firstPage = new Promise<void>((resolve) => {
+      const watching = router.events.subscribe((event) => {
+        if (settlesNavigation(event)) {
+          watching.unsubscribe();
+          resolve();
+        }
+      });
+    });
+    const stable = firstPage.then(() => app.whenStable());
     const late = new Promise<void>((resolve) =>
       window.setTimeout(resolve, SERVICE_WORKER_DELAY_MS),
     );
