@@ -24,6 +24,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Store, select } from '@ngxs/store';
 import { BehaviorSubject, combineLatest, delay, filter, first, switchMap, take } from 'rxjs';
 import { nextTask, whenIdle } from './shell/utility/when-idle';
+import { settlesNavigation } from './shell/navigation/navigation-settled';
 import { WidgetMarkupService } from './shell/content-html/widget-markup.service';
 import { HeaderBarComponent } from './chrome/header-bar/header-bar';
 import { isImprovedNativeLayout } from './chrome/header-bar/header-bar-rules';
@@ -167,7 +168,7 @@ export class AppComponent implements OnInit {
         this.isRootPath() &&
         this.noBrochure() &&
         this.mode() !== 'tableside'
-      ),
+      ) && this.mode() !== 'kiosk',
   );
   protected readonly fullHeightPage = computed(
     () => this.mode() === 'kiosk' || this.mode() === 'tableside',
@@ -419,16 +420,7 @@ export class AppComponent implements OnInit {
 
   private followNavigation(): void {
     this.router.events
-      .pipe(
-        filter(
-          (event) =>
-            event instanceof NavigationEnd ||
-            event instanceof NavigationCancel ||
-            event instanceof NavigationError,
-        ),
-        take(1),
-        takeUntilDestroyed(this.destroyRef),
-      )
+      .pipe(filter(settlesNavigation), take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe(() =>
         afterNextRender(() => whenIdle(() => void this.revealShell()), {
           injector: this.injector,

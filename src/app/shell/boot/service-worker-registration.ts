@@ -4,22 +4,13 @@ import {
   inject,
   provideAppInitializer,
 } from '@angular/core';
-import {
-  NavigationCancel,
-  NavigationEnd,
-  NavigationError,
-  Router,
-  type Event,
-} from '@angular/router';
+import { Router } from '@angular/router';
+import { filter, firstValueFrom } from 'rxjs';
+import { settlesNavigation } from '../navigation/navigation-settled';
 import { BROWSER_WINDOW } from '../utility/platform';
 
 /** How long the page may stay busy before the worker is registered anyway. */
 export const SERVICE_WORKER_DELAY_MS = 30_000;
-
-const settlesNavigation = (event: Event) =>
-  event instanceof NavigationEnd ||
-  event instanceof NavigationCancel ||
-  event instanceof NavigationError;
 
 /**
  * Registers the offline worker once the first page has opened and the app is stable (or after
@@ -39,15 +30,7 @@ export function provideServiceWorkerRegistration(
       return;
     }
     const app = inject(ApplicationRef);
-    const router = inject(Router);
-    const firstPage = new Promise<void>((resolve) => {
-      const watching = router.events.subscribe((event) => {
-        if (settlesNavigation(event)) {
-          watching.unsubscribe();
-          resolve();
-        }
-      });
-    });
+    const firstPage = firstValueFrom(inject(Router).events.pipe(filter(settlesNavigation)));
     const stable = firstPage.then(() => app.whenStable());
     const late = new Promise<void>((resolve) =>
       window.setTimeout(resolve, SERVICE_WORKER_DELAY_MS),
