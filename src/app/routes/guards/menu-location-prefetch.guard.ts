@@ -1,33 +1,64 @@
 import { inject } from '@angular/core';
 import { CanActivateFn, PRIMARY_OUTLET, Router, UrlTree } from '@angular/router';
-import { take } from 'rxjs';
+import { Store } from '@ngxs/store';
+import { EMPTY, switchMap, take } from 'rxjs';
+import { HandoffType } from '../../domain/enums';
 import { DirectusService } from '../../shell/content/directus.service';
+import { MenuVendorService } from '../../stores/locators/menu-vendor.locator';
+import { isAtLocation } from '../../stores/order/order-basket';
+import { OrderSelectors } from '../../stores/order/order.queries';
 
 /**
- * A menu address naming a location by its content slug needs that location's record
- * before any vendor read: start it as early as the address is known (the menu pages
- * read it again from the cache). Call in an injection context.
+ * A menu address names a location, whose content record and menu its pages read first: start
+ * both as early as the address is known, beside the page's code (the pages read them again from
+ * the cache). Call in an injection context.
  */
 function readMenuLocation(url: string | UrlTree): void {
   const router = inject(Router);
   const tree = typeof url === 'string' ? router.parseUrl(url) : url;
-  const location = tree.root.children[PRIMARY_OUTLET]?.segments[1]?.path;
-  if (location && Number.isNaN(Number(location))) {
+  const segments = tree.root.children[PRIMARY_OUTLET]?.segments ?? [];
+  const location = segments[1]?.path;
+  // "/menu/edit/<line>" edits a basket line and names no location.
+  if (!location || (location === 'edit' && segments.length === 3)) {
+    return;
+  }
+  if (Number.isNaN(Number(location))) {
     inject(DirectusService)
       .getSingleLocationBySlug(location)
       .pipe(take(1))
       .subscribe({ error: () => undefined });
   }
+  readMenu(location);
 }
 
-/** Never blocks: starts the read beside the other guards' reads. */
+/**
+ * The menu the page loads first: the order's hand-off when the order is at this location,
+ * pickup without an order. An order elsewhere moves here first, so nothing is read for it.
+ */
+function readMenu(location: string): void {
+  const order = inject(Store).selectSnapshot(OrderSelectors.order);
+  if (order && !isAtLocation(order, location)) {
+    return;
+  }
+  const handoff = order?.handoffType ?? HandoffType.pickup;
+  inject(MenuVendorService)
+    .getService()
+    .pipe(
+      take(1),
+      switchMap((provider) => provider?.getMenuByHandoffType(location, handoff) ?? EMPTY),
+    )
+    // The page's own read reports a failure.
+    .subscribe({ error: () => undefined });
+}
+
+/** Never blocks: starts the reads beside the other guards' reads. */
 export const prefetchMenuLocation: CanActivateFn = (_route, state) => {
   readMenuLocation(state.url);
   return true;
 };
 
 /**
- * The menu's route files, with the read started beside them on the first visit: the
+ * The menu's route files, with the reads started beside them on the first visit: the
  * router loads a route's children before it runs its guards.
  */
 export function withMenuLocationRead<T>(children: () => Promise<T>): () => Promise<T> {

@@ -55,13 +55,18 @@ export class TastyIgniterAPIService {
     { maxAge: FIFTEEN_MINUTES, maxCount: 5 },
   );
 
-  /** The location's products; fetched anew every time, as availability changes. */
-  getRestaurantMenu(locationID: string | number): Observable<TiMenusAnswer> {
-    return this.tastyIgniterHttp.get(
-      `/menus?location=${encodeURIComponent(String(locationID))}` +
-        '&include=categories,menu_options.menu_option_values,media&page_limit=100',
-    );
-  }
+  /**
+   * The location's products; fetched anew every time, as availability changes. Readers that ask
+   * while a read runs (the menu page and its early prefetch) share it.
+   */
+  readonly getRestaurantMenu = memoizeAnswers(
+    (locationID: string | number): Observable<TiMenusAnswer> =>
+      this.tastyIgniterHttp.get(
+        `/menus?location=${encodeURIComponent(String(locationID))}` +
+          '&include=categories,menu_options.menu_option_values,media&page_limit=100',
+      ),
+    { maxAge: 0, maxCount: 5 },
+  );
 
   submitOrder(submission: TiOrderSubmission): Observable<TiOrderAnswer> {
     return this.tastyIgniterHttp.post('/orders', submission);
