@@ -1,7 +1,7 @@
 // The Content-Security-Policy of the built app. The policy lists the content back end
 // (which also serves the vendor relay), the maps loader, the address searches and the
 // vendor script hosts a brand build configures, plus hashes of index.html's own inline
-// scripts. `src/index.html` carries the policy for the local sandbox; a brand build
+// scripts. The page's preconnect link names the content back end the same way. `src/index.html` carries the policy for the local sandbox; a brand build
 // rewrites it with its own hosts (see README, "Content-Security-Policy"):
 //
 //   node scripts/content-security-policy.mjs dist/forkwell/browser          # rewrite a build
@@ -183,13 +183,20 @@ export function policyInPage(html) {
   return meta ? /content="([^"]*)"/.exec(meta[0])[1] : null;
 }
 
-/** Writes the policy into a page's meta tag (the hashes exclude the tag itself). */
+const PRECONNECT = /<link\s+rel="preconnect"\s+href="[^"]*"\s+crossorigin\s*\/?>/i;
+
+/**
+ * Writes the policy into a page's meta tag (the hashes exclude the tag itself), and the content
+ * back end's address into the page's preconnect link.
+ */
 export function withPolicy(html, hosts) {
   if (!META.test(html)) {
     throw new Error('index.html has no Content-Security-Policy meta tag');
   }
   const policy = contentSecurityPolicy(hosts, html);
-  return html.replace(META, `<meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+  return html
+    .replace(META, `<meta http-equiv="Content-Security-Policy" content="${policy}" />`)
+    .replace(PRECONNECT, `<link rel="preconnect" href="${hosts.api}" crossorigin />`);
 }
 
 /** Rewrites a build's index.html, and its service-worker hash so the worker still accepts it. */

@@ -45,6 +45,9 @@ test('a brand build lists its back end, card processor and reporting hosts, and 
   // Both inline scripts and both inline handlers (the page's own and the build's).
   assert.equal(directives['script-src'].filter((entry) => entry.startsWith("'sha256-")).length, 4);
   assert.deepEqual(directives['object-src'], ["'none'"]);
+  // The connection the page opens early is to the brand's back end, not the sandbox.
+  assert.match(page, /<link rel="preconnect" href="https:\/\/api\.forkwell\.test" crossorigin \/>/);
+  assert.doesNotMatch(page, /localhost:4300" crossorigin/);
 });
 
 test('a kiosk build may reach its TranCloud address, and a malformed kiosk setting adds nothing', () => {
