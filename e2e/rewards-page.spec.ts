@@ -144,6 +144,8 @@ test.describe('Punchh rewards page', () => {
     await dollarReward.getByRole('button', { name: 'Redeem' }).click();
     const dollarCode = page.getByRole('dialog', { name: '$2.5 off' });
     await dollarCode.getByRole('button', { name: 'Return Dollars to Banked Total' }).click();
+    // While the dialog is open the page behind it is hidden, so the reward would look gone.
+    await expect(dollarCode).toHaveCount(0);
     await expect(dollarReward).toHaveCount(0, { timeout: 15_000 });
     await expect(page.getByText('Rewards Dollars: $5.00')).toBeVisible({ timeout: 15_000 });
   });

@@ -4,6 +4,7 @@ import type { Order } from '../../domain/order.models';
 import { setUpMenuTesting } from '../testing/menu-testing';
 import { aGroupOrder, aLocation, anOrder, patchStore } from '../../testing/store-fakes';
 import { NavigationService } from '../../shell/navigation/navigation.service';
+import { MenuService } from '../model/menu.service';
 import { OrderControlsComponent } from './order-controls';
 
 interface Case {
@@ -11,10 +12,12 @@ interface Case {
   allAvailable: boolean;
   groupOrder: boolean;
   showGroupOrder: boolean;
+  startingOrder?: boolean;
 }
 
-async function render({ order, allAvailable, groupOrder, showGroupOrder }: Case) {
+async function render({ order, allAvailable, groupOrder, showGroupOrder, startingOrder }: Case) {
   const { store } = setUpMenuTesting({ order, mainSettings: { show_group_order: showGroupOrder } });
+  TestBed.inject(MenuService).startingOrder.set(!!startingOrder);
   patchStore(store, 'menu', { allProductsAlwaysAvailable: allAvailable });
   if (groupOrder) {
     patchStore(store, 'order', { groupOrder: aGroupOrder() });
@@ -40,6 +43,19 @@ describe('the order controls', () => {
       { order: null, allAvailable: false, groupOrder: false, showGroupOrder: true },
       false,
       false,
+    ],
+    [
+      // The row is there before the basket arrives, so the cards below it keep their place.
+      'the first order being started',
+      {
+        order: null,
+        allAvailable: false,
+        groupOrder: false,
+        showGroupOrder: true,
+        startingOrder: true,
+      },
+      false,
+      true,
     ],
     [
       'everything always available',

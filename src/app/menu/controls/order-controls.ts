@@ -4,6 +4,7 @@ import { NavigationService } from '../../shell/navigation/navigation.service';
 import { AppSelectors } from '../../stores/app/app.state';
 import { MenuSelectors } from '../../stores/menu/menu.queries';
 import { OrderSelectors } from '../../stores/order/order.queries';
+import { MenuService } from '../model/menu.service';
 import { MenuLimitToggleComponent } from './menu-limit-toggle';
 
 /** The row above a menu: " Group Order " and the current/full menu switch. */
@@ -52,13 +53,20 @@ import { MenuLimitToggleComponent } from './menu-limit-toggle';
 export class OrderControlsComponent {
   private readonly store = inject(Store);
   private readonly navigation = inject(NavigationService);
+  private readonly menuService = inject(MenuService);
   private readonly order = this.store.selectSignal(OrderSelectors.order);
   private readonly groupOrder = this.store.selectSignal(OrderSelectors.groupOrder);
   private readonly settings = this.store.selectSignal(AppSelectors.mainSettings);
   private readonly allAvailable = this.store.selectSignal(MenuSelectors.allProductsAlwaysAvailable);
 
+  // While the page starts the first order the row is already drawn, so the cards below it do
+  // not move down when the basket arrives.
   protected readonly isShown = computed(
-    () => !!this.settings() && !!this.order() && !this.allAvailable() && !this.groupOrder(),
+    () =>
+      !!this.settings() &&
+      (!!this.order() || this.menuService.startingOrder()) &&
+      !this.allAvailable() &&
+      !this.groupOrder(),
   );
   protected readonly offersGroupOrder = computed(
     () => !!this.order()?.location.supportsGroupOrders && !!this.settings()?.['show_group_order'],

@@ -8,6 +8,7 @@ import {
   ReplaySubject,
   catchError,
   filter,
+  finalize,
   map,
   of,
   switchMap,
@@ -122,6 +123,8 @@ export class MenuService {
   readonly menuLoadFailure = signal<string | null>(null);
   /** Why the last order start for the route's location failed; null while none has. */
   readonly orderStartFailure = signal<string | null>(null);
+  /** True while this page starts the visitor's first order: its controls keep their row meanwhile. */
+  readonly startingOrder = signal(false);
 
   // The option rules, for views that reach them through the service.
   readonly recursivelySetSelectedOptions = rules.recursivelySetSelectedOptions;
@@ -530,11 +533,11 @@ export class MenuService {
   }
 
   private startOrder(location: string): void {
-    this.showStartFailure(
-      this.modeService.isKiosk()
-        ? this.store.dispatch(new SetOrCreateOrder(location))
-        : this.orderType.startPickupOrder(location),
-    );
+    this.startingOrder.set(true);
+    const start = this.modeService.isKiosk()
+      ? this.store.dispatch(new SetOrCreateOrder(location))
+      : this.orderType.startPickupOrder(location);
+    this.showStartFailure(start.pipe(finalize(() => this.startingOrder.set(false))));
   }
 
   /** A failed start is told as a toast, and kept so a page waiting for the order stops waiting. */

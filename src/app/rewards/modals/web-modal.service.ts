@@ -30,18 +30,22 @@ export class WebModalService {
     component: Type<T>,
     inputs: Partial<Omit<T, 'connect' | 'modal'>> = {},
   ): Promise<WebModalHandle<T> | null> {
-    let view: T | null = null;
+    let connect: (created: T) => void = () => undefined;
+    const created = new Promise<T>((resolve) => (connect = resolve));
     const modal = await this.modals.create({
       component,
-      componentProps: { ...inputs, connect: (created: T) => (view = created) },
+      componentProps: { ...inputs, connect },
       cssClass: CENTRED_MODAL_CLASS,
     });
-    await modal.present();
-    const connected = view as T | null;
+    // The opener gets the dialog as soon as its component exists, not once the opening
+    // animation has ended: a tap on the dialog during the animation must reach the opener.
+    const presented = modal.present();
+    const connected = await Promise.race([created, presented.then(() => null)]);
     if (!connected) {
       await modal.dismiss();
       return null;
     }
+    presented.catch((failure: unknown) => console.error(failure));
     return {
       component: connected,
       closed: modal.onDidDismiss().then(() => undefined),
