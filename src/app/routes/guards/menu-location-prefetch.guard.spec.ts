@@ -40,6 +40,9 @@ async function visit(url: string, order: Order | null = null) {
     ],
   });
   await TestBed.inject(Router).navigateByUrl(url);
+  // The menu read's code loads on demand.
+  await import('./menu-prefetch');
+  await new Promise((resolve) => setTimeout(resolve));
   return {
     slugs: getSingleLocationBySlug.mock.calls,
     menus: getMenuByHandoffType.mock.calls,

@@ -1,12 +1,7 @@
-import { inject } from '@angular/core';
+import { Injector, inject } from '@angular/core';
 import { CanActivateFn, PRIMARY_OUTLET, Router, UrlTree } from '@angular/router';
-import { Store } from '@ngxs/store';
-import { EMPTY, switchMap, take } from 'rxjs';
-import { HandoffType } from '../../domain/enums';
+import { take } from 'rxjs';
 import { DirectusService } from '../../shell/content/directus.service';
-import { MenuVendorService } from '../../stores/locators/menu-vendor.locator';
-import { isAtLocation } from '../../stores/order/order-basket';
-import { OrderSelectors } from '../../stores/order/order.queries';
 
 /**
  * A menu address names a location, whose content record and menu its pages read first: start
@@ -28,27 +23,9 @@ function readMenuLocation(url: string | UrlTree): void {
       .pipe(take(1))
       .subscribe({ error: () => undefined });
   }
-  readMenu(location);
-}
-
-/**
- * The menu the page loads first: the order's hand-off when the order is at this location,
- * pickup without an order. An order elsewhere moves here first, so nothing is read for it.
- */
-function readMenu(location: string): void {
-  const order = inject(Store).selectSnapshot(OrderSelectors.order);
-  if (order && !isAtLocation(order, location)) {
-    return;
-  }
-  const handoff = order?.handoffType ?? HandoffType.pickup;
-  inject(MenuVendorService)
-    .getService()
-    .pipe(
-      take(1),
-      switchMap((provider) => provider?.getMenuByHandoffType(location, handoff) ?? EMPTY),
-    )
-    // The page's own read reports a failure.
-    .subscribe({ error: () => undefined });
+  // The vendor's code arrives after the brand's content, so this code may come beside it.
+  const injector = inject(Injector);
+  import('./menu-prefetch').then((m) => m.readMenu(injector, location)).catch(() => undefined);
 }
 
 /** Never blocks: starts the reads beside the other guards' reads. */
