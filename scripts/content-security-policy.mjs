@@ -1,8 +1,9 @@
 // The Content-Security-Policy of the built app. The policy lists the content back end
 // (which also serves the vendor relay), the maps loader, the address searches and the
 // vendor script hosts a brand build configures, plus hashes of index.html's own inline
-// scripts. The page's preconnect link names the content back end the same way. `src/index.html` carries the policy for the local sandbox; a brand build
-// rewrites it with its own hosts (see README, "Content-Security-Policy"):
+// scripts; the page's preconnect link names the content back end the same way.
+// `src/index.html` carries the policy for the local sandbox; a brand build rewrites it with
+// its own hosts (see README, "Content-Security-Policy"):
 //
 //   node scripts/content-security-policy.mjs dist/forkwell/browser          # rewrite a build
 //   node scripts/content-security-policy.mjs dist/forkwell/browser --print  # print it for a header

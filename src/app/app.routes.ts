@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import {
+  editsBasketLine,
   prefetchMenuLocation,
   withMenuLocationRead,
 } from './routes/guards/menu-location-prefetch.guard';
@@ -35,10 +36,10 @@ export function locationsPageFor(segments: readonly string[]): Promise<unknown> 
  */
 export function menuPageFor(segments: readonly string[]): Promise<unknown> | null {
   const sanitiser = () => import('./shell/content-html/content-html');
-  if (segments.length <= 2 && segments[1] !== 'edit') {
+  if (segments.length <= 2) {
     return Promise.all([import('./menu/menu-page/menu-page.routes'), sanitiser()]);
   }
-  if (segments.length === 3 && segments[1] !== 'edit') {
+  if (segments.length === 3 && !editsBasketLine(segments)) {
     return Promise.all([import('./menu/category-page/category-page.routes'), sanitiser()]);
   }
   return null;

@@ -125,6 +125,8 @@ describe('the menu routes', () => {
     ['/menu/short-north', MENU_PAGE_ROUTES],
     ['/menu/short-north/burgers', CATEGORY_ROUTES],
     ['/menu/short-north/burgers/larkfen-burger', null],
+    // A location's slug may be "edit"; only "/menu/edit/<line>" is the basket line's page.
+    ['/menu/edit', MENU_PAGE_ROUTES],
     ['/menu/edit/7', null],
   ])('the root route fetches beside the route file for %s its page', async (url, pageRoutes) => {
     const fetched = (await menuPageFor(url.split('/').filter(Boolean))) as

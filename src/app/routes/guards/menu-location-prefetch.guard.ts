@@ -4,6 +4,14 @@ import { take } from 'rxjs';
 import { DirectusService } from '../../shell/content/directus.service';
 
 /**
+ * Whether a menu address's path segments ("menu", then the rest) open a basket line's edit
+ * page, "/menu/edit/<line>", which names no location ("/menu/edit" is a location's menu).
+ */
+export function editsBasketLine(paths: readonly string[]): boolean {
+  return paths.length === 3 && paths[1] === 'edit';
+}
+
+/**
  * A menu address names a location, whose content record and menu its pages read first: start
  * both as early as the address is known, beside the page's code (the pages read them again from
  * the cache). Call in an injection context.
@@ -11,10 +19,9 @@ import { DirectusService } from '../../shell/content/directus.service';
 function readMenuLocation(url: string | UrlTree): void {
   const router = inject(Router);
   const tree = typeof url === 'string' ? router.parseUrl(url) : url;
-  const segments = tree.root.children[PRIMARY_OUTLET]?.segments ?? [];
-  const location = segments[1]?.path;
-  // "/menu/edit/<line>" edits a basket line and names no location.
-  if (!location || (location === 'edit' && segments.length === 3)) {
+  const paths = tree.root.children[PRIMARY_OUTLET]?.segments.map((segment) => segment.path) ?? [];
+  const location = paths[1];
+  if (!location || editsBasketLine(paths)) {
     return;
   }
   if (Number.isNaN(Number(location))) {
