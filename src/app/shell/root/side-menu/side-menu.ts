@@ -35,6 +35,20 @@ function text(record: ContentRecord | null, field: string): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** The control holding focus, inside any shadow roots, unless it is the page or within `host`. */
+export function focusedOutside(host: HTMLElement): HTMLElement | null {
+  const page = host.ownerDocument;
+  // Judged on the page's own tree: `contains` does not see into shadow roots.
+  let active = page.activeElement;
+  if (!active || active === page.body || host.contains(active)) {
+    return null;
+  }
+  while (active.shadowRoot?.activeElement) {
+    active = active.shadowRoot.activeElement;
+  }
+  return active instanceof HTMLElement ? active : null;
+}
+
 /** The brand's side menu: greeting, entries, social links and the app's footer. */
 @Component({
   selector: 'app-side-menu',
@@ -112,6 +126,16 @@ export class SideMenuComponent {
     const target = event.composedPath()[0];
     if (target instanceof HTMLElement && !event.composedPath().includes(this.host)) {
       this.focusBeforeOpen = target;
+    }
+  }
+
+  /**
+   * The bars draw a few tasks before this menu exists, so its toggle can take focus unseen:
+   * take whatever holds focus as the menu starts to open.
+   */
+  protected noteOpener(): void {
+    if (!this.focusBeforeOpen?.isConnected) {
+      this.focusBeforeOpen = focusedOutside(this.host) ?? this.focusBeforeOpen;
     }
   }
 
