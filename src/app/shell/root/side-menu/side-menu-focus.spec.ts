@@ -21,7 +21,7 @@ describe('focusedOutside', () => {
 
   it('finds the inner control of a focused shadow host, as the menu button is', () => {
     const { host } = page();
-    const button = document.createElement('ion-menu-button');
+    const button = document.createElement('test-menu-button');
     const inner = document.createElement('button');
     button.attachShadow({ mode: 'open' }).append(inner);
     document.body.append(button);
