@@ -135,7 +135,7 @@ export class SideMenuComponent {
    */
   protected noteOpener(): void {
     if (!this.focusBeforeOpen?.isConnected) {
-      this.focusBeforeOpen = focusedOutside(this.host) ?? this.focusBeforeOpen;
+      this.focusBeforeOpen = focusedOutside(this.host);
     }
   }
 
