@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
-import { CONTENT_LINK_ATTRIBUTE, DYNAMIC_MENU_ATTRIBUTE, isAppRoute } from './content-link';
+import { CONTENT_LINK_ATTRIBUTE, DYNAMIC_MENU_ATTRIBUTE } from './content-link';
+import { pageFunctionMarker, withoutEventHandlers } from './event-handler-attributes';
 import { isSafeStyleSheet } from './style-sheet-rules';
 
 export { CONTENT_LINK_ATTRIBUTE, DYNAMIC_MENU_ATTRIBUTE, isAppRoute } from './content-link';
@@ -88,11 +89,6 @@ const FORM_TAGS = [
   'datalist',
 ];
 
-const CUSTOM_LINK_CALL =
-  /^\s*(?:javascript:)?\s*emitCustomLink\(\s*(['"])([^'"]*)\1\s*\)\s*;?\s*(?:return\s+false\s*;?)?\s*$/;
-const DYNAMIC_MENU_CALL =
-  /^\s*(?:javascript:)?\s*emitDynamicMenuLink\(\s*\)\s*;?\s*(?:return\s+false\s*;?)?\s*$/;
-
 /**
  * Unwraps a builder document and swaps the first of each widget placeholder for
  * the widget's element. Text without "<body" is a fragment and stays as it is.
@@ -104,7 +100,7 @@ export function prepareBuilderHtml(html: string | null | undefined, document: Do
   }
   const template = document.createElement('template');
   // Parsing into a template drops the html/head/body wrapper and runs nothing.
-  template.innerHTML = text;
+  template.innerHTML = withoutEventHandlers(text);
   for (const placeholder of WIDGET_PLACEHOLDERS) {
     const found = template.content.querySelector(placeholder.builder);
     if (!found) {
@@ -137,16 +133,20 @@ export function sanitizeContentHtml(
   policy: ContentHtmlPolicy,
 ): string {
   const template = document.createElement('template');
-  template.innerHTML = html;
+  // Handler calls of the page functions arrive as marker attributes; script links are read here.
+  template.innerHTML = withoutEventHandlers(html);
+  const marked = `[${CONTENT_LINK_ATTRIBUTE}], [${DYNAMIC_MENU_ATTRIBUTE}]`;
   for (const element of Array.from(
-    template.content.querySelectorAll('[onclick], [href^="javascript:" i]'),
+    template.content.querySelectorAll(`${marked}, [href^="javascript:" i]`),
   )) {
-    const call = element.getAttribute('onclick') ?? element.getAttribute('href') ?? '';
-    const customLink = CUSTOM_LINK_CALL.exec(call);
-    if (customLink && isAppRoute(customLink[2])) {
-      markPageFunction(element, CONTENT_LINK_ATTRIBUTE, customLink[2], document);
-    } else if (DYNAMIC_MENU_CALL.test(call)) {
-      markPageFunction(element, DYNAMIC_MENU_ATTRIBUTE, '', document);
+    const marker = element.matches(marked)
+      ? null
+      : pageFunctionMarker(element.getAttribute('href') ?? '');
+    if (marker) {
+      element.setAttribute(marker.name, marker.value);
+    }
+    if (marker || element.matches(marked)) {
+      markPageFunction(element, document);
     }
   }
   const clean = document.createElement('template');
@@ -187,30 +187,27 @@ export function sanitizeContentHtml(
 }
 
 /**
- * Records a page-function call for the click handler. A button carrying one becomes a link
- * with the same content, as buttons are not kept in brand HTML.
+ * A button carrying a page-function call becomes a link with the same content, as buttons are
+ * not kept in brand HTML.
  */
-function markPageFunction(
-  element: Element,
-  attribute: string,
-  value: string,
-  document: Document,
-): void {
-  let target = element;
-  if (element.localName === 'button') {
-    target = document.createElement('a');
-    target.setAttribute('href', value || '#');
-    target.setAttribute('role', 'button');
-    for (const name of ['id', 'class', 'style', 'title']) {
-      const kept = element.getAttribute(name);
-      if (kept !== null) {
-        target.setAttribute(name, kept);
-      }
-    }
-    target.append(...Array.from(element.childNodes));
-    element.replaceWith(target);
+function markPageFunction(element: Element, document: Document): void {
+  if (element.localName !== 'button') {
+    return;
   }
-  target.setAttribute(attribute, value);
+  const link = document.createElement('a');
+  const markers = [CONTENT_LINK_ATTRIBUTE, DYNAMIC_MENU_ATTRIBUTE].filter((name) =>
+    element.hasAttribute(name),
+  );
+  link.setAttribute('href', element.getAttribute(markers[0]) || '#');
+  link.setAttribute('role', 'button');
+  for (const name of ['id', 'class', 'style', 'title', ...markers]) {
+    const kept = element.getAttribute(name);
+    if (kept !== null) {
+      link.setAttribute(name, kept);
+    }
+  }
+  link.append(...Array.from(element.childNodes));
+  element.replaceWith(link);
 }
 
 /** Whether an iframe shows an https page of one of the allowed video hosts. */
@@ -248,6 +245,6 @@ export function firstStyleElement(html: string, document: Document): HTMLStyleEl
     return null;
   }
   const template = document.createElement('template');
-  template.innerHTML = html;
+  template.innerHTML = withoutEventHandlers(html);
   return template.content.querySelector('style');
 }
