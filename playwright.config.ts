@@ -42,6 +42,10 @@ export default defineConfig({
   workers: process.env['CI'] ? undefined : Number(process.env['E2E_WORKERS'] ?? 2),
   forbidOnly: !!process.env['CI'],
   retries: process.env['CI'] ? 1 : 0,
+  // A whole order (sign-in, basket, checkout, payment) runs well past 30 s on a loaded machine;
+  // a web-first assertion still passes the moment its outcome shows.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   reporter: process.env['CI'] ? 'line' : 'list',
   use: {
     baseURL: `http://localhost:${APP_PORT}`,

@@ -66,7 +66,8 @@ test.describe('the menu page', () => {
     page,
   }) => {
     await page.goto('/menu/short-north');
-    await expect(categoryCard(page, 'Burgers')).toBeVisible();
+    // The cards show while the page still starts the order; the heading names it once it exists.
+    await expect(page.getByRole('heading', { name: `${SHORT_NORTH} Menu` })).toBeAttached();
     await page.goto('/menu');
     await expect(page).toHaveURL(/\/menu\/short-north$/);
     await expect(categoryCard(page, 'Burgers')).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signInWithPassword } from './support/sign-in';
 import { patchContentItem } from './support/content';
+import { ownTag } from './support/own-data';
 
 // Routed reads still in flight when a test ends must not fail the run.
 test.afterEach(async ({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
@@ -58,7 +59,7 @@ test('the member shows their card, types codes and earns points', async ({ page 
   await expect(page.getByText('That receipt code is not valid.')).toBeVisible({ timeout: 15_000 });
 
   await page.getByRole('button', { name: 'Earn' }).click();
-  await sheet.getByLabel('Have a code from your receipt?').fill('VISIT-200');
+  await sheet.getByLabel('Have a code from your receipt?').fill(`VISIT-20-${ownTag(testInfo)}`);
   await sheet.getByRole('button', { name: 'Apply' }).click();
   await expect(sheet).toBeHidden();
   await expect(page.getByRole('status').getByText('Points Added')).toBeVisible({ timeout: 15_000 });

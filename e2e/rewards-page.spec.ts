@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { ownTag } from './support/own-data';
 import { signInWithPassword } from './support/sign-in';
 
 // The rewards page in the classic layout: Paytronix rewards staged for the basket, the gift
@@ -80,7 +81,7 @@ test.describe('Paytronix rewards page', () => {
       await expect(transfer.getByRole('status')).toBeEmpty({ timeout: 10_000 });
     } else {
       const load = page.getByRole('region', { name: 'Load Points' });
-      await load.getByLabel('Enter Receipt Barcode Number').fill('VISIT-100');
+      await load.getByLabel('Enter Receipt Barcode Number').fill(`VISIT-10-${ownTag(testInfo)}`);
       await load.getByRole('button', { name: 'Earn Points' }).click();
       await expect(load.getByLabel('Enter Receipt Barcode Number')).toHaveValue('', {
         timeout: 15_000,

@@ -228,6 +228,10 @@ describe('Paytronix relay: loyalty, transfers and sales', () => {
     assert.equal(again.status, 200);
     assert.equal(again.body['errorCode'], 'visitcode.already_used');
     assert.equal((await apply('NOPE')).body['errorCode'], 'visitcode.invalid');
+    // A test's own code earns once too; a made-up points figure beyond three digits does not.
+    assert.equal((await apply('VISIT-15-MOBILE0ABC')).body['result'], 'success');
+    assert.equal((await apply('VISIT-15-MOBILE0ABC')).body['errorCode'], 'visitcode.already_used');
+    assert.equal((await apply('VISIT-9999-X')).body['errorCode'], 'visitcode.invalid');
   });
 
   const transferCases: [string, string, string, string][] = [

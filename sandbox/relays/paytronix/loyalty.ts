@@ -1,6 +1,6 @@
 // Loyalty activity, receipt (visit) codes, the programme's stores and store check-in.
 import { REFUSE, record, refusal, text, type PaytronixRoute } from './relay.js';
-import { STORES, VISIT_CODES, WALLETS, type PaytronixState, type Store } from './state.js';
+import { STORES, WALLETS, visitCodePoints, type PaytronixState, type Store } from './state.js';
 
 const CHECK_IN_MINUTES = 15;
 
@@ -55,7 +55,7 @@ export function registerLoyaltyRoutes(route: PaytronixRoute, state: PaytronixSta
       throw REFUSE.notOwner();
     }
     const code = text(req.body['code']).trim().toUpperCase();
-    const points = VISIT_CODES[code];
+    const points = visitCodePoints(code);
     // Refusals come inside a 200, as Paytronix sends them.
     if (points === undefined) {
       return {

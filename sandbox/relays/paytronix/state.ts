@@ -123,6 +123,15 @@ export const VISIT_CODES: Readonly<Record<string, number>> = {
   'VISIT-200': 20,
 };
 
+/**
+ * The points a receipt code earns: a seeded one, or "VISIT-<points>-<tag>", which a test mints
+ * for itself so a retry or a parallel run never finds its code used.
+ */
+export function visitCodePoints(code: string): number | undefined {
+  const minted = /^VISIT-(\d{1,3})-[A-Z0-9]+$/.exec(code);
+  return VISIT_CODES[code] ?? (minted ? Number(minted[1]) : undefined);
+}
+
 export const STORES: readonly Store[] = [
   {
     code: '1001',
