@@ -21,13 +21,23 @@ export function isSafeStyleSheet(
   }
   for (const match of text.matchAll(/(['"])([^'"]*)\1/g)) {
     // Quoted text is mostly font names and `content`; only address-like strings load anything.
-    if (/^\s*([a-z][a-z0-9+.-]*:)?[/\\]{2}/i.test(match[2])) {
-      if (!isAllowedReference(match[2], allowed, baseURI)) {
-        return false;
-      }
+    if (isAddressLike(match[2]) && !isAllowedReference(match[2], allowed, baseURI)) {
+      return false;
     }
   }
   return true;
+}
+
+/** Schemes a style sheet's string could make the browser fetch from. */
+const FETCHED_SCHEMES = new Set(['http', 'https', 'ftp', 'ws', 'wss', 'file', 'blob']);
+
+/**
+ * Whether quoted text names somewhere to load from: "//host", or a fetched scheme with or
+ * without its slashes ("https:host/a" reaches that host as "https://host/a" does).
+ */
+function isAddressLike(text: string): boolean {
+  const scheme = /^\s*([a-z][a-z0-9+.-]*):/i.exec(text)?.[1]?.toLowerCase();
+  return /^\s*[/\\]{2}/.test(text) || (scheme !== undefined && FETCHED_SCHEMES.has(scheme));
 }
 
 function isAllowedReference(reference: string, allowed: Set<string>, baseURI: string): boolean {
