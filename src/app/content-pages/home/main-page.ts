@@ -1,5 +1,12 @@
 import { NgComponentOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, resource, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  inject,
+  resource,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModeService } from '../../shell/display/mode.service';
 import { drawnNextTask } from '../../shell/utility/when-idle';
@@ -62,6 +69,7 @@ export class MainPageComponent {
    * guest's name, table or hand-off.
    */
   protected readonly kioskViewShown = signal(true);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   protected readonly drawn = drawnNextTask();
   /** Only tablets load their start screen. */
   protected readonly tablesideView = resource({
@@ -75,5 +83,7 @@ export class MainPageComponent {
 
   ionViewDidLeave(): void {
     this.kioskViewShown.set(false);
+    // The outlet stops checking a page it hides: drop the view now, not on the way back.
+    this.changeDetector.detectChanges();
   }
 }
