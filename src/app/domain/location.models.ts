@@ -111,6 +111,11 @@ export interface Location {
   supportsAsapOrders: boolean;
   /** How many days ahead an order may be placed. */
   orderAheadDays: number;
+  /**
+   * Hours between the store's clock and UTC now (-4 for a summer in Ohio), as the vendor
+   * gives it; the store's own days are counted by it. Absent where the vendor gives none.
+   */
+  utcOffset?: number | null;
   /** Whether the store accepts a tip on its baskets. */
   supportsTip?: boolean;
   /** Whether a basket can be moved to this store from another one. */

@@ -18,11 +18,15 @@ import { ModeService } from '../../shell/display/mode.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { SendPasswordResetRequest } from '../../stores/user/user.actions';
 import { clearOnChange, onboardingTextColor } from '../account-form/account-form-view';
+import { isUnsupportedOperation } from '../../domain/providers/unsupported';
 import { ownMessage } from '../auth-rules';
 import { SERVER_MESSAGE_PREFIX, resetPasswordProblem } from './reset-password-rules';
 
 /** Said when the vendor refuses without words of its own. */
 export const RESET_FAILED_TEXT = 'Your password could not be reset. Please try again.';
+/** Said where the brand's accounts offer no reset: the vendor's own words would mean nothing. */
+export const RESET_NOT_OFFERED_TEXT =
+  "Passwords can't be reset on this site. Please follow the link in the e-mail you were sent, or contact us for help.";
 
 /** The new password, twice, and the one reset request. */
 @Component({
@@ -81,7 +85,11 @@ export class ResetPasswordFormComponent {
       });
     } catch (failure: unknown) {
       this.isLoading.set(false);
-      this.displayError.set(SERVER_MESSAGE_PREFIX + (ownMessage(failure) || RESET_FAILED_TEXT));
+      this.displayError.set(
+        isUnsupportedOperation(failure)
+          ? RESET_NOT_OFFERED_TEXT
+          : SERVER_MESSAGE_PREFIX + (ownMessage(failure) || RESET_FAILED_TEXT),
+      );
       return;
     }
     if (this.destroyed) {

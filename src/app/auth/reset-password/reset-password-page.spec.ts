@@ -3,12 +3,14 @@ import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { throwError } from 'rxjs';
 import { ForkwellError } from '../../domain/forkwell-error';
+import { UnsupportedOperation } from '../../domain/providers/unsupported';
 import { RESET_PASSWORD_CODE_KEY } from '../../domain/user.models';
 import { SendPasswordResetRequest } from '../../stores/user/user.actions';
 import { patchStore } from '../../testing/store-fakes';
 import { FormPage, held, setUpAuth } from '../testing/auth-testing';
 import { DesktopResetPasswordComponent } from './desktop-reset-password';
 import { MobileResetPasswordComponent } from './mobile-reset-password';
+import { RESET_NOT_OFFERED_TEXT } from './reset-password-form';
 
 const NEW = 'Enter New Password*';
 const CONFIRM = 'Confirm New Password*';
@@ -107,8 +109,17 @@ describe('reset password page', () => {
   });
 
   it.each([
-    ['the vendor says why', new ForkwellError('That link has expired.'), 'That link has expired.'],
-    ['the vendor offers no reset', new Error('Method not implemented.'), 'Method not implemented.'],
+    [
+      'the vendor says why',
+      new ForkwellError('That link has expired.'),
+      'Message from server: That link has expired.',
+    ],
+    ['the vendor offers no reset', new UnsupportedOperation(), RESET_NOT_OFFERED_TEXT],
+    [
+      'the vendor offers no reset, in its own words',
+      new UnsupportedOperation('Functionality Unavailable'),
+      RESET_NOT_OFFERED_TEXT,
+    ],
   ])('a refusal where %s keeps the fields for another try', async (_case, failure, text) => {
     const { page, settle, standIn, fill } = await open('/user/reset-password?resetcode=abc');
     standIn.answer = () => throwError(() => failure);
@@ -116,7 +127,7 @@ describe('reset password page', () => {
     page.click('Confirm Reset');
     await vi.waitFor(async () => {
       await settle();
-      expect(page.alert()).toBe(`Message from server: ${text}`);
+      expect(page.alert()).toBe(text);
     });
     expect(page.field(NEW).value).toBe('Hearth#1');
     expect(page.button('Confirm Reset')).not.toBeNull();

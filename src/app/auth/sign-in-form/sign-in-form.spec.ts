@@ -1,6 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { throwError } from 'rxjs';
+import { UnsupportedOperation } from '../../domain/providers/unsupported';
+import { SIGN_IN_NOT_OFFERED_TEXT } from '../../stores/errors/error-rules';
 import { SignIn } from '../../stores/user/user.actions';
 import { patchStore } from '../../testing/store-fakes';
 import { AuthService } from '../auth.service';
@@ -69,6 +71,25 @@ describe('SignInFormComponent', () => {
     page.type('Password*', 'wrong2');
     await settle();
     expect(page.alert()).toBe('');
+  });
+
+  it('a brand without password sign-in says so and leads to joining, not to the password', async () => {
+    const { page, settle, standIn, fixture } = await render();
+    standIn.answer = () => {
+      throw new UnsupportedOperation();
+    };
+    let joined = 0;
+    fixture.componentInstance.signUpClick.subscribe(() => (joined += 1));
+    page.type('Email address*', 'ada@example.test');
+    page.type('Password*', 'correct-horse');
+    page.click('Sign In');
+    await vi.waitFor(async () => {
+      await settle();
+      expect(page.alert()).toBe(SIGN_IN_NOT_OFFERED_TEXT);
+    });
+    expect(page.text).not.toContain('check your username and password');
+    page.click('Join Now');
+    expect(joined).toBe(1);
   });
 
   it('Enter signs in once, and the loader replaces both buttons while it runs', async () => {

@@ -19,6 +19,7 @@ import { eyeOffOutline, eyeOutline, logoApple, logoFacebook } from 'ionicons/ico
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { AppSelectors } from '../../stores/app/app.state';
 import { VendorName } from '../../domain/enums';
+import { SIGN_IN_NOT_OFFERED_TEXT } from '../../stores/errors/error-rules';
 import {
   SPENDGO_SITE,
   clearOnChange,
@@ -66,6 +67,10 @@ export class SignInFormComponent {
   );
   protected readonly spendgoSite = SPENDGO_SITE;
   protected readonly shows = showsError;
+  /** Whether the brand's accounts turned a password sign-in down: the form points to joining. */
+  protected readonly signInNotOffered = computed(
+    () => this.auth.errorMessage() === SIGN_IN_NOT_OFFERED_TEXT,
+  );
 
   constructor() {
     addIcons({ eyeOutline, eyeOffOutline, logoApple, logoFacebook });

@@ -43,6 +43,12 @@ describe('SignUpFormComponent', () => {
     const { page, settle, standIn, fixture } = await render({ loyalty_provider: 'none' });
     expect(page.text).not.toContain('Birthday*');
     expect(page.text).not.toContain('Favorite Location*');
+    const root = fixture.nativeElement as HTMLElement;
+    const optIn = (name: string) =>
+      root.querySelector<HTMLInputElement>(`input[aria-label="${name}"]`);
+    // Consent is the customer's own tick: neither box starts ticked.
+    expect([optIn('Email Opt-In')?.checked, optIn('SMS Opt-In')?.checked]).toEqual([false, false]);
+    optIn('Email Opt-In')?.click();
     fillRequired(page);
     await settle();
     expect(page.field('Phone Number*').value).toBe('(614) 555-0100');
@@ -58,7 +64,7 @@ describe('SignUpFormComponent', () => {
         password: 'secret12',
         phone: '(614) 555-0100',
         emailOptIn: true,
-        smsOptIn: true,
+        smsOptIn: false,
       }),
     ]);
   });

@@ -103,8 +103,8 @@ export class SignUpFormComponent {
       phone: text([Validators.required, completePhone]),
       password: text([Validators.required, Validators.minLength(PASSWORD_LENGTH)]),
       password2: text([Validators.required, Validators.minLength(PASSWORD_LENGTH)]),
-      emailOpt: new FormControl(true, { nonNullable: true }),
-      smsOpt: new FormControl(true, { nonNullable: true }),
+      emailOpt: new FormControl(false, { nonNullable: true }),
+      smsOpt: new FormControl(false, { nonNullable: true }),
     },
     { validators: passwordMatchValidator('password', 'password2') },
   );

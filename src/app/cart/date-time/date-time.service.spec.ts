@@ -221,3 +221,81 @@ describe('DateTimeService', () => {
     expect(service.isToday(at(0, 0, 1))).toBe(false);
   });
 });
+
+describe('days and times counted on the store’s clock', () => {
+  // A store in Ohio in May (UTC-4), open 11:00 to 21:00 on Wednesday 3 May and the two days
+  // after. Its hours arrive as its wall-clock times, read in the device's zone.
+  const STORE_OFFSET = -4;
+  const storeWall = (day: number, hours: number, minutes = 0) =>
+    new Date(2023, 4, day, hours, minutes);
+  const storeHours = () =>
+    [3, 4, 5].map((day) => ({ start: storeWall(day, 11), end: storeWall(day, 21) }));
+  const deviceZone = process.env['TZ'];
+
+  function choicesAt(instant: string, zone: string, utcOffset: number | undefined) {
+    process.env['TZ'] = zone;
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(instant));
+    const service = new DateTimeService();
+    service.order = orderWith(
+      { pickupHours: storeHours(), utcOffset },
+      { earliestReadyTimestamp: storeWall(3, 11, 40) },
+    );
+    return service;
+  }
+
+  afterEach(() => {
+    vi.useRealTimers();
+    if (deviceZone === undefined) {
+      delete process.env['TZ'];
+    } else {
+      process.env['TZ'] = deviceZone;
+    }
+  });
+
+  it.each<[string, string, string, number | undefined, string[]]>([
+    [
+      'a device in Tokyo, already on Thursday, while the store opens on Wednesday',
+      '2023-05-03T15:30:00Z',
+      'Asia/Tokyo',
+      STORE_OFFSET,
+      ['5/3 (Today)', '5/4 (Tomorrow)', '5/5 (Friday)'],
+    ],
+    [
+      'a device in Los Angeles, still on Wednesday, after the store’s midnight',
+      '2023-05-04T04:30:00Z',
+      'America/Los_Angeles',
+      STORE_OFFSET,
+      ['5/4 (Today)', '5/5 (Tomorrow)'],
+    ],
+    [
+      'the store’s own zone, ten minutes before midnight',
+      '2023-05-04T03:50:00Z',
+      'America/New_York',
+      STORE_OFFSET,
+      ['5/4 (Tomorrow)', '5/5 (Friday)'],
+    ],
+    [
+      'a device in Tokyo at the store’s last quarter hour',
+      '2023-05-04T00:50:00Z',
+      'Asia/Tokyo',
+      STORE_OFFSET,
+      ['5/3 (Wednesday)', '5/4 (Tomorrow)', '5/5 (Friday)'],
+    ],
+    [
+      'a vendor giving no offset: the device’s own day',
+      '2023-05-03T15:30:00Z',
+      'Asia/Tokyo',
+      undefined,
+      ['5/4 (Today)', '5/5 (Tomorrow)'],
+    ],
+  ])('the days for %s', (_case, instant, zone, utcOffset, expected) => {
+    expect(keys(choicesAt(instant, zone, utcOffset).getDates().slice(1))).toEqual(expected);
+  });
+
+  it('today’s times start at the earliest ready time, not at opening, on a device a day ahead', () => {
+    const service = choicesAt('2023-05-03T15:30:00Z', 'Asia/Tokyo', STORE_OFFSET);
+    const [today] = storeHours();
+    expect(keys(service.getTimes(today).slice(1, 3))).toEqual(['11:45 AM', '12:00 PM']);
+  });
+});

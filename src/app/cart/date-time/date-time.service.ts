@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { addDays, format, isSameDay as sameDay, startOfDay } from 'date-fns';
 import { hoursOfHandoff } from '../../domain/handoff-choice';
 import type { TimeFrame } from '../../domain/location.models';
 import type { Order } from '../../domain/order.models';
@@ -21,7 +22,6 @@ export const SELECT_TIME_TEXT = 'Select a time';
 export const SLOT_MINUTES = 15;
 
 const MINUTE_MS = 60_000;
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 /** Olo's local date-time text, "YYYYMMDD HH:mm". */
 const OLO_DATE_TIME = /^(\d{4})(\d{2})(\d{2}) (\d{2}):(\d{2})$/;
 
@@ -54,13 +54,32 @@ function addMinutes(date: Date, minutes: number): Date {
   return new Date(date.getTime() + minutes * MINUTE_MS);
 }
 
-function startOfDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
 /** Whether both fall on the same calendar day of the device. */
 export function isSameDay(first: Date, second: Date): boolean {
-  return startOfDay(first).getTime() === startOfDay(second).getTime();
+  return sameDay(first, second);
+}
+
+/**
+ * The store's own clock at `now`, in the form the hours take: a date whose device-local
+ * fields read the store's date and time. The hours come as the store's wall-clock times,
+ * so its days, today and tomorrow, are counted on this clock and not on the device's,
+ * which may sit in another time zone or past midnight already. Without an offset from
+ * the vendor, the device's clock stands in.
+ */
+export function storeClock(now: Date, utcOffsetHours: number | null | undefined): Date {
+  if (typeof utcOffsetHours !== 'number' || !Number.isFinite(utcOffsetHours)) {
+    return now;
+  }
+  const wall = new Date(now.getTime() + utcOffsetHours * 60 * MINUTE_MS);
+  return new Date(
+    wall.getUTCFullYear(),
+    wall.getUTCMonth(),
+    wall.getUTCDate(),
+    wall.getUTCHours(),
+    wall.getUTCMinutes(),
+    wall.getUTCSeconds(),
+    wall.getUTCMilliseconds(),
+  );
 }
 
 /**
@@ -85,23 +104,24 @@ export function clockTime(date: Date): string {
 export function dateChoices(order: Order | null, now: Date): DateChoice[] {
   const choices: DateChoice[] = [{ key: SELECT_DATE_TEXT, value: null }];
   const hours = order ? hoursOfHandoff(order.location, order.handoffType) : null;
-  const today = startOfDay(now);
-  const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+  const storeNow = storeClock(now, order?.location.utcOffset);
+  const today = startOfDay(storeNow);
+  const tomorrow = addDays(today, 1);
   for (const frame of hours ?? []) {
     const start = readDate(frame.start);
     const end = readDate(frame.end);
-    if (!start || !end || startOfDay(start) < today || minuteOf(now) > minuteOf(end)) {
+    if (!start || !end || startOfDay(start) < today || minuteOf(storeNow) > minuteOf(end)) {
       continue;
     }
     let label: string;
-    if (isSameDay(start, now) && minuteOf(now) <= minuteOf(end) - SLOT_MINUTES) {
+    if (sameDay(start, storeNow) && minuteOf(storeNow) <= minuteOf(end) - SLOT_MINUTES) {
       label = ' (Today)';
-    } else if (isSameDay(start, tomorrow)) {
+    } else if (sameDay(start, tomorrow)) {
       label = ' (Tomorrow)';
     } else {
-      label = ` (${WEEKDAYS[start.getDay()]})`;
+      label = ` (${format(start, 'EEEE')})`;
     }
-    choices.push({ key: `${start.getMonth() + 1}/${start.getDate()}${label}`, value: frame });
+    choices.push({ key: `${format(start, 'M/d')}${label}`, value: frame });
   }
   return choices;
 }
@@ -127,7 +147,7 @@ export function timeChoices(
   if (!start || !end) {
     return choices;
   }
-  if (!isSameDay(start, now)) {
+  if (!sameDay(start, storeClock(now, order?.location.utcOffset))) {
     return [...choices, ...slotsBetween(start, end)];
   }
   const earliest = readDate(order?.earliestReadyTimestamp);

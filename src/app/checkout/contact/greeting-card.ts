@@ -1,15 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import type { User } from '../../domain/user.models';
+import { capitalizeName } from '../../chrome/shared/pipes/text.pipes';
 
-/** Each word capitalised, the rest lower case: "mARY ann" reads "Mary Ann". */
+/** Each word capitalised, the rest as the member typed it: "mary ann" reads "Mary Ann". */
 export function titleCase(text: string | null | undefined): string {
-  return (text ?? '')
-    .toLowerCase()
-    .replace(
-      /(^|\s)(\S)/g,
-      (_match, space: string, letter: string) => space + letter.toUpperCase(),
-    );
+  return capitalizeName(text);
 }
 
 /** The warning a member without a phone number sees; submitting waits for the number. */

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { throwError } from 'rxjs';
+import { Store } from '@ngxs/store';
+import { of, throwError } from 'rxjs';
+import { OrderSelectors } from '../../stores/order/order.queries';
 import { AddTip, RedeemReward, StageReward } from '../../stores/order/order.actions';
 import { ForkwellError } from '../../domain/forkwell-error';
 import { UpdateAppliedRewards } from '../../stores/user/user.actions';
@@ -15,6 +17,14 @@ async function checkoutWithBasket() {
   const checkout = setUpCheckout({ user: GUEST, order: BASKET, mainSettings: {} });
   const component = await checkout.create();
   return { ...checkout, component };
+}
+
+/** The stand-in store keeps the tip on the basket, as the vendor's answer would. */
+function vendorHoldsTip(store: Store, action: object) {
+  const dollars = action instanceof AddTip ? Number(action.tipAmount) : 0;
+  const order = store.selectSnapshot(OrderSelectors.order);
+  patchStore(store, 'order', { order: order && { ...order, tipCents: Math.round(dollars * 100) } });
+  return of(undefined);
 }
 
 describe('the tip', () => {
@@ -47,10 +57,37 @@ describe('the tip', () => {
   });
 
   it('a tab sends its share of the subtotal in whole cents', async () => {
-    const { component, dispatchedOf } = await checkoutWithBasket();
+    const { component, dispatchedOf, answers, store } = await checkoutWithBasket();
+    answers.tip.mockImplementation((action) => vendorHoldsTip(store, action));
     component.addTip(15);
     expect(dispatchedOf(AddTip).at(-1)?.tipAmount).toBe(3);
     expect(component.selectedTip()).toBe(15);
+  });
+
+  describe('the tab shown as chosen follows the tip the basket holds', () => {
+    it('none before a pick when the brand sets no default tip', async () => {
+      const { component } = await checkoutWithBasket();
+      expect(component.selectedTip()).toBeNull();
+    });
+
+    it('none when the vendor refuses the tip', async () => {
+      const { component, answers } = await checkoutWithBasket();
+      answers.tip.mockReturnValueOnce(throwError(() => new ForkwellError('No tips here.')));
+      component.addTip(20);
+      expect(component.selectedTip()).toBeNull();
+    });
+
+    it('the default tab once the vendor holds the default tip', async () => {
+      const checkout = setUpCheckout({
+        user: GUEST,
+        order: { ...BASKET, canTip: true },
+        mainSettings: { default_tip_amount: 18 },
+      });
+      checkout.answers.tip.mockImplementation((action) => vendorHoldsTip(checkout.store, action));
+      const component = await checkout.create();
+      expect(checkout.dispatchedOf(AddTip).map((action) => action.tipAmount)).toEqual([3.6]);
+      expect(component.selectedTip()).toBe(18);
+    });
   });
 
   it('a refused tip clears the busy flag and says so', async () => {

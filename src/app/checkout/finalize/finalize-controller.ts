@@ -1,4 +1,4 @@
-import { WritableSignal, inject, signal } from '@angular/core';
+import { WritableSignal, computed, inject, signal } from '@angular/core';
 import type { FormGroup, FormControl } from '@angular/forms';
 import { Store } from '@ngxs/store';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
@@ -18,7 +18,7 @@ import { isForkwellError } from '../../domain/forkwell-error';
 import type { Reward } from '../../domain/loyalty.models';
 import type { Order } from '../../domain/order.models';
 import { UpdateAppliedRewards } from '../../stores/user/user.actions';
-import { parseTipDollars, percentageTipDollars } from './tip-amount';
+import { parseTipDollars, percentageTipDollars, shownTipTab } from './tip-amount';
 
 export const TIP_FAILED_MESSAGE = 'We could not add your tip. Please try again.';
 export const INVALID_TIP_MESSAGE = 'Please enter a tip amount in dollars, such as 5 or 5.50.';
@@ -48,8 +48,14 @@ export class FinalizeController {
 
   readonly tipLoading = signal(false);
   readonly promoLoading = signal(false);
-  /** The percentage of the last tip tab chosen; null after a custom tip. */
-  readonly selectedTip = signal<number | null>(20);
+  /** The percentage of the last tip tab picked (the brand's default counts); null after a custom tip. */
+  private readonly pickedTip = signal<number | null>(null);
+  private readonly order = this.store.selectSignal(OrderSelectors.order);
+  /** The tab shown as chosen: the picked one while the basket holds its tip, else none. */
+  readonly selectedTip = computed(() => {
+    const order = this.order();
+    return shownTipTab(this.pickedTip(), order?.subTotalCents, order?.tipCents);
+  });
   readonly areRewardsSelecting = signal(false);
   readonly loadingReward = signal<string | null>(null);
 
@@ -63,7 +69,7 @@ export class FinalizeController {
   addTip(value: TipChoice, order: Order | null): void {
     let dollars: number;
     if (value === 'custom') {
-      this.selectedTip.set(null);
+      this.pickedTip.set(null);
       const typed = this.forms.tipForm.controls.tipAmount.value?.trim() ?? '';
       if (!typed) {
         return;
@@ -76,7 +82,7 @@ export class FinalizeController {
       }
       dollars = parsed;
     } else {
-      this.selectedTip.set(value);
+      this.pickedTip.set(value);
       dollars = percentageTipDollars(order?.subTotalCents, value);
     }
     this.tipLoading.set(true);

@@ -17,3 +17,21 @@ export function parseTipDollars(typed: string): number | null {
 export function percentageTipDollars(subTotalCents: number | null | undefined, percentage: number) {
   return subTotalCents ? Math.round((subTotalCents * percentage) / 100) / 100 : 0;
 }
+
+/**
+ * The tip tab to show as chosen: the one last picked, and only while the tip the basket
+ * holds is that tab's share of its subtotal. Before any pick, after a refused tip or once
+ * the subtotal moves, no tab claims a tip the vendor does not hold.
+ */
+export function shownTipTab(
+  picked: number | null,
+  subTotalCents: number | null | undefined,
+  tipCents: number | null | undefined,
+): number | null {
+  if (picked === null) {
+    return null;
+  }
+  const expectedCents = Math.round(percentageTipDollars(subTotalCents, picked) * 100);
+  // A vendor may round the share its own way; a cent either side is the same tip.
+  return Math.abs((tipCents ?? 0) - expectedCents) <= 1 ? picked : null;
+}

@@ -1,5 +1,12 @@
 import { NgComponentOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, resource } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  inject,
+  resource,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModeService } from '../../shell/display/mode.service';
 import { drawnNextTask } from '../../shell/utility/when-idle';
@@ -38,8 +45,10 @@ import { MobileMainComponent } from './views/mobile-main';
         </ion-content>
       }
       @case ('kiosk') {
-        @defer (on immediate) {
-          <ion-content><app-kiosk-main /></ion-content>
+        @if (kioskViewShown()) {
+          @defer (on immediate) {
+            <ion-content><app-kiosk-main /></ion-content>
+          }
         }
       }
       @case ('tableside') {
@@ -53,10 +62,28 @@ import { MobileMainComponent } from './views/mobile-main';
 })
 export class MainPageComponent {
   protected readonly mode = inject(ModeService).modeSignal;
+  /**
+   * Whether the kiosk's view is drawn. The router outlet keeps this page alive behind the
+   * menu and hands it back on the next start, so the kiosk's view is dropped once the page
+   * is left: the next guest gets a fresh one, on the attract screen, with nothing of the last
+   * guest's name, table or hand-off.
+   */
+  protected readonly kioskViewShown = signal(true);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   protected readonly drawn = drawnNextTask();
   /** Only tablets load their start screen. */
   protected readonly tablesideView = resource({
     params: () => (this.mode() === 'tableside' ? true : undefined),
     loader: () => import('./views/tableside-main').then((loaded) => loaded.TablesideMainComponent),
   });
+
+  ionViewWillEnter(): void {
+    this.kioskViewShown.set(true);
+  }
+
+  ionViewDidLeave(): void {
+    this.kioskViewShown.set(false);
+    // The outlet stops checking a page it hides: drop the view now, not on the way back.
+    this.changeDetector.detectChanges();
+  }
 }

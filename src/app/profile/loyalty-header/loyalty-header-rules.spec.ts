@@ -23,13 +23,14 @@ describe('loyalty header lines', () => {
       memberLines(
         aUser({
           firstName: 'aVERY',
-          lastName: "o'quill",
+          lastName: "o'Neil",
           cardNumber: null,
           birthday: new Date(1995, 5, 15),
         }),
       ),
     ).toEqual({
-      greeting: "Avery O'quill",
+      // A capital may be added, never one the member typed taken away.
+      greeting: "AVERY O'Neil",
       cardNumber: null,
       email: 'ada@example.test',
       birthday: '6/15/95',

@@ -2,15 +2,11 @@ import { format, isValid } from 'date-fns';
 import type { RewardsBalances } from '../../domain/loyalty.models';
 import type { User } from '../../domain/user.models';
 import { isWithin } from '../shell/profile-dashboard-rules';
+import { capitalizeName } from '../../chrome/shared/pipes/text.pipes';
 
-/** Every word with a capital first letter and the rest in small letters; words split at blanks. */
+/** Every word with a capital first letter; the rest as the member typed it. */
 export function titleCase(text: string): string {
-  return text
-    .split(/(\s+)/)
-    .map((word) =>
-      word.trim() ? word.charAt(0).toUpperCase() + word.slice(1).toLowerCase() : word,
-    )
-    .join('');
+  return capitalizeName(text);
 }
 
 /** The member's lines under the greeting; each only when its field has a value. */

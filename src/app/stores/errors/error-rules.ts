@@ -1,6 +1,7 @@
 import { isRecord } from '../../shell/http/json-record';
 import { VENDOR_TIMEOUT_TEXT, isVendorTimeout } from '../../shell/http/vendor-failure';
 import { SignInRefusal, isForkwellError } from '../../domain/forkwell-error';
+import { isUnsupportedOperation } from '../../domain/providers/unsupported';
 
 /** Which vendor a failed call's body looks like it came from. */
 export type VendorClass = 'novadine' | 'olo' | 'paytronix' | 'other';
@@ -17,6 +18,8 @@ export interface FailureView {
   isSignInRefusal: boolean;
   /** Whether the vendor call did not answer within the build's wait. */
   isTimeout: boolean;
+  /** Whether the brand's vendor does not offer the operation at all. */
+  isUnsupported: boolean;
   vendor: VendorClass;
 }
 
@@ -50,6 +53,7 @@ export function readFailure(failure: unknown): FailureView {
     isForkwellError: isForkwellError(failure),
     isSignInRefusal: failure instanceof SignInRefusal,
     isTimeout: isVendorTimeout(failure),
+    isUnsupported: isUnsupportedOperation(failure),
     vendor: vendorOf(body),
   };
 }
@@ -86,6 +90,9 @@ export function textFor(texts: ErrorTexts, failure: unknown): string {
 
 const ORDERING_SERVER_TEXT = 'Cannot reach ordering server. Please try again momentarily.';
 const LOGIN_SERVER_TEXT = 'Cannot reach login server. Please try again momentarily.';
+/** A brand whose accounts take no password sign-in: nothing the customer typed is wrong. */
+export const SIGN_IN_NOT_OFFERED_TEXT =
+  "Signing in with a password isn't available here. You can create an account, or order as a guest.";
 const SELECT_LOCATION_TEXT = 'Please select a location to see your rewards';
 
 /** The ordering vendor's own message, passed through for its 400 answers. */
@@ -107,6 +114,7 @@ export const LOGIN_ERROR_TEXTS: ErrorTexts = {
     withStatus(401, 'The username and/or password entered is incorrect.'),
     withStatus(404, LOGIN_SERVER_TEXT),
     { when: (failure) => failure.isSignInRefusal, text: (failure) => failure.message },
+    { when: (failure) => failure.isUnsupported, text: SIGN_IN_NOT_OFFERED_TEXT },
   ],
 };
 

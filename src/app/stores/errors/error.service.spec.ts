@@ -2,7 +2,9 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ForkwellError, SignInRefusal } from '../../domain/forkwell-error';
 import { VENDOR_TIMEOUT_TEXT, vendorTimeoutError } from '../../shell/http/vendor-failure';
+import { UnsupportedOperation } from '../../domain/providers/unsupported';
 import { ErrorService } from './error.service';
+import { SIGN_IN_NOT_OFFERED_TEXT } from './error-rules';
 
 /** A failed vendor call as the HTTP client reports it. */
 const http = (status: number, body: unknown = null) =>
@@ -82,6 +84,18 @@ describe('ErrorService', () => {
       'loginError',
       new SignInRefusal('Member Not Found', 'No account for this email.'),
       'No account for this email.',
+    ],
+    [
+      'a brand whose accounts take no password sign-in',
+      'loginError',
+      new UnsupportedOperation(),
+      SIGN_IN_NOT_OFFERED_TEXT,
+    ],
+    [
+      'an unoffered sign-in told in the vendor’s own words',
+      'loginError',
+      new UnsupportedOperation('Functionality Unavailable'),
+      SIGN_IN_NOT_OFFERED_TEXT,
     ],
 
     [

@@ -7,7 +7,7 @@ import type { Menu, Product } from '../../domain/menu.models';
 import type { GroupOrder, Order, OrderItem } from '../../domain/order.models';
 import type { CardDetails } from '../../domain/payment.models';
 import type { OrderingProvider } from '../../domain/providers/ordering-provider';
-import { NOT_IMPLEMENTED_TEXT } from '../../domain/providers/unsupported';
+import { UnsupportedOperation } from '../../domain/providers/unsupported';
 import type { UserProvider } from '../../domain/providers/user-provider';
 import type { CateringLink, NewAccount, User } from '../../domain/user.models';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
@@ -23,7 +23,7 @@ export const SIGN_UP_REFUSED_TEXT =
   'We could not create your account. Please check your details and try again.';
 
 const notImplemented = (): never => {
-  throw new Error(NOT_IMPLEMENTED_TEXT);
+  throw new UnsupportedOperation();
 };
 
 /**

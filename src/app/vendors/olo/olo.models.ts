@@ -86,6 +86,8 @@ export interface OloRestaurant {
   extref?: string | null;
   advanceorderdays?: number;
   supportedtimemodes?: string[];
+  /** Hours between the store's clock and UTC. */
+  utcoffset?: number;
 }
 
 export interface OloRestaurants {

@@ -15,6 +15,7 @@ import {
 } from 'rxjs';
 import { SSOProvider } from '../../domain/loyalty-enums';
 import { ForkwellError } from '../../domain/forkwell-error';
+import { UnsupportedOperation } from '../../domain/providers/unsupported';
 import type {
   BankedReward,
   CheckInCode,
@@ -80,7 +81,7 @@ export class PersonicaProviderService implements UserProvider, LoyaltyProvider {
   }
 
   private readonly refused = <T>(): Observable<T> =>
-    throwError(() => new Error(PERSONICA_UNSUPPORTED_TEXT));
+    throwError(() => new UnsupportedOperation(PERSONICA_UNSUPPORTED_TEXT));
 
   // Accounts and sign-in
 
@@ -228,7 +229,7 @@ export class PersonicaProviderService implements UserProvider, LoyaltyProvider {
   }
 
   redirectToOauthPage(): void {
-    throw new Error(PERSONICA_UNSUPPORTED_TEXT);
+    throw new UnsupportedOperation(PERSONICA_UNSUPPORTED_TEXT);
   }
 
   deleteAccount(_userID: string): Observable<boolean> {

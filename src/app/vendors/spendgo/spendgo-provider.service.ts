@@ -14,6 +14,7 @@ import {
 import { HttpErrorResponse } from '@angular/common/http';
 import { SSOProvider } from '../../domain/loyalty-enums';
 import { isForkwellError } from '../../domain/forkwell-error';
+import { UnsupportedOperation } from '../../domain/providers/unsupported';
 import type {
   BankedReward,
   CheckInCode,
@@ -59,7 +60,7 @@ export class SpendgoProviderService implements UserProvider, LoyaltyProvider {
   readonly ssoLogin$ = this.ssoLoginSubject.asObservable();
 
   private readonly unavailableError = <T>(): Observable<T> =>
-    throwError(() => new Error(FUNCTIONALITY_UNAVAILABLE_TEXT));
+    throwError(() => new UnsupportedOperation(FUNCTIONALITY_UNAVAILABLE_TEXT));
 
   // Accounts and sign-in
 

@@ -1,4 +1,4 @@
-import { CapitalizePipe, SlugPipe, TruncatePipe } from './text.pipes';
+import { CapitalizePipe, SlugPipe, TruncatePipe, capitalizeName } from './text.pipes';
 
 describe('truncate', () => {
   const pipe = new TruncatePipe();
@@ -59,5 +59,21 @@ describe('capitalize', () => {
     [undefined, undefined],
   ])('%j gives %j', (text, expected) => {
     expect(pipe.transform(text)).toBe(expected);
+  });
+});
+
+describe('capitalizeName', () => {
+  it.each([
+    ["O'Neil", "O'Neil"],
+    ["o'Neil", "O'Neil"],
+    ['McDonald', 'McDonald'],
+    ['DeShawn', 'DeShawn'],
+    ['mary-ann', 'Mary-Ann'],
+    ['élodie van der berg', 'Élodie Van Der Berg'],
+    ['  ada  ', '  Ada  '],
+    ['', ''],
+    [null, ''],
+  ])('%j is shown as %j', (name, shown) => {
+    expect(capitalizeName(name)).toBe(shown);
   });
 });

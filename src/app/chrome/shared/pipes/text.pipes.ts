@@ -23,7 +23,10 @@ export function slugOf(text: string | null | undefined): string {
 const WORD_RUN = /[A-Za-z0-9_']+/g;
 const TRAILING_APOSTROPHES = /'+$/;
 
-/** Each ASCII word with its first character upper-cased and the rest lower-cased. */
+/**
+ * Each ASCII word with its first character upper-cased and the rest lower-cased: for the
+ * app's own labels (titles, hand-off names). Names people typed go through `capitalizeName`.
+ */
 export function capitalizeWords<T>(text: T): T | string {
   if (typeof text !== 'string' || text === '') {
     return text;
@@ -33,6 +36,20 @@ export function capitalizeWords<T>(text: T): T | string {
     const word = run.slice(0, run.length - trailing.length);
     return word ? word[0].toUpperCase() + word.slice(1).toLowerCase() + trailing : run;
   });
+}
+
+// A small letter that starts the text or follows a blank or a hyphen, in any script.
+const NAME_WORD_START = /(^|[\s-])(\p{Ll})/gu;
+
+/**
+ * A person's name as shown: a small letter starting a word becomes a capital, and every
+ * other letter stays as the customer typed it ("o'Neil" reads "O'Neil", "élodie" "Élodie").
+ */
+export function capitalizeName(name: string | null | undefined): string {
+  return (name ?? '').replace(
+    NAME_WORD_START,
+    (_match, before: string, letter: string) => before + letter.toUpperCase(),
+  );
 }
 
 @Injectable({ providedIn: 'root' })

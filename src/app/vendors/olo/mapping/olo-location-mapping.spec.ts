@@ -122,6 +122,16 @@ describe('Olo store mapping', () => {
     });
   });
 
+  it.each<[string, unknown, number | undefined]>([
+    ['a summer offset', -4, -4],
+    ['a half-hour offset', 5.5, 5.5],
+    ['none given', undefined, undefined],
+    ['text that is no number', 'east', undefined],
+    ['a number no clock keeps', 40, undefined],
+  ])('keeps the store’s UTC offset for %s', (_case, utcoffset, kept) => {
+    expect(restaurantToLocation(malformed({ id: 7, utcoffset })).utcOffset).toBe(kept);
+  });
+
   it.each([
     ['nothing at all', null],
     ['a list', [RESTAURANT]],

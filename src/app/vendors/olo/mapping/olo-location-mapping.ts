@@ -174,5 +174,12 @@ export function restaurantToLocation(answer: OloRestaurant): Location {
     supportsAdvancedOrders: timeModes.includes('advance'),
     supportsAsapOrders: timeModes.includes('asap'),
     orderAheadDays: readNumber(restaurant.advanceorderdays),
+    ...utcOffsetOf(restaurant),
   };
+}
+
+/** The store's offset from UTC, when Olo gives a readable one. */
+function utcOffsetOf(restaurant: OloRestaurant): Pick<Location, 'utcOffset'> {
+  const offset = readNumberOrNull(restaurant.utcoffset);
+  return offset !== null && Math.abs(offset) <= 14 ? { utcOffset: offset } : {};
 }
