@@ -160,3 +160,47 @@ test.describe('credentials in the address', () => {
     }
   });
 });
+
+test.describe('password-reset links', () => {
+  const PAYTRONIX_APP = `http://paytronix.localhost:${APP_PORT}`;
+  const NOVADINE_APP = `http://novadine.localhost:${APP_PORT}`;
+
+  test('a reset code leaves the address before the first page view', async ({ page }) => {
+    const collected = await withAnalyticsStandIn(page);
+    await page.goto(`${PAYTRONIX_APP}/user/reset-password?resetcode=e2e-reset-secret&from=mail`);
+    await expect(page.getByRole('heading', { name: 'Reset Password' })).toBeVisible();
+    await expect(page.getByLabel('Enter New Password*')).toBeVisible();
+    await expect(page).toHaveURL(`${PAYTRONIX_APP}/user/reset-password?from=mail`);
+    await expect.poll(() => collected.length).toBeGreaterThan(0);
+    await expectNoTrace(page, collected, ['e2e-reset-secret']);
+  });
+
+  test('a NovaDine member resets the password with the link\'s "t", which no hit carries', async ({
+    page,
+    request,
+  }, testInfo) => {
+    // One reset token per address: the two widths would take each other's.
+    test.skip(testInfo.project.name === 'mobile', 'one width is enough for the vendor round trip');
+    const member = { email: 'member@larkfen.test', password: 'larkfen123' };
+    await page.goto(`${NOVADINE_APP}/user/forgot-password`);
+    await page.getByLabel('Email Address*').fill(member.email);
+    await page.getByRole('button', { name: 'Reset Password' }).click();
+    await expect(page.getByText('Check Your Email for Instructions')).toBeVisible();
+    const tokens = (await (
+      await request.get(`http://localhost:${API_PORT}/__sandbox/novadine/password-resets`)
+    ).json()) as Record<string, string>;
+    const token = tokens[member.email];
+    expect(token).toBeTruthy();
+
+    const collected = await withAnalyticsStandIn(page);
+    await page.goto(`${NOVADINE_APP}/user/reset-password?t=${encodeURIComponent(token)}`);
+    await expect(page).toHaveURL(`${NOVADINE_APP}/user/reset-password`);
+    // The same password again, so the other tests' member keeps signing in.
+    await page.getByLabel('Enter New Password*').fill(member.password);
+    await page.getByLabel('Confirm New Password*').fill(member.password);
+    await page.getByRole('button', { name: 'Confirm Reset' }).click();
+    await expect(page.getByRole('heading', { name: 'Success' })).toBeVisible();
+    await expect.poll(() => collected.length).toBeGreaterThan(0);
+    await expectNoTrace(page, collected, [token]);
+  });
+});

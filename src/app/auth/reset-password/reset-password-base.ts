@@ -7,6 +7,7 @@ import { cssUrl } from '../../chrome/shared/css-url';
 import { PageService } from '../../shell/common/page.service';
 import { fileRecordUrl, imageUrl } from '../../shell/content/content-file';
 import { NavigationService } from '../../shell/navigation/navigation.service';
+import { ADDRESS_CREDENTIALS } from '../../shell/address/address-credentials';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { AppSelectors } from '../../stores/app/app.state';
 import { onboardingTextColor } from '../account-form/account-form-view';
@@ -52,6 +53,12 @@ export abstract class ResetPasswordBaseComponent {
 
   constructor() {
     inject(PageService).initialization(this.title, 'user/login');
+    // The link's code left the address before anything could report it; it arrives here.
+    const credentials = inject(ADDRESS_CREDENTIALS);
+    const linked = credentials.take('resetcode')?.trim() || credentials.take('t')?.trim();
+    if (linked) {
+      this.session.setItem(RESET_PASSWORD_CODE_KEY, linked);
+    }
     this.route.queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((query) => {
       const code = resetCodeOf(query);
       if (code) {

@@ -31,6 +31,18 @@ describe('takeAddressCredentials', () => {
       'https://brand.test/menu/queen-st?mode=kiosk#top',
       { security_token: 'sec-1' },
     ],
+    [
+      'a password-reset link',
+      'https://brand.test/user/reset-password?resetcode=r-1&utm_source=mail',
+      'https://brand.test/user/reset-password?utm_source=mail',
+      { resetcode: 'r-1' },
+    ],
+    [
+      'a reset link with its token as "t"',
+      'https://brand.test/user/reset-password?t=tok-1',
+      'https://brand.test/user/reset-password',
+      { t: 'tok-1' },
+    ],
   ])(
     'reads %s once and leaves no trace of it in the address or history',
     (_case, href, left, values) => {
@@ -49,6 +61,12 @@ describe('takeAddressCredentials', () => {
       }
     },
   );
+
+  it('leaves a "t" on any other page, where it is no credential', () => {
+    const { page } = pageAt('https://brand.test/menu/queen-st?t=7');
+    expect(takeAddressCredentials(page).has('t')).toBe(false);
+    expect(page.location.href).toBe('https://brand.test/menu/queen-st?t=7');
+  });
 
   it('leaves an address without credentials and its history entry alone', () => {
     const { page } = pageAt('https://brand.test/locations?fromHome=1');

@@ -3,17 +3,32 @@ import { WINDOW_LOCATION } from '../settings/window-location';
 
 /**
  * Query parameters that carry a credential: the loyalty OAuth return ("code", "jwt",
- * "state", "oauth") and the token another site hands over ("security_token").
+ * "state", "oauth"), the token another site hands over ("security_token") and the code of
+ * a password-reset link ("resetcode").
  */
-export const CREDENTIAL_PARAMETERS = ['code', 'jwt', 'state', 'oauth', 'security_token'] as const;
-export type CredentialParameter = (typeof CREDENTIAL_PARAMETERS)[number];
+export const CREDENTIAL_PARAMETERS = [
+  'code',
+  'jwt',
+  'state',
+  'oauth',
+  'security_token',
+  'resetcode',
+] as const;
+/** One vendor's reset link carries its token as "t"; only on that page is "t" a credential. */
+export const RESET_TOKEN_PARAMETER = 't';
+const RESET_PAGE = /\/reset-password\/?$/;
+export type CredentialParameter =
+  (typeof CREDENTIAL_PARAMETERS)[number] | typeof RESET_TOKEN_PARAMETER;
 export type CredentialValues = Partial<Record<CredentialParameter, string>>;
 
 /** The address without its credential parameters, and the values they held. */
 export function splitCredentials(address: string): { address: string; values: CredentialValues } {
   const url = new URL(address);
   const values: CredentialValues = {};
-  for (const name of CREDENTIAL_PARAMETERS) {
+  const names: CredentialParameter[] = RESET_PAGE.test(url.pathname)
+    ? [...CREDENTIAL_PARAMETERS, RESET_TOKEN_PARAMETER]
+    : [...CREDENTIAL_PARAMETERS];
+  for (const name of names) {
     const value = url.searchParams.get(name);
     if (value !== null) {
       values[name] = value;

@@ -13,9 +13,10 @@ import {
 import { VendorName } from '../../../domain/enums';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import type { UserProvider } from '../../../domain/providers/user-provider';
-import type { NewAccount, User } from '../../../domain/user.models';
+import { RESET_PASSWORD_CODE_KEY, type NewAccount, type User } from '../../../domain/user.models';
 import { PageContentService } from '../../../shell/content/page-content.service';
 import { WINDOW_LOCATION } from '../../../shell/settings/window-location';
+import { SESSION_STORAGE } from '../../../shell/storage/browser-storage';
 import { queryParamFromAddress } from '../../../shell/utility/query-string';
 import { USER_PROVIDERS } from '../../../stores/locators/provider-choices';
 import { readText } from '../mapping/novadine-values';
@@ -47,6 +48,7 @@ export class NovaDineAccounts {
   private readonly ids = inject(NovaDineIds);
   private readonly injector = inject(Injector);
   private readonly pageAddress = inject(WINDOW_LOCATION);
+  private readonly session = inject(SESSION_STORAGE);
 
   /** The settings' account provider in lower case, read once for the run. */
   private readonly accountProvider$ = defer(() => this.directusService.getNovadineSettings()).pipe(
@@ -207,13 +209,15 @@ export class NovaDineAccounts {
     );
   }
 
-  /** The reset token is the page's "t" parameter. */
+  /** The reset token is the link's "t" parameter, which the reset page keeps for the session. */
   resetPassword(newPassword: string): Observable<unknown> {
     return defer(() => {
       if (!newPassword) {
         return throwError(() => new ForkwellError(BLANK_PASSWORD_TEXT));
       }
-      const token = queryParamFromAddress(this.pageAddress.href, 't');
+      const token =
+        this.session.getItem(RESET_PASSWORD_CODE_KEY) ??
+        queryParamFromAddress(this.pageAddress.href, 't');
       if (!token) {
         return throwError(() => new ForkwellError(MISSING_TOKEN_TEXT));
       }
