@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { GERMAN_VILLAGE_FRIES, fillContact, startCheckout } from './support/checkout';
+import {
+  GERMAN_VILLAGE_FRIES,
+  SHORT_NORTH_FRIES,
+  fillCard,
+  fillContact,
+  startCheckout,
+} from './support/checkout';
 import { patchContentItem } from './support/content';
+import { OLO_RELAY } from './support/olo-basket';
 import { endRadarTrip, playPhoneShellWithRadar, radarShellState } from './support/radar-shell';
 
 // Arrival tracking through Radar in the phone app: the shell's Radar plugin is played by a
@@ -70,6 +77,34 @@ test.describe('the phone shell with Radar tracking', () => {
       'completeTrip',
       'stopTracking',
     ]);
+  });
+
+  test('an as-soon-as-possible order waits at the store to be fired as the car comes', async ({
+    page,
+    request,
+  }) => {
+    page.on('dialog', (dialog) => void dialog.accept());
+    // Short North never closes, so the order can be for as soon as possible at any hour.
+    await page.goto(SHORT_NORTH_FRIES);
+    await page.getByRole('button', { name: 'Add to Order' }).click({ timeout: 20_000 });
+    await expect(page.getByText('Hand-Cut Fries added to order')).toBeVisible();
+    await page.goto('/checkout/details');
+    await expect(page.getByRole('region', { name: 'Ready Time' })).toBeVisible({ timeout: 15_000 });
+    await fillContact(page);
+    await fillCard(page, '4111111111111111');
+    await page.locator('#submitOrder').click();
+    await expect(page).toHaveURL(/\/checkout\/confirmation\/[^/?]+$/, { timeout: 20_000 });
+
+    const orderId = new URL(page.url()).pathname.split('/').pop();
+    const placed = (await (await request.get(`${OLO_RELAY}/orders/${orderId}`)).json()) as {
+      status: string;
+    };
+    expect(placed.status).toBe('Pending Manual Fire');
+    await expect
+      .poll(async () => (await radarShellState(page)).trip?.['destinationGeofenceExternalId'], {
+        timeout: 15_000,
+      })
+      .toBe('LK-SN');
   });
 
   test('a customer who declines the location updates starts no trip', async ({ page }) => {
