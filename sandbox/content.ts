@@ -94,6 +94,11 @@ export const PROJECTS: Record<string, ProjectConfig> = {
     domains: ['olopay.localhost'],
     coords: { lat: 39.9612, lon: -82.9988 },
   },
+  // The demo brand telling its stores through Flybuy when a pickup or curbside customer comes.
+  'demo-flybuy': {
+    domains: ['flybuy.localhost'],
+    coords: { lat: 39.9612, lon: -82.9988 },
+  },
 };
 
 /** Collections the app writes to; every other collection is read-only. */

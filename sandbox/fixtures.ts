@@ -34,6 +34,7 @@ export const FIXTURE_FALLBACKS: Readonly<Record<string, string>> = {
   'demo-datacap': 'demo',
   'demo-olopay': 'demo',
   'demo-itwercs': 'demo',
+  'demo-flybuy': 'demo',
 };
 const THUMBNAIL_WIDTHS = [200, 400, 600];
 

@@ -44,6 +44,7 @@ describe('project key lookup', () => {
     ['localhost', 200, { data: { project_key: 'demo' } }],
     ['127.0.0.1', 200, { data: { project_key: 'demo' } }],
     ['olopay.localhost', 200, { data: { project_key: 'demo-olopay' } }],
+    ['flybuy.localhost', 200, { data: { project_key: 'demo-flybuy' } }],
     [
       'localhost:4200',
       404,

@@ -182,3 +182,66 @@ describe('Spendgo relay', () => {
     assert.equal((await call('/lookup', { email: DEMO_MEMBER.email })).status, 200);
   });
 });
+
+describe('Olo single sign-on for Spendgo members', () => {
+  const olo = () => `${sandbox.apiUrl}/demo-spendgo/custom/forkwell/vendor/olo`;
+  // Answers are read field by field in the assertions.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  const read = async (res: Response): Promise<any> => res.json();
+  const link = async (providertoken: string, basketid?: string) => {
+    const res = await fetch(`${olo()}/users/getorcreate`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ provider: 'spendgo', providertoken, basketid }),
+    });
+    return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+  };
+
+  test('the Spendgo brand has Spendgo as its one login provider; the others keep Olo', async () => {
+    const spendgo = await read(await fetch(`${olo()}/brand`));
+    assert.deepEqual(spendgo.loginproviders, [
+      { name: 'Spendgo', provider: 'spendgo', type: 'external' },
+    ]);
+    const demo = await read(await fetch(`${sandbox.apiUrl}/demo/custom/forkwell/vendor/olo/brand`));
+    assert.deepEqual(demo.loginproviders, [{ name: 'Olo', provider: 'olo', type: 'internal' }]);
+  });
+
+  test('every sign-in of a member links one Olo account, which holds the member rewards', async () => {
+    const first = await signIn();
+    const second = await signIn();
+    const basket = await read(
+      await fetch(`${olo()}/baskets/create`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ vendorid: 1001 }),
+      }),
+    );
+    const linked = await link(String(first.body['access_token']), basket.id);
+    const again = await link(String(second.body['access_token']));
+    assert.equal(linked.status, 200);
+    assert.equal(linked.body['emailaddress'], DEMO_MEMBER.email);
+    assert.equal(again.body['emailaddress'], DEMO_MEMBER.email);
+    assert.notEqual(linked.body['authtoken'], again.body['authtoken']);
+
+    const qualifying = await read(
+      await fetch(
+        `${olo()}/users/${String(again.body['authtoken'])}/qualifyingrewards?vendorid=1001`,
+      ),
+    );
+    assert.deepEqual(
+      qualifying.rewards.map((reward: Record<string, unknown>) => [
+        reward['label'],
+        reward['value'],
+      ]),
+      [
+        ['Free Hand-Cut Fries', 3.99],
+        ['Free Fountain Drink', 2.49],
+      ],
+    );
+  });
+
+  test('refuses a token Spendgo does not know', async () => {
+    const refused = await link('sg-at-made-up');
+    assert.equal(refused.status, 401);
+  });
+});

@@ -140,10 +140,24 @@ function optionById(id: number): OptionDef {
   throw ERR.notFound('Option');
 }
 
+/**
+ * Brands whose accounts live with a loyalty programme that Olo knows by a login-provider name
+ * of its own: the programme is the brand's one login provider, so sign-ins link under it.
+ */
+const EXTERNAL_LOGINS: Record<string, { name: string; provider: string; type: 'external' }> = {
+  'demo-spendgo': { name: 'Spendgo', provider: 'spendgo', type: 'external' },
+};
+
 export function registerCatalogRoutes(route: OloRoute): void {
-  route('GET', '/brand', () => ({
+  route('GET', '/brand', (req) => ({
     name: 'Larkfen Kitchen',
-    loginproviders: [{ name: 'Olo', provider: 'olo', type: 'internal' }],
+    loginproviders: [
+      EXTERNAL_LOGINS[req.params['project'] ?? ''] ?? {
+        name: 'Olo',
+        provider: 'olo',
+        type: 'internal',
+      },
+    ],
   }));
 
   route('GET', '/restaurants', (req) => {

@@ -5,6 +5,7 @@ import { requireProject } from '../../content.js';
 import type { SandboxModule } from '../../context.js';
 import { apiError, json } from '../../http.js';
 import { FailureQueue, registerTestHooks } from '../failures.js';
+import { ssoPartners } from '../sso-partners.js';
 import { registerBasketProductRoutes } from './basket-products.js';
 import { registerBasketRoutes } from './baskets.js';
 import { registerCatalogRoutes } from './catalog-routes.js';
@@ -55,7 +56,7 @@ export const registerOloRoutes: SandboxModule = (router, { store, onReset }) => 
   registerCheckoutRoutes(route, state);
   registerLoyaltyRoutes(route, state);
   registerOrderRoutes(route, state);
-  registerUserRoutes(route, state);
+  registerUserRoutes(route, state, ssoPartners(store));
   registerGroupOrderRoutes(route, state);
 
   registerTestHooks(router, { onReset }, 'olo', failures, () => state.reset());

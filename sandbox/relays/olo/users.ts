@@ -8,6 +8,7 @@ import { orderJson } from './orders.js';
 import { accepts } from './payments.js';
 import { ERR, dollars, type OloRequest, type OloRoute } from './relay.js';
 import { RESTAURANTS, findRestaurant } from './restaurants.js';
+import type { PartnerLookup, PartnerMember } from '../sso-partners.js';
 import type { Contact, OloState, User } from './state.js';
 
 /** Olo's single sign-on partners, by the names the app sends. */
@@ -59,7 +60,43 @@ export function createUser(
   return user;
 }
 
-export function registerUserRoutes(route: OloRoute, state: OloState): void {
+/** The Olo account a programme member's sign-ins link to, made on the first one. */
+function partnerAccount(state: OloState, provider: string, member: PartnerMember): User {
+  const key = `${provider}:member:${member.id}`;
+  const linked = state.users.get(state.ssoLinks.get(key) ?? -1);
+  if (linked) {
+    return linked;
+  }
+  const user =
+    state.userByEmail(member.email) ??
+    createUser(state, {
+      firstname: member.firstName,
+      lastname: member.lastName,
+      emailaddress: member.email,
+      contactnumber: member.phone,
+      password: `sso-${provider}-${member.id}`,
+      reference: `${provider}-${member.id}`,
+    });
+  // The programme's rewards become the account's, once: redeeming one at Olo uses it up.
+  user.rewards = member.rewards.map((reward, index) => ({
+    membershipid: user.membershipId,
+    rewardid: 970000 + user.id * 10 + index,
+    reference: reward.reference,
+    label: reward.label,
+    description: reward.description,
+    valueCents: reward.valueCents,
+    quantity: reward.quantity,
+    expires: reward.expires,
+  }));
+  state.ssoLinks.set(key, user.id);
+  return user;
+}
+
+export function registerUserRoutes(
+  route: OloRoute,
+  state: OloState,
+  partners: ReadonlyMap<string, PartnerLookup> = new Map(),
+): void {
   const me = (req: OloRequest) => state.userFor(req.params['token']);
   const attachBasket = (user: User, basketId: string | null) => {
     const basket = basketId ? state.baskets.get(basketId) : undefined;
@@ -90,6 +127,17 @@ export function registerUserRoutes(route: OloRoute, state: OloState): void {
     const body = await req.body();
     const provider = body.text('provider');
     const providerToken = body.text('providertoken');
+    const partner = partners.get(provider);
+    if (partner) {
+      // Olo checks the token with the programme and links the member it names.
+      const member = partner(providerToken);
+      if (!member) {
+        throw ERR.badToken();
+      }
+      const user = partnerAccount(state, provider, member);
+      attachBasket(user, body.optionalText('basketid'));
+      return userJson(user, state.issueToken(user));
+    }
     if (!SSO_PROVIDERS.includes(provider)) {
       throw ERR.invalid(`Unknown login provider "${provider}".`);
     }

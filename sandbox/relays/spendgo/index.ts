@@ -9,6 +9,7 @@ import { FailureQueue, registerTestHooks } from '../failures.js';
 import { decodeAuthorization, encode } from './codec.js';
 import { BALANCE_REWARDS, SpendgoState, type Member } from './state.js';
 import { type Body, record, text } from '../json-values.js';
+import { ssoPartners, type PartnerMember } from '../sso-partners.js';
 
 const RELAY = '/:project/custom/forkwell/vendor/spendgo';
 
@@ -64,8 +65,43 @@ function balanceJson(member: Member): Body {
   };
 }
 
+/** What each balance reward takes off an Olo basket once the member's account is linked. */
+const OLO_REWARD_VALUES: Record<string, { valueCents: number; description: string }> = {
+  FRIES: { valueCents: 399, description: 'A basket of hand-cut fries, on us.' },
+  DRINK: { valueCents: 249, description: 'Any fountain drink, on us.' },
+};
+
+/** The member as Olo links it: the balance's rewards, with their value at Olo. */
+function partnerMember(member: Member): PartnerMember {
+  const balance = balanceJson(member);
+  const rewards = (balance['rewards'] as Body[]).map((reward) => {
+    const offer = text(reward['offer']);
+    return {
+      reference: `SG-${offer}-${member.id}`,
+      label: text(reward['label']),
+      description: OLO_REWARD_VALUES[offer]?.description ?? '',
+      valueCents: OLO_REWARD_VALUES[offer]?.valueCents ?? 0,
+      quantity: Number(reward['quantity']),
+      expires: new Date(Date.now() + 30 * 24 * 3600 * 1000),
+    };
+  });
+  return {
+    id: member.id,
+    firstName: member.firstName,
+    lastName: member.lastName,
+    email: member.email,
+    phone: member.phone,
+    rewards,
+  };
+}
+
 export const registerSpendgoRoutes: SandboxModule = (router, { store, onReset }) => {
   const state = new SpendgoState();
+  // Olo links a member's sign-in under the login-provider name "spendgo".
+  ssoPartners(store).set('spendgo', (token) => {
+    const member = state.byAccessToken(token);
+    return member ? partnerMember(member) : undefined;
+  });
   const failures = new FailureQueue((status) => ({
     message: `Simulated failure (${status}) from the sandbox.`,
     details: '',
@@ -215,6 +251,37 @@ export const registerSpendgoRoutes: SandboxModule = (router, { store, onReset })
   });
 
   registerTestHooks(router, { onReset }, 'spendgo', failures, () => state.reset());
+  // An activated member with points of its own, for tests that spend its rewards.
+  router.post('/__sandbox/spendgo/members', async (ctx) => {
+    const body = record(await ctx.readJson());
+    const email = text(body['email']).trim();
+    const points = body['points'];
+    if (
+      !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email) ||
+      text(body['password']).length < 6 ||
+      !Number.isInteger(points) ||
+      Number(points) < 0
+    ) {
+      throw apiError(400, 4, 'Body must be {"email": "…", "password": "…", "points": n}');
+    }
+    if (state.byEmail(email)) {
+      throw apiError(400, 4, 'A Spendgo member with that email exists');
+    }
+    const member = state.add({
+      email,
+      password: text(body['password']),
+      status: 'Activated',
+      firstName: text(body['firstName']) || 'Sky',
+      lastName: text(body['lastName']) || 'Member',
+      phone: '6145550188',
+      dob: '1990-03-03',
+      emailOptIn: false,
+      smsOptIn: false,
+      favoriteStoreId: null,
+      points: Number(points),
+    });
+    return json({ ok: true, id: member.id });
+  });
   // Runs out the member's access tokens, so the next call must refresh.
   router.post('/__sandbox/spendgo/expire-token', async (ctx) => {
     const member = state.byEmail(text(record(await ctx.readJson())['email']));

@@ -89,6 +89,7 @@ export function setUpUserStore(options: UserStoreOptions = {}) {
           [VendorName.paytronix]: FakeLoyaltyProvider,
           [VendorName.punchhOlo]: FakeLoyaltyProvider,
           [VendorName.personica]: FakeLoyaltyProvider,
+          [VendorName.spendgo]: FakeLoyaltyProvider,
         },
       },
       { provide: MESSAGING_PROVIDERS, useValue: { [VendorName.onesignal]: FakeMessaging } },

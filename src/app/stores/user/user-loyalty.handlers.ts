@@ -67,6 +67,18 @@ export class UserLoyaltyHandlers implements RoutedHandlers<UserContext> {
             switchMap((rewards) => (rewards ? this.calls.withImages(loyalty, rewards) : of(null))),
           );
         }
+        // A Spendgo member's basket rewards are Olo's, under the account Olo links a moment
+        // after the sign-in; asked before the link is stored, Olo would answer none.
+        if (
+          basket &&
+          this.calls.isVendor('order_provider', VendorName.olo) &&
+          this.calls.isVendor('loyalty_provider', VendorName.spendgo) &&
+          hasOloAuthToken(ordering)
+        ) {
+          return awaitOloAuthToken(ordering, null).pipe(
+            switchMap(() => loyalty.getRewards(userID, locationID)),
+          );
+        }
         return loyalty.getRewards(userID, locationID);
       }),
       map((rewards) => {

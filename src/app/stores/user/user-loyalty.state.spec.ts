@@ -121,6 +121,32 @@ describe('UserState: rewards', () => {
     expect(state().rewards?.map((reward) => reward.imageURL)).toEqual(['b.png', undefined]);
   });
 
+  // Signed in at the checkout, the member's Olo account is linked a moment after the sign-in.
+  it('waits for the linked Olo account before asking for a Spendgo member’s basket rewards', async () => {
+    const { store, ordering, loyalty, dispatch, state } = member(VendorName.spendgo, {
+      order_provider: VendorName.olo,
+    });
+    patchStore(store, 'order', { order: anOrder() });
+    loyalty.getRewards.mockReturnValue(of([aReward({ name: 'Free Fries' })]));
+    const loading = dispatch(new SetRewards(ID, '101'));
+    expect(loyalty.getRewards).not.toHaveBeenCalled();
+    ordering.oloAuthToken$.next('olo-token');
+    await loading;
+
+    expect(loyalty.getRewards).toHaveBeenCalledWith(ID, '101');
+    expect(state().rewards?.map((reward) => reward.name)).toEqual(['Free Fries']);
+  });
+
+  it('reads a Spendgo member’s balance rewards at once without a basket', async () => {
+    const { loyalty, dispatch, state } = member(VendorName.spendgo, {
+      order_provider: VendorName.olo,
+    });
+    loyalty.getRewards.mockReturnValue(of([aReward({ name: 'Free Drink' })]));
+    await dispatch(new SetRewards(ID, '101'));
+
+    expect(state().rewards?.map((reward) => reward.name)).toEqual(['Free Drink']);
+  });
+
   it('changes nothing without a loyalty vendor', async () => {
     const { dispatch, state } = member('none');
     await dispatch(new SetRewards(ID, '101'));

@@ -98,6 +98,20 @@ describe('Flybuy records', () => {
     });
   });
 
+  // A store's curbside form may ask for the colour only, or for the make without the model.
+  it.each([
+    [{ color: 'Teal' }, 'Teal', null],
+    [{ make: 'Ford' }, null, 'Ford'],
+    [{ model: 'Focus' }, null, 'Focus'],
+    [{ color: '', make: ' ', model: '' }, null, null],
+  ])('a curbside form of %o sends the car colour %s and type %s', (info, color, type) => {
+    const record = customerRecordFor(order(HandoffType.curbside), {
+      ...customer,
+      curbsideInfo: info,
+    });
+    expect([record.car_color, record.car_type]).toEqual([color, type]);
+  });
+
   it('builds the phone order for the customer token and the browser order with the customer', () => {
     expect(phoneOrderRecordFor(order(HandoffType.driveThru), 7, 'tok-1')).toEqual({
       site_id: 7,

@@ -97,10 +97,11 @@ function carOf(order: Order, customer: TrackingCustomer): Car {
   if (order.handoffType !== HandoffType.curbside || !info) {
     return { color: null, type: null };
   }
-  return {
-    color: info['color'] ?? null,
-    type: `${info['make'] ?? ''} ${info['model'] ?? ''}`,
-  };
+  const filled = (name: string): string => (info[name] ?? '').trim();
+  // A field the store does not ask for, or left empty, is no car detail: a blank type or
+  // colour would show at the store as one.
+  const type = [filled('make'), filled('model')].filter((part) => part !== '').join(' ');
+  return { color: filled('color') || null, type: type || null };
 }
 
 const fullName = (customer: TrackingCustomer): string =>
