@@ -85,7 +85,7 @@ test.describe('the welcome page', () => {
 test.describe('the reset-password page', () => {
   test.use({ baseURL: AUTOROUTE });
 
-  test("keeps the link's code out of the address and shows the vendor's refusal", async ({
+  test("keeps the link's code out of the address and says plainly the brand offers no reset", async ({
     page,
   }) => {
     await page.goto('/user/reset-password?resetcode=abc');
@@ -103,7 +103,8 @@ test.describe('the reset-password page', () => {
     await page.getByLabel('Confirm New Password*').fill('Hearth#1');
     await expect(page.getByRole('alert')).toHaveCount(0);
     await page.getByRole('button', { name: 'Confirm Reset' }).click();
-    await expect(page.getByRole('alert')).toHaveText(/^Message from server: .+/);
+    // Olo offers no reset: the guest reads a sentence, not the server's words.
+    await expect(page.getByRole('alert')).toHaveText(/^Passwords can't be reset on this site\./);
   });
 
   test('without a code the page offers a new link instead of the form', async ({ page }) => {

@@ -15,7 +15,12 @@ import { Observable, map, of, switchMap, take } from 'rxjs';
 import { PageContentService } from '../../shell/content/page-content.service';
 import { ModeService } from '../../shell/display/mode.service';
 import { LocationService } from '../../stores/locators/location.locator';
-import { HELP_CHOICES, serviceRequest, tableNumberOf } from './service-request';
+import {
+  HELP_CHOICES,
+  HELP_INFORMATION_MAX_LENGTH,
+  serviceRequest,
+  tableNumberOf,
+} from './service-request';
 
 export const HELP_REQUEST_FAILED_TEXT =
   'Your request could not be sent. Please try again or ask a crew member.';
@@ -49,10 +54,17 @@ export class CallServerComponent implements OnInit {
   readonly failure = signal<string | null>(null);
 
   protected readonly choices = HELP_CHOICES;
+  protected readonly maxLength = HELP_INFORMATION_MAX_LENGTH;
+  /** How many characters the note holds, for the counter beside it. */
+  protected readonly typed = signal(0);
   readonly addInformation = new FormGroup({
     needs: new FormArray(HELP_CHOICES.map(() => new FormControl(false, { nonNullable: true }))),
     information: new FormControl<string | null>(null),
   });
+
+  protected informationLength(): number {
+    return this.addInformation.controls.information.value?.length ?? 0;
+  }
 
   ngOnInit(): void {
     this.connect?.(this);

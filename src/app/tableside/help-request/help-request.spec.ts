@@ -8,7 +8,7 @@ import { ModeService } from '../../shell/display/mode.service';
 import { LocationService } from '../../stores/locators/location.locator';
 import { fixedModeService } from '../../testing/mode-testing';
 import { CallServerComponent, HELP_REQUEST_FAILED_TEXT } from './call-server';
-import { serviceRequest, tableNumberOf } from './service-request';
+import { plainInformation, serviceRequest, tableNumberOf } from './service-request';
 
 describe('serviceRequest', () => {
   const now = new Date(2026, 11, 30, 9, 5, 7);
@@ -34,6 +34,17 @@ describe('serviceRequest', () => {
       created_time: '2026-12-30 09:05:07',
       location_id: '1001',
     });
+  });
+
+  it.each<[string, string | null, string | null]>([
+    ['nothing ever typed', null, null],
+    ['a plain note', '  Extra   ketchup ', 'Extra ketchup'],
+    ['markup', '<img src=x onerror=alert(1)><b>More</b> napkins', 'More napkins'],
+    ['a comparison, which is text', 'a < b and c > d', 'a < b and c > d'],
+    ['control characters', 'Line\none\u0000two', 'Line one two'],
+    ['a note past the limit', 'x'.repeat(5_328), 'x'.repeat(128)],
+  ])('sends %s as plain text the list takes', (_case, typed, sent) => {
+    expect(plainInformation(typed)).toBe(sent);
   });
 
   it('keeps its members in the order the crew list reads them', () => {

@@ -23,6 +23,25 @@ export function tableNumberOf(stored: string | null): number | string {
   return Number.isFinite(value) ? value : text;
 }
 
+/** The longest note the crew's list takes; the field stops there as the guest types. */
+export const HELP_INFORMATION_MAX_LENGTH = 128;
+
+/**
+ * The guest's note as plain text: tags and control characters go, spaces run together, and
+ * it is cut to the longest note the list takes.
+ */
+export function plainInformation(text: string | null): string | null {
+  if (text === null) {
+    return null;
+  }
+  return text
+    .replace(/<\/?[a-z!?][^>]*>?/gi, ' ')
+    .replace(/[\u0000-\u001f\u007f]/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .slice(0, HELP_INFORMATION_MAX_LENGTH);
+}
+
 export interface ServiceRequestInput {
   /** One flag per choice of `HELP_CHOICES`, in its order. */
   ticked: readonly boolean[];
@@ -39,7 +58,7 @@ export interface ServiceRequestInput {
 /** The record the crew's service-request list receives. */
 export function serviceRequest(input: ServiceRequestInput): ServiceRequestSubmission {
   return {
-    additional_instructions: input.information,
+    additional_instructions: plainInformation(input.information),
     service_types: HELP_CHOICES.filter((_, index) => input.ticked[index]).map((choice) => ({
       newItem: true,
       type: choice.type,
