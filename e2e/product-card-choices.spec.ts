@@ -53,6 +53,29 @@ test.describe('on the demo brand', () => {
   });
 });
 
+test.describe('on a long menu shown whole', () => {
+  test.use({ baseURL: `http://improved.localhost:${APP_PORT}` });
+
+  test('only the cards in view read their products', async ({ page }) => {
+    const reads = new Set<string>();
+    page.on('request', (request) => {
+      if (/\/vendor\/olo\/products\/\d+\/modifiers$/.test(request.url())) {
+        reads.add(new URL(request.url()).pathname);
+      }
+    });
+    await page.goto('/menu/yorkville');
+    // Plain products: each card shows Add once its own read has answered.
+    await expect(cardButtons(page, 'Smoky Bowl 1-1')).toHaveText(['Add'], { timeout: 20_000 });
+    expect(reads.size).toBeGreaterThan(0);
+    expect(reads.size).toBeLessThan(100);
+
+    const last = card(page, 'Maple Pie 50-20');
+    await last.scrollIntoViewIfNeeded();
+    await expect(cardButtons(page, 'Maple Pie 50-20')).toHaveText(['Add']);
+    expect(reads.size).toBeLessThan(200);
+  });
+});
+
 test.describe('on the itwercs demo brand', () => {
   test.use({
     baseURL: `http://itwercs.localhost:${APP_PORT}`,
