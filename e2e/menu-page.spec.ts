@@ -112,7 +112,7 @@ test.describe('a large menu', () => {
     await expect(categoryCard(page, 'Test Kitchen 50')).toBeInViewport();
   });
 
-  test('a category and an add read no menu again, and no product of a card unasked', async ({
+  test('a category reads its own products once each, and an add reads nothing again', async ({
     page,
   }) => {
     await page.goto('/menu/yorkville');
@@ -128,13 +128,14 @@ test.describe('a large menu', () => {
     await categoryCard(page, 'Test Kitchen 02').click();
     await expect(page.getByRole('heading', { level: 1, name: 'Test Kitchen 02' })).toBeVisible();
     const card = page.getByRole('group', { name: 'Herb Bowl 2-1' });
-    await expect(card).toBeVisible();
-    // Twenty cards, and not one option-group read for them.
-    expect(vendorReads).toEqual([]);
+    const add = card.getByRole('button', { name: 'Add', exact: true });
+    await expect(add).toBeVisible();
+    // Its twenty products, each read once for its buttons; no menu again, no other category.
+    const ownProducts = Array.from({ length: 20 }, (_, p) => `/products/${30020 + p}/modifiers`);
+    expect([...vendorReads].sort()).toEqual([...ownProducts].sort());
 
-    await card.getByRole('button', { name: 'Add', exact: true }).click();
+    await add.click();
     await expect(page.getByText('Herb Bowl 2-1 added to order')).toBeVisible();
-    // Only the added product is read (the add checks the basket for the same line).
-    expect(vendorReads).toEqual(['/products/30020/modifiers']);
+    expect(vendorReads).toHaveLength(20);
   });
 });

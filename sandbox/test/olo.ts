@@ -793,3 +793,23 @@ describe('menus', () => {
     assert.equal(refused.status, 400);
   });
 });
+
+describe('answers carry only the fields an Olo client may rely on', () => {
+  test('no modifier flag on menu products, no base cost on lines, no placing time on orders', async () => {
+    const menu = await ok('GET', '/restaurants/1001/menu');
+    const products = (menu['categories'] as Json[]).flatMap((c) => c['products'] as Json[]);
+    assert.ok(products.length > 0);
+    assert.ok(products.every((product) => !('hasmodifiers' in product)));
+
+    const basket = await basketWith(1001, [{ productid: 2007, quantity: 1, options: '' }]);
+    assert.ok((basket['products'] as Json[]).every((line) => !('basecost' in line)));
+
+    const order = await ok(
+      'POST',
+      `/baskets/${basket['id']}/submit`,
+      guestCard('4111 1111 1111 1111'),
+    );
+    assert.ok(!('timeplaced' in order));
+    assert.ok(!('timeplaced' in (await ok('GET', `/orders/${order['id']}`))));
+  });
+});

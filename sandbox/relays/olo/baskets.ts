@@ -38,7 +38,6 @@ export function lineJson(line: Line) {
     productId: line.productId,
     name: product.name,
     quantity: line.quantity,
-    basecost: dollars(product.costCents),
     totalcost: dollars(lineCents(line)),
     specialinstructions: line.specialinstructions,
     recipient: line.recipient,

@@ -116,7 +116,6 @@ function productJson(p: ProductDef) {
     minimumquantity: 1,
     maximumquantity: 20,
     quantityincrement: 1,
-    hasmodifiers: p.groups.length > 0,
     availability: {
       always: !p.servedBetween && !p.outOfSeason,
       now: servedNow(p),

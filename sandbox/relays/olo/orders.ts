@@ -110,7 +110,6 @@ export function orderJson(order: PlacedOrder) {
     vendorname: restaurant.name,
     vendorextref: restaurant.extref,
     status: orderStatus(order),
-    timeplaced: oloTime(order.timeplaced),
     readytime: oloTime(order.readytime),
     timemode: order.timemode,
     deliverymode: order.deliverymode,

@@ -33,6 +33,7 @@ import type { Order } from '../../domain/order.models';
 import { UserSelectors } from '../../stores/user/user.queries';
 import type { GridView } from '../controls/filter-sort-bar';
 import { MenuService } from '../model/menu.service';
+import { quickAdd } from '../model/quick-add';
 import {
   categoryPromotionTile,
   currentProducts,
@@ -173,7 +174,7 @@ export abstract class CategoryBaseComponent implements OnInit {
     const categoryID = this.selectedCategory()?.categoryID ?? product.categoryID;
     this.menuService.fullProduct(product, categoryID).subscribe({
       next: (full) =>
-        full.requiresModification
+        quickAdd(full).kind === 'customize'
           ? this.modifyClicked(full, this.modifyModalRef())
           : this.menuService.addToOrderClicked(full),
       // The menu service shows the failed read.

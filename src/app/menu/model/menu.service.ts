@@ -55,6 +55,12 @@ import { OrderTypeService } from '../../cart/order-start/order-type.service';
 import { customerDisplayName, findConfiguredOptions } from './menu-lookups';
 import * as rules from './option-rules';
 import { SUCCESS_HAPTIC } from './success-haptic';
+import { quickAdd } from './quick-add';
+
+function quickAddOptions(product: Product): Option[] {
+  const add = quickAdd(product);
+  return add.kind === 'add' ? add.options : [];
+}
 
 /** The menu route's parameters; each may be missing. */
 export interface MenuRouteParameters {
@@ -351,9 +357,17 @@ export class MenuService {
     return this.modals.closeAll();
   }
 
+  /**
+   * A one-tap add. The line carries the defaults of the groups that demand a choice: vendors
+   * refuse a line that leaves such a group unanswered, default or not. Callers customise a
+   * product whose `quickAdd` says so instead.
+   */
   addProductToCart(product: Product): Observable<void> {
     this.productLoading.set(product.productID);
-    return this.runAddToCartAction(product, toBasicOrderItem(product, [], 1, null));
+    return this.runAddToCartAction(
+      product,
+      toBasicOrderItem(product, quickAddOptions(product), 1, null),
+    );
   }
 
   addConfiguredProductToCart(configured: ConfiguredProduct, quantity = 1): Observable<void> {
@@ -367,7 +381,7 @@ export class MenuService {
   /** A kiosk card's add; the line never carries a guest name. */
   addToOrderClicked(product: Product): void {
     this.productLoading.set(product.productID);
-    this.addItem(product, toBasicOrderItem(product, [], 1, null));
+    this.addItem(product, toBasicOrderItem(product, quickAddOptions(product), 1, null));
   }
 
   /**

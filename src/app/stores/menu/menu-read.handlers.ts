@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, map, of, switchMap } from 'rxjs';
+import { Observable, forkJoin, map, of, switchMap } from 'rxjs';
 import { AnalyticsReports } from '../../shell/analytics/analytics-reports';
 import { DirectusService } from '../../shell/content/directus.service';
 import { actionRoutes, on } from '../operators/action-routes';
@@ -18,7 +18,7 @@ import {
   findCategory,
   findProduct,
   isEveryProductAvailable,
-  withKnownModifyFlags,
+  withModifyFlags,
 } from './menu-shaping';
 
 export const CATEGORY_NOT_FOUND_TEXT = 'This category is not on the menu.';
@@ -59,17 +59,33 @@ export class MenuReadHandlers implements RoutedHandlers<MenuContext> {
       ctx.patchState({ selectedCategory: null });
     }
     return this.provider().pipe(
-      switchMap((provider) => provider.getMenuByHandoffType(locationID, handoffType)),
-      map((menu) => {
-        // The store keeps the menu it shows when that is this menu arranged: swapping it for the
-        // provider's own record would redraw the whole menu page for a category tap.
-        if (ctx.getState().menu !== this.arrangedMenus.get(menu)?.menu) {
-          ctx.patchState({ menu });
-        }
-        const category = requireCategory(menu, categoryName);
-        // The cards show what the menu holds; a product's option groups are read when it is
-        // opened, customised or added, not for every card of the category.
-        const products = category.products.map(withKnownModifyFlags);
+      switchMap((provider) =>
+        provider.getMenuByHandoffType(locationID, handoffType).pipe(
+          switchMap((menu) => {
+            // The store keeps the menu it shows when that is this menu arranged: swapping it for
+            // the provider's own record would redraw the whole menu page for a category tap.
+            if (ctx.getState().menu !== this.arrangedMenus.get(menu)?.menu) {
+              ctx.patchState({ menu });
+            }
+            const category = requireCategory(menu, categoryName);
+            // Each product in full, so its cards know whether it can or must be customised;
+            // the provider keeps the answers, so the cards' own reads reuse them. A category
+            // without products joins nothing and is not selected.
+            return forkJoin(
+              category.products.map((product) =>
+                provider.getProduct(
+                  locationID,
+                  handoffType,
+                  menu.menuID,
+                  category.categoryID,
+                  product.productID,
+                ),
+              ),
+            ).pipe(map((loaded) => ({ category, products: loaded.map(withModifyFlags) })));
+          }),
+        ),
+      ),
+      map(({ category, products }) => {
         this.analytics.report((analytics) => {
           analytics.firebaseGenericLog(viewItemListEvent(category, products));
           analytics.analyicsOnCategoryView(products);

@@ -48,12 +48,18 @@ export function findProduct(category: Category, productName: string): Product | 
     : category.products.find((product) => product.nameSlug === productName);
 }
 
-/** A copy of a fully loaded product with the flags the menu cards read. */
+/**
+ * A copy of a fully loaded product with the flags the menu cards read. A vendor that says
+ * its product needs a choice is taken at its word; otherwise a group needs one when it
+ * demands a choice that no default makes.
+ */
 export function withModifyFlags(product: Product): Product {
   const groups = product.optionGroups ?? [];
   return {
     ...product,
-    requiresModification: groups.some(checkIfModificationRequired),
+    requiresModification:
+      groups.length > 0 &&
+      (product.requiresModification === true || groups.some(checkIfModificationRequired)),
     canModify: groups.length > 0,
   };
 }

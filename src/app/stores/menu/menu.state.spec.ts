@@ -23,6 +23,7 @@ import { SetCategory, SetMenu, SetProduct, SetStaticMenu, ToggleFullMenu } from 
 import { MENU_STATE_DEFAULTS, MenuStateModel } from './menu.queries';
 import { CATEGORY_NOT_FOUND_TEXT, PRODUCT_NOT_FOUND_TEXT } from './menu-read.handlers';
 import { MenuState } from './menu.state';
+import { anOption } from '../../menu/testing/option-fixtures';
 
 const optionalGroup = anOptionGroup();
 
@@ -162,16 +163,29 @@ describe('MenuState', () => {
     it.each([
       ['a slug', 'soups'],
       ['an id that reads as a number', '44'],
-    ])('finds the category by %s and lists its products as the menu has them', async (_c, name) => {
+    ])('finds the category by %s and lists its products read in full', async (_c, name) => {
       const { vendor, dispatch, state, events } = settled();
       const menu = aMenu([salads, soups]);
       vendor.getMenuByHandoffType.mockReturnValue(of(menu));
+      const required = anOptionGroup({ minRequired: 1, options: [anOption()] });
+      vendor.getProduct.mockImplementation((_l, _h, _m, _c2, productID) =>
+        of(
+          productID === 'p1'
+            ? { ...soup, optionGroups: [required] }
+            : { ...stew, optionGroups: [] },
+        ),
+      );
       await dispatch(new SetCategory('101', HandoffType.pickup, name));
 
-      // No product is read in full for a category: its cards show what the menu holds.
-      expect(vendor.getProduct).not.toHaveBeenCalled();
+      expect(vendor.getProduct.mock.calls).toEqual([
+        ['101', HandoffType.pickup, 'm1', '44', 'p1'],
+        ['101', HandoffType.pickup, 'm1', '44', 'p2'],
+      ]);
       const products = state().selectedCategory?.products ?? [];
-      expect(products).toEqual([soup, stew]);
+      expect(products.map((p) => [p.productID, p.canModify, p.requiresModification])).toEqual([
+        ['p1', true, true],
+        ['p2', false, false],
+      ]);
       expect(state().menu).toBe(menu);
       expect(events.firebase).toHaveBeenCalledWith({
         name: 'view_item_list',
@@ -195,25 +209,12 @@ describe('MenuState', () => {
       expect(events.categoryView).toHaveBeenCalledWith(products);
     });
 
-    it('flags the products whose menu carries their option groups; others keep the menu’s', async () => {
-      const { vendor, dispatch, state } = settled();
-      const required = { ...soup, optionGroups: [anOptionGroup({ minRequired: 1 })] };
-      const optional = aProduct({ productID: 'p3', optionGroups: [anOptionGroup()] });
-      const listed = { ...stew, canModify: true };
-      const category = aCategory({ nameSlug: 'soups', products: [required, optional, listed] });
-      vendor.getMenuByHandoffType.mockReturnValue(of(aMenu([category])));
-      await dispatch(new SetCategory('101', HandoffType.pickup, 'soups'));
-      const products = state().selectedCategory?.products ?? [];
-      expect(products.map((p) => [p.productID, p.requiresModification, p.canModify])).toEqual([
-        ['p1', true, true],
-        ['p3', false, true],
-        ['p2', null, true],
-      ]);
-    });
-
-    it('opens a second category from the menu shown, arranging and reading nothing again', async () => {
+    it('opens a second category from the menu shown without arranging it again', async () => {
       const { vendor, dispatch, state } = settled();
       vendor.getMenuByHandoffType.mockReturnValue(of(aMenu([soups, salads])));
+      vendor.getProduct.mockImplementation((_l, _h, _m, _c2, productID) =>
+        of(aProduct({ productID, optionGroups: [] })),
+      );
       await dispatch(new SetMenu('101', HandoffType.pickup));
       const shown = state().menu;
 
@@ -221,7 +222,16 @@ describe('MenuState', () => {
       await dispatch(new SetCategory('101', HandoffType.pickup, 'salads'));
       expect(state().menu).toBe(shown);
       expect(state().selectedCategory?.name).toBe('Salads');
-      expect(vendor.getProduct).not.toHaveBeenCalled();
+    });
+
+    it('selects nothing while a product of the category cannot be read', async () => {
+      const { vendor, dispatch, state } = settled();
+      vendor.getMenuByHandoffType.mockReturnValue(of(aMenu([soups])));
+      vendor.getProduct.mockReturnValue(throwError(() => new Error('Product down')));
+      await expect(dispatch(new SetCategory('101', HandoffType.pickup, 'soups'))).rejects.toThrow(
+        'Product down',
+      );
+      expect(state().selectedCategory).toBeNull();
     });
 
     it('clears another category at once, and keeps the same one while it reloads', async () => {
@@ -237,11 +247,12 @@ describe('MenuState', () => {
       expect(state().selectedCategory).toBeNull();
     });
 
-    it('shows a category without products as empty rather than leaving it loading', async () => {
+    it('does not select a category without products', async () => {
       const { vendor, dispatch, state } = settled();
       vendor.getMenuByHandoffType.mockReturnValue(of(aMenu([aCategory({ products: [] })])));
       await dispatch(new SetCategory('101', HandoffType.pickup, 'soups'));
-      expect(state().selectedCategory).toMatchObject({ nameSlug: 'soups', products: [] });
+      expect(state().selectedCategory).toBeNull();
+      expect(vendor.getProduct).not.toHaveBeenCalled();
     });
 
     it('fails when the menu has no such category', async () => {

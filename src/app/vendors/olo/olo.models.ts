@@ -134,8 +134,6 @@ export interface OloProduct {
   description?: string;
   cost?: number;
   availability?: { now?: boolean };
-  /** Whether the product has option groups; the groups themselves come with its modifiers. */
-  hasmodifiers?: boolean;
   /** Olo hand-off words ("curbside", "dispatch" …) under which the product is not sold. */
   unavailablehandoffmodes?: string[];
 }
@@ -165,7 +163,6 @@ export interface OloBasketProduct {
   name?: string;
   quantity?: number;
   totalcost?: number;
-  basecost?: number;
   specialinstructions?: string;
   recipient?: string | null;
   choices?: OloBasketChoice[];
@@ -290,7 +287,6 @@ export interface OloOrder {
   customerhandoffcharge?: number;
   deliverymode?: string;
   readytime?: OloDateText;
-  timeplaced?: OloDateText;
   products?: OloOrderProduct[];
   unavailableproducts?: OloOrderProduct[];
   deliveryaddress?: OloDeliveryAddress | null;

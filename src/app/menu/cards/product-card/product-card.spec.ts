@@ -2,9 +2,10 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Subject, of, throwError } from 'rxjs';
+import { Store } from '@ngxs/store';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { HandoffType } from '../../../domain/enums';
-import type { Category, Product } from '../../../domain/menu.models';
+import type { Category, OptionGroup, Product } from '../../../domain/menu.models';
 import type { Order } from '../../../domain/order.models';
 import {
   aCategory,
@@ -41,14 +42,22 @@ const REFUSAL = new HttpErrorResponse({
 
 /** `shown` is the product as the host's menu lists it, `loaded` the vendor's full read. */
 async function setUp(
-  options: { shown?: Product; loaded?: Product; order?: Order; textFields?: object } = {},
+  options: {
+    shown?: Product;
+    loaded?: Product;
+    read?: Observable<Product>;
+    order?: Order;
+    textFields?: object;
+  } = {},
 ) {
   const testing = setUpMenuTesting({
     order: options.order ?? anOrder({ location: aLocation({ locationID: '101' }) }),
   });
   const { store, vendor } = testing;
   vendor.getMenuByHandoffType.mockImplementation(() => of(aMenu()));
-  vendor.getProduct.mockImplementation(() => of(options.loaded ?? aProduct()));
+  vendor.getProduct.mockImplementation(
+    () => options.read ?? of(options.loaded ?? options.shown ?? aProduct()),
+  );
   patchStore(store, 'menu', { menu: aMenu() });
   if (options.textFields) {
     patchStore(store, 'app', { textField: options.textFields });
@@ -69,6 +78,10 @@ async function setUp(
     element,
     button,
     price: () => element.querySelector('.product-card__price')?.textContent?.trim(),
+    bar: () =>
+      Array.from(element.querySelectorAll('.product-card__buttons > *')).map(
+        (child) => child.textContent?.trim() || '(grey)',
+      ),
     spinner: () => element.querySelector('[aria-label="Adding"]'),
   };
 }
@@ -137,57 +150,84 @@ describe('ProductCardComponent', () => {
     });
   });
 
-  describe('reading the product in full', () => {
-    it('shows the menu product without reading it; an add reads it and adds it', async () => {
-      const loaded = aProduct({ name: 'Soup', optionGroups: [aGroup('g', [])] });
-      const { button, vendor, fixture, element } = await setUp({
-        shown: aProduct({ name: 'Soup', canModify: true }),
-        loaded,
-      });
-      vendor.addToOrder.mockImplementation(() => of(anOrder()));
-      expect(element.querySelector('.product-card__name')?.textContent).toBe('Soup');
-      expect(vendor.getProduct).not.toHaveBeenCalled();
+  describe('reading its own copy', () => {
+    /** As Olo lists a product: nothing said about its option groups. */
+    const listed = aProduct({ name: 'Soup' });
+    const regular = anOption({ optionID: 'regular', isDefault: true });
+    const size = aGroup('size', [], { mandatorySelection: true, minRequired: 1, maxAllowed: 1 });
 
+    it.each<[string, OptionGroup[], string[]]>([
+      ['no option groups', [], ['Add']],
+      ['an optional group', [aGroup('g', ['o'])], ['Customize', 'Add']],
+      ['a mandatory group with a default', [{ ...size, options: [regular] }], ['Customize', 'Add']],
+      ['a mandatory group without a default', [{ ...size, options: [anOption()] }], ['Customize']],
+    ])('chooses the buttons of a product with %s from its read', async (_c, groups, bar) => {
+      const loaded = { ...listed, optionGroups: groups };
+      const testing = await setUp({ shown: listed, loaded });
+      expect(testing.vendor.getProduct).toHaveBeenCalledWith(
+        '101',
+        HandoffType.pickup,
+        'm1',
+        'c1',
+        'p1',
+      );
+      expect(testing.bar()).toEqual(bar);
+    });
+
+    it('holds the grey stand-in in place of Add until its read answers', async () => {
+      const answer = new Subject<Product>();
+      const { fixture, bar } = await setUp({ shown: listed, read: answer });
+      expect(bar()).toEqual(['(grey)']);
+      answer.next({ ...listed, optionGroups: [aGroup('g', ['o'], { minRequired: 1 })] });
+      await fixture.whenStable();
+      expect(bar()).toEqual(['Customize']);
+    });
+
+    it.each([
+      ['its option groups', aProduct({ optionGroups: [] })],
+      ['that it has none', aProduct({ canModify: false, requiresModification: false })],
+    ])('reads nothing when the menu already tells %s', async (_c, shown) => {
+      const { vendor, bar } = await setUp({ shown });
+      expect(vendor.getProduct).not.toHaveBeenCalled();
+      expect(bar()).toEqual(['Add']);
+    });
+
+    it('adds with the defaults of the groups that demand a choice, and no others', async () => {
+      const ketchup = anOption({ optionID: 'ketchup', isDefault: true });
+      const dips = aGroup('dips', [], { options: [ketchup] });
+      const loaded = { ...listed, optionGroups: [{ ...size, options: [regular] }, dips] };
+      const { button, vendor } = await setUp({ shown: listed, loaded });
+      vendor.addToOrder.mockImplementation(() => of(anOrder()));
       button('Add')?.click();
       await settle();
-      await fixture.whenStable();
-      expect(vendor.getProduct).toHaveBeenCalledWith('101', HandoffType.pickup, 'm1', 'c1', 'p1');
-      expect(vendor.addToOrder).toHaveBeenCalledOnce();
+      expect(vendor.addToOrder.mock.calls[0]?.[0].options).toEqual([
+        expect.objectContaining({ optionID: 'regular' }),
+      ]);
     });
 
-    it('offers Customize alone for a menu product that carries a required group', async () => {
-      const shown = aProduct({ optionGroups: [aGroup('g', [], { minRequired: 1 })] });
-      const { button, vendor } = await setUp({ shown });
-      expect(button('Customize')).toBeDefined();
-      expect(button('Add')).toBeUndefined();
-      expect(vendor.getProduct).not.toHaveBeenCalled();
-    });
-
-    it('opens the customisation instead when the read product needs a choice', async () => {
-      const loaded = aProduct({
-        canModify: true,
-        optionGroups: [aGroup('g', [], { minRequired: 1 })],
-      });
-      const { button, vendor, fixture } = await setUp({ loaded });
+    it('customises instead of adding when a tap on the card finds a choice to make', async () => {
+      const required = { ...listed, optionGroups: [{ ...size, options: [anOption()] }] };
+      const { element, vendor, fixture } = await setUp({ shown: listed, loaded: required });
       vendor.getMenuByHandoffType.mockImplementation(() =>
-        of(aMenu([aCategory({ products: [loaded] })])),
+        of(aMenu([aCategory({ products: [required] })])),
       );
-      button('Add')?.click();
+      element.querySelector<HTMLElement>('.product-card__body')?.click();
       await settle();
       await fixture.whenStable();
       expect(vendor.addToOrder).not.toHaveBeenCalled();
       expect(TestBed.inject(Router).url).toBe('/menu/101/soups/tomato-soup/modify');
     });
 
-    it('shows a failed read and lets the guest try again', async () => {
-      const { button, vendor, toasts, fixture } = await setUp();
+    it('after a failed read, a tap on the card reads again and tells why it failed', async () => {
+      const { element, vendor, toasts, fixture } = await setUp({ shown: listed });
       vendor.getProduct.mockImplementation(() => throwError(() => REFUSAL));
-      button('Add')?.click();
+      patchStore(TestBed.inject(Store), 'menu', { menu: aMenu() });
+      await fixture.whenStable();
+      element.querySelector<HTMLElement>('.product-card__body')?.click();
       await settle();
       await fixture.whenStable();
       expect(toasts.danger).toHaveBeenCalledWith('Tomato Soup is sold out.');
       expect(vendor.addToOrder).not.toHaveBeenCalled();
-      expect(button('Add')?.getAttribute('aria-disabled')).toBe('false');
     });
   });
 

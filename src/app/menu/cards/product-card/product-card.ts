@@ -3,7 +3,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   TemplateRef,
+  afterNextRender,
   computed,
   inject,
   input,
@@ -19,6 +21,7 @@ import { AppSelectors } from '../../../stores/app/app.state';
 import { OrderSelectors } from '../../../stores/order/order.queries';
 import type { Category, Product } from '../../../domain/menu.models';
 import { withKnownModifyFlags } from '../../../stores/menu/menu-shaping';
+import { quickAdd } from '../../model/quick-add';
 import { AllergenIconsComponent } from '../../controls/allergen-icons';
 import { ModifyModalComponent } from '../../customize/modify-modal/modify-modal';
 import { MenuService } from '../../model/menu.service';
@@ -33,9 +36,21 @@ import { FooterButton, productCardButtons } from './product-card-buttons';
 type AddButton = Extract<FooterButton, { kind: 'add' | 'configuration' }>;
 
 /**
- * One product of a menu list: it shows the product as the host's menu holds it, reads
- * the product in full only when it is added or customised, and hands every action to
- * the menu service, so it acts the same on every page.
+ * Whether the listed product already tells which buttons it needs: its option groups came
+ * with the menu, or the vendor's menu says it has none. Only then is the card's read spared.
+ */
+function tellsButtons(product: Product | null): boolean {
+  return !!product && (Array.isArray(product.optionGroups) || product.canModify === false);
+}
+
+/** Cards this close below the window read their product before they scroll in. */
+const READ_AHEAD_MARGIN = '200px';
+
+/**
+ * One product of a menu list: it shows the product as the host's menu holds it, reads its
+ * own copy in full once it comes into view (the provider keeps the answers, so each product
+ * is read once) to choose its buttons, and hands every action to the menu service, so it
+ * acts the same on every page.
  */
 @Component({
   selector: 'app-product-card',
@@ -50,6 +65,7 @@ export class ProductCardComponent {
   private readonly infoDialog = inject(CardInfoDialogService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly store = inject(Store);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly productID = input.required<string>();
   /** The host's copy of the product, shown until the card reads it in full. */
@@ -76,8 +92,10 @@ export class ProductCardComponent {
     const shown = this.loaded() ?? this.productDetails();
     return shown && withKnownModifyFlags(shown);
   });
-  /** Whether the card has no product to show yet. */
-  readonly cardLoading = computed(() => this.product() === null);
+  /** Whether the card's own read has not answered yet (and the listed product does not tell). */
+  readonly cardLoading = computed(
+    () => this.loaded() === null && !tellsButtons(this.productDetails()),
+  );
   readonly addLoading = signal(false);
   readonly addConfiguredLoading = signal<readonly [boolean, boolean]>([false, false]);
   protected readonly settingProduct = this.menuService.settingProduct;
@@ -102,9 +120,15 @@ export class ProductCardComponent {
   );
   protected readonly showPlaceholderOnError = showPlaceholderOnError;
 
+  constructor() {
+    // After the first cards are drawn, and only for the cards in view: a long menu does not
+    // read all of its products at once.
+    afterNextRender(() => this.readWhenInView());
+  }
+
   cardClicked(): void {
     this.withFullProduct((product) =>
-      product.canModify ? this.customize(product) : this.addAsItIs(product),
+      product.canModify ? this.customize(product) : this.addOrCustomize(product),
     );
   }
 
@@ -115,14 +139,7 @@ export class ProductCardComponent {
     // The add runs from the tap on: reading the product first is part of it.
     this.addLoading.set(true);
     this.withFullProduct(
-      (product) => {
-        if (product.requiresModification) {
-          this.addLoading.set(false);
-          this.customize(product);
-        } else {
-          this.addAsItIs(product);
-        }
-      },
+      (product) => this.addOrCustomize(product),
       () => this.addLoading.set(false),
     );
   }
@@ -206,7 +223,50 @@ export class ProductCardComponent {
       });
   }
 
-  private addAsItIs(product: Product): void {
+  private readWhenInView(): void {
+    if (tellsButtons(this.productDetails())) {
+      return;
+    }
+    if (typeof IntersectionObserver === 'undefined') {
+      this.readOwnCopy();
+      return;
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) {
+          observer.disconnect();
+          this.readOwnCopy();
+        }
+      },
+      { rootMargin: READ_AHEAD_MARGIN },
+    );
+    observer.observe(this.host.nativeElement);
+    this.destroyRef.onDestroy(() => observer.disconnect());
+  }
+
+  /** Every answer replaces the shown product; a failed read leaves the listed one. */
+  private readOwnCopy(): void {
+    const listed = this.productDetails();
+    const categoryID = this.category()?.categoryID ?? listed?.categoryID;
+    if (!categoryID) {
+      return;
+    }
+    this.menuService
+      .getProduct(categoryID, this.productID())
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (product) => this.loaded.set(product),
+        error: (failure: unknown) => console.error(failure),
+      });
+  }
+
+  /** A one-tap add: with the defaults the product's demanding groups need, else customised. */
+  private addOrCustomize(product: Product): void {
+    if (quickAdd(product).kind === 'customize') {
+      this.addLoading.set(false);
+      this.customize(product);
+      return;
+    }
     this.addLoading.set(true);
     this.whenAdded(this.menuService.addProductToCart(product), () => this.addLoading.set(false));
   }

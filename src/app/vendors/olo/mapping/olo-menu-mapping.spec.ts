@@ -1,6 +1,6 @@
 import { ForkwellError } from '../../../domain/forkwell-error';
 import type { Menu, Option, OptionGroup } from '../../../domain/menu.models';
-import type { OloMenu, OloModifiers, OloUpsells } from '../olo.models';
+import type { OloMenu, OloModifiers, OloProduct, OloUpsells } from '../olo.models';
 import menuAnswer from '../testing/fixtures/menu.json';
 import modifiersAnswer from '../testing/fixtures/modifiers.json';
 import upsellsAnswer from '../testing/fixtures/upsells.json';
@@ -166,20 +166,12 @@ describe('Olo option groups', () => {
     expect(left.options[0].optionGroups).toEqual([]);
   });
 
-  it.each([
-    ['says it has none', false, false, false],
-    ['says it has some', true, true, null],
-    ['does not say', undefined, null, null],
-  ])(
-    'the modify flags of a menu product whose answer %s',
-    (_case, hasmodifiers, canModify, requiresModification) => {
-      const product = toProduct({ id: 1, name: 'Pizza', cost: 9, hasmodifiers }, '0', '11');
-      expect([product.canModify, product.requiresModification]).toEqual([
-        canModify,
-        requiresModification,
-      ]);
-    },
-  );
+  it('leaves the modify flags unknown on a menu product, whatever else its answer holds', () => {
+    // Olo's menu names no field for option groups: a flag it happens to carry is not read.
+    const answer = { id: 1, name: 'Pizza', cost: 9, hasmodifiers: false } as OloProduct;
+    const product = toProduct(answer, '0', '11');
+    expect([product.canModify, product.requiresModification]).toEqual([null, null]);
+  });
 
   it('fills a loaded product with its groups, an empty list when Olo lists none', () => {
     const product = toProduct({ id: 1, name: 'Pizza', cost: 9 }, '0', '11');

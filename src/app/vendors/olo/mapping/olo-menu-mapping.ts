@@ -34,25 +34,13 @@ import { emptyNutritionInfo } from '../../answer-reading/answer-values';
 /** Every Olo product starts with empty nutrition facts, which the content merge fills. */
 export { emptyNutritionInfo };
 
-/**
- * What the menu answer tells of a product's option groups before they are read: a product
- * without any can be added as it is; one with some may need a choice (unknown until read).
- */
-function menuModifyFlags(
-  hasModifiers: unknown,
-): Pick<Product, 'canModify' | 'requiresModification'> {
-  if (hasModifiers === false) {
-    return { canModify: false, requiresModification: false };
-  }
-  return { canModify: hasModifiers === true ? true : null, requiresModification: null };
-}
-
 export function toProduct(answer: OloProduct, menuID: string, categoryID: string): Product {
   const product = requireRecord(answer, 'a product');
   const description = readText(product.description);
   return {
     allergenInfo: null,
-    ...menuModifyFlags(product.hasmodifiers),
+    // Olo's menu does not tell whether a product has option groups: they are read with it.
+    canModify: null,
     categoryID,
     isAvailable: true,
     longDesc: description,
@@ -63,6 +51,7 @@ export function toProduct(answer: OloProduct, menuID: string, categoryID: string
     optionGroups: null,
     priceCents: readCents(product.cost),
     productID: requireId(product.id, 'a product'),
+    requiresModification: null,
     shortDesc: description,
     standardImageURL: null,
     thumbnailImageURL: null,

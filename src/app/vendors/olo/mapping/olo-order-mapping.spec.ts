@@ -72,7 +72,6 @@ describe('Olo basket mapping', () => {
           userID: null,
           isAlcohol: false,
           seoDescription: null,
-          baseCents: 1295,
         },
         expect.objectContaining({
           orderItemID: '88002',
@@ -298,7 +297,6 @@ describe('Olo placed order mapping', () => {
       isEditable: false,
       requiresFullBillingAddress: false,
       customerFacingID: '1234567',
-      orderPlacedTimestamp: new Date(2024, 2, 4, 17, 58),
     });
   });
 

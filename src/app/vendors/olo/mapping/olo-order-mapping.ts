@@ -34,7 +34,6 @@ import {
   readFilledTextOrNull,
   readFlag,
   readNumber,
-  readNumberOrNull,
   readRecords,
   readText,
   readTextOrNull,
@@ -114,7 +113,6 @@ export function basketProductToOrderItem(
   categoryID: string | null,
 ): OrderItem {
   const product = requireRecord(answer, 'a basket line');
-  const baseCents = readNumberOrNull(product.basecost);
   return {
     ...vendorLine(
       readText(product.name),
@@ -128,7 +126,6 @@ export function basketProductToOrderItem(
     orderItemID: requireId(product.id, 'a basket line'),
     productID: readTextOrNull(product.productId),
     options: readRecords(product.choices).map(toOrderItemModifier),
-    ...(baseCents === null ? {} : { baseCents: readCents(baseCents) }),
   };
 }
 
@@ -252,7 +249,6 @@ export function orderToOrder(answer: OloOrder, location: Location): Order {
   const order = requireRecord(answer, 'an order');
   const fields = Array.isArray(order.customfields) ? readRecords(order.customfields) : null;
   const isCurbside = (field: { scope?: string }) => field.scope === CURBSIDE_SCOPE;
-  const placedAt = getDateFromOLODateString(order.timeplaced);
   return {
     orderID: requireId(order.id, 'an order'),
     orderReference: readTextOrNull(order.orderref),
@@ -278,7 +274,6 @@ export function orderToOrder(answer: OloOrder, location: Location): Order {
     isEditable: readFlag(order.iseditable),
     requiresFullBillingAddress: false,
     customerFacingID: readTextOrNull(order.oloid),
-    ...(placedAt ? { orderPlacedTimestamp: placedAt } : {}),
   };
 }
 

@@ -18,10 +18,11 @@ const SUBMITTED = {
   status: 400,
   body: { num: 30, code: 30, message: 'This basket has already been submitted.' },
 };
-/** The basket as the store held it: Short North, $21.64. */
+/** The basket as the store held it: Short North, $21.64, as soon as possible. */
 const basket = anOrder({
   orderID: BASKET_ID,
   totalCents: 2164,
+  isASAP: true,
   location: aLocation({ locationID: '1001' }),
 });
 const at = (time: string) => new Date(`2024-03-04T${time}:00`);
@@ -51,19 +52,27 @@ describe('isAlreadySubmitted', () => {
 
 describe('lateOrderAmong', () => {
   const recent = (fields: Partial<OloOrder>): OloOrder => ({ ...order, ...fields });
+  const forSixThirty = { ...basket, isASAP: false, orderReadyTimestamp: at('18:30') };
 
-  it.each<[string, OloOrder[], string | null]>([
-    ['the order of the basket', [recent({ id: 'late' })], 'late'],
+  it.each<[string, OloOrder[], typeof basket, string | null]>([
+    ['the order of the basket', [recent({ id: 'late' })], basket, 'late'],
     [
-      'the newest of two that fit',
-      [recent({ id: 'older', timeplaced: '20240304 17:50' }), recent({ id: 'newer' })],
+      'the first of two that fit, as Olo lists the newest first',
+      [recent({ id: 'newer' }), recent({ id: 'older', readytime: '20240304 18:10' })],
+      basket,
       'newer',
     ],
-    ['none at another store', [recent({ vendorid: 1002 })], null],
-    ['none of another total', [recent({ total: 9.99 })], null],
-    ['none placed long before', [recent({ timeplaced: '20240304 16:00' })], null],
-  ])('finds %s', (_case, orders, id) => {
-    expect(lateOrderAmong(orders, basket, at('18:00'))?.id ?? null).toBe(id);
+    ['none at another store', [recent({ vendorid: 1002 })], basket, null],
+    ['none of another total', [recent({ total: 9.99 })], basket, null],
+    ['none due long before', [recent({ readytime: '20240304 17:30' })], basket, null],
+    [
+      'the one due at the basket’s chosen time',
+      [recent({ id: 'other' }), recent({ id: 'chosen', readytime: '20240304 18:30' })],
+      forSixThirty,
+      'chosen',
+    ],
+  ])('finds %s', (_case, orders, placedBasket, id) => {
+    expect(lateOrderAmong(orders, placedBasket, at('18:00'))?.id ?? null).toBe(id);
   });
 });
 

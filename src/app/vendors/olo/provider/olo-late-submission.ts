@@ -13,7 +13,7 @@ import { OloTokenStorage } from './olo-token-storage';
 
 /** Olo's numbers for "this basket has already been submitted as an order". */
 const ALREADY_SUBMITTED_NUMS = new Set([30, 209]);
-/** A recent order counts as the late one only when placed this close to the look-up. */
+/** A recent order counts as the late one only when it is not due longer ago than this. */
 export const LATE_ORDER_WINDOW_MS = 15 * 60_000;
 
 /** Whether Olo refused a basket call because the basket became an order. */
@@ -29,24 +29,37 @@ export function isAlreadySubmitted(failure: unknown): boolean {
 
 /**
  * The member's recent order that is the basket placed late: at the basket's store, of its
- * total, placed within the window; the newest such order. Null when none fits.
+ * total, and due now or later (a basket for a chosen time: due at that very minute). Olo
+ * lists recent orders newest first, so the first that fits. Null when none fits.
  */
 export function lateOrderAmong(
   orders: readonly OloOrder[],
-  basket: Pick<Order, 'totalCents'> & { location: Pick<Order['location'], 'locationID'> },
+  basket: Pick<Order, 'totalCents' | 'isASAP' | 'orderReadyTimestamp'> & {
+    location: Pick<Order['location'], 'locationID'>;
+  },
   now: Date,
 ): OloOrder | null {
-  const fits = orders
-    .map((order) => ({ order, placed: getDateFromOLODateString(order.timeplaced) }))
-    .filter(
-      ({ order, placed }) =>
+  const wanted = basket.isASAP === false ? minuteOf(basket.orderReadyTimestamp) : null;
+  return (
+    orders.find((order) => {
+      const ready = getDateFromOLODateString(order.readytime);
+      return (
         String(order.vendorid) === String(basket.location.locationID) &&
         readCents(order.total) === basket.totalCents &&
-        placed !== null &&
-        Math.abs(now.getTime() - placed.getTime()) <= LATE_ORDER_WINDOW_MS,
-    )
-    .sort((a, b) => (b.placed?.getTime() ?? 0) - (a.placed?.getTime() ?? 0));
-  return fits[0]?.order ?? null;
+        ready !== null &&
+        ready.getTime() >= now.getTime() - LATE_ORDER_WINDOW_MS &&
+        (wanted === null || minuteOf(ready) === wanted)
+      );
+    }) ?? null
+  );
+}
+
+function minuteOf(time: Date | string | null | undefined): number | null {
+  if (!time) {
+    return null;
+  }
+  const date = new Date(time);
+  return Number.isNaN(date.getTime()) ? null : Math.floor(date.getTime() / 60_000);
 }
 
 /**
