@@ -46,8 +46,14 @@ test('the inactivity start-over from the menu greets the next guest with the att
 }) => {
   await page.clock.install();
   await startKioskOrder(page, { name: 'Cy', handoff: 'Dine-In', table: '31' });
-  // The guest stays on the menu; its page transition ends within the first seconds.
-  await page.clock.runFor(2_000);
+  // The guest stays on the menu. Until its page transition has ended, the start page's kiosk
+  // bar is still on show and would warn as well: let the clock run until it is hidden.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(500);
+      return page.locator('.ion-page:not(.ion-page-hidden) app-navbar-kiosk').count();
+    })
+    .toBe(1);
   await page.clock.fastForward(1_120_000);
   await expect(page.getByRole('region', { name: 'Are you still there?' })).toBeVisible();
   await page.clock.runFor(33_000);
