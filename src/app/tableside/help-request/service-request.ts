@@ -36,7 +36,7 @@ export function plainInformation(text: string | null): string | null {
   }
   return text
     .replace(/<\/?[a-z!?][^>]*>?/gi, ' ')
-    .replace(/[\u0000-\u001f\u007f]/g, ' ')
+    .replace(/\p{Cc}/gu, ' ')
     .replace(/\s+/g, ' ')
     .trim()
     .slice(0, HELP_INFORMATION_MAX_LENGTH);
