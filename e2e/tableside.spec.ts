@@ -142,12 +142,16 @@ test('"Need Help?" sends the ticked needs for the table and confirms', async ({ 
   await expect(form.getByRole('heading', { name: 'Need Help?' })).toBeVisible();
   await form.getByLabel('I need Silverware').check();
   await form.getByLabel('Speak to a Manager').check();
-  await form.getByLabel('Additional Information for Server').fill('Two forks please');
+  // The field stops at 128 characters as the guest types; markup goes out as text.
+  const note = form.getByLabel('Additional Information for Server');
+  await note.pressSequentially(`<b>Two forks</b> please ${'x'.repeat(140)}`);
+  await expect(form.getByText('128/128')).toBeVisible();
+  await expect(note).toHaveValue(`<b>Two forks</b> please ${'x'.repeat(104)}`);
 
   const sent = page.waitForRequest(isServiceRequest);
   await form.getByRole('button', { name: 'Continue' }).click();
   expect((await sent).postDataJSON()).toMatchObject({
-    additional_instructions: 'Two forks please',
+    additional_instructions: `Two forks please ${'x'.repeat(104)}`,
     service_types: [
       { newItem: true, type: 'silverware' },
       { newItem: true, type: 'Manager' },
