@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { createAccount } from './support/sign-in';
 import { GERMAN_VILLAGE_FRIES, startCheckout } from './support/checkout';
 
 /*
@@ -84,15 +85,7 @@ test('a member’s name is shown as typed, capitals and all', async ({ page }, t
   const email = `name-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@larkfen.test`;
   await page.goto('/user/create-account');
   await expect(page.getByRole('heading', { name: 'Join Now' })).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel('First Name*').fill('DeShawn');
-  await page.getByLabel('Last Name*').fill("O'Neil");
-  await page.getByLabel('Email Address*').fill(email);
-  await page.getByLabel('Phone Number*').pressSequentially('6145550199');
-  await page.getByLabel('Password*', { exact: true }).fill('larkfen-new-1');
-  await page.getByLabel('Confirm Password*').fill('larkfen-new-1');
-  await page.getByRole('checkbox', { name: /I have reviewed the/ }).check();
-  await page.getByRole('button', { name: 'Create Account' }).click();
-  await expect(page).toHaveURL(/\/profile(\/edit)?(\?|$)/, { timeout: 15_000 });
+  await createAccount(page, { firstName: 'DeShawn', lastName: "O'Neil", email });
 
   if (testInfo.project.name === 'desktop') {
     // The profile's header greets the member by full name.

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { createAccount } from './support/sign-in';
 
 /*
  * What a customer is told where the brand's account vendor does not offer something:
@@ -77,15 +78,11 @@ test('a new member who ticks nothing is not opted in to e-mail or SMS', async ({
   await expect(emailOptIn).not.toBeChecked();
   await expect(smsOptIn).not.toBeChecked();
 
-  await page.getByLabel('First Name*').fill('Robin');
-  await page.getByLabel('Last Name*').fill('Hale');
-  await page.getByLabel('Email Address*').fill(uniqueEmail('no-opt-in', testInfo.project.name));
-  await page.getByLabel('Phone Number*').pressSequentially('6145550199');
-  await page.getByLabel('Password*', { exact: true }).fill('larkfen-new-1');
-  await page.getByLabel('Confirm Password*').fill('larkfen-new-1');
-  await page.getByRole('checkbox', { name: /I have reviewed the/ }).check();
-  await page.getByRole('button', { name: 'Create Account' }).click();
-  await expect(page).toHaveURL(/\/profile(\/edit)?(\?|$)/, { timeout: 15_000 });
+  await createAccount(page, {
+    firstName: 'Robin',
+    lastName: 'Hale',
+    email: uniqueEmail('no-opt-in', testInfo.project.name),
+  });
 
   // The profile reads the choices back from the vendor.
   await page.goto('/profile/edit');

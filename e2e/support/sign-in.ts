@@ -12,3 +12,22 @@ export async function signInWithPassword(
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(page).toHaveURL(/\/profile(\/|\?|$)/, { timeout: 15_000 });
 }
+
+/**
+ * Fills the open sign-up form for a new member (ticking only the terms) and creates the
+ * account; waits for the profile it leads to.
+ */
+export async function createAccount(
+  page: Page,
+  member: { firstName: string; lastName: string; email: string },
+): Promise<void> {
+  await page.getByLabel('First Name*').fill(member.firstName);
+  await page.getByLabel('Last Name*').fill(member.lastName);
+  await page.getByLabel('Email Address*').fill(member.email);
+  await page.getByLabel('Phone Number*').pressSequentially('6145550199');
+  await page.getByLabel('Password*', { exact: true }).fill('larkfen-new-1');
+  await page.getByLabel('Confirm Password*').fill('larkfen-new-1');
+  await page.getByRole('checkbox', { name: /I have reviewed the/ }).check();
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  await expect(page).toHaveURL(/\/profile(\/edit)?(\?|$)/, { timeout: 15_000 });
+}
