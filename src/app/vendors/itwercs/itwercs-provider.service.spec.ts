@@ -135,6 +135,11 @@ function setUp(mode: 'mobile' | 'tableside' = 'mobile') {
       calls.push('submit');
       return of({ OrderId: 70001, OrderStatus: submitStatus });
     },
+    getMenuItemDetails: (site: string, item: string, time: Date | string, destination: number) =>
+      defer(() => {
+        calls.push(`item ${item} at ${site} for ${destination} ${new Date(time).toISOString()}`);
+        return of({ Id: Number(item), Name: 'Harbor Burger', Price: 12.5, Available: true });
+      }),
     getConcept: () => of({ Id: 9 }),
     createGuest: (guest: unknown) => {
       calls.push(`createGuest ${JSON.stringify(guest)}`);
@@ -250,6 +255,34 @@ describe('ItwercsProviderService', () => {
       await firstValueFrom(provider.addToOrder(pageItem()));
       const moved = await firstValueFrom(provider.transferBasket('', '402'));
       expect(moved).toMatchObject({ items: [], handoffType: HandoffType.dineIn });
+    });
+  });
+
+  describe('products', () => {
+    const detailReads = (calls: string[]) => calls.filter((call) => call.startsWith('item '));
+
+    it('reads an item once for every card, page and add that asks for it', async () => {
+      const { provider, calls } = setUp();
+      await firstValueFrom(provider.startOrder(null, '401', HandoffType.pickup));
+      const product = () => firstValueFrom(provider.getProduct('401', 5, '', '', '2001'));
+      await Promise.all([product(), product()]);
+      await product();
+      await firstValueFrom(provider.validateOrder());
+      expect((await product()).name).toBe('Harbor Burger');
+      await firstValueFrom(provider.getProduct('401', 5, '', '', '2002'));
+      expect(detailReads(calls)).toHaveLength(2);
+    });
+
+    it('reads an item again for a scheduled ready time', async () => {
+      const { provider, calls } = setUp();
+      await firstValueFrom(provider.startOrder(null, '401', HandoffType.pickup));
+      await firstValueFrom(provider.getProduct('401', 5, '', '', '2001'));
+      const later = new Date(Date.now() + 86_400_000);
+      await firstValueFrom(provider.setTimePreference('', null, later));
+      await firstValueFrom(provider.getProduct('401', 5, '', '', '2001'));
+      await firstValueFrom(provider.getProduct('401', 5, '', '', '2001'));
+      expect(detailReads(calls)).toHaveLength(2);
+      expect(detailReads(calls)[1]).toContain(later.toISOString());
     });
   });
 
