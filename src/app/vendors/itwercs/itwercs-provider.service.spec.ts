@@ -192,6 +192,9 @@ function setUp(mode: 'mobile' | 'tableside' = 'mobile') {
     failCalculateWith: (failure: unknown) => {
       api.calculateOrderTotals = () => throwError(() => failure);
     },
+    failSubmitWith: (failure: unknown) => {
+      api.submitOrder = () => throwError(() => failure);
+    },
   };
 }
 
@@ -376,16 +379,26 @@ describe('ItwercsProviderService', () => {
       },
     );
 
-    it('voids the hold when the point of sale cannot price the paid order', async () => {
-      const kit = await readyOrder();
-      const failure = new HttpErrorResponse({ status: 400, error: { Message: 'Site closed' } });
-      kit.failCalculateWith(failure);
-      expect(await settle(kit.provider.submitPayment('', CARD, null, false, 'tok-1'))).toEqual({
-        error: failure,
-      });
-      expect(kit.calls.map((call) => call.split(' ')[0])).toEqual(['preauth', 'void']);
-      expect(kit.stored()).not.toBeNull();
-    });
+    const refusal = new HttpErrorResponse({ status: 400, error: { Message: 'Site closed' } });
+    it.each([
+      ['price the paid order', 'calculate', ['preauth', 'void']],
+      ['take the order', 'submit', ['preauth', 'calculate', 'void']],
+    ] as const)(
+      'voids the hold and says so when the point of sale refuses to %s',
+      async (_case, call, steps) => {
+        const kit = await readyOrder();
+        if (call === 'calculate') {
+          kit.failCalculateWith(refusal);
+        } else {
+          kit.failSubmitWith(refusal);
+        }
+        expect(await settle(kit.provider.submitPayment('', CARD, null, false, 'tok-1'))).toEqual({
+          error: new ForkwellError(ORDER_INCOMPLETE_TEXT),
+        });
+        expect(kit.calls.map((entry) => entry.split(' ')[0])).toEqual(steps);
+        expect(kit.stored()).not.toBeNull();
+      },
+    );
 
     it.each([
       [
