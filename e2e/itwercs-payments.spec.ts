@@ -156,6 +156,7 @@ test('on the web, a card pays the total the point of sale gave the basket after 
 
   // Back to the menu for a lemonade: the checkout prices the changed basket again.
   await addFromProductPage(page, LEMONADE, 'Lemonade');
+  const burgerReads = recordRequests(page, /\/velmora\/menuItemDtl\/2001\//);
   await page.goto('/checkout/details');
   await expect(page.getByRole('region', { name: 'Ready Time' })).toBeVisible({ timeout: 15_000 });
   // 12.50 + 3.25, a 3% charge of 0.47 and 7.5% tax on both.
@@ -171,6 +172,8 @@ test('on the web, a card pays the total the point of sale gave the basket after 
     webConfirmation(page, id, total),
   );
   expect(placed.GrandTotal).toBe(17.44);
+  // Everything the checkout's run shows of the burger comes from one read.
+  expect(burgerReads.length).toBeLessThanOrEqual(1);
   await page.screenshot({ path: testInfo.outputPath('confirmation.png'), fullPage: true });
 });
 
