@@ -173,7 +173,7 @@ test('on the web, a card pays the total the point of sale gave the basket after 
   );
   expect(placed.GrandTotal).toBe(17.44);
   // Everything the checkout's run shows of the burger comes from one read.
-  expect(burgerReads.length).toBeLessThanOrEqual(1);
+  expect(burgerReads.map((request) => request.url()).length).toBeLessThanOrEqual(1);
   await page.screenshot({ path: testInfo.outputPath('confirmation.png'), fullPage: true });
 });
 

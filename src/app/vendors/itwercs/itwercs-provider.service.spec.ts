@@ -268,7 +268,10 @@ describe('ItwercsProviderService', () => {
       const { provider, calls } = setUp();
       await firstValueFrom(provider.startOrder(null, '401', HandoffType.pickup));
       const product = () => firstValueFrom(provider.getProduct('401', 5, '', '', '2001'));
-      await Promise.all([product(), product()]);
+      await Promise.all([
+        product(),
+        firstValueFrom(provider.getProduct('401', 5, '', '', 2001 as unknown as string)),
+      ]);
       await product();
       await firstValueFrom(provider.validateOrder());
       expect((await product()).name).toBe('Harbor Burger');

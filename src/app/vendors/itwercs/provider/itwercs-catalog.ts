@@ -114,7 +114,8 @@ export class ItwercsCatalog {
           switchMap((found) => {
             const destination = Number.isNaN(found) ? 14 : found;
             const time = order.isASAP ? null : new Date(order.orderReadyTimestamp).toISOString();
-            return this.products(site, productID, destination, time);
+            // Callers pass the id as a number or as text: one key for both.
+            return this.products(site, String(productID).trim(), destination, time);
           }),
         );
       }),
