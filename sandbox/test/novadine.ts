@@ -382,8 +382,8 @@ describe('payments', () => {
     const placed = (await (
       await fetch(`${sandbox.apiUrl}/__sandbox/novadine/orders/${id}`)
     ).json()) as Json;
-    assert.equal(placed.completed, true);
-    assert.deepEqual(placed.payment, {
+    assert.equal(placed['completed'], true);
+    assert.deepEqual(placed['payment'], {
       pay_proc_id: 11,
       method: 'Visa / Mastercard / Discover',
       payment_cents: balance,
@@ -415,7 +415,7 @@ describe('payments', () => {
       const placed = (await (
         await fetch(`${sandbox.apiUrl}/__sandbox/novadine/orders/${id}`)
       ).json()) as Json;
-      assert.deepEqual([placed.completed, placed.payment], [false, null]);
+      assert.deepEqual([placed['completed'], placed['payment']], [false, null]);
     });
   }
 
