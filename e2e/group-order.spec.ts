@@ -181,3 +181,31 @@ test('a guest joins from the link and the host updates, then cancels', async ({
   await page.getByRole('button', { name: 'Cancel Group Order' }).click();
   await expect(page).toHaveURL(/\/$|\/\?/, { timeout: 15_000 });
 });
+
+test.describe('a guest’s lines', () => {
+  test('a line a guest adds from the product page shows under the guest’s name in the host’s cart', async ({
+    page,
+    context,
+    browser,
+  }, testInfo) => {
+    test.skip(storeDayIsNearlyOver(), 'no deadline is left in the stores’ day');
+    test.setTimeout(90_000);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const link = await startGroupOrder(page, 'Fries for everyone');
+
+    const guest = await guestPage(browser, testInfo.project.name === 'mobile');
+    await guest.goto(link);
+    await guest.getByLabel('Enter Your Name (required)').fill('Cy', { timeout: 15_000 });
+    await guest.getByRole('button', { name: 'Join Group Order' }).click();
+    await expect(guest).toHaveURL(/\/menu\/1001(\?|$)/, { timeout: 15_000 });
+    await addFries(guest);
+    await guest.context().close();
+
+    // The host's own fries stay the host's; the guest's are Cy's, not a nameless "'s Order".
+    await page.goto('/cart/short-north');
+    await expect(page.getByRole('region', { name: "Cy's Order" })).toContainText('Hand-Cut Fries', {
+      timeout: 15_000,
+    });
+    await expect(page.getByRole('region', { name: /^'s Order$/ })).toHaveCount(0);
+  });
+});

@@ -47,8 +47,25 @@ interface Approval {
   voided: boolean;
 }
 
+/** A card hold as a point of sale that takes Datacap payments checks it. */
+export interface DatacapHold {
+  readonly token: string;
+  readonly amount: string;
+  readonly voided: boolean;
+}
+
+/** Each sandbox's approvals, found through the router its modules share. */
+const approvalsOfSandbox = new WeakMap<object, ReadonlyMap<string, Approval>>();
+
+/** The pre-authorisation answered with this RefNo in the sandbox of `router`, if any. */
+export function datacapHold(router: object, refNo: string): DatacapHold | undefined {
+  const approval = approvalsOfSandbox.get(router)?.get(refNo);
+  return approval?.call === 'preauth' ? approval : undefined;
+}
+
 export const registerDatacapRoutes: SandboxModule = (router, { store, onReset, journal: note }) => {
   const approvals = new Map<string, Approval>();
+  approvalsOfSandbox.set(router, approvals);
   /** "METHOD path" of every Pay API call answered, in order. */
   const journal: string[] = [];
   const failures = new FailureQueue(() => refusal('Simulated failure from the sandbox.'));

@@ -125,6 +125,43 @@ const payment = (amount: number, extra: Json = {}) => ({
   ...extra,
 });
 
+/** A hold at the sandbox's Datacap for the amount, as the payment record the app sends. */
+async function heldPayment(amount: number, tip = 2): Promise<Json> {
+  const res = await fetch(
+    `${sandbox.apiUrl}/demo-itwercs/custom/forkwell/vendor/datacap/payapi/credit/preauth`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        Token: `web-token-${amount}`,
+        Amount: amount.toFixed(2),
+        Tip: tip.toFixed(2),
+        Tax: '0.00',
+      }),
+    },
+  );
+  const hold = (await res.json()) as Json;
+  assert.equal(hold.Status, 'Approved');
+  return payment(amount, {
+    TipAmount: tip,
+    AuthCode: hold.AuthCode,
+    PnRef: hold.RefNo,
+    Token: hold.Token,
+  });
+}
+
+async function voidHold(held: Json): Promise<void> {
+  const res = await fetch(
+    `${sandbox.apiUrl}/demo-itwercs/custom/forkwell/vendor/datacap/payapi/credit/voidsale/${held.PnRef}`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ Token: held.Token }),
+    },
+  );
+  assert.equal(((await res.json()) as Json).Status, 'Approved');
+}
+
 describe('itwercs tokens', () => {
   test('the token answer carries an access token and an expiry text in the future', async () => {
     const { status, body } = await raw('GET', '/token', undefined, null);
@@ -276,8 +313,9 @@ describe('itwercs orders', () => {
   }
 
   test('a paid submit is Complete and reads back by id, reference and guest with its lines', async () => {
-    const priced = (await raw('POST', '/order/calculate', order({ Payments: [payment(36.82)] })))
-      .body.Order;
+    const payments = [await heldPayment(36.82)];
+    const priced = (await raw('POST', '/order/calculate', order({ Payments: payments }))).body
+      .Order;
     assert.equal(priced.PaymentTotal, 38.82, 'card amount with its tip');
     const placed = await raw('POST', '/order/submit', priced);
     assert.deepEqual(placed.body, { OrderId: 70001, OrderStatus: 'Complete', Message: '' });
@@ -303,13 +341,31 @@ describe('itwercs orders', () => {
     assert.equal((await raw('GET', '/order/70002')).status, 404);
   });
 
-  for (const [name, payments] of [
-    ['without a payment', []],
-    ['with a payment short of the total', [payment(30)]],
-    ['with a payment that was not authorised', [payment(36.82, { AuthCode: '' })]],
-  ] as const) {
+  const unpaid: [string, () => Promise<Json[]>][] = [
+    ['without a payment', async () => []],
+    ['with a payment short of the total', async () => [await heldPayment(30)]],
+    [
+      'with a payment that was not authorised',
+      async () => [{ ...(await heldPayment(36.82)), AuthCode: '' }],
+    ],
+    ['with a hold the card processor never made', async () => [payment(36.82)]],
+    [
+      'with a hold that was released',
+      async () => {
+        const held = await heldPayment(36.82);
+        await voidHold(held);
+        return [held];
+      },
+    ],
+    [
+      'with another hold’s token',
+      async () => [{ ...(await heldPayment(36.82)), Token: (await heldPayment(40)).Token }],
+    ],
+    ['with more than its hold', async () => [{ ...(await heldPayment(30)), Amount: 36.82 }]],
+  ];
+  for (const [name, payments] of unpaid) {
     test(`a submit ${name} is Incomplete and places nothing`, async () => {
-      const answer = await raw('POST', '/order/submit', order({ Payments: payments }));
+      const answer = await raw('POST', '/order/submit', order({ Payments: await payments() }));
       assert.equal(answer.status, 200);
       assert.match(answer.body.OrderStatus, /^Incomplete/);
       assert.equal(answer.body.OrderId, 0);

@@ -378,7 +378,46 @@ describe('payments', () => {
     const paid = await browser.ok('GET', `/orders/${id}`);
     assert.equal(paid['order']['order_status']['is_completed'], true);
     assert.equal(paid['order']['charges']['balance_cents'], 0);
+    // The restaurant's record of the placed order keeps what the payment brought.
+    const placed = (await (
+      await fetch(`${sandbox.apiUrl}/__sandbox/novadine/orders/${id}`)
+    ).json()) as Json;
+    assert.equal(placed['completed'], true);
+    assert.deepEqual(placed['payment'], {
+      pay_proc_id: 11,
+      method: 'Visa / Mastercard / Discover',
+      payment_cents: balance,
+      cc_account_id: null,
+      last_four: '1111',
+    });
   });
+
+  const { card_number: _number, ...withoutNumber } = newCard(TEST_CARDS.approved, 0);
+  for (const [name, body, refusal] of [
+    [
+      'a card payment without its number',
+      withoutNumber,
+      'The card number is not valid for this payment method.',
+    ],
+    [
+      'another customer’s saved card',
+      { pay_proc_id: 11, cc_account_id: 9001, security_code: '123' },
+      'This payment method is not accepted for this order.',
+    ],
+  ] as const) {
+    test(`refuses ${name} and leaves the order unpaid`, async () => {
+      const browser = new Browser();
+      const { id, balance } = await orderToPay(browser);
+      assert.deepEqual(
+        await browser.ok('POST', `/orders/${id}/payment`, { ...body, payment_cents: balance }),
+        { error: refusal },
+      );
+      const placed = (await (
+        await fetch(`${sandbox.apiUrl}/__sandbox/novadine/orders/${id}`)
+      ).json()) as Json;
+      assert.deepEqual([placed['completed'], placed['payment']], [false, null]);
+    });
+  }
 
   test('refusals: a declined card at once, a short balance while checking, an unknown method', async () => {
     const browser = new Browser();

@@ -9,6 +9,7 @@ import { requireProject } from '../../content.js';
 import type { SandboxModule } from '../../context.js';
 import { HttpError, json, type Method, type Reply, type RequestContext } from '../../http.js';
 import { FailureQueue, registerTestHooks } from '../failures.js';
+import { datacapHold } from '../datacap.js';
 import { ItwercsOrders, itwercsError } from './orders.js';
 import {
   CONCEPT,
@@ -239,7 +240,9 @@ export const registerItwercsRoutes: SandboxModule = (router, { store, onReset, j
   );
 
   route('POST', '/order/calculate', async (ctx) => orders.calculate(await readBody(ctx)));
-  route('POST', '/order/submit', async (ctx) => orders.submit(await readBody(ctx), new Date()));
+  route('POST', '/order/submit', async (ctx) =>
+    orders.submit(await readBody(ctx), new Date(), (refNo) => datacapHold(router, refNo)),
+  );
   route('GET', '/order/reference/:reference', (ctx) =>
     orders.findByReference(ctx.params['reference'] ?? ''),
   );

@@ -3,6 +3,7 @@
 // payments against the total, placed orders by id, reference and guest, and
 // guests created by sign-up.
 import { HttpError } from '../../http.js';
+import type { DatacapHold } from '../datacap.js';
 import {
   MENU_ITEMS,
   OPTION_ITEM_IDS,
@@ -207,7 +208,12 @@ export class ItwercsOrders {
     return { Order: { ...order, ...totals, Id: 0, Status: 1 }, Status: 'Success', Message: '' };
   }
 
-  submit(order: Json, now: Date): Json {
+  /**
+   * `holdOf` finds the card processor's hold of a payment by its PnRef: a payment
+   * whose hold was never made, was released, or holds another token or amount
+   * pays nothing.
+   */
+  submit(order: Json, now: Date, holdOf: (refNo: string) => DatacapHold | undefined): Json {
     const { site, lines, totals } = totalsOf(order);
     const payments = asList(order['Payments'] ?? [], 'Payments');
     const unauthorised = payments.some(
@@ -216,6 +222,20 @@ export class ItwercsOrders {
     const cardCents = payments.reduce((sum, p) => sum + cents(Number(p['Amount'])), 0);
     if (payments.length === 0 || unauthorised) {
       return incomplete('Incomplete: the order has no authorised payment.');
+    }
+    const unheld = payments.find((p) => {
+      const hold = holdOf(String(p['PnRef'] ?? ''));
+      return (
+        !hold ||
+        hold.voided ||
+        hold.token !== p['Token'] ||
+        cents(Number(hold.amount)) !== cents(Number(p['Amount']))
+      );
+    });
+    if (unheld) {
+      return incomplete(
+        `Incomplete: payment ${String(unheld['PnRef'] ?? '')} is not a card hold standing for its amount.`,
+      );
     }
     if (cardCents < cents(totals.GrandTotal)) {
       return incomplete(

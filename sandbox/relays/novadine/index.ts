@@ -12,7 +12,7 @@ import { HttpError, json, type Reply, type RequestContext } from '../../http.js'
 import { FailureQueue, registerTestHooks } from '../failures.js';
 import { registerCatalogRoutes } from './catalog.js';
 import { registerCustomerRoutes } from './customers.js';
-import { registerOrderRoutes } from './orders.js';
+import { charges, registerOrderRoutes } from './orders.js';
 import { registerPaymentRoutes } from './payments.js';
 import { Body, novaDineError, type NovaDineRoute } from './relay.js';
 import { NovaDineState } from './state.js';
@@ -106,6 +106,20 @@ export const registerNovaDineRoutes: SandboxModule = (router, { store, onReset }
   registerCustomerRoutes(route, state);
 
   registerTestHooks(router, { onReset }, 'novadine', failures, () => state.reset());
+
+  // A placed order as the restaurant sees it: its charges and the payment that completed it.
+  router.get('/__sandbox/novadine/orders/:order', (ctx) => {
+    const order = state.orders.get(Number(ctx.params['order']));
+    if (!order) {
+      return json({ error: 'Order not found.' }, 404);
+    }
+    return json({
+      order_id: order.order_id,
+      completed: order.completed,
+      charges: charges(order),
+      payment: order.placedPayment ?? null,
+    });
+  });
 
   router.get('/__sandbox/novadine/password-resets', () =>
     json(Object.fromEntries(state.resetTokens.entries())),

@@ -113,6 +113,13 @@ function submit(state: NovaDineState, req: NovaDineRequest, order: Order, body: 
         : null,
     saveCard,
     customer_id: req.session.customerId ?? order.customer_id,
+    placed: {
+      pay_proc_id: payProcId,
+      method: method.name,
+      payment_cents: amount,
+      cc_account_id: accountId,
+      last_four: cardNumber.slice(-4),
+    },
   });
   return { pending_payment: { token, pay_proc_id: payProcId } };
 }
@@ -152,6 +159,7 @@ export function registerPaymentRoutes(route: NovaDineRoute, state: NovaDineState
     if (!order.completed) {
       order.paidCents = payment.amountCents;
       order.completed = true;
+      order.placedPayment = payment.placed;
       const customer = state.customers.get(payment.customer_id);
       if (payment.saveCard && customer && !customer.is_guest) {
         customer.savedCards.push(payment.saveCard);

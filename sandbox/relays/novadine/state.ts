@@ -94,6 +94,18 @@ export interface Order {
   address: CustomerAddress | null;
   paidCents: number;
   completed: boolean;
+  /** What the completed payment brought, as the restaurant's records keep it. */
+  placedPayment?: PlacedPayment;
+}
+
+export interface PlacedPayment {
+  pay_proc_id: number;
+  method: string;
+  payment_cents: number;
+  /** The saved card paid with, or null for a typed card or cash. */
+  cc_account_id: number | null;
+  /** The typed card's last four digits, or the empty text. */
+  last_four: string;
 }
 
 export interface Payment {
@@ -107,6 +119,7 @@ export interface Payment {
   errors: string[] | null;
   saveCard: SavedCard | null;
   customer_id: number;
+  placed: PlacedPayment;
 }
 
 export class NovaDineState {

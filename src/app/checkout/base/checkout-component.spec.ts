@@ -1,3 +1,4 @@
+import { throwError } from 'rxjs';
 import { AddTip, SetOrderReadyTime } from '../../stores/order/order.actions';
 import { HandoffType } from '../../domain/enums';
 import { PaymentType } from '../../domain/payment-type';
@@ -213,6 +214,58 @@ describe('CheckoutComponent order values', () => {
     await checkout.create();
     expect(checkout.forms.tipForm.value.tipAmount).toBe('$3.50');
     expect(checkout.forms.promoCodeForm.controls.promoCode.disabled).toBe(true);
+  });
+});
+
+describe('CheckoutComponent vendor totals', () => {
+  it.each([
+    ['itwercs', 1],
+    ['olo', 0],
+  ])('a %s basket is priced %s times as the checkout opens', async (provider, times) => {
+    const checkout = setUpCheckout({
+      user: GUEST,
+      order: BASKET,
+      setup: { order_provider: provider },
+    });
+    await checkout.create();
+    expect(checkout.answers.validate).toHaveBeenCalledTimes(times);
+  });
+
+  it('prices an itwercs basket again after each change of its lines, not after its own totals', async () => {
+    const checkout = setUpCheckout({
+      user: GUEST,
+      order: BASKET,
+      setup: { order_provider: 'itwercs' },
+    });
+    await checkout.create();
+    // The vendor's answer: totals and the ready time move, the lines do not.
+    patchStore(checkout.store, 'order', {
+      order: { ...BASKET, taxCents: 166, totalCents: 2241, orderReadyTimestamp: new Date() },
+    });
+    expect(checkout.answers.validate).toHaveBeenCalledTimes(1);
+    const raised = { ...BASKET, items: [{ ...BASKET.items[0], quantity: 2 }] };
+    patchStore(checkout.store, 'order', { order: raised });
+    patchStore(checkout.store, 'order', {
+      order: { ...raised, handoffType: HandoffType.curbside },
+    });
+    expect(checkout.answers.validate).toHaveBeenCalledTimes(3);
+  });
+
+  it('shows a refused pricing and still prices the next change', async () => {
+    const checkout = setUpCheckout({
+      user: GUEST,
+      order: BASKET,
+      setup: { order_provider: 'itwercs' },
+    });
+    checkout.answers.validate.mockImplementationOnce(() =>
+      throwError(() => new Error('Site is closed.')),
+    );
+    await checkout.create();
+    expect(checkout.toasts).toHaveBeenCalledTimes(1);
+    patchStore(checkout.store, 'order', {
+      order: { ...BASKET, items: [{ ...BASKET.items[0], quantity: 2 }] },
+    });
+    expect(checkout.answers.validate).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -293,6 +293,7 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
     this.pay.followVendorSetup();
     orderValues.followOrders();
     orderValues.followFirstOrder();
+    startup.priceWithVendor();
     startup.followUser();
     startup.followRewards();
     startup.followMenu();

@@ -3,6 +3,34 @@ import type { CustomField } from '../../domain/location.models';
 import type { Menu } from '../../domain/menu.models';
 import type { Order } from '../../domain/order.models';
 
+/**
+ * Whether the order provider prices a basket only when asked to validate it: its
+ * basket lives on the device, and the totals it shows until then leave out tax and
+ * charges. Every other provider answers each change with its own totals.
+ */
+export function pricesOnlyOnValidate(providerName: string | null | undefined): boolean {
+  return providerName === 'itwercs';
+}
+
+/**
+ * What the vendor's price of a basket depends on, as a text: its location, its
+ * hand-off and its lines. Tip and ready time are left out: their own changes
+ * have the basket priced again.
+ */
+export function pricingKey(order: Order): string {
+  return JSON.stringify([
+    order.location?.locationID ?? null,
+    order.handoffType,
+    order.items.map((item) => [
+      item.orderItemID,
+      item.productID,
+      item.quantity,
+      item.totalCents,
+      (item.options ?? []).map((option) => [option.optionID, option.quantity ?? 1]),
+    ]),
+  ]);
+}
+
 /** Whether the order provider takes special instructions on items. */
 export function showSpecialInstructions(providerName: string | null | undefined): boolean {
   return !['olo', 'punchh-olo', 'novadine', 'itwercs'].includes(providerName ?? '');

@@ -1,7 +1,18 @@
 import { DOCUMENT, DestroyRef, WritableSignal, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
-import { combineLatest, distinctUntilChanged, filter, merge, take, timer } from 'rxjs';
+import {
+  EMPTY,
+  catchError,
+  combineLatest,
+  distinctUntilChanged,
+  filter,
+  map,
+  merge,
+  switchMap,
+  take,
+  timer,
+} from 'rxjs';
 import { ModeService } from '../../shell/display/mode.service';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
 import type { ContentRecord } from '../../domain/content.models';
@@ -16,7 +27,11 @@ import type { Menu } from '../../domain/menu.models';
 import type { User } from '../../domain/user.models';
 import { SetRewards, SetSavedCards, UpdateAppliedRewards } from '../../stores/user/user.actions';
 import { GuestUser, UserSelectors, isMember } from '../../stores/user/user.queries';
+import { ToastService } from '../../shell/toast/toast.service';
+import { ErrorService } from '../../stores/errors/error.service';
+import { ValidateOrder } from '../../stores/order/order.actions';
 import { isCardOffered } from '../payment/payment-options';
+import { pricesOnlyOnValidate, pricingKey } from './checkout-rules';
 import { shouldPromptLogin } from '../sign-in/sign-in-controller';
 import type { CheckoutFormsService } from './checkout-forms.service';
 import type { CheckoutPayment } from './checkout-payment';
@@ -47,6 +62,8 @@ export class CheckoutStartup {
   private readonly destroyRef = inject(DestroyRef);
   private readonly meta = inject(MetaService);
   private readonly window = inject(BROWSER_WINDOW);
+  private readonly toast = inject(ToastService);
+  private readonly errors = inject(ErrorService);
 
   // What the stores hold, as the page shows it.
   readonly displayMenu = signal<Menu | null>(null);
@@ -119,6 +136,35 @@ export class CheckoutStartup {
           this.host.payment.followSavedCards(cards, isCardOffered(order, setup ?? null));
         }
       });
+  }
+
+  /**
+   * The totals shown before paying are the vendor's own: a provider that prices
+   * only on validation is asked as the checkout opens and after each change of the
+   * basket, so the amount on the page is the amount the card is charged.
+   */
+  priceWithVendor(): void {
+    const streams = this.streams;
+    streams
+      .keep(
+        streams.presentVendorSetup().pipe(
+          take(1),
+          filter((setup) => pricesOnlyOnValidate(setup.order_provider)),
+          switchMap(() => streams.presentOrder()),
+          filter((order) => order.items.length > 0),
+          map(pricingKey),
+          distinctUntilChanged(),
+          switchMap(() =>
+            this.store.dispatch(new ValidateOrder()).pipe(
+              catchError((failure: unknown) => {
+                this.toast.danger(this.errors.checkoutError(failure));
+                return EMPTY;
+              }),
+            ),
+          ),
+        ),
+      )
+      .subscribe();
   }
 
   /** A tablet's table belongs to the location it was set up for. */

@@ -161,17 +161,23 @@ describe('ProductBaseComponent', () => {
     expect(page.selectedOptions().map((option) => option.optionID)).toEqual(['cup', 'cream']);
   });
 
-  it('sends the recipient and instructions of a new line', async () => {
-    const { page, vendor, dispatchedOf } = await openPage(anOrder(), () => of(aMenu()));
+  // The page's customer is the signed-in Ada Byron.
+  it.each([
+    ['outside a group order, the typed recipient', false, 'Sam', 'Sam'],
+    ['outside a group order, no one', false, '', null],
+    ['in a group order, the customer when nothing is typed', true, '', 'Ada Byron'],
+    ['in a group order, the typed recipient', true, 'Sam', 'Sam'],
+  ])('names a new line for %s', async (_case, inGroupOrder, recipient, guestName) => {
+    const { page, vendor, store, dispatchedOf } = await openPage(anOrder(), () => of(aMenu()));
+    if (inGroupOrder) {
+      patchStore(store, 'order', { groupOrder: { groupOrderID: 'g-1' } });
+    }
     vendor.addToOrder.mockImplementation(() => of(anOrder()));
     page.optionClicked(page.displayOptionGroups()?.[0].options[0] ?? anOption());
-    page.productDetails.setValue({ recipient: 'Sam', specInstr: '' });
+    page.productDetails.setValue({ recipient, specInstr: '' });
     page.addToCart();
     await settle();
-    expect(dispatchedOf(AddToOrder)[0].item).toMatchObject({
-      guestName: 'Sam',
-      instructions: null,
-    });
+    expect(dispatchedOf(AddToOrder)[0].item).toMatchObject({ guestName, instructions: null });
   });
 
   it('clears a chip without the minimum rule and holds the add back again', async () => {

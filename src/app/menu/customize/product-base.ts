@@ -220,7 +220,9 @@ export class ProductBaseComponent implements OnInit {
   }
 
   addToCart(): void {
-    const submit = this.startSubmit(null);
+    // A group order's line is the customer's unless they typed whom it is for.
+    const { recipient } = this.productDetails.getRawValue();
+    const submit = this.startSubmit(null, recipient || this.menuService.groupOrderGuestName());
     if (!submit) {
       return;
     }

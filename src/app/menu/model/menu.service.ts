@@ -389,8 +389,12 @@ export class MenuService {
    * failure clears the busy state, is shown as a danger toast and fails the answer.
    */
   runAddToCartAction(product: Product, item: OrderItem): Observable<void> {
-    const guestName = this.isGroupOrder() ? this.userName() : null;
-    return this.addItem(product, { ...item, guestName });
+    return this.addItem(product, { ...item, guestName: this.groupOrderGuestName() });
+  }
+
+  /** The name a line added in a group order is for: the customer's; outside one, none. */
+  groupOrderGuestName(): string | null {
+    return this.isGroupOrder() ? this.userName() : null;
   }
 
   /** The add confirmation: a vibration in the phone app and a success toast. */

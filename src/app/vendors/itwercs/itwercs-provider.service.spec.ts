@@ -135,6 +135,11 @@ function setUp(mode: 'mobile' | 'tableside' = 'mobile') {
       calls.push('submit');
       return of({ OrderId: 70001, OrderStatus: submitStatus });
     },
+    getMenuItemDetails: (site: string, item: string, time: Date | string, destination: number) =>
+      defer(() => {
+        calls.push(`item ${item} at ${site} for ${destination} ${new Date(time).toISOString()}`);
+        return of({ Id: Number(item), Name: 'Harbor Burger', Price: 12.5, Available: true });
+      }),
     getConcept: () => of({ Id: 9 }),
     createGuest: (guest: unknown) => {
       calls.push(`createGuest ${JSON.stringify(guest)}`);
@@ -186,6 +191,9 @@ function setUp(mode: 'mobile' | 'tableside' = 'mobile') {
     failOrderReads: (times: number) => (orderFailures = times),
     failCalculateWith: (failure: unknown) => {
       api.calculateOrderTotals = () => throwError(() => failure);
+    },
+    failSubmitWith: (failure: unknown) => {
+      api.submitOrder = () => throwError(() => failure);
     },
   };
 }
@@ -250,6 +258,37 @@ describe('ItwercsProviderService', () => {
       await firstValueFrom(provider.addToOrder(pageItem()));
       const moved = await firstValueFrom(provider.transferBasket('', '402'));
       expect(moved).toMatchObject({ items: [], handoffType: HandoffType.dineIn });
+    });
+  });
+
+  describe('products', () => {
+    const detailReads = (calls: string[]) => calls.filter((call) => call.startsWith('item '));
+
+    it('reads an item once for every card, page and add that asks for it', async () => {
+      const { provider, calls } = setUp();
+      await firstValueFrom(provider.startOrder(null, '401', HandoffType.pickup));
+      const product = () => firstValueFrom(provider.getProduct('401', 5, '', '', '2001'));
+      await Promise.all([
+        product(),
+        firstValueFrom(provider.getProduct('401', 5, '', '', 2001 as unknown as string)),
+      ]);
+      await product();
+      await firstValueFrom(provider.validateOrder());
+      expect((await product()).name).toBe('Harbor Burger');
+      await firstValueFrom(provider.getProduct('401', 5, '', '', '2002'));
+      expect(detailReads(calls)).toHaveLength(2);
+    });
+
+    it('reads an item again for a scheduled ready time', async () => {
+      const { provider, calls } = setUp();
+      await firstValueFrom(provider.startOrder(null, '401', HandoffType.pickup));
+      await firstValueFrom(provider.getProduct('401', 5, '', '', '2001'));
+      const later = new Date(Date.now() + 86_400_000);
+      await firstValueFrom(provider.setTimePreference('', null, later));
+      await firstValueFrom(provider.getProduct('401', 5, '', '', '2001'));
+      await firstValueFrom(provider.getProduct('401', 5, '', '', '2001'));
+      expect(detailReads(calls)).toHaveLength(2);
+      expect(detailReads(calls)[1]).toContain(later.toISOString());
     });
   });
 
@@ -343,16 +382,26 @@ describe('ItwercsProviderService', () => {
       },
     );
 
-    it('voids the hold when the point of sale cannot price the paid order', async () => {
-      const kit = await readyOrder();
-      const failure = new HttpErrorResponse({ status: 400, error: { Message: 'Site closed' } });
-      kit.failCalculateWith(failure);
-      expect(await settle(kit.provider.submitPayment('', CARD, null, false, 'tok-1'))).toEqual({
-        error: failure,
-      });
-      expect(kit.calls.map((call) => call.split(' ')[0])).toEqual(['preauth', 'void']);
-      expect(kit.stored()).not.toBeNull();
-    });
+    const refusal = new HttpErrorResponse({ status: 400, error: { Message: 'Site closed' } });
+    it.each([
+      ['price the paid order', 'calculate', ['preauth', 'void']],
+      ['take the order', 'submit', ['preauth', 'calculate', 'void']],
+    ] as const)(
+      'voids the hold and says so when the point of sale refuses to %s',
+      async (_case, call, steps) => {
+        const kit = await readyOrder();
+        if (call === 'calculate') {
+          kit.failCalculateWith(refusal);
+        } else {
+          kit.failSubmitWith(refusal);
+        }
+        expect(await settle(kit.provider.submitPayment('', CARD, null, false, 'tok-1'))).toEqual({
+          error: new ForkwellError(ORDER_INCOMPLETE_TEXT),
+        });
+        expect(kit.calls.map((entry) => entry.split(' ')[0])).toEqual(steps);
+        expect(kit.stored()).not.toBeNull();
+      },
+    );
 
     it.each([
       [

@@ -4,6 +4,7 @@ import { HandoffType } from '../../../domain/enums';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import type { Location } from '../../../domain/location.models';
 import type { Menu, Product } from '../../../domain/menu.models';
+import { memoizeAnswers } from '../../../shell/cache/answer-memo';
 import { DirectusService } from '../../../shell/content/directus.service';
 import { ContentService } from '../../content-merge/content.service';
 import { ItwercsAPIService } from '../itwercs-api.service';
@@ -15,6 +16,8 @@ export const UNKNOWN_SITE_TEXT = 'We could not find this location. Please choose
 
 /** Location reads are repeated this many more times before they fail. */
 const LOCATION_RETRIES = 5;
+/** How long one item's details stand for it: prices follow the day's menus, not the minute. */
+const PRODUCT_AGE_MS = 15 * 60 * 1000 - 1;
 
 /** Whether a location argument is an itwercs site id rather than a content slug. */
 export function isSiteID(location: string | number | null | undefined): boolean {
@@ -98,25 +101,46 @@ export class ItwercsCatalog {
 
   /**
    * One item with its lead-throughs, priced for the stored order's ready time
-   * and destination; before any order, for now and dine-in.
+   * and destination; before any order, for now and dine-in. Cards, the product
+   * page, the cart and the add itself all ask for the same item, so each
+   * answer is kept per site, item, destination and time (an order as soon as
+   * possible is priced for now, whatever minute its ready time has reached).
    */
   getProduct(location: string | number, productID: string): Observable<Product> {
     return this.siteID(location).pipe(
       switchMap((site) => {
         const order = this.storage.read() ?? this.orderlessStandIn(site);
-        return this.contentService
-          .getDestinationId(order)
-          .pipe(
-            switchMap((destination) =>
-              this.api.getMenuItemDetails(
-                site,
-                productID,
-                order.orderReadyTimestamp,
-                Number.isNaN(destination) ? 14 : destination,
-              ),
-            ),
-          );
+        return this.contentService.getDestinationId(order).pipe(
+          switchMap((found) => {
+            const destination = Number.isNaN(found) ? 14 : found;
+            const time = order.isASAP ? null : new Date(order.orderReadyTimestamp).toISOString();
+            // Callers pass the id as a number or as text: one key for both.
+            return this.products(site, String(productID).trim(), destination, time);
+          }),
+        );
       }),
+    );
+  }
+
+  /** `time` is a scheduled ready time, or null for an order as soon as possible. */
+  private readonly products = memoizeAnswers(
+    (site: string, productID: string, destination: number, time: string | null) =>
+      this.readProduct(
+        site,
+        productID,
+        destination,
+        time ?? this.storage.read()?.orderReadyTimestamp ?? new Date(),
+      ),
+    { maxAge: PRODUCT_AGE_MS, maxCount: 2000 },
+  );
+
+  private readProduct(
+    site: string,
+    productID: string,
+    destination: number,
+    readyTime: Date | string,
+  ): Observable<Product> {
+    return this.api.getMenuItemDetails(site, productID, readyTime, destination).pipe(
       map((item) => this.mapping.menuItemToProduct(item)),
       switchMap((product) => this.contentService.getProductWithImages(product)),
     );

@@ -185,8 +185,15 @@ export class ItwercsCheckout {
     submitOrder: ItwercsSubmitOrder,
     payment: PaymentResponse,
   ): Observable<Order> {
-    const voidAndFail = (failure: unknown): Observable<never> =>
-      this.voidAuthorisation(processor, payment).pipe(switchMap(() => throwError(() => failure)));
+    // Refused with the card held: the hold is released, and the guest learns whether it was.
+    const voidAndFail = (): Observable<never> =>
+      this.voidAuthorisation(processor, payment).pipe(
+        switchMap((released) =>
+          throwError(
+            () => new ForkwellError(released ? ORDER_INCOMPLETE_TEXT : ORDER_INCOMPLETE_HELD_TEXT),
+          ),
+        ),
+      );
     return this.contentService
       .getTenderTypeFromCardBrand(this.mapping.paymentResponseToOrderPayment(payment))
       .pipe(
@@ -202,22 +209,13 @@ export class ItwercsCheckout {
             .submitOrder(priced.Order)
             .pipe(
               catchError((failure) =>
-                isRefusal(failure) ? voidAndFail(failure) : throwError(() => failure),
+                isRefusal(failure) ? voidAndFail() : throwError(() => failure),
               ),
             ),
         ),
         switchMap((answer) => {
           if (String(answer?.OrderStatus ?? '').includes('Incomplete')) {
-            return this.voidAuthorisation(processor, payment).pipe(
-              switchMap((released) =>
-                throwError(
-                  () =>
-                    new ForkwellError(
-                      released ? ORDER_INCOMPLETE_TEXT : ORDER_INCOMPLETE_HELD_TEXT,
-                    ),
-                ),
-              ),
-            );
+            return voidAndFail();
           }
           // The hold and its tip together are what the card pays.
           const paidCents = toCents(payment.authAmount) + toCents(payment.tipAmount);
