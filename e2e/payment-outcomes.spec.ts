@@ -167,3 +167,29 @@ test.describe('the loyalty brands that order through Olo', () => {
     });
   }
 });
+
+test('punchh: a member signed in through Punchh pays with a new card under the linked Olo account', async ({
+  page,
+  request,
+}) => {
+  // A new tab goes to the Punchh sign-in page, whose stand-in signs the demo member in.
+  await page.goto(`http://punchh.localhost:${APP_PORT}/`);
+  // Back from it, the app takes the code and moves on to the member's orders.
+  await expect(page).toHaveURL(/\/profile\/orders/, { timeout: 20_000 });
+  await startCheckout(page, `http://punchh.localhost:${APP_PORT}${SHORT_NORTH_FRIES}`);
+  await expect(page.getByRole('heading', { name: 'Your Information' })).toHaveCount(0);
+  await setTip(page, '$2.00');
+  await fillCard(page, '4111111111111111');
+  // Nothing kept on the shared demo member's account.
+  await page.getByLabel('Save card for later').uncheck();
+  await page.locator('#submitOrder').click();
+  const placed = await expectPlacedOrder(page, request);
+  expect(placed.tipCents).toBe(200);
+  expect(placed.submission.body).toMatchObject({
+    billingmethod: 'creditcard',
+    usertype: 'user',
+    cardnumber: '4111111111111111',
+    saveonfile: 'false',
+  });
+  expect(placed.submission.body['authtoken']).toEqual(expect.any(String));
+});

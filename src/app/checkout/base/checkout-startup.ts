@@ -1,7 +1,7 @@
 import { DOCUMENT, DestroyRef, WritableSignal, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
-import { combineLatest, distinctUntilChanged, filter, merge, take, timer } from 'rxjs';
+import { combineLatest, distinctUntilChanged, filter, merge, take, timeout, timer } from 'rxjs';
 import { ModeService } from '../../shell/display/mode.service';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
 import type { ContentRecord } from '../../domain/content.models';
@@ -22,6 +22,9 @@ import type { CheckoutFormsService } from './checkout-forms.service';
 import type { CheckoutPayment } from './checkout-payment';
 import type { CheckoutStreams } from './checkout-streams';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
+
+/** How long a member's rewards may take before the checkout says they are unavailable. */
+export const REWARDS_WAIT_MS = 10_000;
 
 /** What the start-up steps read and set on the checkout base. */
 export interface StartupHost {
@@ -56,6 +59,8 @@ export class CheckoutStartup {
   readonly displayGuestUser = signal<GuestUser | User | null>(null);
   readonly loyaltyLocations = signal<unknown[] | null>(null);
   readonly areRewardsLoading = signal(true);
+  /** The loyalty vendor failed or did not answer: the member is told, and pays all the same. */
+  readonly rewardsUnavailable = signal(false);
   readonly disableCoupon = signal(false);
 
   constructor(private readonly host: StartupHost) {}
@@ -184,10 +189,15 @@ export class CheckoutStartup {
   /** Loads the customer's rewards for the basket's location, then marks the applied one. */
   refreshRewards(): void {
     this.streams.keep(this.firstOrderAndUser()).subscribe(([order, user]) => {
-      this.store.dispatch(new SetRewards(user.userID ?? '', order.location.locationID)).subscribe({
-        next: () => this.store.dispatch(new UpdateAppliedRewards(order.appliedRewards[0] ?? null)),
-        error: () => undefined,
-      });
+      this.store
+        .dispatch(new SetRewards(user.userID ?? '', order.location.locationID))
+        .pipe(timeout(REWARDS_WAIT_MS))
+        .subscribe({
+          next: () =>
+            this.store.dispatch(new UpdateAppliedRewards(order.appliedRewards[0] ?? null)),
+          // A guest has no rewards to miss.
+          error: () => this.rewardsUnavailable.set(isMember(user)),
+        });
     });
   }
 
