@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { expectBasketGone, placedOrderAt } from './support/checkout';
 import { SANDBOX_API } from './support/olo-basket';
+import { recordRequests } from './support/requests';
 import {
   TRANCLOUD_HOOKS,
   checkOutSide,
@@ -122,7 +123,7 @@ test('Cancel while the pad waits for a card cancels the sale on the pad', async 
   await expect(page).toHaveURL(/\/checkout/);
 });
 
-test('pay at the counter places a cash order and the confirmation says to pay there', async ({
+test('pay at the counter places one cash order for a double tap and the confirmation says to pay there', async ({
   page,
   request,
 }) => {
@@ -142,8 +143,14 @@ test('pay at the counter places a cash order and the confirmation says to pay th
   await page.getByRole('button', { name: 'Pay at Counter' }).click();
   const counter = page.getByRole('region', { name: 'Complete your order - Pay At Counter' });
   await expect(counter).toContainText('Subotal:$5.49');
-  await counter.getByRole('button', { name: 'Submit Order' }).click();
+  const submits = recordRequests(page, /\/baskets\/[^/]+\/submit$/);
+  // Two taps in the same instant place one order.
+  await counter.getByRole('button', { name: 'Submit Order' }).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
   const placed = await kioskPlacedOrder(page, request, 'Bo');
+  expect(submits.filter((sent) => sent.method() === 'POST')).toHaveLength(1);
   expect(placed.submission.body).toMatchObject({
     billingmethod: 'cash',
     usertype: 'guest',
