@@ -3,6 +3,7 @@ import {
   OLO_PAY_BRAND,
   SHORT_NORTH_FRIES,
   applyGiftCard,
+  expectPlacedOrder,
   fillContact,
   fillOloPayCard,
   issueGiftCard,
@@ -80,6 +81,8 @@ test('a signed-in member pays with a saved card', async ({ page, request }, test
     billingaccountid: String(accountId),
     usertype: 'user',
   });
+  expect(body['authtoken']).toEqual(expect.any(String));
+  await expectPlacedOrder(page, request);
 });
 
 test('a gift card and the Olo Pay card split the total', async ({ page, request }) => {

@@ -3,8 +3,10 @@ import {
   GERMAN_VILLAGE_FRIES,
   SHORT_NORTH_FRIES,
   applyGiftCard,
+  expectPlacedOrder,
   fillCard,
   fillContact,
+  giftCardBalance,
   issueGiftCard,
   startCheckout,
 } from './support/checkout';
@@ -50,6 +52,7 @@ test('an American Express number switches the logo, the mask and the security-co
 
 test('a new card’s submit body carries the digits, the expiry and the state of the ZIP', async ({
   page,
+  request,
 }) => {
   await startCheckout(page, GERMAN_VILLAGE_FRIES);
   await fillContact(page);
@@ -68,7 +71,8 @@ test('a new card’s submit body carries the digits, the expiry and the state of
     state: 'OH',
     country: 'US',
   });
-  await expect(page).toHaveURL(/\/checkout\/confirmation\/[^/]+$/, { timeout: 20_000 });
+  const placed = await expectPlacedOrder(page, request);
+  expect(placed.submission.body).toEqual(body);
 });
 
 test('applying the same gift card twice gives the duplicate message', async ({ page, request }) => {
@@ -133,7 +137,13 @@ test('two gift cards and a new card split the total and the tip', async ({ page,
   expect(cents('amount')).toBe(totalCents);
   expect(cents('tipportion')).toBe(4000);
   expect(accounts[2]).toMatchObject({ cardnumber: '4111111111111111', state: 'OH' });
-  await expect(page).toHaveURL(/\/checkout\/confirmation\/[^/]+$/, { timeout: 20_000 });
+  const placed = await expectPlacedOrder(page, request);
+  expect(placed).toMatchObject({ totalCents, tipCents: 4000 });
+  expect(placed.submission.body.billingaccounts).toEqual(accounts);
+  // Each gift card gave its whole balance, once.
+  expect([await giftCardBalance(request, first), await giftCardBalance(request, second)]).toEqual([
+    0, 0,
+  ]);
 });
 
 test('the Datacap form is locked until the card is chosen and its token is sent with the order', async ({

@@ -2,6 +2,7 @@ import { expect, test, type Request } from '@playwright/test';
 import {
   GERMAN_VILLAGE_FRIES,
   SHORT_NORTH_FRIES,
+  expectPlacedOrder,
   fillCard,
   fillContact,
   startCheckout,
@@ -26,6 +27,7 @@ test.beforeEach(async ({ page }, testInfo) => {
 
 test('a guest places a pickup order with a coupon and a tip, and one press places one order', async ({
   page,
+  request,
 }) => {
   await startCheckout(page, GERMAN_VILLAGE_FRIES);
   const submitButton = page.locator('#submitOrder');
@@ -76,7 +78,8 @@ test('a guest places a pickup order with a coupon and a tip, and one press place
   await submitButton.dispatchEvent('click');
   release();
 
-  await expect(page).toHaveURL(/\/checkout\/confirmation\/[^/]+$/, { timeout: 20_000 });
+  const placed = await expectPlacedOrder(page, request);
+  expect(placed.tipCents).toBe(250);
   expect(submits.filter(isSubmit)).toHaveLength(1);
   const body = submits[0]?.postDataJSON() as Record<string, unknown>;
   expect(body).toMatchObject({

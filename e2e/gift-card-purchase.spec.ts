@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 
 // The gift card brand (Paytronix with the three purchase flows on) and the card
 // vault stand-in's test cards: one tokenises, one tokenises into a declined sale.
@@ -58,6 +58,31 @@ async function fillAddress(
 }
 
 const billingStep = (page: Page) => page.getByRole('region', { name: 'Billing Info' });
+const API_PORT = Number(process.env['E2E_API_PORT'] ?? 4301);
+
+/** The card payment tokens of every sale the page sends. */
+function saleTokens(page: Page): string[] {
+  const tokens: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/sale/executeSale.json') && request.method() === 'POST') {
+      const body = request.postDataJSON() as { paymentMethod?: { token?: string } };
+      tokens.push(body.paymentMethod?.token ?? '');
+    }
+  });
+  return tokens;
+}
+
+/** What the Paytronix simulator charged with these tokens, in cents, one entry a sale. */
+async function charged(request: APIRequestContext, tokens: string[]): Promise<number[]> {
+  const query = tokens.map((token) => `token=${encodeURIComponent(token)}`).join('&');
+  const answer = await request.get(
+    `http://localhost:${API_PORT}/__sandbox/paytronix/charges?${query}`,
+  );
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { charges: { totalCents: number }[] }).charges.map(
+    (charge) => charge.totalCents,
+  );
+}
 
 function saleRequest(page: Page): Promise<Request> {
   return page.waitForRequest(
@@ -159,7 +184,9 @@ test.describe('gift card purchase', () => {
 
   test('a declined card shows "Credit Card Declined" on the shipping section', async ({
     page,
+    request,
   }, testInfo) => {
+    const tokens = saleTokens(page);
     await physicalCardToShipping(page, DECLINED_CARD);
     await page
       .getByLabel('Shipping Method*')
@@ -170,6 +197,32 @@ test.describe('gift card purchase', () => {
     await expect(page.getByRole('region', { name: 'Shipping Info' })).toBeVisible();
     await expect(continueButton(page, 'Submit Order')).toBeEnabled();
     await page.screenshot({ path: testInfo.outputPath('gift-card-declined.png'), fullPage: true });
+    // One sale was tried, and the simulator charged nothing for it.
+    expect(tokens).toHaveLength(1);
+    expect(await charged(request, tokens)).toEqual([]);
+  });
+
+  test('a double press on Submit Order sends one sale and charges once', async ({
+    page,
+    request,
+  }) => {
+    const tokens = saleTokens(page);
+    await physicalCardToShipping(page, TEST_CARD);
+    await page
+      .getByLabel('Shipping Method*')
+      .selectOption({ label: '$4.95 - Priority (3-5 days)' });
+    await expect(cart(page)).toContainText('$54.95');
+    await expect(continueButton(page, 'Submit Order')).toBeEnabled();
+    // Two presses in the same instant, before the first one's sale is on its way.
+    await continueButton(page, 'Submit Order').evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(
+      page.getByText('Thank you, your order has been sent to our processor.'),
+    ).toBeVisible({ timeout: 20_000 });
+    expect(tokens).toHaveLength(1);
+    expect(await charged(request, tokens)).toEqual([5495]);
   });
 
   test('a reload sends the card number, one line’s amount and a padded ZIP', async ({ page }) => {

@@ -1,4 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { expectBasketGone, placedOrderAt } from './support/checkout';
+import { SANDBOX_API } from './support/olo-basket';
+import { recordRequests } from './support/requests';
 import {
   TRANCLOUD_HOOKS,
   checkOutSide,
@@ -10,8 +13,29 @@ import {
 
 /*
  * The kiosk's checkout against the sandbox's Olo and TranCloud simulators: a card sale
- * on the kiosk's own pin pad (approved, declined, cancelled) and pay at the counter.
+ * on the kiosk's own pin pad (approved, declined, cancelled, approved but refused by the
+ * vendor) and pay at the counter, on the kiosk's portrait screen.
  */
+
+test.beforeEach(async ({ page }) => {
+  await page.setViewportSize({ width: 1080, height: 1920 });
+});
+
+/** The kiosk's confirmation: the simulator holds the order from its address, and no basket is left. */
+async function kioskPlacedOrder(
+  page: import('@playwright/test').Page,
+  request: import('@playwright/test').APIRequestContext,
+  name: string,
+) {
+  await expect(page.getByRole('heading', { name: `Thank You, ${name}` })).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(page).toHaveURL(/\/confirmation\/[^/?]+/);
+  const orderID = new URL(page.url()).pathname.split('/').pop() ?? '';
+  const placed = await placedOrderAt(request, orderID);
+  await expectBasketGone(page);
+  return placed;
+}
 
 test('an approved card sale places the order and reaches the kiosk confirmation', async ({
   page,
@@ -24,10 +48,7 @@ test('an approved card sale places the order and reaches the kiosk confirmation'
   const swipe = page.getByRole('region', { name: 'Complete Your Order - Credit/Debit Card' });
   await expect(swipe).toContainText('Total:$4.83');
 
-  await expect(page.getByRole('heading', { name: 'Thank You, Ada' })).toBeVisible({
-    timeout: 20_000,
-  });
-  await expect(page).toHaveURL(/\/confirmation\//);
+  const placed = await kioskPlacedOrder(page, request, 'Ada');
   await expect(page.getByText('Please wait near the counter')).toBeVisible();
 
   const sent = await padRequests(request, pad);
@@ -45,6 +66,16 @@ test('an approved card sale places the order and reaches the kiosk confirmation'
     Amount: { Purchase: '4.83' },
     PinPadIpAddress: '127.0.0.1',
   });
+  // The order is paid by the pad's approved sale, for the amount the pad charged.
+  expect(placed.totalCents).toBe(483);
+  expect(placed.submission.path).toBe('/submit');
+  expect(placed.submission.body).toMatchObject({
+    billingmethod: 'prepaid',
+    usertype: 'guest',
+    firstname: 'Ada',
+    prepaiddescription: 'VISA CREDIT',
+  });
+  expect(placed.submission.body['prepaidtransactionid']).toMatch(/^\d{7}$/);
 });
 
 test('a declined card shows the pad’s text, places nothing, and Cancel closes the dialog', async ({
@@ -92,7 +123,7 @@ test('Cancel while the pad waits for a card cancels the sale on the pad', async 
   await expect(page).toHaveURL(/\/checkout/);
 });
 
-test('pay at the counter places a cash order and the confirmation says to pay there', async ({
+test('pay at the counter places one cash order for a double tap and the confirmation says to pay there', async ({
   page,
   request,
 }) => {
@@ -112,11 +143,92 @@ test('pay at the counter places a cash order and the confirmation says to pay th
   await page.getByRole('button', { name: 'Pay at Counter' }).click();
   const counter = page.getByRole('region', { name: 'Complete your order - Pay At Counter' });
   await expect(counter).toContainText('Subotal:$5.49');
-  await counter.getByRole('button', { name: 'Submit Order' }).click();
-  await expect(page.getByRole('heading', { name: 'Thank You, Bo' })).toBeVisible({
-    timeout: 20_000,
+  const submits = recordRequests(page, /\/baskets\/[^/]+\/submit$/);
+  // Two taps in the same instant place one order.
+  await counter.getByRole('button', { name: 'Submit Order' }).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  const placed = await kioskPlacedOrder(page, request, 'Bo');
+  expect(submits.filter((sent) => sent.method() === 'POST')).toHaveLength(1);
+  expect(placed.submission.body).toMatchObject({
+    billingmethod: 'cash',
+    usertype: 'guest',
+    firstname: 'Bo',
   });
   await expect(
     page.getByText('Please visit the counter to pay for your purchase and collect your order.'),
   ).toBeVisible();
+});
+
+test('the vendor refusing an approved sale voids it on the pad and says so', async ({
+  page,
+  request,
+}) => {
+  const pad = await configureKiosk(page);
+  await startKioskOrder(page, { name: 'Cy' });
+  await checkOutSide(page);
+  const basket = await page.evaluate(() => sessionStorage.getItem('OLOBasketGuid') ?? '');
+  expect(basket).not.toBe('');
+  // Only this basket's submit fails, so kiosks testing side by side are not touched.
+  const failed = await request.post(`${SANDBOX_API}/__sandbox/olo/fail-next`, {
+    data: {
+      path: `/baskets/${basket}/submit`,
+      status: 400,
+      body: { num: 201, message: 'Charred Street Corn is no longer available.', code: 201 },
+    },
+  });
+  expect(failed.ok()).toBe(true);
+  await page.getByRole('button', { name: 'Credit or Debit Card' }).click();
+
+  await expect(
+    page.getByText(
+      'We could not place your order, and your card payment was cancelled. Please see the counter for help.',
+    ),
+  ).toBeVisible({ timeout: 20_000 });
+  const swipe = page.getByRole('region', { name: 'Complete Your Order - Credit/Debit Card' });
+  await expect(swipe).toHaveCount(0);
+  await expect(page).toHaveURL(/\/checkout/);
+  await expect(page.getByRole('button', { name: 'Credit or Debit Card' })).toBeEnabled();
+  const codes = (await padRequests(request, pad)).map((entry) => entry.record['TranCode']);
+  expect(codes.filter((code) => code === 'EMVSale')).toHaveLength(1);
+  expect(codes.filter((code) => code === 'EMVVoidSale')).toHaveLength(1);
+  // The basket is still open at the vendor: nothing was placed.
+  const open = await request.get(
+    `${SANDBOX_API}/demo/custom/forkwell/vendor/olo/baskets/${basket}`,
+  );
+  expect(open.ok()).toBe(true);
+});
+
+test('a double press on the card button runs one sale and places one order', async ({
+  page,
+  request,
+}) => {
+  const pad = await configureKiosk(page);
+  await startKioskOrder(page, { name: 'Di' });
+  await checkOutSide(page);
+  // The pad takes a moment, so the dialog the guest sees while it waits can be counted.
+  await request.post(`${TRANCLOUD_HOOKS}/next-sale`, {
+    data: { tranDeviceID: pad, delayMs: 2_000 },
+  });
+  // Two taps in the same instant, before the first one's dialog is up.
+  await page
+    .getByRole('button', { name: 'Credit or Debit Card' })
+    .evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+  await expect
+    .poll(async () => (await padRequests(request, pad)).map((entry) => entry.record['TranCode']))
+    .toContain('EMVSale');
+  await expect(
+    page.getByRole('region', { name: 'Complete Your Order - Credit/Debit Card' }),
+  ).toHaveCount(1);
+  const placed = await kioskPlacedOrder(page, request, 'Di');
+  expect(placed.submission.body['billingmethod']).toBe('prepaid');
+  const codes = (await padRequests(request, pad)).map((entry) => entry.record['TranCode']);
+  expect(codes.filter((code) => code === 'EMVSale')).toHaveLength(1);
+  await expect(
+    page.getByRole('region', { name: 'Complete Your Order - Credit/Debit Card' }),
+  ).toHaveCount(0);
 });

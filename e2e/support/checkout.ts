@@ -1,11 +1,21 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** Adds the fries of a store's menu and opens the checkout on a later day's first time. */
-export async function startCheckout(page: Page, productPage: string): Promise<void> {
+export async function startCheckout(
+  page: Page,
+  productPage: string,
+  { declineSignIn = false } = {},
+): Promise<void> {
   await page.goto(productPage);
   await page.getByRole('button', { name: 'Add to Order' }).click({ timeout: 20_000 });
   await expect(page.getByText('Hand-Cut Fries added to order')).toBeVisible();
   await page.goto(new URL('/checkout/details', page.url()).toString());
+  if (declineSignIn) {
+    // Loyalty brands offer their sign-in over the checkout.
+    const guest = page.getByRole('button', { name: 'Continue as Guest' });
+    await guest.click({ timeout: 15_000 });
+    await expect(guest).toHaveCount(0);
+  }
   await expect(page.getByRole('region', { name: 'Ready Time' })).toBeVisible({ timeout: 15_000 });
   // Tomorrow's first time, so the order can be placed whatever the store's hours now. Not the
   // last day listed: near midnight the device's date is ahead of the store's, and the last
@@ -142,4 +152,78 @@ export async function applyGiftCard(page: Page, slot: 1 | 2, number: string, pin
     .nth(slot - 1)
     .getByRole('button', { name: 'Apply' })
     .click();
+}
+
+/** A placed order as the Olo simulator holds it. */
+export interface PlacedOrder {
+  orderID: string;
+  /** The number the customer knows the order by. */
+  oloid: string;
+  totalCents: number;
+  tipCents: number;
+  submission: Submission;
+}
+
+/** What the simulator holds of an order the app placed. */
+export async function placedOrderAt(
+  request: APIRequestContext,
+  orderID: string,
+): Promise<PlacedOrder> {
+  const answer = await request.get(
+    `http://localhost:${API_PORT}/__sandbox/olo/orders/${orderID}/placed`,
+  );
+  expect(answer.ok(), `order ${orderID} at the Olo simulator`).toBe(true);
+  const placed = (await answer.json()) as Omit<PlacedOrder, 'orderID'> & { id: string };
+  return { orderID: placed.id, ...placed };
+}
+
+/**
+ * The end of a checkout as the customer and the vendor see it: the confirmation names the
+ * order and its total, the simulator holds that order, and the basket is gone.
+ */
+export async function expectPlacedOrder(
+  page: Page,
+  request: APIRequestContext,
+): Promise<PlacedOrder> {
+  await expect(page).toHaveURL(/\/checkout\/confirmation\/[^/?]+$/, { timeout: 20_000 });
+  const orderID = new URL(page.url()).pathname.split('/').pop() ?? '';
+  const placed = await placedOrderAt(request, orderID);
+  await expect(page.getByText(`Order #: ${placed.oloid}`)).toBeVisible();
+  await expect(page.locator('.receipt-totals__row--total')).toContainText(
+    `$${(placed.totalCents / 100).toFixed(2)}`,
+  );
+  await expectBasketGone(page);
+  return placed;
+}
+
+/** The app holds no basket any more: the next visit starts a new one. */
+export async function expectBasketGone(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => sessionStorage.getItem('OLOBasketGuid') ?? ''))
+    .toBe('');
+}
+
+/** A gift card's balance at the Olo simulator. */
+export async function giftCardBalance(request: APIRequestContext, number: string): Promise<number> {
+  const answer = await request.get(
+    `http://localhost:${API_PORT}/__sandbox/olo/gift-cards/${number}`,
+  );
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { balanceCents: number }).balanceCents;
+}
+
+/** Sets a custom tip and waits for the totals to show it. */
+export async function setTip(page: Page, tip: string): Promise<void> {
+  await page.getByPlaceholder('Custom Tip').fill(tip);
+  await page.getByPlaceholder('Custom Tip').press('Enter');
+  await expect(page.locator('.totals__line', { hasText: 'Tip Amount' })).toContainText(tip);
+}
+
+/** The order total the checkout shows, in cents. */
+export async function shownTotalCents(page: Page): Promise<number> {
+  const text = await page
+    .locator('.totals__line', { hasText: /^\s*Total/ })
+    .last()
+    .innerText();
+  return Math.round(Number(text.replace(/[^\d.]/g, '')) * 100);
 }

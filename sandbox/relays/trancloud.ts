@@ -13,6 +13,7 @@ import type { SandboxModule } from '../context.js';
 import { apiError, json, type Reply, type RequestContext } from '../http.js';
 import { FailureQueue, registerTestHooks } from './failures.js';
 import { record, text, type Body } from './json-values.js';
+import { padSalesOf } from './pad-sales.js';
 
 /** Where the simulator answers; a kiosk's TranCloud address is `<sandbox origin>/trancloud/`. */
 export const TRANCLOUD_PATH = '/trancloud';
@@ -152,8 +153,10 @@ export const registerTranCloudRoutes: SandboxModule = (router, context) => {
   /** Sales waiting for their card, by TranCloud device id: each pad takes one at a time. */
   const pending = new Map<string, PendingSale>();
   let approvals = 0;
+  const ledger = padSalesOf(router);
 
   const reset = () => {
+    ledger.clear();
     requests = [];
     sales = [];
     nextSales = [];
@@ -321,6 +324,7 @@ export const registerTranCloudRoutes: SandboxModule = (router, context) => {
       voided: false,
     };
     sales.push(approved);
+    ledger.approved(approved.refNo, purchase);
     return {
       ...status('Approved', next.textResponse ?? 'AP', '000000'),
       ...card,
@@ -344,6 +348,7 @@ export const registerTranCloudRoutes: SandboxModule = (router, context) => {
       return status('Error', 'Original Transaction Not Found', '100206');
     }
     original.voided = true;
+    ledger.voided(original.refNo);
     return { ...status('Approved', 'REVERSED', '000000'), TranCode: 'EMVVoidSale' };
   };
 

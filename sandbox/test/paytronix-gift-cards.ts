@@ -289,3 +289,31 @@ describe('Paytronix relay: sold cards, history and reloads', () => {
     assert.equal(entries(again).length, 4);
   });
 });
+
+describe('Paytronix relay: what a gift card sale charged', () => {
+  const charges = async (...tokens: string[]) => {
+    const query = tokens.map((token) => `token=${encodeURIComponent(token)}`).join('&');
+    const res = await fetch(`${sandbox.apiUrl}/__sandbox/paytronix/charges?${query}`);
+    return ((await res.json()) as { charges: Body[] }).charges;
+  };
+
+  test('an approved sale is one charge of its total; a declined or refused one charges nothing', async () => {
+    assert.equal((await sale({})).body['result'], 'success');
+    const declined = await sale({
+      paymentMethod: { paymentMethodType: 'SPREEDLY_TOKEN', token: 'declined-card-token' },
+    });
+    assert.equal(declined.body['errorCode'], 'sale_failed.cc_auth_declined');
+    const mismatch = await sale({
+      paymentMethod: { paymentMethodType: 'SPREEDLY_TOKEN', token: 'tok-2' },
+      totalPrice: 20,
+    });
+    assert.equal(mismatch.body['errorCode'], 'sale_failed.price_mismatch');
+    assert.deepEqual(
+      (await charges('tok-1', 'tok-2', 'declined-card-token')).map((charge) => [
+        charge['token'],
+        charge['totalCents'],
+      ]),
+      [['tok-1', 2500]],
+    );
+  });
+});

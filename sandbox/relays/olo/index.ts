@@ -5,6 +5,7 @@ import { requireProject } from '../../content.js';
 import type { SandboxModule } from '../../context.js';
 import { apiError, json } from '../../http.js';
 import { FailureQueue, registerTestHooks } from '../failures.js';
+import { padSalesOf } from '../pad-sales.js';
 import { ssoPartners } from '../sso-partners.js';
 import { registerBasketProductRoutes } from './basket-products.js';
 import { registerBasketRoutes } from './baskets.js';
@@ -22,6 +23,7 @@ const RELAY = '/:project/custom/forkwell/vendor/olo';
 
 export const registerOloRoutes: SandboxModule = (router, { store, onReset }) => {
   const state = new OloState();
+  state.padSales = padSalesOf(router);
   const failures = new FailureQueue((status) => ({
     num: status,
     message: `Simulated failure (${status}) from the sandbox.`,
@@ -88,6 +90,30 @@ export const registerOloRoutes: SandboxModule = (router, { store, onReset }) => 
       throw apiError(404, 203, 'No submission for this order');
     }
     return json(submission);
+  });
+
+  // What the kitchen and the customer's bank see of a placed order: its number and its money.
+  router.get('/__sandbox/olo/orders/:order/placed', (ctx) => {
+    const order = state.orders.get(ctx.params['order'] ?? '');
+    if (!order) {
+      throw apiError(404, 203, 'No such order');
+    }
+    return json({
+      id: order.id,
+      oloid: order.oloid,
+      totalCents: order.totals.total,
+      tipCents: order.totals.tip,
+      submission: state.submissions.get(order.id) ?? null,
+    });
+  });
+
+  // A gift card's balance, so a test can tell what a payment took from it.
+  router.get('/__sandbox/olo/gift-cards/:number', (ctx) => {
+    const card = state.giftCards.get(ctx.params['number'] ?? '');
+    if (!card) {
+      throw apiError(404, 203, 'No such gift card');
+    }
+    return json({ number: card.number, balanceCents: card.balanceCents });
   });
 
   // Moves a dispatch order's courier one step on, or to the status given, for tracker tests.

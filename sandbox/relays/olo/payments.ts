@@ -175,9 +175,20 @@ export function checkPayment(
     case 'cash':
       schemeOf(restaurant, 'payinstore');
       return settled;
-    case 'prepaid':
-      account.text('prepaidtransactionid');
+    case 'prepaid': {
+      // Olo takes a prepaid order on the word of the pad: only for a sale it approved, not
+      // voided since, of the order's amount.
+      const sale = state.padSales.find(account.text('prepaidtransactionid'));
+      if (!sale || sale.voided) {
+        throw ERR.payment('The prepaid transaction was not approved.');
+      }
+      if (Math.round(Number(sale.purchase) * 100) !== amountCents) {
+        throw ERR.payment(
+          `The prepaid transaction of $${sale.purchase} does not match the order total of $${dollars(amountCents).toFixed(2)}.`,
+        );
+      }
       return settled;
+    }
     case 'creditcardtoken':
     case 'digitalwallet': {
       const wallet = account.text('billingmethod') === 'digitalwallet';

@@ -3,6 +3,7 @@
 // forgets it all and restores the seed (the demo customer and their history).
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { AppliedReward, Line, Totals } from './pricing.js';
+import { PadSales } from '../pad-sales.js';
 import { ERR } from './relay.js';
 import type { Handoff } from './restaurants.js';
 import { seed } from './seed.js';
@@ -166,6 +167,8 @@ export class OloState {
   readonly giftCards = new Map<string, GiftCard>();
   /** By placed order id. */
   readonly submissions = new Map<string, Submission>();
+  /** The pin-pad sales a prepaid payment must name; the sandbox's own ledger once registered. */
+  padSales = new PadSales();
   private counters = { ...FIRST_IDS };
 
   constructor() {

@@ -64,6 +64,12 @@ export const registerPaytronixRoutes: SandboxModule = (router, { store, onReset 
   registerAuthorizePage(router, state);
 
   registerTestHooks(router, { onReset }, 'paytronix', failures, () => state.reset());
+  // The card payments gift card sales took with these payment tokens, so a test can tell
+  // what a customer was charged: ?token= may repeat.
+  router.get('/__sandbox/paytronix/charges', (ctx) => {
+    const tokens = new Set(ctx.query.getAll('token'));
+    return json({ charges: state.charges.filter((charge) => tokens.has(charge.token)) });
+  });
   // What the reset e-mail would carry, so tests can follow the link.
   router.get('/__sandbox/paytronix/reset-code', (ctx) =>
     json({ code: state.resetCodeFor(ctx.query.get('email') ?? '') ?? null }),

@@ -335,13 +335,11 @@ export function registerSaleRoutes(route: PaytronixRoute, state: PaytronixState)
         return { printedCardNumber: card.printedCardNumber, regCode: card.regCode };
       }),
     }));
+    const orderNumber = state.orderNumber();
+    state.charges.push({ token: text(payment['token']), totalCents, orderNumber });
     return {
       result: 'success',
-      order: {
-        orderNumber: state.orderNumber(),
-        totalPrice: dollars(totalCents),
-        saleGroups: [{ saleItems }],
-      },
+      order: { orderNumber, totalPrice: dollars(totalCents), saleGroups: [{ saleItems }] },
     };
   });
 

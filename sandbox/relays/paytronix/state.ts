@@ -216,6 +216,8 @@ export class PaytronixState {
   private readonly codes = new Map<string, AuthorizationCode>();
   private readonly resetCodes = new Map<string, number>();
   private readonly usedVisitCodes = new Set<string>();
+  /** Card payments taken by gift card sales, by the payment token that paid. */
+  readonly charges: { token: string; totalCents: number; orderNumber: string }[] = [];
   private nextAccount = 1;
   private nextCard = 1;
   private nextOrder = 1;
@@ -232,6 +234,7 @@ export class PaytronixState {
     this.codes.clear();
     this.resetCodes.clear();
     this.usedVisitCodes.clear();
+    this.charges.length = 0;
     this.nextAccount = DEMO_GUEST.accountId;
     this.nextCard = 1;
     this.nextOrder = 70001;

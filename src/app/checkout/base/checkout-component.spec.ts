@@ -21,6 +21,8 @@ import { ModeService } from '../../shell/display/mode.service';
 import { setUpCheckout } from '../testing/checkout-testing';
 import { AGE_CHECK } from './age-check';
 import { GIFT_CARDS_KEY } from './checkout-forms.service';
+import { REWARDS_WAIT_MS } from './checkout-startup';
+import { NEVER, type Observable, of, throwError } from 'rxjs';
 
 const GUEST = { userID: 'guest-1', isGuest: true as const };
 const MEMBER = aUser({ userID: 'u1', firstName: 'R2', lastName: 'D2' });
@@ -158,6 +160,28 @@ describe('CheckoutComponent start-up', () => {
     patchStore(checkout.store, 'user', { user: MEMBER });
     expect(checkout.dispatchedOf(SetRewards)).toEqual([new SetRewards('u1', '101')]);
     expect(checkout.dispatchedOf(UpdateAppliedRewards)).toEqual([new UpdateAppliedRewards(reward)]);
+  });
+
+  describe('a loyalty vendor that fails or never answers the rewards', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each<[string, typeof MEMBER | typeof GUEST, Observable<unknown>, boolean]>([
+      ['a member, the vendor fails: noted', MEMBER, throwError(() => new Error('500')), true],
+      ['a member, the vendor never answers: noted', MEMBER, NEVER, true],
+      ['a member, the vendor answers: no note', MEMBER, of(undefined), false],
+      ['a guest, the vendor fails: no note', GUEST, throwError(() => new Error('500')), false],
+    ])('%s', async (_case, user, answer, noted) => {
+      // The clock still runs for the page's start; the wait is jumped over.
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const checkout = setUpCheckout({ user, order: BASKET });
+      checkout.answers.rewards.mockReturnValue(answer);
+      const component = await checkout.create();
+      vi.advanceTimersByTime(REWARDS_WAIT_MS);
+      expect(component.rewardsUnavailable()).toBe(noted);
+      expect(checkout.dispatchedOf(UpdateAppliedRewards)).toHaveLength(
+        noted ? 0 : user === MEMBER ? 1 : 0,
+      );
+    });
   });
 
   it('names: a guest follows the name rule, a member passes with any characters', async () => {

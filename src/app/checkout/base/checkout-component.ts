@@ -204,6 +204,7 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
   readonly areRewardsSelecting = this.finalize.areRewardsSelecting;
   readonly loadingReward = this.finalize.loadingReward;
   readonly areRewardsLoading = this.startup.areRewardsLoading;
+  readonly rewardsUnavailable = this.startup.rewardsUnavailable;
   readonly disableCoupon = this.startup.disableCoupon;
   readonly instructionsMaxLength = signal(50);
   readonly earliestBDayISO = earliestBirthdayISO(new Date());

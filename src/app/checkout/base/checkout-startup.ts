@@ -11,6 +11,7 @@ import {
   merge,
   switchMap,
   take,
+  timeout,
   timer,
 } from 'rxjs';
 import { ModeService } from '../../shell/display/mode.service';
@@ -37,6 +38,9 @@ import type { CheckoutFormsService } from './checkout-forms.service';
 import type { CheckoutPayment } from './checkout-payment';
 import type { CheckoutStreams } from './checkout-streams';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
+
+/** How long a member's rewards may take before the checkout says they are unavailable. */
+export const REWARDS_WAIT_MS = 10_000;
 
 /** What the start-up steps read and set on the checkout base. */
 export interface StartupHost {
@@ -73,6 +77,8 @@ export class CheckoutStartup {
   readonly displayGuestUser = signal<GuestUser | User | null>(null);
   readonly loyaltyLocations = signal<unknown[] | null>(null);
   readonly areRewardsLoading = signal(true);
+  /** The loyalty vendor failed or did not answer: the member is told, and pays all the same. */
+  readonly rewardsUnavailable = signal(false);
   readonly disableCoupon = signal(false);
 
   constructor(private readonly host: StartupHost) {}
@@ -230,10 +236,15 @@ export class CheckoutStartup {
   /** Loads the customer's rewards for the basket's location, then marks the applied one. */
   refreshRewards(): void {
     this.streams.keep(this.firstOrderAndUser()).subscribe(([order, user]) => {
-      this.store.dispatch(new SetRewards(user.userID ?? '', order.location.locationID)).subscribe({
-        next: () => this.store.dispatch(new UpdateAppliedRewards(order.appliedRewards[0] ?? null)),
-        error: () => undefined,
-      });
+      this.store
+        .dispatch(new SetRewards(user.userID ?? '', order.location.locationID))
+        .pipe(timeout(REWARDS_WAIT_MS))
+        .subscribe({
+          next: () =>
+            this.store.dispatch(new UpdateAppliedRewards(order.appliedRewards[0] ?? null)),
+          // A guest has no rewards to miss.
+          error: () => this.rewardsUnavailable.set(isMember(user)),
+        });
     });
   }
 

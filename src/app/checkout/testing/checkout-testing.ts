@@ -48,6 +48,7 @@ import {
   OrderStateModel,
 } from '../../stores/order/order.queries';
 import type { Order } from '../../domain/order.models';
+import { SetRewards } from '../../stores/user/user.actions';
 import {
   USER_STATE_DEFAULTS,
   USER_STATE_TOKEN,
@@ -73,6 +74,8 @@ export class OrderAnswers {
   tip = vi.fn<Answer>(() => of(undefined));
   customField = vi.fn<Answer>(() => of(undefined));
   delivery = vi.fn<Answer>(() => of(undefined));
+  /** The loyalty vendor's rewards, which the user store would load. */
+  rewards = vi.fn<Answer>(() => of(undefined));
   /** Answers the placed order, which the stand-in keeps as the previous order. */
   submit = vi.fn<(action: object) => Observable<Order>>(() => of({ orderID: 'placed-1' } as Order));
 }
@@ -112,7 +115,12 @@ class OrderStandInState {
 
 @State<UserStateModel>({ name: USER_STATE_TOKEN, defaults: USER_STATE_DEFAULTS })
 @Injectable()
-class UserStandInState {}
+class UserStandInState {
+  private readonly answers = inject(OrderAnswers);
+  @Action(SetRewards) rewards(_: unknown, action: SetRewards) {
+    return this.answers.rewards(action);
+  }
+}
 
 @State<MenuStateModel>({ name: MENU_STATE_TOKEN, defaults: MENU_STATE_DEFAULTS })
 @Injectable()

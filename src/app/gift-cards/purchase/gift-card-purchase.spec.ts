@@ -151,6 +151,19 @@ describe('GiftCardPurchaseComponent', () => {
     expect(element.textContent).toContain('Cambridge, MA 2134');
   });
 
+  it('a second press while the payment is on its way sends nothing more', async () => {
+    const { page, tokenize } = await openPage(ALL_FLOWS);
+    let release: (token: string) => void = () => undefined;
+    tokenize.mockReturnValue(new Promise((resolve) => (release = resolve)));
+    await page.continueToNextClicked(0);
+    page.retrieveSectionData({ id: 1, groups: [PAYMENT, BILLING] });
+    const first = page.continueToNextClicked(1);
+    const second = page.continueToNextClicked(1);
+    release('tok-1');
+    await Promise.all([first, second]);
+    expect(tokenize).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the vault’s error on the payment section and ends the busy state', async () => {
     const { page, tokenize, fixture } = await openPage(ALL_FLOWS);
     tokenize.mockRejectedValue(new CardVaultError('Card number is invalid'));

@@ -150,6 +150,10 @@ export class GiftCardPurchaseComponent implements OnInit {
   }
 
   async continueToNextClicked(index: number): Promise<void> {
+    // A second press while a step is on its way would pay twice.
+    if (this.loading()) {
+      return;
+    }
     this.error.set(null);
     const flow = this.flowType();
     if (index === 0) {

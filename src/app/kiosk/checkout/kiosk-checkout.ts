@@ -71,6 +71,7 @@ export class KioskCheckoutComponent extends CheckoutComponent {
 
   private readonly sale = new KioskCardSale((approved) => this.placePrepaidOrder(approved));
   protected readonly saleRunning = this.sale.running;
+  private openingCardModal = false;
   /** The order line the modify modal edits. */
   protected basketProdID = '';
 
@@ -85,10 +86,16 @@ export class KioskCheckoutComponent extends CheckoutComponent {
   /** "Credit or Debit Card": the card-swipe modal, and the sale on the pin pad. */
   async openCreditCardModal(): Promise<void> {
     const order = this.displayOrder();
-    if (!order || this.saleRunning()) {
+    // A second tap while the first one's modal is still opening would stack another one.
+    if (!order || this.saleRunning() || this.openingCardModal) {
       return;
     }
-    await this.present(this.cardSwipeTemplate(), 'kiosk-modal');
+    this.openingCardModal = true;
+    try {
+      await this.present(this.cardSwipeTemplate(), 'kiosk-modal');
+    } finally {
+      this.openingCardModal = false;
+    }
     this.sale.start(order.totalCents);
   }
 
