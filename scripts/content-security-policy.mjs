@@ -156,8 +156,8 @@ export function backEndOrigin(value) {
     (address?.protocol === 'http:' && LOOPBACK.has(address.hostname));
   if (!address || !secure) {
     throw new Error(
-      'FORKWELL_DOMAIN_API must be the https address of the content back end, e.g. ' +
-        `--define "FORKWELL_DOMAIN_API='https://api.example.com'" (given: ${value ? JSON.stringify(value) : 'nothing'})`,
+      'FORKWELL_DOMAIN_API must be the https address of the content back end, such as ' +
+        `https://api.example.com (given: ${value ? JSON.stringify(value) : 'nothing'})`,
     );
   }
   return address.origin;
@@ -312,7 +312,15 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   } else if (!target) {
     throw new Error('Name the build folder that holds index.html');
   } else {
-    const hosts = process.env.FORKWELL_DOMAIN_API ? brandHosts() : sandboxHosts();
+    // A build folder is a brand build: without its settings it is refused, never given the
+    // sandbox's hosts.
+    let hosts;
+    try {
+      hosts = brandHosts();
+    } catch (refusal) {
+      console.error(refusal instanceof Error ? refusal.message : refusal);
+      process.exit(1);
+    }
     const html = readFileSync(join(target, 'index.html'), 'utf8');
     console.log(
       option === '--print' ? contentSecurityPolicy(hosts, html) : writePolicy(target, hosts),
