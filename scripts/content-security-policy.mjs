@@ -18,25 +18,82 @@ import { fileURLToPath } from 'node:url';
 /** The local sandbox that `npm start` and the browser tests run against. */
 export const SANDBOX_API = 'http://localhost:4300';
 
-/** Hosts of the vendor scripts and services every build may load. */
-const VENDOR_SCRIPT_HOSTS = [
-  'https://www.googletagmanager.com',
-  'https://connect.facebook.net',
-  'https://cdn.onesignal.com',
-  'https://js.radar.com',
-];
-const VENDOR_CONNECT_HOSTS = [
-  'https://www.googletagmanager.com',
+const TAG_MANAGER = 'https://www.googletagmanager.com';
+const GOOGLE_ANALYTICS_HOSTS = [
   'https://www.google-analytics.com',
   'https://*.google-analytics.com',
   'https://*.analytics.google.com',
-  'https://firebase.googleapis.com',
-  'https://firebaseinstallations.googleapis.com',
-  'https://www.facebook.com',
-  'https://onesignal.com',
-  'https://api.radar.io',
-  'https://graph.instagram.com',
 ];
+
+/**
+ * The vendors whose page scripts a build may load. A tag-manager container or a vendor SDK runs
+ * whatever its host serves, so the policy names a vendor's hosts only in a build that configures
+ * that vendor: by its own build setting, or, for vendors the brand's content turns on at run
+ * time, by naming it in FORKWELL_SCRIPT_VENDORS.
+ */
+export const SCRIPT_VENDORS = {
+  // The brand's container (main settings `gtm_key`) and the analytics it reports to.
+  'tag-manager': {
+    scripts: [TAG_MANAGER],
+    connects: [TAG_MANAGER, ...GOOGLE_ANALYTICS_HOSTS],
+  },
+  // The pixel (main settings `fb_pixel`) and the Facebook sign-in SDK (`fb_app_id`).
+  facebook: {
+    scripts: ['https://connect.facebook.net'],
+    connects: ['https://www.facebook.com'],
+    frames: ['https://www.facebook.com'],
+  },
+  // Push messaging (the vendor setup's `messaging_provider`).
+  onesignal: { scripts: ['https://cdn.onesignal.com'], connects: ['https://onesignal.com'] },
+  // Set up with the build's FORKWELL_RADAR_KEY.
+  radar: {
+    setting: 'FORKWELL_RADAR_KEY',
+    scripts: ['https://js.radar.com'],
+    connects: ['https://api.radar.io'],
+  },
+  // Browser events with the build's FORKWELL_FIREBASE_CONFIG; its analytics loads Google's tag.
+  firebase: {
+    setting: 'FORKWELL_FIREBASE_CONFIG',
+    scripts: [TAG_MANAGER],
+    connects: [
+      'https://firebase.googleapis.com',
+      'https://firebaseinstallations.googleapis.com',
+      ...GOOGLE_ANALYTICS_HOSTS,
+    ],
+  },
+};
+
+/** The vendors a build names in FORKWELL_SCRIPT_VENDORS; a name the policy does not know is refused. */
+function listedVendors(env) {
+  const listed = hostsFrom(env.FORKWELL_SCRIPT_VENDORS);
+  for (const name of listed) {
+    if (!(name in SCRIPT_VENDORS) || SCRIPT_VENDORS[name].setting) {
+      const names = Object.keys(SCRIPT_VENDORS).filter((key) => !SCRIPT_VENDORS[key].setting);
+      throw new Error(
+        `FORKWELL_SCRIPT_VENDORS names "${name}"; it takes a comma-separated list of ${names.join(', ')}`,
+      );
+    }
+  }
+  return listed;
+}
+
+/** The vendors a build configures, by their own settings or by FORKWELL_SCRIPT_VENDORS. */
+export function configuredVendors(env) {
+  const bySetting = Object.keys(SCRIPT_VENDORS).filter((name) => {
+    const setting = SCRIPT_VENDORS[name].setting;
+    return setting && (env[setting] ?? '').trim() !== '';
+  });
+  return unique([...listedVendors(env), ...bySetting]);
+}
+
+function vendorHosts(names) {
+  const of = (kind) => names.flatMap((name) => SCRIPT_VENDORS[name][kind] ?? []);
+  return { scripts: of('scripts'), connects: of('connects'), frames: of('frames') };
+}
+
+/** The sandbox's demo brands use a tag-manager container, which browser tests stand in for. */
+const SANDBOX_VENDORS = ['tag-manager'];
+
 const VIDEO_FRAME_HOSTS = [
   'https://www.youtube.com',
   'https://www.youtube-nocookie.com',
@@ -45,6 +102,7 @@ const VIDEO_FRAME_HOSTS = [
 ];
 const GOOGLE_MAPS = 'https://maps.googleapis.com';
 const OSM_SEARCH = 'https://nominatim.openstreetmap.org';
+const INSTAGRAM_GRAPH = 'https://graph.instagram.com';
 
 function originOf(url) {
   try {
@@ -77,15 +135,38 @@ function unique(values) {
 
 /** The hosts of the local sandbox build: everything the outside world offers comes from it. */
 export function sandboxHosts(api = SANDBOX_API) {
-  return { api, maps: api, searches: [api], scripts: [], connects: [], frames: [] };
+  return { api, maps: api, searches: [api], ...vendorHosts(SANDBOX_VENDORS) };
+}
+
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * The content back end's origin from FORKWELL_DOMAIN_API: an https address (plain http only on
+ * this machine, as the speed bench serves); anything else is refused with the setting's name.
+ */
+export function backEndOrigin(value) {
+  let address = null;
+  try {
+    address = new URL((value ?? '').trim());
+  } catch {
+    // Refused below.
+  }
+  const secure =
+    address?.protocol === 'https:' ||
+    (address?.protocol === 'http:' && LOOPBACK.has(address.hostname));
+  if (!address || !secure) {
+    throw new Error(
+      'FORKWELL_DOMAIN_API must be the https address of the content back end, such as ' +
+        `https://api.example.com (given: ${value ? JSON.stringify(value) : 'nothing'})`,
+    );
+  }
+  return address.origin;
 }
 
 /** The hosts of a brand build, from its FORKWELL_* build variables. */
 export function brandHosts(env = process.env) {
-  const api = originOf(env.FORKWELL_DOMAIN_API ?? '');
-  if (!api) {
-    throw new Error('FORKWELL_DOMAIN_API must be the address of the content back end');
-  }
+  const api = backEndOrigin(env.FORKWELL_DOMAIN_API);
+  const vendors = vendorHosts(configuredVendors(env));
   // A host name, or an address with its scheme, as the build setting takes either.
   const datacap = [env.FORKWELL_DATACAP_TOKEN_HOST, env.FORKWELL_DATACAP_TOKEN_HOST_CERT]
     .filter(Boolean)
@@ -97,10 +178,17 @@ export function brandHosts(env = process.env) {
     api,
     maps: GOOGLE_MAPS,
     searches: [OSM_SEARCH, GOOGLE_MAPS, originOf(env.FORKWELL_VELMORA_SEARCH_URL ?? '')],
-    scripts: [...datacap, ...hostsFrom(env.FORKWELL_CSP_SCRIPT_HOSTS)],
-    connects: [...datacap, sentry, tranCloud, ...hostsFrom(env.FORKWELL_CSP_CONNECT_HOSTS)],
+    scripts: [...datacap, ...vendors.scripts, ...hostsFrom(env.FORKWELL_CSP_SCRIPT_HOSTS)],
+    connects: [
+      ...datacap,
+      sentry,
+      tranCloud,
+      ...vendors.connects,
+      ...hostsFrom(env.FORKWELL_CSP_CONNECT_HOSTS),
+    ],
     frames: [
       ...datacap,
+      ...vendors.frames,
       ...hostsFrom(env.FORKWELL_EMBED_VIDEO_HOSTS).map((host) => `https://${host}`),
     ],
   };
@@ -147,7 +235,6 @@ export function contentSecurityPolicy(hosts, html) {
       ...scripts,
       ...(handlers.length > 0 ? ["'unsafe-hashes'", ...handlers] : []),
       hosts.maps,
-      ...VENDOR_SCRIPT_HOSTS,
       ...hosts.scripts,
     ],
     // The UI kit and brand pages set styles at run time.
@@ -161,10 +248,11 @@ export function contentSecurityPolicy(hosts, html) {
       api,
       hosts.maps,
       ...hosts.searches,
-      ...VENDOR_CONNECT_HOSTS,
+      // The brand's Instagram feed element reads its posts from the page.
+      INSTAGRAM_GRAPH,
       ...hosts.connects,
     ],
-    'frame-src': ["'self'", ...VIDEO_FRAME_HOSTS, 'https://www.facebook.com', ...hosts.frames],
+    'frame-src': ["'self'", ...VIDEO_FRAME_HOSTS, ...hosts.frames],
     'worker-src': ["'self'", 'blob:'],
     'manifest-src': ["'self'"],
     'object-src': ["'none'"],
@@ -224,7 +312,15 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   } else if (!target) {
     throw new Error('Name the build folder that holds index.html');
   } else {
-    const hosts = process.env.FORKWELL_DOMAIN_API ? brandHosts() : sandboxHosts();
+    // A build folder is a brand build: without its settings it is refused, never given the
+    // sandbox's hosts.
+    let hosts;
+    try {
+      hosts = brandHosts();
+    } catch (refusal) {
+      console.error(refusal instanceof Error ? refusal.message : refusal);
+      process.exit(1);
+    }
     const html = readFileSync(join(target, 'index.html'), 'utf8');
     console.log(
       option === '--print' ? contentSecurityPolicy(hosts, html) : writePolicy(target, hosts),

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 import {
+  backEndOrigin,
   brandHosts,
   contentSecurityPolicy,
   policyInPage,
@@ -63,4 +64,82 @@ test('a kiosk build may reach its TranCloud address, and a malformed kiosk setti
 
 test('a brand build without a back end address is refused', () => {
   assert.throws(() => brandHosts({}), /FORKWELL_DOMAIN_API/);
+});
+
+/** The policy's directives for a brand build with these settings. */
+function brandDirectives(settings) {
+  const hosts = brandHosts({ FORKWELL_DOMAIN_API: 'https://api.forkwell.test', ...settings });
+  return Object.fromEntries(
+    contentSecurityPolicy(hosts, source)
+      .split('; ')
+      .map((directive) => {
+        const [name, ...sources] = directive.split(' ');
+        return [name, sources];
+      }),
+  );
+}
+
+const VENDOR_HOSTS = {
+  'tag-manager': {
+    script: 'https://www.googletagmanager.com',
+    connect: 'https://www.googletagmanager.com',
+  },
+  facebook: { script: 'https://connect.facebook.net', connect: 'https://www.facebook.com' },
+  onesignal: { script: 'https://cdn.onesignal.com', connect: 'https://onesignal.com' },
+  radar: { script: 'https://js.radar.com', connect: 'https://api.radar.io' },
+  // Firebase's analytics loads Google's tag from the tag manager's host.
+  firebase: {
+    script: 'https://www.googletagmanager.com',
+    connect: 'https://firebase.googleapis.com',
+  },
+};
+
+for (const [settings, named] of [
+  [{}, []],
+  [{ FORKWELL_SCRIPT_VENDORS: 'tag-manager' }, ['tag-manager']],
+  [{ FORKWELL_SCRIPT_VENDORS: ' facebook , onesignal ' }, ['facebook', 'onesignal']],
+  [{ FORKWELL_RADAR_KEY: `prc_live_pk_${'a'.repeat(40)}`, FORKWELL_RADAR_CHAIN: '' }, ['radar']],
+  [{ FORKWELL_FIREBASE_CONFIG: '{"appId":"1:2:web:3"}', FORKWELL_RADAR_KEY: '' }, ['firebase']],
+]) {
+  test(`a brand build with ${JSON.stringify(settings)} names the hosts of ${named.join(', ') || 'no page vendor'}`, () => {
+    const directives = brandDirectives(settings);
+    for (const kind of ['script', 'connect']) {
+      const expected = new Set(named.map((vendor) => VENDOR_HOSTS[vendor][kind]));
+      for (const host of Object.values(VENDOR_HOSTS).map((hosts) => hosts[kind])) {
+        assert.equal(
+          directives[`${kind}-src`].includes(host),
+          expected.has(host),
+          `${kind} ${host}`,
+        );
+      }
+    }
+    assert.equal(
+      directives['frame-src'].includes('https://www.facebook.com'),
+      named.includes('facebook'),
+    );
+  });
+}
+
+test('a page vendor the policy does not know, or one its own setting configures, is refused by name', () => {
+  for (const listed of ['tagmanager', 'radar']) {
+    assert.throws(
+      () => brandDirectives({ FORKWELL_SCRIPT_VENDORS: `facebook,${listed}` }),
+      new RegExp(`FORKWELL_SCRIPT_VENDORS names "${listed}"`),
+    );
+  }
+});
+
+test("the back end's address must be https (plain http only on this machine)", () => {
+  for (const refused of [
+    undefined,
+    '',
+    'api.example.com',
+    'http://api.example.com',
+    'javascript:alert(1)',
+    'ftp://api.example.com',
+  ]) {
+    assert.throws(() => backEndOrigin(refused), /FORKWELL_DOMAIN_API/, String(refused));
+  }
+  assert.equal(backEndOrigin(' https://api.example.com/ '), 'https://api.example.com');
+  assert.equal(backEndOrigin('http://localhost:4351'), 'http://localhost:4351');
 });

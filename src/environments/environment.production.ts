@@ -17,6 +17,7 @@ declare const FORKWELL_DOMAIN_API: string;
 declare const FORKWELL_PUNCHH_OAUTH_PAGE: string;
 declare const FORKWELL_PUNCHH_OAUTH_PAGE_PROD: string;
 declare const FORKWELL_RADAR_KEY: string;
+declare const FORKWELL_RADAR_CHAIN: string;
 declare const FORKWELL_SENTRY_DSN: string;
 declare const FORKWELL_TRACE_ORIGINS: string;
 declare const FORKWELL_DATACAP_TOKEN_HOST: string;
@@ -46,6 +47,7 @@ export const environment: BuildSettings = {
   punchhOauthPageProd:
     typeof FORKWELL_PUNCHH_OAUTH_PAGE_PROD === 'string' ? FORKWELL_PUNCHH_OAUTH_PAGE_PROD : '',
   radarPublishableKey: typeof FORKWELL_RADAR_KEY === 'string' ? FORKWELL_RADAR_KEY : '',
+  radarPlacesChain: typeof FORKWELL_RADAR_CHAIN === 'string' ? FORKWELL_RADAR_CHAIN : '',
   sentryDsn: typeof FORKWELL_SENTRY_DSN === 'string' ? FORKWELL_SENTRY_DSN : '',
   sentryTracePropagationTargets:
     typeof FORKWELL_TRACE_ORIGINS === 'string'

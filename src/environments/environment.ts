@@ -23,6 +23,7 @@ export const environment: BuildSettings = {
   punchhOauthPageProd: `${sandboxApi}/punchh/oauth/authorize?`,
   // A key of the live form that no Radar project holds; nothing loads Radar's SDK here.
   radarPublishableKey: `prc_live_pk_${'0'.repeat(40)}`,
+  radarPlacesChain: '',
   sentryDsn: '',
   sentryTracePropagationTargets: [],
   // The sandbox's stand-in for the card processor's web-token script.

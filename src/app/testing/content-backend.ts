@@ -17,6 +17,7 @@ export function testSettings(overrides: Partial<BuildSettings> = {}): BuildSetti
     punchhOauthPage: '',
     punchhOauthPageProd: '',
     radarPublishableKey: '',
+    radarPlacesChain: '',
     sentryDsn: '',
     sentryTracePropagationTargets: [],
     datacapTokenHost: '',

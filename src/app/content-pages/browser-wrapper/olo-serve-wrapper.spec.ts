@@ -14,8 +14,13 @@ import { provideShellTesting } from '../../testing/content-backend';
 import type { MemoryDeviceStorage } from '../../testing/memory-device-storage';
 import { AppStandInState, aUser, patchStore, vendorSetup } from '../../testing/store-fakes';
 import { RecordingThemedBrowser, THEMED_BROWSER } from '../browser/themed-browser';
-import { oloServeAddress, withoutToken } from './olo-serve-address';
-import { OloServeWrapperComponent } from './olo-serve-wrapper';
+import {
+  allowedOloServeHosts,
+  isAllowedOloServeAddress,
+  oloServeAddress,
+  withoutToken,
+} from './olo-serve-address';
+import { OLO_SERVE_REFUSED_MESSAGE, OloServeWrapperComponent } from './olo-serve-wrapper';
 
 @State({ name: 'user', defaults: { user: null } })
 @Injectable()
@@ -31,6 +36,7 @@ interface Options {
   handOver?: () => Observable<unknown>;
   storedToken?: string;
   serveUrl?: string | null;
+  serveHosts?: unknown;
 }
 
 async function open({
@@ -39,6 +45,7 @@ async function open({
   handOver = () => of(true),
   storedToken = 'tok/1',
   serveUrl = SERVE_URL,
+  serveHosts,
 }: Options = {}) {
   const browser = new RecordingThemedBrowser();
   const refreshSSO = vi.fn(handOver);
@@ -57,7 +64,11 @@ async function open({
     storedToken,
   );
   vi.spyOn(TestBed.inject(DirectusService), 'getOloConfiguration').mockReturnValue(
-    of(serveUrl === null ? {} : { olo_serve_url: serveUrl, wrap_olo_serve: true }),
+    of(
+      serveUrl === null
+        ? {}
+        : { olo_serve_url: serveUrl, olo_serve_hosts: serveHosts, wrap_olo_serve: true },
+    ),
   );
   const pending = TestBed.inject(PendingRequestsService);
   const added = vi.spyOn(pending, 'addPendingRequest');
@@ -72,7 +83,8 @@ async function open({
   patchStore(store, 'app', { vendorSetup: vendorSetup({ user_provider: 'paytronix' }) });
   const fixture = TestBed.createComponent(OloServeWrapperComponent);
   await fixture.whenStable();
-  return { browser, refreshSSO, added, removed, opened, back, navigate, navigateByUrl };
+  const page = fixture.nativeElement as HTMLElement;
+  return { browser, refreshSSO, added, removed, opened, back, navigate, navigateByUrl, page };
 }
 
 describe('oloServeAddress', () => {
@@ -92,6 +104,64 @@ describe('oloServeAddress', () => {
     expect(withoutToken('Failed to load https://x/login/px/abc123?next=/', 'abc123')).toBe(
       'Failed to load https://x/login/px/…?next=/',
     );
+  });
+});
+
+describe('the hosts an ordering site may open on', () => {
+  const OWN_HOST = ['order.larkfen.test'];
+
+  it.each<[string, string, readonly string[], boolean]>([
+    ['the allowed host', 'https://order.larkfen.test/serve?next=/', OWN_HOST, true],
+    [
+      'another of the listed hosts',
+      'https://larkfen.olo.test/?next=/',
+      ['a.test', 'larkfen.olo.test'],
+      true,
+    ],
+    ['plain http', 'http://order.larkfen.test/serve?next=/', OWN_HOST, false],
+    ['another host', 'https://evil.example/serve?next=/', OWN_HOST, false],
+    [
+      'a host that only ends like it',
+      'https://order.larkfen.test.evil.example/?next=/',
+      OWN_HOST,
+      false,
+    ],
+    [
+      'a user part before another host',
+      'https://order.larkfen.test@evil.example/?next=/',
+      OWN_HOST,
+      false,
+    ],
+    ['a user part before the host', 'https://evil@order.larkfen.test/?next=/', OWN_HOST, false],
+    ['another port', 'https://order.larkfen.test:8443/?next=/', OWN_HOST, false],
+    ['a script address', 'javascript:alert(1)//order.larkfen.test', OWN_HOST, false],
+    ['no allowed host at all', 'https://order.larkfen.test/?next=/', [], false],
+    ['no address', 'https://', OWN_HOST, false],
+  ])('%s: %s', (_case, address, hosts, allowed) => {
+    expect(isAllowedOloServeAddress(address, hosts)).toBe(allowed);
+  });
+
+  it.each<[string, unknown, string, string[]]>([
+    [
+      'the host olo_serve_url begins with',
+      undefined,
+      'Order.Larkfen.test/serve',
+      ['order.larkfen.test'],
+    ],
+    [
+      'the listed hosts over it',
+      ['larkfen.olo.test', ' B.test '],
+      'order.larkfen.test',
+      ['larkfen.olo.test', 'b.test'],
+    ],
+    ['hosts listed as text', 'a.test, b.test', 'order.larkfen.test', ['a.test', 'b.test']],
+    ['an empty list as none', [], 'order.larkfen.test', ['order.larkfen.test']],
+    ['no host from a user part', undefined, 'order.larkfen.test@evil.example/x', []],
+    ['no host from a scheme', undefined, 'javascript:alert(1)', []],
+    ['no host from a port', undefined, 'order.larkfen.test:8443/x', []],
+    ['no single-label host', undefined, 'localhost/serve', []],
+  ])('allows %s', (_case, listed, serveUrl, hosts) => {
+    expect(allowedOloServeHosts(listed, serveUrl)).toEqual(hosts);
   });
 });
 
@@ -167,6 +237,34 @@ describe('OloServeWrapperComponent', () => {
     expect(opened).not.toHaveBeenCalled();
     expect(browser.opened).toEqual([]);
     expect(removed).toHaveBeenCalledTimes(1);
+  });
+
+  describe('with an address the brand does not allow', () => {
+    it.each<[string, Options]>([
+      ['an unlisted host', { serveUrl: 'evil.example/serve', serveHosts: ['order.larkfen.test'] }],
+      ['a user part before another host', { serveUrl: 'order.larkfen.test@evil.example' }],
+      ['a member, token and all', { user: MEMBER, serveUrl: 'order.larkfen.test:1@evil.example' }],
+    ])('opens nothing for %s and tells the guest', async (_case, options) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { opened, removed, page, back, navigateByUrl } = await open(options);
+      expect(opened).not.toHaveBeenCalled();
+      expect(removed).toHaveBeenCalledTimes(1);
+      expect(page.querySelector('[role="alert"]')?.textContent?.trim()).toBe(
+        OLO_SERVE_REFUSED_MESSAGE,
+      );
+      expect(back).not.toHaveBeenCalled();
+      expect(navigateByUrl).not.toHaveBeenCalled();
+    });
+
+    it('opens no in-app browser in the phone app', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { browser } = await open({
+        platform: 'ios',
+        serveUrl: 'evil.example',
+        serveHosts: 'a.test',
+      });
+      expect(browser.opened).toEqual([]);
+    });
   });
 
   describe('in the phone app', () => {

@@ -1,7 +1,14 @@
 import { Location } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { HttpRequest } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, OnInit, DestroyRef, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngxs/store';
 import {
@@ -27,16 +34,27 @@ import { VendorTokenKey } from '../../domain/vendor-token-key';
 import { OLO_TOKEN_WAIT_MS, SSO_REFRESHER } from '../../stores/user/olo-auth-token';
 import { UserSelectors } from '../../stores/user/user.queries';
 import { THEMED_BROWSER } from '../browser/themed-browser';
-import { OLO_SERVE_BROWSER_OPTIONS, oloServeAddress, withoutToken } from './olo-serve-address';
+import {
+  OLO_SERVE_BROWSER_OPTIONS,
+  allowedOloServeHosts,
+  isAllowedOloServeAddress,
+  oloServeAddress,
+  withoutToken,
+} from './olo-serve-address';
 
 /** The placeholder's address; the request is never sent, it only keeps the loader up. */
 const PLACEHOLDER_URL = 'olo-serve-wrapper';
 
 interface OpenSite {
   serveUrl: string;
+  allowedHosts: string[];
   userProvider: string;
   token: string | null;
 }
+
+/** What the guest reads when the brand's ordering address is not one the app may open. */
+export const OLO_SERVE_REFUSED_MESSAGE =
+  "Online ordering can't be opened right now. Please try again later.";
 
 /**
  * Hands ordering to the brand's hosted ordering site: signs the member in there with
@@ -45,7 +63,19 @@ interface OpenSite {
  */
 @Component({
   selector: 'app-olo-serve-wrapper',
-  template: '',
+  template: `
+    @if (isRefused()) {
+      <p class="olo-serve-refused" role="alert">{{ refusedMessage }}</p>
+    }
+  `,
+  styles: `
+    .olo-serve-refused {
+      margin: 48px auto;
+      max-width: 32rem;
+      padding: 0 16px;
+      text-align: center;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OloServeWrapperComponent implements OnInit {
@@ -64,6 +94,9 @@ export class OloServeWrapperComponent implements OnInit {
   /** Whether the visit came from a page of the app, so stepping back stays inside it. */
   private readonly cameFromApp = !!this.router.currentNavigation()?.previousNavigation;
   private readonly placeholder = new HttpRequest('GET', PLACEHOLDER_URL);
+  /** Whether the brand's address was refused; the page then says so instead of leaving. */
+  protected readonly isRefused = signal(false);
+  protected readonly refusedMessage = OLO_SERVE_REFUSED_MESSAGE;
 
   ngOnInit(): void {
     this.pending.addPendingRequest(this.placeholder);
@@ -117,6 +150,12 @@ export class OloServeWrapperComponent implements OnInit {
       return;
     }
     const address = oloServeAddress(site.serveUrl, site.userProvider, site.token);
+    if (!isAllowedOloServeAddress(address, site.allowedHosts)) {
+      console.error('The hosted ordering site is not on a host the brand allows.');
+      this.pending.removePendingRequest(this.placeholder);
+      this.isRefused.set(true);
+      return;
+    }
     if (this.platformName === 'web') {
       this.window.open(address, '_blank', 'noopener,noreferrer');
       this.pending.removePendingRequest(this.placeholder);
@@ -170,5 +209,11 @@ function siteOf(
   if (typeof serveUrl !== 'string' || serveUrl.trim() === '') {
     return null;
   }
-  return { serveUrl: serveUrl.trim(), userProvider: setup.user_provider, token: token || null };
+  const trimmed = serveUrl.trim();
+  return {
+    serveUrl: trimmed,
+    allowedHosts: allowedOloServeHosts(configuration?.['olo_serve_hosts'], trimmed),
+    userProvider: setup.user_provider,
+    token: token || null,
+  };
 }

@@ -16,6 +16,8 @@ export interface BuildSettings {
   punchhOauthPage: string;
   punchhOauthPageProd: string;
   radarPublishableKey: string;
+  /** Radar's slug of the chain whose places the place search looks for; empty: no place search. */
+  radarPlacesChain: string;
   /** Error-reporting DSN; reporting is configured only when it is set. */
   sentryDsn: string;
   /** Origins that receive trace headers from error reporting. */

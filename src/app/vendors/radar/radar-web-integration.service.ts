@@ -1,9 +1,7 @@
 import { Injectable, inject } from '@angular/core';
+import { BUILD_SETTINGS } from '../../shell/settings/build-settings';
 import { BROWSER_WINDOW } from '../../shell/utility/platform';
 import type { RadarPoint } from './radar.models';
-
-/** The chain whose places `getPlacesNear` looks for. */
-export const PLACES_CHAIN = 'starbucks';
 
 /** The Radar web SDK as the page's Radar script defines it, in the calls this app makes. */
 export interface RadarWebSdk {
@@ -45,6 +43,7 @@ interface RadarWindow extends Window {
 @Injectable({ providedIn: 'root' })
 export class RadarWebIntegrationService {
   private readonly window: RadarWindow = inject(BROWSER_WINDOW);
+  private readonly placesChain = inject(BUILD_SETTINGS).radarPlacesChain;
 
   initializeRadar(publishableKey: string): void {
     if (!publishableKey) {
@@ -71,9 +70,14 @@ export class RadarWebIntegrationService {
   getGeofencesNearTag(radius: number, tag: string, limit: number): void {
     this.call('searchGeofences', (sdk) => sdk.searchGeofences?.({ radius, tags: [tag], limit }));
   }
+  /** Places of the build's chain near a point; a build that names no chain searches nothing. */
   getPlacesNear(near: RadarPoint, radius: number): void {
+    const chain = this.placesChain;
+    if (!chain) {
+      return;
+    }
     this.call('searchPlaces', (sdk) =>
-      sdk.searchPlaces?.({ near, radius, chains: [PLACES_CHAIN], limit: 10 }),
+      sdk.searchPlaces?.({ near, radius, chains: [chain], limit: 10 }),
     );
   }
   getDistanceValues(origin: RadarPoint, destination: RadarPoint): void {
