@@ -1,4 +1,3 @@
-import { throwError } from 'rxjs';
 import { AddTip, SetOrderReadyTime } from '../../stores/order/order.actions';
 import { HandoffType } from '../../domain/enums';
 import { PaymentType } from '../../domain/payment-type';
