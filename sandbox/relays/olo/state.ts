@@ -1,6 +1,7 @@
 // Everything the simulated vendor remembers, in memory: baskets, placed
 // orders, accounts with their tokens, group orders and gift cards. `reset()`
 // forgets it all and restores the seed (the demo customer and their history).
+import { IssuedCardTokens } from '../issued-card-tokens.js';
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { AppliedReward, Line, Totals } from './pricing.js';
 import { ERR } from './relay.js';
@@ -168,7 +169,10 @@ export class OloState {
   readonly submissions = new Map<string, Submission>();
   private counters = { ...FIRST_IDS };
 
-  constructor() {
+  constructor(
+    /** The processors' card tokens; a token body must bring one of them. */
+    readonly cardTokens: IssuedCardTokens = new IssuedCardTokens(),
+  ) {
     this.reset();
   }
 
