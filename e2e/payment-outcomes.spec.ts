@@ -51,13 +51,28 @@ async function addTip(page: Page): Promise<void> {
 /** Types a card into the Datacap form, which only the processor's script reads. */
 async function fillDatacapCard(page: Page, number: string): Promise<void> {
   await page.getByLabel('Credit/Debit Card').check();
+  await fillDatacapForm(page, number);
+}
+
+async function fillDatacapForm(page: Page, number: string, name = 'Ada Byron'): Promise<void> {
   const form = page.locator('#datacap_form');
-  await form.getByLabel('Name on Card*').fill('Ada Byron');
-  await form.getByLabel('Card Number*').fill(number);
-  await form.getByLabel('Exp. Month*').fill('12');
-  await form.getByLabel('Exp. Year*').fill(String(YEAR));
-  await form.getByLabel('Security Code (CVV)*').fill('123');
-  await form.getByLabel(/^Zip Code ?\*$/).fill('43215');
+  const fields: [string | RegExp, string][] = [
+    ['Name on Card*', name],
+    ['Card Number*', number],
+    ['Exp. Month*', '12'],
+    ['Exp. Year*', String(YEAR)],
+    ['Security Code (CVV)*', '123'],
+    [/^Zip Code ?\*$/, '43215'],
+  ];
+  for (const [label, value] of fields) {
+    const field = form.getByLabel(label);
+    // The submission dialog of a refused attempt gives focus back as it closes, which can
+    // land between the clearing and the typing of a field: type it again until it holds.
+    await expect(async () => {
+      await field.fill(value);
+      await expect(field).toHaveValue(value, { timeout: 500 });
+    }).toPass();
+  }
 }
 
 /**
@@ -120,10 +135,9 @@ test.describe('a new card through Datacap', () => {
     await expect(page.getByText(DECLINED).first()).toBeVisible({ timeout: 15_000 });
     await expect(submitButton).toHaveAttribute('aria-busy', 'false');
     await expect(page).toHaveURL(/\/checkout\/details/);
+    await expect(page.getByRole('heading', { name: 'Submitting Order' })).toHaveCount(0);
 
-    const number = page.locator('#datacap_form').getByLabel('Card Number*');
-    await number.fill('4111111111111111');
-    await expect(number).toHaveValue('4111111111111111');
+    await fillDatacapForm(page, '4111111111111111');
     await submitButton.click();
     const { submission } = await expectConfirmed(page, request);
     expect(submission.body['token']).toMatch(/^sandbox-token-/);
@@ -156,7 +170,7 @@ test.describe('a new card through Datacap', () => {
     await expect(page.getByRole('heading', { name: 'Submitting Order' })).toHaveCount(0);
     await expect(submitButton).toHaveAttribute('aria-busy', 'false');
 
-    await page.locator('#datacap_form').getByLabel('Card Number*').fill('5555555555554444');
+    await fillDatacapForm(page, '5555555555554444');
     await submitButton.click();
     const { submission } = await expectConfirmed(page, request);
     // The second press asked for a fresh token and paid with it.
@@ -287,20 +301,11 @@ test.describe('a new card through Datacap at a table', () => {
 
     const submits = recordRequests(page, SUBMIT);
     await page.getByLabel('Credit / Debit Card').check();
-    const form = page.locator('#datacap_form');
-    await form.getByLabel('Name on Card*').fill('Grace Hopper');
-    await form.getByLabel('Card Number*').fill('4000000000000002');
-    await form.getByLabel('Exp. Month*').fill('12');
-    await form.getByLabel('Exp. Year*').fill(String(YEAR));
-    await form.getByLabel('Security Code (CVV)*').fill('123');
-    await form.getByLabel('Zip Code*').fill('43215');
+    await fillDatacapForm(page, '4000000000000002', 'Grace Hopper');
     const submitButton = page.locator('#submitOrder');
     await submitButton.click();
     await expect(page.getByText(DECLINED).first()).toBeVisible({ timeout: 15_000 });
-
-    const number = form.getByLabel('Card Number*');
-    await number.fill('4111111111111111');
-    await expect(number).toHaveValue('4111111111111111');
+    await fillDatacapForm(page, '4111111111111111', 'Grace Hopper');
     await submitButton.click();
     const { body } = await placedSubmission(page, request);
     expect(body).toMatchObject({
