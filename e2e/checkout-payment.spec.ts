@@ -8,6 +8,7 @@ import {
   fillContact,
   giftCardBalance,
   issueGiftCard,
+  placedSubmission,
   startCheckout,
 } from './support/checkout';
 
@@ -146,8 +147,9 @@ test('two gift cards and a new card split the total and the tip', async ({ page,
   ]);
 });
 
-test('the Datacap form is locked until the card is chosen and its token is sent with the order', async ({
+test('the Datacap form is locked until the card is chosen and the order is paid with its token', async ({
   page,
+  request,
 }) => {
   await startCheckout(page, `${DATACAP_BRAND}${GERMAN_VILLAGE_FRIES}`);
   await fillContact(page);
@@ -172,8 +174,16 @@ test('the Datacap form is locked until the card is chosen and its token is sent 
   await form.getByLabel('Exp. Month*').fill('12');
   await form.getByLabel('Exp. Year*').fill(String(new Date().getFullYear() + 2));
   await form.getByLabel('Security Code (CVV)*').fill('123');
-  const sent = page.waitForRequest(isSubmit);
+  await form.getByLabel(/^Zip Code ?\*$/).fill('43215');
   await submitButton.click();
-  await sent;
-  await expect(page.locator('#token')).toHaveValue(/^sandbox-token-/);
+  // The order is paid with the token, never as a card without a number.
+  const { body } = await placedSubmission(page, request);
+  expect(body).toMatchObject({
+    billingmethod: 'creditcardtoken',
+    cardtype: 'Visa',
+    cardlastfour: '1111',
+    zip: '43215',
+  });
+  expect(body['token']).toMatch(/^sandbox-token-/);
+  expect(body).not.toHaveProperty('cardnumber');
 });

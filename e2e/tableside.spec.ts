@@ -13,9 +13,6 @@ const AT_TABLE_12 = '/?mode=tableside&location=1001&tablenumber=12';
 const LAGER = '/menu/short-north/beer-wine/larkfen-lager';
 const FRIES = '/menu/short-north/sides-drinks/hand-cut-fries';
 
-const isSubmit = (request: Request) =>
-  request.method() === 'POST' &&
-  /\/baskets\/[^/]+\/submit(\/multiplepayments)?$/.test(request.url());
 const isServiceRequest = (request: Request) =>
   request.method() === 'POST' && request.url().endsWith('/items/service_requests');
 
@@ -58,7 +55,10 @@ async function fillReceiptContact(page: Page) {
 
 test('a guest with a beer is reminded of the age check and pays with a Datacap card', async ({
   page,
+  request,
 }) => {
+  // From the start screen to the placed order.
+  test.slow();
   await startAtTable(page, DATACAP_BRAND);
   await addAndCheckOut(page, LAGER, 'Larkfen Lager');
   const notice = page.getByRole('heading', { name: 'Are you 21 or Older?' });
@@ -78,15 +78,23 @@ test('a guest with a beer is reminded of the age check and pays with a Datacap c
   await form.getByLabel('Security Code (CVV)*').fill('123');
   await form.getByLabel('Zip Code*').fill('43215');
 
-  // The order goes to the vendor only once the card has become a Datacap token.
-  const sent = page.waitForRequest(isSubmit);
+  // The order goes to the vendor only once the card has become a Datacap token, and pays with it.
   await page.locator('#submitOrder').click();
-  expect((await sent).postDataJSON()).toMatchObject({
+  const { body } = await placedSubmission(page, request);
+  expect(body).toMatchObject({
+    billingmethod: 'creditcardtoken',
     firstname: 'Ada Byron',
     lastname: 'Table#: 12',
     emailaddress: 'ada@example.test',
+    cardtype: 'Visa',
+    cardlastfour: '1111',
+    expirymonth: 12,
+    zip: '43215',
   });
-  await expect(page.locator('#token')).toHaveValue(/^sandbox-token-/);
+  expect(body['token']).toMatch(/^sandbox-token-/);
+  expect(body).not.toHaveProperty('cardnumber');
+  await expect(page.getByRole('heading', { name: 'ORDER FINALIZED' })).toBeVisible();
+  await expect(page.getByText('Thank you, Ada Byron!')).toBeVisible();
 });
 
 test('two gift cards split the total at the table', async ({ page, request }) => {

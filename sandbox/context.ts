@@ -1,5 +1,6 @@
 import type { FixtureStore } from './fixtures.js';
 import type { Router } from './http.js';
+import type { IssuedCardTokens } from './relays/issued-card-tokens.js';
 
 /** What route modules (content, maps, vendor relays) get when they register. */
 export interface SandboxContext {
@@ -15,6 +16,8 @@ export interface SandboxContext {
    * each read their own.
    */
   journal(vendor: string, call: string, party: string): void;
+  /** Card tokens the processors issued, which the ordering simulators check at submit. */
+  cardTokens: IssuedCardTokens;
 }
 
 export type SandboxModule = (router: Router, context: SandboxContext) => void;

@@ -3,19 +3,14 @@
 // formId, callback) reads the inputs of the form marked data-token
 // ("card_number", "exp_month", "exp_year", "cvv") and calls back once, a
 // moment later, with { Token, Brand, Last4, ExpirationMonth, ExpirationYear }
-// or { Error }. The card 4000000000000002 gets a token the sandbox's Pay API
-// declines. Nothing leaves the page.
+// or { Error }. A card that passes the checks here gets its token from the
+// sandbox that served this script, which remembers it, so the ordering
+// simulators refuse a token it never issued. The card 4000000000000002 gets a
+// token the processor declines.
 (function () {
   'use strict';
-  var DECLINED_CARD = '4000000000000002';
-
-  function brandOf(digits) {
-    if (/^4/.test(digits)) return 'Visa';
-    if (/^5[1-5]/.test(digits)) return 'Mastercard';
-    if (/^3[47]/.test(digits)) return 'American Express';
-    if (/^6/.test(digits)) return 'Discover';
-    return 'Unknown';
-  }
+  var script = document.currentScript;
+  var ISSUER = new URL('/datacap/web-token/v1/token', script ? script.src : location.href).href;
 
   function fields(formId) {
     var form = document.getElementById(formId);
@@ -46,29 +41,36 @@
     return null;
   }
 
-  function randomPart() {
-    return Math.random().toString(36).slice(2, 12);
+  function issue(webToken, card) {
+    return fetch(ISSUER, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        WebToken: webToken,
+        CardNumber: card.card_number.replace(/[\s-]/g, ''),
+        ExpirationMonth: card.exp_month,
+        ExpirationYear: card.exp_year,
+      }),
+    })
+      .then(function (answer) {
+        return answer.json();
+      })
+      .catch(function () {
+        return { Error: 'The token service could not be reached' };
+      });
   }
 
   window.DatacapWebToken = {
     requestToken: function (webToken, formId, callback) {
       var card = fields(formId);
       var error = problem(webToken, card);
-      setTimeout(function () {
-        if (error) {
+      if (error) {
+        setTimeout(function () {
           callback({ Error: error });
-          return;
-        }
-        var number = card.card_number.replace(/[\s-]/g, '');
-        var prefix = number === DECLINED_CARD ? 'sandbox-declined-' : 'sandbox-token-';
-        callback({
-          Token: prefix + randomPart(),
-          Brand: brandOf(number),
-          Last4: number.slice(-4),
-          ExpirationMonth: card.exp_month,
-          ExpirationYear: card.exp_year,
-        });
-      }, 0);
+        }, 0);
+        return;
+      }
+      issue(webToken, card).then(callback);
     },
   };
 })();

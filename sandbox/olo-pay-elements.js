@@ -10,18 +10,39 @@
 //     callback), updateOptions(options), canMakePayment, initiatePayment(),
 //     completePayment("success" | "fail").
 // Test cards: any number passing the check digit with a future expiry, a
-// three- or four-digit code (and a ZIP for the single line) tokenises;
+// three- or four-digit code (and a ZIP for the single line) tokenises, its
+// payment method's id issued by the sandbox that served this script (the Olo
+// simulator refuses an id it never issued);
 // 4000000000000127 fails ("Your card was declined."); 4000000000000002
 // tokenises into a payment method the Olo simulator declines at submit.
 // Browser wallets: none, unless localStorage "oloPaySandboxWallet" holds
-// "googlePay" or "applePay"; the wallet button then opens a sheet (a dialog
-// named after the wallet) that pays at once and shows how the app completed it.
-// Nothing leaves the page.
+// "googlePay" or "applePay" and the options' disableWallets does not name it;
+// the wallet button then opens a sheet (a dialog named after the wallet) that
+// pays at once and shows how the app completed it.
 (function () {
   'use strict';
   var FAILING_CARD = '4000000000000127';
-  var DECLINED_CARD = '4000000000000002';
   var ENVIRONMENTS = ['development', 'production'];
+  var script = document.currentScript;
+  var ISSUER = new URL('/olo-pay/web/v1/payment-methods', script ? script.src : location.href).href;
+
+  /** A payment method id from the processor, for a checked card or a wallet's card. */
+  function issueId(request) {
+    return fetch(ISSUER, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(request),
+    })
+      .then(function (answer) {
+        return answer.json();
+      })
+      .then(function (answer) {
+        if (!answer || typeof answer.id !== 'string') {
+          throw new Error((answer && answer.error && answer.error.message) || 'No payment method');
+        }
+        return answer.id;
+      });
+  }
 
   function brandOf(digits) {
     if (/^4/.test(digits)) return 'visa';
@@ -29,10 +50,6 @@
     if (/^3[47]/.test(digits)) return 'amex';
     if (/^6/.test(digits)) return 'discover';
     return 'unknown';
-  }
-
-  function randomPart() {
-    return Math.random().toString(36).slice(2, 12);
   }
 
   function checkEnvironment(environment) {
@@ -91,10 +108,9 @@
       return { error: { message: 'Your ZIP code is incomplete.' } };
     }
     if (number === FAILING_CARD) return { error: { message: 'Your card was declined.' } };
-    var prefix = number === DECLINED_CARD ? 'pm_sandbox_declined_' : 'pm_sandbox_';
     return {
       paymentMethod: {
-        id: prefix + randomPart(),
+        id: null,
         card: {
           brand: brandOf(number),
           last4: number.slice(-4),
@@ -113,6 +129,22 @@
         },
       },
     };
+  }
+
+  /** paymentMethodFor, with the method's id issued by the processor. */
+  function createPaymentMethod(card) {
+    var result = paymentMethodFor(card);
+    if (!result.paymentMethod) return Promise.resolve(result);
+    var number = (card.number || '').replace(/[\s-]/g, '');
+    return issueId({ number: number }).then(
+      function (id) {
+        result.paymentMethod.id = id;
+        return result;
+      },
+      function (failure) {
+        return { error: { message: failure.message } };
+      },
+    );
   }
 
   function SingleLineCardElement(environment) {
@@ -150,7 +182,7 @@
           return;
         }
         resolve(
-          paymentMethodFor({
+          createPaymentMethod({
             number: inputs.number.value,
             expiry: inputs.expiry.value,
             cvc: inputs.cvc.value,
@@ -184,7 +216,7 @@
     var inputs = this.inputs;
     return Promise.resolve(
       inputs
-        ? paymentMethodFor({
+        ? createPaymentMethod({
             number: inputs.number.value,
             expiry: inputs.expiry.value,
             cvc: inputs.cvc.value,
@@ -235,9 +267,10 @@
       }
       self.options = options;
       var wanted = window.localStorage.getItem('oloPaySandboxWallet');
+      var disabled = Array.isArray(options.disableWallets) ? options.disableWallets : [];
       self.canMakePayment = {
-        applePay: wanted === 'applePay',
-        googlePay: wanted === 'googlePay',
+        applePay: wanted === 'applePay' && disabled.indexOf('applePay') < 0,
+        googlePay: wanted === 'googlePay' && disabled.indexOf('googlePay') < 0,
       };
     });
   };
@@ -305,22 +338,23 @@
     document.body.appendChild(sheet);
     this.sheet = { element: sheet, outcome: outcome };
     var year = new Date().getFullYear() + 2;
-    setTimeout(function () {
+    var walletType = kind === 'applePay' ? 'apple_pay' : 'google_pay';
+    issueId({ wallet: walletType }).then(function (id) {
       self.callback({
-        id: 'pm_sandbox_wallet_' + randomPart(),
+        id: id,
         card: {
           brand: 'visa',
           last4: '4242',
           exp_month: 12,
           exp_year: year,
           country: options.country,
-          wallet: { type: kind === 'applePay' ? 'apple_pay' : 'google_pay' },
+          wallet: { type: walletType },
         },
         billing_details: {
           address: { line1: '1 Wallet Way', line2: null, postal_code: '43215', country: 'US' },
         },
       });
-    }, 0);
+    });
   };
   DigitalWallets.prototype.completePayment = function (result) {
     var sheet = this.sheet;

@@ -20,6 +20,7 @@ import { registerPunchhRoutes } from './relays/punchh/index.js';
 import { registerSpendgoRoutes } from './relays/spendgo/index.js';
 import { registerTastyIgniterRoutes } from './relays/tastyigniter/index.js';
 import { registerTranCloudRoutes } from './relays/trancloud.js';
+import { IssuedCardTokens } from './relays/issued-card-tokens.js';
 import { createStaticListener, registerAssetRoutes } from './static.js';
 
 /** Route modules in registration order; vendor relays go before the content routes. */
@@ -92,7 +93,9 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   };
 }
 
-export function buildRouter(base: Omit<SandboxContext, 'onReset' | 'journal'>): Router {
+export function buildRouter(
+  base: Omit<SandboxContext, 'onReset' | 'journal' | 'cardTokens'>,
+): Router {
   const router = new Router();
   const resets: (() => void)[] = [];
   const calls: { call: string; party: string }[] = [];
@@ -100,8 +103,10 @@ export function buildRouter(base: Omit<SandboxContext, 'onReset' | 'journal'>): 
     ...base,
     onReset: (reset) => resets.push(reset),
     journal: (vendor, call, party) => calls.push({ call: `${vendor} ${call}`, party }),
+    cardTokens: new IssuedCardTokens(),
   };
   resets.push(() => (calls.length = 0));
+  resets.push(() => context.cardTokens.clear());
   // "?party=a,b" keeps the calls of those parties.
   router.get('/__sandbox/calls', (ctx) => {
     const parties = (ctx.query.get('party') ?? '').split(',').filter((party) => party !== '');

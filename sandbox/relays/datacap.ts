@@ -10,7 +10,7 @@
 // of them, once, when it brings the token the approval answered with. Hooks:
 // reset, fail-next and the journal of calls (/__sandbox/datacap/calls), with
 // the holds still standing and those voided.
-import { createHash } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import type { SandboxModule } from '../context.js';
 import { cardStandInScript } from '../stand-in-script.js';
 import { PROJECTS } from '../content.js';
@@ -25,6 +25,10 @@ export const DATACAP_SANDBOX_TOKENS = {
 const RELAY = '/:project/custom/forkwell/vendor/datacap';
 /** Where the web-token client script is served, as `<origin>/datacap/web-token/v1/client`. */
 export const WEB_TOKEN_SCRIPT_PATH = '/datacap/web-token/v1/client';
+/** Where the script asks for a token for the card it read. */
+export const WEB_TOKEN_ISSUE_PATH = '/datacap/web-token/v1/token';
+/** The card whose token the processor declines when it is charged. */
+const DECLINED_WEB_TOKEN_CARD = '4000000000000002';
 const DOLLAR_TEXT = /^\d+\.\d{2}$/;
 
 interface CreditRequest {
@@ -63,7 +67,10 @@ export function datacapHold(router: object, refNo: string): DatacapHold | undefi
   return approval?.call === 'preauth' ? approval : undefined;
 }
 
-export const registerDatacapRoutes: SandboxModule = (router, { store, onReset, journal: note }) => {
+export const registerDatacapRoutes: SandboxModule = (
+  router,
+  { store, onReset, journal: note, cardTokens },
+) => {
   const approvals = new Map<string, Approval>();
   approvalsOfSandbox.set(router, approvals);
   /** "METHOD path" of every Pay API call answered, in order. */
@@ -140,6 +147,25 @@ export const registerDatacapRoutes: SandboxModule = (router, { store, onReset, j
 
   // The web-token script the root component loads from the processor's host.
   router.get(WEB_TOKEN_SCRIPT_PATH, () => cardStandInScript('datacap-web-token.js'));
+  // Where that script turns a card it has checked into a token.
+  router.post(WEB_TOKEN_ISSUE_PATH, async (ctx) => {
+    const card = readWebTokenCard(await ctx.readJson());
+    if (typeof card === 'string') {
+      return json({ Error: card }, 400);
+    }
+    const declined = card.number === DECLINED_WEB_TOKEN_CARD;
+    const token = `${declined ? DATACAP_SANDBOX_TOKENS.declined : 'sandbox-token'}-${randomBytes(6).toString('hex')}`;
+    const last4 = card.number.slice(-4);
+    const brand = brandOf(card.number);
+    cardTokens.issue({ issuer: 'datacap', token, brand, last4, declined });
+    return json({
+      Token: token,
+      Brand: brand,
+      Last4: last4,
+      ExpirationMonth: card.month,
+      ExpirationYear: card.year,
+    });
+  });
 
   router.post(
     `${RELAY}/payapi/credit/preauth`,
@@ -163,6 +189,42 @@ export const registerDatacapRoutes: SandboxModule = (router, { store, onReset, j
     }),
   );
 };
+
+interface WebTokenCard {
+  number: string;
+  month: string;
+  year: string;
+}
+
+/** The card the web-token script read, or what is wrong with it. */
+function readWebTokenCard(body: unknown): WebTokenCard | string {
+  const fields = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  const text = (name: string) => (typeof fields[name] === 'string' ? fields[name] : '');
+  if (text('WebToken') === '') {
+    return 'Invalid web token';
+  }
+  const number = text('CardNumber');
+  if (!/^\d{13,19}$/.test(number)) {
+    return 'Invalid card number';
+  }
+  const month = text('ExpirationMonth');
+  const year = text('ExpirationYear');
+  if (!/^\d{2}$/.test(month) || !/^\d{4}$/.test(year)) {
+    return 'Invalid expiration date';
+  }
+  return { number, month, year };
+}
+
+const BRANDS: [RegExp, string][] = [
+  [/^4/, 'Visa'],
+  [/^5[1-5]/, 'Mastercard'],
+  [/^3[47]/, 'American Express'],
+  [/^6/, 'Discover'],
+];
+
+function brandOf(digits: string): string {
+  return BRANDS.find(([prefix]) => prefix.test(digits))?.[1] ?? 'Unknown';
+}
 
 /** The request, or what is wrong with it. */
 function readCreditRequest(body: unknown): CreditRequest | string {

@@ -35,8 +35,11 @@ function requestToken(card: Record<string, string>, webToken = 'web-token'): Pro
     querySelectorAll: (selector: string) => (selector === '[data-token]' ? inputs : []),
   };
   const window: { DatacapWebToken?: TokenScript } = {};
-  const document = { getElementById: (id: string) => (id === 'datacap_form' ? form : null) };
-  runInNewContext(script, { window, document, setTimeout, Date, Math, Number, String });
+  const document = {
+    currentScript: { src: `${sandbox.apiUrl}${WEB_TOKEN_SCRIPT_PATH}` },
+    getElementById: (id: string) => (id === 'datacap_form' ? form : null),
+  };
+  runInNewContext(script, { window, document, setTimeout, Date, Math, Number, String, URL, fetch });
   return new Promise((resolve) => {
     assert.ok(window.DatacapWebToken, 'the script defines its global');
     window.DatacapWebToken.requestToken(webToken, 'datacap_form', resolve);

@@ -104,6 +104,7 @@ function page(wallet: string | null = null) {
   body.appendChild(button);
   const document = {
     body,
+    currentScript: { src: `${sandbox.apiUrl}${OLO_PAY_SCRIPT_PATH}` },
     createElement: (tag: string) => new FakeElement(tag),
     querySelector: (selector: string) => {
       const attribute = /^\[([a-z-]+)\]$/.exec(selector)?.[1];
@@ -113,7 +114,18 @@ function page(wallet: string | null = null) {
   const window: { OloPayElements?: Sdk; localStorage: { getItem(key: string): string | null } } = {
     localStorage: { getItem: (key) => (key === 'oloPaySandboxWallet' ? wallet : null) },
   };
-  runInNewContext(script, { window, document, setTimeout, Date, Math, Number, String, Promise });
+  runInNewContext(script, {
+    window,
+    document,
+    setTimeout,
+    Date,
+    Math,
+    Number,
+    String,
+    Promise,
+    URL,
+    fetch,
+  });
   assert.ok(window.OloPayElements, 'the script defines its global');
   return { sdk: window.OloPayElements, card, button, body };
 }

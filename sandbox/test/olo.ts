@@ -475,6 +475,17 @@ describe('the members hook', () => {
   });
 });
 
+/** A card token issued the way the Olo Pay elements get theirs. */
+async function issueCardToken(number: string): Promise<string> {
+  const res = await fetch(`${sandbox.apiUrl}/olo-pay/web/v1/payment-methods`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ number }),
+  });
+  assert.equal(res.status, 200);
+  return ((await res.json()) as { id: string }).id;
+}
+
 describe('the submission hook', () => {
   const submission = (orderId: string) =>
     fetch(`${sandbox.apiUrl}/__sandbox/olo/orders/${orderId}/submission`);
@@ -484,7 +495,7 @@ describe('the submission hook', () => {
     const token = {
       ...guestCard(''),
       billingmethod: 'creditcardtoken',
-      token: 'pm_sandbox_abc',
+      token: await issueCardToken('4242424242424242'),
       cardtype: 'visa',
       cardlastfour: '4242',
     };

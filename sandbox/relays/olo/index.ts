@@ -21,8 +21,8 @@ import { registerUserRoutes } from './users.js';
 
 const RELAY = '/:project/custom/forkwell/vendor/olo';
 
-export const registerOloRoutes: SandboxModule = (router, { store, onReset }) => {
-  const state = new OloState();
+export const registerOloRoutes: SandboxModule = (router, { store, onReset, cardTokens }) => {
+  const state = new OloState(cardTokens);
   state.padSales = padSalesOf(router);
   const failures = new FailureQueue((status) => ({
     num: status,

@@ -197,7 +197,11 @@ export function checkPayment(
       } else {
         schemeOf(restaurant, 'creditcard');
       }
-      if (account.text('token').includes('declined')) {
+      const issued = state.cardTokens.find(account.text('token'));
+      if (!issued) {
+        throw ERR.payment('The card token is invalid or has expired.');
+      }
+      if (issued.declined) {
         throw ERR.declined();
       }
       const cardtype = account.optionalText('cardtype') ?? 'Visa';

@@ -1,6 +1,7 @@
 // Everything the simulated vendor remembers, in memory: baskets, placed
 // orders, accounts with their tokens, group orders and gift cards. `reset()`
 // forgets it all and restores the seed (the demo customer and their history).
+import { IssuedCardTokens } from '../issued-card-tokens.js';
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { AppliedReward, Line, Totals } from './pricing.js';
 import { PadSales } from '../pad-sales.js';
@@ -171,7 +172,10 @@ export class OloState {
   padSales = new PadSales();
   private counters = { ...FIRST_IDS };
 
-  constructor() {
+  constructor(
+    /** The processors' card tokens; a token body must bring one of them. */
+    readonly cardTokens: IssuedCardTokens = new IssuedCardTokens(),
+  ) {
     this.reset();
   }
 

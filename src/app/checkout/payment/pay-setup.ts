@@ -23,6 +23,7 @@ import type { OloPaymentMethod } from './olo-pay/olo-pay-elements';
 import {
   OloPayError,
   type WalletReceipt,
+  acceptedWallets,
   nativeWalletPaymentMethod,
   walletCountry,
   walletPaymentMethod,
@@ -303,7 +304,9 @@ export class PaySetup {
 
   private mountWallet(): void {
     const receipt = this.receipt();
-    if (!receipt) {
+    const order = this.host.displayOrder();
+    // A store that takes no wallet gets no wallet button.
+    if (!receipt || !order || acceptedWallets(order).length === 0) {
       return;
     }
     this.oloPay
@@ -320,8 +323,10 @@ export class PaySetup {
   /** A page's own wallet button shows once a wallet can pay, and opens the sheet. */
   private async showWalletButton(): Promise<void> {
     const wallets = await this.oloPay.walletAvailability();
+    const order = this.host.displayOrder();
+    const accepted = order ? acceptedWallets(order) : [];
     const button = this.document.getElementById('digital-wallets-button');
-    if (button && (wallets?.applePay || wallets?.googlePay)) {
+    if (button && accepted.some((kind) => wallets?.[kind])) {
       button.style.display = 'inline';
       button.onclick = () => this.oloPay.showWalletSheet();
     }

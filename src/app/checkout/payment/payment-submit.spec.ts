@@ -1,6 +1,7 @@
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { SubmitPayment, ValidateOrder } from '../../stores/order/order.actions';
 import { PaymentType } from '../../domain/payment-type';
+import { ForkwellError } from '../../domain/forkwell-error';
 import type { Order } from '../../domain/order.models';
 import { anItem, anOrder } from '../../testing/store-fakes';
 import {
@@ -12,6 +13,13 @@ import { setUpCheckout } from '../testing/checkout-testing';
 import { CVV_REQUIRED_MESSAGE } from './card-details';
 
 const GUEST = { userID: 'guest-1', isGuest: true as const };
+const DATACAP_ANSWER: DatacapTokenAnswer = {
+  Token: 'dc-token-1',
+  Brand: 'Visa',
+  Last4: '1111',
+  ExpirationMonth: '12',
+  ExpirationYear: '2028',
+};
 const BASKET = anOrder({
   items: [anItem({ orderItemID: 'line-1' })],
   supportedPaymentTypes: [PaymentType.creditCard, PaymentType.cash],
@@ -34,26 +42,69 @@ async function paymentCheckout(processor: string, order: Order = BASKET) {
   const tokenField = document.createElement('input');
   tokenField.id = 'token';
   tokenField.value = 'left-from-before';
-  document.body.append(tokenField);
+  // The postal code the guest typed beside the Datacap card fields.
+  const datacapForm = document.createElement('form');
+  datacapForm.id = 'datacap_form';
+  const zip = document.createElement('input');
+  zip.id = 'ccZip';
+  zip.value = '43215';
+  datacapForm.append(zip);
+  document.body.append(tokenField, datacapForm);
   const submitted = () => checkout.dispatchedOf(SubmitPayment);
   return { ...checkout, component, requestToken, tokenField, submitted };
 }
 
-afterEach(() => document.getElementById('token')?.remove());
+afterEach(() => {
+  document.getElementById('token')?.remove();
+  document.getElementById('datacap_form')?.remove();
+});
 
 describe('paying at submit', () => {
-  it('a new card through Datacap asks for a token, writes it into the page and sends it', async () => {
+  it('a new card through Datacap asks for a token, writes it into the page and pays with it', async () => {
     const checkout = await paymentCheckout('datacap');
+    checkout.requestToken.mockReturnValue(of(DATACAP_ANSWER));
     checkout.component.changePaymentMethod(PaymentType.creditCard);
     checkout.component.requestToken();
     await checkout.settle();
     expect(checkout.requestToken).toHaveBeenCalledWith('brand-web-token', 'datacap_form');
     expect(checkout.tokenField.value).toBe('dc-token-1');
-    // The Datacap form fills no card control: the record's card fields are empty.
+    // The vendor is paid with the token and the card it stands for, never an empty card.
     expect(checkout.submitted()[0]).toMatchObject({
       token: 'dc-token-1',
-      cardDetails: { paymentType: PaymentType.creditCard, cardNumber: '', cvv: '' },
+      cardDetails: {
+        paymentType: PaymentType.creditCardToken,
+        token: 'dc-token-1',
+        cardType: 'Visa',
+        cardLastFour: '1111',
+        expirationMonth: '12',
+        expirationYear: '2028',
+        isDigitalWallet: false,
+        billingAddress: { zipCode: '43215', state: 'OH', address1: 'N/A', city: 'N/A' },
+      },
     });
+    expect(checkout.submitted()[0]?.cardDetails.cardNumber).toBeUndefined();
+  });
+
+  it('a refused order gives the card choice back, so the next press asks for a fresh token', async () => {
+    const checkout = await paymentCheckout('datacap');
+    checkout.requestToken.mockReturnValue(of(DATACAP_ANSWER));
+    checkout.component.changePaymentMethod(PaymentType.creditCard);
+    checkout.answers.submit.mockReturnValueOnce(
+      throwError(() => new ForkwellError('This transaction has been declined.')),
+    );
+    checkout.component.requestToken();
+    await checkout.settle();
+    expect(checkout.component.paymentType()).toBe(PaymentType.creditCard);
+    expect(checkout.component.paymentMethod()).toBeNull();
+
+    checkout.requestToken.mockReturnValue(of({ ...DATACAP_ANSWER, Token: 'dc-token-2' }));
+    checkout.component.requestToken();
+    await checkout.settle();
+    expect(checkout.requestToken).toHaveBeenCalledTimes(2);
+    expect(checkout.submitted().map((action) => action.cardDetails.token)).toEqual([
+      'dc-token-1',
+      'dc-token-2',
+    ]);
   });
 
   it.each<[string, DatacapTokenAnswer]>([

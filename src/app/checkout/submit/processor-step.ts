@@ -7,6 +7,7 @@ import {
   type DatacapTokenAnswer,
   DatacapWebTokenService,
 } from '../../shell/root/datacap-web-token.service';
+import { datacapPaymentMethod } from '../payment/datacap-token';
 import { CARD_TOKEN_ERROR_MESSAGE, CardTokenRefused } from '../payment/pay-setup';
 
 export const DATACAP_TOKEN_ERROR_MESSAGE = CARD_TOKEN_ERROR_MESSAGE;
@@ -33,14 +34,16 @@ export interface ProcessorStepNext {
 
 /**
  * The step of Submit Order before the payment record: whatever the processor
- * needs first (a Datacap token in the page's token field, or a card token from a
- * wallet or the Olo Pay element) is asked for here.
+ * needs first (a Datacap web token, or a card token from a wallet or the Olo Pay
+ * element) is asked for here, and the payment goes on as that card token.
  */
 export class ProcessorStep {
   private readonly datacap = inject(DatacapWebTokenService);
   private readonly document = inject(DOCUMENT);
   /** The payment type the customer chose before this attempt turned it into a card token. */
   private tokenizedFrom: PaymentType | -1 | null = null;
+  /** The Datacap token this attempt pays with, until the attempt settles. */
+  private datacapTokenOfAttempt: string | null = null;
 
   constructor(private readonly host: ProcessorStepHost) {}
 
@@ -58,11 +61,7 @@ export class ProcessorStep {
     }
     tokenizing.pipe(take(1)).subscribe({
       next: (method) => {
-        const host = this.host;
-        this.tokenizedFrom = host.paymentType();
-        host.paymentMethod.set(method);
-        host.paymentType.set(PaymentType.creditCardToken);
-        host.paymentTouched.set(true);
+        this.payWithToken(method);
         next.proceed();
       },
       error: (failure: unknown) =>
@@ -70,27 +69,28 @@ export class ProcessorStep {
     });
   }
 
-  /** The web-token script's answer: its token goes into the page's token field, then the order. */
+  /**
+   * The web-token script's answer: the card goes on as the token it stands for,
+   * which is also written into the page's token field and sent beside the record.
+   */
   tokenCallback(answer: DatacapTokenAnswer, next: ProcessorStepNext): void {
-    const token = typeof answer.Token === 'string' ? answer.Token : '';
-    if (answer.Error || !token) {
+    const method = datacapPaymentMethod(answer, this.datacapPostalCode());
+    if (!method) {
       next.refuse(DATACAP_TOKEN_ERROR_MESSAGE);
       return;
     }
     const field = this.document.getElementById('token');
     if (field instanceof HTMLInputElement) {
-      field.value = token;
+      field.value = method.token;
     }
+    this.payWithToken(method);
+    this.datacapTokenOfAttempt = method.token;
     next.proceed();
   }
 
-  /** The Datacap token of this submit; only a new card paid through Datacap carries one. */
+  /** The Datacap token of this attempt; only a new card paid through Datacap carries one. */
   datacapToken(): string | null {
-    if (!this.paysWithDatacapToken()) {
-      return null;
-    }
-    const field = this.document.getElementById('token');
-    return field instanceof HTMLInputElement ? field.value : '';
+    return this.datacapTokenOfAttempt;
   }
 
   /**
@@ -103,6 +103,22 @@ export class ProcessorStep {
       this.host.paymentMethod.set(null);
     }
     this.tokenizedFrom = null;
+    this.datacapTokenOfAttempt = null;
+  }
+
+  /** Pays this attempt with a card token; a refused attempt gives the customer's choice back. */
+  private payWithToken(method: TokenizedPaymentMethod): void {
+    const host = this.host;
+    this.tokenizedFrom = host.paymentType();
+    host.paymentMethod.set(method);
+    host.paymentType.set(PaymentType.creditCardToken);
+    host.paymentTouched.set(true);
+  }
+
+  /** The postal code typed beside the Datacap card fields, which the web token leaves out. */
+  private datacapPostalCode(): string {
+    const field = this.document.querySelector(`#${DATACAP_FORM_ID} #ccZip`);
+    return field instanceof HTMLInputElement ? field.value : '';
   }
 
   /** Whether this submit pays a new card through Datacap, the one payment that needs its token. */

@@ -1,10 +1,14 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-/** The web-token script's answer; the checkout reads `Token` and `Error` only. */
+/** The web-token script's answer: the token with the card it stands for, or an error. */
 export interface DatacapTokenAnswer {
   Token?: string;
   Error?: string;
+  Brand?: string;
+  Last4?: string;
+  ExpirationMonth?: string | number;
+  ExpirationYear?: string | number;
   [field: string]: unknown;
 }
 

@@ -1,6 +1,12 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ForkwellError } from '../../domain/forkwell-error';
-import { loginError, oloError, ssoLoginError } from './olo-errors';
+import {
+  PAYMENT_NOT_TAKEN_TEXT,
+  loginError,
+  oloError,
+  ssoLoginError,
+  submitRefusal,
+} from './olo-errors';
 import errors from './testing/fixtures/errors.json';
 import { VENDOR_SERVER_ERROR_TEXT } from '../../shell/http/vendor-failure-text';
 import { VENDOR_TIMEOUT_TEXT, vendorTimeoutError } from '../../shell/http/vendor-failure';
@@ -70,5 +76,32 @@ describe('Olo failures', () => {
 
   it('reports every linked sign-on failure alike', () => {
     expect(ssoLoginError(httpFailure(403, errors.badLogin)).message).toBe('SSO Login Error');
+  });
+});
+
+describe('a refused submit', () => {
+  const BODY = {
+    billingmethod: 'creditcard',
+    cardnumber: '',
+    billingaccounts: [{ billingschemeid: null }],
+  };
+  const olo = (status: number, message: string) =>
+    httpFailure(status, { num: 1, message, code: 1 });
+
+  it.each([
+    ['a field of the body', olo(400, 'cardnumber is required.')],
+    ['a field of a listed account', olo(400, 'billingschemeid is required.')],
+  ])('that names %s reads as a plain text', (_case, failure) => {
+    const refusal = submitRefusal(failure, BODY);
+    expect(refusal).toEqual(new ForkwellError(PAYMENT_NOT_TAKEN_TEXT));
+    expect((refusal as ForkwellError).cause).toBe(failure);
+  });
+
+  it.each([
+    ['a decline, in words for the customer', olo(400, 'This transaction has been declined.')],
+    ['a word that is no field of the body', olo(400, 'cvv is required.')],
+    ['a server error', olo(500, 'cardnumber is required.')],
+  ])('goes on unchanged for %s', (_case, failure) => {
+    expect(submitRefusal(failure, BODY)).toBe(failure);
   });
 });

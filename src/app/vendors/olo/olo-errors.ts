@@ -58,3 +58,37 @@ export function loginError(failure: unknown): ForkwellError {
 export function ssoLoginError(failure: unknown): ForkwellError {
   return new ForkwellError(SSO_LOGIN_ERROR_TEXT, { cause: failure });
 }
+
+/** Shown for a refused payment whose reason is only meant for developers. */
+export const PAYMENT_NOT_TAKEN_TEXT =
+  'We could not take this payment. Please check your payment details or choose another way to pay.';
+
+/** The names a request body (and the accounts it lists) sends. */
+function fieldNames(body: unknown, names = new Set<string>()): Set<string> {
+  if (Array.isArray(body)) {
+    body.forEach((entry) => fieldNames(entry, names));
+  } else if (isRecord(body)) {
+    for (const [name, value] of Object.entries(body)) {
+      names.add(name.toLowerCase());
+      fieldNames(value, names);
+    }
+  }
+  return names;
+}
+
+/**
+ * A refused submit as the customer reads it. Olo's check of a request field
+ * ("cardnumber is required.") names the field as sent, which tells the customer
+ * nothing: such a refusal gets a plain text, the vendor's kept as its cause.
+ * Every other failure goes on unchanged.
+ */
+export function submitRefusal(failure: unknown, body: unknown): unknown {
+  if (!(failure instanceof HttpErrorResponse) || failure.status !== 400) {
+    return failure;
+  }
+  const message = vendorErrorBody(failure)?.['message'];
+  const field = typeof message === 'string' ? /^\s*(\w+)\s/.exec(message)?.[1] : undefined;
+  return field !== undefined && fieldNames(body).has(field.toLowerCase())
+    ? new ForkwellError(PAYMENT_NOT_TAKEN_TEXT, { cause: failure })
+    : failure;
+}

@@ -69,7 +69,11 @@ export interface WalletOptions {
   displayItems: WalletLine[];
   requestPayerName: boolean;
   requestPayerEmail: boolean;
+  /** Wallets the sheet and its button must not offer. */
+  disableWallets: WalletKind[];
 }
+
+export type WalletKind = 'applePay' | 'googlePay';
 
 export interface WalletButtonStyle {
   type: string;

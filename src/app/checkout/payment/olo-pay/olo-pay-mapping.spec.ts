@@ -1,3 +1,4 @@
+import { PaymentType } from '../../../domain/payment-type';
 import { aLocation, anOrder } from '../../../testing/store-fakes';
 import type { OloPaymentMethod, OloPaymentMethodResult } from './olo-pay-elements';
 import {
@@ -177,5 +178,21 @@ describe('generateOloPayReciept', () => {
       requestPayerEmail: false,
     });
     expect(style).toEqual({ type: 'default', theme: 'dark', height: '38px' });
+  });
+
+  // The sheet offers a wallet only where the store's billing schemes take it.
+  it.each<[string, PaymentType[] | undefined, string[]]>([
+    ['both wallets', [PaymentType.creditCard, PaymentType.applePay, PaymentType.googlePay], []],
+    ['Google Pay only', [PaymentType.creditCard, PaymentType.googlePay], ['applePay']],
+    [
+      'no wallet',
+      [PaymentType.creditCard, PaymentType.giftCard, PaymentType.cash],
+      ['applePay', 'googlePay'],
+    ],
+    ['no payment types known', undefined, ['applePay', 'googlePay']],
+  ])('a store taking %s disables %j', (_case, supportedPaymentTypes, disabled) => {
+    const order = anOrder({ supportedPaymentTypes });
+    const { options } = generateOloPayReciept(order, { currencyCode: 'USD', amountDueCents: 100 });
+    expect(options.disableWallets).toEqual(disabled);
   });
 });

@@ -1,9 +1,11 @@
 import type { Order } from '../../../domain/order.models';
+import { PaymentType } from '../../../domain/payment-type';
 import type { TokenizedPaymentMethod } from '../../../domain/payment.models';
 import type {
   OloPaymentMethod,
   OloPaymentMethodResult,
   WalletButtonStyle,
+  WalletKind,
   WalletLine,
   WalletOptions,
 } from './olo-pay-elements';
@@ -146,6 +148,20 @@ export function walletCountry(order: Order): string {
  * in the order's own currency and country, so a wallet never charges what gift
  * cards or loyalty value already pay.
  */
+const WALLET_PAYMENT_TYPES: [WalletKind, PaymentType][] = [
+  ['applePay', PaymentType.applePay],
+  ['googlePay', PaymentType.googlePay],
+];
+
+/**
+ * The wallets the order's store takes (its billing schemes name them); a wallet
+ * it does not take would be refused once the customer had already paid in the sheet.
+ */
+export function acceptedWallets(order: Order): WalletKind[] {
+  const accepted = order.supportedPaymentTypes ?? [];
+  return WALLET_PAYMENT_TYPES.filter(([, type]) => accepted.includes(type)).map(([kind]) => kind);
+}
+
 export function generateOloPayReciept(order: Order, due: AmountDue): WalletReceipt {
   const displayItems: WalletLine[] = [{ label: 'Subtotal', amount: order.subTotalCents }];
   const deliveryCents = order.deliveryFee?.feeCents ?? 0;
@@ -164,6 +180,9 @@ export function generateOloPayReciept(order: Order, due: AmountDue): WalletRecei
       displayItems,
       requestPayerName: true,
       requestPayerEmail: false,
+      disableWallets: WALLET_PAYMENT_TYPES.map(([kind]) => kind).filter(
+        (kind) => !acceptedWallets(order).includes(kind),
+      ),
     },
     style: { type: 'default', theme: 'dark', height: '38px' },
   };

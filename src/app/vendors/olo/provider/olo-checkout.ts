@@ -9,6 +9,7 @@ import type { CardDetails } from '../../../domain/payment.models';
 import type { OloRequestBody } from '../api/olo-request.models';
 import { requireId, requireRecord } from '../mapping/olo-values';
 import { OloAPIService } from '../olo-api.service';
+import { submitRefusal } from '../olo-errors';
 import type { OloOrder } from '../olo.models';
 import { OloBaskets } from './olo-baskets';
 import { OloBasketStorage } from './olo-basket-storage';
@@ -29,6 +30,10 @@ export const MEMBER_TOKEN_MISSING_TEXT =
 /** A single sign-on link may still be storing the member's token when the order is placed. */
 export const MEMBER_TOKEN_WAIT_MS = 1000;
 export const MEMBER_TOKEN_WAITS = 5;
+
+/** A refused submit, told in the customer's words when Olo only named a field of `body`. */
+const refusedAs = <T>(submit: Observable<T>, body: OloRequestBody): Observable<T> =>
+  submit.pipe(catchError((failure: unknown) => throwError(() => submitRefusal(failure, body))));
 
 const isDineInOnly = (handoffs: readonly HandoffType[]) =>
   handoffs.length === 1 && handoffs[0] === HandoffType.dineIn;
@@ -153,25 +158,21 @@ export class OloCheckout {
       platform: this.platform,
     });
     if (card.paymentType === PaymentType.cash) {
-      return defer(() =>
-        this.oloAPI.submitOrderWithSinglePayment(order.orderID, cashBody(input([]))),
-      );
+      return defer(() => {
+        const body = cashBody(input([]));
+        return refusedAs(this.oloAPI.submitOrderWithSinglePayment(order.orderID, body), body);
+      });
     }
-    return this.records
-      .billingSchemes(basketID)
-      .pipe(
-        switchMap((schemes) =>
-          card.isMultiPayment
-            ? this.oloAPI.submitOrderWithMultiplePayments(
-                basketID,
-                this.splitPaymentBody(input(schemes)),
-              )
-            : this.oloAPI.submitOrderWithSinglePayment(
-                basketID,
-                this.singlePaymentRequest(input(schemes)),
-              ),
-        ),
-      );
+    return this.records.billingSchemes(basketID).pipe(
+      switchMap((schemes) => {
+        if (card.isMultiPayment) {
+          const body = this.splitPaymentBody(input(schemes));
+          return refusedAs(this.oloAPI.submitOrderWithMultiplePayments(basketID, body), body);
+        }
+        const body = this.singlePaymentRequest(input(schemes));
+        return refusedAs(this.oloAPI.submitOrderWithSinglePayment(basketID, body), body);
+      }),
+    );
   }
 
   /** The basket is gone once placed; the placed order's id is kept for delivery tracking. */

@@ -4,7 +4,11 @@ import type { BillingAccount, CardDetails } from '../../../domain/payment.models
 import billingSchemes from '../testing/fixtures/billing-schemes.json';
 import { PUNCHH_SPLIT_PAYMENT_RULES } from '../../punchh-olo/punchh-olo-checkout';
 import { OLO_SPLIT_PAYMENT_RULES, multiPaymentBody } from './olo-split-payment';
-import { NO_GIFT_CARD_SCHEME_TEXT, type SubmissionInput } from './olo-submission';
+import {
+  NO_GIFT_CARD_SCHEME_TEXT,
+  NO_WALLET_SCHEME_TEXT,
+  type SubmissionInput,
+} from './olo-submission';
 
 const SCHEMES = billingSchemes.billingschemes;
 const WITHOUT_GIFT_CARDS = SCHEMES.filter((scheme) => scheme.type !== 'giftcard');
@@ -206,5 +210,31 @@ describe('Olo split-payment body', () => {
     expect(() =>
       multiPaymentBody(input(details, true, { billingSchemes: WITHOUT_GIFT_CARDS })),
     ).toThrow(new ForkwellError(NO_GIFT_CARD_SCHEME_TEXT));
+  });
+
+  it.each<[string, string | undefined, 'web' | 'ios', number]>([
+    ['a browser’s Apple Pay', 'apple_pay', 'web', 3],
+    ['a browser’s Google Pay', 'google_pay', 'web', 4],
+    ['a phone wallet without a type', undefined, 'ios', 3],
+  ])('sends %s with its own scheme', (_case, walletType, platform, schemeID) => {
+    const wallet = account({ amount: 200, token: 'wallet-token', isDigitalWallet: true });
+    const details = card({
+      multiPaymentBillingAccounts: [{ ...wallet, digitalWalletType: walletType }],
+    });
+    const body = multiPaymentBody(input(details, false, { platform }));
+    expect(body['billingaccounts']).toEqual([
+      expect.objectContaining({ billingmethod: 'digitalwallet', billingschemeid: schemeID }),
+    ]);
+  });
+
+  it('refuses a wallet account at a store without that wallet’s scheme', () => {
+    const wallet = account({ amount: 200, token: 'wallet-token', isDigitalWallet: true });
+    const details = card({
+      multiPaymentBillingAccounts: [{ ...wallet, digitalWalletType: 'google_pay' }],
+    });
+    const withoutGoogle = SCHEMES.filter((scheme) => scheme.name !== 'Google Pay');
+    expect(() =>
+      multiPaymentBody(input(details, false, { billingSchemes: withoutGoogle })),
+    ).toThrow(new ForkwellError(NO_WALLET_SCHEME_TEXT));
   });
 });

@@ -6,6 +6,7 @@ import { centsToDollars } from '../olo-money';
 import type { OloBillingScheme } from '../olo.models';
 import {
   NO_GIFT_CARD_SCHEME_TEXT,
+  NO_WALLET_SCHEME_TEXT,
   type SubmissionInput,
   findDigitalWalletBillingScheme,
   fullExpiryYear,
@@ -64,8 +65,17 @@ function splitMethod(
     return { billingmethod: 'creditcardtoken', billingschemeid: own };
   }
   if (account.token) {
-    const walletID = findDigitalWalletBillingScheme(schemes, true, undefined, platform);
-    return { billingmethod: 'digitalwallet', billingschemeid: walletID ?? null };
+    // The wallet's own type where the web wallet gives one: a browser may pay with Apple Pay too.
+    const walletID = findDigitalWalletBillingScheme(
+      schemes,
+      true,
+      account.digitalWalletType,
+      platform,
+    );
+    if (walletID === undefined) {
+      throw new ForkwellError(NO_WALLET_SCHEME_TEXT);
+    }
+    return { billingmethod: 'digitalwallet', billingschemeid: walletID };
   }
   return { billingmethod: 'creditcard', billingschemeid: own };
 }

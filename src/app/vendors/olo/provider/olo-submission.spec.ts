@@ -6,6 +6,7 @@ import type { OloRequestBody } from '../api/olo-request.models';
 import billingSchemes from '../testing/fixtures/billing-schemes.json';
 import {
   NO_GIFT_CARD_SCHEME_TEXT,
+  NO_WALLET_SCHEME_TEXT,
   type SubmissionInput,
   cashBody,
   findDigitalWalletBillingScheme,
@@ -327,9 +328,84 @@ describe('Olo submission bodies', () => {
     expect(findDigitalWalletBillingScheme(SCHEMES, true, walletType, platform)).toBe(schemeID);
   });
 
+  it.each([
+    ['Google Pay', 'google_pay', 'Google Pay'],
+    ['Apple Pay', 'apple_pay', 'Apple Pay'],
+  ])(
+    'refuses a %s payment at a store without its scheme instead of sending it without one',
+    (_wallet, walletType, missing) => {
+      const wallet = card({ ...TOKEN_CARD, isDigitalWallet: true, digitalWalletType: walletType });
+      const schemes = SCHEMES.filter((scheme) => scheme.name !== missing);
+      expect(() => singlePaymentBody(input(wallet, false, { billingSchemes: schemes }))).toThrow(
+        new ForkwellError(NO_WALLET_SCHEME_TEXT),
+      );
+    },
+  );
+
   it('sends no wallet scheme for a payment that is not a wallet or a store without it', () => {
     expect(findDigitalWalletBillingScheme(SCHEMES, false, 'apple', 'ios')).toBeUndefined();
     const withoutApple = SCHEMES.filter((scheme) => scheme.name !== 'Apple Pay');
     expect(findDigitalWalletBillingScheme(withoutApple, true, undefined, 'ios')).toBeUndefined();
   });
+});
+
+describe('a card paid through Datacap', () => {
+  // What the checkout makes of a Datacap web token: the token and the card as Datacap gave them,
+  // the billing address from the form beside Datacap's fields.
+  const datacapCard = (answer: { brand: string; last4: string; month: string; year: string }) =>
+    card({
+      paymentType: PaymentType.creditCardToken,
+      token: 'sandbox-token-1',
+      cardType: answer.brand,
+      cardLastFour: answer.last4,
+      expirationMonth: answer.month,
+      expirationYear: answer.year,
+      isDigitalWallet: false,
+      billingAddress: { ...BILLING_ADDRESS, zipCode: '43215', country: 'US' },
+    });
+  const CARD_SENT = {
+    token: 'sandbox-token-1',
+    cardtype: 'Visa',
+    cardlastfour: '1111',
+    expirymonth: 12,
+    expiryyear: 2028,
+  };
+  const ADDRESS = { ...ADDRESS_SENT, zip: '43215' };
+
+  it.each<[string, boolean, Record<string, unknown>]>([
+    [
+      'a guest',
+      false,
+      {
+        billingmethod: 'creditcardtoken',
+        usertype: 'guest',
+        ...GUEST,
+        ...CARD_SENT,
+        ...ADDRESS,
+        customdata: CUSTOM_DATA,
+      },
+    ],
+    [
+      'a member',
+      true,
+      {
+        billingmethod: 'creditcardtoken',
+        authtoken: 'olo-token',
+        usertype: 'user',
+        contactnumber: '614-555-0100',
+        ...CARD_SENT,
+        ...ADDRESS,
+        saveonfile: 'true',
+        customdata: CUSTOM_DATA,
+      },
+    ],
+  ])(
+    'goes as a card token for %s, never as a card without a number',
+    (_who, isMember, expected) => {
+      const details = datacapCard({ brand: 'Visa', last4: '1111', month: '12', year: '2028' });
+      const body = singlePaymentBody(input(details, isMember));
+      expect(sent(body)).toEqual(Object.entries(expected));
+      expect(body).not.toHaveProperty('cardnumber');
+    },
+  );
 });

@@ -13,6 +13,8 @@ import type { OloBillingScheme } from '../olo.models';
 
 export const NO_GIFT_CARD_SCHEME_TEXT =
   'This location does not accept gift cards. Please choose another way to pay.';
+export const NO_WALLET_SCHEME_TEXT =
+  'This location does not accept this wallet. Please choose another way to pay.';
 
 /** One entry Olo hands to the restaurant with the order, such as the table or the instructions. */
 export interface CustomDataEntry {
@@ -242,6 +244,10 @@ function tokenMethod({ card, billingSchemes, platform }: SubmissionInput) {
     card.digitalWalletType,
     platform,
   );
+  if (card.isDigitalWallet && schemeID === undefined) {
+    // Olo refuses a wallet payment without its scheme, in words meant for developers.
+    throw new ForkwellError(NO_WALLET_SCHEME_TEXT);
+  }
   return {
     billingmethod: card.isDigitalWallet ? 'digitalwallet' : 'creditcardtoken',
     ...(schemeID === undefined ? {} : { billingschemeid: schemeID }),
