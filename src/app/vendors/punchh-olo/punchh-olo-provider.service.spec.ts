@@ -68,8 +68,9 @@ describe('PunchhOloProviderService', () => {
       await backend.answerAll();
 
       expect(backend.log).toContain('punchh POST /oauth/token');
-      expect(setup.deviceStorage.values.get('PunchhOauthCode')).toBe('code-1');
-      expect(setup.deviceStorage.values.get('PunchhOauthJwtToken')).toBe('jwt-1');
+      // Spent once exchanged: neither the code nor the JWT stays on the device.
+      expect(setup.deviceStorage.values.get('PunchhOauthCode')).toBe('');
+      expect(setup.deviceStorage.values.get('PunchhOauthJwtToken')).toBe('');
       expect(setup.deviceStorage.values.get('PunchhAuthToken')).toBe('pauth-1');
       expect(setup.deviceStorage.values.get('OLOAuthToken')).toBe('olo-1');
       expect(await firstValueFrom(provider.getPunchhOauthToken())).toBe('olo-1');
@@ -77,6 +78,18 @@ describe('PunchhOloProviderService', () => {
       expect(setup.toast.danger).not.toHaveBeenCalled();
       // The state is used up: the same address loaded again is refused.
       expect(setup.session.getItem(PUNCHH_OAUTH_STATE_KEY)).toBeNull();
+    });
+
+    it("keeps the JWT where the brand's catering link hands it on, but never the spent code", async () => {
+      const setup = setUpPunchhProvider({
+        href: `${RETURN}&state=s-1`,
+        session: { [PUNCHH_OAUTH_STATE_KEY]: 's-1' },
+        settings: { ...PUNCHH_SETTINGS, catering_link: 'https://catering.test/sso?jwt={jwt}' },
+      });
+      setup.create();
+      await setup.backend(oauthRoutes()).answerAll();
+      expect(setup.deviceStorage.values.get('PunchhOauthCode')).toBe('');
+      expect(setup.deviceStorage.values.get('PunchhOauthJwtToken')).toBe('jwt-1');
     });
 
     it.each([
@@ -143,6 +156,16 @@ describe('PunchhOloProviderService', () => {
         lastName: 'Quill',
       });
       expect(backend.log).not.toContain('punchh POST /oauth/token');
+    });
+
+    it('restores a member of an earlier OAuth visit whose spent code is gone', async () => {
+      const setup = setUpPunchhProvider({
+        device: { PunchhOauthCode: '', PunchhAccessToken: 'pacc-1', PunchhAuthToken: 'pauth-1' },
+      });
+      const provider = setup.create();
+      const restore = firstValueFrom(provider.getLoggedInUserInfo());
+      await setup.backend(oauthRoutes()).answerAll();
+      expect(await restore).toMatchObject({ userID: 'olo-1' });
     });
 
     it('falls back to a guest when an earlier OAuth visit left no access token', async () => {

@@ -1,7 +1,17 @@
 import { DestroyRef, ErrorHandler, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { Observable, filter, map, of, switchMap, take, throwError } from 'rxjs';
+import {
+  Observable,
+  catchError,
+  filter,
+  forkJoin,
+  map,
+  of,
+  switchMap,
+  take,
+  throwError,
+} from 'rxjs';
 import { PageContentService } from '../../shell/content/page-content.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import {
@@ -129,6 +139,7 @@ export class PunchhOloProviderService implements UserProvider, OrderingProvider,
       .pipe(
         switchMap(() => this.punchhTokens.write(VendorTokenKey.PUNCHH_OAUTH_JWT_TOKEN, jwt)),
         switchMap(() => exchange),
+        switchMap(() => this.forgetUsedOauthSecrets()),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
@@ -145,6 +156,26 @@ export class PunchhOloProviderService implements UserProvider, OrderingProvider,
         // The exchange above already told the customer.
         error: () => undefined,
       });
+  }
+
+  /**
+   * Once exchanged, the code is spent and the JWT is needed only where the brand's catering
+   * link hands it on: neither stays on the device longer than that. Later starts restore the
+   * member from the access token the exchange left.
+   */
+  private forgetUsedOauthSecrets(): Observable<unknown> {
+    return this.punchhAPI.getCateringLinkConfig().pipe(
+      take(1),
+      catchError(() => of(null)),
+      switchMap((catering) =>
+        forkJoin([
+          this.punchhTokens.write(VendorTokenKey.PUNCHH_OAUTH_CODE, ''),
+          catering?.link?.includes('{jwt}')
+            ? of(undefined)
+            : this.punchhTokens.write(VendorTokenKey.PUNCHH_OAUTH_JWT_TOKEN, ''),
+        ]),
+      ),
+    );
   }
 
   /**

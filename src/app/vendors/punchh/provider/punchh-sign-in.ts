@@ -329,9 +329,15 @@ export class PunchhSignIn {
         if (mobileToken) {
           return this.linkToOlo(mobileToken).pipe(switchMap(() => this.getUserInfo()));
         }
-        return this.punchhTokens
-          .read(VendorTokenKey.PUNCHH_OAUTH_CODE)
-          .pipe(switchMap((code) => (code ? this.restoreAfterOauth() : of(null))));
+        // This load's return has written its code; an earlier one left its access token.
+        return forkJoin([
+          this.punchhTokens.read(VendorTokenKey.PUNCHH_OAUTH_CODE),
+          this.punchhTokens.read(VendorTokenKey.PUNCHH_ACCESS_TOKEN),
+        ]).pipe(
+          switchMap(([code, accessToken]) =>
+            code || accessToken ? this.restoreAfterOauth() : of(null),
+          ),
+        );
       }),
     );
   }
