@@ -1,28 +1,38 @@
-import { expect, test } from '@playwright/test';
+import { type Page, expect, test } from '@playwright/test';
 import { TRANCLOUD_PASSWORD, TRANCLOUD_USER, padRequests } from './support/kiosk';
 
 /*
  * Staff configuration on the kiosk's start page: the hidden gesture and the brand's
- * staff PIN unlock it; choosing a configuration sets the kiosk's location and pin pad.
+ * staff passcode unlock it; choosing a configuration sets the kiosk's location and pin pad.
  */
 
-test('the gesture and the staff PIN open the configuration, which sets up the pin pad', async ({
-  page,
-  request,
-}) => {
-  await page.goto('/?mode=kiosk&location=1001');
+/** The demo brand's staff passcode (sandbox/README.md). */
+const STAFF_PASSCODE = 'LarkfenStaff2468';
+
+/** From the attract screen, the hidden gesture on the logo opens the passcode dialog. */
+async function openPasscodeDialog(page: Page) {
   await page.getByRole('button', { name: /Tap Here to/ }).click();
   // The logo button reads as the brand.
   const logo = page.getByRole('button', { name: 'Larkfen Kitchen', exact: true });
   for (let tap = 0; tap < 6; tap += 1) {
     await logo.click();
   }
-  const pinDialog = page.getByRole('region', { name: 'Staff PIN' });
-  await pinDialog.getByLabel('Staff PIN').fill('1111');
+  return page.getByRole('region', { name: 'Staff passcode' });
+}
+
+test('the gesture and the staff passcode open the configuration, which sets up the pin pad', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/?mode=kiosk&location=1001');
+  const pinDialog = await openPasscodeDialog(page);
+  await pinDialog.getByLabel('Staff passcode').fill('LarkfenStaff2469');
   await pinDialog.getByRole('button', { name: 'Unlock' }).click();
-  await expect(pinDialog.getByRole('alert')).toHaveText('That PIN is not right.');
+  await expect(pinDialog.getByRole('alert')).toHaveText(
+    'That passcode is not right. 4 tries left before a wait.',
+  );
   await expect(page.getByRole('button', { name: 'Configuration' })).toHaveCount(0);
-  await pinDialog.getByLabel('Staff PIN').fill('2468');
+  await pinDialog.getByLabel('Staff passcode').fill(STAFF_PASSCODE);
   await pinDialog.getByRole('button', { name: 'Unlock' }).click();
   await expect(pinDialog).toHaveCount(0);
 
@@ -60,5 +70,41 @@ test('the gesture and the staff PIN open the configuration, which sets up the pi
   await expect(page.getByText('Issue downloading configuration')).toHaveCount(0);
 
   await modal.getByRole('button', { name: 'Restart' }).click();
-  await expect(page.getByRole('button', { name: /Tap Here to/ })).toBeVisible();
+  await page.getByRole('button', { name: /Tap Here to/ }).click();
+  // The next guest finds the configuration locked again.
+  await expect(page.getByLabel('Enter First Name')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Configuration' })).toHaveCount(0);
+});
+
+test.describe('wrong staff passcodes', () => {
+  test('a fifth wrong passcode locks the kiosk, through a reload and against the right passcode', async ({
+    page,
+  }) => {
+    await page.goto('/?mode=kiosk&location=1001');
+    let dialog = await openPasscodeDialog(page);
+    const unlock = () => dialog.getByRole('button', { name: 'Unlock' });
+    for (const [entry, shown] of [
+      [1, 'That passcode is not right. 4 tries left before a wait.'],
+      [2, 'That passcode is not right. 3 tries left before a wait.'],
+      [3, 'That passcode is not right. 2 tries left before a wait.'],
+      [4, 'That passcode is not right. 1 try left before a wait.'],
+      [5, 'Too many wrong passcodes. Try again in 30 seconds.'],
+    ] as const) {
+      await dialog.getByLabel('Staff passcode').fill(`NotTheCode${entry}`);
+      await unlock().click();
+      await expect(dialog.getByRole('alert')).toHaveText(shown);
+    }
+    await expect(unlock()).toBeDisabled();
+
+    await page.reload();
+    dialog = await openPasscodeDialog(page);
+    await expect(dialog.getByRole('alert')).toHaveText(
+      /^Too many wrong passcodes\. Try again in \d+ seconds\.$/,
+    );
+    await dialog.getByLabel('Staff passcode').fill(STAFF_PASSCODE);
+    await dialog.getByLabel('Staff passcode').press('Enter');
+    await expect(dialog.getByRole('alert')).toContainText('Too many wrong passcodes.');
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('button', { name: 'Configuration' })).toHaveCount(0);
+  });
 });

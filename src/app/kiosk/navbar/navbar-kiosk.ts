@@ -25,19 +25,19 @@ import type { Order, OrderItem } from '../../domain/order.models';
 import { imageUrl } from '../../shell/content/content-file';
 import { DialogService } from '../../shell/dialog/dialog.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
-import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
+import { LOCAL_STORAGE, SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { AppSelectors } from '../../stores/app/app.state';
 import { ClearOrder } from '../../stores/order/order.actions';
 import { TemplateModalComponent } from '../../menu/model/template-modal';
 import { KioskDialogHeaderComponent } from '../kiosk-dialog-header';
 import { KioskFeeRowComponent } from '../fee-note/kiosk-fee-row';
+import { StaffLock, staffLockedText, staffWrongText } from '../staff/staff-lock';
 import { staffPinMatches, staffPinOf } from '../staff/staff-pin';
 import { KioskInactivity } from './kiosk-inactivity';
 import { dollars, optionsText, productCountOf } from './navbar-kiosk-rules';
 import { StaffGesture } from './staff-gesture';
 import { brandNameOf } from '../../chrome/shared/brand-name';
 
-export const WRONG_PIN_TEXT = 'That PIN is not right.';
 export const PLACEHOLDER_IMAGE = 'assets/img/1x1.png';
 
 /** A quantity stepper's press: the line and the step. */
@@ -50,7 +50,8 @@ export interface KioskQuantityStep {
  * The top bar of every kiosk screen: logo, Start Over, the guest's order and its cart.
  * It also watches for an abandoned kiosk (a warning after a long time without a
  * click, then a start-over) and, on the start page, hides the staff gesture that
- * unlocks the configuration behind the brand's staff PIN.
+ * unlocks the configuration behind the brand's staff passcode. The configuration
+ * locks again when its modal closes and whenever the kiosk starts over.
  */
 @Component({
   selector: 'app-navbar-kiosk',
@@ -96,6 +97,10 @@ export class NavbarKioskComponent implements OnInit, OnDestroy {
   protected readonly pinText = signal('');
   protected readonly pinError = signal('');
   protected readonly pinChecking = signal(false);
+  /** Whether wrong passcodes have earned a wait that is still running. */
+  protected readonly pinLocked = signal(false);
+  private readonly staffLock = new StaffLock(inject(LOCAL_STORAGE));
+  private lockTimer: ReturnType<typeof setTimeout> | null = null;
 
   private readonly inactivity = new KioskInactivity({
     warn: () => void this.openTimeout(),
@@ -125,6 +130,7 @@ export class NavbarKioskComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.inactivity.destroy();
     this.gesture.end();
+    this.stopLockTimer();
   }
 
   onWindowClick(): void {
@@ -151,6 +157,8 @@ export class NavbarKioskComponent implements OnInit, OnDestroy {
 
   /** Clears the order and reopens the kiosk start for its location; without one the host decides. */
   startOrderOver(): void {
+    // The next guest never finds the staff configuration open.
+    this.allowConfiguration.set(false);
     const locationID = this.order()?.location?.locationID;
     if (!locationID) {
       void this.closeModal().then(() => this.startOver.emit());
@@ -185,7 +193,7 @@ export class NavbarKioskComponent implements OnInit, OnDestroy {
     await this.openTemplate(this.startOverTemplate(), 'kiosk-modal');
   }
 
-  /** A tap on the logo: on the start page, the staff gesture; its end asks for the staff PIN. */
+  /** A tap on the logo: on the start page, the staff gesture; its end asks for the staff passcode. */
   attemptConfigModal(): void {
     if (!this.isMainPage() || !this.gesture.tap()) {
       return;
@@ -196,24 +204,60 @@ export class NavbarKioskComponent implements OnInit, OnDestroy {
     }
     this.pinText.set('');
     this.pinError.set('');
+    this.showLockWait();
     void this.openTemplate(this.pinTemplate(), 'kiosk-modal');
   }
 
   async checkStaffPin(): Promise<void> {
     const configured = staffPinOf(this.kioskContent());
-    if (!configured || this.pinChecking()) {
+    if (!configured || this.pinChecking() || this.showLockWait()) {
       return;
     }
     this.pinChecking.set(true);
-    const matches = await staffPinMatches(this.pinText(), configured).catch(() => false);
+    this.pinError.set('');
+    this.staffLock.recordFailure();
+    // Passcodes are letters and digits: stray spaces from an on-screen keyboard do not count.
+    const matches = await staffPinMatches(this.pinText().trim(), configured).catch(() => false);
     this.pinChecking.set(false);
     this.pinText.set('');
     if (!matches) {
-      this.pinError.set(WRONG_PIN_TEXT);
+      if (!this.showLockWait()) {
+        this.pinError.set(staffWrongText(this.staffLock.failures()));
+      }
       return;
     }
+    this.staffLock.recordSuccess();
     this.allowConfiguration.set(true);
     await this.closeModal();
+  }
+
+  /**
+   * Shows how long staff must wait, and takes the message down when the wait is over
+   * (one alert, not a ticking countdown a screen reader would repeat); answers whether
+   * there is a wait.
+   */
+  private showLockWait(): boolean {
+    const wait = this.staffLock.waitMs();
+    this.stopLockTimer();
+    this.pinLocked.set(wait > 0);
+    if (wait <= 0) {
+      return false;
+    }
+    this.pinError.set(staffLockedText(wait));
+    this.lockTimer = setTimeout(() => {
+      this.lockTimer = null;
+      if (!this.showLockWait()) {
+        this.pinError.set('');
+      }
+    }, wait);
+    return true;
+  }
+
+  private stopLockTimer(): void {
+    if (this.lockTimer !== null) {
+      clearTimeout(this.lockTimer);
+      this.lockTimer = null;
+    }
   }
 
   async openConfiguration(): Promise<void> {
@@ -223,6 +267,8 @@ export class NavbarKioskComponent implements OnInit, OnDestroy {
       componentProps: { restartHandler: () => this.restartKiosk.emit() },
       cssClass: 'kiosk-modal',
     });
+    // Closing the configuration, however it closes, locks it again.
+    void modal.onDidDismiss().then(() => this.allowConfiguration.set(false));
     await modal.present();
   }
 

@@ -2,9 +2,11 @@ import { pbkdf2Sync } from 'node:crypto';
 import { configurationRefusal, locationKey } from './kiosk-configuration-rules';
 import { staffPinMatches, staffPinOf } from './staff-pin';
 
-describe('staff PIN', () => {
+describe('staff passcode', () => {
   const salt = 'kiosk-salt';
-  const hash = pbkdf2Sync('2468', salt, 100_000, 32, 'sha256').toString('hex');
+  const legacyHash = pbkdf2Sync('2468', salt, 100_000, 32, 'sha256').toString('hex');
+  const hash = pbkdf2Sync('Staff24680', salt, 600_000, 32, 'sha256').toString('hex');
+  const current = { staff_pin_salt: salt, staff_pin_hash: hash, staff_pin_iterations: 600_000 };
 
   it.each([
     [null],
@@ -12,18 +14,35 @@ describe('staff PIN', () => {
     [{ staff_pin_salt: salt }],
     [{ staff_pin_salt: '', staff_pin_hash: hash }],
     [{ staff_pin_salt: salt, staff_pin_hash: '2468' }],
-  ])('kiosk content %j configures no PIN, so configuration stays locked', (content) => {
+    [{ ...current, staff_pin_iterations: 100_000 }],
+    [{ ...current, staff_pin_iterations: '600000' }],
+    [{ ...current, staff_pin_iterations: 1e9 }],
+  ])('kiosk content %j configures no passcode, so configuration stays locked', (content) => {
     expect(staffPinOf(content)).toBeNull();
   });
 
   it.each([
-    ['2468', true],
-    ['2469', false],
-    ['', false],
-  ])('PIN %j matches: %s', async (pin, matches) => {
-    const configured = staffPinOf({ staff_pin_salt: salt, staff_pin_hash: hash.toUpperCase() });
+    ['a record naming its rounds', current, 'Staff24680', true],
+    ['a record naming its rounds', current, 'staff24680', false],
+    ['a record naming its rounds', current, '', false],
+    [
+      'an older record without a count',
+      { staff_pin_salt: salt, staff_pin_hash: legacyHash.toUpperCase() },
+      '2468',
+      true,
+    ],
+    [
+      'an older record read at today’s rounds',
+      { ...current, staff_pin_hash: legacyHash },
+      '2468',
+      false,
+    ],
+  ])('%s: passcode %j matches: %s', async (_name, content, passcode, matches) => {
+    const configured = staffPinOf(content);
     expect(configured).not.toBeNull();
-    await expect(staffPinMatches(pin, configured ?? { salt, hash })).resolves.toBe(matches);
+    await expect(
+      staffPinMatches(passcode, configured ?? { salt, hash, iterations: 1 }),
+    ).resolves.toBe(matches);
   });
 });
 
