@@ -24,7 +24,9 @@ test.afterEach(async ({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' })
 test('the loyalty balance pays the whole order as a stored-value card', async ({
   page,
   request,
-}) => {
+}, testInfo) => {
+  // One member's one card: the two widths would spend each other's balance.
+  test.skip(testInfo.project.name === 'mobile', 'one width is enough for the vendor round trip');
   test.setTimeout(60_000);
   await patchContentItem(page, 'vendor_setup', { gift_card_provider: 'olo' }, 'demo-paytronix');
   // Olo knows the member's card as a gift card holding the loyalty balance.
@@ -37,7 +39,8 @@ test('the loyalty balance pays the whole order as a stored-value card', async ({
   await page.getByRole('button', { name: /^25%/ }).click();
   await expect(page.locator('.totals__line', { hasText: 'Tip Amount' })).toContainText('$1.00');
   const options = page.getByRole('radiogroup', { name: 'Payment Info' });
-  await options.getByLabel('Loyalty Balance: $12.50').check();
+  // The balance is the member's at Paytronix, which other tests top up.
+  await options.getByRole('radio', { name: /^Loyalty Balance: \$\d+\.\d\d$/ }).check();
   await options.getByRole('button', { name: 'Apply', exact: true }).click();
   await expect(options.getByRole('button', { name: 'Remove', exact: true })).toBeVisible();
   await page.locator('#submitOrder').click();

@@ -202,10 +202,13 @@ test.describe('desktop dashboard', () => {
   test('shows the Orders panel and, with a Short North basket, the rewards block', async ({
     page,
   }) => {
+    // Other tests place orders as the seeded Punchh member: this one sees a history without any.
+    await page.route(/\/vendor\/olo\/users\/.+\/recentorders(\?|$)/, (route) =>
+      route.fulfill({ json: { orders: [] } }),
+    );
     await signInAtPunchh(page);
     const orders = page.getByRole('region', { name: 'Orders' });
     await expect(orders).toBeVisible({ timeout: 15_000 });
-    // No browser test places an order as the seeded Punchh member.
     await expect(
       orders.getByRole('heading', { name: 'You currently have no past orders.' }),
     ).toBeVisible({ timeout: 15_000 });
