@@ -3,6 +3,7 @@ import {
   GERMAN_VILLAGE_FRIES,
   OLO_PAY_BRAND,
   SHORT_NORTH_FRIES,
+  fillDatacapForm,
   fillContact,
   fillOloPayCard,
   placedSubmission,
@@ -51,28 +52,7 @@ async function addTip(page: Page): Promise<void> {
 /** Types a card into the Datacap form, which only the processor's script reads. */
 async function fillDatacapCard(page: Page, number: string): Promise<void> {
   await page.getByLabel('Credit/Debit Card').check();
-  await fillDatacapForm(page, number);
-}
-
-async function fillDatacapForm(page: Page, number: string, name = 'Ada Byron'): Promise<void> {
-  const form = page.locator('#datacap_form');
-  const fields: [string | RegExp, string][] = [
-    ['Name on Card*', name],
-    ['Card Number*', number],
-    ['Exp. Month*', '12'],
-    ['Exp. Year*', String(YEAR)],
-    ['Security Code (CVV)*', '123'],
-    [/^Zip Code ?\*$/, '43215'],
-  ];
-  for (const [label, value] of fields) {
-    const field = form.getByLabel(label);
-    // The submission dialog of a refused attempt gives focus back as it closes, which can
-    // land between the clearing and the typing of a field: type it again until it holds.
-    await expect(async () => {
-      await field.fill(value);
-      await expect(field).toHaveValue(value, { timeout: 500 });
-    }).toPass();
-  }
+  await fillDatacapForm(page, { number });
 }
 
 /**
@@ -137,7 +117,7 @@ test.describe('a new card through Datacap', () => {
     await expect(page).toHaveURL(/\/checkout\/details/);
     await expect(page.getByRole('heading', { name: 'Submitting Order' })).toHaveCount(0);
 
-    await fillDatacapForm(page, '4111111111111111');
+    await fillDatacapForm(page, { number: '4111111111111111' });
     await submitButton.click();
     const { submission } = await expectConfirmed(page, request);
     expect(submission.body['token']).toMatch(/^sandbox-token-/);
@@ -170,7 +150,7 @@ test.describe('a new card through Datacap', () => {
     await expect(page.getByRole('heading', { name: 'Submitting Order' })).toHaveCount(0);
     await expect(submitButton).toHaveAttribute('aria-busy', 'false');
 
-    await fillDatacapForm(page, '5555555555554444');
+    await fillDatacapForm(page, { number: '5555555555554444' });
     await submitButton.click();
     const { submission } = await expectConfirmed(page, request);
     // The second press asked for a fresh token and paid with it.
@@ -301,11 +281,11 @@ test.describe('a new card through Datacap at a table', () => {
 
     const submits = recordRequests(page, SUBMIT);
     await page.getByLabel('Credit / Debit Card').check();
-    await fillDatacapForm(page, '4000000000000002', 'Grace Hopper');
+    await fillDatacapForm(page, { number: '4000000000000002', name: 'Grace Hopper' });
     const submitButton = page.locator('#submitOrder');
     await submitButton.click();
     await expect(page.getByText(DECLINED).first()).toBeVisible({ timeout: 15_000 });
-    await fillDatacapForm(page, '4111111111111111', 'Grace Hopper');
+    await fillDatacapForm(page, { number: '4111111111111111', name: 'Grace Hopper' });
     await submitButton.click();
     const { body } = await placedSubmission(page, request);
     expect(body).toMatchObject({

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { fillContact } from './support/checkout';
+import { fillContact, fillDatacapForm } from './support/checkout';
 import { orderFromLocationList } from './support/locations';
 import { recordRequests } from './support/requests';
 
@@ -61,16 +61,7 @@ function totalsLine(page: Page, name: string) {
 
 async function fillDatacapCard(page: Page, cardLabel: string): Promise<void> {
   await page.getByLabel(cardLabel).check();
-  const form = page.locator('#datacap_form');
-  await form.getByLabel('Name on Card*').fill('Ada Byron');
-  await form.getByLabel('Card Number*').fill('4111111111111111');
-  await form.getByLabel('Exp. Month*').fill('12');
-  await form.getByLabel('Exp. Year*').fill(String(new Date().getFullYear() + 2));
-  await form.getByLabel('Security Code (CVV)*').fill('123');
-  await page
-    .getByLabel(/^Zip Code ?\*$/)
-    .first()
-    .fill('43215');
+  await fillDatacapForm(page);
 }
 
 /** What the point of sale holds for a placed order, read with the session's own token. */

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { fillContact } from './support/checkout';
+import { fillContact, fillDatacapForm } from './support/checkout';
 import { orderFromLocationList } from './support/locations';
 import { recordRequests } from './support/requests';
 
@@ -55,26 +55,12 @@ async function addTwoBurgers(page: Page): Promise<void> {
   await expect(page.getByText('Harbor Burger added to order')).toBeVisible({ timeout: 15_000 });
 }
 
-/** The Datacap test card in the web-token form. */
-async function fillDatacapCard(page: Page, zip: string): Promise<void> {
-  const form = page.locator('#datacap_form');
-  await form.getByLabel('Name on Card*').fill('Ada Byron');
-  await form.getByLabel('Card Number*').fill('4111111111111111');
-  await form.getByLabel('Exp. Month*').fill('12');
-  await form.getByLabel('Exp. Year*').fill(String(new Date().getFullYear() + 2));
-  await form.getByLabel('Security Code (CVV)*').fill('123');
-  await page
-    .getByLabel(/^Zip Code ?\*$/)
-    .first()
-    .fill(zip);
-}
-
 async function openCheckoutWithCard(page: Page): Promise<void> {
   await page.goto('/checkout/details');
   await expect(page.getByRole('region', { name: 'Ready Time' })).toBeVisible({ timeout: 15_000 });
   await fillContact(page);
   await page.getByLabel('Credit/Debit Card').check();
-  await fillDatacapCard(page, '02134');
+  await fillDatacapForm(page, { zip: '02134' });
 }
 
 /** What the point of sale holds for a placed order, read with the session's own token. */
@@ -249,7 +235,7 @@ test.describe('at table 3', () => {
       timeout: 20_000,
     });
     await page.getByLabel('Credit / Debit Card').check();
-    await fillDatacapCard(page, '43215');
+    await fillDatacapForm(page, { zip: '43215' });
     // The brand's 20% tip priced by the point of sale before the card is held:
     // 12.50 + 0.38 service charge + 0.97 tax + 2.50 tip.
     await expect(page.getByText('$16.35').first()).toBeVisible({ timeout: 15_000 });

@@ -55,9 +55,9 @@ test.describe('the phone shell', () => {
     expect(rules).not.toContain('.hide-in-browser{display:none;}');
   });
 
-  test('downloads a newer bundle with its progress, then restarts on it', async ({
-    page,
-  }, testInfo) => {
+  // No screenshot here: the bundle switch restarts the page at any moment, and a capture
+  // caught by the restart never returns.
+  test('downloads a newer bundle with its progress, then restarts on it', async ({ page }) => {
     await page.goto('/?liveUpdate=newer');
     const dialog = page.locator('app-downloading-update-modal');
     await expect(dialog.getByRole('heading', { name: 'Downloading Update' })).toBeVisible({
@@ -68,7 +68,6 @@ test.describe('the phone shell', () => {
       /^(25|50|75|100)$/,
     );
     await expect(dialog.getByText('App may restart after installing update.')).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath('live-update.png') });
     // The switch restarts the app without the offer.
     await expect(page).not.toHaveURL(/liveUpdate/, { timeout: 15_000 });
     await expect(dialog).toHaveCount(0);

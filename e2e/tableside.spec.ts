@@ -1,5 +1,10 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { applyGiftCard, issueGiftCard, placedSubmission } from './support/checkout';
+import {
+  applyGiftCard,
+  fillDatacapForm,
+  issueGiftCard,
+  placedSubmission,
+} from './support/checkout';
 
 /*
  * A table's tablet against the sandbox's Olo simulator: the start screen, the age
@@ -70,13 +75,7 @@ test('a guest with a beer is reminded of the age check and pays with a Datacap c
 
   await fillReceiptContact(page);
   await page.getByLabel('Credit / Debit Card').check();
-  const form = page.locator('#datacap_form');
-  await form.getByLabel('Name on Card*').fill('Ada Byron');
-  await form.getByLabel('Card Number*').fill('4111111111111111');
-  await form.getByLabel('Exp. Month*').fill('12');
-  await form.getByLabel('Exp. Year*').fill(String(new Date().getFullYear() + 2));
-  await form.getByLabel('Security Code (CVV)*').fill('123');
-  await form.getByLabel('Zip Code*').fill('43215');
+  await fillDatacapForm(page);
 
   // The order goes to the vendor only once the card has become a Datacap token, and pays with it.
   await page.locator('#submitOrder').click();

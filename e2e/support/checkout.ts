@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page, type Locator } from '@playwright/test';
 
 /** Adds the fries of a store's menu and opens the checkout on a later day's first time. */
 export async function startCheckout(
@@ -43,6 +43,33 @@ export async function fillContact(page: Page): Promise<void> {
 /** German Village takes pay in store and single payments; Short North splits payments. */
 export const GERMAN_VILLAGE_FRIES = '/menu/german-village/sides-drinks/hand-cut-fries/modify';
 export const SHORT_NORTH_FRIES = '/menu/short-north/sides-drinks/hand-cut-fries/modify';
+
+/**
+ * Types a card into the Datacap web-token form, which only the processor's script reads; the
+ * expiry is December two years ahead.
+ */
+export async function fillDatacapForm(
+  page: Page,
+  { number = '4111111111111111', zip = '43215', name = 'Ada Byron' } = {},
+): Promise<void> {
+  const form = page.locator('#datacap_form');
+  const fields: [Locator, string][] = [
+    [form.getByLabel('Name on Card*'), name],
+    [form.getByLabel('Card Number*'), number],
+    [form.getByLabel('Exp. Month*'), '12'],
+    [form.getByLabel('Exp. Year*'), String(new Date().getFullYear() + 2)],
+    [form.getByLabel('Security Code (CVV)*'), '123'],
+    [page.getByLabel(/^Zip Code ?\*$/).first(), zip],
+  ];
+  for (const [field, value] of fields) {
+    // The submission dialog of a refused attempt gives focus back as it closes, which can
+    // land between the clearing and the typing of a field: type it again until it holds.
+    await expect(async () => {
+      await field.fill(value);
+      await expect(field).toHaveValue(value, { timeout: 500 });
+    }).toPass();
+  }
+}
 
 /** Types a new card into the card form; the expiry is December two years ahead. */
 export async function fillCard(page: Page, number: string, zip = '43215'): Promise<string> {
