@@ -37,11 +37,12 @@ const nameRules = [filled, Validators.maxLength(NAME_MAX_LENGTH), visibleText, n
           autocomplete="name"
           formControlName="from"
           [attr.aria-invalid]="errorOf('from') ? true : null"
+          [attr.aria-describedby]="errorOf('from') ? 'gift-card-from-error' : null"
         />
-        @if (errorOf('from'); as error) {
-          <span class="error" role="alert">{{ error }}</span>
-        }
       </label>
+      @if (errorOf('from'); as error) {
+        <span class="error" role="alert" id="gift-card-from-error">{{ error }}</span>
+      }
       <label>
         To:
         <input
@@ -49,11 +50,12 @@ const nameRules = [filled, Validators.maxLength(NAME_MAX_LENGTH), visibleText, n
           autocomplete="name"
           formControlName="to"
           [attr.aria-invalid]="errorOf('to') ? true : null"
+          [attr.aria-describedby]="errorOf('to') ? 'gift-card-to-error' : null"
         />
-        @if (errorOf('to'); as error) {
-          <span class="error" role="alert">{{ error }}</span>
-        }
       </label>
+      @if (errorOf('to'); as error) {
+        <span class="error" role="alert" id="gift-card-to-error">{{ error }}</span>
+      }
       @if (asksEmail()) {
         <label>
           Recipient Email
@@ -62,11 +64,12 @@ const nameRules = [filled, Validators.maxLength(NAME_MAX_LENGTH), visibleText, n
             autocomplete="email"
             formControlName="email"
             [attr.aria-invalid]="errorOf('email') ? true : null"
+            [attr.aria-describedby]="errorOf('email') ? 'gift-card-email-error' : null"
           />
-          @if (errorOf('email'); as error) {
-            <span class="error" role="alert">{{ error }}</span>
-          }
         </label>
+        @if (errorOf('email'); as error) {
+          <span class="error" role="alert" id="gift-card-email-error">{{ error }}</span>
+        }
         <label>
           Confirm Recipient Email
           <input
@@ -74,11 +77,12 @@ const nameRules = [filled, Validators.maxLength(NAME_MAX_LENGTH), visibleText, n
             autocomplete="email"
             formControlName="confirm"
             [attr.aria-invalid]="errorOf('confirm') ? true : null"
+            [attr.aria-describedby]="errorOf('confirm') ? 'gift-card-confirm-error' : null"
           />
-          @if (errorOf('confirm'); as error) {
-            <span class="error" role="alert">{{ error }}</span>
-          }
         </label>
+        @if (errorOf('confirm'); as error) {
+          <span class="error" role="alert" id="gift-card-confirm-error">{{ error }}</span>
+        }
       }
       <label>
         Message for Recipient:
@@ -86,14 +90,15 @@ const nameRules = [filled, Validators.maxLength(NAME_MAX_LENGTH), visibleText, n
           rows="3"
           formControlName="message"
           [attr.aria-invalid]="errorOf('message') ? true : null"
+          [attr.aria-describedby]="errorOf('message') ? 'gift-card-message-error' : null"
         ></textarea>
-        <span class="counter" aria-live="polite"
-          >{{ c.message.value.length }}/{{ messageMaxLength }}</span
-        >
-        @if (errorOf('message'); as error) {
-          <span class="error" role="alert">{{ error }}</span>
-        }
       </label>
+      <span class="counter" aria-live="polite"
+        >{{ c.message.value.length }}/{{ messageMaxLength }}</span
+      >
+      @if (errorOf('message'); as error) {
+        <span class="error" role="alert" id="gift-card-message-error">{{ error }}</span>
+      }
     </div>
   `,
   styleUrl: './step-fields.scss',
