@@ -208,6 +208,15 @@ test.describe('hostile input', () => {
         await field.fill(value);
         await field.blur();
       };
+      await type('First Name*', IMG);
+      await type('Phone Number*', '<b>617</b>');
+      await type('City*', 'C'.repeat(5000));
+      await expect(billing.getByText('Please leave out tags such as <b> or <img>.')).toBeVisible();
+      await expect(billing.getByText('Please enter a 10-digit phone number')).toBeVisible();
+      await expect(
+        billing.getByText('Please shorten this to 100 characters or fewer.'),
+      ).toBeVisible();
+      await shoot(page, 'gift-card-billing-refused');
       await type('First Name*', 'Ada');
       await type('Last Name*', 'Byron');
       await type('Street Address*', '1 Brattle St');

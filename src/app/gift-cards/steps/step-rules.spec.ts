@@ -7,7 +7,8 @@ import {
   showsRangeHint,
   valueRangeValidator,
 } from './gift-card-value-rules';
-import { emailAddress, matchingEmails, noMarkup } from './step-validators';
+import { emailAddress, matchingEmails, noMarkup, usPhone } from './step-validators';
+import { addressControls, addressError } from './gift-card-billing-info';
 import { FormGroup } from '@angular/forms';
 
 const limits = (lowerLimit: number, upperLimit: number): GiftCardValues => ({
@@ -153,6 +154,46 @@ describe('markup in personal texts', () => {
     ['javascript:alert(1)', true],
   ])('%j is plain text: %s', (value, plain) => {
     expect(noMarkup(new FormControl(value))).toEqual(plain ? null : { markup: true });
+  });
+});
+
+describe('billing and shipping fields', () => {
+  it.each([
+    ['6175550100', true],
+    ['(617) 555-0100', true],
+    ['+1 617 555 0100', true],
+    ['617555010', false],
+    ['61755501001', false],
+    ['<b>6175550100</b>', false],
+    ['617-555-0100 ext 2', false],
+  ])('%j is a phone number: %s', (value, valid) => {
+    expect(usPhone(new FormControl(value))).toEqual(valid ? null : { phone: true });
+  });
+
+  it.each<[keyof ReturnType<typeof addressControls>, string, string | null]>([
+    ['firstName', 'Ada', null],
+    ['firstName', '<img src=x onerror=alert(1)>', 'Please leave out tags such as <b> or <img>.'],
+    ['lastName', 'B'.repeat(65), 'Please shorten this to 64 characters or fewer.'],
+    [
+      'streetAddress',
+      '1 Brattle St'.repeat(500),
+      'Please shorten this to 100 characters or fewer.',
+    ],
+    ['city', 'Cam\u200Bbridge', 'This field holds hidden characters'],
+    ['suiteNumber', '"><svg onload=alert(1)>', 'Please leave out tags such as <b> or <img>.'],
+    ['phoneNumber', '<b>617</b>', 'Please enter a 10-digit phone number'],
+    ['email', 'a@b.test, c@d.test', 'Please enter one email address'],
+    ['city', '', null],
+  ])('%s %j, once left, says %j', (name, value, said) => {
+    const control = addressControls()[name];
+    control.setValue(value);
+    control.markAsTouched();
+    const shown = addressError(control);
+    if (said === null) {
+      expect(shown).toBeNull();
+    } else {
+      expect(shown).toContain(said);
+    }
   });
 });
 
