@@ -6,6 +6,8 @@ import {
   loyaltyLocationChoice,
   nameRule,
   passwordMatchValidator,
+  plainText,
+  visibleText,
 } from './account-rules';
 
 describe('the name rule', () => {
@@ -37,8 +39,42 @@ describe('the e-mail rule', () => {
     ['ada@.test', false],
     ['ada@@larkfen.test', false],
     ['ada larkfen.test', false],
+    ['a@b', false],
+    ['a@b.test<script>', false],
+    ['a@b.test, c@d.test', false],
+    [`${'a'.repeat(290)}@larkfen.test`, false],
   ])('%j passes: %s', (email, passes) => {
     expect(emailRule(new FormControl(email))).toEqual(passes ? null : { email: true });
+  });
+});
+
+describe('hidden characters', () => {
+  it.each([
+    ['Ada Lovelace', true],
+    ['line one\nline two\twith a tab\r\n', true],
+    ['<img src=x onerror=alert(1)>', true],
+    ['family 👨‍👩‍👧 and 👍🏽', true],
+    ['Ad\u200Ba', false],
+    ['\u200D\u200D', false],
+    ['Ada\u202Eecilrev', false],
+    ['\uFEFFAda', false],
+    ['Ada\u0000', false],
+    ['Ada\u0007', false],
+    ['Ada\u0085', false],
+  ])('%j is visible text: %s', (value, visible) => {
+    expect(visibleText(new FormControl(value))).toEqual(
+      visible ? null : { hiddenCharacters: true },
+    );
+  });
+
+  it.each<[string | null, number, string]>([
+    ['  Ada \u200B Lovelace\u0007 ', 64, 'Ada  Lovelace'],
+    ['x'.repeat(5000), 64, 'x'.repeat(64)],
+    ['<b>kept as text</b>', 64, '<b>kept as text</b>'],
+    ['two\nlines', 64, 'two\nlines'],
+    [null, 64, ''],
+  ])('%j is sent as %j', (value, max, sent) => {
+    expect(plainText(value, max)).toBe(sent);
   });
 });
 

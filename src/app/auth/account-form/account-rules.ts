@@ -25,6 +25,34 @@ export const emailRule: ValidatorFn = (control: AbstractControl): ValidationErro
   return null;
 };
 
+// Control characters (tabs and line breaks aside) and invisible format marks: zero-width
+// spaces and joiners, direction overrides, the byte-order mark. They come with pasted text
+// and hide or reorder what whoever reads the message back sees. A joiner inside an emoji
+// (a family, say) is the emoji's own and stays.
+const HIDDEN_SOURCE = String.raw`(?<!\p{Extended_Pictographic}(?:[\u{1F3FB}-\u{1F3FF}]|\uFE0F)?)\u200D|(?!\u200D)\p{Cf}|(?![\t\n\r])\p{Cc}`;
+const HIDDEN_CHARACTER = new RegExp(HIDDEN_SOURCE, 'u');
+const HIDDEN_CHARACTERS = new RegExp(HIDDEN_SOURCE, 'gu');
+
+/** What a field shows when its text holds such characters. */
+export const HIDDEN_CHARACTERS_TEXT =
+  'This field holds hidden characters (they often come with pasted text): please type it again.';
+
+/** Refuses text with control or invisible format characters under `hiddenCharacters`. */
+export const visibleText: ValidatorFn = (control: AbstractControl): ValidationErrors | null => {
+  const value: unknown = control.value;
+  return typeof value === 'string' && HIDDEN_CHARACTER.test(value)
+    ? { hiddenCharacters: true }
+    : null;
+};
+
+/**
+ * A typed text as it is sent: hidden characters gone, blanks trimmed, at most `maxLength`
+ * characters. The forms refuse such text already; this keeps the record plain whoever builds it.
+ */
+export function plainText(value: string | null | undefined, maxLength: number): string {
+  return (value ?? '').replace(HIDDEN_CHARACTERS, '').trim().slice(0, maxLength);
+}
+
 /**
  * Personal names: at least two characters, no digit, no "@" and none of the
  * listed signs (the "ˆ" is U+02C6; the plain caret, hyphen, apostrophe, full

@@ -1,5 +1,13 @@
+import {
+  EMAIL_MAX_LENGTH,
+  NAME_MAX_LENGTH,
+  plainText,
+} from '../../auth/account-form/account-rules';
 import type { ContactFormSubmission } from '../../domain/content.models';
 import type { Location } from '../../domain/location.models';
+
+/** The longest message the form takes; its counter shows how much is left. */
+export const MESSAGE_MAX_LENGTH = 2000;
 
 /** The optional list's entry for a message about no location in particular. */
 export const NO_LOCATION = 'No Location';
@@ -37,19 +45,20 @@ export function contactLocationsOf(locations: readonly Location[]): {
 }
 
 /**
- * The record the contact endpoint takes. The chosen location's own text and id go
- * out whole, whatever characters the location's name holds.
+ * The record the contact endpoint takes: the typed texts as plain text within their
+ * lengths. The chosen location's own text and id go out whole, whatever characters the
+ * location's name holds.
  */
 export function contactSubmission(values: ContactFormValues): ContactFormSubmission {
   const chosen = typeof values.location === 'object' ? values.location : null;
   return {
     inquiry_id: values.contactReason ?? '',
-    Name: `${values.firstName} ${values.lastName}`,
-    Email: values.emailAddress,
+    Name: `${plainText(values.firstName, NAME_MAX_LENGTH)} ${plainText(values.lastName, NAME_MAX_LENGTH)}`,
+    Email: plainText(values.emailAddress, EMAIL_MAX_LENGTH),
     Phone: values.phoneNumber.replace(/\D/g, ''),
     Date: values.eventDate,
     ...(chosen ? { Location: locationEntryText(chosen) } : {}),
-    Message: values.messageContent,
+    Message: plainText(values.messageContent, MESSAGE_MAX_LENGTH),
     location_id: chosen ? chosen.locationID : (values.location as string),
   };
 }

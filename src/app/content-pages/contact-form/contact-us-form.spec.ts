@@ -11,6 +11,7 @@ import type { OrderingProvider } from '../../domain/providers/ordering-provider'
 import type { Location } from '../../domain/location.models';
 import { provideShellTesting } from '../../testing/content-backend';
 import { AppStandInState, aLocation, patchStore, vendorSetup } from '../../testing/store-fakes';
+import { HIDDEN_CHARACTERS_TEXT } from '../../auth/account-form/account-rules';
 import {
   ContactUsFormComponent,
   INVALID_FORM_TEXT,
@@ -121,6 +122,19 @@ describe('ContactUsFormComponent', () => {
       ['First Name', 'Ann Marie', null],
       ['Email Address', '', 'Email Address Required'],
       ['Email Address', 'ada@', 'Invalid Email'],
+      ['First Name', '<img src=x onerror=alert(1)>', 'Invalid Name'],
+      ['Last Name', '"><svg onload=alert(1)>', 'Invalid Name'],
+      ['First Name', 'A'.repeat(65), 'First Name Too Long (at most 64 characters)'],
+      ['Last Name', 'Pa\u200Brk', HIDDEN_CHARACTERS_TEXT],
+      ['Email Address', 'a@b', 'Invalid Email'],
+      ['Email Address', 'a@@b.test', 'Invalid Email'],
+      ['Email Address', 'a@b.test<script>', 'Invalid Email'],
+      ['Email Address', 'a@b.test, c@d.test', 'Invalid Email'],
+      ['Email Address', `${'a'.repeat(288)}@b.test`, 'Email Address Too Long'],
+      ['Message', '', 'Message Required'],
+      ['Message', 'x'.repeat(2001), 'Message Too Long (at most 2000 characters)'],
+      ['Message', 'Hi\u0000there', HIDDEN_CHARACTERS_TEXT],
+      ['Message', 'x'.repeat(2000), null],
       ['Phone Number', '614555010', 'Invalid Phone Number'],
       ['Phone Number', '6145550100', null],
       ['Phone Number', '', null],
@@ -145,6 +159,26 @@ describe('ContactUsFormComponent', () => {
     expect(form.errorMessage()).toBe(INVALID_FORM_TEXT);
     expect(post).not.toHaveBeenCalled();
     expect(form.sendingForm()).toBe(false);
+  });
+
+  it('refuses an oversized message, counts it, and sends nothing', async () => {
+    const { fillIn, type, submit, post, element, message } = await open();
+    await fillIn();
+    await type('Message', 'x'.repeat(5000));
+    expect(element.querySelector('.contact__counter')?.textContent?.trim()).toBe('5000/2000');
+    await submit();
+    expect(message('Message')).toBe('Message Too Long (at most 2000 characters)');
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('sends markup in the message as the text it is, trimmed', async () => {
+    const { fillIn, type, submit, post } = await open();
+    await fillIn();
+    await type('Message', '  <img src=x onerror=alert(1)> javascript:alert(1)\n ');
+    await submit();
+    expect(post).toHaveBeenCalledWith(
+      expect.objectContaining({ Message: '<img src=x onerror=alert(1)> javascript:alert(1)' }),
+    );
   });
 
   it('sends the message, thanks the visitor and empties the form', async () => {

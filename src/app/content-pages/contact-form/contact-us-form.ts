@@ -22,7 +22,14 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store, select } from '@ngxs/store';
 import { EMPTY, catchError, filter, switchMap, take } from 'rxjs';
-import { nameRule } from '../../auth/account-form/account-rules';
+import {
+  EMAIL_MAX_LENGTH,
+  HIDDEN_CHARACTERS_TEXT,
+  NAME_MAX_LENGTH,
+  emailRule,
+  nameRule,
+  visibleText,
+} from '../../auth/account-form/account-rules';
 import { PhoneMaskDirective } from '../../auth/account-form/phone-mask.directive';
 import type { ContentRecord, CustomPage } from '../../domain/content.models';
 import { DirectusService } from '../../shell/content/directus.service';
@@ -36,6 +43,7 @@ import {
   ContactLocationChoice,
   NO_LOCATION,
   contactLocationsOf,
+  MESSAGE_MAX_LENGTH,
   contactSubmission,
   locationEntryText,
 } from './contact-submission';
@@ -58,6 +66,13 @@ const phoneRule: ValidatorFn = (control) => {
   }
   return /^\d{10}$/.test(value.replace(/\D/g, '')) ? null : { phone: true };
 };
+
+const NAME_RULES = [
+  Validators.required,
+  nameRule,
+  Validators.maxLength(NAME_MAX_LENGTH),
+  visibleText,
+];
 
 function text(): FormControl<string> {
   return new FormControl('', { nonNullable: true });
@@ -89,23 +104,20 @@ export class ContactUsFormComponent implements OnInit {
   private readonly injector = inject(Injector);
 
   readonly contactForm = new FormGroup({
-    firstName: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, nameRule],
-    }),
-    lastName: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, nameRule],
-    }),
+    firstName: new FormControl('', { nonNullable: true, validators: NAME_RULES }),
+    lastName: new FormControl('', { nonNullable: true, validators: NAME_RULES }),
     emailAddress: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, Validators.email],
+      validators: [Validators.required, emailRule, Validators.maxLength(EMAIL_MAX_LENGTH)],
     }),
     phoneNumber: new FormControl('', { nonNullable: true, validators: [phoneRule] }),
     eventDate: text(),
     location: new FormControl<ContactLocationChoice>('', { nonNullable: true }),
     contactReason: new FormControl<string | number | null>(null, [Validators.required]),
-    messageContent: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    messageContent: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.maxLength(MESSAGE_MAX_LENGTH), visibleText],
+    }),
   });
 
   readonly contactLocations = signal<Location[]>([]);
@@ -119,6 +131,11 @@ export class ContactUsFormComponent implements OnInit {
   readonly errorMessage = signal('');
 
   protected readonly noLocation = NO_LOCATION;
+  protected readonly nameMaxLength = NAME_MAX_LENGTH;
+  protected readonly messageMaxLength = MESSAGE_MAX_LENGTH;
+  protected readonly hiddenCharactersText = HIDDEN_CHARACTERS_TEXT;
+  /** How much of the message's allowance is used, for its counter. */
+  protected readonly messageLength = signal(0);
   protected readonly entryText = locationEntryText;
   private readonly vendorSetup = select(AppSelectors.vendorSetup);
   /** Whether the brand orders through a vendor at all; without one there is nothing to choose. */
@@ -135,6 +152,9 @@ export class ContactUsFormComponent implements OnInit {
   );
 
   ngOnInit(): void {
+    this.contactForm.controls.messageContent.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((message) => this.messageLength.set(message?.length ?? 0));
     this.store
       .select(AppSelectors.mainSettings)
       .pipe(

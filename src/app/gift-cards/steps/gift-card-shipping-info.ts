@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MaskedInputDirective } from '../../checkout/payment/masked-input.directive';
 import { SHIPPING_CHOICE_SEPARATOR } from '../mapping/gift-card-mapping';
-import { addressControls } from './gift-card-billing-info';
+import { addressControls, addressError } from './gift-card-billing-info';
 import { GiftCardStep } from './gift-card-step';
 import { emailAddress, filled, matchingEmails } from './step-validators';
 import { US_STATES, ZIP_CODE_MASK } from './us-states';
@@ -28,6 +28,7 @@ export class GiftCardShippingInfoComponent extends GiftCardStep {
     { updateOn: 'blur', validators: matchingEmails('email', 'confirm') },
   );
   protected readonly states = US_STATES;
+  protected readonly errorOf = (name: string) => addressError(this.form.get(name));
   protected readonly zipMask = ZIP_CODE_MASK;
   protected readonly methods = computed(() =>
     (this.saleConfig()?.shippingMethods ?? []).map((method) => ({

@@ -110,3 +110,82 @@ describe('personalization step', () => {
     expect(shown.includes('Recipient Email')).toBe(flowType === 'EGIFT');
   });
 });
+
+describe('what the customer is told about a personal text that cannot go out', () => {
+  const filledIn = {
+    from: 'Ada',
+    to: 'Grace',
+    email: 'g@example.test',
+    confirm: 'g@example.test',
+    message: '',
+  };
+  it.each<[keyof typeof filledIn, string, string]>([
+    ['from', '<img src=x onerror=alert(1)>', 'Please leave out tags'],
+    ['to', '"><svg onload=alert(1)>', 'Please leave out tags'],
+    ['message', 'Happy day <script>alert(1)</script>', 'Please leave out tags'],
+    ['from', 'A'.repeat(65), 'Please shorten the sender to 64 characters or fewer.'],
+    ['message', 'x'.repeat(5000), 'Please shorten the message to 250 characters or fewer.'],
+    ['to', 'Gr\u200Bace', 'hidden characters'],
+    ['message', 'Hi\u0007', 'hidden characters'],
+    ['email', 'a@b', 'Please enter one email address'],
+    ['email', 'a@@b.test', 'Please enter one email address'],
+    ['email', 'a@b.test<script>', 'Please enter one email address'],
+    ['confirm', `${'a'.repeat(300)}@b.test`, 'Please enter one email address'],
+    ['email', 'g@example.test, h@example.test', 'Please enter one email address'],
+    ['confirm', 'h@example.test', 'The two email addresses are not the same.'],
+    ['from', '', 'Please enter a name.'],
+  ])('%s %j keeps the step invalid and says "%s"', async (name, value, said) => {
+    const { step, fixture } = createStep(GiftCardPersonalizationComponent, { flowType: 'EGIFT' });
+    step.form.patchValue(filledIn);
+    const control = step.form.get(name);
+    control?.setValue(value);
+    control?.markAsDirty();
+    fixture.changeDetectorRef.markForCheck();
+    await fixture.whenStable();
+    expect(step.form.valid).toBe(false);
+    const alerts = (fixture.nativeElement as HTMLElement).querySelectorAll('[role="alert"]');
+    expect([...alerts].map((alert) => alert.textContent?.trim())).toEqual([
+      expect.stringContaining(said),
+    ]);
+  });
+
+  it('takes a message at the limit, with a heart and a line break, and counts it', async () => {
+    const { step, fixture } = createStep(GiftCardPersonalizationComponent, { flowType: 'EGIFT' });
+    const message = `I <3 you\n${'x'.repeat(241)}`;
+    step.form.patchValue({ ...filledIn, message });
+    fixture.changeDetectorRef.markForCheck();
+    await fixture.whenStable();
+    expect(step.form.valid).toBe(true);
+    expect((fixture.nativeElement as HTMLElement).textContent).toContain('250/250');
+  });
+});
+
+describe('the typed amount', () => {
+  it.each<[string, string | null]>([
+    ['25', null],
+    ['25.50', null],
+    ['500', null],
+    ['500.01', 'Choose an amount from $10.00 to $500.00.'],
+    ['9.99', 'Choose an amount from $10.00 to $500.00.'],
+    ['-5', 'Enter the amount in dollars and cents'],
+    ['0', 'Enter the amount in dollars and cents'],
+    ['12.345', 'Enter the amount in dollars and cents'],
+    ['1,000', 'Enter the amount in dollars and cents'],
+    ['1e9', 'Enter the amount in dollars and cents'],
+    ['NaN', 'Enter the amount in dollars and cents'],
+    ['25abc', 'Enter the amount in dollars and cents'],
+    ['', null],
+  ])('%j says %j', async (typed, said) => {
+    const { step, fixture } = createStep(GiftCardValueComponent, { saleConfig: aSaleConfig() });
+    step.form.controls.value.setValue(typed);
+    fixture.changeDetectorRef.markForCheck();
+    await fixture.whenStable();
+    const alert = (fixture.nativeElement as HTMLElement).querySelector('[role="alert"]');
+    if (said === null) {
+      expect(alert).toBeNull();
+    } else {
+      expect(alert?.textContent?.replace(/\s+/g, ' ').trim()).toContain(said);
+      expect(step.form.valid).toBe(false);
+    }
+  });
+});

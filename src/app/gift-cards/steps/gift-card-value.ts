@@ -6,7 +6,7 @@ import type { GiftCardSaleConfig } from '../../domain/gift-card.models';
 import { GiftCardOrderSelectors } from '../state/gift-card-order.queries';
 import { AddToCartComponent } from '../wizard/add-to-cart';
 import { GiftCardStep } from './gift-card-step';
-import { leadingNumber, showsRangeHint, valueRangeValidator } from './gift-card-value-rules';
+import { amountCents, showsRangeHint, valueRangeValidator } from './gift-card-value-rules';
 
 /** "Choose Value": preset amounts and a free amount within the programme's range. */
 @Component({
@@ -45,14 +45,22 @@ export class GiftCardValueComponent extends GiftCardStep {
   protected readonly limits = computed(() => this.config()?.cardValues ?? null);
   protected readonly showHint = computed(() => showsRangeHint(this.limits()));
   protected readonly total = computed(() => {
-    const amount = leadingNumber(this.value());
-    return Number.isNaN(amount) ? null : amount;
+    const cents = amountCents(this.value());
+    return cents === null ? null : cents / 100;
   });
+  /** Whether the typed amount's error line shows: once typed, while it cannot be sent. */
+  protected readonly typedError = signal<'amount' | 'valueRange' | null>(null);
 
   protected override start(): void {
     this.form.controls.value.valueChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((value) => this.value.set(value));
+      .subscribe((value) => {
+        this.value.set(value);
+        const errors = this.form.controls.value.errors;
+        this.typedError.set(
+          errors?.['amount'] ? 'amount' : errors?.['valueRange'] ? 'valueRange' : null,
+        );
+      });
     this.store
       .select(GiftCardOrderSelectors.saleConfig)
       .pipe(takeUntilDestroyed(this.destroyRef))

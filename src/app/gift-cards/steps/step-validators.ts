@@ -10,9 +10,36 @@ export const filled: ValidatorFn = (control: AbstractControl): ValidationErrors 
 const EMAIL_PATTERN =
   /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
 
-/** An e-mail address as the HTML standard defines one; an empty value is left to required. */
-export const emailAddress: ValidatorFn = (control: AbstractControl): ValidationErrors | null =>
-  !control.value || EMAIL_PATTERN.test(String(control.value)) ? null : { email: true };
+// A card is mailed to this address: its domain needs a dot ("a@b" reaches nobody), and
+// the mail standards end an address at 254 characters.
+const DOTTED_DOMAIN = /@[^@.]+(\.[^@.]+)+$/;
+const EMAIL_MAX_LENGTH = 254;
+
+/**
+ * An e-mail address as the HTML standard defines one, with a dotted domain and at most
+ * 254 characters; an empty value is left to required.
+ */
+export const emailAddress: ValidatorFn = (control: AbstractControl): ValidationErrors | null => {
+  if (!control.value) {
+    return null;
+  }
+  const address = String(control.value);
+  return address.length <= EMAIL_MAX_LENGTH &&
+    EMAIL_PATTERN.test(address) &&
+    DOTTED_DOMAIN.test(address)
+    ? null
+    : { email: true };
+};
+
+// "<" starting a tag ("<b", "</", "<!", "<?"); a lone "<" as in "I <3 you" is text.
+const TAG_START = /<\s*[a-z!/?]/i;
+
+/**
+ * Refuses text that reads as markup under `markup`: the vendor puts these texts in the
+ * card and its e-mail, where a tag could be taken for one.
+ */
+export const noMarkup: ValidatorFn = (control: AbstractControl): ValidationErrors | null =>
+  typeof control.value === 'string' && TAG_START.test(control.value) ? { markup: true } : null;
 
 /**
  * On a group: the confirmation control must repeat the e-mail control, so a
@@ -30,3 +57,17 @@ export function matchingEmails(email: string, confirm: string): ValidatorFn {
       : { emailMismatch: true };
   };
 }
+
+// Ten digits, written with the usual punctuation: "617-555-0100", "(617) 555 0100", "+1 617…".
+const US_PHONE = /^[\d\s().+-]*$/;
+
+/** A US phone number: ten digits (eleven with the leading 1) and nothing but punctuation. */
+export const usPhone: ValidatorFn = (control: AbstractControl): ValidationErrors | null => {
+  const value = String(control.value ?? '');
+  if (value === '') {
+    return null;
+  }
+  const digits = value.replace(/\D/g, '');
+  const national = digits.length === 11 && digits.startsWith('1') ? digits.slice(1) : digits;
+  return US_PHONE.test(value) && national.length === 10 ? null : { phone: true };
+};

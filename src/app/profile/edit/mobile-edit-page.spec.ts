@@ -11,6 +11,7 @@ import { NavigationService } from '../../shell/navigation/navigation.service';
 import { patchStore } from '../../testing/store-fakes';
 import { aUser } from '../../testing/store-fakes';
 import { FormPage } from '../../auth/testing/auth-testing';
+import { HIDDEN_CHARACTERS_TEXT } from '../../auth/account-form/account-rules';
 import * as userActions from '../../stores/user/user.actions';
 import { MAIL_PROGRAM, ProfileBaseComponent } from '../logic/profile-base';
 import { ProfileDashboardComponent } from '../shell/profile-dashboard';
@@ -85,6 +86,36 @@ describe('edit profile page', () => {
       await press('Save Updates');
       expect(toasts.danger).toHaveBeenCalledWith('Please check that all info is valid');
       expect(standIn.of(userActions.UpdateProfileInfo)).toHaveLength(0);
+    });
+
+    // Spendgo members may change their e-mail, so its checks run too.
+    it.each([
+      ['First Name', '<img src=x onerror=alert(1)>', 'Invalid First Name'],
+      ['Last Name', '"><svg onload=alert(1)>', 'Invalid Last Name'],
+      ['First Name', 'A'.repeat(5000), 'First Name Too Long (at most 64 characters)'],
+      ['Last Name', 'Love\u200Blace', HIDDEN_CHARACTERS_TEXT],
+      ['Last Name', '\u200B\u200B', HIDDEN_CHARACTERS_TEXT],
+      ['Email Address', 'a@b', 'Invalid Email Address'],
+      ['Email Address', 'a@b.test<script>', 'Invalid Email Address'],
+      ['Email Address', 'a@b.test, c@d.test', 'Invalid Email Address'],
+      ['Email Address', `${'a'.repeat(290)}@b.test`, 'Email Address Too Long'],
+    ])('%s %j shows "%s" and saves nothing', async (label, value, shown) => {
+      const { form, press, toasts, standIn, harness } = await openEditPage({
+        setup: { user_provider: 'spendgo' },
+      });
+      form.type(label, value);
+      harness.fixture.detectChanges();
+      expect(form.text).toContain(shown);
+      await press('Save Updates');
+      expect(toasts.danger).toHaveBeenCalledWith('Please check that all info is valid');
+      expect(standIn.of(userActions.UpdateProfileInfo)).toHaveLength(0);
+    });
+
+    it('saves a name with its blanks trimmed', async () => {
+      const { form, press, standIn } = await openEditPage();
+      form.type('First Name', '  Ada Augusta ');
+      await press('Save Updates');
+      expect(standIn.of(userActions.UpdateProfileInfo)[0]?.user.firstName).toBe('Ada Augusta');
     });
 
     it('saves the new last name, says so and opens the profile', async () => {

@@ -1,6 +1,13 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import type { User } from '../../domain/user.models';
-import { completePhone, nameRule } from '../../auth/account-form/account-rules';
+import {
+  EMAIL_MAX_LENGTH,
+  NAME_MAX_LENGTH,
+  completePhone,
+  emailRule,
+  nameRule,
+  visibleText,
+} from '../../auth/account-form/account-rules';
 import { SPACED_PHONE_MASK, maskPhone } from '../../auth/account-form/phone-mask.directive';
 import {
   type ContactLocks,
@@ -18,13 +25,21 @@ function flag() {
   return new FormControl(true, { nonNullable: true });
 }
 
+const NAME_RULES = [
+  Validators.required,
+  nameRule,
+  Validators.maxLength(NAME_MAX_LENGTH),
+  visibleText,
+];
+
 /** The member's own details as the profile pages edit them. */
 export function memberFormGroup() {
   return new FormGroup({
     phone: text([Validators.required, completePhone]),
-    firstname: text([Validators.required, nameRule]),
-    lastname: text([Validators.required, nameRule]),
-    username: text([Validators.required]),
+    firstname: text(NAME_RULES),
+    lastname: text(NAME_RULES),
+    // Locked (so never checked) unless the user provider lets the member change it.
+    username: text([Validators.required, emailRule, Validators.maxLength(EMAIL_MAX_LENGTH)]),
     birthday: new FormControl({ value: '', disabled: true }, { nonNullable: true }),
     emailOpt: flag(),
     smsOpt: flag(),

@@ -1,6 +1,7 @@
 import { format, isValid } from 'date-fns';
 import { VendorName } from '../../domain/enums';
 import type { User } from '../../domain/user.models';
+import { NAME_MAX_LENGTH, plainText } from '../../auth/account-form/account-rules';
 
 /** Where an entry without a usable number sorts: after every numbered one. */
 export const UNNUMBERED_SECTION_KEY = Number.MAX_SAFE_INTEGER;
@@ -77,8 +78,8 @@ export function profileUpdate(
 ): User {
   return {
     ...member,
-    firstName: value.firstname,
-    lastName: value.lastname,
+    firstName: plainText(value.firstname, NAME_MAX_LENGTH),
+    lastName: plainText(value.lastname, NAME_MAX_LENGTH),
     phoneNumber: facts.phoneEdited ? value.phone : member.phoneNumber,
     email: value.username,
     emailOptIn: value.emailOpt,

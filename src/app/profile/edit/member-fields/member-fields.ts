@@ -1,7 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { showsError } from '../../../auth/account-form/account-form-view';
-import { loyaltyLocationChoice } from '../../../auth/account-form/account-rules';
+import {
+  HIDDEN_CHARACTERS_TEXT,
+  NAME_MAX_LENGTH,
+  loyaltyLocationChoice,
+} from '../../../auth/account-form/account-rules';
+import type { AbstractControl } from '@angular/forms';
 import {
   PhoneMaskDirective,
   SPACED_PHONE_MASK,
@@ -29,6 +34,31 @@ export class MemberFieldsComponent {
 
   protected readonly phoneMask = SPACED_PHONE_MASK;
   protected readonly shows = showsError;
+  /** The line under a name the member changed and that cannot be saved. */
+  protected nameError(control: AbstractControl, label: 'First Name' | 'Last Name'): string {
+    if (control.hasError('required')) {
+      return `${label} Required`;
+    }
+    if (control.hasError('maxlength')) {
+      return `${label} Too Long (at most ${NAME_MAX_LENGTH} characters)`;
+    }
+    if (control.hasError('hiddenCharacters')) {
+      return HIDDEN_CHARACTERS_TEXT;
+    }
+    return `Invalid ${label}`;
+  }
+
+  /** The line under an e-mail address the member may change, once changed or left. */
+  protected emailError(control: AbstractControl): string | null {
+    if (control.disabled || control.valid || !(control.dirty || control.touched)) {
+      return null;
+    }
+    if (control.hasError('required')) {
+      return 'Email Address Required';
+    }
+    return control.hasError('maxlength') ? 'Email Address Too Long' : 'Invalid Email Address';
+  }
+
   protected readonly locationChoices = computed(() =>
     (this.loyaltyLocations() ?? []).map(loyaltyLocationChoice),
   );
