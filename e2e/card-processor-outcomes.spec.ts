@@ -165,9 +165,8 @@ test.describe('a new card through Datacap', () => {
     const submits = recordRequests(page, SUBMIT);
     const tokens = recordRequests(page, DATACAP_TOKEN);
     await fillDatacapCard(page, '4111111111111111');
-    const submitButton = page.locator('#submitOrder');
-    await submitButton.click();
-    await submitButton.dispatchEvent('click');
+    // Two presses in one gesture: once the first has sent, the button may already be gone.
+    await page.locator('#submitOrder').dblclick();
     await expectConfirmed(page, request);
     expect(tokens.filter((token) => token.method() === 'POST')).toHaveLength(1);
     expect(submits.filter(isSubmit)).toHaveLength(1);
