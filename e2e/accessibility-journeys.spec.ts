@@ -81,6 +81,7 @@ test.describe('gift card buyer', () => {
     await page.getByLabel('Name On Card*').fill('Ada Byron');
     await page.getByLabel('Card Number', { exact: true }).fill('4111111111111111');
     await page.getByLabel('Exp. Date*').pressSequentially('0931');
+    await expect(page.getByLabel('Exp. Date*')).toHaveValue('09/31');
     await page.getByLabel('CVV', { exact: true }).fill('123');
     await page.getByLabel('Credit/Debit Card Type*').selectOption('visa');
     await page.getByLabel('ZIP Code*').first().fill('02134');
@@ -90,6 +91,7 @@ test.describe('gift card buyer', () => {
     await scan(page, 'shipping', shipping);
     await fillAddress(shipping, false);
     await shipping.getByLabel('Confirm Email*').fill('ada@example.test');
+    await shipping.getByLabel('Confirm Email*').blur();
     await page.getByLabel('Shipping Method*').selectOption({ index: 1 });
     await next('Submit Order').click();
     await scan(page, 'summary', page.getByText('confirming your gift card order'));
@@ -97,17 +99,23 @@ test.describe('gift card buyer', () => {
 });
 
 async function fillAddress(step: Locator, withCountry: boolean): Promise<void> {
-  await step.getByLabel('First Name*').fill('Ada');
-  await step.getByLabel('Last Name*').fill('Byron');
-  await step.getByLabel('Street Address*').fill('1 Brattle St');
-  await step.getByLabel('City*').fill('Cambridge');
+  // Some fields check what they hold when the customer leaves them.
+  const type = async (label: string, value: string) => {
+    const field = step.getByLabel(label, { exact: true });
+    await field.fill(value);
+    await field.blur();
+  };
+  await type('First Name*', 'Ada');
+  await type('Last Name*', 'Byron');
+  await type('Street Address*', '1 Brattle St');
+  await type('City*', 'Cambridge');
   await step.getByLabel('State/Province*').selectOption('MA');
   if (withCountry) {
     await step.getByLabel('Country*').selectOption('US');
   }
-  await step.getByLabel('ZIP Code*').fill('02134');
-  await step.getByLabel('Phone Number*').fill('6175550100');
-  await step.getByLabel('Email Address*').fill('ada@example.test');
+  await type('ZIP Code*', '02134');
+  await type('Phone Number*', '6175550100');
+  await type('Email Address*', 'ada@example.test');
 }
 
 /** The sheets are the phone layout of the rewards page, in the improved layout. */
@@ -156,7 +164,11 @@ test.describe('Punchh member', () => {
     await inbox.getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await page.getByRole('button', { name: 'Banked Dollars' }).click();
-    await scan(page, 'banked dollars', sheet(page, 'Banked Dollars').getByRole('button').first());
+    await scan(
+      page,
+      'banked dollars',
+      sheet(page, 'Banked Rewards Dollars').getByRole('button').first(),
+    );
   });
 });
 
