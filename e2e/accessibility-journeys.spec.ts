@@ -136,12 +136,51 @@ test.describe('Paytronix member', () => {
     for (const [opener, title] of [
       ['Transfer Balance', 'Transfer Balance'],
       [/Purchase Rewards/, 'Redeem Points'],
+      [/Activity/, 'Account Activity'],
     ] as const) {
       await page.getByRole('button', { name: opener }).click();
       await scan(page, title, sheet(page, title).getByRole('button', { name: 'Back' }));
       await sheet(page, title).getByRole('button', { name: 'Back' }).click();
       await expect(page.locator('ion-modal')).toHaveCount(0);
     }
+  });
+
+  test('the pay-in-store card', async ({ page }) => {
+    test.skip(test.info().project.name !== 'mobile', 'the phone’s loyalty card');
+    await patchContentItem(
+      page,
+      'main_settings',
+      { show_loyalty_checkin: true, automatically_route_to_locations_page: true },
+      'demo-paytronix',
+    );
+    await signInWithPassword(page, { email: 'rewards@larkfen.test', password: 'larkfen123' });
+    await page.goto('/welcome');
+    await page.getByRole('button', { name: 'Earn' }).click({ timeout: 15_000 });
+    await scan(
+      page,
+      'pay in store',
+      page.locator('ion-modal.pay-in-store').getByText(/Loyalty Number:/),
+    );
+  });
+});
+
+test.describe('Punchh member, classic rewards page', () => {
+  test.use({ baseURL: brand('punchh') });
+
+  test('the rewards page and a reward’s dialog', async ({ page }) => {
+    await page.addInitScript(() => sessionStorage.setItem('oauthRedirected', 'true'));
+    // Opens and closes a reward: nothing is spent.
+    await signInWithPassword(page, { email: 'spender@larkfen.test', password: 'larkfen123' });
+    await page.goto('/profile/rewards');
+    const drink = page
+      .getByRole('region', { name: 'Rewards', exact: true })
+      .getByRole('article', { name: 'Free Drink' });
+    await scan(page, 'rewards', drink);
+    await drink.getByRole('button', { name: 'Redeem' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Free Drink' });
+    await scan(page, 'reward dialog', dialog.getByRole('button', { name: 'Add To Cart' }));
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toHaveCount(0);
   });
 });
 
