@@ -1,10 +1,10 @@
 import { CurrencyPipe, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { PurchaseableRewardsSortPipe } from '../../../chrome/shared/pipes/rewards.pipes';
-import { OfferCardComponent } from '../../cards/offer-card/offer-card';
+import { PurchaseableRewardsSortPipe } from '../../../ui/pipes/rewards.pipes';
+import { OfferCardComponent } from '../../../ui/rewards/offer-card/offer-card';
 import { PurchaseableRewardCardComponent } from '../../cards/purchaseable-reward-card/purchaseable-reward-card';
-import { RewardCardComponent } from '../../cards/reward-card/reward-card';
+import { RewardCardComponent } from '../../../ui/rewards/reward-card/reward-card';
 import { GiftCardBalanceTransferComponent } from '../gift-card-balance-transfer/gift-card-balance-transfer';
 import { RewardsBaseComponent } from '../rewards-base';
 
