@@ -105,7 +105,7 @@ async function brandFacts(project) {
     readItems(project, 'products'),
     fetch(`${API}/${project}/items/vendor_setup?single=1`).then((r) => r.json()),
   ]);
-  const location = locations.find((row) => row.location_slug && !row.is_static_menu);
+  const location = locations.find((row) => row.location_slug && row.menu_id);
   const shown = categories
     .filter((row) => !row.hide_category && !row.hide_from_guests && !row.is_alcohol)
     .sort((a, b) => (a.category_order ?? 0) - (b.category_order ?? 0));
@@ -134,25 +134,49 @@ async function placeOloOrder(project, vendorId) {
     return undefined;
   }
   const restaurant = await (await fetch(`${relay}/restaurants/${vendorId}/menu`)).json();
-  const plain = (restaurant.categories ?? [])
-    .flatMap((category) => category.products ?? [])
-    .find((product) => !product.hasoptions);
-  if (plain) {
-    await post(`/baskets/${basket.id}/products`, {
-      productid: plain.id,
+  // The first product the store takes without choices.
+  for (const product of (restaurant.categories ?? []).flatMap((c) => c.products ?? [])) {
+    const added = await post(`/baskets/${basket.id}/products`, {
+      productid: product.id,
       quantity: 1,
       options: '',
     });
+    if (added.ok) {
+      break;
+    }
   }
+  // Tomorrow at noon, so the order goes through whatever the stores' hours now.
+  const noon = new Date(Date.now() + 86_400_000);
+  await fetch(`${relay}/baskets/${basket.id}/timewanted`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      year: noon.getFullYear(),
+      month: noon.getMonth() + 1,
+      day: noon.getDate(),
+      hour: 12,
+      minute: 0,
+    }),
+  });
   const submitted = await post(`/baskets/${basket.id}/submit`, {
-    billingmethod: 'cash',
+    billingmethod: 'creditcard',
     usertype: 'guest',
     firstname: 'Ada',
     lastname: 'Byron',
     emailaddress: 'ada@example.test',
     contactnumber: '6145550100',
+    cardnumber: '4111111111111111',
+    cvv: '123',
+    expirymonth: 12,
+    expiryyear: noon.getFullYear() + 2,
+    zip: '43215',
+    country: 'US',
   });
-  return submitted.ok ? (await submitted.json()).id : undefined;
+  if (!submitted.ok) {
+    console.log(`tour: no order at ${project}: ${await submitted.text()}`);
+    return undefined;
+  }
+  return (await submitted.json()).id;
 }
 
 /** Lets the page's requests and animations finish before the picture. */
