@@ -60,7 +60,6 @@ import { AppStandInState, loadBrand, patchStore } from '../../testing/store-fake
 import { CheckoutComponent } from '../base/checkout-component';
 import { CheckoutFormsService } from '../base/checkout-forms.service';
 import { CheckoutPageService } from '../checkout-page.service';
-import { OloPayService } from '../payment/olo-pay/olo-pay.service';
 
 type Answer = (action: object) => Observable<unknown>;
 
@@ -166,7 +165,6 @@ export function setUpCheckout(options: CheckoutTestOptions = {}) {
       { provide: ORDERING_PROVIDERS, useValue: {} },
       { provide: LOYALTY_PROVIDERS, useValue: {} },
       CheckoutFormsService,
-      OloPayService,
       { provide: ModalController, useValue: { create: vi.fn(async () => modal) } },
       ...(options.providers ?? []),
     ],
