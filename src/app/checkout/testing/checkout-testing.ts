@@ -55,6 +55,10 @@ import {
   UserStateModel,
 } from '../../stores/user/user.queries';
 import { LOYALTY_PROVIDERS, ORDERING_PROVIDERS } from '../../stores/locators/provider-choices';
+import { PAYMENT_PROCESSING_PROVIDERS } from '../../stores/locators/page-provider-choices';
+import { VendorName } from '../../domain/enums';
+import { DatacapProviderService } from '../../vendors/datacap/datacap-provider.service';
+import { OloPayProviderService } from '../../vendors/olo-pay/olo-pay-provider.service';
 import { provideShellTesting } from '../../testing/content-backend';
 import { AppStandInState, loadBrand, patchStore } from '../../testing/store-fakes';
 import { CheckoutComponent } from '../base/checkout-component';
@@ -164,6 +168,14 @@ export function setUpCheckout(options: CheckoutTestOptions = {}) {
       // No vendor behind the page service's balance checks.
       { provide: ORDERING_PROVIDERS, useValue: {} },
       { provide: LOYALTY_PROVIDERS, useValue: {} },
+      // The processors' classes at hand, so a test need not wait for their code to load.
+      {
+        provide: PAYMENT_PROCESSING_PROVIDERS,
+        useValue: {
+          [VendorName.datacap]: DatacapProviderService,
+          [VendorName.oloPay]: OloPayProviderService,
+        },
+      },
       CheckoutFormsService,
       { provide: ModalController, useValue: { create: vi.fn(async () => modal) } },
       ...(options.providers ?? []),

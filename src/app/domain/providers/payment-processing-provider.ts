@@ -92,6 +92,16 @@ export interface PaymentProcessingProvider {
     token: string | null,
   ): Observable<PaymentResponse | null>;
   /**
+   * A token for the card typed into the page's form `formId`, whose card fields the
+   * processor's own script reads, so card numbers never pass through the app. The postal
+   * code typed beside them goes into the record. Null when the processor gave no token.
+   */
+  tokenizeCardForm?(
+    webToken: string,
+    formId: string,
+    postalCode: string,
+  ): Observable<TokenizedPaymentMethod | null>;
+  /**
    * Releases an authorisation this processor made, when the order it was made
    * for cannot be placed. Absent where the processor cannot void.
    */
