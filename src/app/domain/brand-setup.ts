@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import type { Observable } from 'rxjs';
 import type { ContentRecord, MainSettings, VendorSetup } from './content.models';
+import type { VendorName } from './enums';
 import type { OrderingProvider } from './providers/ordering-provider';
 import type { PaymentProcessingProvider } from './providers/payment-processing-provider';
 import type { UserProvider } from './providers/user-provider';
@@ -24,6 +25,11 @@ export interface BrandSetup {
   orderingProvider(): Observable<OrderingProvider | null>;
   /** The user provider the vendor setup names; null when it names none. */
   userProvider(): Observable<UserProvider | null>;
+  /**
+   * The user provider of one vendor, whatever the vendor setup names: for a vendor pairing
+   * whose accounts live with another vendor. Null when no such provider exists.
+   */
+  userProviderOf(vendor: VendorName): Observable<UserProvider | null>;
   /** The payment processor the vendor setup names; null when it names none. */
   paymentProcessor(): Observable<PaymentProcessingProvider | null>;
 }

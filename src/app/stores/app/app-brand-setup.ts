@@ -1,14 +1,16 @@
 import { Injectable, Injector, type Provider, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
-import { type Observable, filter } from 'rxjs';
+import { type Observable, defer, filter, map, of } from 'rxjs';
 import type { BrandSetup } from '../../domain/brand-setup';
 import { BRAND_SETUP } from '../../domain/brand-setup';
 import type { ContentRecord, MainSettings, VendorSetup } from '../../domain/content.models';
+import type { VendorName } from '../../domain/enums';
 import type { OrderingProvider } from '../../domain/providers/ordering-provider';
 import type { PaymentProcessingProvider } from '../../domain/providers/payment-processing-provider';
 import type { UserProvider } from '../../domain/providers/user-provider';
 import { OrderService } from '../locators/order.locator';
 import { PaymentProcessingService } from '../locators/payment-processing.locator';
+import { USER_PROVIDERS } from '../locators/provider-choices';
 import { UserService } from '../locators/user.locator';
 import { AppSelectors } from './app.state';
 
@@ -49,6 +51,15 @@ export class AppStoreBrandSetup implements BrandSetup {
 
   userProvider(): Observable<UserProvider | null> {
     return this.injector.get(UserService).getService();
+  }
+
+  userProviderOf(vendor: VendorName): Observable<UserProvider | null> {
+    const choice = this.injector.get(USER_PROVIDERS)[vendor];
+    if (!choice) {
+      return of(null);
+    }
+    const token$ = 'load' in choice ? defer(() => choice.load()) : of(choice);
+    return token$.pipe(map((token) => this.injector.get(token)));
   }
 
   paymentProcessor(): Observable<PaymentProcessingProvider | null> {
