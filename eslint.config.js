@@ -4,9 +4,11 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
 // The layers, lowest first: domain (records, enums, errors, capability interfaces) ← shell
-// (platform services) ← stores (root stores and provider locators) ← vendors ← routes (guards)
-// ← features ← the root component. A layer imports only from the layers below it; the stores
-// reach vendors through the locators' choice table, which loads them with import().
+// (platform services) ← stores (root stores and provider locators) ← vendors, routes (guards)
+// and ui (shared components, directives, display transforms) ← features ← the root component.
+// A layer imports only from the layers below it; the stores reach vendors through the locators'
+// choice table, which loads them with import(). A feature reaches another only through that
+// feature's route files, which load its pages with import().
 const FEATURES =
   'auth|cart|checkout|chrome|confirmation|content-pages|gift-cards|group-order|kiosk|locations|menu|product|profile|rewards|tableside|upsell';
 const ROOT = 'app|app\\.config|app\\.routes|app-startup|startup';
@@ -62,12 +64,32 @@ const STOCK_CONTROLLERS = [
 const NO_ROOT = [ROOT, 'The root component sits above every other layer.'];
 const NO_FEATURES = [FEATURES, 'Features sit above this layer; move the shared piece down.'];
 const NO_ROUTES = ['routes', 'Route guards sit above this layer.'];
+const NO_UI = ['ui', 'The shared UI layer sits above this layer.'];
+const FEATURE_VENDORS = [
+  `vendors/(?!content-merge)[^/]+`,
+  'Features reach a vendor through its locator, never its classes.',
+];
+
+/** Another feature's folder, except its route files (`*.routes.ts`). */
+function otherFeatures(feature) {
+  const others = FEATURES.split('|').filter((name) => name !== feature);
+  return [
+    `(?:${others.join('|')})(?!/.*\\.routes$)`,
+    `Features reach each other only through route files (<feature>.routes.ts); move what two features share into ui/.`,
+  ];
+}
+
+/**
+ * Files that still import another feature's pieces, until those move into ui/ or behind a
+ * route file. Nothing joins this list: it only shrinks.
+ */
+const FEATURE_CROSSINGS = require('./eslint.feature-crossings.js');
 
 function layerBlocks() {
   return [
     ...layer('domain', [
       [
-        `shell|stores|vendors|routes|testing|${FEATURES}|${ROOT}`,
+        `shell|stores|vendors|routes|ui|testing|${FEATURES}|${ROOT}`,
         'The domain folder is the bottom layer: records, enums, errors and interfaces only.',
       ],
     ]),
@@ -78,6 +100,7 @@ function layerBlocks() {
         'The shell sits below the vendors; an SDK client the shell uses goes in shell/sdk/.',
       ],
       NO_ROUTES,
+      NO_UI,
       NO_FEATURES,
       NO_ROOT,
     ]),
@@ -85,6 +108,7 @@ function layerBlocks() {
     ...layer('stores', [
       ['vendors', 'Stores import vendors only as types; a locator loads them with import().', true],
       NO_ROUTES,
+      NO_UI,
       NO_FEATURES,
       NO_ROOT,
     ]),
@@ -95,21 +119,31 @@ function layerBlocks() {
         true,
       ],
       NO_ROUTES,
+      NO_UI,
       NO_FEATURES,
       NO_ROOT,
     ]),
     ...layer('routes', [
       ['vendors', 'Guards read the stores, never a vendor.'],
+      NO_UI,
       NO_FEATURES,
       NO_ROOT,
     ]),
-    ...layer(`{${FEATURES.split('|').join(',')}}`, [
-      NO_ROOT,
+    ...layer('ui', [
       [
         `vendors/(?!content-merge)[^/]+`,
-        'Features reach a vendor through its locator, never its classes.',
+        'Shared UI reaches a vendor through its locator, as features do.',
       ],
+      NO_ROUTES,
+      [FEATURES, 'Shared UI sits below the features; move what it needs down too.'],
+      NO_ROOT,
     ]),
+    ...FEATURES.split('|').flatMap((feature) =>
+      layer(feature, [NO_ROOT, FEATURE_VENDORS, otherFeatures(feature)]),
+    ),
+    ...(FEATURE_CROSSINGS.length
+      ? layer('', [NO_ROOT, FEATURE_VENDORS], { files: FEATURE_CROSSINGS })
+      : []),
   ];
 }
 
