@@ -2,6 +2,7 @@ import { InjectionToken } from '@angular/core';
 import { VendorName } from '../../domain/enums';
 import type { CardVault } from '../../domain/providers/card-vault';
 import type { CustomerTrackingProvider } from '../../domain/providers/customer-tracking-provider';
+import type { PinPadProvider } from '../../domain/providers/pin-pad-provider';
 import type { GiftCardPurchaseProvider } from '../../domain/providers/gift-card-purchase-provider';
 import type { PaymentProcessingProvider } from '../../domain/providers/payment-processing-provider';
 import type { LazyProvider, ProviderChoice, ProviderChoices } from './provider-locator';
@@ -59,6 +60,18 @@ export const CARD_VAULT_PROVIDER = new InjectionToken<LazyProvider<CardVault>>(
     factory: () => ({
       load: () =>
         import('../../vendors/card-vault/card-vault.service').then((m) => m.CardVaultService),
+    }),
+  },
+);
+
+/** The kiosk's one pin pad service: TranCloud. */
+export const PIN_PAD_PROVIDER = new InjectionToken<ProviderChoice<PinPadProvider>>(
+  'PIN_PAD_PROVIDER',
+  {
+    providedIn: 'root',
+    factory: () => ({
+      load: () =>
+        import('../../vendors/trancloud/trancloud.service').then((m) => m.TranCloudService),
     }),
   },
 );
