@@ -18,8 +18,7 @@ import { CheckoutPageService } from '../../checkout/checkout-page.service';
 import { PaymentType } from '../../domain/payment-type';
 import type { OrderItem } from '../../domain/order.models';
 import { ModifyModalComponent } from '../../menu/customize/modify-modal/modify-modal';
-import { MenuService } from '../../menu/model/menu.service';
-import { TemplateModalComponent } from '../../menu/model/template-modal';
+import { TemplateModalComponent } from '../../ui/components/template-modal/template-modal';
 import { DialogService } from '../../shell/dialog/dialog.service';
 import { BUILD_SETTINGS } from '../../shell/settings/build-settings';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
@@ -32,6 +31,7 @@ import { NavbarKioskComponent, type KioskQuantityStep } from '../navbar/navbar-k
 import { dollars } from '../navbar/navbar-kiosk-rules';
 import { type ApprovedSale, KioskCardSale } from './kiosk-card-sale';
 import { editCategoryOf, kioskContact, prepaidCardDetails } from './kiosk-checkout-rules';
+import { LineEdits } from '../../ui/basket/line-edits.service';
 
 export const KIOSK_PAYMENT_KEY = 'kioskPayment';
 
@@ -62,7 +62,7 @@ export class KioskCheckoutComponent extends CheckoutComponent {
   private readonly document = inject(DOCUMENT);
   private readonly guestEmail = inject(BUILD_SETTINGS).kiosk.guestEmail;
   protected readonly cartService = inject(CartService);
-  protected readonly menuService = inject(MenuService);
+  protected readonly lineEdits = inject(LineEdits);
 
   private readonly cardSwipeTemplate = viewChild.required<TemplateRef<unknown>>('cardSwipeModal');
   private readonly payAtCounterTemplate =
