@@ -13,7 +13,6 @@ const angular = require('angular-eslint');
 const FEATURES =
   'auth|cart|checkout|chrome|confirmation|content-pages|gift-cards|group-order|kiosk|locations|menu|product|profile|rewards|tableside|upsell';
 const ROOT = 'app|app\\.config|app\\.routes|app-startup|startup';
-const SDK_CLIENTS = 'onesignal|firebase|tag-manager|facebook-pixel|radar|address-search';
 
 /**
  * One config block per folder depth, so a pattern matches an import only when it climbs
@@ -68,7 +67,7 @@ const NO_FEATURES = [FEATURES, 'Features sit above this layer; move the shared p
 const NO_ROUTES = ['routes', 'Route guards sit above this layer.'];
 const NO_UI = ['ui', 'The shared UI layer sits above this layer.'];
 const FEATURE_VENDORS = [
-  `vendors/(?!content-merge|address-search|radar)[^/]+`,
+  `vendors/(?!content-merge)[^/]+`,
   'Features reach a vendor through its locator, never its classes.',
 ];
 
@@ -97,47 +96,23 @@ function layerBlocks() {
     ]),
     ...layer('shell', [
       ['stores', 'The shell sits below the stores; take what it needs as an input.'],
-      [`vendors/(?!${SDK_CLIENTS})[^/]+`, 'The shell reaches only the SDK clients of vendors/.'],
+      [
+        'vendors',
+        'The shell sits below the vendors; an SDK client the shell uses goes in shell/sdk/.',
+      ],
       NO_ROUTES,
       NO_UI,
       NO_FEATURES,
       NO_ROOT,
     ]),
-    ...layer(
-      'stores',
-      [
-        [
-          'vendors',
-          'Stores reach vendors through a locator; its choice tables are the only places naming them.',
-          true,
-        ],
-        NO_ROUTES,
-        NO_UI,
-        NO_FEATURES,
-        NO_ROOT,
-      ],
-      {
-        ignores: [
-          '**/*.spec.ts',
-          'src/app/stores/locators/provider-choices.ts',
-          'src/app/stores/locators/page-provider-choices.ts',
-        ],
-      },
-    ),
-    // The listeners that send push tags and the customer's Radar id beside the handlers.
-    ...layer(
-      'stores',
-      [
-        ['vendors/(?!onesignal|radar)[^/]+', 'Stores reach vendors through a locator.', true],
-        NO_ROUTES,
-        NO_UI,
-        NO_FEATURES,
-        NO_ROOT,
-      ],
-      {
-        files: ['src/app/stores/*/listeners/**/*.ts', 'src/app/stores/user/customer-identity.ts'],
-      },
-    ),
+    // The choice tables name vendors only inside import(), which this rule does not see.
+    ...layer('stores', [
+      ['vendors', 'Stores import vendors only as types; a locator loads them with import().', true],
+      NO_ROUTES,
+      NO_UI,
+      NO_FEATURES,
+      NO_ROOT,
+    ]),
     ...layer('vendors', [NO_ROUTES, NO_UI, NO_FEATURES, NO_ROOT]),
     ...layer('routes', [
       ['vendors', 'Guards read the stores, never a vendor.'],
@@ -147,7 +122,7 @@ function layerBlocks() {
     ]),
     ...layer('ui', [
       [
-        `vendors/(?!content-merge|address-search|radar)[^/]+`,
+        `vendors/(?!content-merge)[^/]+`,
         'Shared UI reaches a vendor through its locator, as features do.',
       ],
       NO_ROUTES,

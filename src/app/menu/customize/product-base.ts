@@ -48,6 +48,7 @@ import { HandoffType } from '../../domain/enums';
 import type { Option, OptionGroup, Product } from '../../domain/menu.models';
 import type { Order, OrderItem } from '../../domain/order.models';
 import { LineEdits, PRODUCT_LOAD_FAILED_TEXT } from '../../ui/basket/line-edits.service';
+import { CART_TOAST } from '../../ui/basket/basket-adds.service';
 import { recursivelySetSelectedOptions, toOrderItem } from '../model/option-rules';
 import { copyProduct, orderModGroups, sortSelectedByTime } from './product-selection';
 import {
@@ -254,7 +255,7 @@ export class ProductBaseComponent implements OnInit {
     }
     this.store.dispatch(new UpdateOrderItem(submit.item, this.productquant())).subscribe({
       complete: () => {
-        this.toast.success(ITEM_UPDATED_TEXT);
+        this.toast.success(ITEM_UPDATED_TEXT, CART_TOAST);
         if (this.mobile.isMobileSignal() && !this.modeService.isTableside()) {
           void this.navigation.navigateToCartPageDeleteParams(this.restaurantID);
         } else {

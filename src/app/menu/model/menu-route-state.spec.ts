@@ -24,7 +24,7 @@ import {
 import { aGroup, anOption } from '../testing/option-fixtures';
 import { setUpMenuTesting, settle } from '../testing/menu-testing';
 import { IMPROVED_CUSTOMIZER } from './customization-modals.service';
-import { BasketAdds } from '../../ui/basket/basket-adds.service';
+import { BasketAdds, CART_TOAST } from '../../ui/basket/basket-adds.service';
 import { LineEdits } from '../../ui/basket/line-edits.service';
 import { findConfiguredOptions } from '../../ui/basket/menu-lookups';
 import { CustomiserOpener } from './customiser-opener.service';
@@ -243,7 +243,7 @@ describe('menu route state, basket adds and the customiser opener', () => {
       answer.next(anOrder());
       answer.complete();
       await added;
-      expect(toasts.success).toHaveBeenCalledWith('Tomato Soup added to order');
+      expect(toasts.success).toHaveBeenCalledWith('Tomato Soup added to order', CART_TOAST);
       expect(adds.productLoading()).toBe('');
     });
 

@@ -6,7 +6,7 @@ import type { Option, Product } from '../../domain/menu.models';
 import { toOrderItem as toBasicOrderItem } from '../../domain/order-line-builder';
 import type { OrderItem } from '../../domain/order.models';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
-import { ToastService } from '../../shell/toast/toast.service';
+import { FOLLOWING_TOAST_DELAY_MS, ToastService } from '../../shell/toast/toast.service';
 import { ErrorService } from '../../stores/errors/error.service';
 import { AddToOrder } from '../../stores/order/order.actions';
 import { OrderSelectors } from '../../stores/order/order.queries';
@@ -22,6 +22,8 @@ export interface ConfiguredProduct {
 }
 
 export const ADDED_TO_ORDER_SUFFIX = ' added to order';
+/** Cart changes confirmed on the way to the next page. */
+export const CART_TOAST = { delay: FOLLOWING_TOAST_DELAY_MS, flow: 'cart' } as const;
 
 function quickAddOptions(product: Product): Option[] {
   const add = quickAdd(product);
@@ -110,7 +112,8 @@ export class BasketAdds {
   /** The add confirmation: a vibration in the phone app and a success toast. */
   addToCartSuccess(product: Product): void {
     void this.successHaptic();
-    this.toast.success(`${product.name}${ADDED_TO_ORDER_SUFFIX}`);
+    // It goes with the guest to the cart or menu page: short, and a newer add replaces it.
+    this.toast.success(`${product.name}${ADDED_TO_ORDER_SUFFIX}`, CART_TOAST);
     this.productLoading.set('');
   }
 

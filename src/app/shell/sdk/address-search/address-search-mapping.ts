@@ -1,6 +1,6 @@
 /// <reference types="google.maps" />
-import type { Address } from '../../domain/location.models';
-import { isCoordinate } from '../../domain/coordinates';
+import type { Address } from '../../../domain/location.models';
+import { isCoordinate } from '../../../domain/coordinates';
 import { componentText, streetLine } from './google-address';
 
 /** One address hit, whichever provider found it. */

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BROWSER_WINDOW } from '../../shell/utility/platform';
+import { BROWSER_WINDOW } from '../../utility/platform';
 
 /** The start-up chain of the OneSignal device plugin. */
 interface OneSignalStartUp {

@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
-import { BUILD_SETTINGS, FirebaseWebConfig } from '../../shell/settings/build-settings';
-import { BROWSER_WINDOW, PLATFORM_NAME } from '../../shell/utility/platform';
+import { BUILD_SETTINGS, FirebaseWebConfig } from '../../settings/build-settings';
+import { BROWSER_WINDOW, PLATFORM_NAME } from '../../utility/platform';
 
 /** An event handed over ready-made. */
 export interface FirebaseEvent {

@@ -1,5 +1,5 @@
 /// <reference types="google.maps" />
-import { geocoderResult } from '../../locations/testing/fake-maps';
+import { geocoderResult } from '../../../locations/testing/fake-maps';
 import {
   AddressSearchResult,
   MAPPING_FAILED_TEXT,

@@ -1,7 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { NATIVE_SHELL_SETTINGS } from '../../shell/settings/native-shell';
+import { NATIVE_SHELL_SETTINGS } from '../../settings/native-shell';
 
 /** A point for the Radar searches. */
 export interface RadarPoint {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BROWSER_WINDOW } from '../../shell/utility/platform';
+import { BROWSER_WINDOW } from '../../utility/platform';
 
 /** The command function that the brand's pixel script defines on the page. */
 export type PixelFunction = (command: string, ...args: unknown[]) => void;

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { BUILD_SETTINGS } from '../../shell/settings/build-settings';
-import { BROWSER_WINDOW } from '../../shell/utility/platform';
-import { testSettings } from '../../testing/content-backend';
+import { BUILD_SETTINGS } from '../../settings/build-settings';
+import { BROWSER_WINDOW } from '../../utility/platform';
+import { testSettings } from '../../../testing/content-backend';
 import { RadarWebIntegrationService } from './radar-web-integration.service';
 
 const NEAR = { latitude: 39.98, longitude: -83.004 };

@@ -1,5 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { BROWSER_WINDOW } from '../../shell/utility/platform';
+import { BROWSER_WINDOW } from '../../utility/platform';
+import { ScriptLoader } from '../script-loader.service';
 
 /** Element id of the container script, so a new container replaces the old one. */
 export const GTM_SCRIPT_ID = 'GTMscript';
@@ -18,6 +19,7 @@ interface TagManagerWindow extends Window {
 export class TagManagerClient {
   private readonly document = inject(DOCUMENT);
   private readonly window: TagManagerWindow = inject(BROWSER_WINDOW);
+  private readonly scripts = inject(ScriptLoader);
   private containerId: string | null = null;
 
   constructor() {
@@ -49,14 +51,10 @@ export class TagManagerClient {
       return Promise.reject(new Error('No Tag Manager container id'));
     }
     this.push({ 'gtm.start': Date.now(), event: 'gtm.js' });
-    return new Promise((resolve, reject) => {
-      const script = this.document.createElement('script');
-      script.id = GTM_SCRIPT_ID;
-      script.async = true;
-      script.src = `${GTM_SCRIPT_URL}?id=${encodeURIComponent(containerId)}`;
-      script.onload = () => resolve();
-      script.onerror = () => reject(new Error(`Tag Manager container ${containerId} did not load`));
-      this.document.head.appendChild(script);
-    });
+    return this.scripts
+      .add(`${GTM_SCRIPT_URL}?id=${encodeURIComponent(containerId)}`, { id: GTM_SCRIPT_ID })
+      .catch(() => {
+        throw new Error(`Tag Manager container ${containerId} did not load`);
+      });
   }
 }

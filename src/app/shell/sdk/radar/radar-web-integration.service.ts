@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { BUILD_SETTINGS } from '../../shell/settings/build-settings';
-import { BROWSER_WINDOW } from '../../shell/utility/platform';
+import { BUILD_SETTINGS } from '../../settings/build-settings';
+import { BROWSER_WINDOW } from '../../utility/platform';
 import type { RadarPoint } from './radar.models';
 
 /** The Radar web SDK as the page's Radar script defines it, in the calls this app makes. */

@@ -1,5 +1,5 @@
-import type { Order } from '../../domain/order.models';
-import type { CardDetails } from '../../domain/payment.models';
+import type { Order } from '../../../domain/order.models';
+import type { CardDetails } from '../../../domain/payment.models';
 
 /** OneSignal tag values: texts and numbers. */
 export type OneSignalTags = Record<string, string | number>;

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BROWSER_WINDOW } from '../../shell/utility/platform';
+import { BROWSER_WINDOW } from '../../utility/platform';
 import type { OneSignalTags } from './onesignal-tags';
 
 /** The OneSignal device plugin of the phone shell, as this app calls it. */

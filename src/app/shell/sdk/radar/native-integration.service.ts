@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { PLATFORM_NAME } from '../../shell/utility/platform';
+import { PLATFORM_NAME } from '../../utility/platform';
 import {
   APP_IDENTIFIER,
   CarTrip,

@@ -1,5 +1,5 @@
 /// <reference types="google.maps" />
-import type { Address } from '../../domain/location.models';
+import type { Address } from '../../../domain/location.models';
 
 type Components = readonly google.maps.GeocoderAddressComponent[];
 
