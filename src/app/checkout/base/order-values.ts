@@ -21,7 +21,7 @@ import type { CheckoutStreams } from './checkout-streams';
 // How long a restored table order waits for its menu before the age check goes without it.
 const MENU_WAIT_MS = 15_000;
 
-/** What the order rules read and set on the checkout base. */
+/** What the order rules read and set on the checkout facade. */
 export interface OrderValuesHost {
   readonly streams: CheckoutStreams;
   readonly forms: CheckoutFormsService;
