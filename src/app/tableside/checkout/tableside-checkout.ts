@@ -14,7 +14,7 @@ import { select } from '@ngxs/store';
 import { PhoneMaskDirective } from '../../ui/account-form/phone-mask.directive';
 import { CartService } from '../../cart/cart.service';
 import { CartProductsComponent } from '../../cart/item-list/cart-products';
-import { AGE_CHECK } from '../../checkout/base/age-check';
+import { AGE_CHECK } from '../../ui/age-check/age-check';
 import { CheckoutFacade } from '../../checkout/base/checkout-facade';
 import { CheckoutPageService } from '../../checkout/checkout-page.service';
 import { TipComponent } from '../../checkout/finalize/tip';

@@ -29,7 +29,7 @@ import {
   MENU_PLACEHOLDER_IMAGE,
   productDescription,
   showPlaceholderOnError,
-} from '../card-info-dialog.service';
+} from '../../../ui/components/card-info-dialog/card-info-dialog.service';
 import { FooterButton, productCardButtons } from './product-card-buttons';
 import { findConfiguredOptions } from '../../../ui/basket/menu-lookups';
 import { BasketAdds } from '../../../ui/basket/basket-adds.service';
