@@ -115,6 +115,7 @@ async function brandFacts(project) {
     slug: location?.location_slug,
     vendorId: location?.menu_id,
     category: category?.name_slug,
+    categoryName: category?.name,
     product: product?.name_slug,
     ordersAtOlo: /olo$/.test(String(vendors.data?.order_provider ?? '')),
   };
@@ -272,6 +273,12 @@ async function tourBrand(browser, brand, sizeName) {
       await kiosk.getByRole('button', { name: 'Continue' }).click();
       await kiosk.waitForURL(/\/menu\//, { timeout: 15_000 });
     });
+    if (category) {
+      await shoot(kiosk, 'kiosk-category', undefined, async () => {
+        const name = brand.facts.categoryName;
+        await kiosk.getByRole('button', { name, exact: true }).first().click({ timeout: 10_000 });
+      });
+    }
     if (product) {
       await shoot(kiosk, 'kiosk-product', `/menu/${vendorId}/${category}/${product}`);
     }
@@ -287,6 +294,9 @@ async function tourBrand(browser, brand, sizeName) {
       await table.getByRole('button', { name: 'Start Order' }).click();
       await table.waitForURL(/\/menu\//, { timeout: 15_000 });
     });
+    if (category) {
+      await shoot(table, 'tableside-category', `/menu/${vendorId}/${category}`);
+    }
     if (product) {
       await shoot(table, 'tableside-product', `/menu/${vendorId}/${category}/${product}`);
     }
