@@ -91,12 +91,21 @@ test.describe('a table’s tablet at 1024×768', () => {
     await expect(header).toBeVisible({ timeout: 20_000 });
     await expect(page.locator('.tableside-product__image')).toHaveJSProperty('complete', true);
 
+    // The defaults fill the chosen-options strip above the groups before they settle.
+    await expect(page.getByRole('list', { name: 'Chosen options' })).toBeVisible();
+
     // The first group's header is on the first screen, above the check drawer; a tap there
     // opens it (a tap under the drawer would open the check instead).
-    const limit = await drawerTop(page);
-    const box = await boxOf(header);
-    expect(box.y + box.height).toBeLessThanOrEqual(limit);
-    await page.touchscreen.tap(box.x + 20, box.y + box.height / 2);
+    const toggle = page.getByRole('checkbox', { name: /Cook Temperature/ });
+    await expect(async () => {
+      if (!(await toggle.isChecked())) {
+        const limit = await drawerTop(page);
+        const box = await boxOf(header);
+        expect(box.y + box.height).toBeLessThanOrEqual(limit);
+        await page.touchscreen.tap(box.x + 20, box.y + box.height / 2);
+      }
+      await expect(toggle).toBeChecked({ timeout: 1_000 });
+    }).toPass({ timeout: 15_000 });
     const choice = page.getByRole('radio', { name: 'Medium Rare' });
     await expect(choice).toBeVisible();
 
