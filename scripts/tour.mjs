@@ -78,6 +78,10 @@ async function startSandbox() {
     }
   };
   process.on('exit', stop);
+  // An interrupted tour takes its sandbox with it.
+  for (const signal of ['SIGINT', 'SIGTERM']) {
+    process.on(signal, () => process.exit(130));
+  }
   for (let i = 0; i < 100; i += 1) {
     try {
       if ((await fetch(`${API}/__sandbox/health`)).ok) {
@@ -279,8 +283,12 @@ async function tourBrand(browser, brand, sizeName) {
         await kiosk.getByRole('button', { name, exact: true }).first().click({ timeout: 10_000 });
       });
     }
-    if (product) {
-      await shoot(kiosk, 'kiosk-product', `/menu/${vendorId}/${category}/${product}`);
+    if (category) {
+      // A kiosk customises in a dialog over the category, never on a product page.
+      await shoot(kiosk, 'kiosk-product', undefined, async () => {
+        const customize = kiosk.getByRole('button', { name: 'Customize' }).first();
+        await customize.click({ timeout: 10_000 });
+      });
     }
     if (brand.orderId) {
       await shoot(kiosk, 'kiosk-confirmation', `/checkout/confirmation/${brand.orderId}`);
