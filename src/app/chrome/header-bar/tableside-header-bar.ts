@@ -133,9 +133,12 @@ export class TablesideHeaderBarComponent {
     const setup = this.vendorSetup();
     return !!setup && setup.user_provider !== 'none';
   });
-  /** Whether the brand lets a table call its crew. */
+  /**
+   * Whether the brand lets a table call its crew; not on the table's start screen, which
+   * offers its own floating "Need Help?".
+   */
   protected readonly showsHelp = computed(
-    () => this.mainSettings()?.['allow_call_to_server'] === true,
+    () => this.mainSettings()?.['allow_call_to_server'] === true && this.title() !== 'Welcome',
   );
   protected readonly accountLabel = computed(() => {
     const user = this.storedUser();

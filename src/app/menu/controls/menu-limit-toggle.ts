@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { MenuSelectors } from '../../stores/menu/menu.queries';
-import { MenuService } from '../model/menu.service';
+import { MenuRouteState } from '../model/menu-route-state';
 
 let nextToggle = 0;
 
@@ -21,7 +21,7 @@ let nextToggle = 0;
           [attr.aria-labelledby]="labelId"
           [class.is-full]="showFullMenu()"
           [attr.aria-checked]="showFullMenu()"
-          (click)="menuService.toggleFullMenu()"
+          (click)="menuRoute.toggleFullMenu()"
         >
           <span class="menu-limit__knob">
             <i
@@ -86,7 +86,7 @@ let nextToggle = 0;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MenuLimitToggleComponent {
-  protected readonly menuService = inject(MenuService);
+  protected readonly menuRoute = inject(MenuRouteState);
   /** Its own id: cached pages keep several menus, and so several switches, in the page. */
   protected readonly labelId = `menu-limit-label-${(nextToggle += 1)}`;
   private readonly store = inject(Store);

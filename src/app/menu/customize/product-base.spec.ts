@@ -187,7 +187,7 @@ describe('ProductBaseComponent', () => {
     await harness.fixture.whenStable();
     const chip = (name: string) =>
       [...root.querySelectorAll<HTMLButtonElement>('.desktop-product__chip')].find((button) =>
-        button.textContent?.replace(/\s+/g, ' ').trim().endsWith(`Remove ${name}`),
+        button.textContent?.replace(/\s+/g, ' ').includes(`Remove ${name}`),
       ) ?? null;
     expect(buttonNamed(root, 'Add to Order')?.textContent?.trim()).toBe('$7.25 Add to Order');
     chip('Option bowl')?.click();
