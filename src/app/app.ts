@@ -31,6 +31,7 @@ import { isImprovedNativeLayout } from './chrome/header-bar/header-bar-rules';
 import { NavbarComponent } from './chrome/navbar/navbar';
 import { TabBarComponent } from './chrome/tab-bar/tab-bar';
 import { AppSelectors } from './stores/app/app.state';
+import { SetShowFooter } from './stores/app/app.actions';
 import { SetPickupLocations } from './stores/location/location.actions';
 import { OrderSelectors } from './stores/order/order.queries';
 import { UserSelectors } from './stores/user/user.queries';
@@ -429,7 +430,9 @@ export class AppComponent implements OnInit {
     this.router.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((event) => {
       if (event instanceof NavigationStart) {
         this.loading.set(true);
+        this.store.dispatch(new SetShowFooter(false));
       } else if (event instanceof NavigationEnd) {
+        this.store.dispatch(new SetShowFooter(true));
         this.currentPath.set(event.urlAfterRedirects.split(/[?#]/)[0]);
         const wait = event.url.includes('browser-wrapper') ? 2_000 : 300;
         setTimeout(() => this.loading.set(false), wait);

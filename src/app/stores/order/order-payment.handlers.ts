@@ -9,11 +9,10 @@ import { isVendorTimeout } from '../../shell/http/vendor-failure';
 import { PLATFORM_NAME } from '../../shell/utility/platform';
 import { AppSelectors } from '../app/app.state';
 import { CustomerTrackingService } from '../locators/customer-tracking.locator';
-import { NATIVE_CONFIRM } from './native-confirm';
 import { actionRoutes, on } from '../operators/action-routes';
 import type { RoutedHandlers } from '../operators/lazy-handlers';
 import * as actions from './order.actions';
-import { isTrackedHandoff, needsManualFire } from './order-basket';
+import { needsManualFire } from './order-basket';
 import { trackOrder } from './order-flows';
 import { OrderCalls } from './order-calls';
 import type { OrderContext } from './order-context';
@@ -22,21 +21,12 @@ import { unsupported } from '../../domain/providers/unsupported';
 export const SUBMIT_UNCONFIRMED_TEXT =
   'We could not confirm whether your order was placed. Please check your email for a confirmation before you try again.';
 
-export const TRACKING_QUESTION = {
-  title: 'Send Location Updates to Restaurant?',
-  message:
-    'By sending your location to the restaurant, we can make sure your order is ready for you when you arrive.',
-  okButtonTitle: 'Yes',
-  cancelButtonTitle: 'No',
-};
-
 /** Paying for the basket, the placed order and arrival tracking. */
 @Injectable({ providedIn: 'root' })
 export class OrderPaymentHandlers implements RoutedHandlers<OrderContext> {
   private readonly store = inject(Store);
   private readonly trackingService = inject(CustomerTrackingService);
   private readonly platform = inject(PLATFORM_NAME);
-  private readonly confirm = inject(NATIVE_CONFIRM);
   private readonly calls = inject(OrderCalls);
 
   readonly routes = actionRoutes<OrderContext>(
@@ -80,10 +70,8 @@ export class OrderPaymentHandlers implements RoutedHandlers<OrderContext> {
               ),
             ),
           ),
+          // Arrival tracking starts from a listener, once the customer agrees.
           map((placed) => {
-            if (placed && isTrackedHandoff(placed.handoffType)) {
-              ctx.dispatch(new actions.StartOrderTracking(placed, cardDetails));
-            }
             // Placed without a record the vendor could name: no earlier order may stand for it.
             ctx.patchState({ previousOrder: placed });
           }),
@@ -152,9 +140,8 @@ export class OrderPaymentHandlers implements RoutedHandlers<OrderContext> {
         if (!tracking) {
           return of(undefined);
         }
-        // In the phone app the customer decides whether their position is shared.
-        const isAgreed = this.platform === 'web' ? of(true) : this.confirm(TRACKING_QUESTION);
-        return trackOrder(tracking, isAgreed, order, trackingCustomerOf(customerDetails));
+        // Dispatched once the customer agreed (`OrderTrackingConsentListener`).
+        return trackOrder(tracking, order, trackingCustomerOf(customerDetails));
       }),
     );
   }
