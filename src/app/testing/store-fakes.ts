@@ -4,7 +4,7 @@ import { Observable, throwError } from 'rxjs';
 import type { MainSettings, VendorSetup } from '../domain/content.models';
 import { APP_STATE_DEFAULTS, APP_STATE_TOKEN, AppStateModel } from '../stores/app/app.state';
 import type { LinkedRewards, LoyaltyProvider } from '../domain/providers/loyalty-provider';
-import type { OrderingProvider } from '../domain/providers/ordering-provider';
+import type { OrderingProvider, OrderingTraits } from '../domain/providers/ordering-provider';
 import type { UserProvider } from '../domain/providers/user-provider';
 import { HandoffType } from '../domain/enums';
 import { VendorTokenKey } from '../domain/vendor-token-key';
@@ -84,6 +84,7 @@ const unexpected = (operation: string) => (): Observable<never> =>
 /** A stand-in ordering vendor: every operation records its call and fails unless a test answers it. */
 @Injectable({ providedIn: 'root' })
 export class FakeOrderingProvider implements OrderingProvider {
+  orderingTraits?: OrderingTraits;
   getCurrentOrder = vi.fn<OrderingProvider['getCurrentOrder']>(unexpected('getCurrentOrder'));
   startOrder = vi.fn<OrderingProvider['startOrder']>(unexpected('startOrder'));
   clearOrder = vi.fn<OrderingProvider['clearOrder']>(unexpected('clearOrder'));

@@ -25,7 +25,6 @@ import { UserSelectors } from '../../stores/user/user.queries';
 import { CheckoutPageService } from '../checkout-page.service';
 import { CheckoutFormsService } from './checkout-forms.service';
 import { CheckoutPayment } from './checkout-payment';
-import { showDeliveryInstructions, showSpecialInstructions } from './checkout-rules';
 import { CheckoutStartup } from './checkout-startup';
 import { CheckoutStreams } from './checkout-streams';
 import { OrderValues } from './order-values';
@@ -179,6 +178,7 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
   readonly providerName = this.vendorRules.providerName;
   readonly oloPayComplete = this.vendorRules.oloPayComplete;
   readonly supportsSpecialInstructions = this.vendorRules.supportsSpecialInstructions;
+  readonly orderingTraits = this.vendorRules.orderingTraits;
 
   // Wallets and card tokens
   readonly pay = new PaySetup({
@@ -253,6 +253,7 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
     finalize: this.finalize,
     displayOrder: this.displayOrder,
     displayVendorSetup: this.displayVendorSetup,
+    orderingTraits: this.orderingTraits,
     locationID: this.locationID,
     instructionsMaxLength: this.instructionsMaxLength,
     customFields: this.customFields,
@@ -268,7 +269,7 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
     paymentType: this.paymentType,
     paymentTouched: this.paymentTouched,
     paymentMethod: this.paymentMethod,
-    providerName: this.providerName,
+    orderingTraits: this.orderingTraits,
     paymentProcessor: this.paymentProcessor,
     datacapWebToken: this.datacapWebToken,
     displayOrder: this.displayOrder,
@@ -349,12 +350,6 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
   }
 
   // View helpers
-  showSpecialInstructions(providerName: string | null | undefined): boolean {
-    return showSpecialInstructions(providerName);
-  }
-  showDeliveryInstructions(providerName: string | null | undefined): boolean {
-    return showDeliveryInstructions(providerName);
-  }
   /** The same instant as a date. */
   formatDate(value: Date | string | number): Date {
     return new Date(value);
