@@ -16,7 +16,7 @@ import type { Order } from '../../domain/order.models';
 import type { User } from '../../domain/user.models';
 import type { GuestUser } from '../../stores/user/user.queries';
 import { UserSelectors } from '../../stores/user/user.queries';
-import { CapitalizePipe } from '../shared/pipes/text.pipes';
+import { CapitalizePipe } from '../../ui/pipes/text.pipes';
 
 /** The tablet's bar at the table: help, the way back, the page title and the account button. */
 @Component({
@@ -132,9 +132,12 @@ export class TablesideHeaderBarComponent {
     const setup = this.vendorSetup();
     return !!setup && setup.user_provider !== 'none';
   });
-  /** Whether the brand lets a table call its crew. */
+  /**
+   * Whether the brand lets a table call its crew; not on the table's start screen, which
+   * offers its own floating "Need Help?".
+   */
   protected readonly showsHelp = computed(
-    () => this.mainSettings()?.['allow_call_to_server'] === true,
+    () => this.mainSettings()?.['allow_call_to_server'] === true && this.title() !== 'Welcome',
   );
   protected readonly accountLabel = computed(() => {
     const user = this.storedUser();

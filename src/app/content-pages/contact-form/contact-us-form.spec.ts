@@ -11,7 +11,7 @@ import type { OrderingProvider } from '../../domain/providers/ordering-provider'
 import type { Location } from '../../domain/location.models';
 import { provideShellTesting } from '../../testing/content-backend';
 import { AppStandInState, aLocation, patchStore, vendorSetup } from '../../testing/store-fakes';
-import { HIDDEN_CHARACTERS_TEXT } from '../../auth/account-form/account-rules';
+import { HIDDEN_CHARACTERS_TEXT } from '../../ui/account-form/account-rules';
 import {
   ContactUsFormComponent,
   INVALID_FORM_TEXT,
@@ -155,7 +155,7 @@ describe('ContactUsFormComponent', () => {
     await submit();
     expect(message('First Name')).toBe('First Name Required');
     expect(message('Reason for Contact')).toBe('Reason for Contact Required');
-    expect(danger).toHaveBeenCalledWith(INVALID_FORM_TEXT);
+    expect(danger).toHaveBeenCalledWith(INVALID_FORM_TEXT, { flow: 'contact' });
     expect(form.errorMessage()).toBe(INVALID_FORM_TEXT);
     expect(post).not.toHaveBeenCalled();
     expect(form.sendingForm()).toBe(false);
@@ -197,7 +197,7 @@ describe('ContactUsFormComponent', () => {
       Message: 'Lovely fries.',
       location_id: '2',
     } satisfies ContactFormSubmission);
-    expect(success).toHaveBeenCalledWith(THANK_YOU_TEXT);
+    expect(success).toHaveBeenCalledWith(THANK_YOU_TEXT, { flow: 'contact' });
     expect(form.contactForm.getRawValue().firstName).toBe('');
     expect(form.contactForm.touched).toBe(false);
     expect(message('First Name')).toBeNull();
@@ -242,7 +242,7 @@ describe('ContactUsFormComponent', () => {
     const { fillIn, submit, danger, form } = await open({ answer });
     await fillIn();
     await submit();
-    expect(danger).toHaveBeenCalledWith(text);
+    expect(danger).toHaveBeenCalledWith(text, { flow: 'contact' });
     expect(form.errorMessage()).toBe(text);
     expect(form.contactForm.getRawValue().firstName).toBe('Ada');
     expect(form.sendingForm()).toBe(false);

@@ -1,7 +1,7 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, type ValidatorFn } from '@angular/forms';
 import { firstValueFrom } from 'rxjs';
-import { CardVaultService } from '../../shell/card-vault/card-vault.service';
+import { CardVaultLocator } from '../../stores/locators/card-vault.locator';
 import { PageContentService } from '../../shell/content/page-content.service';
 import { currentMonth } from './delivery-date-rules';
 import { GiftCardStep } from './gift-card-step';
@@ -36,7 +36,7 @@ const fiveDigitsAtMost: ValidatorFn = (control) =>
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GiftCardPaymentInfoComponent extends GiftCardStep implements AfterViewInit {
-  protected readonly vault = inject(CardVaultService);
+  protected readonly vault = inject(CardVaultLocator);
   protected readonly directus = inject(PageContentService);
 
   readonly form = new FormGroup({

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { MenuSelectors } from '../../stores/menu/menu.queries';
-import { MenuService } from '../model/menu.service';
+import { MenuRouteState } from '../model/menu-route-state';
 
 /** The switch between the current menu (what can be ordered now) and the full menu. */
 @Component({
@@ -19,7 +19,7 @@ import { MenuService } from '../model/menu.service';
           aria-labelledby="menu-limit-label"
           [class.is-full]="showFullMenu()"
           [attr.aria-checked]="showFullMenu()"
-          (click)="menuService.toggleFullMenu()"
+          (click)="menuRoute.toggleFullMenu()"
         >
           <span class="menu-limit__knob">
             <i
@@ -84,7 +84,7 @@ import { MenuService } from '../model/menu.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MenuLimitToggleComponent {
-  protected readonly menuService = inject(MenuService);
+  protected readonly menuRoute = inject(MenuRouteState);
   private readonly store = inject(Store);
   protected readonly showFullMenu = this.store.selectSignal(MenuSelectors.showFullMenu);
   protected readonly allProductsAlwaysAvailable = this.store.selectSignal(

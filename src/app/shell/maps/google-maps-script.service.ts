@@ -2,6 +2,7 @@ import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import { filter, firstValueFrom, map } from 'rxjs';
 import type { MainSettings } from '../../domain/content.models';
 import { BrandContent } from '../content/brand-content';
+import { ScriptLoader } from '../sdk/script-loader.service';
 import { BUILD_SETTINGS } from '../settings/build-settings';
 import { whenIdle } from '../utility/when-idle';
 
@@ -29,6 +30,7 @@ declare global {
 export class GoogleMapsScriptService {
   private readonly document = inject(DOCUMENT);
   private readonly settings = inject(BUILD_SETTINGS);
+  private readonly scripts = inject(ScriptLoader);
   private resolveReady: () => void = () => undefined;
   private readonly injector = inject(Injector);
   private requested = false;
@@ -74,9 +76,6 @@ export class GoogleMapsScriptService {
     url.searchParams.set('key', key);
     url.searchParams.set('libraries', 'geometry,places');
     url.searchParams.set('callback', MAPS_CALLBACK_NAME);
-    const script = this.document.createElement('script');
-    script.src = url.toString();
-    script.async = true;
-    this.document.head.appendChild(script);
+    void this.scripts.add(url.toString()).catch(() => undefined);
   }
 }

@@ -35,7 +35,7 @@ import {
 } from '../member-support/deletion-request-mail';
 import { spendgoCodeView } from './mapping/spendgo-code-view';
 import type { CateringLink, NewAccount, SSOLogin, User } from '../../domain/user.models';
-import { OrderService } from '../../stores/locators/order.locator';
+import { BRAND_SETUP } from '../../domain/brand-setup';
 import { DEVICE_ID_READER } from '../../shell/utility/device-id';
 import { OloProviderService } from '../olo/olo-provider.service';
 import { SPENDGO_FAILURES, loginError } from './mapping/spendgo-mapping';
@@ -64,7 +64,7 @@ export class SpendgoProviderService implements UserProvider, LoyaltyProvider {
   private readonly api = inject(SpendgoAPIService);
   private readonly mapping = inject(SpendgoMappingService);
   private readonly tokens = inject(SpendgoTokenStorage);
-  private readonly orderService = inject(OrderService);
+  private readonly brand = inject(BRAND_SETUP);
   private readonly readDeviceId = inject(DEVICE_ID_READER);
   private readonly readDeviceDetails = inject(SPENDGO_DEVICE_DETAILS);
   private readonly ssoLoginSubject = new BehaviorSubject<SSOLogin | null>(null);
@@ -283,7 +283,7 @@ export class SpendgoProviderService implements UserProvider, LoyaltyProvider {
    * member's balance rewards, which show but apply nowhere.
    */
   getRewards(userID: string, locationID: string): Observable<Reward[] | null> {
-    return this.orderService.getService().pipe(
+    return this.brand.orderingProvider().pipe(
       switchMap((ordering) =>
         ordering
           ? ordering.getCurrentOrder(userID).pipe(map((order) => ({ ordering, order })))
@@ -337,8 +337,8 @@ export class SpendgoProviderService implements UserProvider, LoyaltyProvider {
   }
 
   private withOlo(operation: (olo: OloProviderService) => Observable<Order>): Observable<Order> {
-    return this.orderService
-      .getService()
+    return this.brand
+      .orderingProvider()
       .pipe(
         switchMap((ordering) =>
           ordering instanceof OloProviderService

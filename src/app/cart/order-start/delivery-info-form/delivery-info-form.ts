@@ -40,7 +40,7 @@ import {
   AddressSearchResult,
   googlePlaceToAddressSearch,
   validateAddress,
-} from '../../../vendors/address-search/address-search-mapping';
+} from '../../../shell/sdk/address-search/address-search-mapping';
 import { cityLine, deliveryHoursText, instructionsLimit } from './delivery-rules';
 
 export const PICK_A_SUGGESTION_TEXT = 'Please choose your address from the suggestions.';

@@ -15,7 +15,7 @@ import { CodeDisplayMode } from '../../../domain/loyalty-enums';
 import type { Reward } from '../../../domain/loyalty.models';
 import { PageContentService } from '../../../shell/content/page-content.service';
 import { AppSelectors } from '../../../stores/app/app.state';
-import { CodeDisplayComponent } from '../../shared/code-display/code-display';
+import { CodeDisplayComponent } from '../../../ui/rewards/code-display/code-display';
 import { CLOSE_CLICK } from '../modal-texts';
 import {
   codeDisplayMode,
@@ -57,7 +57,11 @@ import {
         }
         <p class="rewards-modal__small">{{ reactivationCopy }}</p>
         @if (reward?.isDollarReward) {
-          <button type="button" class="btn btn-secondary w-100" (click)="returnDollars()">
+          <button
+            type="button"
+            class="rewards-modal__button rewards-modal__button--secondary"
+            (click)="returnDollars()"
+          >
             Return Dollars to Banked Total
           </button>
         }

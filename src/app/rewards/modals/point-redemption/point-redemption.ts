@@ -1,7 +1,7 @@
 import { CurrencyPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, output, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { conversionAmountError } from '../../page/rewards-page-rules';
+import { conversionAmountError } from '../../../ui/rewards/rewards-page-rules';
 import { CLOSE_CLICK } from '../modal-texts';
 
 /** Turns an amount of banked reward dollars into an in-store reward. */
@@ -36,7 +36,7 @@ import { CLOSE_CLICK } from '../modal-texts';
         @if (amountError(); as message) {
           <p class="rewards-modal__error" role="alert">{{ message }}</p>
         }
-        <button type="submit" class="btn btn-primary w-100 mt-2">Convert to Reward</button>
+        <button type="submit" class="rewards-modal__button">Convert to Reward</button>
       </form>
     </div>
   `,
