@@ -214,6 +214,7 @@ export class FakeUserProvider implements UserProvider {
 @Injectable({ providedIn: 'root' })
 export class FakeLoyaltyProvider implements LoyaltyProvider {
   linkedRewards?: LinkedRewards;
+  appliesRewardsAsCoupons?: boolean;
   reshowsIssuedCodes?: boolean;
   renewsCheckInCode?: boolean;
   getPointsBalance = vi.fn<LoyaltyProvider['getPointsBalance']>(unexpected('getPointsBalance'));

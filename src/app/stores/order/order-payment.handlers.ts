@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { Store } from '@ngxs/store';
 import { Observable, catchError, concatMap, map, of, switchMap, throwError } from 'rxjs';
 import { ForkwellError } from '../../domain/forkwell-error';
 import { trackingCustomerOf } from '../../domain/providers/customer-tracking-provider';
@@ -7,7 +6,6 @@ import type { Order } from '../../domain/order.models';
 import type { OrderingProvider } from '../../domain/providers/ordering-provider';
 import { isVendorTimeout } from '../../shell/http/vendor-failure';
 import { PLATFORM_NAME } from '../../shell/utility/platform';
-import { AppSelectors } from '../app/app.state';
 import { CustomerTrackingService } from '../locators/customer-tracking.locator';
 import { actionRoutes, on } from '../operators/action-routes';
 import type { RoutedHandlers } from '../operators/lazy-handlers';
@@ -24,7 +22,6 @@ export const SUBMIT_UNCONFIRMED_TEXT =
 /** Paying for the basket, the placed order and arrival tracking. */
 @Injectable({ providedIn: 'root' })
 export class OrderPaymentHandlers implements RoutedHandlers<OrderContext> {
-  private readonly store = inject(Store);
   private readonly trackingService = inject(CustomerTrackingService);
   private readonly platform = inject(PLATFORM_NAME);
   private readonly calls = inject(OrderCalls);
@@ -43,12 +40,14 @@ export class OrderPaymentHandlers implements RoutedHandlers<OrderContext> {
       switchMap((basket) =>
         this.calls.withUserAndProvider().pipe(map((found) => ({ ...found, basket }))),
       ),
-      concatMap(({ basket, user, provider }) => {
-        const setup = this.store.selectSnapshot(AppSelectors.vendorSetup);
+      concatMap((found) =>
+        this.trackingService.getService().pipe(map((tracking) => ({ ...found, tracking }))),
+      ),
+      concatMap(({ basket, user, provider, tracking }) => {
         return provider.setSpecialInstructions(basket.orderID, specialInstructions ?? '').pipe(
           // Steps strictly in turn: instructions, manual fire when due, then payment.
           concatMap((current) =>
-            needsManualFire(current, setup, this.platform)
+            needsManualFire(current, tracking, this.platform)
               ? provider.setManualFire(current.orderID)
               : of(current),
           ),

@@ -85,6 +85,8 @@ export class PersonicaProviderService implements UserProvider, LoyaltyProvider {
   readonly ssoLogin$ = this.ssoLoginSubject.asObservable();
   /** Olo keeps a Personica member's cards and orders under the linked account. */
   readonly historyUnderLinkedAccount = true;
+  /** Offers go on the Olo basket as coupon codes. */
+  readonly appliesRewardsAsCoupons = true;
   private readonly pageContent = inject(PageContentService);
   private readonly supportAddress = inject(BUILD_SETTINGS).memberSupportEmails.personica;
 
