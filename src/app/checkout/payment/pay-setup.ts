@@ -55,7 +55,7 @@ export const CARD_TOKEN_ERROR_MESSAGE =
 /** The processors with card fields of their own, which the checkout store prepares. */
 const PROCESSORS_WITH_FIELDS = new Set(['datacap', 'olo-pay']);
 
-/** What the pay set-up reads and starts on the checkout base. */
+/** What the pay set-up reads and starts on the checkout facade. */
 export interface PaySetupHost {
   readonly streams: CheckoutStreams;
   readonly payment: CheckoutPayment;

@@ -10,7 +10,7 @@ export const DATACAP_TOKEN_ERROR_MESSAGE = CARD_TOKEN_ERROR_MESSAGE;
 /** The form whose card fields the processor's web-token script reads. */
 export const DATACAP_FORM_ID = 'datacap_form';
 
-/** What the processor step reads and sets on the checkout base. */
+/** What the processor step reads and sets on the checkout facade. */
 export interface ProcessorStepHost {
   readonly paymentType: WritableSignal<PaymentType | -1>;
   readonly paymentTouched: WritableSignal<boolean>;

@@ -61,7 +61,7 @@ export const DELIVERY_UPDATE_FAILED_MESSAGE =
 export const PREVIOUS_ORDER_KEY = 'previousOrder';
 export { curbsideInfo } from './order-details';
 
-/** What the chain reads and sets on the checkout base, with what its processor step needs. */
+/** What the chain reads and sets on the checkout facade, with what its processor step needs. */
 export interface SubmitHost extends ProcessorStepHost {
   readonly forms: CheckoutFormsService;
   readonly errorMessage: WritableSignal<string>;

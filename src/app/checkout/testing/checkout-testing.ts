@@ -1,7 +1,9 @@
 import {
+  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   Injectable,
+  OnInit,
   Provider,
   Type,
   inject,
@@ -61,7 +63,7 @@ import { DatacapProviderService } from '../../vendors/datacap/datacap-provider.s
 import { OloPayProviderService } from '../../vendors/olo-pay/olo-pay-provider.service';
 import { provideShellTesting } from '../../testing/content-backend';
 import { AppStandInState, loadBrand, patchStore } from '../../testing/store-fakes';
-import { CheckoutComponent } from '../base/checkout-component';
+import { CheckoutFacade } from '../base/checkout-facade';
 import { CheckoutFormsService } from '../base/checkout-forms.service';
 import { CheckoutPageService } from '../checkout-page.service';
 
@@ -129,14 +131,34 @@ class UserStandInState {
 @Injectable()
 class MenuStandInState {}
 
-/** A layout with no view: the base alone. */
+/** A layout with no view: the facade alone. */
 @Component({
   selector: 'app-test-checkout',
   template: '',
-  providers: [CheckoutPageService],
+  providers: [CheckoutPageService, CheckoutFacade],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TestCheckoutComponent extends CheckoutComponent {}
+export class TestCheckoutComponent implements OnInit, AfterViewInit {
+  readonly checkout = inject(CheckoutFacade);
+
+  ngOnInit(): void {
+    this.checkout.start();
+  }
+
+  ngAfterViewInit(): void {
+    this.checkout.viewReady();
+  }
+}
+
+/** Creates a layout: the test layout's facade, or the layout named. */
+interface CreateLayout {
+  (): Promise<CheckoutFacade>;
+  <T>(layout: Type<T>): Promise<T>;
+}
+
+function facadeOf(fixture: ComponentFixture<unknown>): CheckoutFacade {
+  return fixture.debugElement.injector.get(CheckoutFacade);
+}
 
 /** A guest's contact that passes the contact check. */
 export const GUEST_CONTACT = {
@@ -182,7 +204,7 @@ export function setUpCheckout(options: CheckoutTestOptions = {}) {
     ],
   });
   const store = TestBed.inject(Store);
-  const fixtures: ComponentFixture<TestCheckoutComponent>[] = [];
+  const fixtures: ComponentFixture<unknown>[] = [];
   const dispatched: object[] = [];
   TestBed.inject(Actions).subscribe(({ action, status }) => {
     if (status === ActionStatus.Dispatched) {
@@ -219,21 +241,17 @@ export function setUpCheckout(options: CheckoutTestOptions = {}) {
     toasts,
     toMenu,
     /** Creates the layout (by default one without a view) and lets its view set-up run. */
-    create: async <T extends CheckoutComponent = TestCheckoutComponent>(
-      layout: Type<T> = TestCheckoutComponent as Type<T>,
-    ) => {
-      const fixture = TestBed.createComponent(layout);
+    create: (async (layout?: Type<unknown>) => {
+      const fixture = TestBed.createComponent(layout ?? TestCheckoutComponent);
       fixtures.push(fixture);
       await fixture.whenStable();
-      return fixture.componentInstance;
-    },
+      return layout ? fixture.componentInstance : facadeOf(fixture);
+    }) as CreateLayout,
     /**
      * Creates the layout with a guest's contact filled in, ready to submit; the
      * dialogs close and the confirmation page opens without a router behind them.
      */
-    createReadyToSubmit: async <T extends CheckoutComponent = TestCheckoutComponent>(
-      layout: Type<T> = TestCheckoutComponent as Type<T>,
-    ) => {
+    createReadyToSubmit: async (layout: Type<unknown> = TestCheckoutComponent) => {
       const closeAll = vi.spyOn(TestBed.inject(DialogService), 'closeAll').mockResolvedValue();
       const toConfirmation = vi
         .spyOn(TestBed.inject(NavigationService), 'navigateToConfirmationPage')
@@ -241,7 +259,7 @@ export function setUpCheckout(options: CheckoutTestOptions = {}) {
       const fixture = TestBed.createComponent(layout);
       fixtures.push(fixture);
       await fixture.whenStable();
-      const component = fixture.componentInstance;
+      const component = facadeOf(fixture);
       component.userForm.patchValue(GUEST_CONTACT);
       return { component, closeAll, toConfirmation };
     },
@@ -260,7 +278,7 @@ export function setUpCheckout(options: CheckoutTestOptions = {}) {
       const fixture = TestBed.createComponent(TestCheckoutComponent);
       fixtures.push(fixture);
       await fixture.whenStable();
-      return fixture.componentInstance;
+      return fixture.componentInstance.checkout;
     },
     /** Waits for the latest layout's pending work. */
     fixtureStable: async () => {

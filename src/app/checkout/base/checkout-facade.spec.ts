@@ -18,7 +18,7 @@ import {
 import { TestBed } from '@angular/core/testing';
 import { ModeService } from '../../shell/display/mode.service';
 import { setUpCheckout } from '../testing/checkout-testing';
-import { AGE_CHECK } from './age-check';
+import { AGE_CHECK } from '../../ui/age-check/age-check';
 import { GIFT_CARDS_KEY } from './checkout-forms.service';
 import { REWARDS_WAIT_MS } from './checkout-startup';
 import { NEVER, type Observable, of, throwError } from 'rxjs';
@@ -37,7 +37,7 @@ const APPLIED_GIFT_CARD = {
   message: null,
 };
 
-describe('CheckoutComponent start-up', () => {
+describe('CheckoutFacade start-up', () => {
   describe('which payment a returning customer starts with', () => {
     type Arrival = 'saved cards' | 'gift cards';
     it.each<[string, Arrival[], PaymentType]>([
@@ -195,7 +195,7 @@ describe('CheckoutComponent start-up', () => {
   });
 });
 
-describe('CheckoutComponent order values', () => {
+describe('CheckoutFacade order values', () => {
   it('sends an empty basket to its menu, on every update that is still empty', async () => {
     const checkout = setUpCheckout({ user: GUEST, order: anOrder({ items: [] }) });
     await checkout.create();
@@ -240,7 +240,7 @@ describe('CheckoutComponent order values', () => {
   });
 });
 
-describe('CheckoutComponent vendor totals', () => {
+describe('CheckoutFacade vendor totals', () => {
   it.each([
     ['itwercs', 1],
     ['olo', 0],
@@ -292,7 +292,7 @@ describe('CheckoutComponent vendor totals', () => {
   });
 });
 
-describe('CheckoutComponent on a layout swap', () => {
+describe('CheckoutFacade on a layout swap', () => {
   it('keeps what the customer typed and sends no second default tip', async () => {
     const order = anOrder({ ...BASKET, canTip: true });
     const checkout = setUpCheckout({
@@ -316,7 +316,7 @@ describe('CheckoutComponent on a layout swap', () => {
   });
 });
 
-describe('CheckoutComponent curbside details', () => {
+describe('CheckoutFacade curbside details', () => {
   const carMake: CustomField = {
     id: 33,
     label: 'Vehicle Make',
@@ -348,7 +348,7 @@ describe('CheckoutComponent curbside details', () => {
   });
 });
 
-describe('CheckoutComponent ready time', () => {
+describe('CheckoutFacade ready time', () => {
   it('a location without ASAP orders starts on the Schedule tab and sends nothing', async () => {
     const order = anOrder({
       ...BASKET,
@@ -362,7 +362,7 @@ describe('CheckoutComponent ready time', () => {
   });
 });
 
-describe('CheckoutComponent age notice', () => {
+describe('CheckoutFacade age notice', () => {
   it.each([
     ['tableside', 1],
     ['mobile', 0],

@@ -4,7 +4,7 @@ import { ChangeDetectionStrategy, Component, Input, TemplateRef } from '@angular
 /**
  * Shows a page's own modal template inside an Ionic modal. The template keeps
  * the bindings and injector of the page that declares it, so its modify modal
- * follows the page's menu service.
+ * follows the page's own menu services.
  */
 @Component({
   selector: 'app-template-modal',

@@ -1,12 +1,4 @@
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { earliestBirthdayISO } from '../../ui/account-form/account-rules';
 import { ModeService } from '../../shell/display/mode.service';
@@ -21,7 +13,6 @@ import type { Reward } from '../../domain/loyalty.models';
 import type { Order } from '../../domain/order.models';
 import { SetLoyaltyLocations } from '../../stores/user/user.actions';
 import { UserSelectors } from '../../stores/user/user.queries';
-import { CheckoutPageService } from '../checkout-page.service';
 import { CheckoutFormsService } from './checkout-forms.service';
 import { CheckoutPayment } from './checkout-payment';
 import { showDeliveryInstructions, showSpecialInstructions } from './checkout-rules';
@@ -32,7 +23,7 @@ import { VendorRules } from './vendor-rules';
 import { FinalizeController, type TipChoice } from '../finalize/finalize-controller';
 import { HandoffController } from '../handoff/handoff-controller';
 import { SignInController } from '../sign-in/sign-in-controller';
-import { SubmitChain } from '../submit/submit-chain';
+import { SubmitChain, type SubmitHost } from '../submit/submit-chain';
 import { isSubmitBlocked } from '../submit/submit-gate';
 import type { CardDetailsResult } from '../payment/card-details';
 import { GiftCardController, type GiftCardSlot } from '../payment/gift-card-controller';
@@ -45,24 +36,20 @@ import { READY_TIME_NOTE_ID } from '../ready-time/ready-time-note';
 
 /**
  * The checkout's logic, shared by every layout: the forms, what follows the stores
- * and the vendor rules. Layouts extend it and add only their views. Each section keeps
- * its state in a controller whose fields and handlers the base passes on under its
- * own names; the start-up steps, the order rules and the vendor rules live apart too.
+ * and the vendor rules. Each layout provides its own facade (so a layout swapped in
+ * starts afresh, with the page's forms), injects it, and calls `start()` and
+ * `viewReady()` from its own start-up. Each section keeps its state in a controller
+ * whose fields and handlers the facade passes on under its own names; the start-up
+ * steps, the order rules and the vendor rules live apart too.
  */
-@Component({
-  selector: 'app-checkout-component',
-  template: '',
-  providers: [CheckoutPageService],
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class CheckoutComponent implements OnInit, AfterViewInit {
-  protected readonly store = inject(Store);
+@Injectable()
+export class CheckoutFacade implements SubmitHost {
+  private readonly store = inject(Store);
   private readonly navigation = inject(NavigationService);
   private readonly utility = inject(UtilityService);
-  protected readonly modeService = inject(ModeService);
+  private readonly modeService = inject(ModeService);
   private readonly platform = inject(PLATFORM_NAME);
-  protected readonly pageService = inject(CheckoutPageService);
-  private readonly forms = inject(CheckoutFormsService);
+  readonly forms = inject(CheckoutFormsService);
   private readonly streams = new CheckoutStreams();
 
   // Forms
@@ -258,32 +245,13 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
     mode: () => this.modeService.mode,
   });
 
-  private readonly submitChain = new SubmitChain({
-    forms: this.forms,
-    errorMessage: this.errorMessage,
-    isLoading: this.isLoading,
-    promoLoading: this.promoLoading,
-    loadingTimeMode: this.loadingTimeMode,
-    paymentType: this.paymentType,
-    paymentTouched: this.paymentTouched,
-    paymentMethod: this.paymentMethod,
-    providerName: this.providerName,
-    paymentProcessor: this.paymentProcessor,
-    datacapWebToken: this.datacapWebToken,
-    displayOrder: this.displayOrder,
-    displayUser: this.displayUser,
-    displayGuestUser: this.displayGuestUser,
-    loyaltyLocations: this.loyaltyLocations,
-    customFields: this.customFields,
-    curbsideFields: this.curbsideFields,
-    mode: () => this.modeService.mode,
-    curbsideDetailsMissing: () => this.curbsideDetailsMissing(),
-    collectCardDetails: () => this.collectCardDetails(),
-    cardToken: () => this.pay.cardToken(),
-  });
+  /** The display mode, as the submit chain asks for it. */
+  readonly mode = (): string => this.modeService.mode;
 
-  // The steps run in this order: later ones rely on what earlier ones set.
-  ngOnInit(): void {
+  private readonly submitChain = new SubmitChain(this);
+
+  /** The layout's start-up. The steps run in this order: later ones rely on what earlier ones set. */
+  start(): void {
     const { startup, orderValues, vendorRules } = this;
     this.pay.askWalletSupport();
     this.store.dispatch(new SetLoyaltyLocations());
@@ -311,7 +279,8 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
     startup.applyStagedRewards();
   }
 
-  ngAfterViewInit(): void {
+  /** Once the layout's view exists: the card fields, the sign-up preset and the loyalty offer. */
+  viewReady(): void {
     this.shouldDisableCoupon();
     this.pay.setUp();
     this.startup.clearTokenField();
@@ -406,6 +375,10 @@ export class CheckoutComponent implements OnInit, AfterViewInit {
   /** Submit Order (contact check, sign-up, payment); answers whether the order was placed. */
   requestToken(): Promise<boolean> {
     return this.submitChain.requestToken();
+  }
+  /** The card or wallet token the chosen payment needs before it is placed. */
+  cardToken(): ReturnType<PaySetup['cardToken']> {
+    return this.pay.cardToken();
   }
   /** The web wallet's payment method: the order is placed with it. */
   oloPaySubissionCallback(method?: unknown): Promise<void> {

@@ -24,7 +24,11 @@ import {
 import { aGroup, anOption } from '../testing/option-fixtures';
 import { setUpMenuTesting, settle } from '../testing/menu-testing';
 import { IMPROVED_CUSTOMIZER } from './customization-modals.service';
-import { CART_TOAST, MenuService, ORDER_START_FAILED_TEXT } from './menu.service';
+import { BasketAdds, CART_TOAST } from '../../ui/basket/basket-adds.service';
+import { LineEdits } from '../../ui/basket/line-edits.service';
+import { findConfiguredOptions } from '../../ui/basket/menu-lookups';
+import { CustomiserOpener } from './customiser-opener.service';
+import { MenuRouteState, ORDER_START_FAILED_TEXT } from './menu-route-state';
 import { MENU_LOAD_FAILED_TEXT } from './menu-load-failure';
 import { ForkwellError } from '../../domain/forkwell-error';
 import { vendorTimeoutError } from '../../shell/http/vendor-failure';
@@ -57,13 +61,16 @@ function setUp(options: { order?: Order | null; mode?: DisplayMode; improved?: b
   vendor.getProduct.mockImplementation(() => of(aProduct()));
   return {
     ...testing,
-    service: TestBed.inject(MenuService),
+    service: TestBed.inject(MenuRouteState),
+    adds: TestBed.inject(BasketAdds),
+    lineEdits: TestBed.inject(LineEdits),
+    opener: TestBed.inject(CustomiserOpener),
     navigation: TestBed.inject(NavigationService),
     browserLocation: TestBed.inject(BrowserLocation),
   };
 }
 
-describe('MenuService', () => {
+describe('menu route state, basket adds and the customiser opener', () => {
   describe('opening a menu address', () => {
     it('starts one pickup basket for a visitor without an order', async () => {
       const { service, vendor, dispatchedOf } = setUp();
@@ -123,12 +130,12 @@ describe('MenuService', () => {
       'rewrites an address without a location to the order location by %s',
       async (_c, slugURL, path) => {
         const order = anOrder({ location: aLocation({ slugURL }) });
-        const { service, browserLocation } = setUp({ order });
+        const { service, lineEdits, browserLocation } = setUp({ order });
         const replace = vi.spyOn(browserLocation, 'replaceState');
         service.checkMenuParameters({ category: 'soups' });
         await settle();
         expect(replace).toHaveBeenCalledWith(path);
-        expect(service.restaurantID()).toBe('101');
+        expect(lineEdits.restaurantID()).toBe('101');
       },
     );
 
@@ -225,36 +232,36 @@ describe('MenuService', () => {
 
   describe('adding to the basket', () => {
     it('confirms an add and clears the busy product', async () => {
-      const { service, vendor, toasts } = setUp({ order: anOrder() });
+      const { adds, vendor, toasts } = setUp({ order: anOrder() });
       const answer = new Subject<Order>();
       vendor.addToOrder.mockImplementation(() => answer);
-      const added = firstValueFrom(service.addProductToCart(aProduct()), {
+      const added = firstValueFrom(adds.addProductToCart(aProduct()), {
         defaultValue: undefined,
       });
       await settle();
-      expect(service.productLoading()).toBe('p1');
+      expect(adds.productLoading()).toBe('p1');
       answer.next(anOrder());
       answer.complete();
       await added;
       expect(toasts.success).toHaveBeenCalledWith('Tomato Soup added to order', CART_TOAST);
-      expect(service.productLoading()).toBe('');
+      expect(adds.productLoading()).toBe('');
     });
 
     it('clears the busy product and shows the vendor message when the add fails', async () => {
-      const { service, vendor, toasts } = setUp({ order: anOrder() });
+      const { adds, vendor, toasts } = setUp({ order: anOrder() });
       vendor.addToOrder.mockImplementation(() => throwError(() => OLO_REFUSAL));
-      await expect(firstValueFrom(service.addProductToCart(aProduct()))).rejects.toBe(OLO_REFUSAL);
-      expect(service.productLoading()).toBe('');
+      await expect(firstValueFrom(adds.addProductToCart(aProduct()))).rejects.toBe(OLO_REFUSAL);
+      expect(adds.productLoading()).toBe('');
       expect(toasts.danger).toHaveBeenCalledWith('Please make one selection for Meal Drink.');
       expect(toasts.success).not.toHaveBeenCalled();
     });
 
     it('names the guest on product card adds in a group order, not on kiosk adds', async () => {
-      const { service, vendor, store, dispatchedOf } = setUp({ order: anOrder() });
+      const { adds, vendor, store, dispatchedOf } = setUp({ order: anOrder() });
       vendor.addToOrder.mockImplementation(() => of(anOrder()));
       patchStore(store, 'order', { groupOrder: { order: anOrder() } });
-      await firstValueFrom(service.addProductToCart(aProduct()), { defaultValue: undefined });
-      service.addToOrderClicked(aProduct());
+      await firstValueFrom(adds.addProductToCart(aProduct()), { defaultValue: undefined });
+      adds.addToOrderClicked(aProduct());
       await settle();
       expect(dispatchedOf(AddToOrder).map((action) => action.item.guestName)).toEqual([
         'Ada Byron',
@@ -295,8 +302,7 @@ describe('MenuService', () => {
           }),
         ],
       });
-      const { service } = setUp();
-      const { options } = service.findConfiguredOptions(product, ['b2', 'b1', 'b2']);
+      const { options } = findConfiguredOptions(product, ['b2', 'b1', 'b2']);
       expect(options.map((option) => option.optionID)).toEqual(['n', 'y', 'x', 'n', 'y']);
     });
   });
@@ -318,10 +324,10 @@ describe('MenuService', () => {
       ],
       ['a kiosk product on its own page', {}, { mode: 'kiosk' }, 'page'],
     ])('opens %s', async (_case, fields, options, expected) => {
-      const { service, navigation, modals } = setUp({ order: anOrder(), ...options });
+      const { opener, lineEdits, navigation, modals } = setUp({ order: anOrder(), ...options });
       const toPage = vi.spyOn(navigation, 'navigateToMenuPage');
-      service.restaurantID.set('101');
-      service.customizeProduct(withGroups(fields), aCategory(), modal);
+      lineEdits.restaurantID.set('101');
+      opener.customizeProduct(withGroups(fields), aCategory(), modal);
       await settle();
       const opened = modals.create.mock.calls.map(([created]) =>
         created.cssClass === 'new-modal-content' ? 'sheet' : 'modal',
@@ -331,9 +337,9 @@ describe('MenuService', () => {
     });
 
     it('only selects the category and product of a product without options', async () => {
-      const { service, navigation, modals, dispatchedOf } = setUp({ order: anOrder() });
+      const { opener, navigation, modals, dispatchedOf } = setUp({ order: anOrder() });
       const toPage = vi.spyOn(navigation, 'navigateToMenuPage');
-      service.customizeProduct(aProduct({ optionGroups: [] }), aCategory(), modal);
+      opener.customizeProduct(aProduct({ optionGroups: [] }), aCategory(), modal);
       await settle();
       expect(toPage).not.toHaveBeenCalled();
       expect(modals.create).not.toHaveBeenCalled();
@@ -341,11 +347,11 @@ describe('MenuService', () => {
     });
 
     it('ends the loading state and shows the message when the product cannot be loaded', async () => {
-      const { service, vendor, toasts } = setUp({ order: anOrder() });
+      const { service, lineEdits, vendor, toasts } = setUp({ order: anOrder() });
       vendor.getMenuByHandoffType.mockImplementation(() => throwError(() => OLO_REFUSAL));
       service.setProduct(aProduct(), 'soups');
       await settle();
-      expect(service.settingProduct()).toBe(false);
+      expect(lineEdits.settingProduct()).toBe(false);
       expect(toasts.danger).toHaveBeenCalledWith('Please make one selection for Meal Drink.');
     });
   });

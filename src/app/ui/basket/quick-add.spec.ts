@@ -1,5 +1,5 @@
 import { anOptionGroup } from '../../testing/store-fakes';
-import { anOption } from '../testing/option-fixtures';
+import { anOption } from '../../menu/testing/option-fixtures';
 import type { OptionGroup } from '../../domain/menu.models';
 import { quickAdd } from './quick-add';
 
