@@ -8,7 +8,6 @@ module.exports = [
   'src/app/checkout/base/order-values.ts',
   'src/app/checkout/handoff/handoff-controller.ts',
   'src/app/checkout/layouts/desktop-checkout.ts',
-  'src/app/checkout/payment/olo-pay/pay-plugin/olo-pay-plugin.ts',
   'src/app/checkout/payment/pay-setup.ts',
   'src/app/checkout/payment/payment-record.ts',
   'src/app/checkout/ready-time/ready-date-select.ts',
