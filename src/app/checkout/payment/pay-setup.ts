@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { Observable, catchError, combineLatest, defer, map, take, throwError } from 'rxjs';
-import { NATIVE_SHELL_CONFIG } from '../../content-pages/home/social-sign-in';
+import { NATIVE_SHELL_CONFIG } from '../../shell/sign-in/social-sign-in';
 import { PaymentType } from '../../domain/payment-type';
 import type { Order } from '../../domain/order.models';
 import type { TokenizedPaymentMethod } from '../../domain/payment.models';

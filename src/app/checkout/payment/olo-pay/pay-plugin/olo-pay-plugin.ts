@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
-export type { OloPayShellEntry } from '../../../../content-pages/home/social-sign-in';
+export type { OloPayShellEntry } from '../../../../shell/sign-in/social-sign-in';
 
 /** What the native wallet sheet answers for a paid wallet. */
 export interface NativeWalletPaymentMethod {

@@ -1,9 +1,9 @@
 import { InjectionToken, inject } from '@angular/core';
 import { Device } from '@capacitor/device';
 import type { AppleSignInResponse } from '../../domain/user.models';
-import { NATIVE_SHELL_SETTINGS } from '../../shell/settings/native-shell';
-import { WINDOW_LOCATION } from '../../shell/settings/window-location';
-import { randomHex } from '../../shell/utility/random-hex';
+import { NATIVE_SHELL_SETTINGS } from '../settings/native-shell';
+import { WINDOW_LOCATION } from '../settings/window-location';
+import { randomHex } from '../utility/random-hex';
 
 /** The device-information plugin: platform and system version. */
 export interface DeviceInfoReader {
