@@ -113,7 +113,17 @@ function layerBlocks() {
       NO_FEATURES,
       NO_ROOT,
     ]),
-    ...layer('vendors', [NO_ROUTES, NO_UI, NO_FEATURES, NO_ROOT]),
+    ...layer('vendors', [
+      [
+        'stores',
+        "Vendors read the brand's setup and other capabilities through BRAND_SETUP (domain/brand-setup.ts).",
+        true,
+      ],
+      NO_ROUTES,
+      NO_UI,
+      NO_FEATURES,
+      NO_ROOT,
+    ]),
     ...layer('routes', [
       ['vendors', 'Guards read the stores, never a vendor.'],
       NO_UI,

@@ -269,7 +269,8 @@ export class ConfirmationBaseComponent implements OnInit {
     const order = this.displayConfirmation();
     if (order) {
       this.store.dispatch(new CheckDeliveryStatus(order.orderID)).subscribe({
-        error: (failure: unknown) => console.error(failure),
+        // The tracker keeps its last status; the guest has nothing to act on.
+        error: () => console.log('Delivery status unavailable'),
       });
     }
   }

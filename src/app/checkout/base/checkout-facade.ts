@@ -5,7 +5,6 @@ import { ModeService } from '../../shell/display/mode.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { UtilityService } from '../../shell/utility/utility.service';
 import { PLATFORM_NAME } from '../../shell/utility/platform';
-import type { OloPaymentMethod } from '../payment/olo-pay/olo-pay-elements';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import { HandoffType } from '../../domain/enums';
 import { PaymentType } from '../../domain/payment-type';
@@ -382,7 +381,7 @@ export class CheckoutFacade implements SubmitHost {
     return this.pay.cardToken();
   }
   /** The web wallet's payment method: the order is placed with it. */
-  oloPaySubissionCallback(method?: OloPaymentMethod | null): Promise<void> {
+  oloPaySubissionCallback(method?: unknown): Promise<void> {
     return this.pay.oloPaySubissionCallback(method);
   }
   submit(): void {

@@ -57,12 +57,15 @@ import {
   UserStateModel,
 } from '../../stores/user/user.queries';
 import { LOYALTY_PROVIDERS, ORDERING_PROVIDERS } from '../../stores/locators/provider-choices';
+import { PAYMENT_PROCESSING_PROVIDERS } from '../../stores/locators/page-provider-choices';
+import { VendorName } from '../../domain/enums';
+import { DatacapProviderService } from '../../vendors/datacap/datacap-provider.service';
+import { OloPayProviderService } from '../../vendors/olo-pay/olo-pay-provider.service';
 import { provideShellTesting } from '../../testing/content-backend';
 import { AppStandInState, loadBrand, patchStore } from '../../testing/store-fakes';
 import { CheckoutFacade } from '../base/checkout-facade';
 import { CheckoutFormsService } from '../base/checkout-forms.service';
 import { CheckoutPageService } from '../checkout-page.service';
-import { OloPayService } from '../payment/olo-pay/olo-pay.service';
 
 type Answer = (action: object) => Observable<unknown>;
 
@@ -187,8 +190,15 @@ export function setUpCheckout(options: CheckoutTestOptions = {}) {
       // No vendor behind the page service's balance checks.
       { provide: ORDERING_PROVIDERS, useValue: {} },
       { provide: LOYALTY_PROVIDERS, useValue: {} },
+      // The processors' classes at hand, so a test need not wait for their code to load.
+      {
+        provide: PAYMENT_PROCESSING_PROVIDERS,
+        useValue: {
+          [VendorName.datacap]: DatacapProviderService,
+          [VendorName.oloPay]: OloPayProviderService,
+        },
+      },
       CheckoutFormsService,
-      OloPayService,
       { provide: ModalController, useValue: { create: vi.fn(async () => modal) } },
       ...(options.providers ?? []),
     ],

@@ -3,20 +3,22 @@ import { Store } from '@ngxs/store';
 import { MenuSelectors } from '../../stores/menu/menu.queries';
 import { MenuRouteState } from '../model/menu-route-state';
 
+let nextToggle = 0;
+
 /** The switch between the current menu (what can be ordered now) and the full menu. */
 @Component({
   selector: 'app-menu-limit-toggle',
   template: `
     @if (!allProductsAlwaysAvailable()) {
       <div class="menu-limit">
-        <span class="menu-limit__label" id="menu-limit-label"
+        <span class="menu-limit__label" [id]="labelId"
           >{{ showFullMenu() ? 'Full' : 'Current' }} Menu</span
         >
         <button
           type="button"
           role="switch"
           class="menu-limit__switch"
-          aria-labelledby="menu-limit-label"
+          [attr.aria-labelledby]="labelId"
           [class.is-full]="showFullMenu()"
           [attr.aria-checked]="showFullMenu()"
           (click)="menuRoute.toggleFullMenu()"
@@ -85,6 +87,8 @@ import { MenuRouteState } from '../model/menu-route-state';
 })
 export class MenuLimitToggleComponent {
   protected readonly menuRoute = inject(MenuRouteState);
+  /** Its own id: cached pages keep several menus, and so several switches, in the page. */
+  protected readonly labelId = `menu-limit-label-${(nextToggle += 1)}`;
   private readonly store = inject(Store);
   protected readonly showFullMenu = this.store.selectSignal(MenuSelectors.showFullMenu);
   protected readonly allProductsAlwaysAvailable = this.store.selectSignal(

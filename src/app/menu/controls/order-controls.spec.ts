@@ -102,6 +102,9 @@ describe('the order controls', () => {
     });
     const label = () => fixture.nativeElement.querySelector('.menu-limit__label')?.textContent;
     expect(label()).toBe('Current Menu');
+    // The switch is named by the words beside it, whatever else the page holds.
+    const labelledBy = toggle()?.getAttribute('aria-labelledby') ?? '';
+    expect(document.getElementById(labelledBy)?.textContent).toBe('Current Menu');
     toggle()?.click();
     await fixture.whenStable();
     expect(label()).toBe('Full Menu');

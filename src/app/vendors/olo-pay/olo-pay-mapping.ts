@@ -1,6 +1,6 @@
-import type { Order } from '../../../domain/order.models';
-import { PaymentType } from '../../../domain/payment-type';
-import type { TokenizedPaymentMethod } from '../../../domain/payment.models';
+import type { Order } from '../../domain/order.models';
+import { PaymentType } from '../../domain/payment-type';
+import type { TokenizedPaymentMethod } from '../../domain/payment.models';
 import type {
   OloPaymentMethod,
   OloPaymentMethodResult,
@@ -9,7 +9,8 @@ import type {
   WalletLine,
   WalletOptions,
 } from './olo-pay-elements';
-import type { NativeWalletPaymentMethod } from './pay-plugin/olo-pay-plugin';
+import { ForkwellError } from '../../domain/forkwell-error';
+import { walletCountry } from '../../shell/sdk/pay-plugin/native-wallet';
 
 /** The processor's scheme for card tokens. */
 const CARD_TOKEN_SCHEME = 1;
@@ -24,9 +25,7 @@ export const NO_ADDRESS_TEXT = 'Payment Method billing details address value is 
  * A refusal whose text the customer may read (the elements' own check of the
  * card, or no elements at all); other failures are the app's to report.
  */
-export class OloPayError extends Error {
-  override readonly name = 'OloPayError';
-}
+export class OloPayError extends ForkwellError {}
 
 /** The wallet sheet's receipt and the look of its button. */
 export interface WalletReceipt {
@@ -108,25 +107,6 @@ export function walletPaymentMethod(method: OloPaymentMethod): TokenizedPaymentM
   return walletType ? { ...shown, isDigitalWallet: true, digitalWalletType: walletType } : shown;
 }
 
-/** The token record of the phone's native wallet sheet. */
-export function nativeWalletPaymentMethod(
-  method: NativeWalletPaymentMethod,
-): TokenizedPaymentMethod {
-  return {
-    schemeID: CARD_TOKEN_SCHEME,
-    token: method.id,
-    cardType: method.cardType,
-    cardLastFour: method.last4,
-    streetAddress: '',
-    streetAddress2: '',
-    zipCode: method.postalCode,
-    countryCode: method.countryCode,
-    expirationMonth: method.expMonth,
-    expirationYear: method.expYear,
-    isDigitalWallet: method.isDigitalWallet,
-  };
-}
-
 /** "short-north-market" reads "Short North Market"; no slug gives the empty text. */
 export function locationWords(slug: string | null | undefined): string {
   if (!slug) {
@@ -136,11 +116,6 @@ export function locationWords(slug: string | null | undefined): string {
     .split('-')
     .map((piece) => piece.charAt(0).toUpperCase() + piece.slice(1))
     .join(' ');
-}
-
-/** The wallet country of the order's store; "US" when it has none. */
-export function walletCountry(order: Order): string {
-  return order.location.address.country || 'US';
 }
 
 /**

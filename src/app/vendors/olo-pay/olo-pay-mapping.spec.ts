@@ -1,5 +1,6 @@
-import { PaymentType } from '../../../domain/payment-type';
-import { aLocation, anOrder } from '../../../testing/store-fakes';
+import { PaymentType } from '../../domain/payment-type';
+import { aLocation, anOrder } from '../../testing/store-fakes';
+import { nativeWalletPaymentMethod } from '../../shell/sdk/pay-plugin/native-wallet';
 import type { OloPaymentMethod, OloPaymentMethodResult } from './olo-pay-elements';
 import {
   NO_ADDRESS_TEXT,
@@ -11,7 +12,6 @@ import {
   generateOloPayReciept,
   locationWords,
   mapPaymentMethod,
-  nativeWalletPaymentMethod,
   walletPaymentMethod,
 } from './olo-pay-mapping';
 

@@ -1,3 +1,5 @@
+import type { PinPadAnswer, PinPadResult } from '../../domain/providers/pin-pad-provider';
+
 // The TranCloud transaction records, built as plain objects whose member order is
 // the order TranCloud documents; every value is text.
 
@@ -28,22 +30,9 @@ export interface TranCloudRequest {
 }
 
 /** The members of an answer's "RStream" the kiosk reads; TranCloud sends more. */
-export interface TranCloudResult {
-  SequenceNo?: string;
-  CmdStatus?: string;
-  TextResponse?: string;
-  DSIXReturnCode?: string;
-  RefNo?: string;
-  AuthCode?: string;
-  InvoiceNo?: string;
-  ApplicationLabel?: string;
-  EntryMethod?: string;
-  [field: string]: unknown;
-}
+export type TranCloudResult = PinPadResult;
 
-export interface TranCloudAnswer {
-  RStream?: TranCloudResult;
-}
+export type TranCloudAnswer = PinPadAnswer;
 
 export function request(section: TranCloudSection, record: TranCloudRecord): TranCloudRequest {
   return { TStream: { [section]: record } };

@@ -1,5 +1,5 @@
 import type { TokenizedPaymentMethod } from '../../domain/payment.models';
-import type { DatacapTokenAnswer } from '../../shell/root/datacap-web-token.service';
+import type { DatacapTokenAnswer } from './datacap-web-token.service';
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';

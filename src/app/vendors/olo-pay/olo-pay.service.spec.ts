@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { provideShellTesting } from '../../../testing/content-backend';
-import { anOrder } from '../../../testing/store-fakes';
+import { provideShellTesting } from '../../testing/content-backend';
+import { anOrder } from '../../testing/store-fakes';
 import type {
   OloDigitalWallets,
   OloPayElementsSdk,

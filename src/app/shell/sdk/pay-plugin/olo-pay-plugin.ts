@@ -1,6 +1,14 @@
 import { InjectionToken } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
-export type { OloPayShellEntry } from '../../../../shell/sign-in/social-sign-in';
+
+/** The shell configuration's plugin entry "OloPay". */
+export interface OloPayShellEntry {
+  /** The brand's Apple Pay merchant identifier. */
+  merchantID: string;
+  /** The brand's name as the wallet sheet shows it. */
+  merchantName: string;
+  isProduction: boolean;
+}
 
 /** What the native wallet sheet answers for a paid wallet. */
 export interface NativeWalletPaymentMethod {

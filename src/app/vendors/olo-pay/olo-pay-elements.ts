@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ScriptLoader } from '../../../shell/sdk/script-loader.service';
-import { BUILD_SETTINGS } from '../../../shell/settings/build-settings';
+import { ScriptLoader } from '../../shell/sdk/script-loader.service';
+import { BUILD_SETTINGS } from '../../shell/settings/build-settings';
 
 /** The processor's environments; its elements fetch their own keys for each. */
 export type OloPayEnvironment = 'development' | 'production';

@@ -1,5 +1,5 @@
-import type { DatacapTokenAnswer } from '../../shell/root/datacap-web-token.service';
-import { datacapPaymentMethod } from './datacap-token';
+import type { DatacapTokenAnswer } from './datacap-web-token.service';
+import { datacapPaymentMethod } from './datacap-web-token-mapping';
 
 describe('the card token of a Datacap web token', () => {
   it.each<[string, DatacapTokenAnswer, string, Record<string, unknown> | null]>([

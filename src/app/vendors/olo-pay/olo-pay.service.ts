@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, from, map } from 'rxjs';
-import type { Order } from '../../../domain/order.models';
-import type { TokenizedPaymentMethod } from '../../../domain/payment.models';
-import { BUILD_SETTINGS } from '../../../shell/settings/build-settings';
+import type { Order } from '../../domain/order.models';
+import type { TokenizedPaymentMethod } from '../../domain/payment.models';
+import { BUILD_SETTINGS } from '../../shell/settings/build-settings';
 import {
   type OloCardElements,
   type OloDigitalWallets,
@@ -38,10 +38,10 @@ interface OloPayObjects {
 /**
  * The Olo Pay web elements: the card element the customer types into, the
  * three-field variant and the browser wallets. Card numbers stay inside the
- * elements; the checkout only ever sees the token they make. Provided once
- * for the checkout pages.
+ * elements; the checkout only ever sees the token they make. Created with the
+ * first checkout that shows them, then kept for the run.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class OloPayService {
   private readonly loader = inject(OloPayElementsLoader);
   private readonly environment: OloPayEnvironment = inject(BUILD_SETTINGS).debug

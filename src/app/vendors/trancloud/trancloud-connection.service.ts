@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import type { PinPadConnection } from '../../domain/providers/pin-pad-provider';
 import { BUILD_SETTINGS } from '../../shell/settings/build-settings';
 import { LOCAL_STORAGE } from '../../shell/storage/browser-storage';
 
@@ -9,11 +10,7 @@ export const TRANCLOUD_CONNECTION_KEYS = {
   password: 'tranCloudPassword',
 } as const;
 
-export interface TranCloudConnection {
-  baseUrl: string;
-  userName: string;
-  password: string;
-}
+export type TranCloudConnection = PinPadConnection;
 
 /**
  * Where TranCloud answers and the merchant's TranCloud credentials. They are the

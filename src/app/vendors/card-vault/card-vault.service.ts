@@ -1,21 +1,9 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { ScriptLoader } from '../sdk/script-loader.service';
-import { BUILD_SETTINGS } from '../settings/build-settings';
+import type { CardVault, CardVaultFields } from '../../domain/providers/card-vault';
+import { ScriptLoader } from '../../shell/sdk/script-loader.service';
+import { BUILD_SETTINGS } from '../../shell/settings/build-settings';
 
-/** The card fields the vault tokenises together with its hosted number and CVV. */
-export interface CardVaultFields {
-  full_name: string;
-  month: string;
-  year: string;
-  address1: string;
-  address2: string;
-  city: string;
-  state: string;
-  zip: string;
-  country: string;
-  email: string;
-  phone_number: string;
-}
+export type { CardVaultFields };
 
 /** The global the vault's hosted-fields script defines. */
 export interface CardVaultSdk {
@@ -46,7 +34,7 @@ interface PendingToken {
  * page that is gone cancels its request.
  */
 @Injectable({ providedIn: 'root' })
-export class CardVaultService {
+export class CardVaultService implements CardVault {
   private readonly document = inject(DOCUMENT);
   private readonly settings = inject(BUILD_SETTINGS);
   private readonly scripts = inject(ScriptLoader);

@@ -2,11 +2,13 @@ import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, defer, delay, map, switchMap, tap, throwError } from 'rxjs';
 import type { ContentRecord } from '../../domain/content.models';
 import { ForkwellError } from '../../domain/forkwell-error';
+import type { PinPadConnection, PinPadProvider } from '../../domain/providers/pin-pad-provider';
 import { BUILD_SETTINGS } from '../../shell/settings/build-settings';
 import { WINDOW_LOCATION } from '../../shell/settings/window-location';
 import { LOCAL_STORAGE } from '../../shell/storage/browser-storage';
 import { ToastService } from '../../shell/toast/toast.service';
 import { PinPadDeviceService } from './pin-pad-device.service';
+import { TranCloudConnectionService } from './trancloud-connection.service';
 import { TranCloudAPIService } from './trancloud-api.service';
 import {
   FIRST_INVOICE_NO,
@@ -45,9 +47,10 @@ const SYNC_TOAST_MS = 5000;
  * numbers and keeps the merchant and device ids.
  */
 @Injectable({ providedIn: 'root' })
-export class TranCloudService {
+export class TranCloudService implements PinPadProvider {
   private readonly api = inject(TranCloudAPIService);
   private readonly device = inject(PinPadDeviceService);
+  private readonly connections = inject(TranCloudConnectionService);
   private readonly toast = inject(ToastService);
   private readonly local = inject(LOCAL_STORAGE);
   private readonly errorHandler = inject(ErrorHandler);
@@ -65,6 +68,18 @@ export class TranCloudService {
   );
   /** Whether the pad has accepted test mode. */
   testMode = readTestMode(this.local.getItem(TEST_MODE_KEY));
+
+  padAddress(): string {
+    return this.device.pinPadMACAddress;
+  }
+
+  connection(): PinPadConnection {
+    return this.connections.current();
+  }
+
+  updateConnection(connection: PinPadConnection): void {
+    this.connections.update(connection);
+  }
 
   // Device settings
 
