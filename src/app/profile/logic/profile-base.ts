@@ -27,7 +27,7 @@ import {
 import { VendorName } from '../../domain/enums';
 import type { ContentRecord } from '../../domain/content.models';
 import type { Order } from '../../domain/order.models';
-import { OrderTypeService } from '../../cart/order-start/order-type.service';
+import { OrderTypeService } from '../../ui/order-start/order-type.service';
 import { ErrorReportingService } from '../../shell/common/error-reporting.service';
 import { failureMessage } from '../../shell/common/failure-message';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';

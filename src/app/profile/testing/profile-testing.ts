@@ -10,13 +10,13 @@ import { TestBed } from '@angular/core/testing';
 import { Routes, provideRouter } from '@angular/router';
 import { Action, State, StateContext, Store, provideStore } from '@ngxs/store';
 import { Observable, of } from 'rxjs';
-import { OrderTypeService } from '../../cart/order-start/order-type.service';
+import { OrderTypeService } from '../../ui/order-start/order-type.service';
 import {
   APPLE_SIGN_IN,
   DEVICE_INFO,
   FACEBOOK_LOGIN,
   type AppleSignIn,
-} from '../../content-pages/home/social-sign-in';
+} from '../../shell/sign-in/social-sign-in';
 import { fakeFacebook } from '../../auth/testing/auth-testing';
 import { RADAR_PLUGIN } from '../../shell/sdk/radar/radar.models';
 import type { MainSettings, VendorSetup } from '../../domain/content.models';
