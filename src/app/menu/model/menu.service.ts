@@ -4,6 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Store } from '@ngxs/store';
 import {
+  EMPTY,
   Observable,
   ReplaySubject,
   catchError,
@@ -242,26 +243,31 @@ export class MenuService {
     );
   }
 
-  /** The fully loaded product for every menu; a newer menu replaces a running lookup. */
+  /**
+   * The fully loaded product for every menu; a newer menu replaces a running lookup. With no
+   * location yet (a confirmation after the order was cleared) there is nothing to ask for.
+   */
   getProduct(categoryID: string, productID: string): Observable<Product> {
     return this.store.select(MenuSelectors.menu).pipe(
       filter((menu): menu is Menu => !!menu),
       switchMap((menu) =>
-        this.menuVendor
-          .getService()
-          .pipe(
-            switchMap((provider) =>
-              provider
-                ? provider.getProduct(
-                    this.restaurantID(),
-                    this.selectedHandoffType(),
-                    menu.menuID,
-                    categoryID,
-                    productID,
-                  )
-                : throwError(() => new Error('No menu provider is configured.')),
-            ),
-          ),
+        !this.restaurantID()
+          ? EMPTY
+          : this.menuVendor
+              .getService()
+              .pipe(
+                switchMap((provider) =>
+                  provider
+                    ? provider.getProduct(
+                        this.restaurantID(),
+                        this.selectedHandoffType(),
+                        menu.menuID,
+                        categoryID,
+                        productID,
+                      )
+                    : throwError(() => new Error('No menu provider is configured.')),
+                ),
+              ),
       ),
       map(withModifyFlags),
     );
