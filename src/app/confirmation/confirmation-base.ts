@@ -17,7 +17,7 @@ import { HandoffType } from '../domain/enums';
 import type { Order } from '../domain/order.models';
 import { DEVICE_GEOLOCATION } from '../locations/services/geolocation.service';
 import { GeoService } from '../shell/maps/geo.service';
-import { directionsUrl } from '../locations/finder/location-display';
+import { directionsUrl } from '../ui/locations/location-display';
 import { PRERENDER_READY_DELAY_MS } from '../shell/common/page.service';
 import { PageContentService } from '../shell/content/page-content.service';
 import { DialogService } from '../shell/dialog/dialog.service';

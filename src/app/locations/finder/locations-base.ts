@@ -23,13 +23,13 @@ import type { Order } from '../../domain/order.models';
 import type { User } from '../../domain/user.models';
 import { GuestUser, UserSelectors } from '../../stores/user/user.queries';
 import type { LocationsOrderStart } from '../../cart/order-start/locations-order-start';
-import type { AddressSearchResult } from '../../vendors/address-search/address-search-mapping';
+import type { AddressSearchResult } from '../../shell/sdk/address-search/address-search-mapping';
 import { GeoPoint, pointOf } from '../../shell/maps/geo-math';
 import { GeoService } from '../../shell/maps/geo.service';
 import { DEVICE_GEOLOCATION } from '../services/geolocation.service';
 import { LocationsSearchService } from '../services/locations-search.service';
 import { UserCoordinatesService } from '../services/user-coordinates.service';
-import { offersCollection } from './location-display';
+import { offersCollection } from '../../ui/locations/location-display';
 import {
   FIRST_SEARCH_CENTRE,
   FIRST_ZOOM_DESKTOP,

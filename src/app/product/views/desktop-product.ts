@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { TruncatePipe } from '../../chrome/shared/pipes/text.pipes';
+import { TruncatePipe } from '../../ui/pipes/text.pipes';
 import { LineDetailsComponent } from '../../menu/customize/line-details/line-details';
 import { OptionSelectorComponent } from '../../menu/customize/option-selector/option-selector';
 import { EditTarget, ProductBaseComponent } from '../../menu/customize/product-base';
@@ -38,7 +38,7 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DesktopProductComponent extends ProductBaseComponent {
-  private readonly sheet = new ImprovedSheetOnVisit(this.menuService);
+  private readonly sheet = new ImprovedSheetOnVisit(this.customiser);
   private readonly branding = this.store.selectSignal(AppSelectors.branding);
 
   protected readonly chipNameLimit = CHIP_NAME_LIMIT;

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PromotionalContentComponent } from '../../chrome/shared/components/promotional-content/promotional-content';
+import { PromotionalContentComponent } from '../../ui/components/promotional-content/promotional-content';
 import { ModifyModalComponent } from '../../menu/customize/modify-modal/modify-modal';
 import { UpsellBaseComponent } from '../upsell-base';
 import { UpsellOffersComponent } from '../upsell-offers';
@@ -14,7 +14,7 @@ import { UpsellOffersComponent } from '../upsell-offers';
   template: `
     <ng-template #modifyModal>
       <app-modify-modal
-        [isLoading]="menuService.settingProduct()"
+        [isLoading]="lineEdits.settingProduct()"
         (closeModal)="closeModifyModal()"
       />
     </ng-template>

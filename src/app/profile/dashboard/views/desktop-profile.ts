@@ -4,17 +4,17 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { CustomIconComponent } from '../../../chrome/shared/components/custom-icon/custom-icon';
+import { CustomIconComponent } from '../../../ui/components/custom-icon/custom-icon';
 import { VendorName } from '../../../domain/enums';
 import type { Reward } from '../../../domain/loyalty.models';
-import { OfferCardComponent } from '../../../rewards/cards/offer-card/offer-card';
-import { RewardCardComponent } from '../../../rewards/cards/reward-card/reward-card';
+import { OfferCardComponent } from '../../../ui/rewards/offer-card/offer-card';
+import { RewardCardComponent } from '../../../ui/rewards/reward-card/reward-card';
 import { currencyFor } from '../../../stores/order/order-basket';
 import { ProfileBaseComponent } from '../../logic/profile-base';
-import { ReorderCardComponent } from '../../past-orders/order-card/order-card';
-import { DollarAmountMaskDirective } from '../../../rewards/modals/banked-dollars/amount-mask.directive';
+import { ReorderCardComponent } from '../../../ui/orders/order-card/order-card';
+import { DollarAmountMaskDirective } from '../../../ui/account-form/amount-mask.directive';
 import { BankedRewardFilterPipe } from '../banked-reward-filter.pipe';
-import { isStagedReward } from '../../../rewards/page/rewards-page-rules';
+import { isStagedReward } from '../../../ui/rewards/rewards-page-rules';
 import { singleLoyaltyColumn, slots } from '../profile-page-rules';
 
 /** Past orders shown on the desktop dashboard; the rest are on the orders page. */
