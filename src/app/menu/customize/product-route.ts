@@ -1,6 +1,6 @@
 import type { ParamMap } from '@angular/router';
 import type { ContentRecord } from '../../domain/content.models';
-import type { MenuRouteParameters } from '../model/menu.service';
+import type { MenuRouteParameters } from '../model/menu-route-state';
 import type { ModifierGroupSort } from './product-selection';
 
 /** What a product address names; each later part only with the earlier ones. */

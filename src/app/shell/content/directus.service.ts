@@ -106,9 +106,12 @@ export class DirectusService {
     { maxCount: 100 },
   );
 
+  /** No location has an empty slug: such a read answers none without a request. */
   readonly getSingleLocationBySlug = memoizeAnswers(
     (slug: string): ContentAnswer<ContentRecord> =>
-      this.keep(`location-slug:${slug}`, () => this.connector.getLocationBySlug(slug)),
+      String(slug ?? '').trim() === ''
+        ? of(undefined)
+        : this.keep(`location-slug:${slug}`, () => this.connector.getLocationBySlug(slug)),
     { maxCount: 100 },
   );
 

@@ -1,14 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { Store } from '@ngxs/store';
-import { Observable, catchError, filter, forkJoin, map, of, switchMap, take } from 'rxjs';
+import { Observable, catchError, defer, filter, forkJoin, map, of, switchMap, take } from 'rxjs';
 import type { ContentRecord } from '../../domain/content.models';
-import type { ContentAnswer, DirectusService } from '../../shell/content/directus.service';
+import { type ContentAnswer, DirectusService } from '../../shell/content/directus.service';
 import { isRecord } from '../../shell/http/json-record';
-import { AppSelectors } from '../../stores/app/app.state';
+import { BRAND_SETUP } from '../../domain/brand-setup';
 import type { Location } from '../../domain/location.models';
 import type { Menu, Product, Upsell } from '../../domain/menu.models';
 import type { Order } from '../../domain/order.models';
-import { VendorService } from '../../stores/locators/vendor.locator';
 import { contentRows } from './content-values';
 import { ItwercsTender, destinationIdFor, withItwercsTender } from './itwercs-lookups';
 import { applyLocationContent, applyLocationSlug, applyMapIcon } from './location-merge';
@@ -24,8 +22,8 @@ import { mergeOptionGroups } from './option-group-merge';
  */
 @Injectable({ providedIn: 'root' })
 export class ContentService {
-  private readonly vendorService = inject(VendorService);
-  private readonly store = inject(Store);
+  private readonly directus = inject(DirectusService);
+  private readonly brand = inject(BRAND_SETUP);
 
   /**
    * Map pin, slug, links and confirmation texts. The pin waits for the branding
@@ -33,7 +31,7 @@ export class ContentService {
    * values.
    */
   getLocationWithMapIconURL(location: Location): Observable<Location> {
-    return this.store.select(AppSelectors.branding).pipe(
+    return this.brand.branding().pipe(
       filter(isRecord),
       take(1),
       switchMap((branding) => {
@@ -105,19 +103,12 @@ export class ContentService {
   private readList(
     read: (content: DirectusService) => ContentAnswer<ContentRecord[]>,
   ): Observable<ContentRecord[]> {
-    return this.vendorService.getService().pipe(
-      take(1),
-      switchMap((content) => read(content).pipe(take(1))),
-      map(contentRows),
-    );
+    return defer(() => read(this.directus)).pipe(take(1), map(contentRows));
   }
 
   private readItem(
     read: (content: DirectusService) => ContentAnswer<ContentRecord>,
   ): Observable<ContentRecord | undefined> {
-    return this.vendorService.getService().pipe(
-      take(1),
-      switchMap((content) => read(content).pipe(take(1))),
-    );
+    return defer(() => read(this.directus)).pipe(take(1));
   }
 }
