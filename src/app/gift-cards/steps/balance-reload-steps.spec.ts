@@ -136,7 +136,7 @@ describe('balance reload payment step', () => {
   ])('%s takes the expiry as typed MM/YY and holds the month the sale sends', (_, step) => {
     const { fixture } = createStep(step, {
       providers: [
-        { provide: CardVaultService, useValue: { isLoaded: () => false, init: vi.fn() } },
+        { provide: CardVaultLocator, useValue: { isLoaded: () => false, init: vi.fn() } },
         { provide: PageContentService, useExisting: DirectusService },
         { provide: DirectusService, useValue: { getPaytronixSettings: () => of({}) } },
       ],
