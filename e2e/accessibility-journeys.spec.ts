@@ -107,6 +107,20 @@ test.describe('gift card buyer', () => {
   });
 });
 
+test.describe('gift card shopper', () => {
+  test.use({ baseURL: brand('giftcards') });
+
+  test('the eGift card’s first section and the balance check', async ({ page }) => {
+    await page.goto('/gift-cards');
+    await page.getByRole('radio', { name: 'eGift Card' }).click({ timeout: 20_000 });
+    await scan(page, 'eGift card', page.getByRole('heading', { name: 'eGift Card Checkout' }));
+    await page.getByRole('radio', { name: 'Choose Date' }).check();
+    await scan(page, 'eGift delivery date', page.getByRole('radio', { name: 'Choose Date' }));
+    await page.goto('/gift-cards/check-balance');
+    await scan(page, 'balance check', page.getByRole('heading', { level: 1 }).first());
+  });
+});
+
 async function fillAddress(step: Locator, withCountry: boolean): Promise<void> {
   // Some fields check what they hold when the customer leaves them.
   const type = async (label: string, value: string) => {
