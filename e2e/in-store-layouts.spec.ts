@@ -234,6 +234,37 @@ test.describe('a kiosk’s controls within reach of a finger', () => {
   });
 });
 
+test.describe('a kiosk’s cart and questions within reach of a finger', () => {
+  test.use({ viewport: KIOSK });
+
+  test('the cart’s steppers and close, and the start-over question, are finger-size', async ({
+    page,
+  }) => {
+    await startKioskOrder(page, { name: 'Hal' });
+    await page.getByRole('button', { name: 'Sides & Drinks', exact: true }).click();
+    await page
+      .getByRole('group', { name: 'Charred Street Corn' })
+      .getByRole('button', { name: 'Add' })
+      .click();
+    await page.getByRole('button', { name: 'Cart, 1 items' }).click();
+    const cart = page.getByRole('region', { name: 'Your Order' });
+    const more = cart.getByRole('button', { name: 'One more Charred Street Corn' });
+    await expect(more).toBeVisible();
+    expect(await smallTargets(cart)).toEqual([]);
+
+    // The bigger stepper still counts one up at the vendor.
+    await more.tap();
+    await expect(cart.getByText('2', { exact: true })).toBeVisible();
+    await cart.getByRole('button', { name: 'Close' }).tap();
+    await expect(page.getByRole('button', { name: 'Cart, 2 items' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Start Over' }).tap();
+    const question = page.getByRole('region', { name: 'Start Over?' });
+    await expect(question.getByRole('button', { name: 'Cancel' })).toBeVisible();
+    expect(await smallTargets(question)).toEqual([]);
+  });
+});
+
 test.describe('the kiosk’s customise dialog at 1080×1920', () => {
   test.use({ viewport: KIOSK });
 
@@ -269,5 +300,36 @@ test.describe('the kiosk’s customise dialog at 1080×1920', () => {
     expect(body.productid).toBe(2001);
     expect(body.options.split(',')).toContain('6011');
     await expect(page.getByRole('button', { name: 'Cart, 1 items' })).toBeVisible();
+  });
+});
+
+test.describe('a table’s headers at 1024×768', () => {
+  test.use({ viewport: TABLET });
+
+  // A wide tableside window keeps the brand's navbar; the table's own bar stands whole under it.
+  test('the table’s bar with its help and account buttons stands under the navbar', async ({
+    page,
+  }) => {
+    await startAtTable(page, 'Ivy Table');
+    const navbar = page.getByRole('navigation', { name: 'Site' });
+    const bar = page.locator('app-tableside-header-bar');
+    await expect(bar.getByText('Menu', { exact: true })).toBeVisible();
+    const help = bar.getByRole('button', { name: 'Need Help?' });
+    const account = bar.getByRole('button', { name: 'Sign In' });
+    await expect(help).toBeVisible();
+    await expect(account).toBeVisible();
+
+    const top = await boxOf(navbar);
+    const own = await boxOf(bar.locator('ion-header'));
+    expect(own.y).toBeGreaterThanOrEqual(top.y + top.height - 1);
+    for (const control of [help, account]) {
+      const box = await boxOf(control);
+      expect(box.y).toBeGreaterThanOrEqual(own.y);
+      expect(box.y + box.height).toBeLessThanOrEqual(own.y + own.height + 1);
+    }
+    // The menu starts below both bars, and the two leave most of the screen to it.
+    const firstCard = await boxOf(page.locator('app-mobile-menu-card').first());
+    expect(firstCard.y).toBeGreaterThanOrEqual(own.y + own.height);
+    expect(own.y + own.height).toBeLessThanOrEqual(TABLET.height / 4);
   });
 });
