@@ -411,6 +411,10 @@ export class AppComponent implements OnInit {
       this.sideMenu() && import('./shell/root/side-menu/side-menu'),
     ]).catch(() => undefined);
     for (const part of [this.barsShown, this.tabBarShown, this.sideMenuShown]) {
+      // A root torn down mid-reveal (a test, a restart) has no renders left to wait for.
+      if (this.destroyRef.destroyed) {
+        return;
+      }
       part.set(true);
       await new Promise<void>((drawn) =>
         afterNextRender(() => drawn(), { injector: this.injector }),
