@@ -1,3 +1,4 @@
+import type { OrderingTraits } from '../../domain/providers/ordering-provider';
 import {
   ElementRef,
   Injector,
@@ -68,7 +69,7 @@ export interface SubmitHost extends ProcessorStepHost {
   readonly isLoading: WritableSignal<boolean>;
   readonly promoLoading: WritableSignal<boolean>;
   readonly loadingTimeMode: Signal<unknown>;
-  readonly providerName: Signal<string | null>;
+  readonly orderingTraits: Signal<OrderingTraits>;
   readonly displayUser: Signal<User | null>;
   readonly displayGuestUser: Signal<GuestUser | User | null>;
   readonly loyaltyLocations: Signal<unknown[] | null>;
@@ -348,7 +349,7 @@ export class SubmitChain {
   private contactReady(): boolean {
     const check = checkContact(this.userForm, {
       mode: this.host.mode(),
-      providerName: this.host.providerName(),
+      needsTableGuestContact: this.host.orderingTraits().tableGuestContact === true,
       isGuest: this.isGuest(),
       loyaltyLocationsKnown: this.host.loyaltyLocations() !== null,
     });

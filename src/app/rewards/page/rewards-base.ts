@@ -4,7 +4,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { Store, select } from '@ngxs/store';
 import { EMPTY, catchError, combineLatest, filter, firstValueFrom, switchMap, take } from 'rxjs';
-import { OrderTypeService } from '../../cart/order-start/order-type.service';
+import { OrderTypeService } from '../../ui/order-start/order-type.service';
 import { VendorName } from '../../domain/enums';
 import { isForkwellError } from '../../domain/forkwell-error';
 import type { PurchaseableReward, Reward } from '../../domain/loyalty.models';
