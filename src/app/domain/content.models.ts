@@ -28,18 +28,8 @@ export interface VendorSetup extends ContentRecord {
   pin_pad_provider: string;
 }
 
-export interface MainSettings extends ContentRecord {
-  gmaps_key?: string | null;
-  force_login?: boolean;
-  automatically_route_to_locations_page?: boolean;
-  loyalty_first_welcome_page?: boolean;
-}
-
-export interface CustomPage extends ContentRecord {
-  slug?: string;
-  require_login?: boolean;
-  title?: string;
-}
+export type { MainSettings } from './content/main-settings';
+export type { CustomPage } from './content/custom-pages';
 
 export interface ContactFormSubmission {
   inquiry_id: string | number;

@@ -3,12 +3,32 @@ import { Observable, defer, finalize, forkJoin, map, of, shareReplay } from 'rxj
 import { memoizeAnswers } from '../cache/answer-memo';
 import { DirectusAnswer } from './directus-client.service';
 import { DirectusConnectorService } from './directus-connector.service';
-import type {
-  ContentRecord,
-  CustomPage,
-  MainSettings,
-  VendorSetup,
-} from '../../domain/content.models';
+import type { ContentRecord, VendorSetup } from '../../domain/content.models';
+import { BANNER_FIELDS, type Banner } from '../../domain/content/banners';
+import { BRANDING_FIELDS, type Branding } from '../../domain/content/branding';
+import {
+  type ContentFields,
+  type FieldTable,
+  readRecord,
+  readRows,
+} from '../../domain/content/content-fields';
+import { CONTACT_REASON_FIELDS, type ContactReason } from '../../domain/content/contact-form';
+import { CUSTOM_ICONS_FIELDS, type CustomIcons } from '../../domain/content/custom-icons';
+import { CUSTOM_PAGE_FIELDS, type CustomPage } from '../../domain/content/custom-pages';
+import { KIOSK_CONTENT_FIELDS, type KioskContent } from '../../domain/content/kiosk-content';
+import { MAIN_SETTINGS_FIELDS, type MainSettings } from '../../domain/content/main-settings';
+import {
+  MOBILE_APP_SETTINGS_FIELDS,
+  type MobileAppSettings,
+} from '../../domain/content/mobile-app-settings';
+import { NAVBAR_SETTINGS_FIELDS, type NavbarSettings } from '../../domain/content/navbar-settings';
+import { ONBOARDING_SLIDE_FIELDS, type OnboardingSlide } from '../../domain/content/onboarding';
+import {
+  PROMOTIONAL_CONTENT_FIELDS,
+  type PromotionalContent,
+} from '../../domain/content/promotional-content';
+import { TEXT_FIELDS_FIELDS, type TextFields } from '../../domain/content/text-fields';
+import { THEME_COLOR_ROW_FIELDS, type ThemeColorRow } from '../../domain/content/theme-colors';
 
 /** A getter's value: the answer's `data`, or undefined when the server sent none. */
 export type ContentAnswer<T> = Observable<T | undefined>;
@@ -42,44 +62,48 @@ export class DirectusService {
     return this.keepList('brochure_content');
   }
 
-  getSettings(): ContentAnswer<MainSettings> {
-    return this.keepSingle<MainSettings>('main_settings');
+  getSettings(): ContentAnswer<MainSettings | null> {
+    return this.keepTypedSingle('main_settings', MAIN_SETTINGS_FIELDS);
   }
-  getBranding(): ContentAnswer<ContentRecord> {
-    return this.keepSingle('branding');
+  getBranding(): ContentAnswer<Branding | null> {
+    return this.keepTypedSingle('branding', BRANDING_FIELDS);
   }
-  getNavbarSettings(): ContentAnswer<ContentRecord> {
-    return this.keepSingle('navbar_settings');
+  getNavbarSettings(): ContentAnswer<NavbarSettings | null> {
+    return this.keepTypedSingle('navbar_settings', NAVBAR_SETTINGS_FIELDS);
   }
-  getColors(): ContentAnswer<ContentRecord[]> {
-    return this.keepList('theme_colors');
+  getColors(): ContentAnswer<ThemeColorRow[]> {
+    return this.keepTypedList('theme_colors', THEME_COLOR_ROW_FIELDS);
   }
-  getTextFields(): ContentAnswer<ContentRecord> {
-    return this.keepSingle('text_fields');
+  getTextFields(): ContentAnswer<TextFields | null> {
+    return this.keepTypedSingle('text_fields', TEXT_FIELDS_FIELDS);
   }
   getCustomPages(): ContentAnswer<CustomPage[]> {
-    return this.keepList<CustomPage>('custom_pages');
+    return this.keepTypedList('custom_pages', CUSTOM_PAGE_FIELDS);
   }
-  getContactForm(): ContentAnswer<ContentRecord[]> {
-    return this.keepList('contact_form');
+  getContactForm(): ContentAnswer<ContactReason[]> {
+    return this.keepTypedList('contact_form', CONTACT_REASON_FIELDS);
   }
-  getPromotionalContent(): ContentAnswer<ContentRecord[]> {
-    return this.keepList('promotional_content');
+  getPromotionalContent(): ContentAnswer<PromotionalContent[]> {
+    return this.keepTypedList('promotional_content', PROMOTIONAL_CONTENT_FIELDS);
   }
-  getBanners(): ContentAnswer<ContentRecord[]> {
-    return this.keepList('banners');
+  getBanners(): ContentAnswer<Banner[]> {
+    return this.keepTypedList('banners', BANNER_FIELDS);
   }
-  getKioskContent(): ContentAnswer<ContentRecord> {
-    return this.keepSingle('kiosk_content');
+  getKioskContent(): ContentAnswer<KioskContent | null> {
+    return this.keepTypedSingle('kiosk_content', KIOSK_CONTENT_FIELDS);
   }
-  getMobileAppSettings(): ContentAnswer<ContentRecord> {
-    return this.keepSingle('mobile_app_settings');
+  getMobileAppSettings(): ContentAnswer<MobileAppSettings | null> {
+    return this.keepTypedSingle('mobile_app_settings', MOBILE_APP_SETTINGS_FIELDS);
   }
-  getOnboardingSlides(): ContentAnswer<ContentRecord[]> {
-    return this.keep('onboarding', () => this.connector.getOnboardingSlides());
+  getOnboardingSlides(): ContentAnswer<OnboardingSlide[]> {
+    return this.keep(
+      'onboarding',
+      () => this.connector.getOnboardingSlides(),
+      (data) => readRows(ONBOARDING_SLIDE_FIELDS, data),
+    );
   }
-  getCustomIcons(): ContentAnswer<ContentRecord> {
-    return this.keepSingle('custom_icons');
+  getCustomIcons(): ContentAnswer<CustomIcons | null> {
+    return this.keepTypedSingle('custom_icons', CUSTOM_ICONS_FIELDS);
   }
   getContentProducts(): ContentAnswer<ContentRecord[]> {
     return this.keepList('products');
@@ -142,25 +166,63 @@ export class DirectusService {
   }
 
   /**
+   * A single-record collection read once per run into its typed record. An item the back
+   * end sends as null stays null, as the item the brand left empty.
+   */
+  keepTypedSingle<Fields extends FieldTable>(
+    collection: string,
+    fields: Fields,
+  ): ContentAnswer<ContentFields<Fields> | null> {
+    return this.keep(
+      collection,
+      () => this.connector.single<unknown>(collection),
+      (data) => (data === null ? null : readRecord(fields, data)),
+    );
+  }
+
+  /** A whole collection read once per run into typed rows. */
+  keepTypedList<Fields extends FieldTable>(
+    collection: string,
+    fields: Fields,
+  ): ContentAnswer<ContentFields<Fields>[]> {
+    return this.keep(
+      collection,
+      () => this.connector.list<unknown>(collection),
+      (data) => readRows(fields, data),
+    );
+  }
+
+  /**
    * Answers from the run-long store, or reads and keeps the answer's data when it has any.
    * A read already on its way is shared rather than sent again. `PageContentService`
-   * keeps its reads here too.
+   * keeps its reads here too. With `parse`, the typed record is what is kept, so each
+   * answer is read once; an answer it cannot read counts as one without data.
    */
-  keep<T>(storeKey: string, read: () => Observable<DirectusAnswer<T>>): ContentAnswer<T> {
+  keep<T, Kept = T>(
+    storeKey: string,
+    read: () => Observable<DirectusAnswer<T>>,
+    parse?: (data: T) => Kept | undefined,
+  ): ContentAnswer<Kept> {
     return defer(() => {
       if (this.kept.has(storeKey)) {
-        return of(this.kept.get(storeKey) as T);
+        return of(this.kept.get(storeKey) as Kept);
       }
-      const running = this.reading.get(storeKey) as ContentAnswer<T> | undefined;
+      const running = this.reading.get(storeKey) as ContentAnswer<Kept> | undefined;
       if (running) {
         return running;
       }
       const answer = read().pipe(
         map((answer) => {
-          if (answer.data !== undefined) {
-            this.kept.set(storeKey, answer.data);
+          const data =
+            answer.data === undefined
+              ? undefined
+              : parse
+                ? parse(answer.data)
+                : (answer.data as unknown as Kept);
+          if (data !== undefined) {
+            this.kept.set(storeKey, data);
           }
-          return answer.data;
+          return data;
         }),
         finalize(() => this.reading.delete(storeKey)),
         shareReplay({ bufferSize: 1, refCount: true }),

@@ -1,0 +1,8 @@
+import { type ContentFields, text } from './content-fields';
+
+/** One row of "contact_form": a reason a guest can pick on the contact form. */
+export const CONTACT_REASON_FIELDS = {
+  inquiry_type: text,
+} as const;
+
+export type ContactReason = ContentFields<typeof CONTACT_REASON_FIELDS>;

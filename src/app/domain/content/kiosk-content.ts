@@ -1,0 +1,14 @@
+import { type ContentFields, count, image, text } from './content-fields';
+
+/** "kiosk_content": the kiosk's screens and its staff PIN. */
+export const KIOSK_CONTENT_FIELDS = {
+  main_page_background_image: image,
+  main_page_text_color: text,
+  confirmation_page_background_image: image,
+  confirmation_page_text_color: text,
+  staff_pin_hash: text,
+  staff_pin_salt: text,
+  staff_pin_iterations: count,
+} as const;
+
+export type KioskContent = ContentFields<typeof KIOSK_CONTENT_FIELDS>;

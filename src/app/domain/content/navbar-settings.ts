@@ -1,0 +1,28 @@
+import { type ContentFields, anyValue, flag, text } from './content-fields';
+
+/** "navbar_settings": the navbar's look and the brand's extra links. */
+export const NAVBAR_SETTINGS_FIELDS = {
+  background_color: text,
+  icon_color: text,
+  text_color: text,
+  mobile_background_color: text,
+  mobile_icon_color: text,
+  mobile_text_color: text,
+  emphasized_text_color: text,
+  button_color: text,
+  button_text_color: text,
+  close_button_color: text,
+  promotional_button_color: text,
+  cart_badge_color: text,
+  cart_badge_text_color: text,
+  cart_type: text,
+  order_button_text: text,
+  show_order_button: flag,
+  show_price: flag,
+  show_price_in_cart: flag,
+  disable_hamburger_menu: flag,
+  fixed_navbar_width: flag,
+  additional_links: anyValue,
+} as const;
+
+export type NavbarSettings = ContentFields<typeof NAVBAR_SETTINGS_FIELDS>;
