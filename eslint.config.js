@@ -4,13 +4,14 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
 // The layers, lowest first: domain (records, enums, errors, capability interfaces) ← shell
-// (platform services) ← stores (root stores and provider locators) ← vendors ← routes (guards)
-// ← features ← the root component. A layer imports only from the layers below it; the stores
-// reach vendors through the locators' choice table, which loads them with import().
+// (platform services) ← stores (root stores and provider locators) ← vendors, routes (guards)
+// and ui (shared components, directives, display transforms) ← features ← the root component.
+// A layer imports only from the layers below it; the stores reach vendors through the locators'
+// choice table, which loads them with import(). A feature reaches another only through that
+// feature's route files, which load its pages with import().
 const FEATURES =
   'auth|cart|checkout|chrome|confirmation|content-pages|gift-cards|group-order|kiosk|locations|menu|product|profile|rewards|tableside|upsell';
 const ROOT = 'app|app\\.config|app\\.routes|app-startup|startup';
-const SDK_CLIENTS = 'onesignal|firebase|tag-manager|facebook-pixel|radar|address-search';
 
 /**
  * One config block per folder depth, so a pattern matches an import only when it climbs
@@ -63,68 +64,75 @@ const STOCK_CONTROLLERS = [
 const NO_ROOT = [ROOT, 'The root component sits above every other layer.'];
 const NO_FEATURES = [FEATURES, 'Features sit above this layer; move the shared piece down.'];
 const NO_ROUTES = ['routes', 'Route guards sit above this layer.'];
+const NO_UI = ['ui', 'The shared UI layer sits above this layer.'];
+const FEATURE_VENDORS = [
+  `vendors/(?!content-merge)[^/]+`,
+  'Features reach a vendor through its locator, never its classes.',
+];
+
+/** Another feature's folder, except its route files (`*.routes.ts`). */
+function otherFeatures(feature) {
+  const others = FEATURES.split('|').filter((name) => name !== feature);
+  return [
+    `(?:${others.join('|')})(?!/.*\\.routes$)`,
+    `Features reach each other only through route files (<feature>.routes.ts); move what two features share into ui/.`,
+  ];
+}
+
+/**
+ * Files that still import another feature's pieces, until those move into ui/ or behind a
+ * route file. Nothing joins this list: it only shrinks.
+ */
+const FEATURE_CROSSINGS = require('./eslint.feature-crossings.js');
 
 function layerBlocks() {
   return [
     ...layer('domain', [
       [
-        `shell|stores|vendors|routes|testing|${FEATURES}|${ROOT}`,
+        `shell|stores|vendors|routes|ui|testing|${FEATURES}|${ROOT}`,
         'The domain folder is the bottom layer: records, enums, errors and interfaces only.',
       ],
     ]),
     ...layer('shell', [
       ['stores', 'The shell sits below the stores; take what it needs as an input.'],
-      [`vendors/(?!${SDK_CLIENTS})[^/]+`, 'The shell reaches only the SDK clients of vendors/.'],
+      [
+        'vendors',
+        'The shell sits below the vendors; an SDK client the shell uses goes in shell/sdk/.',
+      ],
       NO_ROUTES,
       NO_FEATURES,
       NO_ROOT,
     ]),
-    ...layer(
-      'stores',
-      [
-        [
-          'vendors',
-          'Stores reach vendors through a locator; its choice tables are the only places naming them.',
-          true,
-        ],
-        NO_ROUTES,
-        NO_FEATURES,
-        NO_ROOT,
-      ],
-      {
-        ignores: [
-          '**/*.spec.ts',
-          'src/app/stores/locators/provider-choices.ts',
-          'src/app/stores/locators/page-provider-choices.ts',
-        ],
-      },
-    ),
-    // The listeners that send push tags and the customer's Radar id beside the handlers.
-    ...layer(
-      'stores',
-      [
-        ['vendors/(?!onesignal|radar)[^/]+', 'Stores reach vendors through a locator.', true],
-        NO_ROUTES,
-        NO_FEATURES,
-        NO_ROOT,
-      ],
-      {
-        files: ['src/app/stores/*/listeners/**/*.ts', 'src/app/stores/user/customer-identity.ts'],
-      },
-    ),
-    ...layer('vendors', [NO_ROUTES, NO_FEATURES, NO_ROOT]),
-    ...layer('routes', [
-      ['vendors', 'Guards read the stores, never a vendor.'],
+    // The choice tables name vendors only inside import(), which this rule does not see.
+    ...layer('stores', [
+      ['vendors', 'Stores import vendors only as types; a locator loads them with import().', true],
+      NO_ROUTES,
+      NO_UI,
       NO_FEATURES,
       NO_ROOT,
     ]),
-    ...layer(`{${FEATURES.split('|').join(',')}}`, [
+    ...layer('vendors', [NO_ROUTES, NO_UI, NO_FEATURES, NO_ROOT]),
+    ...layer('routes', [
+      ['vendors', 'Guards read the stores, never a vendor.'],
+      NO_UI,
+      NO_FEATURES,
       NO_ROOT,
-      [
-        `vendors/(?!content-merge|address-search|radar)[^/]+`,
-        'Features reach a vendor through its locator, never its classes.',
-      ],
     ]),
+    ...layer('ui', [
+      [
+        `vendors/(?!content-merge)[^/]+`,
+        'Shared UI reaches a vendor through its locator, as features do.',
+      ],
+      NO_ROUTES,
+      [FEATURES, 'Shared UI sits below the features; move what it needs down too.'],
+      NO_ROOT,
+    ]),
+    ...FEATURES.split('|').flatMap((feature) =>
+      layer(feature, [NO_ROOT, FEATURE_VENDORS, otherFeatures(feature)]),
+    ),
+    ...(FEATURE_CROSSINGS.length
+      ? layer('', [NO_ROOT, FEATURE_VENDORS], { files: FEATURE_CROSSINGS })
+      : []),
   ];
 }
 

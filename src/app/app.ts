@@ -57,7 +57,7 @@ import type { SideMenuContext } from './shell/root/side-menu/side-menu-entries';
 import { imageUrl } from './shell/content/content-file';
 import { DeviceStorageService } from './shell/storage/device-storage.service';
 import type { StartupSteps } from './startup/startup-steps';
-import { brandNameOf } from './chrome/shared/brand-name';
+import { brandNameOf } from './ui/brand-name';
 
 /** Style sheets count as loaded after this many polls without a new one. */
 const STYLE_POLLS_WITHOUT_GROWTH = 6;

@@ -1,6 +1,6 @@
 import type { GroupOrder } from '../domain/order.models';
 import type { TimeChoice } from '../cart/date-time/date-time.service';
-import type { RandomSource } from '../chrome/shared/color-filter/random-source';
+import type { RandomSource } from '../ui/color-filter/random-source';
 import { readFailure } from '../stores/errors/error-rules';
 
 /** A person as the group order names them: first name, a blank, last name. */

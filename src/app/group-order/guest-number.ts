@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import type { RandomSource } from '../chrome/shared/color-filter/random-source';
+import type { RandomSource } from '../ui/color-filter/random-source';
 
 /** The draw behind a guest's two-digit number; a token so tests can fix it. */
 export const GUEST_NUMBER_RANDOM_SOURCE = new InjectionToken<RandomSource>(

@@ -10,7 +10,7 @@ import { ModeService } from '../shell/display/mode.service';
 import { locationsPageFor } from '../app.routes';
 import { provideShellTesting } from '../testing/content-backend';
 import { AppStandInState, loadBrand } from '../testing/store-fakes';
-import { NativeIntegrationService } from '../vendors/radar/native-integration.service';
+import { NativeIntegrationService } from '../shell/sdk/radar/native-integration.service';
 import { LocationDetailsComponent } from './details/location-details-page';
 import { LocationsComponent } from './finder/locations-page';
 import { OrderInfoComponent } from './order-info/order-info-page';

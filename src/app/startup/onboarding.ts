@@ -55,7 +55,7 @@ export class OnboardingStartup {
 
   private async present(): Promise<void> {
     const { OnboardingSlidesComponent } =
-      await import('../chrome/shared/components/onboarding-slides/onboarding-slides');
+      await import('../ui/components/onboarding-slides/onboarding-slides');
     const modal = await this.modals.create({
       component: OnboardingSlidesComponent,
       cssClass: 'onboarding-modal',

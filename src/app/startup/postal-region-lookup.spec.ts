@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { DeliveryAddress } from '../domain/location.models';
 import { STATE_CODE_FROM_ZIP } from '../shell/analytics/postal-region';
-import { deliveryAddressTags } from '../vendors/onesignal/onesignal-tags';
+import { deliveryAddressTags } from '../shell/sdk/onesignal/onesignal-tags';
 import { provideStateCodeLookup } from './postal-region-lookup';
 
 const address = (state: string | null, zipCode: string): DeliveryAddress => ({

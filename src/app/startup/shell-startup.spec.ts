@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { BUILD_SETTINGS } from '../shell/settings/build-settings';
 import { testSettings } from '../testing/content-backend';
-import { NativeIntegrationService } from '../vendors/radar/native-integration.service';
+import { NativeIntegrationService } from '../shell/sdk/radar/native-integration.service';
 import { ShellStartup } from './shell-startup';
 
 describe('ShellStartup', () => {

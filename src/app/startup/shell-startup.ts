@@ -19,7 +19,7 @@ export class ShellStartup {
   async initializeRadar(): Promise<void> {
     try {
       const { NativeIntegrationService } =
-        await import('../vendors/radar/native-integration.service');
+        await import('../shell/sdk/radar/native-integration.service');
       const radar = this.injector.get(NativeIntegrationService);
       radar.initializeRadar(this.settings.radarPublishableKey);
       radar.requestLocationPermissions();

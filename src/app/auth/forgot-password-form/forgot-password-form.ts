@@ -12,9 +12,9 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { select } from '@ngxs/store';
 import { ModeService } from '../../shell/display/mode.service';
 import { AppSelectors } from '../../stores/app/app.state';
-import { clearOnChange, onboardingTextColor } from '../account-form/account-form-view';
+import { clearOnChange, onboardingTextColor } from '../../ui/account-form/account-form-view';
 import { AuthService } from '../auth.service';
-import { InvalidFieldDirective } from '../../chrome/shared/components/field-error/invalid-field.directive';
+import { InvalidFieldDirective } from '../../ui/components/field-error/invalid-field.directive';
 
 export const FORGOT_PASSWORD_VALIDATION_TEXT = 'Please correct the errors and try again.';
 
@@ -23,7 +23,7 @@ export const FORGOT_PASSWORD_VALIDATION_TEXT = 'Please correct the errors and tr
   selector: 'app-forgot-password-form',
   imports: [ReactiveFormsModule, IonSpinner, InvalidFieldDirective],
   templateUrl: './forgot-password-form.html',
-  styleUrl: '../account-form/account-form.scss',
+  styleUrl: '../../ui/account-form/account-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ForgotPasswordFormComponent {

@@ -6,7 +6,7 @@ import { UserSelectors } from '../../stores/user/user.queries';
 import { ForgotPasswordFormComponent } from '../forgot-password-form/forgot-password-form';
 import { SignInFormComponent } from '../sign-in-form/sign-in-form';
 import { SignUpFormComponent } from '../sign-up-form/sign-up-form';
-import { brandNameOf } from '../../chrome/shared/brand-name';
+import { brandNameOf } from '../../ui/brand-name';
 
 /** The three forms of the "user" pages. */
 export type AccountForm = 'login' | 'create-account' | 'forgot-password';

@@ -3,16 +3,16 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { select } from '@ngxs/store';
 import { RESET_PASSWORD_CODE_KEY } from '../../domain/user.models';
-import { cssUrl } from '../../chrome/shared/css-url';
+import { cssUrl } from '../../ui/css-url';
 import { PageService } from '../../shell/common/page.service';
 import { fileRecordUrl, imageUrl } from '../../shell/content/content-file';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { ADDRESS_CREDENTIALS } from '../../shell/address/address-credentials';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { AppSelectors } from '../../stores/app/app.state';
-import { onboardingTextColor } from '../account-form/account-form-view';
+import { onboardingTextColor } from '../../ui/account-form/account-form-view';
 import { RESET_CODE_PARAM, hasResetCode, resetCodeOf } from './reset-password-rules';
-import { brandNameOf } from '../../chrome/shared/brand-name';
+import { brandNameOf } from '../../ui/brand-name';
 
 /**
  * The reset-password logic both views extend: the code of the link is kept for

@@ -17,7 +17,7 @@ import type { ContentRecord } from '../../domain/content.models';
 import { ModeService } from '../../shell/display/mode.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { SendPasswordResetRequest } from '../../stores/user/user.actions';
-import { clearOnChange, onboardingTextColor } from '../account-form/account-form-view';
+import { clearOnChange, onboardingTextColor } from '../../ui/account-form/account-form-view';
 import { isUnsupportedOperation } from '../../domain/providers/unsupported';
 import { ownMessage } from '../auth-rules';
 import { SERVER_MESSAGE_PREFIX, resetPasswordProblem } from './reset-password-rules';
@@ -33,7 +33,7 @@ export const RESET_NOT_OFFERED_TEXT =
   selector: 'app-reset-password-form',
   imports: [ReactiveFormsModule, RouterLink, IonSpinner],
   templateUrl: './reset-password-form.html',
-  styleUrl: '../account-form/account-form.scss',
+  styleUrl: '../../ui/account-form/account-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ResetPasswordFormComponent {

@@ -25,10 +25,10 @@ import {
   clearOnChange,
   onboardingTextColor,
   showsError,
-} from '../account-form/account-form-view';
+} from '../../ui/account-form/account-form-view';
 import { AuthService } from '../auth.service';
-import { InvalidFieldDirective } from '../../chrome/shared/components/field-error/invalid-field.directive';
-import { focusFirstInvalidField } from '../../chrome/shared/components/field-error/focus-invalid-field';
+import { InvalidFieldDirective } from '../../ui/components/field-error/invalid-field.directive';
+import { focusFirstInvalidField } from '../../ui/components/field-error/focus-invalid-field';
 
 export const SIGN_IN_VALIDATION_TEXT = 'Please correct the errors and try signing in again.';
 
@@ -37,7 +37,7 @@ export const SIGN_IN_VALIDATION_TEXT = 'Please correct the errors and try signin
   selector: 'app-sign-in-form',
   imports: [ReactiveFormsModule, IonIcon, IonSpinner, InvalidFieldDirective],
   templateUrl: './sign-in-form.html',
-  styleUrl: '../account-form/account-form.scss',
+  styleUrl: '../../ui/account-form/account-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignInFormComponent {

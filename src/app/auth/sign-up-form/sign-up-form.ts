@@ -34,7 +34,7 @@ import {
   clearOnChange,
   onboardingTextColor,
   showsError,
-} from '../account-form/account-form-view';
+} from '../../ui/account-form/account-form-view';
 import {
   birthdayNotAfter,
   completePhone,
@@ -42,11 +42,11 @@ import {
   loyaltyLocationChoice,
   nameRule,
   passwordMatchValidator,
-} from '../account-form/account-rules';
-import { PhoneMaskDirective, SPACED_PHONE_MASK } from '../account-form/phone-mask.directive';
+} from '../../ui/account-form/account-rules';
+import { PhoneMaskDirective, SPACED_PHONE_MASK } from '../../ui/account-form/phone-mask.directive';
 import { AuthService } from '../auth.service';
-import { InvalidFieldDirective } from '../../chrome/shared/components/field-error/invalid-field.directive';
-import { focusFirstInvalidField } from '../../chrome/shared/components/field-error/focus-invalid-field';
+import { InvalidFieldDirective } from '../../ui/components/field-error/invalid-field.directive';
+import { focusFirstInvalidField } from '../../ui/components/field-error/focus-invalid-field';
 
 export const SIGN_UP_VALIDATION_TEXT = 'Please correct the errors and try submitting again.';
 const PASSWORD_LENGTH = 8;
@@ -60,7 +60,7 @@ function text(validators: Parameters<typeof Validators.compose>[0]) {
   selector: 'app-sign-up-form',
   imports: [ReactiveFormsModule, IonIcon, IonSpinner, PhoneMaskDirective, InvalidFieldDirective],
   templateUrl: './sign-up-form.html',
-  styleUrl: '../account-form/account-form.scss',
+  styleUrl: '../../ui/account-form/account-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignUpFormComponent {

@@ -11,7 +11,7 @@ import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Store, select } from '@ngxs/store';
 import { distinctUntilChanged, filter } from 'rxjs';
-import { cssUrl } from '../../chrome/shared/css-url';
+import { cssUrl } from '../../ui/css-url';
 import { PageService } from '../../shell/common/page.service';
 import { fileRecordUrl } from '../../shell/content/content-file';
 import { NavigationService } from '../../shell/navigation/navigation.service';

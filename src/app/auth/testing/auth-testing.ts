@@ -10,7 +10,7 @@ import {
   type AppleSignIn,
   type FacebookLogin,
 } from '../../content-pages/home/social-sign-in';
-import { RADAR_PLUGIN } from '../../vendors/radar/radar.models';
+import { RADAR_PLUGIN } from '../../shell/sdk/radar/radar.models';
 import { TrackingService } from '../../shell/common/tracking.service';
 import type { ContentRecord, MainSettings, VendorSetup } from '../../domain/content.models';
 import { DirectusService } from '../../shell/content/directus.service';

@@ -14,19 +14,19 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { select } from '@ngxs/store';
 import { register } from 'swiper/element/bundle';
 import { OrderTypeService } from '../../cart/order-start/order-type.service';
-import { AnnouncementBarComponent } from '../../chrome/shared/components/announcement-bar/announcement-bar';
+import { AnnouncementBarComponent } from '../../ui/components/announcement-bar/announcement-bar';
 import {
   PromotionCardComponent,
   openBannerLink,
-} from '../../chrome/shared/components/promotion-card/promotion-card';
-import { cssUrl } from '../../chrome/shared/css-url';
+} from '../../ui/components/promotion-card/promotion-card';
+import { cssUrl } from '../../ui/css-url';
 import type { ContentRecord } from '../../domain/content.models';
 import type { Order } from '../../domain/order.models';
 import { OrderNowButtonComponent } from '../../profile/past-orders/order-now-button/order-now-button';
 import { PastOrdersListComponent } from '../../profile/past-orders/past-orders-list';
-import { LoyaltyTierProgressComponent } from '../../rewards/cards/tier-progress/tier-progress';
-import { FabComponent } from '../../rewards/shared/fab/fab';
-import { WelcomeHeaderComponent } from '../../rewards/shared/welcome-header/welcome-header';
+import { LoyaltyTierProgressComponent } from '../../ui/rewards/tier-progress/tier-progress';
+import { FabComponent } from '../../ui/rewards/fab/fab';
+import { WelcomeHeaderComponent } from '../../ui/rewards/welcome-header/welcome-header';
 import { PageService } from '../../shell/common/page.service';
 import { imageUrl } from '../../shell/content/content-file';
 import { NavigationService } from '../../shell/navigation/navigation.service';
@@ -38,7 +38,7 @@ import { AuthService } from '../auth.service';
 import { AdditionalMobileLinksComponent } from './additional-mobile-links/additional-mobile-links';
 import { InfoCardComponent } from './info-card/info-card';
 import { bannersFor } from './welcome-rules';
-import { brandNameOf } from '../../chrome/shared/brand-name';
+import { brandNameOf } from '../../ui/brand-name';
 
 /** The wide carousel's slide options: one slide, flipping every five seconds. */
 export const WIDE_CAROUSEL = { slidesPerView: 1, effect: 'flip', autoplayDelay: 5000 } as const;

@@ -12,7 +12,7 @@ import { readImage } from '../../vendors/content-merge/content-values';
 import { CartService, QuantityChange } from '../cart.service';
 import { CartProductCardComponent, guestLabelOf } from './cart-product-card';
 import { CartPromotionComponent } from './cart-promotion';
-import { possessive } from './possession.pipe';
+import { possessive } from '../../ui/pipes/possession.pipe';
 
 /** One card of the list, keyed by the line's name (and its place among lines of that name). */
 export interface CartRow {

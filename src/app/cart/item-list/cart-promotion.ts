@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { select } from '@ngxs/store';
-import { cssUrl } from '../../chrome/shared/css-url';
+import { cssUrl } from '../../ui/css-url';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import { CartService } from '../cart.service';
 

@@ -1,4 +1,4 @@
-import type { AddressSearchResult } from '../../vendors/address-search/address-search-mapping';
+import type { AddressSearchResult } from '../../shell/sdk/address-search/address-search-mapping';
 import type { Location } from '../../domain/location.models';
 
 /** A delivery start as the order-type modal reports it. */

@@ -14,7 +14,7 @@ import { ModeService } from '../../shell/display/mode.service';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import type { Reward } from '../../domain/loyalty.models';
 import type { Fee } from '../../domain/order.models';
-import { RewardCardComponent } from '../../rewards/cards/reward-card/reward-card';
+import { RewardCardComponent } from '../../ui/rewards/reward-card/reward-card';
 import { CartService } from '../cart.service';
 import { RewardRemovalService } from './reward-removal.service';
 

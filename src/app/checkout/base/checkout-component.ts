@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { Store } from '@ngxs/store';
-import { earliestBirthdayISO } from '../../auth/account-form/account-rules';
+import { earliestBirthdayISO } from '../../ui/account-form/account-rules';
 import { ModeService } from '../../shell/display/mode.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { UtilityService } from '../../shell/utility/utility.service';

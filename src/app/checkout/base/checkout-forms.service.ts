@@ -14,8 +14,8 @@ import {
   NAME_MAX_LENGTH,
   emailRule,
   nameRule,
-} from '../../auth/account-form/account-rules';
-import { phoneDigitsRule } from '../../auth/account-form/phone-mask.directive';
+} from '../../ui/account-form/account-rules';
+import { phoneDigitsRule } from '../../ui/account-form/phone-mask.directive';
 import { isDeliveryLike, tipText } from './checkout-rules';
 
 /** Session storage: the gift cards applied on this checkout, restored on a reload. */

@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { ReactiveFormsModule, type AbstractControl } from '@angular/forms';
 import type { ContentRecord, MainSettings } from '../../domain/content.models';
 import type { UserForm } from '../base/checkout-forms.service';
-import { NAME_MAX_LENGTH, loyaltyLocationChoice } from '../../auth/account-form/account-rules';
-import { PhoneMaskDirective } from '../../auth/account-form/phone-mask.directive';
-import { FieldErrorComponent } from '../../chrome/shared/components/field-error/field-error';
-import { InvalidFieldDirective } from '../../chrome/shared/components/field-error/invalid-field.directive';
+import { NAME_MAX_LENGTH, loyaltyLocationChoice } from '../../ui/account-form/account-rules';
+import { PhoneMaskDirective } from '../../ui/account-form/phone-mask.directive';
+import { FieldErrorComponent } from '../../ui/components/field-error/field-error';
+import { InvalidFieldDirective } from '../../ui/components/field-error/invalid-field.directive';
 
 export const DEFAULT_OPT_IN_TITLE = 'Send me emails about future deals and features.';
 export const DEFAULT_JOIN_TITLE = 'Join now to earn rewards when you order.';

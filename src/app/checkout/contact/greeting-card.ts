@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import type { User } from '../../domain/user.models';
-import { capitalizeName } from '../../chrome/shared/pipes/text.pipes';
+import { capitalizeName } from '../../ui/pipes/text.pipes';
 
 /** Each word capitalised, the rest as the member typed it: "mary ann" reads "Mary Ann". */
 export function titleCase(text: string | null | undefined): string {

@@ -6,8 +6,8 @@ import type { Order } from '../../domain/order.models';
 import type { FieldControls } from '../base/checkout-forms.service';
 import type { TipChoice } from './finalize-controller';
 import { TipComponent } from './tip';
-import { InvalidFieldDirective } from '../../chrome/shared/components/field-error/invalid-field.directive';
-import { FREE_TEXT_MAX_LENGTH } from '../../auth/account-form/account-rules';
+import { InvalidFieldDirective } from '../../ui/components/field-error/invalid-field.directive';
+import { FREE_TEXT_MAX_LENGTH } from '../../ui/account-form/account-rules';
 
 /**
  * "Finalize Order": the coupon, the tip and the location's custom fields, with

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { RewardCardComponent } from '../../rewards/cards/reward-card/reward-card';
+import { RewardCardComponent } from '../../ui/rewards/reward-card/reward-card';
 import type { Reward } from '../../domain/loyalty.models';
 import type { PaymentLayout } from '../payment/card-form';
 

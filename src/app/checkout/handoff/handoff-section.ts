@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { SlugPipe } from '../../chrome/shared/pipes/text.pipes';
+import { SlugPipe } from '../../ui/pipes/text.pipes';
 import { HandoffType } from '../../domain/enums';
 import type { CustomField } from '../../domain/location.models';
 import type { Order } from '../../domain/order.models';
 import type { DeliveryForm, FieldControls } from '../base/checkout-forms.service';
-import { FREE_TEXT_MAX_LENGTH } from '../../auth/account-form/account-rules';
+import { FREE_TEXT_MAX_LENGTH } from '../../ui/account-form/account-rules';
 
 interface PickupTab {
   type: HandoffType;

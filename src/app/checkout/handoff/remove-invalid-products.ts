@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, OnInit, output } from '@angu
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
-import { CapitalizePipe } from '../../chrome/shared/pipes/text.pipes';
+import { CapitalizePipe } from '../../ui/pipes/text.pipes';
 
 /** Lists the basket's products a hand-off type refuses and offers to remove them. */
 @Component({

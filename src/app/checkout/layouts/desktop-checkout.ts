@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CartProductsComponent } from '../../cart/item-list/cart-products';
-import { possessive } from '../../cart/item-list/possession.pipe';
+import { possessive } from '../../ui/pipes/possession.pipe';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import { CheckoutComponent } from '../base/checkout-component';
 import { CheckoutPageService } from '../checkout-page.service';

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { ReactiveFormsModule, type AbstractControl } from '@angular/forms';
 import type { createCreditCardForm } from '../base/checkout-forms.service';
 import { CARD_LOGOS, type CardBrand, type PostalCodeFormat } from './card-entry-rules';
-import { MaskedInputDirective } from './masked-input.directive';
-import { InvalidFieldDirective } from '../../chrome/shared/components/field-error/invalid-field.directive';
+import { MaskedInputDirective } from '../../ui/account-form/masked-input.directive';
+import { InvalidFieldDirective } from '../../ui/components/field-error/invalid-field.directive';
 
 /** The checkout's layouts differ only in how the postal-code label meets its asterisk. */
 export type PaymentLayout = 'mobile' | 'desktop';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import type { PostalCodeFormat } from './card-entry-rules';
 import type { PaymentLayout } from './card-form';
-import { MaskedInputDirective } from './masked-input.directive';
+import { MaskedInputDirective } from '../../ui/account-form/masked-input.directive';
 
 /**
  * The card fields the processor's web-token script reads (those marked

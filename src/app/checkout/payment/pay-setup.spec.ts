@@ -9,7 +9,7 @@ import { SubmitPayment } from '../../stores/order/order.actions';
 import { aLocation, anItem, anOrder, patchStore } from '../../testing/store-fakes';
 import type { OloPaymentMethod } from './olo-pay/olo-pay-elements';
 import { OloPayError, generateOloPayReciept } from './olo-pay/olo-pay-mapping';
-import { FIREBASE_ANALYTICS_PLUGIN } from '../../vendors/firebase/firebase-analytics-client.service';
+import { FIREBASE_ANALYTICS_PLUGIN } from '../../shell/sdk/firebase/firebase-analytics-client.service';
 import { OloPayService } from './olo-pay/olo-pay.service';
 import {
   OLO_PAY_PLUGIN,

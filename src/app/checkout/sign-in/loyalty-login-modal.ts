@@ -37,12 +37,12 @@ import {
   loyaltyLocationChoice,
   nameRule,
   passwordMatchValidator,
-} from '../../auth/account-form/account-rules';
-import { PhoneMaskDirective } from '../../auth/account-form/phone-mask.directive';
+} from '../../ui/account-form/account-rules';
+import { PhoneMaskDirective } from '../../ui/account-form/phone-mask.directive';
 import { LoyaltyLoginBridge } from './loyalty-login-bridge';
-import { brandNameOf } from '../../chrome/shared/brand-name';
-import { InvalidFieldDirective } from '../../chrome/shared/components/field-error/invalid-field.directive';
-import { focusFirstInvalidField } from '../../chrome/shared/components/field-error/focus-invalid-field';
+import { brandNameOf } from '../../ui/brand-name';
+import { InvalidFieldDirective } from '../../ui/components/field-error/invalid-field.directive';
+import { focusFirstInvalidField } from '../../ui/components/field-error/focus-invalid-field';
 
 export const CLOSE_CLICK = 'Close click';
 

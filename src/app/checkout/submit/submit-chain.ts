@@ -16,7 +16,7 @@ import { SavedAddressService } from '../../shell/saved-addresses/saved-address.s
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { ToastService } from '../../shell/toast/toast.service';
 import { ErrorService } from '../../stores/errors/error.service';
-import { focusFirstInvalidField } from '../../chrome/shared/components/field-error/focus-invalid-field';
+import { focusFirstInvalidField } from '../../ui/components/field-error/focus-invalid-field';
 import { SetUserSavedAddress } from '../../stores/location/location.actions';
 import {
   ClearOrder,

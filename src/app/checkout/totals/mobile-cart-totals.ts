@@ -12,7 +12,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { select } from '@ngxs/store';
 import { CartService } from '../../cart/cart.service';
 import { RewardRemovalService } from '../../cart/totals/reward-removal.service';
-import { RewardCardComponent } from '../../rewards/cards/reward-card/reward-card';
+import { RewardCardComponent } from '../../ui/rewards/reward-card/reward-card';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import { HandoffType } from '../../domain/enums';
 import { PaymentType } from '../../domain/payment-type';

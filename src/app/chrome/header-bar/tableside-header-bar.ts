@@ -16,7 +16,7 @@ import type { Order } from '../../domain/order.models';
 import type { User } from '../../domain/user.models';
 import type { GuestUser } from '../../stores/user/user.queries';
 import { UserSelectors } from '../../stores/user/user.queries';
-import { CapitalizePipe } from '../shared/pipes/text.pipes';
+import { CapitalizePipe } from '../../ui/pipes/text.pipes';
 
 /** The tablet's bar at the table: help, the way back, the page title and the account button. */
 @Component({

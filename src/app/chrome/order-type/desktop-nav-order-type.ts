@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { select } from '@ngxs/store';
 import { AppSelectors } from '../../stores/app/app.state';
 import type { Order } from '../../domain/order.models';
-import { TruncatePipe } from '../shared/pipes/text.pipes';
+import { TruncatePipe } from '../../ui/pipes/text.pipes';
 import { FilterBrandNameFromLocationPipe } from './filter-brand-name.pipe';
 import { DESKTOP_SUMMARY_NAME_LIMIT, desktopSummaryPlace } from './order-type-summary';
 

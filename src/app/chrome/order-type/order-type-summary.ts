@@ -1,6 +1,6 @@
 import { HandoffType } from '../../domain/enums';
 import type { Order } from '../../domain/order.models';
-import { truncateText } from '../shared/pipes/text.pipes';
+import { truncateText } from '../../ui/pipes/text.pipes';
 
 /** Names longer than this are cut in the two-line summary of the top bar. */
 export const MOBILE_SUMMARY_NAME_LIMIT = 24;

@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { checkmark, close, refresh } from 'ionicons/icons';
-import { PhonePipe } from '../../chrome/shared/pipes/phone.pipe';
+import { PhonePipe } from '../../ui/pipes/phone.pipe';
 import { type DeliveryFlags, type TrackedDelivery, trackerSteps } from './delivery-steps';
 
 /**

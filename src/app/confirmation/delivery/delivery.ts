@@ -17,7 +17,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
-import { PromotionalContentComponent } from '../../chrome/shared/components/promotional-content/promotional-content';
+import { PromotionalContentComponent } from '../../ui/components/promotional-content/promotional-content';
 import type { VendorSetup } from '../../domain/content.models';
 import type { Order } from '../../domain/order.models';
 import { GeoService } from '../../shell/maps/geo.service';

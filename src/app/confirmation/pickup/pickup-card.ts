@@ -6,7 +6,7 @@ import { RouterLink } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { call, map as mapIcon } from 'ionicons/icons';
-import { PromotionalContentComponent } from '../../chrome/shared/components/promotional-content/promotional-content';
+import { PromotionalContentComponent } from '../../ui/components/promotional-content/promotional-content';
 import { HandoffType } from '../../domain/enums';
 import type { Location } from '../../domain/location.models';
 import { GeoService } from '../../shell/maps/geo.service';

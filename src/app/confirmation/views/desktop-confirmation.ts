@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { CartProductsComponent } from '../../cart/item-list/cart-products';
-import { FooterComponent } from '../../chrome/shared/components/footer/footer';
+import { FooterComponent } from '../../ui/components/footer/footer';
 import { ConfirmationBaseComponent } from '../confirmation-base';
 import { ConfirmationPageService } from '../confirmation-page.service';
 import { DeliveryComponent } from '../delivery/delivery';

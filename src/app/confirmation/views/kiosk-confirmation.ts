@@ -5,7 +5,7 @@ import { menu } from 'ionicons/icons';
 import { fileRecordUrl } from '../../shell/content/content-file';
 import { ConfirmationBaseComponent } from '../confirmation-base';
 import { ConfirmationPageService } from '../confirmation-page.service';
-import { brandNameOf } from '../../chrome/shared/brand-name';
+import { brandNameOf } from '../../ui/brand-name';
 
 /** The kiosk's screen after an order: thanks by name, where to pay, and a fresh start. */
 @Component({

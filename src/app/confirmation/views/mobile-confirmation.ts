@@ -5,7 +5,7 @@ import { GoogleMap, MapMarker } from '@angular/google-maps';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { CartProductsComponent } from '../../cart/item-list/cart-products';
-import { PromotionalContentComponent } from '../../chrome/shared/components/promotional-content/promotional-content';
+import { PromotionalContentComponent } from '../../ui/components/promotional-content/promotional-content';
 import { ConfirmationBaseComponent } from '../confirmation-base';
 import { ConfirmationPageService } from '../confirmation-page.service';
 import { MobileDeliveryComponent } from '../delivery/mobile-delivery';

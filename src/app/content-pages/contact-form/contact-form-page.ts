@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { select } from '@ngxs/store';
-import { cssUrl } from '../../chrome/shared/css-url';
+import { cssUrl } from '../../ui/css-url';
 import { PageService } from '../../shell/common/page.service';
 import { imageUrl } from '../../shell/content/content-file';
 import { ModeService } from '../../shell/display/mode.service';

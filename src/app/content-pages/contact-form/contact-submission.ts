@@ -1,8 +1,4 @@
-import {
-  EMAIL_MAX_LENGTH,
-  NAME_MAX_LENGTH,
-  plainText,
-} from '../../auth/account-form/account-rules';
+import { EMAIL_MAX_LENGTH, NAME_MAX_LENGTH, plainText } from '../../ui/account-form/account-rules';
 import type { ContactFormSubmission } from '../../domain/content.models';
 import type { Location } from '../../domain/location.models';
 

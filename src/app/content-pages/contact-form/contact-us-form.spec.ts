@@ -11,7 +11,7 @@ import type { OrderingProvider } from '../../domain/providers/ordering-provider'
 import type { Location } from '../../domain/location.models';
 import { provideShellTesting } from '../../testing/content-backend';
 import { AppStandInState, aLocation, patchStore, vendorSetup } from '../../testing/store-fakes';
-import { HIDDEN_CHARACTERS_TEXT } from '../../auth/account-form/account-rules';
+import { HIDDEN_CHARACTERS_TEXT } from '../../ui/account-form/account-rules';
 import {
   ContactUsFormComponent,
   INVALID_FORM_TEXT,

@@ -29,12 +29,12 @@ import {
   emailRule,
   nameRule,
   visibleText,
-} from '../../auth/account-form/account-rules';
-import { PhoneMaskDirective } from '../../auth/account-form/phone-mask.directive';
+} from '../../ui/account-form/account-rules';
+import { PhoneMaskDirective } from '../../ui/account-form/phone-mask.directive';
 import type { ContentRecord, CustomPage } from '../../domain/content.models';
 import { DirectusService } from '../../shell/content/directus.service';
 import { PageContentService } from '../../shell/content/page-content.service';
-import { SanitizeHtmlPipe } from '../../chrome/shared/pipes/sanitize-html.pipe';
+import { SanitizeHtmlPipe } from '../../ui/pipes/sanitize-html.pipe';
 import { ToastService } from '../../shell/toast/toast.service';
 import { AppSelectors } from '../../stores/app/app.state';
 import { LocationService } from '../../stores/locators/location.locator';
@@ -47,9 +47,9 @@ import {
   contactSubmission,
   locationEntryText,
 } from './contact-submission';
-import { FieldErrorComponent } from '../../chrome/shared/components/field-error/field-error';
-import { InvalidFieldDirective } from '../../chrome/shared/components/field-error/invalid-field.directive';
-import { focusFirstInvalidField } from '../../chrome/shared/components/field-error/focus-invalid-field';
+import { FieldErrorComponent } from '../../ui/components/field-error/field-error';
+import { InvalidFieldDirective } from '../../ui/components/field-error/invalid-field.directive';
+import { focusFirstInvalidField } from '../../ui/components/field-error/focus-invalid-field';
 
 export const INVALID_FORM_TEXT = 'Please correct the errors in the form and try submitting again.';
 export const THANK_YOU_TEXT =

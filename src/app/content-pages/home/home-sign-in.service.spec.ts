@@ -7,7 +7,7 @@ import { ToastService } from '../../shell/toast/toast.service';
 import { ForkwellError } from '../../domain/forkwell-error';
 import { SignInWithApple, SignInWithFacebook } from '../../stores/user/user.actions';
 import { customerTrackingId } from '../../shell/common/customer-id';
-import { NativeIntegrationService } from '../../vendors/radar/native-integration.service';
+import { NativeIntegrationService } from '../../shell/sdk/radar/native-integration.service';
 import { provideShellTesting } from '../../testing/content-backend';
 import { HomeSignInService } from './home-sign-in.service';
 import {

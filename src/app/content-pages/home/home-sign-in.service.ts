@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { ErrorReportingService } from '../../shell/common/error-reporting.service';
 import { failureMessage } from '../../shell/common/failure-message';
 import { customerTrackingId } from '../../shell/common/customer-id';
-import { NativeIntegrationService } from '../../vendors/radar/native-integration.service';
+import { NativeIntegrationService } from '../../shell/sdk/radar/native-integration.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { ToastService } from '../../shell/toast/toast.service';
 import { SignInWithApple, SignInWithFacebook } from '../../stores/user/user.actions';

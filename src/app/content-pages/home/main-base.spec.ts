@@ -10,7 +10,7 @@ import { MobileService } from '../../shell/display/mobile.service';
 import { ModeService } from '../../shell/display/mode.service';
 import { LocationsOrderStart } from '../../cart/order-start/locations-order-start';
 import { UpdateTitle } from '../../stores/app/app.actions';
-import { NativeIntegrationService } from '../../vendors/radar/native-integration.service';
+import { NativeIntegrationService } from '../../shell/sdk/radar/native-integration.service';
 import { provideShellTesting } from '../../testing/content-backend';
 import { AppStandInState, patchStore, vendorSetup } from '../../testing/store-fakes';
 import { HOME_WIDGETS, HOME_WIDGETS_START_DELAY_MS } from '../home-widgets';

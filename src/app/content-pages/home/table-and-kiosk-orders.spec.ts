@@ -4,7 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { Action, State, Store, provideStore } from '@ngxs/store';
 import { of, throwError } from 'rxjs';
-import { NativeIntegrationService } from '../../vendors/radar/native-integration.service';
+import { NativeIntegrationService } from '../../shell/sdk/radar/native-integration.service';
 import { PageContentService } from '../../shell/content/page-content.service';
 import type { DisplayMode } from '../../shell/display/display-mode';
 import { ModeService } from '../../shell/display/mode.service';

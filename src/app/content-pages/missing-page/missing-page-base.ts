@@ -9,7 +9,7 @@ import { BROWSER_WINDOW } from '../../shell/utility/platform';
 import { SetRouteBack, UpdateTitle } from '../../stores/app/app.actions';
 import { AppSelectors } from '../../stores/app/app.state';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
-import { brandNameOf } from '../../chrome/shared/brand-name';
+import { brandNameOf } from '../../ui/brand-name';
 
 export const MISSING_PAGE_TITLE = 'missing page';
 /** The missing page's logic: announces itself, keeps search engines away, restarts a kiosk. */

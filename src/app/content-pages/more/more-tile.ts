@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { imageUrl } from '../../shell/content/content-file';
 import type { ContentRecord } from '../../domain/content.models';
-import { BootstrapIconPipe } from '../../chrome/shared/pipes/bootstrap-icon.pipe';
-import { CssUrlPipe } from '../../chrome/shared/css-url';
+import { BootstrapIconPipe } from '../../ui/pipes/bootstrap-icon.pipe';
+import { CssUrlPipe } from '../../ui/css-url';
 import type { MoreTile } from './more-tiles';
 
 /** One tile of the more page: the brand's tile picture, an icon and a title. */

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Store, select } from '@ngxs/store';
-import { CssUrlPipe } from '../../chrome/shared/css-url';
-import { PRODUCT_SITE } from '../../chrome/shared/components/footer/footer';
+import { CssUrlPipe } from '../../ui/css-url';
+import { PRODUCT_SITE } from '../../ui/components/footer/footer';
 import { imageUrl } from '../../shell/content/content-file';
 import type { ContentRecord } from '../../domain/content.models';
 import { APP_VERSION } from '../../shell/settings/app-version';
@@ -12,7 +12,7 @@ import { UserSelectors } from '../../stores/user/user.queries';
 import { ContentLinkService } from '../home/content-link.service';
 import { MoreTileComponent } from './more-tile';
 import { MoreTile, builtInTiles, pageTiles, tileLink } from './more-tiles';
-import { brandNameOf } from '../../chrome/shared/brand-name';
+import { brandNameOf } from '../../ui/brand-name';
 
 export const DEFAULT_POWERED_BY_LOGO = '/assets/icon/favicon.svg';
 export const DEFAULT_POWERED_BY_NAME = 'Forkwell';

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { select } from '@ngxs/store';
-import { AnnouncementBarComponent } from '../../chrome/shared/components/announcement-bar/announcement-bar';
-import { FooterComponent } from '../../chrome/shared/components/footer/footer';
+import { AnnouncementBarComponent } from '../../ui/components/announcement-bar/announcement-bar';
+import { FooterComponent } from '../../ui/components/footer/footer';
 import { AppSelectors } from '../../stores/app/app.state';
 import { imageUrl } from '../../shell/content/content-file';
 

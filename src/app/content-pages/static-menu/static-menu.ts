@@ -2,7 +2,7 @@ import { CurrencyPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Store, select } from '@ngxs/store';
-import { cssUrl } from '../../chrome/shared/css-url';
+import { cssUrl } from '../../ui/css-url';
 import { SetStaticMenu } from '../../stores/menu/menu.actions';
 import { MenuSelectors } from '../../stores/menu/menu.queries';
 import type { Category, Product } from '../../domain/menu.models';

@@ -11,8 +11,8 @@ import {
   HIDDEN_CHARACTERS_TEXT,
   NAME_MAX_LENGTH,
   visibleText,
-} from '../../auth/account-form/account-rules';
-import { MaskedInputDirective } from '../../checkout/payment/masked-input.directive';
+} from '../../ui/account-form/account-rules';
+import { MaskedInputDirective } from '../../ui/account-form/masked-input.directive';
 import { AddToCartComponent } from '../wizard/add-to-cart';
 import { GiftCardStep } from './gift-card-step';
 import { emailAddress, filled, noMarkup, usPhone } from './step-validators';

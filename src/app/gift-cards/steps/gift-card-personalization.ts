@@ -4,7 +4,7 @@ import {
   HIDDEN_CHARACTERS_TEXT,
   NAME_MAX_LENGTH,
   visibleText,
-} from '../../auth/account-form/account-rules';
+} from '../../ui/account-form/account-rules';
 import { GiftCardStep } from './gift-card-step';
 import { emailAddress, filled, matchingEmails, noMarkup } from './step-validators';
 

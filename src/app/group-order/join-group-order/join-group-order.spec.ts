@@ -9,7 +9,7 @@ import { CancelGroupOrder, DropLoadedGroupOrder } from '../../stores/order/order
 import type { GuestUser } from '../../stores/user/user.queries';
 import { setUpOrderStore } from '../../testing/order-store-testing';
 import { aGroupOrder, aUser, anOrder } from '../../testing/store-fakes';
-import { RADAR_PLUGIN } from '../../vendors/radar/radar.models';
+import { RADAR_PLUGIN } from '../../shell/sdk/radar/radar.models';
 import { GUEST_NUMBER_RANDOM_SOURCE } from '../guest-number';
 import { JoinGroupOrderComponent } from './join-group-order';
 

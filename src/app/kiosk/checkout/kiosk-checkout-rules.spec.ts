@@ -9,7 +9,7 @@ import {
   saleAmount,
   saleOutcome,
 } from './kiosk-checkout-rules';
-import { NAME_PATTERN } from '../../auth/account-form/account-rules';
+import { NAME_PATTERN } from '../../ui/account-form/account-rules';
 
 describe('kiosk checkout rules', () => {
   it.each([

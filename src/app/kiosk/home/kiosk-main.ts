@@ -3,11 +3,11 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { imageUrl } from '../../shell/content/content-file';
-import { cssUrl } from '../../chrome/shared/css-url';
+import { cssUrl } from '../../ui/css-url';
 import { TableStartBase } from '../../content-pages/home/table-start-base';
 import { NavbarKioskComponent } from '../navbar/navbar-kiosk';
 import { canContinue } from './kiosk-start-rules';
-import { brandNameOf } from '../../chrome/shared/brand-name';
+import { brandNameOf } from '../../ui/brand-name';
 
 /**
  * The kiosk's home: an attract screen until a tap, then the start form (first name,

@@ -36,7 +36,7 @@ import { staffPinMatches, staffPinOf } from '../staff/staff-pin';
 import { KioskInactivity } from './kiosk-inactivity';
 import { dollars, optionsText, productCountOf } from './navbar-kiosk-rules';
 import { StaffGesture } from './staff-gesture';
-import { brandNameOf } from '../../chrome/shared/brand-name';
+import { brandNameOf } from '../../ui/brand-name';
 
 export const PLACEHOLDER_IMAGE = 'assets/img/1x1.png';
 

@@ -23,7 +23,7 @@ import type { Order } from '../../domain/order.models';
 import type { User } from '../../domain/user.models';
 import { GuestUser, UserSelectors } from '../../stores/user/user.queries';
 import type { LocationsOrderStart } from '../../cart/order-start/locations-order-start';
-import type { AddressSearchResult } from '../../vendors/address-search/address-search-mapping';
+import type { AddressSearchResult } from '../../shell/sdk/address-search/address-search-mapping';
 import { GeoPoint, pointOf } from '../../shell/maps/geo-math';
 import { GeoService } from '../../shell/maps/geo.service';
 import { DEVICE_GEOLOCATION } from '../services/geolocation.service';

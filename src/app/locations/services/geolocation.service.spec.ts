@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import type { PermissionStatus, Position } from '@capacitor/geolocation';
 import { AlertController } from '../../shell/ionic/controllers';
 import { Store, provideStore } from '@ngxs/store';
-import { NativeIntegrationService } from '../../vendors/radar/native-integration.service';
+import { NativeIntegrationService } from '../../shell/sdk/radar/native-integration.service';
 import { PLATFORM_NAME, PlatformName } from '../../shell/utility/platform';
 import { AppStandInState, loadBrand } from '../../testing/store-fakes';
 import {

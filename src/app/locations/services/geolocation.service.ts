@@ -107,7 +107,7 @@ export class GeolocationService {
   /** Radar's code loads only for brands that track with it. */
   private async startRadarTracking(): Promise<void> {
     const { NativeIntegrationService } =
-      await import('../../vendors/radar/native-integration.service');
+      await import('../../shell/sdk/radar/native-integration.service');
     this.injector.get(NativeIntegrationService).requestLocationPermissionsOnce();
   }
 

@@ -12,7 +12,7 @@ import { LocationsSearchService } from './locations-search.service';
 import {
   NOT_CONFIGURED_TEXT,
   NO_MAPS_KEY_TEXT,
-} from '../../vendors/address-search/search-providers';
+} from '../../shell/sdk/address-search/search-providers';
 
 function setUp(settings: { velmoraSearchUrl?: string } = {}) {
   TestBed.configureTestingModule({

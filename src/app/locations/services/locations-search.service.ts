@@ -14,7 +14,7 @@ import {
   googlePlaceToAddressSearch,
   osmPlaceToAddressSearch,
   validateAddress,
-} from '../../vendors/address-search/address-search-mapping';
+} from '../../shell/sdk/address-search/address-search-mapping';
 import { StoredDistances, distanceText, sortByWholeMiles } from './distance-store';
 import { GeoPoint, pointOf } from '../../shell/maps/geo-math';
 import { GeoService } from '../../shell/maps/geo.service';
@@ -23,7 +23,7 @@ import {
   GoogleGeocodeProvider,
   HostedSearchProvider,
   StreetMapSearchProvider,
-} from '../../vendors/address-search/search-providers';
+} from '../../shell/sdk/address-search/search-providers';
 
 /**
  * The finder's address searches and the per-location distances it sorts by.

@@ -5,7 +5,7 @@ import { SavedAddressService } from '../../shell/saved-addresses/saved-address.s
 import type { Address } from '../../domain/location.models';
 import { aLocation } from '../../testing/store-fakes';
 import { geocoderResult } from '../testing/fake-maps';
-import { googlePlaceToAddress } from '../../vendors/address-search/google-address';
+import { googlePlaceToAddress } from '../../shell/sdk/address-search/google-address';
 import { GeoService } from '../../shell/maps/geo.service';
 import { GeolocationService } from './geolocation.service';
 import { UserCoordinatesService } from './user-coordinates.service';

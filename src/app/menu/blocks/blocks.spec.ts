@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngxs/store';
 import { of } from 'rxjs';
-import { Roles } from '../../chrome/shared/roles';
+import { Roles } from '../../ui/roles';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { SetCategory, ToggleFullMenu } from '../../stores/menu/menu.actions';
 import type { Category } from '../../domain/menu.models';

@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import type { TemplateRef } from '@angular/core';
 import { Store } from '@ngxs/store';
-import { Roles, audienceOf } from '../../chrome/shared/roles';
+import { Roles, audienceOf } from '../../ui/roles';
 import { MenuSelectors } from '../../stores/menu/menu.queries';
 import type { Category } from '../../domain/menu.models';
 import { UserSelectors } from '../../stores/user/user.queries';

@@ -10,7 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { Store } from '@ngxs/store';
-import { Roles, audienceOf } from '../../chrome/shared/roles';
+import { Roles, audienceOf } from '../../ui/roles';
 import { MenuSelectors } from '../../stores/menu/menu.queries';
 import type { Category } from '../../domain/menu.models';
 import { UserSelectors } from '../../stores/user/user.queries';

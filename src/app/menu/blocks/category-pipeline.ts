@@ -1,5 +1,5 @@
-import { daypartCategories } from '../../chrome/shared/pipes/menu.pipes';
-import type { Roles } from '../../chrome/shared/roles';
+import { daypartCategories } from '../../ui/pipes/menu.pipes';
+import type { Roles } from '../../ui/roles';
 import type { Category } from '../../domain/menu.models';
 import { forAudience } from '../controls/guest-filters';
 

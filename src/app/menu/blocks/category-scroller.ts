@@ -8,7 +8,7 @@ import {
   output,
 } from '@angular/core';
 import { Store } from '@ngxs/store';
-import { Roles, audienceOf } from '../../chrome/shared/roles';
+import { Roles, audienceOf } from '../../ui/roles';
 import type { Category } from '../../domain/menu.models';
 import { UserSelectors } from '../../stores/user/user.queries';
 import { ProductCardComponent } from '../cards/product-card/product-card';

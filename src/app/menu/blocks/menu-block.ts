@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, viewChild } from '@angular/core';
 import type { TemplateRef } from '@angular/core';
 import { Store } from '@ngxs/store';
-import { Roles, audienceOf } from '../../chrome/shared/roles';
+import { Roles, audienceOf } from '../../ui/roles';
 import { AppSelectors } from '../../stores/app/app.state';
 import { MenuSelectors } from '../../stores/menu/menu.queries';
 import { OrderSelectors } from '../../stores/order/order.queries';

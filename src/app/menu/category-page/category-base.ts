@@ -15,7 +15,7 @@ import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngxs/store';
 import { filter, fromEvent } from 'rxjs';
 import { CartService } from '../../cart/cart.service';
-import { Roles, audienceOf } from '../../chrome/shared/roles';
+import { Roles, audienceOf } from '../../ui/roles';
 import { ErrorReportingService } from '../../shell/common/error-reporting.service';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
 import type { ContentRecord } from '../../domain/content.models';

@@ -1,5 +1,5 @@
-import { daypartProducts } from '../../chrome/shared/pipes/menu.pipes';
-import type { Roles } from '../../chrome/shared/roles';
+import { daypartProducts } from '../../ui/pipes/menu.pipes';
+import type { Roles } from '../../ui/roles';
 import type { ContentRecord } from '../../domain/content.models';
 import type { Product } from '../../domain/menu.models';
 import { forAudience } from '../controls/guest-filters';

@@ -1,4 +1,4 @@
-import { Roles } from '../../chrome/shared/roles';
+import { Roles } from '../../ui/roles';
 import { aProduct } from '../../testing/store-fakes';
 import { forAudience } from './guest-filters';
 import { allergenIconsFor } from './allergen-icons';

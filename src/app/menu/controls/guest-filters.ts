@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { Roles } from '../../chrome/shared/roles';
+import { Roles } from '../../ui/roles';
 import type { Category, Product } from '../../domain/menu.models';
 
 /**

@@ -23,7 +23,7 @@ import {
   switchMap,
   tap,
 } from 'rxjs';
-import { Roles, audienceOf } from '../../chrome/shared/roles';
+import { Roles, audienceOf } from '../../ui/roles';
 import { ErrorReportingService } from '../../shell/common/error-reporting.service';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
 import type { ContentRecord } from '../../domain/content.models';

@@ -1,4 +1,4 @@
-import { Roles } from '../../chrome/shared/roles';
+import { Roles } from '../../ui/roles';
 import { aCategory, aLocation, aProduct, anOrder } from '../../testing/store-fakes';
 import type { Category } from '../../domain/menu.models';
 import {

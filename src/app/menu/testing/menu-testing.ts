@@ -13,7 +13,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Actions, ActionStatus, State, Store, provideStore } from '@ngxs/store';
 import { Observable, firstValueFrom, of } from 'rxjs';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
-import { FIREBASE_ANALYTICS_PLUGIN } from '../../vendors/firebase/firebase-analytics-client.service';
+import { FIREBASE_ANALYTICS_PLUGIN } from '../../shell/sdk/firebase/firebase-analytics-client.service';
 import type { MainSettings } from '../../domain/content.models';
 import { ToastService } from '../../shell/toast/toast.service';
 import { PLATFORM_NAME } from '../../shell/utility/platform';

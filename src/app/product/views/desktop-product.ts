@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { TruncatePipe } from '../../chrome/shared/pipes/text.pipes';
+import { TruncatePipe } from '../../ui/pipes/text.pipes';
 import { LineDetailsComponent } from '../../menu/customize/line-details/line-details';
 import { OptionSelectorComponent } from '../../menu/customize/option-selector/option-selector';
 import { EditTarget, ProductBaseComponent } from '../../menu/customize/product-base';

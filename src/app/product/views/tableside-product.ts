@@ -6,7 +6,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { caretDown, caretUp } from 'ionicons/icons';
 import { CartService } from '../../cart/cart.service';
-import { groupsOutside } from '../../chrome/shared/pipes/menu.pipes';
+import { groupsOutside } from '../../ui/pipes/menu.pipes';
 import { MenuSideCartComponent } from '../../menu/blocks/menu-side-cart';
 import { SliderOptionCardComponent } from '../../menu/cards/slider-option-card/slider-option-card';
 import { LineDetailsComponent } from '../../menu/customize/line-details/line-details';

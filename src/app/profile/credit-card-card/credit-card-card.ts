@@ -9,7 +9,7 @@ import {
   output,
 } from '@angular/core';
 import { select } from '@ngxs/store';
-import { RadialGradientPipe } from '../../chrome/shared/pipes/color.pipes';
+import { RadialGradientPipe } from '../../ui/pipes/color.pipes';
 import type { CreditCard } from '../../domain/payment.models';
 import { imageUrl } from '../../shell/content/content-file';
 import { AppSelectors } from '../../stores/app/app.state';

@@ -1,4 +1,4 @@
-import { capitalizeWords } from '../../chrome/shared/pipes/text.pipes';
+import { capitalizeWords } from '../../ui/pipes/text.pipes';
 import type { ContentRecord, VendorSetup } from '../../domain/content.models';
 import type { Reward } from '../../domain/loyalty.models';
 import { gridRewards } from '../../rewards/page/rewards-page-rules';

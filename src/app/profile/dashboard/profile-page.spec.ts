@@ -18,7 +18,7 @@ import {
 } from '../../testing/store-fakes';
 import { AppCommonService } from '../past-orders/app-common.service';
 import { ReorderCardComponent } from '../past-orders/order-card/order-card';
-import { RewardCardComponent } from '../../rewards/cards/reward-card/reward-card';
+import { RewardCardComponent } from '../../ui/rewards/reward-card/reward-card';
 import { type ProfileTestOptions, setUpProfile } from '../testing/profile-testing';
 import { ProfileComponent } from './profile-page';
 import { ResponsiveProfileComponent } from './views/responsive-profile';

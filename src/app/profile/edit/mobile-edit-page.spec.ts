@@ -11,7 +11,7 @@ import { NavigationService } from '../../shell/navigation/navigation.service';
 import { patchStore } from '../../testing/store-fakes';
 import { aUser } from '../../testing/store-fakes';
 import { FormPage } from '../../auth/testing/auth-testing';
-import { HIDDEN_CHARACTERS_TEXT } from '../../auth/account-form/account-rules';
+import { HIDDEN_CHARACTERS_TEXT } from '../../ui/account-form/account-rules';
 import * as userActions from '../../stores/user/user.actions';
 import { MAIL_PROGRAM, ProfileBaseComponent } from '../logic/profile-base';
 import { ProfileDashboardComponent } from '../shell/profile-dashboard';

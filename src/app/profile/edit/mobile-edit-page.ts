@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { arrowBack, logoApple, logoFacebook, personOutline } from 'ionicons/icons';
-import { CustomIconComponent } from '../../chrome/shared/components/custom-icon/custom-icon';
+import { CustomIconComponent } from '../../ui/components/custom-icon/custom-icon';
 import { ProfileBaseComponent } from '../logic/profile-base';
 import { MemberFieldsComponent } from './member-fields/member-fields';
 

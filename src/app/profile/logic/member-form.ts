@@ -7,8 +7,8 @@ import {
   emailRule,
   nameRule,
   visibleText,
-} from '../../auth/account-form/account-rules';
-import { SPACED_PHONE_MASK, maskPhone } from '../../auth/account-form/phone-mask.directive';
+} from '../../ui/account-form/account-rules';
+import { SPACED_PHONE_MASK, maskPhone } from '../../ui/account-form/phone-mask.directive';
 import {
   type ContactLocks,
   type MemberFormValue,

@@ -1,7 +1,7 @@
 import { format, isValid } from 'date-fns';
 import { VendorName } from '../../domain/enums';
 import type { User } from '../../domain/user.models';
-import { NAME_MAX_LENGTH, plainText } from '../../auth/account-form/account-rules';
+import { NAME_MAX_LENGTH, plainText } from '../../ui/account-form/account-rules';
 
 /** Where an entry without a usable number sorts: after every numbered one. */
 export const UNNUMBERED_SECTION_KEY = Number.MAX_SAFE_INTEGER;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RewardsBalances } from '../../domain/loyalty.models';
 import { aUser } from '../../testing/store-fakes';
-import { ringShare } from '../points-ring/points-ring';
+import { ringShare } from '../../ui/rewards/points-ring/points-ring';
 import { activePill, memberLines, standingLines, titleCase } from './loyalty-header-rules';
 
 function balances(fields: Partial<RewardsBalances>): RewardsBalances {

@@ -2,7 +2,7 @@ import { format, isValid } from 'date-fns';
 import type { RewardsBalances } from '../../domain/loyalty.models';
 import type { User } from '../../domain/user.models';
 import { isWithin } from '../shell/profile-dashboard-rules';
-import { capitalizeName } from '../../chrome/shared/pipes/text.pipes';
+import { capitalizeName } from '../../ui/pipes/text.pipes';
 
 /** Every word with a capital first letter; the rest as the member typed it. */
 export function titleCase(text: string): string {

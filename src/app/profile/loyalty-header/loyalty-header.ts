@@ -13,7 +13,7 @@ import { AppSelectors } from '../../stores/app/app.state';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import { UserSelectors, UserQueries } from '../../stores/user/user.queries';
 import { PROFILE_DIALOGS } from '../logic/profile-dialogs';
-import { PointsRingComponent } from '../points-ring/points-ring';
+import { PointsRingComponent } from '../../ui/rewards/points-ring/points-ring';
 import { activePill, memberLines, standingLines } from './loyalty-header-rules';
 
 function text(value: unknown): string {

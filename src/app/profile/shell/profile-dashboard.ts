@@ -10,9 +10,9 @@ import {
 import { Router, RouterOutlet } from '@angular/router';
 import { Store, select } from '@ngxs/store';
 import { AuthService } from '../../auth/auth.service';
-import { FooterComponent } from '../../chrome/shared/components/footer/footer';
+import { FooterComponent } from '../../ui/components/footer/footer';
 import type { Order } from '../../domain/order.models';
-import { FabComponent } from '../../rewards/shared/fab/fab';
+import { FabComponent } from '../../ui/rewards/fab/fab';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import { PageService } from '../../shell/common/page.service';
 import { ModeService } from '../../shell/display/mode.service';

@@ -18,7 +18,7 @@ import {
   type AppleSignIn,
 } from '../../content-pages/home/social-sign-in';
 import { fakeFacebook } from '../../auth/testing/auth-testing';
-import { RADAR_PLUGIN } from '../../vendors/radar/radar.models';
+import { RADAR_PLUGIN } from '../../shell/sdk/radar/radar.models';
 import type { MainSettings, VendorSetup } from '../../domain/content.models';
 import type { User } from '../../domain/user.models';
 import { DirectusService } from '../../shell/content/directus.service';

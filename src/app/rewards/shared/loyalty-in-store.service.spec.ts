@@ -22,7 +22,7 @@ import {
   vendorSetup,
 } from '../../testing/store-fakes';
 import { LoyaltyInStoreService } from './loyalty-in-store.service';
-import { PayInStoreComponent } from './pay-in-store/pay-in-store';
+import { PayInStoreComponent } from '../../ui/rewards/pay-in-store/pay-in-store';
 
 /** "REFUSED" is turned down by the vendor, "BROKEN" fails without a message for the member. */
 @State({ name: 'redeemStandIn' })

@@ -16,7 +16,7 @@ import {
   closePayInStoreSheet,
   presentPayInStore,
   redeemScannedCode,
-} from './pay-in-store/pay-in-store-sheet';
+} from '../../ui/rewards/pay-in-store/pay-in-store-sheet';
 
 /**
  * Opens the pay-in-store sheet for the signed-in member and claims the points

@@ -17,8 +17,8 @@ import { AnalyticsService } from './analytics.service';
 import {
   FIREBASE_ANALYTICS_PLUGIN,
   FirebaseAnalyticsPlugin,
-} from '../../vendors/firebase/firebase-analytics-client.service';
-import type { OneSignalPlugin } from '../../vendors/onesignal/onesignal-client.service';
+} from '../sdk/firebase/firebase-analytics-client.service';
+import type { OneSignalPlugin } from '../sdk/onesignal/onesignal-client.service';
 
 const FIREBASE_CONFIG: FirebaseWebConfig = {
   apiKey: 'test-key',

@@ -28,21 +28,21 @@ import {
 import {
   FacebookPixelClient,
   PixelFunction,
-} from '../../vendors/facebook-pixel/facebook-pixel-client.service';
+} from '../sdk/facebook-pixel/facebook-pixel-client.service';
 import {
   FirebaseAnalyticsClient,
   FirebaseEvent,
-} from '../../vendors/firebase/firebase-analytics-client.service';
-import { OneSignalClient } from '../../vendors/onesignal/onesignal-client.service';
+} from '../sdk/firebase/firebase-analytics-client.service';
+import { OneSignalClient } from '../sdk/onesignal/onesignal-client.service';
 import {
   ADOPTED_CART_TAGS,
   cartItemTags,
   cartLocationTags,
   contactTags,
   deliveryAddressTags,
-} from '../../vendors/onesignal/onesignal-tags';
+} from '../sdk/onesignal/onesignal-tags';
 import { STATE_CODE_FROM_ZIP } from './postal-region';
-import { TagManagerClient } from '../../vendors/tag-manager/tag-manager-client.service';
+import { TagManagerClient } from '../sdk/tag-manager/tag-manager-client.service';
 import { BrandContent } from '../content/brand-content';
 
 /**

@@ -1,4 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { ScriptLoader } from '../sdk/script-loader.service';
 import { BUILD_SETTINGS } from '../settings/build-settings';
 
 /** The card fields the vault tokenises together with its hosted number and CVV. */
@@ -48,20 +49,15 @@ interface PendingToken {
 export class CardVaultService {
   private readonly document = inject(DOCUMENT);
   private readonly settings = inject(BUILD_SETTINGS);
-  private loading: Promise<CardVaultSdk | null> | null = null;
+  private readonly scripts = inject(ScriptLoader);
   private handlersOn = false;
   private pending: PendingToken | null = null;
 
   /** The vault's global once its script has loaded; null when it cannot load. */
   load(): Promise<CardVaultSdk | null> {
-    this.loading ??= this.loadScript();
-    const attempt = this.loading;
-    void attempt.then((sdk) => {
-      if (!sdk && this.loading === attempt) {
-        this.loading = null;
-      }
+    return this.scripts.loadGlobal(this.settings.cardVaultScriptUrl, (view) => view.Spreedly, {
+      placement: 'body',
     });
-    return attempt;
   }
 
   /** Whether the vault's script has defined its global yet. */
@@ -113,27 +109,5 @@ export class CardVaultService {
     if (pending) {
       answer(pending);
     }
-  }
-
-  private loadScript(): Promise<CardVaultSdk | null> {
-    const view = this.document.defaultView;
-    if (view?.Spreedly) {
-      return Promise.resolve(view.Spreedly);
-    }
-    const url = this.settings.cardVaultScriptUrl;
-    if (!view || !url) {
-      return Promise.resolve(null);
-    }
-    return new Promise((resolve) => {
-      const script = this.document.createElement('script');
-      script.src = new URL(url, this.document.baseURI).toString();
-      script.async = true;
-      script.onload = () => resolve(view.Spreedly ?? null);
-      script.onerror = () => {
-        script.remove();
-        resolve(null);
-      };
-      this.document.body.appendChild(script);
-    });
   }
 }

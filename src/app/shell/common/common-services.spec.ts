@@ -16,8 +16,8 @@ import {
   ErrorReportingSdk,
   ErrorReportingService,
 } from './error-reporting.service';
-import { NativeIntegrationService } from '../../vendors/radar/native-integration.service';
-import { RADAR_PLUGIN, RadarPlugin, carTripOptions } from '../../vendors/radar/radar.models';
+import { NativeIntegrationService } from '../sdk/radar/native-integration.service';
+import { RADAR_PLUGIN, RadarPlugin, carTripOptions } from '../sdk/radar/radar.models';
 import { TrackingService } from './tracking.service';
 import { VendorTokenService } from './vendor-token.service';
 

@@ -3,7 +3,7 @@ import { VendorName } from '../../domain/enums';
 import type { User } from '../../domain/user.models';
 import { customerTrackingId } from './customer-id';
 import { ErrorReportingService } from './error-reporting.service';
-import { setRadarUserIdLater } from '../../vendors/radar/radar-loading';
+import { setRadarUserIdLater } from '../sdk/radar/radar-loading';
 
 /** What runs when a page starts and when a customer becomes known. */
 @Injectable({ providedIn: 'root' })

@@ -1,5 +1,5 @@
 import { geocoderResult } from '../../locations/testing/fake-maps';
-import { googlePlaceToAddress } from '../../vendors/address-search/google-address';
+import { googlePlaceToAddress } from '../sdk/address-search/google-address';
 import { precisionRound, twoPinZoomForMiles, zoomForMiles } from './geo-math';
 
 describe('zoom levels by distance', () => {

@@ -7,7 +7,7 @@ import { GoogleMapsScriptService } from './google-maps-script.service';
 import { BUILD_SETTINGS } from '../settings/build-settings';
 import { BROWSER_WINDOW } from '../utility/platform';
 import type { Address } from '../../domain/location.models';
-import { googlePlaceToAddress } from '../../vendors/address-search/google-address';
+import { googlePlaceToAddress } from '../sdk/address-search/google-address';
 import {
   GeoPoint,
   MILES_PER_METRE,

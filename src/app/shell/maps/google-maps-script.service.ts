@@ -1,4 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { ScriptLoader } from '../sdk/script-loader.service';
 import { BUILD_SETTINGS } from '../settings/build-settings';
 import { whenIdle } from '../utility/when-idle';
 
@@ -26,6 +27,7 @@ declare global {
 export class GoogleMapsScriptService {
   private readonly document = inject(DOCUMENT);
   private readonly settings = inject(BUILD_SETTINGS);
+  private readonly scripts = inject(ScriptLoader);
   private resolveReady: () => void = () => undefined;
   private resolveKey: (key: string) => void = () => undefined;
   private readonly key = new Promise<string>((resolve) => (this.resolveKey = resolve));
@@ -60,9 +62,6 @@ export class GoogleMapsScriptService {
     url.searchParams.set('key', key);
     url.searchParams.set('libraries', 'geometry,places');
     url.searchParams.set('callback', MAPS_CALLBACK_NAME);
-    const script = this.document.createElement('script');
-    script.src = url.toString();
-    script.async = true;
-    this.document.head.appendChild(script);
+    void this.scripts.add(url.toString()).catch(() => undefined);
   }
 }

@@ -3,6 +3,7 @@ import { Router, NavigationEnd } from '@angular/router';
 import { filter } from 'rxjs';
 import type { MainSettings } from '../../domain/content.models';
 import { pageNameOf } from '../address/page-name';
+import { ScriptLoader } from '../sdk/script-loader.service';
 import { BUILD_SETTINGS } from '../settings/build-settings';
 
 type AnalyticsCommand = (...args: unknown[]) => void;
@@ -21,6 +22,7 @@ export class BrandScriptsService {
   private readonly document = inject(DOCUMENT);
   private readonly router = inject(Router);
   private readonly settings = inject(BUILD_SETTINGS);
+  private readonly scripts = inject(ScriptLoader);
   private datacapLoaded = false;
 
   /** Classic Google Analytics, when the page provides its command function. */
@@ -53,15 +55,12 @@ export class BrandScriptsService {
       return;
     }
     view.fbAsyncInit = () => view.FB?.init({ appId, cookie: true, xfbml: true, version: 'v8.0' });
-    const script = this.document.createElement('script');
-    script.id = 'facebook-jssdk';
-    script.src = 'https://connect.facebook.net/en_US/sdk.js';
-    const first = this.document.getElementsByTagName('script')[0];
-    if (first?.parentNode) {
-      first.parentNode.insertBefore(script, first);
-    } else {
-      this.document.head.appendChild(script);
-    }
+    void this.scripts
+      .add('https://connect.facebook.net/en_US/sdk.js', {
+        id: 'facebook-jssdk',
+        placement: 'before-first-script',
+      })
+      .catch(() => undefined);
   }
 
   /** The card processor's web-token script, from its certification host in sandbox mode. */
@@ -71,9 +70,7 @@ export class BrandScriptsService {
       return;
     }
     this.datacapLoaded = true;
-    const script = this.document.createElement('script');
     const origin = host.includes('://') ? host : `https://${host}`;
-    script.src = `${origin}/v1/client`;
-    this.document.head.appendChild(script);
+    void this.scripts.add(`${origin}/v1/client`).catch(() => undefined);
   }
 }

@@ -29,7 +29,7 @@ import { LOYALTY_PROVIDERS, MESSAGING_PROVIDERS } from './provider-choices';
 import type { CapabilityField, ProviderLocator } from './provider-locator';
 import { UserService } from './user.locator';
 import { vendorSetup } from '../../testing/store-fakes';
-import { NativeIntegrationService } from '../../vendors/radar/native-integration.service';
+import { NativeIntegrationService } from '../../shell/sdk/radar/native-integration.service';
 
 /** The "app" store without its start-up reads, so a test decides when the setup arrives. */
 @State<AppStateModel>({ name: APP_STATE_TOKEN, defaults: APP_STATE_DEFAULTS })

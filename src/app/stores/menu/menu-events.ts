@@ -1,5 +1,5 @@
 import { ANALYTICS_CURRENCY as CURRENCY } from '../../shell/analytics/analytics-records';
-import type { FirebaseEvent } from '../../vendors/firebase/firebase-analytics-client.service';
+import type { FirebaseEvent } from '../../shell/sdk/firebase/firebase-analytics-client.service';
 import type { Category, Product } from '../../domain/menu.models';
 
 const price = (product: Product) => product.priceCents / 100;

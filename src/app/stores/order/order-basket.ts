@@ -1,7 +1,7 @@
 import type { PlatformName } from '../../shell/utility/platform';
 import { isRecord } from '../../shell/http/json-record';
-import type { FirebaseEvent } from '../../vendors/firebase/firebase-analytics-client.service';
-import type { OneSignalTags } from '../../vendors/onesignal/onesignal-tags';
+import type { FirebaseEvent } from '../../shell/sdk/firebase/firebase-analytics-client.service';
+import type { OneSignalTags } from '../../shell/sdk/onesignal/onesignal-tags';
 import { ANALYTICS_CURRENCY } from '../../shell/analytics/analytics-records';
 import type { VendorSetup } from '../../domain/content.models';
 import { HandoffType, VendorName } from '../../domain/enums';

@@ -3,8 +3,8 @@ import { from } from 'rxjs';
 import type { User } from '../../domain/user.models';
 import { customerTrackingId } from '../../shell/common/customer-id';
 import { ErrorReportingService } from '../../shell/common/error-reporting.service';
-import { OneSignalClient } from '../../vendors/onesignal/onesignal-client.service';
-import { setRadarUserIdLater } from '../../vendors/radar/radar-loading';
+import { OneSignalClient } from '../../shell/sdk/onesignal/onesignal-client.service';
+import { setRadarUserIdLater } from '../../shell/sdk/radar/radar-loading';
 import { customerTags } from './user-records';
 
 /** Tells push messaging, Radar and error reporting who a restored vendor session belongs to. */

@@ -1,4 +1,4 @@
-import type { OneSignalTags } from '../../vendors/onesignal/onesignal-tags';
+import type { OneSignalTags } from '../../shell/sdk/onesignal/onesignal-tags';
 import type { HistoryEvent, LoyaltyReward, Reward } from '../../domain/loyalty.models';
 import type { Order } from '../../domain/order.models';
 import type { CreditCard } from '../../domain/payment.models';

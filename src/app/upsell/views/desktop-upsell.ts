@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PromotionalContentComponent } from '../../chrome/shared/components/promotional-content/promotional-content';
+import { PromotionalContentComponent } from '../../ui/components/promotional-content/promotional-content';
 import { ModifyModalComponent } from '../../menu/customize/modify-modal/modify-modal';
 import { UpsellBaseComponent } from '../upsell-base';
 import { UpsellOffersComponent } from '../upsell-offers';

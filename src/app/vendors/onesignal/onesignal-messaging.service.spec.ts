@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { BROWSER_WINDOW } from '../../shell/utility/platform';
 import { AppStandInState, loadBrand } from '../../testing/store-fakes';
 import { OneSignalMessagingService } from './onesignal-messaging.service';
-import { IN_FOCUS_NOTIFICATION, OneSignalSdk } from './onesignal-push';
+import { IN_FOCUS_NOTIFICATION, OneSignalSdk } from '../../shell/sdk/onesignal/onesignal-push';
 
 /** A OneSignal plugin that records what registration asked of it. */
 function recordingSdk() {

@@ -4,7 +4,7 @@ import { Observable, filter, map, take } from 'rxjs';
 import type { MainSettings } from '../../domain/content.models';
 import { AppSelectors } from '../../stores/app/app.state';
 import type { MessagingProvider } from '../../domain/providers/messaging-provider';
-import { OneSignalPush } from './onesignal-push';
+import { OneSignalPush } from '../../shell/sdk/onesignal/onesignal-push';
 
 /** Push messaging through OneSignal, with the brand's app id from the main settings. */
 @Injectable({ providedIn: 'root' })

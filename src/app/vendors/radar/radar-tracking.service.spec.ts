@@ -4,8 +4,8 @@ import { HandoffType } from '../../domain/enums';
 import { ProjectKeyService } from '../../shell/project-key/project-key.service';
 import { PLATFORM_NAME, PlatformName } from '../../shell/utility/platform';
 import { aLocation, anOrder } from '../../testing/store-fakes';
-import { NativeIntegrationService } from './native-integration.service';
-import { carTripOptions } from './radar.models';
+import { NativeIntegrationService } from '../../shell/sdk/radar/native-integration.service';
+import { carTripOptions } from '../../shell/sdk/radar/radar.models';
 import { RadarTrackingService } from './radar-tracking.service';
 
 const customer = { firstName: 'Ada', lastName: 'Byron', phoneNumber: '555-0100' };

@@ -7,8 +7,8 @@ import type {
 } from '../../domain/providers/customer-tracking-provider';
 import { ProjectKeyService } from '../../shell/project-key/project-key.service';
 import { PLATFORM_NAME } from '../../shell/utility/platform';
-import { NativeIntegrationService } from './native-integration.service';
-import type { CarTrip } from './radar.models';
+import { NativeIntegrationService } from '../../shell/sdk/radar/native-integration.service';
+import type { CarTrip } from '../../shell/sdk/radar/radar.models';
 
 /** The geofence tag of the stores' Radar geofences. */
 export const RADAR_STORE_TAG = 'Restaurants';

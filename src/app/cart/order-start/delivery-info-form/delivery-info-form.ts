@@ -39,7 +39,7 @@ import {
   AddressSearchResult,
   googlePlaceToAddressSearch,
   validateAddress,
-} from '../../../vendors/address-search/address-search-mapping';
+} from '../../../shell/sdk/address-search/address-search-mapping';
 import {
   OLO_INSTRUCTIONS_LIMIT,
   cityLine,

@@ -4,7 +4,7 @@ import { select } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
 import { DeliveryInfoFormComponent } from '../delivery-info-form/delivery-info-form';
-import type { AddressSearchResult } from '../../../vendors/address-search/address-search-mapping';
+import type { AddressSearchResult } from '../../../shell/sdk/address-search/address-search-mapping';
 import { AppSelectors } from '../../../stores/app/app.state';
 import type { Location } from '../../../domain/location.models';
 import type {

@@ -1,4 +1,5 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { ScriptLoader } from '../../../shell/sdk/script-loader.service';
 import { BUILD_SETTINGS } from '../../../shell/settings/build-settings';
 
 /** The processor's environments; its elements fetch their own keys for each. */
@@ -121,41 +122,10 @@ declare global {
  */
 @Injectable({ providedIn: 'root' })
 export class OloPayElementsLoader {
-  private readonly document = inject(DOCUMENT);
+  private readonly scripts = inject(ScriptLoader);
   private readonly settings = inject(BUILD_SETTINGS);
-  private loading: Promise<OloPayElementsSdk | null> | null = null;
 
   load(): Promise<OloPayElementsSdk | null> {
-    this.loading ??= this.loadScript();
-    const attempt = this.loading;
-    // A failed load may be tried again on the next visit.
-    void attempt.then((sdk) => {
-      if (!sdk && this.loading === attempt) {
-        this.loading = null;
-      }
-    });
-    return attempt;
-  }
-
-  private loadScript(): Promise<OloPayElementsSdk | null> {
-    const view = this.document.defaultView;
-    if (view?.OloPayElements) {
-      return Promise.resolve(view.OloPayElements);
-    }
-    const url = this.settings.oloPayScriptUrl;
-    if (!view || !url) {
-      return Promise.resolve(null);
-    }
-    return new Promise((resolve) => {
-      const script = this.document.createElement('script');
-      script.src = new URL(url, this.document.baseURI).toString();
-      script.async = true;
-      script.onload = () => resolve(view.OloPayElements ?? null);
-      script.onerror = () => {
-        script.remove();
-        resolve(null);
-      };
-      this.document.head.appendChild(script);
-    });
+    return this.scripts.loadGlobal(this.settings.oloPayScriptUrl, (view) => view.OloPayElements);
   }
 }

@@ -27,7 +27,7 @@ import { DirectusService } from '../../../shell/content/directus.service';
 import { PageContentService } from '../../../shell/content/page-content.service';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import type { SavedAddress } from '../../../shell/saved-addresses/saved-addresses';
-import { bootstrapIconClass } from '../../shared/pipes/display-formats';
+import { bootstrapIconClass } from '../../../ui/pipes/display-formats';
 import { ToastService } from '../../../shell/toast/toast.service';
 import { PLATFORM_NAME } from '../../../shell/utility/platform';
 import { drawnNextTask } from '../../../shell/utility/when-idle';
@@ -39,10 +39,10 @@ import {
   closePayInStoreSheet,
   presentPayInStore,
   redeemScannedCode,
-} from '../../../rewards/shared/pay-in-store/pay-in-store-sheet';
+} from '../../../ui/rewards/pay-in-store/pay-in-store-sheet';
 import { NavOrderTypeComponent } from '../../order-type/nav-order-type';
 import { OrderTypeListComponent } from '../../order-type/order-type-list';
-import { CapitalizePipe } from '../../shared/pipes/text.pipes';
+import { CapitalizePipe } from '../../../ui/pipes/text.pipes';
 import { basketCount, cartIcon, cartTarget, navigationControl } from '../header-controls-rules';
 
 function text(record: ContentRecord | null | undefined, field: string): string {

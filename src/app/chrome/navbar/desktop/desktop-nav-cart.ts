@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { select } from '@ngxs/store';
 import type { ContentRecord } from '../../../domain/content.models';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
-import { bootstrapIconClass } from '../../shared/pipes/display-formats';
+import { bootstrapIconClass } from '../../../ui/pipes/display-formats';
 import { AppSelectors } from '../../../stores/app/app.state';
 import type { Order } from '../../../domain/order.models';
 import { cartIcon } from '../../header-bar/header-controls-rules';

@@ -17,7 +17,7 @@ import type { ContentRecord, CustomPage } from '../../../domain/content.models';
 import { imageUrl } from '../../../shell/content/content-file';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import type { SavedAddress } from '../../../shell/saved-addresses/saved-addresses';
-import { BootstrapIconPipe } from '../../shared/pipes/bootstrap-icon.pipe';
+import { BootstrapIconPipe } from '../../../ui/pipes/bootstrap-icon.pipe';
 import { ToastService } from '../../../shell/toast/toast.service';
 import { UtilityService } from '../../../shell/utility/utility.service';
 import { AppSelectors } from '../../../stores/app/app.state';
@@ -29,8 +29,8 @@ import type { GuestUser } from '../../../stores/user/user.queries';
 import { UserSelectors } from '../../../stores/user/user.queries';
 import { NavOrderTypeComponent } from '../../order-type/nav-order-type';
 import { OrderTypeListComponent } from '../../order-type/order-type-list';
-import { CustomIconComponent } from '../../shared/components/custom-icon/custom-icon';
-import { NavLinkPipe } from '../../shared/pipes/nav-link.pipe';
+import { CustomIconComponent } from '../../../ui/components/custom-icon/custom-icon';
+import { NavLinkPipe } from '../../../ui/pipes/nav-link.pipe';
 import { AdditionalDesktopLinksComponent } from './additional-desktop-links';
 import { DesktopNavCartComponent } from './desktop-nav-cart';
 import {
@@ -42,7 +42,7 @@ import {
 } from './desktop-navbar-rules';
 import { NavDropdownComponent } from './nav-dropdown';
 import { isMember } from '../../../stores/user/user.queries';
-import { brandNameOf } from '../../shared/brand-name';
+import { brandNameOf } from '../../../ui/brand-name';
 
 /** Shown when the vendor refuses a hand-off switch without a message of its own. */
 export const HANDOFF_SWITCH_FAILED_TEXT = 'Your order could not be switched to that hand-off.';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { SanitizeHtmlPipe } from '../../../chrome/shared/pipes/sanitize-html.pipe';
+import { SanitizeHtmlPipe } from '../../../ui/pipes/sanitize-html.pipe';
 import { CustomPageBaseComponent } from '../custom-page-base';
 
 /** The phone content page: a lower header band and a smaller title. */

@@ -1,12 +1,12 @@
-import { AnnouncementBarComponent } from '../../../chrome/shared/components/announcement-bar/announcement-bar';
-import { FooterComponent } from '../../../chrome/shared/components/footer/footer';
+import { AnnouncementBarComponent } from '../../../ui/components/announcement-bar/announcement-bar';
+import { FooterComponent } from '../../../ui/components/footer/footer';
 import { select } from '@ngxs/store';
 import { AppSelectors } from '../../../stores/app/app.state';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { imageUrl } from '../../../shell/content/content-file';
 import type { ContentRecord } from '../../../domain/content.models';
-import { SanitizeHtmlPipe } from '../../../chrome/shared/pipes/sanitize-html.pipe';
-import { cssUrl } from '../../../chrome/shared/css-url';
+import { SanitizeHtmlPipe } from '../../../ui/pipes/sanitize-html.pipe';
+import { cssUrl } from '../../../ui/css-url';
 import { ContentLinkService } from '../content-link.service';
 import { MainBaseComponent } from '../main-base';
 import { BrochureTopic, brochureTopicsOf } from './brochure-topic';

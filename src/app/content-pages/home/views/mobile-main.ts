@@ -1,4 +1,4 @@
-import { AnnouncementBarComponent } from '../../../chrome/shared/components/announcement-bar/announcement-bar';
+import { AnnouncementBarComponent } from '../../../ui/components/announcement-bar/announcement-bar';
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -6,8 +6,8 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { logoApple, logoFacebook } from 'ionicons/icons';
 import { imageUrl } from '../../../shell/content/content-file';
-import { SanitizeHtmlPipe } from '../../../chrome/shared/pipes/sanitize-html.pipe';
-import { cssUrl } from '../../../chrome/shared/css-url';
+import { SanitizeHtmlPipe } from '../../../ui/pipes/sanitize-html.pipe';
+import { cssUrl } from '../../../ui/css-url';
 import { MainBaseComponent } from '../main-base';
 
 /** The phone home: the brand's home page, or a landing that invites a guest in. */

@@ -14,7 +14,7 @@ import { CallServerComponent } from '../../../tableside/help-request/call-server
 import { provideShellTesting } from '../../../testing/content-backend';
 import { fixedModeService } from '../../../testing/mode-testing';
 import { AppStandInState, aLocation, anOrder, patchStore } from '../../../testing/store-fakes';
-import { NativeIntegrationService } from '../../../vendors/radar/native-integration.service';
+import { NativeIntegrationService } from '../../../shell/sdk/radar/native-integration.service';
 import { HOME_WIDGETS } from '../../home-widgets';
 import { PromotionPopupService } from '../../promotion-modal/promotion-popup.service';
 import { DEVICE_INFO } from '../social-sign-in';

@@ -2,7 +2,7 @@ import { Directive, computed, input, output } from '@angular/core';
 import type { Address, Location } from '../../../domain/location.models';
 import type { User } from '../../../domain/user.models';
 import type { GuestUser } from '../../../stores/user/user.queries';
-import type { AddressSearchResult } from '../../../vendors/address-search/address-search-mapping';
+import type { AddressSearchResult } from '../../../shell/sdk/address-search/address-search-mapping';
 
 /** The inputs and outputs the phone and desktop lists share; both are pure views. */
 @Directive()

@@ -7,10 +7,10 @@ import {
   ProviderHit,
   addressResultToAddressSearch,
   googlePlaceToAddressSearch,
-} from '../../../vendors/address-search/address-search-mapping';
+} from '../../../shell/sdk/address-search/address-search-mapping';
 import { GeoService } from '../../../shell/maps/geo.service';
 import { LocationsSearchService } from '../../services/locations-search.service';
-import type { AddressSearchProvider } from '../../../vendors/address-search/search-providers';
+import type { AddressSearchProvider } from '../../../shell/sdk/address-search/search-providers';
 import {
   FakeAutocomplete,
   geocoderResult,

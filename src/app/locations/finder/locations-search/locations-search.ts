@@ -35,7 +35,7 @@ import {
   AddressSearchResult,
   nextSearchProvider,
   validateAddress,
-} from '../../../vendors/address-search/address-search-mapping';
+} from '../../../shell/sdk/address-search/address-search-mapping';
 import { GeoService } from '../../../shell/maps/geo.service';
 import { LocationsSearchService } from '../../services/locations-search.service';
 import { PlacesAutocompleteDirective } from '../../../shell/maps/places-autocomplete.directive';

@@ -8,7 +8,7 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import { TruncatePipe } from '../../../chrome/shared/pipes/text.pipes';
+import { TruncatePipe } from '../../../ui/pipes/text.pipes';
 import { MobileService } from '../../../shell/display/mobile.service';
 import type { Category } from '../../../domain/menu.models';
 import { CardInfoDialogService } from '../card-info-dialog.service';

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { ActivityEventCardComponent } from '../../../chrome/shared/components/activity-event-card/activity-event-card';
+import { ActivityEventCardComponent } from '../../../ui/components/activity-event-card/activity-event-card';
 import { ActivityBaseComponent, type ActivityLayout } from '../activity-base';
 
 addIcons({ arrowBack });

@@ -6,11 +6,11 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import type { Reward } from '../../../domain/loyalty.models';
 import { fileRecordUrl } from '../../../shell/content/content-file';
 import { currencyFor } from '../../../stores/order/order-basket';
-import { RewardCardComponent } from '../../../rewards/cards/reward-card/reward-card';
-import { LoyaltyTierProgressComponent } from '../../../rewards/cards/tier-progress/tier-progress';
+import { RewardCardComponent } from '../../../ui/rewards/reward-card/reward-card';
+import { LoyaltyTierProgressComponent } from '../../../ui/rewards/tier-progress/tier-progress';
 import { ProfileBaseComponent } from '../../logic/profile-base';
 import { ReorderCardComponent } from '../../past-orders/order-card/order-card';
-import { PointsRingComponent } from '../../points-ring/points-ring';
+import { PointsRingComponent } from '../../../ui/rewards/points-ring/points-ring';
 import {
   type LoyaltySection,
   dashboardLinks,
@@ -18,7 +18,7 @@ import {
   dashboardSections,
 } from '../profile-page-rules';
 import { isStagedReward } from '../../../rewards/page/rewards-page-rules';
-import { brandNameOf } from '../../../chrome/shared/brand-name';
+import { brandNameOf } from '../../../ui/brand-name';
 
 /** The classic phone dashboard: greeting, points dial, the brand's links and sections. */
 @Component({

@@ -1,18 +1,18 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { showsError } from '../../../auth/account-form/account-form-view';
+import { showsError } from '../../../ui/account-form/account-form-view';
 import {
   HIDDEN_CHARACTERS_TEXT,
   NAME_MAX_LENGTH,
   loyaltyLocationChoice,
-} from '../../../auth/account-form/account-rules';
+} from '../../../ui/account-form/account-rules';
 import type { AbstractControl } from '@angular/forms';
 import {
   PhoneMaskDirective,
   SPACED_PHONE_MASK,
-} from '../../../auth/account-form/phone-mask.directive';
+} from '../../../ui/account-form/phone-mask.directive';
 import type { MemberFormGroup } from '../../logic/member-form';
-import { InvalidFieldDirective } from '../../../chrome/shared/components/field-error/invalid-field.directive';
+import { InvalidFieldDirective } from '../../../ui/components/field-error/invalid-field.directive';
 
 /**
  * The member form's fields, for a page to place inside its own form: e-mail with its

@@ -1,6 +1,6 @@
 import { HandoffType } from '../../../domain/enums';
 import type { Order } from '../../../domain/order.models';
-import { truncateText } from '../../../chrome/shared/pipes/text.pipes';
+import { truncateText } from '../../../ui/pipes/text.pipes';
 
 const ITEM_NAME_LIMIT = 30;
 export const ITEM_SEPARATOR = ' • ';

@@ -4,7 +4,7 @@ import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store } from '@ngxs/store';
-import { CustomIconComponent } from '../../../chrome/shared/components/custom-icon/custom-icon';
+import { CustomIconComponent } from '../../../ui/components/custom-icon/custom-icon';
 import type { Order } from '../../../domain/order.models';
 import { AppSelectors } from '../../../stores/app/app.state';
 import {

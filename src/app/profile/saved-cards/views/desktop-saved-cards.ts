@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { CustomIconComponent } from '../../../chrome/shared/components/custom-icon/custom-icon';
+import { CustomIconComponent } from '../../../ui/components/custom-icon/custom-icon';
 import { CreditCardCardComponent } from '../../credit-card-card/credit-card-card';
 import { SavedCardsBaseComponent } from '../saved-cards-base';
 import type { SavedCardsLayout } from '../saved-cards-rules';

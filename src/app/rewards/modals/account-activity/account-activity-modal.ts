@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { select } from '@ngxs/store';
-import { ActivityEventCardComponent } from '../../../chrome/shared/components/activity-event-card/activity-event-card';
-import { CustomIconComponent } from '../../../chrome/shared/components/custom-icon/custom-icon';
+import { ActivityEventCardComponent } from '../../../ui/components/activity-event-card/activity-event-card';
+import { CustomIconComponent } from '../../../ui/components/custom-icon/custom-icon';
 import { UserSelectors } from '../../../stores/user/user.queries';
-import { LoyaltySheetComponent } from '../loyalty-sheet/loyalty-sheet';
+import { LoyaltySheetComponent } from '../../../ui/rewards/loyalty-sheet/loyalty-sheet';
 
 /** The member's loyalty account activity, in the order the vendor lists it. */
 @Component({
@@ -33,7 +33,7 @@ import { LoyaltySheetComponent } from '../loyalty-sheet/loyalty-sheet';
       }
     </app-loyalty-sheet>
   `,
-  styleUrls: ['../loyalty-sheet/sheet-content.scss'],
+  styleUrls: ['../../../ui/rewards/loyalty-sheet/sheet-content.scss'],
   styles: `
     .activity__list {
       display: flex;

@@ -12,12 +12,12 @@ import { AppSelectors } from '../../../stores/app/app.state';
 import { OrderSelectors } from '../../../stores/order/order.queries';
 import { RedeemRewardPoints, ReturnRewardPoints } from '../../../stores/user/user.actions';
 import { UserSelectors } from '../../../stores/user/user.queries';
-import { RewardCardComponent } from '../../cards/reward-card/reward-card';
+import { RewardCardComponent } from '../../../ui/rewards/reward-card/reward-card';
 import { conversionAmountError, dollarRewardsFromActivity } from '../../page/rewards-page-rules';
-import { LoyaltySheetComponent } from '../loyalty-sheet/loyalty-sheet';
+import { LoyaltySheetComponent } from '../../../ui/rewards/loyalty-sheet/loyalty-sheet';
 import { RewardsDialogs } from '../rewards-dialogs.service';
-import { DollarAmountMaskDirective } from './amount-mask.directive';
-import { InvalidFieldDirective } from '../../../chrome/shared/components/field-error/invalid-field.directive';
+import { DollarAmountMaskDirective } from '../../../ui/account-form/amount-mask.directive';
+import { InvalidFieldDirective } from '../../../ui/components/field-error/invalid-field.directive';
 
 export const CONVERTED_TEXT = 'Dollar reward created';
 export const CONVERSION_FAILED = 'There was an error creating this reward';
@@ -38,7 +38,10 @@ export const RETURN_FAILED = 'There was an error returning these dollars';
     InvalidFieldDirective,
   ],
   templateUrl: './banked-dollars-modal.html',
-  styleUrls: ['../loyalty-sheet/sheet-content.scss', './banked-dollars-modal.scss'],
+  styleUrls: [
+    '../../../ui/rewards/loyalty-sheet/sheet-content.scss',
+    './banked-dollars-modal.scss',
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BankedDollarsModalComponent {

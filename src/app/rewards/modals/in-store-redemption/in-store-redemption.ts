@@ -15,7 +15,7 @@ import { CodeDisplayMode } from '../../../domain/loyalty-enums';
 import type { Reward } from '../../../domain/loyalty.models';
 import { PageContentService } from '../../../shell/content/page-content.service';
 import { AppSelectors } from '../../../stores/app/app.state';
-import { CodeDisplayComponent } from '../../shared/code-display/code-display';
+import { CodeDisplayComponent } from '../../../ui/rewards/code-display/code-display';
 import { CLOSE_CLICK } from '../modal-texts';
 import {
   codeDisplayMode,

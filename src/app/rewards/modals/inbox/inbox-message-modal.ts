@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { InboxMessage } from '../../../domain/loyalty.models';
-import { LoyaltySheetComponent } from '../loyalty-sheet/loyalty-sheet';
+import { LoyaltySheetComponent } from '../../../ui/rewards/loyalty-sheet/loyalty-sheet';
 import { inboxDate } from './inbox-dates';
 
 /** One inbox message in full, over the inbox it was opened from. */

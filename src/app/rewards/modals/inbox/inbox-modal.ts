@@ -4,7 +4,7 @@ import { select } from '@ngxs/store';
 import type { InboxMessage } from '../../../domain/loyalty.models';
 import { UserSelectors } from '../../../stores/user/user.queries';
 import { LoyaltySheets } from '../loyalty-sheets.service';
-import { LoyaltySheetComponent } from '../loyalty-sheet/loyalty-sheet';
+import { LoyaltySheetComponent } from '../../../ui/rewards/loyalty-sheet/loyalty-sheet';
 import { InboxMessageCardComponent } from './inbox-message-card';
 
 /** The messages the loyalty vendor keeps for the member, each opening in full. */
@@ -31,7 +31,7 @@ import { InboxMessageCardComponent } from './inbox-message-card';
       }
     </app-loyalty-sheet>
   `,
-  styleUrls: ['../loyalty-sheet/sheet-content.scss'],
+  styleUrls: ['../../../ui/rewards/loyalty-sheet/sheet-content.scss'],
   styles: `
     .inbox__list {
       display: flex;

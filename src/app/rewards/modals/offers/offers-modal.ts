@@ -3,8 +3,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { select } from '@ngxs/store';
 import { OrderTypeService } from '../../../cart/order-start/order-type.service';
 import { UserSelectors } from '../../../stores/user/user.queries';
-import { OfferCardComponent } from '../../cards/offer-card/offer-card';
-import { LoyaltySheetComponent } from '../loyalty-sheet/loyalty-sheet';
+import { OfferCardComponent } from '../../../ui/rewards/offer-card/offer-card';
+import { LoyaltySheetComponent } from '../../../ui/rewards/loyalty-sheet/loyalty-sheet';
 
 /** The member's loyalty offers as full cards, or an invitation to order. */
 @Component({
@@ -30,7 +30,7 @@ import { LoyaltySheetComponent } from '../loyalty-sheet/loyalty-sheet';
       }
     </app-loyalty-sheet>
   `,
-  styleUrls: ['../loyalty-sheet/sheet-content.scss'],
+  styleUrls: ['../../../ui/rewards/loyalty-sheet/sheet-content.scss'],
   styles: `
     .offers__icon {
       align-self: center;

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store, select } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { PurchaseableRewardsSortPipe } from '../../../chrome/shared/pipes/rewards.pipes';
+import { PurchaseableRewardsSortPipe } from '../../../ui/pipes/rewards.pipes';
 import type { PurchaseableReward } from '../../../domain/loyalty.models';
 import { failureMessage } from '../../../shell/common/failure-message';
 import { imageUrl } from '../../../shell/content/content-file';
@@ -15,8 +15,8 @@ import {
 } from '../../../stores/user/user.actions';
 import { UserSelectors, isMember } from '../../../stores/user/user.queries';
 import { PurchaseableRewardCardComponent } from '../../cards/purchaseable-reward-card/purchaseable-reward-card';
-import { LoyaltySheetComponent } from '../loyalty-sheet/loyalty-sheet';
-import { brandNameOf } from '../../../chrome/shared/brand-name';
+import { LoyaltySheetComponent } from '../../../ui/rewards/loyalty-sheet/loyalty-sheet';
+import { brandNameOf } from '../../../ui/brand-name';
 
 export const PURCHASED_TEXT = 'Reward Purchased';
 export const PURCHASE_FAILED = 'Purchase Unsuccessful';
@@ -30,7 +30,10 @@ function text(value: unknown): string {
   selector: 'app-purchase-rewards-modal',
   imports: [LoyaltySheetComponent, PurchaseableRewardCardComponent, PurchaseableRewardsSortPipe],
   templateUrl: './purchase-rewards-modal.html',
-  styleUrls: ['../loyalty-sheet/sheet-content.scss', './purchase-rewards-modal.scss'],
+  styleUrls: [
+    '../../../ui/rewards/loyalty-sheet/sheet-content.scss',
+    './purchase-rewards-modal.scss',
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PurchaseRewardsModalComponent {

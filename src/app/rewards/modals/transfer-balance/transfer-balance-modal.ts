@@ -15,7 +15,7 @@ import {
   transferGiftCard,
 } from '../../page/gift-card-balance-transfer/gift-card-transfer';
 import { GiftCardFieldsComponent } from '../../page/gift-card-balance-transfer/gift-card-fields';
-import { LoyaltySheetComponent } from '../loyalty-sheet/loyalty-sheet';
+import { LoyaltySheetComponent } from '../../../ui/rewards/loyalty-sheet/loyalty-sheet';
 
 /** Moves a gift card's balance into the member's loyalty account. */
 @Component({
@@ -28,7 +28,10 @@ import { LoyaltySheetComponent } from '../loyalty-sheet/loyalty-sheet';
     GiftCardFieldsComponent,
   ],
   templateUrl: './transfer-balance-modal.html',
-  styleUrls: ['../loyalty-sheet/sheet-content.scss', './transfer-balance-modal.scss'],
+  styleUrls: [
+    '../../../ui/rewards/loyalty-sheet/sheet-content.scss',
+    './transfer-balance-modal.scss',
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TransferBalanceModalComponent {

@@ -1,25 +1,24 @@
-import { CurrencyPipe, NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { PurchaseableRewardsSortPipe } from '../../../chrome/shared/pipes/rewards.pipes';
-import { OfferCardComponent } from '../../cards/offer-card/offer-card';
-import { PurchaseableRewardCardComponent } from '../../cards/purchaseable-reward-card/purchaseable-reward-card';
-import { RewardCardComponent } from '../../cards/reward-card/reward-card';
-import { GiftCardBalanceTransferComponent } from '../gift-card-balance-transfer/gift-card-balance-transfer';
+import {
+  RewardsOffersSectionsComponent,
+  RewardsTransferSectionComponent,
+} from '../sections/rewards-offers-sections';
+import { RewardsSectionComponent } from '../sections/rewards-section';
 import { RewardsBaseComponent } from '../rewards-base';
 
 /** The rewards page on wide windows, with the receipt code entry. */
 @Component({
   selector: 'app-desktop-rewards',
   imports: [
-    CurrencyPipe,
-    NgTemplateOutlet,
     ReactiveFormsModule,
-    PurchaseableRewardsSortPipe,
-    RewardCardComponent,
-    PurchaseableRewardCardComponent,
-    OfferCardComponent,
-    GiftCardBalanceTransferComponent,
+    RewardsSectionComponent,
+    RewardsOffersSectionsComponent,
+    RewardsTransferSectionComponent,
+  ],
+  // The sections work on the page that shows them.
+  providers: [
+    { provide: RewardsBaseComponent, useExisting: forwardRef(() => DesktopRewardsComponent) },
   ],
   templateUrl: './desktop-rewards.html',
   styleUrl: './rewards-views.scss',

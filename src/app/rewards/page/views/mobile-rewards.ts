@@ -1,23 +1,22 @@
-import { CurrencyPipe, NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PurchaseableRewardsSortPipe } from '../../../chrome/shared/pipes/rewards.pipes';
-import { OfferCardComponent } from '../../cards/offer-card/offer-card';
-import { PurchaseableRewardCardComponent } from '../../cards/purchaseable-reward-card/purchaseable-reward-card';
-import { RewardCardComponent } from '../../cards/reward-card/reward-card';
-import { GiftCardBalanceTransferComponent } from '../gift-card-balance-transfer/gift-card-balance-transfer';
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
+import {
+  RewardsOffersSectionsComponent,
+  RewardsTransferSectionComponent,
+} from '../sections/rewards-offers-sections';
+import { RewardsSectionComponent } from '../sections/rewards-section';
 import { RewardsBaseComponent } from '../rewards-base';
 
 /** The rewards page on phones. */
 @Component({
   selector: 'app-mobile-rewards',
   imports: [
-    CurrencyPipe,
-    NgTemplateOutlet,
-    PurchaseableRewardsSortPipe,
-    RewardCardComponent,
-    PurchaseableRewardCardComponent,
-    OfferCardComponent,
-    GiftCardBalanceTransferComponent,
+    RewardsSectionComponent,
+    RewardsOffersSectionsComponent,
+    RewardsTransferSectionComponent,
+  ],
+  // The sections work on the page that shows them.
+  providers: [
+    { provide: RewardsBaseComponent, useExisting: forwardRef(() => MobileRewardsComponent) },
   ],
   templateUrl: './mobile-rewards.html',
   styleUrl: './rewards-views.scss',

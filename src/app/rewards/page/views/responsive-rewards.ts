@@ -1,11 +1,11 @@
 import { CurrencyPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { CustomIconComponent } from '../../../chrome/shared/components/custom-icon/custom-icon';
-import { RewardsBackgroundImagePipe } from '../../../chrome/shared/pipes/color.pipes';
-import { PointsRingComponent } from '../../../profile/points-ring/points-ring';
+import { CustomIconComponent } from '../../../ui/components/custom-icon/custom-icon';
+import { RewardsBackgroundImagePipe } from '../../../ui/pipes/color.pipes';
+import { PointsRingComponent } from '../../../ui/rewards/points-ring/points-ring';
 import { imageUrl } from '../../../shell/content/content-file';
-import { RewardCardBackgroundPipe } from '../../cards/reward-card/reward-card-background.pipe';
-import { LoyaltyTierProgressComponent } from '../../cards/tier-progress/tier-progress';
+import { RewardCardBackgroundPipe } from '../../../ui/rewards/reward-card/reward-card-background.pipe';
+import { LoyaltyTierProgressComponent } from '../../../ui/rewards/tier-progress/tier-progress';
 import { RewardsBaseComponent } from '../rewards-base';
 import { inboxBadge, isSet, pointsDialShare, responsiveBlocks } from '../responsive-rewards-rules';
 

@@ -137,20 +137,25 @@ describe('rewards page views', () => {
   });
 
   it.each([
-    ['punchh-olo', 1],
-    ['paytronix', 0],
-  ])('dollar rewards block for %s', async (loyalty, blocks) => {
-    const { store, fixture, element } = await openView({ setup: { loyalty_provider: loyalty } });
+    ['punchh-olo', 'mobile', 'Create An In-Store Reward'],
+    ['punchh-olo', 'desktop', 'Create An In -Store Reward'],
+    ['paytronix', 'mobile', null],
+    ['paytronix', 'desktop', null],
+  ] as const)('dollar rewards block for %s in the %s view', async (loyalty, view, button) => {
+    const { store, fixture, element } = await openView({
+      view,
+      setup: { loyalty_provider: loyalty },
+    });
     patchStore(store, 'user', {
       rewards: [],
       activity: [redeemedDollars],
       rewardPoints: { ...someBalances(10), bankedRewards: 7 },
     });
     await fixture.whenStable();
-    expect(element.querySelectorAll('.rewards-view__dollars')).toHaveLength(blocks);
-    if (blocks) {
+    expect(element.querySelectorAll('.rewards-view__dollars')).toHaveLength(button ? 1 : 0);
+    if (button) {
       expect(wordsOf(element)).toContain('$2.5 off');
-      expect(buttonNamed(element, 'Create An In-Store Reward')).toBeDefined();
+      expect(buttonNamed(element, button)).toBeDefined();
     }
   });
 

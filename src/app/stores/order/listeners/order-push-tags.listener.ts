@@ -2,7 +2,7 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Actions, Store } from '@ngxs/store';
 import { filter } from 'rxjs';
-import { OneSignalClient } from '../../../vendors/onesignal/onesignal-client.service';
+import { OneSignalClient } from '../../../shell/sdk/onesignal/onesignal-client.service';
 import { cartUpdateTags } from '../order-basket';
 import * as actions from '../order.actions';
 import { addedItems, basketChanges, isAnswered } from './order-events';

@@ -1,0 +1,62 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { createRequire } from 'node:module';
+import { ESLint } from 'eslint';
+
+const crossings = createRequire(import.meta.url)('../eslint.feature-crossings.js');
+
+const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
+
+/** The layer messages lint gives an import from `importer`. */
+async function layerErrors(importer, specifier) {
+  const [result] = await eslint.lintText(
+    `import { x } from '${specifier}';\nexport const y = x;\n`,
+    {
+      filePath: `src/app/${importer}`,
+    },
+  );
+  return result.messages
+    .filter((message) => message.ruleId === '@typescript-eslint/no-restricted-imports')
+    .map((message) => message.message);
+}
+
+const cases = [
+  // importer, specifier, refused
+  ['chrome/header-bar/bar/bar.ts', '../../../rewards/shared/pay-in-store/pay-in-store-sheet', true],
+  ['cart/cart-page/cart-page.ts', '../../menu/model/menu.service', true],
+  ['menu/menu.routes.ts', '../product/product-page', true],
+  ['checkout/checkout.routes.ts', '../upsell/upsell.routes', false],
+  ['profile/profile.routes.ts', '../rewards/page/rewards-page.routes', false],
+  ['cart/cart-page/cart-page.ts', '../../ui/rewards/reward-card/reward-card', false],
+  ['cart/cart-page/cart-page.ts', '../../cart/item-list/cart-products', false],
+  ['cart/cart-page/cart-page.ts', './cart-rules', false],
+  ['ui/rewards/reward-card/reward-card.ts', '../../../rewards/page/rewards-page-rules', true],
+  [
+    'ui/rewards/reward-card/reward-card.ts',
+    '../../../vendors/punchh/punchh-provider.service',
+    true,
+  ],
+  ['ui/rewards/reward-card/reward-card.ts', '../../../stores/user/user.state', false],
+  ['stores/user/user.state.ts', '../../ui/pipes/text.pipes', true],
+  ['shell/theme/theme.service.ts', '../../ui/css-url', true],
+  ['vendors/olo/olo-api.service.ts', '../../ui/css-url', true],
+  ['domain/order.models.ts', '../ui/css-url', true],
+];
+
+for (const [importer, specifier, refused] of cases) {
+  test(`${importer} importing ${specifier} is ${refused ? 'refused' : 'allowed'}`, async () => {
+    const errors = await layerErrors(importer, specifier);
+    assert.equal(errors.length > 0, refused, errors.join('\n'));
+  });
+}
+
+test(
+  'a file still crossing into another feature keeps its other layer rules',
+  { skip: crossings.length === 0 },
+  async () => {
+    const importer = crossings[0].replace('src/app/', '');
+    const toRoot = '../'.repeat(importer.split('/').length - 1);
+    assert.equal((await layerErrors(importer, `${toRoot}app.config`)).length, 1);
+    assert.equal((await layerErrors(importer, `${toRoot}vendors/olo/olo-api.service`)).length, 1);
+  },
+);
