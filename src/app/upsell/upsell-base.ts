@@ -146,7 +146,7 @@ export class UpsellBaseComponent implements OnInit {
   }
 }
 
-function textOf(record: ContentRecord | null, field: string): string {
-  const value = record?.[field];
+function textOf<R extends object>(record: R | null, field: keyof R & string): string {
+  const value: unknown = record?.[field];
   return typeof value === 'string' ? value : '';
 }

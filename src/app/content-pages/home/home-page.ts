@@ -49,7 +49,7 @@ export interface BrochureHero {
   callToAction: CallToAction;
 }
 
-export function callToActionOf(record: ContentRecord | undefined): CallToAction {
+export function callToActionOf(record: CustomPage | undefined): CallToAction {
   return { text: textOf(record?.['cta_text']) || null, link: textOf(record?.['cta_link']) || null };
 }
 

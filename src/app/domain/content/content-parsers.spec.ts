@@ -92,7 +92,7 @@ const collections: [string, FieldTable, Record<string, unknown>, Record<string, 
     'kiosk_content',
     KIOSK_CONTENT_FIELDS,
     { staff_pin_hash: 'ab12', staff_pin_iterations: 1000, main_page_background_image: file },
-    { staff_pin_hash: 'ab12', staff_pin_iterations: '1000', main_page_background_image: null },
+    { staff_pin_hash: 'ab12', staff_pin_iterations: true, main_page_background_image: null },
   ],
   [
     'mobile_app_settings',

@@ -1,4 +1,4 @@
-import { type ContentFields, count, image, text } from './content-fields';
+import { type ContentFields, image, text, textOrNumber } from './content-fields';
 
 /** "kiosk_content": the kiosk's screens and its staff PIN. */
 export const KIOSK_CONTENT_FIELDS = {
@@ -8,7 +8,8 @@ export const KIOSK_CONTENT_FIELDS = {
   confirmation_page_text_color: text,
   staff_pin_hash: text,
   staff_pin_salt: text,
-  staff_pin_iterations: count,
+  // Kept as sent: a count filled as text must lock the kiosk, not fall back to the default.
+  staff_pin_iterations: textOrNumber,
 } as const;
 
 export type KioskContent = ContentFields<typeof KIOSK_CONTENT_FIELDS>;

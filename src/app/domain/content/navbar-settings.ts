@@ -8,6 +8,8 @@ export const NAVBAR_SETTINGS_FIELDS = {
   mobile_background_color: text,
   mobile_icon_color: text,
   mobile_text_color: text,
+  desktop_brand_background_color: text,
+  desktop_brand_active_color: text,
   emphasized_text_color: text,
   button_color: text,
   button_text_color: text,

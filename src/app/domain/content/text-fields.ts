@@ -10,6 +10,7 @@ export const TEXT_FIELDS_FIELDS = {
   empty_cart_cta: text,
   earn_page_title: text,
   earn_page_heading: text,
+  earn_page_description: text,
   scan_barcode_title_copy: text,
   scan_barcode_placeholder_copy: text,
   choose_location_copy: text,

@@ -21,6 +21,7 @@ import { handoffToStart, offersHandoff } from '../../domain/handoff-choice';
 import type { Location } from '../../domain/location.models';
 import { LocationsOrderStart } from '../../cart/order-start/locations-order-start';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
+import type { Branding } from '../../domain/content/branding';
 
 export const DETAILS_TITLE = 'location details';
 export const DETAILS_BACK_ROUTE = '/locations';
@@ -61,7 +62,7 @@ export abstract class LocationDetailsBaseComponent implements OnInit {
   readonly iconUrl = signal('');
   readonly locationLoading = signal('');
   readonly displayVendorSetup = signal<VendorSetup | null>(null);
-  readonly displayBranding = signal<ContentRecord | null>(null);
+  readonly displayBranding = signal<Branding | null>(null);
 
   /** The theme's default picture, until the location's own content gives one. */
   private readonly defaultImageUrl = signal('');

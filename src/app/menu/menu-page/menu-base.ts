@@ -49,6 +49,7 @@ import {
   promotionGrid,
   promotionTile,
 } from './menu-page-rules';
+import type { Branding } from '../../domain/content/branding';
 
 /**
  * The menu page's logic, shared by its four display-mode views: it hands the
@@ -83,7 +84,7 @@ export abstract class MenuBaseComponent implements OnInit {
   readonly menu = signal<Menu | null>(null);
   readonly displayCategories = signal<Category[] | null>(null);
   readonly displayOrder = signal<Order | null>(null);
-  readonly displayBranding = computed<ContentRecord | null>(() => this.branding() ?? null);
+  readonly displayBranding = computed<Branding | null>(() => this.branding() ?? null);
   readonly catPromotionalImage = signal<string | null>(null);
   /** The classic layout's page heading, for screen readers: its cards start at the categories. */
   protected readonly menuHeading = computed(() => {

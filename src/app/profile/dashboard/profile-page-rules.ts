@@ -4,6 +4,7 @@ import type { Reward } from '../../domain/loyalty.models';
 import { gridRewards } from '../../rewards/page/rewards-page-rules';
 import type { DisplayMode } from '../../shell/display/display-mode';
 import { drawBootstrapIcon } from '../../shell/theme/icon-drawing';
+import type { MainSettings } from '../../domain/content/main-settings';
 
 /** Which profile view the page shows, or none. */
 export type ProfileView = 'mobile' | 'responsive' | 'desktop' | null;
@@ -14,7 +15,7 @@ export type ProfileView = 'mobile' | 'responsive' | 'desktop' | null;
  */
 export function profileView(
   mode: DisplayMode,
-  mainSettings: ContentRecord | null | undefined,
+  mainSettings: MainSettings | null | undefined,
 ): ProfileView {
   switch (mode) {
     case 'desktop':

@@ -63,8 +63,8 @@ export interface ThemeRecords {
 
 export const FIXED_COLORS = { success: '#00721F', warning: '#ffce00', danger: '#f04141' } as const;
 
-const text = (record: ContentRecord, field: string): string => {
-  const value = record[field];
+const text = <R extends object>(record: R, field: keyof R & string): string => {
+  const value: unknown = record[field];
   return typeof value === 'string'
     ? value
     : value === null || value === undefined

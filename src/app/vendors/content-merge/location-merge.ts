@@ -1,6 +1,7 @@
 import type { ContentRecord } from '../../domain/content.models';
 import type { Location } from '../../domain/location.models';
 import { filledText, idText, readImage, textOrNull } from './content-values';
+import type { Branding } from '../../domain/content/branding';
 
 type InstructionField =
   | 'pickupInstructions'
@@ -28,7 +29,7 @@ export function findContentLocation(
 }
 
 /** The brand's map pin, when the branding item has one. */
-export function applyMapIcon(location: Location, branding: ContentRecord | null): Location {
+export function applyMapIcon(location: Location, branding: Branding | null): Location {
   const pin = readImage(branding?.['location_pin_icon'])?.fullURL;
   if (pin) {
     location.mapIconURL = pin;

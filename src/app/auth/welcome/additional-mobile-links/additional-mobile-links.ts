@@ -4,6 +4,7 @@ import { select } from '@ngxs/store';
 import type { ContentRecord } from '../../../domain/content.models';
 import { UtilityService } from '../../../shell/utility/utility.service';
 import { AppSelectors } from '../../../stores/app/app.state';
+import type { NavbarSettings } from '../../../domain/content/navbar-settings';
 
 /** How long a link to this very site keeps its spinner while the host page starts ordering. */
 export const CURRENT_SITE_SPINNER_MS = 2000;
@@ -18,13 +19,13 @@ export interface MobileLink {
   color: string;
 }
 
-function text(record: ContentRecord, field: string): string {
-  const value = record[field];
+function text<R extends object>(record: R, field: keyof R & string): string {
+  const value: unknown = record[field];
   return typeof value === 'string' ? value : '';
 }
 
 /** The settings' additional links as buttons; null when the settings hold no list. */
-export function mobileLinksOf(settings: ContentRecord | null | undefined): MobileLink[] | null {
+export function mobileLinksOf(settings: NavbarSettings | null | undefined): MobileLink[] | null {
   const links = settings?.['additional_links'];
   if (!Array.isArray(links)) {
     return null;

@@ -20,8 +20,8 @@ export interface BrandLinkTile {
   activeColor: string;
 }
 
-function text(record: ContentRecord, field: string): string {
-  const value = record[field];
+function text<R extends object>(record: R, field: keyof R & string): string {
+  const value: unknown = record[field];
   return typeof value === 'string' ? value : '';
 }
 

@@ -7,6 +7,7 @@ import { SanitizeHtmlPipe } from '../../pipes/sanitize-html.pipe';
 import { AppSelectors } from '../../../stores/app/app.state';
 import { readImage } from '../../../vendors/content-merge/content-values';
 import { cssUrl } from '../../css-url';
+import type { PromotionalContent } from '../../../domain/content/promotional-content';
 
 export interface PromotionBand {
   imageUrl: string;
@@ -16,7 +17,7 @@ export interface PromotionBand {
 const EMPTY_BAND: PromotionBand = { imageUrl: '', html: '' };
 
 /** The band of the first promotional record; a record without a background gives none. */
-export function promotionBandOf(records: readonly ContentRecord[]): PromotionBand {
+export function promotionBandOf(records: readonly PromotionalContent[]): PromotionBand {
   const first = records[0];
   const imageUrl = readImage(first?.['upsell_promotion_background'])?.fullURL;
   if (!first || !imageUrl) {

@@ -65,8 +65,8 @@ export const FIXED_INSTRUCTIONS = [
   'Code scanning may not be available at all locations. Please provide phone number or email address to team member if code scanning is not available.',
 ] as const;
 
-function text(record: ContentRecord | null | undefined, field: string): string {
-  const value = record?.[field];
+function text<R extends object>(record: R | null | undefined, field: keyof R & string): string {
+  const value: unknown = record?.[field];
   return typeof value === 'string' ? value : '';
 }
 
