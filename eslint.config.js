@@ -100,6 +100,7 @@ function layerBlocks() {
         'The shell sits below the vendors; an SDK client the shell uses goes in shell/sdk/.',
       ],
       NO_ROUTES,
+      NO_UI,
       NO_FEATURES,
       NO_ROOT,
     ]),

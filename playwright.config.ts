@@ -5,6 +5,8 @@ import { execFileSync } from 'node:child_process';
 const API_PORT = Number(process.env['E2E_API_PORT'] ?? 4301);
 const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4311);
 const OUTPUT_PATH = process.env['E2E_OUTPUT_PATH'] ?? 'dist/e2e';
+// The same-origin build, whose host forwards /api/ to a sandbox of its own (e2e/support/same-origin.ts).
+const SAME_ORIGIN_PORT = Number(process.env['E2E_SAME_ORIGIN_PORT'] ?? APP_PORT + 5);
 
 /** Debian's Chromium, or the one CHROME_PATH names; Playwright never downloads its own. */
 function chromiumPath(): string {
@@ -31,7 +33,7 @@ const launchOptions = {
     '--disable-component-update',
     '--disable-sync',
     // Chromium refuses a few ports outright (5060 and 5061 are SIP's); let the run's own through.
-    `--explicitly-allowed-ports=${API_PORT},${APP_PORT}`,
+    `--explicitly-allowed-ports=${API_PORT},${APP_PORT},${SAME_ORIGIN_PORT}`,
   ],
 };
 
@@ -61,15 +63,29 @@ export default defineConfig({
       use: { ...devices['Desktop Chrome'], viewport: { width: 1280, height: 800 }, launchOptions },
     },
   ],
-  webServer: {
-    // The app built by `npm run build:e2e`, served next to the sandbox back end.
-    command: 'npx tsx sandbox/server.ts',
-    url: `http://localhost:${API_PORT}/__sandbox/health`,
-    reuseExistingServer: false,
-    env: {
-      SANDBOX_PORT: String(API_PORT),
-      SANDBOX_STATIC_DIR: `${OUTPUT_PATH}/browser`,
-      SANDBOX_APP_PORT: String(APP_PORT),
+  webServer: [
+    {
+      // The app built by `npm run build:e2e`, served next to the sandbox back end.
+      command: 'npx tsx sandbox/server.ts',
+      url: `http://localhost:${API_PORT}/__sandbox/health`,
+      reuseExistingServer: false,
+      env: {
+        SANDBOX_PORT: String(API_PORT),
+        SANDBOX_STATIC_DIR: `${OUTPUT_PATH}/browser`,
+        SANDBOX_APP_PORT: String(APP_PORT),
+      },
     },
-  },
+    {
+      command: 'npx tsx sandbox/server.ts',
+      url: `http://localhost:${SAME_ORIGIN_PORT}/api/__sandbox/health`,
+      reuseExistingServer: false,
+      env: {
+        // Its API listener takes any free port: the app reaches it only through /api/.
+        SANDBOX_PORT: '0',
+        SANDBOX_STATIC_DIR: `${OUTPUT_PATH}-same-origin/browser`,
+        SANDBOX_APP_PORT: String(SAME_ORIGIN_PORT),
+        SANDBOX_API_PATH: '/api',
+      },
+    },
+  ],
 });

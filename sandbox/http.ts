@@ -80,6 +80,8 @@ interface Route {
 
 export class Router {
   private readonly routes: Route[] = [];
+  /** The paths CORS preflights asked about, in order; what a same-origin page never sends. */
+  readonly preflights: string[] = [];
 
   /**
    * Patterns are split on "/": a segment starting with ":" captures one path
@@ -113,6 +115,7 @@ export class Router {
 
   private async dispatch(method: string, url: URL, req: IncomingMessage): Promise<Reply> {
     if (method === 'OPTIONS') {
+      this.preflights.push(url.pathname);
       return preflight(req);
     }
     const lookupMethod = method === 'HEAD' ? 'GET' : method;

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { withApiForward } from './api-forward.js';
 import { PROJECTS, registerContentRoutes } from './content.js';
 import type { SandboxContext, SandboxModule } from './context.js';
 import { FixtureStore } from './fixtures.js';
@@ -48,8 +49,11 @@ const MODULES: SandboxModule[] = [
 export interface SandboxOptions {
   /** API port; 0 picks a free one. */
   port: number;
-  /** Built app to serve on a second listener, with its port. */
-  app?: { dir: string; port: number };
+  /**
+   * Built app to serve on a second listener, with its port; with `apiPath` (such as "/api")
+   * that listener also forwards the path to the API, as a same-origin deployment's host does.
+   */
+  app?: { dir: string; port: number; apiPath?: string };
   log?: boolean;
   /** Milliseconds every API answer waits (hooks and preflights answer at once); 0 when absent. */
   delayMs?: number;
@@ -74,12 +78,15 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   }
 
   const router = buildRouter({ store, origin });
-  api.on('request', withLog('api', options.log, withDelay(options.delayMs ?? 0, router)));
+  const apiListener = withLog('api', options.log, withDelay(options.delayMs ?? 0, router));
+  api.on('request', apiListener);
 
   let app: Server | undefined;
   let appUrl: string | undefined;
   if (options.app) {
-    app = createServer(withLog('app', options.log, createStaticListener(options.app.dir)));
+    const files = withLog('app', options.log, createStaticListener(options.app.dir));
+    const apiPath = options.app.apiPath;
+    app = createServer(apiPath ? withApiForward(apiPath, origin, apiListener, files) : files);
     appUrl = `http://localhost:${await listen(app, options.app.port)}`;
   }
 
@@ -114,6 +121,8 @@ export function buildRouter(
     return json({ calls: kept.map((c) => c.call) });
   });
   router.get('/__sandbox/health', () => json({ ok: true }));
+  router.get('/__sandbox/preflights', () => json({ preflights: router.preflights }));
+  resets.push(() => (router.preflights.length = 0));
   // Lets browser tests start from the fixtures and the relays' seed data alone.
   router.post('/__sandbox/reset', () => {
     context.store.reset();

@@ -1,6 +1,7 @@
 // Entry point: npx tsx sandbox/server.ts (options in sandbox/README.md).
 import { existsSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { isApiPath } from './api-forward.js';
 import { startSandbox, type SandboxOptions } from './sandbox.js';
 
 function fail(message: string): never {
@@ -48,7 +49,11 @@ function readOptions(): SandboxOptions {
     if (!existsSync(dir) || !statSync(dir).isDirectory()) {
       fail(`SANDBOX_STATIC_DIR ${dir} is not a directory`);
     }
-    options.app = { dir, port: portFrom('SANDBOX_APP_PORT') };
+    const apiPath = process.env['SANDBOX_API_PATH'];
+    if (apiPath && !isApiPath(apiPath)) {
+      fail(`SANDBOX_API_PATH must be a path such as /api, got "${apiPath}"`);
+    }
+    options.app = { dir, port: portFrom('SANDBOX_APP_PORT'), ...(apiPath ? { apiPath } : {}) };
   } else if (staticDir || appPort) {
     console.warn(
       'sandbox: set both SANDBOX_STATIC_DIR and SANDBOX_APP_PORT to serve the app; serving the API only',
@@ -63,7 +68,8 @@ const sandbox = await startSandbox(options).catch((err: unknown) =>
 );
 console.log(`sandbox API on ${sandbox.apiUrl}`);
 if (sandbox.appUrl && options.app) {
-  console.log(`sandbox app on ${sandbox.appUrl} (serving ${options.app.dir})`);
+  const forward = options.app.apiPath ? `, ${options.app.apiPath} forwarded to the API` : '';
+  console.log(`sandbox app on ${sandbox.appUrl} (serving ${options.app.dir}${forward})`);
 }
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

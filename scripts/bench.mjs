@@ -1,19 +1,37 @@
-// `npm run bench`: how fast the production build starts and answers, against the sandbox.
-// Builds for production (skip with --no-build to measure the last bench build), serves the
-// build gzipped with the sandbox behind it, and prints
-//   - Lighthouse (mobile, simulated throttling) for home, locations, menu and checkout:
-//     the performance score, the largest contentful paint and the total blocking time;
+// `npm run bench`: how fast the production build starts and answers, against the sandbox, beside
+// the stack's floor (../shared/perf-floor/: a clean app on the same stack, built in the same run
+// with this checkout's packages). Builds for production (skip with --no-build to measure the
+// last bench build), serves the build gzipped with the sandbox behind it, and prints
+//   - Lighthouse (mobile, simulated throttling) for the floor, home, locations, menu, checkout
+//     (warm: the tab that just added to the basket) and checkout cold (a new tab, the basket
+//     restored from the tab's storage, nothing cached): the performance score, the largest
+//     contentful paint and the total blocking time, medians of BENCH_RUNS (3) runs taken in
+//     turn, each beside the floor's (LCP and TBT as a ratio, the score as a difference);
 //   - the round trips after the project key until the menu shows its first category card,
 //     with every content and vendor answer held back by BENCH_DELAY_MS;
 //   - at 4x CPU on the Yorkville test kitchen's 1,000-product menu, the longest interaction
-//     (Event Timing) for opening a category and for Add.
-// Chromium is Debian's (/usr/bin/chromium) or the one CHROME_PATH names. Ports: BENCH_PORT
-// and the two above it. Not part of `npm test`: the numbers depend on the machine.
+//     (Event Timing) for opening a category and for Add, in each of three runs.
+// BENCH_RELAY=cross measures the cross-origin deployment (the app reads the back end on an
+// origin of its own, behind CORS preflights); the default is the same-origin one, where the
+// app's host forwards /api/ to the back end. BENCH_COMPARE names another build made for the same
+// API address (such as main's, with --no-build): each page is then measured on it too, in
+// alternate runs with this one. Chromium is Debian's (/usr/bin/chromium) or the one CHROME_PATH
+// names. Ports: BENCH_PORT and the four above it. Not part of `npm test`: the numbers depend on
+// the machine.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import http from 'node:http';
 import http2 from 'node:http2';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -24,13 +42,18 @@ import { releaseBuild } from './build.mjs';
 import { sandboxHosts, writePolicy } from './content-security-policy.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const CROSS = process.env.BENCH_RELAY === 'cross';
 // BENCH_OUTPUT measures another build made the same way (with --no-build); BENCH_REPORTS names
 // a folder for each page's full Lighthouse report.
-const OUTPUT = process.env.BENCH_OUTPUT ?? join(ROOT, 'dist/bench');
+const OUTPUT = process.env.BENCH_OUTPUT ?? join(ROOT, CROSS ? 'dist/bench-cross' : 'dist/bench');
+const COMPARE = process.env.BENCH_COMPARE;
+const FLOOR_SOURCE = process.env.BENCH_FLOOR ?? join(ROOT, '../shared/perf-floor/app');
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 4350);
 const SANDBOX_PORT = BASE_PORT;
 const API_PORT = BASE_PORT + 1;
 const APP_PORT = BASE_PORT + 2;
+const FLOOR_PORT = BASE_PORT + 3;
+const COMPARE_PORT = BASE_PORT + 4;
 // Served over HTTP/2 with TLS, as production hosts serve; BENCH_HTTP1=1 for plain HTTP/1.1 (the
 // browser then queues requests six to a host, one round trip each). A --no-build run must use
 // the protocol its build was made with: the build names the API's address.
@@ -39,16 +62,23 @@ const SCHEME = HTTP1 ? 'http' : 'https';
 const API = `${SCHEME}://localhost:${API_PORT}`;
 const SANDBOX_ORIGIN = `http://localhost:${SANDBOX_PORT}`;
 const APP = `${SCHEME}://localhost:${APP_PORT}`;
+const FLOOR = `${SCHEME}://localhost:${FLOOR_PORT}`;
+// The path the app's host forwards to the back end in the same-origin deployment.
+const API_PATH = '/api';
+/** What the build names as its back end, and where its reads go. */
+const DOMAIN_API = CROSS ? API : API_PATH;
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 400);
-// Lighthouse runs per page; the median by score is shown.
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 1));
+// Lighthouse runs per page; the median of each figure is shown.
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 const CHROME = process.env.CHROME_PATH ?? '/usr/bin/chromium';
 
 const PAGES = [
+  { name: 'floor', path: '/', floor: true },
   { name: 'home', path: '/' },
   { name: 'locations', path: '/locations' },
   { name: 'menu', path: '/menu/short-north' },
-  { name: 'checkout', path: '/checkout/details', basket: true },
+  { name: 'checkout', path: '/checkout/details', basket: 'warm' },
+  { name: 'checkout cold', path: '/checkout/details', basket: 'cold' },
 ];
 const FRIES = '/menu/short-north/sides-drinks/hand-cut-fries/modify';
 const LARGE_MENU = '/menu/yorkville';
@@ -61,14 +91,30 @@ function build() {
     '--output-path',
     OUTPUT,
     '--define',
-    `FORKWELL_DOMAIN_API='${API}'`,
+    `FORKWELL_DOMAIN_API='${DOMAIN_API}'`,
     '--define',
-    `FORKWELL_MAPS_SCRIPT='${API}/maps/api/js'`,
+    `FORKWELL_MAPS_SCRIPT='${DOMAIN_API}/maps/api/js'`,
   ]);
   if (status !== 0) {
     process.exit(status);
   }
-  writePolicy(join(OUTPUT, 'browser'), sandboxHosts(API));
+  writePolicy(join(OUTPUT, 'browser'), sandboxHosts(DOMAIN_API));
+}
+
+/** The floor app, built in a folder of its own with this checkout's packages; its output. */
+function buildFloor() {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-floor-'));
+  cpSync(FLOOR_SOURCE, dir, { recursive: true });
+  spawnSync('chmod', ['-R', 'u+w', dir]);
+  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
+  const built = spawnSync('npx', ['ng', 'build', '--configuration', 'production'], {
+    cwd: dir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (built.status !== 0) {
+    throw new Error(`The floor app did not build in ${dir}`);
+  }
+  return join(dir, 'dist/floor/browser');
 }
 
 const TYPES = {
@@ -120,11 +166,19 @@ function acceptsGzip(request) {
   return /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
 }
 
-/** The build, gzipped as a production host serves it, with the single-page-app fallback. */
-function serveApp(dir) {
+/**
+ * The build, gzipped as a production host serves it, with the single-page-app fallback; with
+ * `api`, the host also forwards API_PATH to the back end, as a same-origin deployment's does.
+ */
+function serveApp(dir, api) {
   const cache = new Map();
   return createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', APP).pathname);
+    const url = request.url ?? '/';
+    if (api && (url === API_PATH || url.startsWith(`${API_PATH}/`))) {
+      api(request, response, url.slice(API_PATH.length) || '/');
+      return;
+    }
+    const path = decodeURIComponent(new URL(url, 'https://app.invalid').pathname);
     let file = normalize(join(dir, path));
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
       file = join(dir, 'index.html');
@@ -145,9 +199,12 @@ function serveApp(dir) {
   });
 }
 
-/** The sandbox API behind a listener that can hold every answer back by a fixed delay. */
-function serveApi(delay) {
-  return createServer((request, response) => {
+/**
+ * The sandbox API, holding every answer back by a fixed delay; `base` is the address the
+ * answers name the back end by (the sandbox names its own origin in file addresses).
+ */
+function apiHandler(delay, base) {
+  return (request, response, path = request.url) => {
     // HTTP/2's pseudo-headers have no place in the HTTP/1.1 request to the sandbox.
     const headers = Object.fromEntries(
       Object.entries(request.headers).filter(([name]) => !name.startsWith(':')),
@@ -155,7 +212,7 @@ function serveApi(delay) {
     const forward = http.request(
       {
         port: SANDBOX_PORT,
-        path: request.url,
+        path,
         method: request.method,
         headers: { ...headers, host: `localhost:${SANDBOX_PORT}` },
       },
@@ -165,9 +222,8 @@ function serveApi(delay) {
         answer.on('end', () =>
           setTimeout(() => {
             let body = Buffer.concat(chunks);
-            // The sandbox names its own origin in file addresses; they come through here too.
             if (/json|text|javascript/.test(answer.headers['content-type'] ?? '')) {
-              body = Buffer.from(body.toString('utf8').replaceAll(SANDBOX_ORIGIN, API));
+              body = Buffer.from(body.toString('utf8').replaceAll(SANDBOX_ORIGIN, base));
             }
             const headers = { ...answer.headers };
             // Compressed as the brand's content host and the vendor relay answer in production.
@@ -193,7 +249,7 @@ function serveApi(delay) {
     );
     forward.on('error', () => response.writeHead(502).end());
     request.pipe(forward);
-  });
+  };
 }
 
 async function startSandbox() {
@@ -222,7 +278,7 @@ async function resetSandbox() {
 }
 
 /** Adds the fries at Short North in this tab, so the checkout has a basket to show. */
-async function startBasket(page) {
+async function startBasket(page, origin) {
   if (process.env.BENCH_DEBUG) {
     page.on('response', (r) => r.status() >= 400 && console.log(r.status(), r.url()));
     page.on('console', (m) =>
@@ -236,7 +292,7 @@ async function startBasket(page) {
       ),
     );
   }
-  await page.goto(APP + FRIES);
+  await page.goto(origin + FRIES);
   await clickWhenSettled(page, '::-p-aria([name="Add to Order"][role="button"])', () =>
     page.waitForResponse((response) => isLineAdd(response.request()), { timeout: 30_000 }),
   );
@@ -258,14 +314,22 @@ function isLineAdd(request) {
   );
 }
 
-/** A new tab; Chromium sometimes refuses the first one while it is still settling. */
+/**
+ * A new tab in a browser context of its own, as a first visit is: nothing cached, CORS
+ * preflight answers included. Chromium sometimes refuses the first one while it is still
+ * settling.
+ */
 async function newPage(browser) {
   try {
-    return await browser.newPage();
+    return await (await browser.createBrowserContext()).newPage();
   } catch {
     await new Promise((resolve) => setTimeout(resolve, 1000));
-    return browser.newPage();
+    return (await browser.createBrowserContext()).newPage();
   }
+}
+
+async function closePage(page) {
+  await page.browserContext().close();
 }
 
 /** Names the page's largest-paint element, which Lighthouse's own trace gatherer can miss. */
@@ -284,32 +348,102 @@ function watchLargestPaint() {
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 }
 
-async function lighthouse(browser) {
-  const rows = [];
-  const only = process.env.BENCH_PAGES?.split(',');
-  for (const entry of PAGES.filter(({ name }) => !only || only.includes(name))) {
-    const runs = [];
-    for (let run = 0; run < RUNS; run++) {
-      runs.push(await lighthouseRun(browser, entry, run));
-    }
-    // The median run by score: one run moves by several points on a shared machine.
-    runs.sort((a, b) => a.score - b.score);
-    rows.push({
-      ...runs[Math.floor(runs.length / 2)],
-      ...(RUNS > 1 ? { scores: runs.map((row) => row.score).join(' ') } : {}),
-    });
-  }
-  return rows;
+/** The builds measured: this one, and the one BENCH_COMPARE names. */
+function targets() {
+  return [
+    { label: '', origin: APP },
+    ...(COMPARE ? [{ label: ' (compare)', origin: `${SCHEME}://localhost:${COMPARE_PORT}` }] : []),
+  ];
 }
 
-async function lighthouseRun(browser, entry, run) {
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Each page's runs taken in turn with the floor's (and the compared build's), so the machine's load falls on all alike. */
+async function lighthouse(browser) {
+  const only = process.env.BENCH_PAGES?.split(',');
+  const pages = PAGES.filter(({ name, floor }) => floor || !only || only.includes(name));
+  const runs = new Map();
+  for (let run = 0; run < RUNS; run++) {
+    for (const entry of pages) {
+      for (const target of entry.floor ? [{ label: '', origin: FLOOR }] : targets()) {
+        const name = entry.name + target.label;
+        const row = await lighthouseRun(browser, entry, run, target.origin, name);
+        runs.set(name, [...(runs.get(name) ?? []), row]);
+      }
+    }
+  }
+  const floor = summary(runs.get('floor'));
+  return [...runs].map(([name, rows]) => {
+    const figures = summary(rows);
+    return {
+      page: name,
+      score: figures.score,
+      'LCP (s)': (figures.lcp / 1000).toFixed(2),
+      'TBT (ms)': Math.round(figures.tbt),
+      // The floor's own row leaves them empty.
+      'score − floor': name === 'floor' ? '' : figures.score - floor.score,
+      'LCP ÷ floor': name === 'floor' ? '' : (figures.lcp / floor.lcp).toFixed(2),
+      'TBT ÷ floor': name === 'floor' || !floor.tbt ? '' : (figures.tbt / floor.tbt).toFixed(2),
+      ...(RUNS > 1
+        ? {
+            'runs: score / LCP': rows
+              .map((row) => `${row.score}/${(row.lcp / 1000).toFixed(2)}`)
+              .join(' '),
+          }
+        : {}),
+      'shown at': rows.at(-1)['shown at'],
+      'largest element': rows.at(-1)['largest element'],
+    };
+  });
+}
+
+/** The medians of a page's runs, each figure on its own. */
+function summary(rows) {
+  return {
+    score: median(rows.map((row) => row.score)),
+    lcp: median(rows.map((row) => row.lcp)),
+    tbt: median(rows.map((row) => row.tbt)),
+  };
+}
+
+/** The tab's storage, to be given to a new tab as the browser does when it restores one. */
+async function tabStorage(page) {
+  return page.evaluate(() => ({
+    session: Object.fromEntries(Object.entries(sessionStorage)),
+    local: Object.fromEntries(Object.entries(localStorage)),
+  }));
+}
+
+function restoreStorage(saved) {
+  for (const [area, entries] of [
+    [sessionStorage, saved.session],
+    [localStorage, saved.local],
+  ]) {
+    for (const [key, value] of Object.entries(entries)) {
+      area.setItem(key, value);
+    }
+  }
+}
+
+async function lighthouseRun(browser, entry, run, origin, name) {
   await resetSandbox();
-  const page = await newPage(browser);
+  let page = await newPage(browser);
   if (entry.basket) {
-    await startBasket(page).catch(async (failure) => {
+    await startBasket(page, origin).catch(async (failure) => {
       await page.screenshot({ path: join(OUTPUT, 'basket-failure.png') });
       throw failure;
     });
+  }
+  if (entry.basket === 'cold') {
+    // A new tab holding what the last one stored, with nothing in the memory cache.
+    const saved = await tabStorage(page);
+    await closePage(page);
+    page = await newPage(browser);
+    await page.evaluateOnNewDocument(restoreStorage, saved);
   }
   await page.evaluateOnNewDocument(watchLargestPaint);
   const flow = await startFlow(page, {
@@ -327,23 +461,24 @@ async function lighthouseRun(browser, entry, run) {
         : {}),
     },
   });
-  await flow.navigate(APP + entry.path, { disableStorageReset: !!entry.basket });
+  // The warm checkout keeps the tab's cache and storage; every other page starts from nothing
+  // (the cold checkout's storage is put back as the page starts).
+  await flow.navigate(origin + entry.path, { disableStorageReset: entry.basket === 'warm' });
   const { steps } = await flow.createFlowResult();
   const { lhr } = steps[0];
   if (process.env.BENCH_REPORTS) {
     mkdirSync(process.env.BENCH_REPORTS, { recursive: true });
-    const name = run ? `${entry.name}-${run + 1}` : entry.name;
-    writeFileSync(join(process.env.BENCH_REPORTS, `${name}.json`), JSON.stringify(lhr));
+    const file = `${name.replace(/\W+/g, '-')}-${run + 1}`;
+    writeFileSync(join(process.env.BENCH_REPORTS, `${file}.json`), JSON.stringify(lhr));
   }
   const row = {
-    page: entry.name,
     score: Math.round((lhr.categories.performance.score ?? 0) * 100),
-    'LCP (s)': (lhr.audits['largest-contentful-paint'].numericValue / 1000).toFixed(2),
-    'TBT (ms)': Math.round(lhr.audits['total-blocking-time'].numericValue),
-    'shown at': lhr.finalDisplayedUrl.replace(APP, '') || '/',
+    lcp: lhr.audits['largest-contentful-paint'].numericValue,
+    tbt: lhr.audits['total-blocking-time'].numericValue,
+    'shown at': lhr.finalDisplayedUrl.replace(origin, '') || '/',
     'largest element': await page.evaluate(() => window.__largest).catch(() => '?'),
   };
-  await page.close();
+  await closePage(page);
   return row;
 }
 
@@ -351,13 +486,14 @@ async function lighthouseRun(browser, entry, run) {
  * Waves of requests after the project key until the menu page shows a category card: a request
  * is one wave later than the latest request that had answered when it started.
  */
-async function roundTrips(browser, delay) {
+async function roundTrips(browser, delay, origin) {
   await resetSandbox();
   delay.ms = DELAY_MS;
   const page = await newPage(browser);
   const requests = new Map();
   page.on('request', (request) => {
-    if (request.url().startsWith(API)) {
+    const url = request.url();
+    if (url.startsWith(`${API}/`) || url.startsWith(`${origin}${API_PATH}/`)) {
       requests.set(request, { url: request.url(), start: performance.now(), end: Infinity });
     }
   });
@@ -369,10 +505,10 @@ async function roundTrips(browser, delay) {
   };
   page.on('requestfinished', finish);
   page.on('requestfailed', finish);
-  await page.goto(`${APP}/menu/short-north`);
+  await page.goto(`${origin}/menu/short-north`);
   await page.waitForSelector('::-p-aria([name="Burgers"][role="button"])', { timeout: 60_000 });
   const usable = performance.now();
-  await page.close();
+  await closePage(page);
   delay.ms = 0;
 
   const all = [...requests.values()].sort((a, b) => a.start - b.start);
@@ -396,7 +532,7 @@ async function roundTrips(browser, delay) {
 }
 
 /** The longest Event Timing entry for a click, at 4x CPU on the 1,000-product menu. */
-async function largeMenuInteractions(browser) {
+async function largeMenuInteractions(browser, origin) {
   await resetSandbox();
   const page = await newPage(browser);
   await page.evaluateOnNewDocument(() => {
@@ -409,7 +545,7 @@ async function largeMenuInteractions(browser) {
       }
     }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   });
-  await page.goto(APP + LARGE_MENU);
+  await page.goto(origin + LARGE_MENU);
   const category = '::-p-aria([name="Test Kitchen 07"][role="button"])';
   await page.waitForSelector(category, { timeout: 60_000 });
   await page.waitForNetworkIdle({ idleTime: 500 });
@@ -431,18 +567,37 @@ async function largeMenuInteractions(browser) {
     ),
   );
   await page.emulateCPUThrottling(1);
-  await page.close();
+  await closePage(page);
   return { 'open a category (ms)': openCategory, 'Add (ms)': addToCart };
+}
+
+/** The machine's load averages (1, 5 and 15 minutes): the figures move with it. */
+function load() {
+  return loadavg()
+    .map((value) => value.toFixed(1))
+    .join(' ');
 }
 
 async function main() {
   if (!process.argv.includes('--no-build')) {
     build();
   }
+  const floorDir = buildFloor();
   const delay = { ms: 0 };
   const sandbox = await startSandbox();
-  const api = serveApi(delay).listen(API_PORT);
-  const app = serveApp(join(OUTPUT, 'browser')).listen(APP_PORT);
+  const listeners = [
+    createServer(apiHandler(delay, API)).listen(API_PORT),
+    serveApp(floorDir).listen(FLOOR_PORT),
+  ];
+  // Each app's host forwards API_PATH, so a same-origin build reads the back end through it
+  // and a cross-origin build (made for API) reads the API listener.
+  const hosted = [[OUTPUT, APP_PORT], ...(COMPARE ? [[COMPARE, COMPARE_PORT]] : [])];
+  for (const [dir, port] of hosted) {
+    const origin = `${SCHEME}://localhost:${port}`;
+    listeners.push(
+      serveApp(join(dir, 'browser'), apiHandler(delay, `${origin}${API_PATH}`)).listen(port),
+    );
+  }
   const chrome = await launch({
     chromePath: CHROME,
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'].concat(
@@ -455,17 +610,36 @@ async function main() {
       browserURL: `http://127.0.0.1:${chrome.port}`,
       defaultViewport: null,
     });
-    console.log('\nLighthouse, mobile, simulated throttling');
+    const relay = CROSS ? `cross-origin, ${API}` : `same-origin, ${API_PATH}`;
+    console.log(`\nRelay: ${relay}. Load average at the start: ${load()}`);
+    console.log(`\nLighthouse, mobile, simulated throttling, median of ${RUNS}`);
     console.table(await lighthouse(browser));
     console.log(`\nRound trips after the project key to the menu (answers held ${DELAY_MS} ms)`);
-    console.table([await roundTrips(browser, delay)]);
-    console.log('\nLongest interaction at 4x CPU, 1,000-product menu');
-    console.table([await largeMenuInteractions(browser)]);
+    const trips = [];
+    for (const target of targets()) {
+      trips.push({
+        build: target.label.trim() || 'this',
+        ...(await roundTrips(browser, delay, target.origin)),
+      });
+    }
+    console.table(trips);
+    console.log('\nLongest interaction at 4x CPU, 1,000-product menu, three runs');
+    const interactions = [];
+    for (let run = 1; run <= 3; run++) {
+      for (const target of targets()) {
+        interactions.push({
+          build: target.label.trim() || 'this',
+          run,
+          ...(await largeMenuInteractions(browser, target.origin)),
+        });
+      }
+    }
+    console.table(interactions);
+    console.log(`\nLoad average at the end: ${load()}`);
     await browser.disconnect();
   } finally {
     chrome.kill();
-    api.close();
-    app.close();
+    listeners.forEach((listener) => listener.close());
     process.kill(-sandbox.pid);
   }
 }

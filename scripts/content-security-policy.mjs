@@ -18,6 +18,11 @@ import { fileURLToPath } from 'node:url';
 /** The local sandbox that `npm start` and the browser tests run against. */
 export const SANDBOX_API = 'http://localhost:4300';
 
+/** The policy's name for the app's own origin, which a same-origin back end is on. */
+export const SAME_ORIGIN = "'self'";
+// A path on the app's own host; "//" or "/\\" would name another host.
+const SAME_ORIGIN_PATH = /^\/(?![/\\])[\w.~\-/]*$/;
+
 const TAG_MANAGER = 'https://www.googletagmanager.com';
 const GOOGLE_ANALYTICS_HOSTS = [
   'https://www.google-analytics.com',
@@ -135,16 +140,21 @@ function unique(values) {
 
 /** The hosts of the local sandbox build: everything the outside world offers comes from it. */
 export function sandboxHosts(api = SANDBOX_API) {
-  return { api, maps: api, searches: [api], ...vendorHosts(SANDBOX_VENDORS) };
+  const origin = SAME_ORIGIN_PATH.test(api) ? SAME_ORIGIN : api;
+  return { api: origin, maps: origin, searches: [origin], ...vendorHosts(SANDBOX_VENDORS) };
 }
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /**
  * The content back end's origin from FORKWELL_DOMAIN_API: an https address (plain http only on
- * this machine, as the speed bench serves); anything else is refused with the setting's name.
+ * this machine, as the speed bench serves), or a path such as /api that the app's own host
+ * forwards to it (SAME_ORIGIN); anything else is refused with the setting's name.
  */
 export function backEndOrigin(value) {
+  if (SAME_ORIGIN_PATH.test((value ?? '').trim())) {
+    return SAME_ORIGIN;
+  }
   let address = null;
   try {
     address = new URL((value ?? '').trim());
@@ -157,7 +167,8 @@ export function backEndOrigin(value) {
   if (!address || !secure) {
     throw new Error(
       'FORKWELL_DOMAIN_API must be the https address of the content back end, such as ' +
-        `https://api.example.com (given: ${value ? JSON.stringify(value) : 'nothing'})`,
+        "https://api.example.com, or the path the app's own host forwards to it, such as /api " +
+        `(given: ${value ? JSON.stringify(value) : 'nothing'})`,
     );
   }
   return address.origin;
@@ -276,16 +287,21 @@ const PRECONNECT = /<link\s+rel="preconnect"\s+href="[^"]*"\s+crossorigin\s*\/?>
 
 /**
  * Writes the policy into a page's meta tag (the hashes exclude the tag itself), and the content
- * back end's address into the page's preconnect link.
+ * back end's address into the page's preconnect link; a back end on the page's own origin needs
+ * no link: its connection is the page's.
  */
 export function withPolicy(html, hosts) {
   if (!META.test(html)) {
     throw new Error('index.html has no Content-Security-Policy meta tag');
   }
   const policy = contentSecurityPolicy(hosts, html);
+  const preconnect =
+    hosts.api === SAME_ORIGIN ? '' : `<link rel="preconnect" href="${hosts.api}" crossorigin />`;
   return html
     .replace(META, `<meta http-equiv="Content-Security-Policy" content="${policy}" />`)
-    .replace(PRECONNECT, `<link rel="preconnect" href="${hosts.api}" crossorigin />`);
+    .replace(new RegExp(`[ \\t]*${PRECONNECT.source}\\n?`, 'i'), (link) =>
+      preconnect ? link.replace(PRECONNECT, preconnect) : '',
+    );
 }
 
 /** Rewrites a build's index.html, and its service-worker hash so the worker still accepts it. */

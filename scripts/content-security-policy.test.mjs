@@ -143,3 +143,20 @@ test("the back end's address must be https (plain http only on this machine)", (
   assert.equal(backEndOrigin(' https://api.example.com/ '), 'https://api.example.com');
   assert.equal(backEndOrigin('http://localhost:4351'), 'http://localhost:4351');
 });
+
+test("a back end behind a path of the app's own host is its origin, and a path naming another host is refused", () => {
+  for (const path of ['/api', '/api/', ' /relay/v1 ']) {
+    assert.equal(backEndOrigin(path), "'self'", path);
+  }
+  for (const refused of ['//api.example.com', '/\\api.example.com', '/api?x=1', '/api#x', 'api']) {
+    assert.throws(() => backEndOrigin(refused), /FORKWELL_DOMAIN_API/, refused);
+  }
+  const page = withPolicy(source, brandHosts({ FORKWELL_DOMAIN_API: '/api' }));
+  const connect = policyInPage(page)
+    .split('; ')
+    .find((directive) => directive.startsWith('connect-src'));
+  assert.ok(connect.split(' ').includes("'self'"));
+  // Its connection is the page's own: no early connection to open, and none to the sandbox.
+  assert.doesNotMatch(page, /rel="preconnect"/);
+  assert.doesNotMatch(page, /localhost:4300/);
+});

@@ -114,6 +114,17 @@ describe('Paytronix relay: gift card programmes and prices', () => {
     assert.deepEqual(eItem?.['priceList'], [25, 50, 100]);
     assert.deepEqual([eItem?.['priceRangeLow'], eItem?.['priceRangeHigh']], [10, 200]);
     assert.deepEqual(eGift['shippingOptions'], []);
+
+    // Every design picture is a full address that answers with a picture, wherever the page is.
+    const pictures = [item, eItem, ...((eItem?.['styles'] as Body[]) ?? [])].flatMap((entry) =>
+      [entry?.['imageUrl'], entry?.['thumbnailImageUrl']].filter(Boolean).map(String),
+    );
+    for (const picture of pictures) {
+      assert.ok(picture.startsWith(`${sandbox.apiUrl}/assets/`), picture);
+      const answer = await fetch(picture);
+      assert.equal(answer.status, 200, picture);
+      assert.match(answer.headers.get('content-type') ?? '', /^image\//);
+    }
   });
 
   test('prices an order with its shipping', async () => {

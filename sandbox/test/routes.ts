@@ -402,3 +402,64 @@ describe('app listener', () => {
     });
   }
 });
+
+describe('app listener forwarding a path to the API', () => {
+  let sameOrigin: RunningSandbox;
+  let app: string;
+
+  before(async () => {
+    sameOrigin = await startSandbox({ port: 0, app: { dir: appDir, port: 0, apiPath: '/api' } });
+    app = sameOrigin.appUrl ?? '';
+  });
+
+  after(() => sameOrigin.close());
+
+  const cases: [string, RequestInit, number, (text: string) => void][] = [
+    [
+      '/api/forkwell/custom/forkwell/get-project-key?domain=localhost',
+      {},
+      200,
+      (text) => assert.deepEqual(JSON.parse(text), { data: { project_key: 'demo' } }),
+    ],
+    // The API's addresses in an answer name the forwarded path on the app's own host.
+    [
+      '/api/demo/items/branding',
+      {},
+      200,
+      (text) => {
+        assert.ok(text.includes(`${app}/api/assets/`), text.slice(0, 300));
+        assert.ok(!text.includes(sameOrigin.apiUrl));
+      },
+    ],
+    [
+      '/api/__sandbox/reset',
+      { method: 'POST' },
+      200,
+      (text) => assert.deepEqual(JSON.parse(text), { ok: true }),
+    ],
+    // Only the path itself is forwarded: a route that merely starts with its letters is the app's.
+    ['/apiary', {}, 200, (text) => assert.match(text, /<title>app<\/title>/)],
+    ['/menu/short-north', {}, 200, (text) => assert.match(text, /<title>app<\/title>/)],
+  ];
+  for (const [path, init, status, expect] of cases) {
+    test(`${init.method ?? 'GET'} ${path}`, async () => {
+      const res = await fetch(`${app}${path}`, init);
+      assert.equal(res.status, status);
+      expect(await res.text());
+    });
+  }
+
+  test('the answer length counts the rewritten addresses', async () => {
+    const res = await fetch(`${app}/api/demo/items/branding`);
+    const body = Buffer.from(await res.arrayBuffer());
+    assert.equal(Number(res.headers.get('content-length')), body.length);
+  });
+});
+
+test('the sandbox lists the preflights it answered', async () => {
+  await fetch(`${sandbox.apiUrl}/__sandbox/reset`, { method: 'POST' });
+  await fetch(`${sandbox.apiUrl}/demo/items/branding`, { method: 'OPTIONS' });
+  await fetch(`${sandbox.apiUrl}/demo/items/navbar`);
+  const res = await get('/__sandbox/preflights');
+  assert.deepEqual(res.body, { preflights: ['/demo/items/branding'] });
+});

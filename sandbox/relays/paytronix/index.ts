@@ -21,7 +21,7 @@ import { PaytronixState } from './state.js';
 
 const RELAY = '/:project/custom/forkwell/vendor/paytronix';
 
-export const registerPaytronixRoutes: SandboxModule = (router, { store, onReset }) => {
+export const registerPaytronixRoutes: SandboxModule = (router, { store, onReset, origin }) => {
   const state = new PaytronixState();
   const failures = new FailureQueue((status) => ({
     result: 'failure',
@@ -60,7 +60,7 @@ export const registerPaytronixRoutes: SandboxModule = (router, { store, onReset 
 
   registerAccountRoutes(route, state);
   registerLoyaltyRoutes(route, state);
-  registerSaleRoutes(route, state);
+  registerSaleRoutes(route, state, origin);
   registerAuthorizePage(router, state);
 
   registerTestHooks(router, { onReset }, 'paytronix', failures, () => state.reset());

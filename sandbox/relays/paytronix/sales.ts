@@ -274,7 +274,31 @@ function pointsWallet(guest: Guest) {
   return guest.pointWallets.find((wallet) => wallet.walletCode === WALLETS.points);
 }
 
-export function registerSaleRoutes(route: PaytronixRoute, state: PaytronixState): void {
+/**
+ * A programme as the vendor answers it: its pictures are full addresses on the sandbox's
+ * own listener, as a hosted catalogue's are, so they load whichever page shows them.
+ */
+function programAt(type: string | null, origin: string): Body {
+  const found = program(type);
+  const at = (path: string) => `${origin}${path}`;
+  return {
+    ...found,
+    itemConfigs: found.itemConfigs.map((item) => ({
+      ...item,
+      imageUrl: at(item.imageUrl),
+      ...(item.thumbnailImageUrl ? { thumbnailImageUrl: at(item.thumbnailImageUrl) } : {}),
+      ...(item.styles
+        ? { styles: item.styles.map((style) => ({ ...style, imageUrl: at(style.imageUrl) })) }
+        : {}),
+    })),
+  };
+}
+
+export function registerSaleRoutes(
+  route: PaytronixRoute,
+  state: PaytronixState,
+  origin: string,
+): void {
   /**
    * A stand-alone card (its registration code must match) or a member's own
    * card; the vendor tells an unknown card from a wrong code.
@@ -300,7 +324,7 @@ export function registerSaleRoutes(route: PaytronixRoute, state: PaytronixState)
 
   route('GET', '/sale/saleConfig.json', ({ query }) => ({
     result: 'success',
-    program: program(query.get('programType')),
+    program: programAt(query.get('programType'), origin),
   }));
 
   route('POST', '/sale/calculatePrice.json', ({ body }) => {
@@ -345,7 +369,7 @@ export function registerSaleRoutes(route: PaytronixRoute, state: PaytronixState)
 
   route('GET', '/sale/saleConfigForAccount.json', (req) => {
     req.owner(req.card());
-    return { result: 'success', program: program(req.query.get('programType')) };
+    return { result: 'success', program: programAt(req.query.get('programType'), origin) };
   });
 
   route('POST', '/sale/calculatePriceForAccount.json', (req) => {

@@ -110,7 +110,7 @@ describe('staged rewards', () => {
     expect(checkout.dispatchedOf(RedeemReward)).toEqual([new RedeemReward(reward)]);
     expect(checkout.dispatchedOf(UpdateAppliedRewards).at(-1)?.reward).toEqual(reward);
     // The stand-in basket carries no applied reward, so the vendor did not apply it.
-    expect(warning).toHaveBeenCalledWith(REWARD_NOT_APPLIED_MESSAGE);
+    expect(warning).toHaveBeenCalledWith(REWARD_NOT_APPLIED_MESSAGE, { flow: 'reward' });
     expect(success).not.toHaveBeenCalled();
     expect(checkout.dispatchedOf(StageReward).at(-1)?.reward).toBeNull();
   });
@@ -126,7 +126,7 @@ describe('staged rewards', () => {
     const warning = vi.spyOn(TestBed.inject(ToastService), 'warning').mockReturnValue();
     patchStore(checkout.store, 'order', { stagedReward: reward });
     await checkout.create();
-    expect(success).toHaveBeenCalledWith('20% Off applied to basket');
+    expect(success).toHaveBeenCalledWith('20% Off applied to basket', { flow: 'reward' });
     expect(warning).not.toHaveBeenCalled();
   });
 });

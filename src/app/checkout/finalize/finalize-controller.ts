@@ -20,6 +20,8 @@ import type { Order } from '../../domain/order.models';
 import { UpdateAppliedRewards } from '../../stores/user/user.actions';
 import { parseTipDollars, percentageTipDollars, shownTipTab } from './tip-amount';
 
+/** A reward's outcome replaces the last reward's. */
+const REWARD_FLOW = 'reward';
 export const TIP_FAILED_MESSAGE = 'We could not add your tip. Please try again.';
 export const INVALID_TIP_MESSAGE = 'Please enter a tip amount in dollars, such as 5 or 5.50.';
 export const COUPON_FAILED_MESSAGE = 'This coupon code could not be applied.';
@@ -151,9 +153,9 @@ export class FinalizeController {
   checkRewardsStatus(applied: readonly Reward[]): void {
     const [first] = applied;
     if (first) {
-      this.toast.success(`${first.name} applied to basket`);
+      this.toast.success(`${first.name} applied to basket`, { flow: REWARD_FLOW });
     } else {
-      this.toast.warning(REWARD_NOT_APPLIED_MESSAGE);
+      this.toast.warning(REWARD_NOT_APPLIED_MESSAGE, { flow: REWARD_FLOW });
     }
     this.store.dispatch(new StageReward(null));
     this.clearLoadingReward();

@@ -119,7 +119,10 @@ describe('Submit Order', () => {
       expect(checkout.component.isLoading()).toBe(false);
       expect(checkout.toConfirmation).not.toHaveBeenCalled();
       if (_case !== 'the custom field') {
-        expect(checkout.closeAll).toHaveBeenCalled();
+        // The submission overlay is gone before the message shows.
+        const [closed] = checkout.closeAll.mock.invocationCallOrder;
+        const [shown] = checkout.toasts.mock.invocationCallOrder;
+        expect(closed).toBeLessThan(shown);
       }
       // A second press runs the chain again and now succeeds.
       checkout.component.requestToken();

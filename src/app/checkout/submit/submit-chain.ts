@@ -420,10 +420,11 @@ export class SubmitChain {
   /** Ends an attempt after the submission modal opened: the page must be usable again. */
   private async fail(message: string): Promise<void> {
     this.host.isLoading.set(false);
+    this.finish(false);
+    // The overlay goes first, so the message is never shown under it.
+    await this.closeDialogs();
     this.host.errorMessage.set(message);
     this.toast.danger(message);
-    this.finish(false);
-    await this.closeDialogs();
   }
 
   /** Settles the attempt with whether the order was placed. */

@@ -155,7 +155,7 @@ describe('ContactUsFormComponent', () => {
     await submit();
     expect(message('First Name')).toBe('First Name Required');
     expect(message('Reason for Contact')).toBe('Reason for Contact Required');
-    expect(danger).toHaveBeenCalledWith(INVALID_FORM_TEXT);
+    expect(danger).toHaveBeenCalledWith(INVALID_FORM_TEXT, { flow: 'contact' });
     expect(form.errorMessage()).toBe(INVALID_FORM_TEXT);
     expect(post).not.toHaveBeenCalled();
     expect(form.sendingForm()).toBe(false);
@@ -197,7 +197,7 @@ describe('ContactUsFormComponent', () => {
       Message: 'Lovely fries.',
       location_id: '2',
     } satisfies ContactFormSubmission);
-    expect(success).toHaveBeenCalledWith(THANK_YOU_TEXT);
+    expect(success).toHaveBeenCalledWith(THANK_YOU_TEXT, { flow: 'contact' });
     expect(form.contactForm.getRawValue().firstName).toBe('');
     expect(form.contactForm.touched).toBe(false);
     expect(message('First Name')).toBeNull();
@@ -242,7 +242,7 @@ describe('ContactUsFormComponent', () => {
     const { fillIn, submit, danger, form } = await open({ answer });
     await fillIn();
     await submit();
-    expect(danger).toHaveBeenCalledWith(text);
+    expect(danger).toHaveBeenCalledWith(text, { flow: 'contact' });
     expect(form.errorMessage()).toBe(text);
     expect(form.contactForm.getRawValue().firstName).toBe('Ada');
     expect(form.sendingForm()).toBe(false);

@@ -57,6 +57,8 @@ export const THANK_YOU_TEXT =
 export const SUBMISSION_FAILED_TEXT = 'Something went wrong with the submission, please try again.';
 /** The content page whose body introduces the form. */
 export const CONTACT_PAGE_SLUG = 'contact-form';
+/** One message's outcome replaces the last one's. */
+const CONTACT_FLOW = 'contact';
 
 /** When not empty, ten digits: the mask's "(000)000-0000" filled in. */
 const phoneRule: ValidatorFn = (control) => {
@@ -228,7 +230,7 @@ export class ContactUsFormComponent implements OnInit {
         next: (answer) => {
           if (isSuccess(answer)) {
             this.successMessage.set(THANK_YOU_TEXT);
-            this.toast.success(THANK_YOU_TEXT);
+            this.toast.success(THANK_YOU_TEXT, { flow: CONTACT_FLOW });
             this.contactForm.reset();
             this.sendingForm.set(false);
           } else {
@@ -241,7 +243,7 @@ export class ContactUsFormComponent implements OnInit {
 
   private fail(message: string): void {
     this.errorMessage.set(message);
-    this.toast.danger(message);
+    this.toast.danger(message, { flow: CONTACT_FLOW });
     this.sendingForm.set(false);
   }
 

@@ -47,7 +47,7 @@ import { OrderSelectors } from '../../stores/order/order.queries';
 import { HandoffType } from '../../domain/enums';
 import type { Option, OptionGroup, Product } from '../../domain/menu.models';
 import type { Order, OrderItem } from '../../domain/order.models';
-import { MenuService, PRODUCT_LOAD_FAILED_TEXT } from '../model/menu.service';
+import { CART_TOAST, MenuService, PRODUCT_LOAD_FAILED_TEXT } from '../model/menu.service';
 import { recursivelySetSelectedOptions, toOrderItem } from '../model/option-rules';
 import { copyProduct, orderModGroups, sortSelectedByTime } from './product-selection';
 import {
@@ -248,7 +248,7 @@ export class ProductBaseComponent implements OnInit {
     }
     this.store.dispatch(new UpdateOrderItem(submit.item, this.productquant())).subscribe({
       complete: () => {
-        this.toast.success(ITEM_UPDATED_TEXT);
+        this.toast.success(ITEM_UPDATED_TEXT, CART_TOAST);
         if (this.mobile.isMobileSignal() && !this.modeService.isTableside()) {
           void this.navigation.navigateToCartPageDeleteParams(this.restaurantID);
         } else {

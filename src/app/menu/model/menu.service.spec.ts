@@ -24,7 +24,7 @@ import {
 import { aGroup, anOption } from '../testing/option-fixtures';
 import { setUpMenuTesting, settle } from '../testing/menu-testing';
 import { IMPROVED_CUSTOMIZER } from './customization-modals.service';
-import { MenuService, ORDER_START_FAILED_TEXT } from './menu.service';
+import { CART_TOAST, MenuService, ORDER_START_FAILED_TEXT } from './menu.service';
 import { MENU_LOAD_FAILED_TEXT } from './menu-load-failure';
 import { ForkwellError } from '../../domain/forkwell-error';
 import { vendorTimeoutError } from '../../shell/http/vendor-failure';
@@ -236,7 +236,7 @@ describe('MenuService', () => {
       answer.next(anOrder());
       answer.complete();
       await added;
-      expect(toasts.success).toHaveBeenCalledWith('Tomato Soup added to order');
+      expect(toasts.success).toHaveBeenCalledWith('Tomato Soup added to order', CART_TOAST);
       expect(service.productLoading()).toBe('');
     });
 

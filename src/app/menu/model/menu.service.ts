@@ -23,7 +23,7 @@ import { ModeService } from '../../shell/display/mode.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { menuLinkFor } from './menu-link';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
-import { ToastService } from '../../shell/toast/toast.service';
+import { FOLLOWING_TOAST_DELAY_MS, ToastService } from '../../shell/toast/toast.service';
 import { toOrderItem as toBasicOrderItem } from '../../domain/order-line-builder';
 import { SetRouteBack } from '../../stores/app/app.actions';
 import { AppSelectors } from '../../stores/app/app.state';
@@ -76,6 +76,8 @@ export interface ConfiguredProduct {
 }
 
 export const ADDED_TO_ORDER_SUFFIX = ' added to order';
+/** Cart changes confirmed on the way to the next page. */
+export const CART_TOAST = { delay: FOLLOWING_TOAST_DELAY_MS, flow: 'cart' } as const;
 export const ORDER_START_FAILED_TEXT =
   'We ran into an issue starting your order. Please try again later.';
 export const PRODUCT_LOAD_FAILED_TEXT = 'We could not load this product. Please try again.';
@@ -400,7 +402,8 @@ export class MenuService {
   /** The add confirmation: a vibration in the phone app and a success toast. */
   addToCartSuccess(product: Product): void {
     void this.successHaptic();
-    this.toast.success(`${product.name}${ADDED_TO_ORDER_SUFFIX}`);
+    // It goes with the guest to the cart or menu page: short, and a newer add replaces it.
+    this.toast.success(`${product.name}${ADDED_TO_ORDER_SUFFIX}`, CART_TOAST);
     this.productLoading.set('');
   }
 

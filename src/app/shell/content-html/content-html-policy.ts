@@ -7,9 +7,14 @@ export const CONTENT_HTML_POLICY = new InjectionToken<ContentHtmlPolicy>('CONTEN
   providedIn: 'root',
   factory: () => {
     const settings = inject(BUILD_SETTINGS);
-    const styleOrigins = [inject(DOCUMENT).location.origin];
+    const document = inject(DOCUMENT);
+    const styleOrigins = [document.location.origin];
     try {
-      styleOrigins.push(new URL(settings.domainAPI).origin);
+      // A back end behind a path of the app's own host is on the app's origin.
+      const backEnd = new URL(settings.domainAPI, document.baseURI).origin;
+      if (backEnd !== styleOrigins[0]) {
+        styleOrigins.push(backEnd);
+      }
     } catch {
       // A build without a content back end address has only its own origin.
     }

@@ -1,6 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '../ionic/controllers';
-import { STACKED_TOAST_CLASS, TOP_TOAST_CLASS, ToastService } from './toast.service';
+import {
+  START_TOAST_CLASS,
+  STACKED_TOAST_CLASS,
+  TOAST_ANCHOR_ATTRIBUTE,
+  TOP_TOAST_CLASS,
+  ToastService,
+} from './toast.service';
 
 interface ToastSettings {
   message: string;
@@ -8,6 +14,7 @@ interface ToastSettings {
   color?: string;
   cssClass: string;
   position: 'top' | 'bottom';
+  positionAnchor?: HTMLElement;
 }
 
 /** Stands in for an ion-toast: records its settings and whether it was dismissed. */
@@ -92,7 +99,9 @@ describe('ToastService', () => {
 
     await vi.waitFor(() => expect(created).toHaveLength(2));
     expect(created[0].settings.cssClass).not.toContain(STACKED_TOAST_CLASS);
-    expect(created[1].settings.cssClass).toBe(`bg-warning ${STACKED_TOAST_CLASS}`);
+    expect(created[1].settings.cssClass).toBe(
+      `bg-warning ${STACKED_TOAST_CLASS} ${START_TOAST_CLASS}`,
+    );
   });
 
   describe('the focused control stays in sight', () => {
@@ -121,6 +130,64 @@ describe('ToastService', () => {
       await vi.waitFor(() => expect(created).toHaveLength(2));
       expect(created.map((toast) => toast.settings.position)).toEqual([position, position]);
       expect(created[1].settings.cssClass.includes(TOP_TOAST_CLASS)).toBe(position === 'top');
+    });
+  });
+
+  it('a newer toast of the same flow replaces the older one; other toasts stay', async () => {
+    const { toasts, created } = setUp();
+    toasts.info('Unrelated');
+    toasts.danger('Sending failed', { flow: 'contact' });
+    toasts.success('Thank you', { flow: 'contact' });
+
+    expect(toasts.toasts().map((toast) => toast.textOrTpl)).toEqual(['Unrelated', 'Thank you']);
+    await vi.waitFor(() => expect(created).toHaveLength(3));
+    expect(created.map((toast) => toast.onScreen)).toEqual([true, false, true]);
+  });
+
+  describe('placement by window width', () => {
+    const width = window.innerWidth;
+    afterEach(() => {
+      window.innerWidth = width;
+      document.body.replaceChildren();
+    });
+
+    /** Top bars 60 px tall, as the root layout marks them. */
+    function topBars(): HTMLElement {
+      const bars = document.createElement('div');
+      bars.setAttribute(TOAST_ANCHOR_ATTRIBUTE, '');
+      document.body.appendChild(bars);
+      vi.spyOn(bars, 'getBoundingClientRect').mockReturnValue(
+        DOMRect.fromRect({ x: 0, y: 0, width: 390, height: 60 }),
+      );
+      return bars;
+    }
+
+    it.each([
+      ['a phone: top, below the bars', 390, 'top', true, false],
+      ['the widest phone window', 991, 'top', true, false],
+      ['a laptop: bottom, at the start edge', 1280, 'bottom', false, true],
+    ] as const)('%s', async (_label, innerWidth, position, anchored, start) => {
+      window.innerWidth = innerWidth;
+      const bars = topBars();
+      const { toasts, created } = setUp();
+      toasts.success('Larkfen Burger added to order');
+      toasts.danger('Second');
+
+      await vi.waitFor(() => expect(created).toHaveLength(2));
+      for (const toast of created) {
+        expect(toast.settings.position).toBe(position);
+        expect(toast.settings.positionAnchor).toBe(anchored ? bars : undefined);
+        expect(toast.settings.cssClass.includes(START_TOAST_CLASS)).toBe(start);
+      }
+    });
+
+    it('a phone page without bars puts toasts at the very top', async () => {
+      window.innerWidth = 390;
+      vi.spyOn(topBars(), 'getBoundingClientRect').mockReturnValue(new DOMRect());
+      const { toasts, created } = setUp();
+      toasts.success('Saved');
+      await vi.waitFor(() => expect(created).toHaveLength(1));
+      expect(created[0].settings).toMatchObject({ position: 'top', positionAnchor: undefined });
     });
   });
 

@@ -1,4 +1,5 @@
 import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
+import { MOBILE_BREAKPOINT } from '../display/display-mode';
 import { ToastController } from '../ionic/controllers';
 
 /** One message on screen, oldest first in `toasts`. */
@@ -9,19 +10,29 @@ export interface ToastRecord {
   /** Milliseconds before the toast hides itself; absent means 5,000. */
   delay?: number;
   header?: string;
+  /** The flow it reports on; a newer toast of the same flow replaces it. */
+  flow?: string;
 }
 
-export type ToastOptions = Pick<ToastRecord, 'classname' | 'delay' | 'header'>;
+export type ToastOptions = Pick<ToastRecord, 'classname' | 'delay' | 'header' | 'flow'>;
+/** A kind's delay alone, or with the flow the toast belongs to. */
+export type KindOptions = number | Pick<ToastRecord, 'delay' | 'flow'>;
 
 export const DEFAULT_TOAST_DELAY_MS = 5000;
+/** For a toast that goes with the guest to the next page, where it must not linger. */
+export const FOLLOWING_TOAST_DELAY_MS = 2500;
 /** More toasts than this push out the oldest. */
 export const MAX_TOASTS = 2;
 /** Class of a toast shown above another one, so both stay readable. */
 export const STACKED_TOAST_CLASS = 'forkwell-toast-stacked';
 /** Class of toasts moved to the top, clear of a focused control near the bottom. */
 export const TOP_TOAST_CLASS = 'forkwell-toast-top';
+/** Class of toasts at the window's start edge, clear of the cart panel and main buttons. */
+export const START_TOAST_CLASS = 'forkwell-toast-start';
 /** How far up from the window's bottom two stacked toasts may reach. */
 export const TOAST_BAND_PX = 160;
+/** Marks the top bars; phone toasts sit just below them, clear of the back and cart buttons. */
+export const TOAST_ANCHOR_ATTRIBUTE = 'data-toast-anchor';
 
 /** The kinds' class lists and the Ionic colour each reads as. */
 const KINDS = {
@@ -40,6 +51,9 @@ interface ShownToast {
   element: ToastElement | null;
   removed: boolean;
   position: 'top' | 'bottom';
+  /** Phone toasts hang below the top bars; wide windows keep them at the start edge. */
+  anchor: HTMLElement | undefined;
+  start: boolean;
 }
 
 /** Short messages for the customer, at most two on screen; a click dismisses one. */
@@ -57,20 +71,25 @@ export class ToastService {
   standard(message: string): void {
     this.show(message);
   }
-  success(message: string, delay?: number): void {
-    this.show(message, { classname: KINDS.success.classname, delay });
+  success(message: string, options?: KindOptions): void {
+    this.show(message, { classname: KINDS.success.classname, ...kindOptions(options) });
   }
-  info(message: string, delay?: number): void {
-    this.show(message, { classname: KINDS.info.classname, delay });
+  info(message: string, options?: KindOptions): void {
+    this.show(message, { classname: KINDS.info.classname, ...kindOptions(options) });
   }
-  warning(message: string, delay?: number): void {
-    this.show(message, { classname: KINDS.warning.classname, delay });
+  warning(message: string, options?: KindOptions): void {
+    this.show(message, { classname: KINDS.warning.classname, ...kindOptions(options) });
   }
-  danger(message: string, delay?: number): void {
-    this.show(message, { classname: KINDS.danger.classname, delay });
+  danger(message: string, options?: KindOptions): void {
+    this.show(message, { classname: KINDS.danger.classname, ...kindOptions(options) });
   }
 
   show(message: string, options: ToastOptions = {}): void {
+    if (options.flow !== undefined) {
+      this.list()
+        .filter((toast) => toast.flow === options.flow)
+        .forEach((toast) => this.remove(toast));
+    }
     const current = this.list();
     if (current.length >= MAX_TOASTS) {
       this.remove(current[0]);
@@ -85,14 +104,21 @@ export class ToastService {
     if (options.header !== undefined) {
       record.header = options.header;
     }
+    if (options.flow !== undefined) {
+      record.flow = options.flow;
+    }
     const slot = this.freeSlot();
+    // A toast stacks on the side of the one it joins.
+    const { position, anchor, start } =
+      this.shown.find((shown) => shown.slot === 0) ?? this.placement();
     const entry: ShownToast = {
       record,
       slot,
       element: null,
       removed: false,
-      // A toast stacks on the side of the one it joins.
-      position: this.shown.find((shown) => shown.slot === 0)?.position ?? this.clearPosition(),
+      position,
+      anchor,
+      start,
     };
     this.shown.push(entry);
     this.list.update((toasts) => [...toasts, record]);
@@ -126,10 +152,12 @@ export class ToastService {
         record.classname,
         stacked ? STACKED_TOAST_CLASS : '',
         entry.position === 'top' ? TOP_TOAST_CLASS : '',
+        entry.start ? START_TOAST_CLASS : '',
       ]
         .filter(Boolean)
         .join(' '),
       position: entry.position,
+      positionAnchor: entry.anchor,
     });
     entry.element = element;
     if (entry.removed) {
@@ -143,6 +171,24 @@ export class ToastService {
     element.addEventListener('click', () => this.remove(record));
     void element.onDidDismiss().then(() => this.remove(record));
     await element.present();
+  }
+
+  /**
+   * A phone's main buttons sit at the bottom, so its toasts go to the top, below the bars; a
+   * wide window keeps the cart panel on the right, so its toasts stay bottom left.
+   */
+  private placement(): Pick<ShownToast, 'position' | 'anchor' | 'start'> {
+    const width = this.document.defaultView?.innerWidth ?? 0;
+    if (width > 0 && width <= MOBILE_BREAKPOINT) {
+      return { position: 'top', anchor: this.topBars(), start: false };
+    }
+    return { position: this.clearPosition(), anchor: undefined, start: true };
+  }
+
+  /** The top bars when they show; none on a page without them. */
+  private topBars(): HTMLElement | undefined {
+    const bars = this.document.querySelector<HTMLElement>(`[${TOAST_ANCHOR_ATTRIBUTE}]`);
+    return bars && bars.getBoundingClientRect().height > 0 ? bars : undefined;
   }
 
   /** The bottom, unless the focused control sits where a bottom toast would cover it. */
@@ -165,6 +211,10 @@ export class ToastService {
     const wrapper = below?.shadowRoot?.querySelector<HTMLElement>('[part~="wrapper"]');
     return wrapper?.offsetHeight || 56;
   }
+}
+
+function kindOptions(options: KindOptions | undefined): Pick<ToastRecord, 'delay' | 'flow'> {
+  return typeof options === 'object' ? options : { delay: options };
 }
 
 function colorOf(classname: string | undefined): string | undefined {

@@ -1,3 +1,4 @@
+import { CART_TOAST } from '../../model/menu.service';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -99,7 +100,7 @@ describe('ProductCardComponent', () => {
       answer.complete();
       await settle();
       await fixture.whenStable();
-      expect(toasts.success).toHaveBeenCalledWith('Tomato Soup added to order');
+      expect(toasts.success).toHaveBeenCalledWith('Tomato Soup added to order', CART_TOAST);
       expect(spinner()).toBeNull();
     });
 

@@ -57,7 +57,11 @@ import {
         }
         <p class="rewards-modal__small">{{ reactivationCopy }}</p>
         @if (reward?.isDollarReward) {
-          <button type="button" class="btn btn-secondary w-100" (click)="returnDollars()">
+          <button
+            type="button"
+            class="rewards-modal__button rewards-modal__button--secondary"
+            (click)="returnDollars()"
+          >
             Return Dollars to Banked Total
           </button>
         }

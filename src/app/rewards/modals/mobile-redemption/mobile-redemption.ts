@@ -21,7 +21,7 @@ import { CLOSE_CLICK } from '../modal-texts';
         <p>{{ shown.description }}</p>
         <button
           type="button"
-          class="btn btn-primary w-100"
+          class="rewards-modal__button"
           [disabled]="!shown.redeemOnline"
           (click)="clickedRedeem.emit()"
         >
@@ -30,13 +30,13 @@ import { CLOSE_CLICK } from '../modal-texts';
         @if (shown.rewardID !== 'banked' && isMobile()) {
           <button
             type="button"
-            class="btn btn-secondary w-100 mt-2"
+            class="rewards-modal__button rewards-modal__button--secondary"
             [disabled]="!shown.redeemInStore"
             [attr.aria-busy]="inStoreLoading()"
             (click)="redeemInStore()"
           >
             @if (inStoreLoading()) {
-              <span class="spinner-border spinner-border-sm" aria-label="Loading"></span>
+              <span class="rewards-modal__spinner" aria-label="Loading"></span>
             } @else {
               {{ shown.redeemInStore ? 'Redeem At Register' : 'Not Available In-Store' }}
             }

@@ -36,7 +36,7 @@ import { CLOSE_CLICK } from '../modal-texts';
         @if (amountError(); as message) {
           <p class="rewards-modal__error" role="alert">{{ message }}</p>
         }
-        <button type="submit" class="btn btn-primary w-100 mt-2">Convert to Reward</button>
+        <button type="submit" class="rewards-modal__button">Convert to Reward</button>
       </form>
     </div>
   `,
