@@ -15,7 +15,6 @@ import { EMPTY, Observable, catchError, filter, map, switchMap } from 'rxjs';
 import { MenuService } from '../menu/model/menu.service';
 import { TemplateModalComponent } from '../menu/model/template-modal';
 import { failureMessage } from '../shell/common/failure-message';
-import type { ContentRecord } from '../domain/content.models';
 import { loadContentSanitizer } from '../shell/content-html/content-html-loader';
 import { CONTENT_HTML_POLICY } from '../shell/content-html/content-html-policy';
 import { ModeService } from '../shell/display/mode.service';
@@ -31,6 +30,7 @@ import { ClosedGroupOrders } from './closed-group-orders';
 import { BasketLineChanges } from './basket-line-changes.service';
 import type { LineChange, LineOutcome } from './line-changes';
 import { CartPromotion, cartPromotionOf, editRouteKeys, mergeGuests } from './cart-rules';
+import type { PromotionalContent } from '../domain/content/promotional-content';
 
 export const CHECKOUT_CHECK_FAILED_TEXT =
   'We could not get your order ready for checkout. Please try again.';
@@ -93,7 +93,7 @@ export class CartService {
     this.store
       .select(AppSelectors.promotionalContent)
       .pipe(
-        filter((records): records is ContentRecord[] => Array.isArray(records)),
+        filter((records): records is PromotionalContent[] => Array.isArray(records)),
         map((records) => cartPromotionOf(records)),
         // A list without a promotion keeps the one shown; a newer promotion replaces one
         // whose sanitiser is still loading.

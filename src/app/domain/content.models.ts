@@ -1,10 +1,6 @@
-/**
- * Content items as the back end sends them. Only the fields the shell reads are
- * named; pages that read more fields extend these records.
- */
+/** What every content row has; its fields are declared by its collection's record in `content/`. */
 export interface ContentRecord {
   id?: number | string;
-  [field: string]: unknown;
 }
 
 /** One vendor name, or "none", per capability. */

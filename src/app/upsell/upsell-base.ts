@@ -15,7 +15,6 @@ import { filter, take } from 'rxjs';
 import { MenuService } from '../menu/model/menu.service';
 import { ErrorReportingService } from '../shell/common/error-reporting.service';
 import { PRERENDER_READY_DELAY_MS } from '../shell/common/page.service';
-import type { ContentRecord } from '../domain/content.models';
 import { ModeService } from '../shell/display/mode.service';
 import { MetaService } from '../shell/meta/meta.service';
 import { NavigationService } from '../shell/navigation/navigation.service';
@@ -31,6 +30,7 @@ import type { Order } from '../domain/order.models';
 import { GuestUser, UserSelectors } from '../stores/user/user.queries';
 import type { User } from '../domain/user.models';
 import { offerCards, offeredItems } from './offered-items';
+import type { TextFields } from '../domain/content/text-fields';
 
 /**
  * The logic of the upsell page, with no view of its own: it checks the
@@ -71,7 +71,7 @@ export class UpsellBaseComponent implements OnInit {
     this.store
       .select(AppSelectors.textField)
       .pipe(
-        filter((fields): fields is ContentRecord => !!fields),
+        filter((fields): fields is TextFields => !!fields),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((fields) => this.applyTitle(textOf(fields, 'upsell_page_title')));

@@ -8,4 +8,6 @@ export const BANNER_FIELDS = {
   display_to: text,
 } as const;
 
-export type Banner = ContentFields<typeof BANNER_FIELDS>;
+export interface Banner extends ContentFields<typeof BANNER_FIELDS> {
+  id?: number | string;
+}

@@ -1,4 +1,4 @@
-import { type ContentFields, image, text } from './content-fields';
+import { type ContentFields, flag, image, text } from './content-fields';
 
 /** "branding": the brand's logos and default images. */
 export const BRANDING_FIELDS = {
@@ -9,6 +9,7 @@ export const BRANDING_FIELDS = {
   favicon: image,
   default_image: image,
   default_reward_background_image: image,
+  show_default_reward_imagery: flag,
   default_more_tile_background_image: image,
   more_page_background_image: image,
   loyalty_background_image: image,
@@ -17,4 +18,6 @@ export const BRANDING_FIELDS = {
   instagram_profile: text,
 } as const;
 
-export type Branding = ContentFields<typeof BRANDING_FIELDS>;
+export interface Branding extends ContentFields<typeof BRANDING_FIELDS> {
+  id?: number | string;
+}

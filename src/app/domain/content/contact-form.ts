@@ -5,4 +5,6 @@ export const CONTACT_REASON_FIELDS = {
   inquiry_type: text,
 } as const;
 
-export type ContactReason = ContentFields<typeof CONTACT_REASON_FIELDS>;
+export interface ContactReason extends ContentFields<typeof CONTACT_REASON_FIELDS> {
+  id?: number | string;
+}

@@ -7,10 +7,12 @@ export type FieldReader<T> = (value: unknown) => T | undefined;
 
 export type FieldTable = Readonly<Record<string, FieldReader<unknown>>>;
 
-/** The record a field table reads: every field optional, `id` as the back end numbers rows. */
+/**
+ * The record a field table reads: every field optional. Each collection declares its
+ * record as an interface extending this, which, unlike an alias, cannot pass for a record
+ * of any fields (`Record<string, unknown>`), so no helper can read an undeclared one.
+ */
 export type ContentFields<Fields extends FieldTable> = {
-  id?: number | string;
-} & {
   [Name in keyof Fields]?: Fields[Name] extends FieldReader<infer Value> ? Value : never;
 };
 
@@ -25,6 +27,11 @@ export const count: FieldReader<number> = (value) =>
 /** Content ids and numbers kept as typed: some brands fill them as texts. */
 export const textOrNumber: FieldReader<string | number> = (value) =>
   typeof value === 'string' ? value : count(value);
+
+/** The reader's value, or null kept as null where a page tells an emptied field from a missing one. */
+export function orNull<T>(read: FieldReader<T>): FieldReader<T | null> {
+  return (value) => (value === null ? null : read(value));
+}
 
 /** A value the reader hands on unread, for fields a later step checks itself. */
 export const anyValue: FieldReader<unknown> = (value) => value ?? undefined;
@@ -86,7 +93,7 @@ export function listOf<T>(read: FieldReader<T>): FieldReader<T[]> {
 
 export function recordOf<Fields extends FieldTable>(
   fields: Fields,
-): FieldReader<ContentFields<Fields>> {
+): FieldReader<ContentFields<Fields> & { id?: number | string }> {
   return (value) => readRecord(fields, value);
 }
 
@@ -94,7 +101,7 @@ export function recordOf<Fields extends FieldTable>(
 export function readRecord<Fields extends FieldTable>(
   fields: Fields,
   value: unknown,
-): ContentFields<Fields> | undefined {
+): (ContentFields<Fields> & { id?: number | string }) | undefined {
   if (!isObject(value)) {
     return undefined;
   }
@@ -109,17 +116,36 @@ export function readRecord<Fields extends FieldTable>(
       record[name] = read;
     }
   }
-  return record as ContentFields<Fields>;
+  return record as ContentFields<Fields> & { id?: number | string };
 }
 
 /** The typed records of a list collection; undefined when the value is no list. */
 export function readRows<Fields extends FieldTable>(
   fields: Fields,
   value: unknown,
-): ContentFields<Fields>[] | undefined {
+): (ContentFields<Fields> & { id?: number | string })[] | undefined {
   return listOf(recordOf(fields))(value);
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A reader that reads each answer once: content answers are kept for the run and never
+ * changed, so every later caller gets the records read the first time.
+ */
+export function readOnce<T>(
+  read: (value: unknown) => T | undefined,
+): (value: unknown) => T | undefined {
+  const records = new WeakMap<object, T | undefined>();
+  return (value) => {
+    if (typeof value !== 'object' || value === null) {
+      return read(value);
+    }
+    if (!records.has(value)) {
+      records.set(value, read(value));
+    }
+    return records.get(value);
+  };
 }

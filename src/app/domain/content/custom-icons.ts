@@ -11,4 +11,6 @@ export const CUSTOM_ICONS_FIELDS = {
   purchase_rewards_navigation_icon: image,
 } as const;
 
-export type CustomIcons = ContentFields<typeof CUSTOM_ICONS_FIELDS>;
+export interface CustomIcons extends ContentFields<typeof CUSTOM_ICONS_FIELDS> {
+  id?: number | string;
+}

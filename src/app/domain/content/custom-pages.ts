@@ -21,4 +21,6 @@ export const CUSTOM_PAGE_FIELDS = {
   hide_under_more: flag,
 } as const;
 
-export type CustomPage = ContentFields<typeof CUSTOM_PAGE_FIELDS>;
+export interface CustomPage extends ContentFields<typeof CUSTOM_PAGE_FIELDS> {
+  id?: number | string;
+}

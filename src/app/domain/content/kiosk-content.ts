@@ -12,4 +12,6 @@ export const KIOSK_CONTENT_FIELDS = {
   staff_pin_iterations: textOrNumber,
 } as const;
 
-export type KioskContent = ContentFields<typeof KIOSK_CONTENT_FIELDS>;
+export interface KioskContent extends ContentFields<typeof KIOSK_CONTENT_FIELDS> {
+  id?: number | string;
+}

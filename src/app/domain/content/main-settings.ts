@@ -1,4 +1,32 @@
-import { type ContentFields, anyValue, count, flag, image, listOf, text } from './content-fields';
+import {
+  type ContentFields,
+  count,
+  flag,
+  image,
+  listOf,
+  orNull,
+  recordOf,
+  text,
+  textOrNumber,
+} from './content-fields';
+
+/** One entry of `loyalty_sections`: a profile dashboard section and its link. */
+export const LOYALTY_SECTION_FIELDS = {
+  section_type: text,
+  section_title: orNull(text),
+  section_icon: orNull(text),
+  section_description: orNull(text),
+  show_section: flag,
+  section_order: textOrNumber,
+  show_route: flag,
+  emphasize_route: flag,
+  route_link: text,
+  route_order: textOrNumber,
+} as const;
+
+export interface LoyaltySection extends ContentFields<typeof LOYALTY_SECTION_FIELDS> {
+  id?: number | string;
+}
 
 /** "main_settings": the brand's switches, names and analytics keys. */
 export const MAIN_SETTINGS_FIELDS = {
@@ -14,6 +42,7 @@ export const MAIN_SETTINGS_FIELDS = {
   gmaps_key: text,
   force_login: flag,
   automatically_route_to_locations_page: flag,
+  brochure_site_url: text,
   loyalty_first_welcome_page: flag,
   show_welcome_for_guests: flag,
   location_card_emphasis: flag,
@@ -37,7 +66,7 @@ export const MAIN_SETTINGS_FIELDS = {
   onesignal_app_id: text,
   hide_email_opt_in: flag,
   instagram_refresh_token: text,
-  loyalty_sections: anyValue,
+  loyalty_sections: listOf(recordOf(LOYALTY_SECTION_FIELDS)),
   menu_layout: text,
   mobile_app_layout: text,
   powered_by_logo: image,
@@ -54,8 +83,10 @@ export const MAIN_SETTINGS_FIELDS = {
   show_loyalty_checkin: flag,
   show_main_loader: flag,
   show_nutrition_key: flag,
-  transaction_type_tags: anyValue,
+  transaction_type_tags: listOf(text),
   use_provider_upsells: flag,
 } as const;
 
-export type MainSettings = ContentFields<typeof MAIN_SETTINGS_FIELDS>;
+export interface MainSettings extends ContentFields<typeof MAIN_SETTINGS_FIELDS> {
+  id?: number | string;
+}

@@ -22,4 +22,6 @@ export const MOBILE_APP_SETTINGS_FIELDS = {
   loyalty_program_details: text,
 } as const;
 
-export type MobileAppSettings = ContentFields<typeof MOBILE_APP_SETTINGS_FIELDS>;
+export interface MobileAppSettings extends ContentFields<typeof MOBILE_APP_SETTINGS_FIELDS> {
+  id?: number | string;
+}

@@ -1,4 +1,22 @@
-import { type ContentFields, anyValue, flag, text } from './content-fields';
+import { type ContentFields, flag, listOf, recordOf, text } from './content-fields';
+
+/** One of the brand's other sites, as the desktop strip and the phone's buttons show it. */
+export const ADDITIONAL_LINK_FIELDS = {
+  title: text,
+  link: text,
+  is_brand_link: flag,
+  is_current_site: flag,
+  desktop_image: text,
+  desktop_active_image: text,
+  desktop_active_color: text,
+  mobile_image: text,
+  mobile_background_color: text,
+  mobile_text_color: text,
+} as const;
+
+export interface AdditionalLink extends ContentFields<typeof ADDITIONAL_LINK_FIELDS> {
+  id?: number | string;
+}
 
 /** "navbar_settings": the navbar's look and the brand's extra links. */
 export const NAVBAR_SETTINGS_FIELDS = {
@@ -24,7 +42,9 @@ export const NAVBAR_SETTINGS_FIELDS = {
   show_price_in_cart: flag,
   disable_hamburger_menu: flag,
   fixed_navbar_width: flag,
-  additional_links: anyValue,
+  additional_links: listOf(recordOf(ADDITIONAL_LINK_FIELDS)),
 } as const;
 
-export type NavbarSettings = ContentFields<typeof NAVBAR_SETTINGS_FIELDS>;
+export interface NavbarSettings extends ContentFields<typeof NAVBAR_SETTINGS_FIELDS> {
+  id?: number | string;
+}

@@ -6,4 +6,6 @@ export const ONBOARDING_SLIDE_FIELDS = {
   page_content: text,
 } as const;
 
-export type OnboardingSlide = ContentFields<typeof ONBOARDING_SLIDE_FIELDS>;
+export interface OnboardingSlide extends ContentFields<typeof ONBOARDING_SLIDE_FIELDS> {
+  id?: number | string;
+}

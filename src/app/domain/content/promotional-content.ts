@@ -23,4 +23,6 @@ export const PROMOTIONAL_CONTENT_FIELDS = {
   popup_subheading_text: text,
 } as const;
 
-export type PromotionalContent = ContentFields<typeof PROMOTIONAL_CONTENT_FIELDS>;
+export interface PromotionalContent extends ContentFields<typeof PROMOTIONAL_CONTENT_FIELDS> {
+  id?: number | string;
+}

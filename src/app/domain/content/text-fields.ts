@@ -34,4 +34,6 @@ export const TEXT_FIELDS_FIELDS = {
   user_profile_menu_link_title: text,
 } as const;
 
-export type TextFields = ContentFields<typeof TEXT_FIELDS_FIELDS>;
+export interface TextFields extends ContentFields<typeof TEXT_FIELDS_FIELDS> {
+  id?: number | string;
+}

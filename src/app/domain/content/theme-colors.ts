@@ -1,4 +1,4 @@
-import { type ContentFields, flag, image, text } from './content-fields';
+import { type ContentFields, flag, image, text, textOrNumber } from './content-fields';
 
 /** One row of "theme_colors": the brand's colours, fonts, radii and thumbnail shape. */
 export const THEME_COLOR_ROW_FIELDS = {
@@ -15,7 +15,7 @@ export const THEME_COLOR_ROW_FIELDS = {
   primary_button_hover_text: text,
   secondary_button_hover_text: text,
   landing_page_overlay_color: text,
-  landing_page_overlay_opacity: text,
+  landing_page_overlay_opacity: textOrNumber,
   card_background_color: text,
   card_text_color: text,
   header_font_url: text,
@@ -36,4 +36,6 @@ export const THEME_COLOR_ROW_FIELDS = {
   user_onboarding_text_color: text,
 } as const;
 
-export type ThemeColorRow = ContentFields<typeof THEME_COLOR_ROW_FIELDS>;
+export interface ThemeColorRow extends ContentFields<typeof THEME_COLOR_ROW_FIELDS> {
+  id?: number | string;
+}

@@ -15,7 +15,6 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { KioskDialogHeaderComponent } from '../kiosk-dialog-header';
 import { Store } from '@ngxs/store';
 import { Observable, filter, switchMap } from 'rxjs';
-import type { ContentRecord } from '../../domain/content.models';
 import type { Order } from '../../domain/order.models';
 import { failureMessage } from '../../shell/common/failure-message';
 import { PageContentService } from '../../shell/content/page-content.service';
@@ -30,6 +29,8 @@ import { TranCloudConnectionService } from '../pin-pad/trancloud-connection.serv
 import type { TranCloudAnswer } from '../pin-pad/trancloud-records';
 import { TranCloudService } from '../pin-pad/trancloud.service';
 import { configurationRefusal, locationKey } from './kiosk-configuration-rules';
+import type { KioskConfiguration } from '../../domain/content/vendor-configurations';
+import type { DatacapConfiguration } from '../../domain/content/vendor-configurations';
 
 export const PIN_PAD_NO_ANSWER_TEXT = 'The pin pad did not answer. Please check its connection.';
 export const CONNECTION_SAVED_TEXT = 'TranCloud connection saved.';
@@ -69,8 +70,8 @@ export class KioskConfigurationComponent implements OnInit {
    */
   @Input() restartHandler: (() => void) | null = null;
 
-  readonly kioskConfigs = signal<ContentRecord[]>([]);
-  readonly trancloudConfig = signal<ContentRecord | null>(null);
+  readonly kioskConfigs = signal<KioskConfiguration[]>([]);
+  readonly trancloudConfig = signal<DatacapConfiguration | null>(null);
   readonly order = signal<Order | null>(null);
   readonly configurePinPadLoading = signal(false);
   readonly resetPinPadLoading = signal(false);
@@ -118,11 +119,11 @@ export class KioskConfigurationComponent implements OnInit {
   }
 
   /** Makes this kiosk the configuration's kiosk; refused whole when its location has no ids. */
-  configureKioskClicked(config: ContentRecord): void {
+  configureKioskClicked(config: KioskConfiguration): void {
     this.configureKioskProvider(config);
   }
 
-  configureKioskProvider(config: ContentRecord): void {
+  configureKioskProvider(config: KioskConfiguration): void {
     const settings = this.trancloudConfig();
     const refusal = configurationRefusal(config, settings);
     if (refusal !== null) {

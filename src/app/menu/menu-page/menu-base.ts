@@ -26,7 +26,6 @@ import {
 import { Roles, audienceOf } from '../../ui/roles';
 import { ErrorReportingService } from '../../shell/common/error-reporting.service';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
-import type { ContentRecord } from '../../domain/content.models';
 import { loadContentSanitizer } from '../../shell/content-html/content-html-loader';
 import { CONTENT_HTML_POLICY } from '../../shell/content-html/content-html-policy';
 import { MobileService } from '../../shell/display/mobile.service';
@@ -50,6 +49,7 @@ import {
   promotionTile,
 } from './menu-page-rules';
 import type { Branding } from '../../domain/content/branding';
+import type { PromotionalContent } from '../../domain/content/promotional-content';
 
 /**
  * The menu page's logic, shared by its four display-mode views: it hands the
@@ -168,7 +168,7 @@ export abstract class MenuBaseComponent implements OnInit {
     this.store
       .select(AppSelectors.promotionalContent)
       .pipe(
-        filter((items): items is ContentRecord[] => !!items),
+        filter((items): items is PromotionalContent[] => !!items),
         // A newer content list replaces a tile whose sanitiser is still loading.
         switchMap((items) => this.promotionOf(items)),
         takeUntilDestroyed(this.destroyRef),
@@ -228,7 +228,7 @@ export abstract class MenuBaseComponent implements OnInit {
 
   /** The tile's sanitised text and image; the sanitiser loads only for a tile to show. */
   private promotionOf(
-    items: readonly ContentRecord[],
+    items: readonly PromotionalContent[],
   ): Observable<{ html: string; image: string | null } | null> {
     const tile = promotionTile(items);
     if (!tile) {

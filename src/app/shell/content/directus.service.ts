@@ -3,7 +3,7 @@ import { Observable, defer, finalize, forkJoin, map, of, shareReplay } from 'rxj
 import { memoizeAnswers } from '../cache/answer-memo';
 import { DirectusAnswer } from './directus-client.service';
 import { DirectusConnectorService } from './directus-connector.service';
-import type { ContentRecord, VendorSetup } from '../../domain/content.models';
+import type { VendorSetup } from '../../domain/content.models';
 import { BANNER_FIELDS, type Banner } from '../../domain/content/banners';
 import { BRANDING_FIELDS, type Branding } from '../../domain/content/branding';
 import {
@@ -27,6 +27,19 @@ import {
   PROMOTIONAL_CONTENT_FIELDS,
   type PromotionalContent,
 } from '../../domain/content/promotional-content';
+import {
+  type ContentLocation,
+  readContentLocation,
+  readContentLocations,
+} from '../../domain/content/content-location';
+import {
+  type DatacapConfiguration,
+  type ItwercsConfiguration,
+  type OloConfiguration,
+  readDatacapConfiguration,
+  readItwercsConfiguration,
+  readOloConfiguration,
+} from '../../domain/content/vendor-configurations';
 import { TEXT_FIELDS_FIELDS, type TextFields } from '../../domain/content/text-fields';
 import { THEME_COLOR_ROW_FIELDS, type ThemeColorRow } from '../../domain/content/theme-colors';
 
@@ -46,19 +59,24 @@ export class DirectusService {
 
   /** The ordinary vendor setup. */
   getVendorSetup(): ContentAnswer<VendorSetup> {
-    return this.keepSingle<VendorSetup>('vendor_setup');
+    return this.keep('vendor_setup', () => this.connector.single<VendorSetup>('vendor_setup'));
   }
 
   /** The vendor setup of tableside tablets; its `menu_provider` is "none" when the brand has none. */
   getTablesideVendorSetup(): ContentAnswer<VendorSetup> {
-    return this.keepSingle<VendorSetup>('tableside_vendor_setup');
+    return this.keep('tableside_vendor_setup', () =>
+      this.connector.single<VendorSetup>('tableside_vendor_setup'),
+    );
   }
 
-  /** The home page's brochure; here so its reads can start beside the page's code. */
-  getBrochure(): ContentAnswer<ContentRecord[]> {
+  /**
+   * The home page's brochure, as sent; here so its reads can start beside the page's code.
+   * `PageContentService` hands it on read into its records.
+   */
+  getBrochure(): ContentAnswer<unknown> {
     return this.keepList('brochure');
   }
-  getBrochureContent(): ContentAnswer<ContentRecord[]> {
+  getBrochureContent(): ContentAnswer<unknown> {
     return this.keepList('brochure_content');
   }
 
@@ -105,45 +123,49 @@ export class DirectusService {
   getCustomIcons(): ContentAnswer<CustomIcons | null> {
     return this.keepTypedSingle('custom_icons', CUSTOM_ICONS_FIELDS);
   }
-  getContentProducts(): ContentAnswer<ContentRecord[]> {
+  getContentProducts(): ContentAnswer<unknown> {
     return this.keepList('products');
   }
   /** The content record of one vendor product id (the item's `name`). */
-  getSingleProductByID(productId: string | number): ContentAnswer<ContentRecord> {
+  getSingleProductByID(productId: string | number): ContentAnswer<unknown> {
     return this.keep(`products:${productId}`, () =>
       this.connector.singleByField('products', 'name', productId),
     );
   }
-  getContentCategories(): ContentAnswer<ContentRecord[]> {
+  getContentCategories(): ContentAnswer<unknown> {
     return this.keepList('categories');
   }
-  getContentOptions(): ContentAnswer<ContentRecord[]> {
+  getContentOptions(): ContentAnswer<unknown> {
     return this.keepList('ingredients');
   }
-  getModifierGroups(): ContentAnswer<ContentRecord[]> {
+  getModifierGroups(): ContentAnswer<unknown> {
     return this.keep('modifier_groups', () => this.connector.getModifierGroups());
   }
 
   readonly getLocations = memoizeAnswers(
-    (): ContentAnswer<ContentRecord[]> =>
-      this.keep('locations', () => this.connector.getLocations()),
+    (): ContentAnswer<ContentLocation[]> =>
+      this.keep('locations', () => this.connector.getLocations(), readContentLocations),
     { maxCount: 100 },
   );
 
   readonly getSingleLocationBySlug = memoizeAnswers(
-    (slug: string): ContentAnswer<ContentRecord> =>
-      this.keep(`location-slug:${slug}`, () => this.connector.getLocationBySlug(slug)),
+    (slug: string): ContentAnswer<ContentLocation> =>
+      this.keep(
+        `location-slug:${slug}`,
+        () => this.connector.getLocationBySlug(slug),
+        readContentLocation,
+      ),
     { maxCount: 100 },
   );
 
-  getOloConfiguration(): ContentAnswer<ContentRecord> {
-    return this.keepSingle('olo_configuration');
+  getOloConfiguration(): ContentAnswer<OloConfiguration> {
+    return this.keepRead('olo_configuration', readOloConfiguration);
   }
-  getItwercsSettings(): ContentAnswer<ContentRecord> {
-    return this.keepSingle('itwercs_config');
+  getItwercsSettings(): ContentAnswer<ItwercsConfiguration> {
+    return this.keepRead('itwercs_config', readItwercsConfiguration);
   }
-  getDatacapSettings(): ContentAnswer<ContentRecord> {
-    return this.keepSingle('datacap_config');
+  getDatacapSettings(): ContentAnswer<DatacapConfiguration> {
+    return this.keepRead('datacap_config', readDatacapConfiguration);
   }
   /** Starts the menu content reads early so the merge finds them in place. */
   getInitialData(): void {
@@ -156,13 +178,21 @@ export class DirectusService {
   }
 
   /** A single-record collection, read once per run; `PageContentService` reads through it too. */
-  keepSingle<T = ContentRecord>(collection: string): ContentAnswer<T> {
-    return this.keep(collection, () => this.connector.single<T>(collection));
+  keepSingle(collection: string): ContentAnswer<unknown> {
+    return this.keep(collection, () => this.connector.single<unknown>(collection));
   }
 
   /** A whole collection, read once per run; `PageContentService` reads through it too. */
-  keepList<T = ContentRecord>(collection: string): ContentAnswer<T[]> {
-    return this.keep(collection, () => this.connector.list<T>(collection));
+  keepList(collection: string): ContentAnswer<unknown> {
+    return this.keep(collection, () => this.connector.list<unknown>(collection));
+  }
+
+  /** A single-record collection read once per run with its reader. */
+  private keepRead<T>(
+    collection: string,
+    read: (data: unknown) => T | undefined,
+  ): ContentAnswer<T> {
+    return this.keep(collection, () => this.connector.single<unknown>(collection), read);
   }
 
   /**

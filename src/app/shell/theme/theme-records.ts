@@ -1,6 +1,7 @@
 import { colord } from 'colord';
-import type { ContentRecord } from '../../domain/content.models';
 import { readableColorProperties } from './readable-colors';
+import type { ThemeColorRow } from '../../domain/content/theme-colors';
+import type { NavbarSettings } from '../../domain/content/navbar-settings';
 
 /** Brand colours, cached under "colors". */
 export interface ThemeColors {
@@ -72,7 +73,7 @@ const text = <R extends object>(record: R, field: keyof R & string): string => {
       : String(value);
 };
 
-export function buildThemeRecords(theme: ContentRecord, navbar: ContentRecord): ThemeRecords {
+export function buildThemeRecords(theme: ThemeColorRow, navbar: NavbarSettings): ThemeRecords {
   const dimension = theme['thumbnail_dimension'];
   const border = theme['thumbnail_border'];
   return {

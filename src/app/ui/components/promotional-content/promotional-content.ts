@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
 import { filter, map } from 'rxjs';
-import type { ContentRecord } from '../../../domain/content.models';
 import { SanitizeHtmlPipe } from '../../pipes/sanitize-html.pipe';
 import { AppSelectors } from '../../../stores/app/app.state';
 import { readImage } from '../../../vendors/content-merge/content-values';
@@ -78,7 +77,7 @@ export class PromotionalContentComponent {
     inject(Store)
       .select(AppSelectors.promotionalContent)
       .pipe(
-        filter((records): records is ContentRecord[] => Array.isArray(records)),
+        filter((records): records is PromotionalContent[] => Array.isArray(records)),
         map(promotionBandOf),
       ),
     { initialValue: EMPTY_BAND },

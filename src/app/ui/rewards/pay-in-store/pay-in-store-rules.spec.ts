@@ -1,12 +1,16 @@
-import type { ContentRecord } from '../../../domain/content.models';
 import { CodeDisplayMode } from '../../../domain/loyalty-enums';
-import { codeViewFor, needsCheckIn, switchedMode } from './pay-in-store-rules';
+import {
+  type LoyaltyCodeSettings,
+  codeViewFor,
+  needsCheckIn,
+  switchedMode,
+} from './pay-in-store-rules';
 
 const { none, qr, barcode } = CodeDisplayMode;
 
 describe('pay-in-store rules', () => {
   describe('member code view', () => {
-    it.each<[string, string, ContentRecord | null, CodeDisplayMode, boolean]>([
+    it.each<[string, string, LoyaltyCodeSettings | null, CodeDisplayMode, boolean]>([
       ['paytronix without either key', 'paytronix', {}, barcode, false],
       ['paytronix with no settings item', 'paytronix', null, barcode, false],
       [

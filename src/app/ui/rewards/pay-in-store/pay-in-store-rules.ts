@@ -1,4 +1,3 @@
-import type { ContentRecord } from '../../../domain/content.models';
 import { CodeDisplayMode } from '../../../domain/loyalty-enums';
 import { VendorName } from '../../../domain/enums';
 import type { CheckInCode } from '../../../domain/loyalty.models';
@@ -44,11 +43,18 @@ function namedMode(name: unknown): CodeDisplayMode {
  * and loses its first blank before it is compared. Paytronix decides only by
  * the keys it has: a missing key means a barcode that does not switch.
  */
+/** The code-drawing fields the loyalty vendors' configurations share. */
+export interface LoyaltyCodeSettings {
+  display_codes_as?: string;
+  show_code_as_barcode?: boolean | null;
+  prevent_code_toggle?: boolean | null;
+}
+
 export function codeViewFor(
   loyaltyProvider: string | null | undefined,
-  settings: ContentRecord | null | undefined,
+  settings: LoyaltyCodeSettings | null | undefined,
 ): CodeView {
-  const record = settings ?? {};
+  const record: LoyaltyCodeSettings = settings ?? {};
   switch (codeSettingsSource(loyaltyProvider)) {
     case 'personica':
       return { mode: namedMode(record['display_codes_as']), canToggle: true };

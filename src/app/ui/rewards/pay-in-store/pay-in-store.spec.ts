@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Action, State, Store, provideStore, type StateContext } from '@ngxs/store';
 import { Subject, of } from 'rxjs';
-import type { ContentRecord } from '../../../domain/content.models';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import type { CheckInCode } from '../../../domain/loyalty.models';
 import { FakeModals, FakeToasts } from '../../../menu/testing/menu-testing';
@@ -19,6 +18,8 @@ import {
 import { AppStandInState, aUser, patchStore, vendorSetup } from '../../../testing/store-fakes';
 import { BarcodeScannerService } from './barcode-scanner.service';
 import { EMPTY_CODE_TEXT, FIXED_INSTRUCTIONS, PayInStoreComponent } from './pay-in-store';
+import type { TextFields } from '../../../domain/content/text-fields';
+import type { LoyaltyCodeSettings } from './pay-in-store-rules';
 
 /** Check-in answers in order: a code to store or a failure to raise. */
 let checkInAnswers: (CheckInCode | Error)[] = [];
@@ -44,7 +45,7 @@ class CheckInUserState {
 /** Room for the code renderers' first load on a busy machine. */
 const LOADS = { timeout: 5000 };
 
-const TEXTS: ContentRecord = {
+const TEXTS: TextFields = {
   earn_page_title: 'Earn Points',
   earn_page_heading: 'Your Card',
   scan_barcode_title_copy: 'Got a receipt code?',
@@ -60,8 +61,8 @@ const member = aUser({
 
 interface SetUpOptions {
   loyalty?: string;
-  settings?: ContentRecord;
-  texts?: ContentRecord;
+  settings?: LoyaltyCodeSettings;
+  texts?: TextFields;
   enableQR?: boolean;
   isCheckin?: boolean;
   checkInCode?: CheckInCode | null;

@@ -30,7 +30,6 @@ import {
 } from 'rxjs';
 import { PhonePipe } from '../../pipes/phone.pipe';
 import { SanitizeHtmlPipe } from '../../pipes/sanitize-html.pipe';
-import type { ContentRecord } from '../../../domain/content.models';
 import { CodeDisplayMode } from '../../../domain/loyalty-enums';
 import { VendorName } from '../../../domain/enums';
 import type { Location } from '../../../domain/location.models';
@@ -55,6 +54,7 @@ import {
   needsCheckIn,
   switchedMode,
   type CodeSettingsSource,
+  type LoyaltyCodeSettings,
 } from './pay-in-store-rules';
 
 export const EMPTY_CODE_TEXT = 'Please enter in code';
@@ -243,7 +243,9 @@ export class PayInStoreComponent implements OnInit {
     this.close();
   }
 
-  private codeSettings(source: CodeSettingsSource): Observable<ContentRecord | null | undefined> {
+  private codeSettings(
+    source: CodeSettingsSource,
+  ): Observable<LoyaltyCodeSettings | null | undefined> {
     switch (source) {
       case 'personica':
         return this.content.getPersonicaSettings();
