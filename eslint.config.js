@@ -8,7 +8,8 @@ const angular = require('angular-eslint');
 // and ui (shared components, directives, display transforms) ← features ← the root component.
 // A layer imports only from the layers below it; the stores reach vendors through the locators'
 // choice table, which loads them with import(). A feature reaches another only through that
-// feature's route files, which load its pages with import().
+// feature's route files (and the provider lists they put on a route), which load its pages
+// with import().
 const FEATURES =
   'auth|cart|checkout|chrome|confirmation|content-pages|gift-cards|group-order|kiosk|locations|menu|product|profile|rewards|tableside|upsell';
 const ROOT = 'app|app\\.config|app\\.routes|app-startup|startup';
@@ -70,12 +71,12 @@ const FEATURE_VENDORS = [
   'Features reach a vendor through its locator, never its classes.',
 ];
 
-/** Another feature's folder, except its route files (`*.routes.ts`). */
+/** Another feature's folder, except its route files and their provider lists. */
 function otherFeatures(feature) {
   const others = FEATURES.split('|').filter((name) => name !== feature);
   return [
-    `(?:${others.join('|')})(?!/.*\\.routes$)`,
-    `Features reach each other only through route files (<feature>.routes.ts); move what two features share into ui/.`,
+    `(?:${others.join('|')})(?!/.*\\.(routes|providers)$)`,
+    `Features reach each other only through route files (*.routes.ts, *.providers.ts); move what two features share into ui/.`,
   ];
 }
 
@@ -112,7 +113,17 @@ function layerBlocks() {
       NO_FEATURES,
       NO_ROOT,
     ]),
-    ...layer('vendors', [NO_ROUTES, NO_UI, NO_FEATURES, NO_ROOT]),
+    ...layer('vendors', [
+      [
+        'stores',
+        "Vendors read the brand's setup and other capabilities through BRAND_SETUP (domain/brand-setup.ts).",
+        true,
+      ],
+      NO_ROUTES,
+      NO_UI,
+      NO_FEATURES,
+      NO_ROOT,
+    ]),
     ...layer('routes', [
       ['vendors', 'Guards read the stores, never a vendor.'],
       NO_UI,

@@ -22,16 +22,7 @@ test.beforeEach(async ({ page }, testInfo) => {
  * a fault a page shows that is not listed fails the test.
  */
 type Known = Partial<Record<'mobile' | 'desktop' | 'all', string[]>>;
-const KNOWN: Record<string, Known> = {
-  // The wide navbar's location toggle names itself apart from the text it shows.
-  'every page': { desktop: ['label-content-name-mismatch'] },
-  menu: { mobile: ['nested-interactive'] },
-  category: { all: ['color-contrast'] },
-  product: { all: ['color-contrast'] },
-  cart: { all: ['color-contrast'] },
-  checkout: { desktop: ['color-contrast'] },
-  profile: { mobile: ['color-contrast'] },
-};
+const KNOWN: Record<string, Known> = {};
 
 interface PageCase {
   name: string;

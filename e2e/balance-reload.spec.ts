@@ -101,7 +101,7 @@ test.describe('loyalty balance reload', () => {
     await page.getByLabel('Name On Card*').fill('Quinn Reload');
     // The hosted fields appear once the step has found the vault's script.
     await page.getByLabel('Card Number', { exact: true }).fill(TEST_CARD);
-    await page.getByLabel('Exp. Date*').fill('2031-09');
+    await page.getByLabel('Exp. Date*').fill('09/31');
     await page.getByLabel('CVV', { exact: true }).fill('123');
     await page.getByLabel('Credit/Debit Card Type*').selectOption('visa');
     await page.getByRole('region', { name: 'Payment Info' }).getByLabel('ZIP Code*').fill('02134');

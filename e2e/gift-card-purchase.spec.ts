@@ -29,7 +29,7 @@ async function openShop(page: Page): Promise<void> {
 async function fillPayment(page: Page, card: string): Promise<void> {
   await page.getByLabel('Name On Card*').fill('Ada Byron');
   await page.getByLabel('Card Number', { exact: true }).fill(card);
-  await page.getByLabel('Exp. Date*').fill('2031-09');
+  await page.getByLabel('Exp. Date*').fill('09/31');
   await page.getByLabel('CVV', { exact: true }).fill('123');
   await page.getByLabel('Credit/Debit Card Type*').selectOption('visa');
   await page.getByLabel('ZIP Code*').first().fill('02134');

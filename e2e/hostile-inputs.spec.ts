@@ -198,7 +198,7 @@ test.describe('hostile input', () => {
       await page.locator('app-wizard-cart').getByRole('button', { name: 'Continue' }).click();
       await page.getByLabel('Name On Card*').fill('Ada Byron');
       await page.getByLabel('Card Number', { exact: true }).fill('4111111111111111');
-      await page.getByLabel('Exp. Date*').fill('2031-09');
+      await page.getByLabel('Exp. Date*').fill('09/31');
       await page.getByLabel('CVV', { exact: true }).fill('123');
       await page.getByLabel('Credit/Debit Card Type*').selectOption('visa');
       await page.getByLabel('ZIP Code*').first().fill('02134');

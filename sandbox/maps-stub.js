@@ -383,7 +383,11 @@
       button.type = 'button';
       button.className = 'sandbox-map-pin';
       button.textContent = String(index + 1);
-      button.setAttribute('aria-label', 'Map pin ' + (marker.getTitle() || String(index + 1)));
+      // The name ends with the number the pin shows, so speech and sight agree.
+      button.setAttribute(
+        'aria-label',
+        'Map pin ' + (marker.getTitle() ? marker.getTitle() + ', ' : '') + String(index + 1),
+      );
       button.style.cssText = 'min-width:24px;height:24px;border-radius:12px;cursor:pointer;';
       button.addEventListener('click', function () {
         event.trigger(marker, 'click', { latLng: position, domEvent: undefined });

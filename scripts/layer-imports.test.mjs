@@ -27,6 +27,8 @@ const cases = [
   ['menu/menu.routes.ts', '../product/product-page', true],
   ['checkout/checkout.routes.ts', '../upsell/upsell.routes', false],
   ['profile/profile.routes.ts', '../rewards/page/rewards-page.routes', false],
+  ['checkout/layouts/checkout-page.routes.ts', '../../menu/menu.providers', false],
+  ['cart/item-list/cart-products.ts', '../../menu/model/menu-route-state', true],
   ['cart/cart-page/cart-page.ts', '../../ui/rewards/reward-card/reward-card', false],
   ['cart/cart-page/cart-page.ts', '../../cart/item-list/cart-products', false],
   ['cart/cart-page/cart-page.ts', './cart-rules', false],

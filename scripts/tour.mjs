@@ -78,6 +78,10 @@ async function startSandbox() {
     }
   };
   process.on('exit', stop);
+  // An interrupted tour takes its sandbox with it.
+  for (const signal of ['SIGINT', 'SIGTERM']) {
+    process.on(signal, () => process.exit(130));
+  }
   for (let i = 0; i < 100; i += 1) {
     try {
       if ((await fetch(`${API}/__sandbox/health`)).ok) {
@@ -115,6 +119,7 @@ async function brandFacts(project) {
     slug: location?.location_slug,
     vendorId: location?.menu_id,
     category: category?.name_slug,
+    categoryName: category?.name,
     product: product?.name_slug,
     ordersAtOlo: /olo$/.test(String(vendors.data?.order_provider ?? '')),
   };
@@ -272,8 +277,18 @@ async function tourBrand(browser, brand, sizeName) {
       await kiosk.getByRole('button', { name: 'Continue' }).click();
       await kiosk.waitForURL(/\/menu\//, { timeout: 15_000 });
     });
-    if (product) {
-      await shoot(kiosk, 'kiosk-product', `/menu/${vendorId}/${category}/${product}`);
+    if (category) {
+      await shoot(kiosk, 'kiosk-category', undefined, async () => {
+        const name = brand.facts.categoryName;
+        await kiosk.getByRole('button', { name, exact: true }).first().click({ timeout: 10_000 });
+      });
+    }
+    if (category) {
+      // A kiosk customises in a dialog over the category, never on a product page.
+      await shoot(kiosk, 'kiosk-product', undefined, async () => {
+        const customize = kiosk.getByRole('button', { name: 'Customize' }).first();
+        await customize.click({ timeout: 10_000 });
+      });
     }
     if (brand.orderId) {
       await shoot(kiosk, 'kiosk-confirmation', `/checkout/confirmation/${brand.orderId}`);
@@ -287,6 +302,9 @@ async function tourBrand(browser, brand, sizeName) {
       await table.getByRole('button', { name: 'Start Order' }).click();
       await table.waitForURL(/\/menu\//, { timeout: 15_000 });
     });
+    if (category) {
+      await shoot(table, 'tableside-category', `/menu/${vendorId}/${category}`);
+    }
     if (product) {
       await shoot(table, 'tableside-product', `/menu/${vendorId}/${category}/${product}`);
     }

@@ -1,6 +1,7 @@
 import { getTestBed } from '@angular/core/testing';
 import { provideImmediateAnalyticsReports } from './app/shell/analytics/testing/immediate-analytics-reports';
 import { provideBrandContent } from './app/stores/app/app-brand-content';
+import { provideBrandSetup } from './app/stores/app/app-brand-setup';
 import { fetchHandlerGroups } from './app/stores/operators/lazy-handlers';
 import { loadOnDemandModules } from './app/testing/on-demand-modules';
 
@@ -23,8 +24,8 @@ const testBed = getTestBed();
 const resetTestingModule = testBed.resetTestingModule.bind(testBed);
 testBed.resetTestingModule = () =>
   resetTestingModule().configureTestingModule({
-    providers: [provideBrandContent(), provideImmediateAnalyticsReports()],
+    providers: [provideBrandContent(), provideBrandSetup(), provideImmediateAnalyticsReports()],
   });
 testBed.configureTestingModule({
-  providers: [provideBrandContent(), provideImmediateAnalyticsReports()],
+  providers: [provideBrandContent(), provideBrandSetup(), provideImmediateAnalyticsReports()],
 });

@@ -34,6 +34,7 @@ import { OrderState } from './stores/order/order.state';
 import { UserState } from './stores/user/user.state';
 import { provideVendorStartup } from './vendors/vendor-startup';
 import { provideBrandContent } from './stores/app/app-brand-content';
+import { provideBrandSetup } from './stores/app/app-brand-setup';
 import { provideIonic } from './shell/ionic/provide-ionic';
 import { provideTheme } from './shell/theme/provide-theme';
 import { provideServiceWorkerRegistration } from './shell/boot/service-worker-registration';
@@ -79,6 +80,7 @@ export const appConfig: ApplicationConfig = {
     ),
     provideRootStates([AppState, UserState, OrderState, LocationState, MenuState]),
     provideBrandContent(),
+    provideBrandSetup(),
     provideAuth(),
     provideStateCodeLookup(),
     provideServiceWorkerRegistration('ngsw-worker.js', environment.production),

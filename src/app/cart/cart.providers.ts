@@ -1,10 +1,10 @@
 import type { Provider } from '@angular/core';
-import { MenuService } from '../menu/model/menu.service';
+import { BasketAdds } from '../ui/basket/basket-adds.service';
+import { LineEdits } from '../ui/basket/line-edits.service';
 import { CartService } from './cart.service';
 
 /**
- * What a feature provides to show the cart: its own cart service and the menu
- * service next to it. A feature that already provides the menu service adds
- * `CartService` alone.
+ * What a route provides to show the cart: its own cart service with the line edits and adds
+ * it works through. A route whose cart opens the customisation puts `MENU_PROVIDERS` first.
  */
-export const CART_PROVIDERS: Provider[] = [MenuService, CartService];
+export const CART_PROVIDERS: Provider[] = [LineEdits, BasketAdds, CartService];

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { ApplicationRef, Injector, TemplateRef } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NEVER, of, throwError } from 'rxjs';
-import { MenuService } from '../menu/model/menu.service';
+import { CART_PROVIDERS } from './cart.providers';
 import { settle } from '../menu/testing/menu-testing';
 import { CancelGroupOrder, UpdateBasketItem } from '../stores/order/order.actions';
 import type { GroupOrder } from '../domain/order.models';
@@ -137,7 +137,7 @@ describe('CartService overlapping changes of one line', () => {
   it('orders changes of one line made from two features, each keeping its own marks', async () => {
     const { cart, held, answer, current } = setUpCartTesting({ items: [A] });
     const otherFeature = Injector.create({
-      providers: [MenuService, CartService],
+      providers: CART_PROVIDERS,
       parent: TestBed.inject(Injector),
     }).get(CartService);
     cart.updateQuantClicked({ product: A, quant: 1 });
@@ -203,7 +203,7 @@ describe('CartService checkout and "Add More"', () => {
 
   it('"Add More" opens the menu of the location the cart page set', async () => {
     const { cart } = setUpCartTesting({ items: [A] });
-    cart['menuService'].restaurantID.set('short-north');
+    cart['lineEdits'].restaurantID.set('short-north');
     cart.continueOrderingClicked();
     expect(cart.continueButtonLoading()).toBe(true);
     await new Promise<void>((resolve) => setTimeout(resolve));

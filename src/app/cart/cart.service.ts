@@ -12,8 +12,7 @@ import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngxs/store';
 import { EMPTY, Observable, catchError, filter, map, switchMap } from 'rxjs';
-import { MenuService } from '../menu/model/menu.service';
-import { TemplateModalComponent } from '../menu/model/template-modal';
+import { TemplateModalComponent } from '../ui/components/template-modal/template-modal';
 import { failureMessage } from '../shell/common/failure-message';
 import { loadContentSanitizer } from '../shell/content-html/content-html-loader';
 import { CONTENT_HTML_POLICY } from '../shell/content-html/content-html-policy';
@@ -31,6 +30,7 @@ import { BasketLineChanges } from './basket-line-changes.service';
 import type { LineChange, LineOutcome } from './line-changes';
 import { CartPromotion, cartPromotionOf, editRouteKeys, mergeGuests } from './cart-rules';
 import type { PromotionalContent } from '../domain/content/promotional-content';
+import { LineEdits } from '../ui/basket/line-edits.service';
 
 export const CHECKOUT_CHECK_FAILED_TEXT =
   'We could not get your order ready for checkout. Please try again.';
@@ -54,7 +54,7 @@ export const MODAL_CLOSED_ROLE = 'closed';
 @Injectable()
 export class CartService {
   private readonly store = inject(Store);
-  private readonly menuService = inject(MenuService);
+  private readonly lineEdits = inject(LineEdits);
   private readonly navigation = inject(NavigationService);
   private readonly toast = inject(ToastService);
   private readonly modeService = inject(ModeService);
@@ -143,20 +143,20 @@ export class CartService {
    * product's modify page.
    */
   editItemClick(item: OrderItem, modal?: TemplateRef<unknown>, afterClose?: () => void): void {
-    this.menuService.settingProduct.set(true);
-    const { category, product } = editRouteKeys(item, this.menuService.menu());
+    this.lineEdits.settingProduct.set(true);
+    const { category, product } = editRouteKeys(item, this.lineEdits.menu());
     if (this.modeService.isKiosk() && modal) {
       this.store
         .dispatch(
           new SetProduct(
-            this.menuService.restaurantID(),
+            this.lineEdits.restaurantID(),
             category,
             product,
-            this.menuService.selectedHandoffType(),
+            this.lineEdits.selectedHandoffType(),
           ),
         )
         .subscribe({
-          complete: () => this.menuService.settingProduct.set(false),
+          complete: () => this.lineEdits.settingProduct.set(false),
           error: (failure: unknown) => console.error(failure),
         });
       this.basketProdID.set(lineIdOf(item));
@@ -164,7 +164,7 @@ export class CartService {
       return;
     }
     void this.navigation.navigateToMenuPage({
-      location: this.menuService.restaurantID(),
+      location: this.lineEdits.restaurantID(),
       category,
       product,
       step: 'modify',
@@ -202,7 +202,7 @@ export class CartService {
   continueOrderingClicked(): void {
     this.continueButtonLoading.set(true);
     void this.navigation
-      .navigateToMenuPage({ location: this.menuService.restaurantID() })
+      .navigateToMenuPage({ location: this.lineEdits.restaurantID() })
       .finally(() => this.continueButtonLoading.set(false));
   }
 

@@ -1,13 +1,12 @@
 import { Routes } from '@angular/router';
 import { provideStates } from '@ngxs/store';
-import { OloPayService } from './payment/olo-pay/olo-pay.service';
 import { CheckoutState } from './state/checkout.state';
 
 const routes: Routes = [
   {
     path: '',
     // One Olo Pay service for every checkout page, so its web objects outlive a visit.
-    providers: [provideStates([CheckoutState]), OloPayService],
+    providers: [provideStates([CheckoutState])],
     children: [
       {
         path: 'details',

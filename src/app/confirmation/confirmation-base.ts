@@ -17,7 +17,7 @@ import { HandoffType } from '../domain/enums';
 import type { Order } from '../domain/order.models';
 import { DEVICE_GEOLOCATION } from '../locations/services/geolocation.service';
 import { GeoService } from '../shell/maps/geo.service';
-import { directionsUrl } from '../locations/finder/location-display';
+import { directionsUrl } from '../ui/locations/location-display';
 import { PRERENDER_READY_DELAY_MS } from '../shell/common/page.service';
 import { PageContentService } from '../shell/content/page-content.service';
 import { DialogService } from '../shell/dialog/dialog.service';
@@ -269,7 +269,8 @@ export class ConfirmationBaseComponent implements OnInit {
     const order = this.displayConfirmation();
     if (order) {
       this.store.dispatch(new CheckDeliveryStatus(order.orderID)).subscribe({
-        error: (failure: unknown) => console.error(failure),
+        // The tracker keeps its last status; the guest has nothing to act on.
+        error: () => console.log('Delivery status unavailable'),
       });
     }
   }

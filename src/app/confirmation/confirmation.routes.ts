@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { MENU_PROVIDERS } from '../menu/menu.providers';
 import { CART_PROVIDERS } from '../cart/cart.providers';
 import { ConfirmationComponent } from './confirmation-page';
 
@@ -7,7 +8,7 @@ const routes: Routes = [
   {
     path: '',
     // The views list the placed order's items with the cart's own services.
-    providers: CART_PROVIDERS,
+    providers: [...MENU_PROVIDERS, ...CART_PROVIDERS],
     children: [
       { path: '', component: ConfirmationComponent },
       { path: ':guid', component: ConfirmationComponent },

@@ -1,17 +1,17 @@
 import { Routes } from '@angular/router';
-import { MenuService } from './model/menu.service';
+import { MENU_PROVIDERS } from './menu.providers';
 
-/** The menu page feature, loaded on its own with its own menu service. */
+/** The menu page feature, loaded on its own with its own menu services. */
 const menuPage = () => import('./menu-page/menu-page.routes');
 
 /** The product page, with or without the trailing "modify" (its last segment is not read). */
 const productPage = () => import('../product/product-page').then((m) => m.ProductComponent);
 
-/** Everything under "/menu"; the pages of one visit share this feature's menu service. */
+/** Everything under "/menu"; the pages of one visit share this feature's menu services. */
 export const ROUTES: Routes = [
   {
     path: '',
-    providers: [MenuService],
+    providers: MENU_PROVIDERS,
     children: [
       { path: '', loadChildren: menuPage },
       // Names no location, so the product page sends the visitor to the locations page.

@@ -1,5 +1,5 @@
 import type { EditTarget } from '../menu/customize/product-base';
-import type { MenuService } from '../menu/model/menu.service';
+import type { CustomiserOpener } from '../menu/model/customiser-opener.service';
 import type { Product } from '../domain/menu.models';
 
 /**
@@ -10,13 +10,13 @@ import type { Product } from '../domain/menu.models';
 export class ImprovedSheetOnVisit {
   private isOpened = false;
 
-  constructor(private readonly menuService: MenuService) {}
+  constructor(private readonly customiser: CustomiserOpener) {}
 
   openFor(product: Product, edit: EditTarget | null): void {
-    if (this.isOpened || edit || !this.menuService.usesImprovedCustomizer(product)) {
+    if (this.isOpened || edit || !this.customiser.usesImprovedCustomizer(product)) {
       return;
     }
     this.isOpened = true;
-    void this.menuService.useMobileCustomizationModal();
+    void this.customiser.useMobileCustomizationModal();
   }
 }

@@ -12,7 +12,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
 import { filter, take } from 'rxjs';
-import { MenuService } from '../menu/model/menu.service';
 import { ErrorReportingService } from '../shell/common/error-reporting.service';
 import { PRERENDER_READY_DELAY_MS } from '../shell/common/page.service';
 import { ModeService } from '../shell/display/mode.service';
@@ -31,6 +30,8 @@ import { GuestUser, UserSelectors } from '../stores/user/user.queries';
 import type { User } from '../domain/user.models';
 import { offerCards, offeredItems } from './offered-items';
 import type { TextFields } from '../domain/content/text-fields';
+import { CustomiserOpener } from '../menu/model/customiser-opener.service';
+import { LineEdits } from '../ui/basket/line-edits.service';
 
 /**
  * The logic of the upsell page, with no view of its own: it checks the
@@ -46,7 +47,8 @@ export class UpsellBaseComponent implements OnInit {
   protected readonly store = inject(Store);
   protected readonly navigation = inject(NavigationService);
   protected readonly modeService = inject(ModeService);
-  protected readonly menuService = inject(MenuService);
+  protected readonly customiser = inject(CustomiserOpener);
+  protected readonly lineEdits = inject(LineEdits);
   private readonly meta = inject(MetaService);
   private readonly errorReporting = inject(ErrorReportingService);
   private readonly destroyRef = inject(DestroyRef);
@@ -118,7 +120,7 @@ export class UpsellBaseComponent implements OnInit {
   }
 
   protected closeModifyModal(): void {
-    void this.menuService.closeModals();
+    void this.customiser.closeModals();
   }
 
   private applyTitle(title: string): void {

@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { MenuService } from '../menu/model/menu.service';
+import { MENU_PROVIDERS } from '../menu/menu.providers';
 
 const upsellPage = () => import('./upsell-page').then((m) => m.UpsellPageComponent);
 
@@ -7,8 +7,8 @@ const upsellPage = () => import('./upsell-page').then((m) => m.UpsellPageCompone
 const routes: Routes = [
   {
     path: '',
-    // The offers' cards and customisation work through this feature's own menu service.
-    providers: [MenuService],
+    // The offers' cards and customisation work through this feature's own menu services.
+    providers: MENU_PROVIDERS,
     children: [
       { path: '', loadComponent: upsellPage },
       { path: '**', loadComponent: upsellPage },

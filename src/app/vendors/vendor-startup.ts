@@ -5,11 +5,10 @@ import {
   inject,
   provideAppInitializer,
 } from '@angular/core';
-import { Store } from '@ngxs/store';
-import { filter, take } from 'rxjs';
+import { take } from 'rxjs';
 import type { VendorSetup } from '../domain/content.models';
 import { VendorName } from '../domain/enums';
-import { AppSelectors } from '../stores/app/app.state';
+import { BRAND_SETUP } from '../domain/brand-setup';
 
 /** A vendor whose provider must exist from the start of the run, not only once a page asks. */
 export interface VendorStartup {
@@ -47,12 +46,9 @@ export function startupsFor(
 export function provideVendorStartup(): EnvironmentProviders {
   return provideAppInitializer(() => {
     const injector = inject(Injector);
-    inject(Store)
-      .select(AppSelectors.vendorSetup)
-      .pipe(
-        filter((setup): setup is VendorSetup => setup !== null && setup !== undefined),
-        take(1),
-      )
+    inject(BRAND_SETUP)
+      .vendorSetup()
+      .pipe(take(1))
       .subscribe((setup) => {
         for (const startup of startupsFor(setup)) {
           startup

@@ -69,6 +69,24 @@ describe('SignUpFormComponent', () => {
     ]);
   });
 
+  it('a greyed-out Create Account names what it still needs, and each eye button names its field', async () => {
+    const { page, settle, fixture } = await render({ loyalty_provider: 'none' });
+    const root = fixture.nativeElement as HTMLElement;
+    const describedBy = () => page.button('Create Account')?.getAttribute('aria-describedby');
+    const describedText = () => root.querySelector(`#${describedBy()}`)?.textContent ?? '';
+    expect(page.button('Create Account')?.disabled).toBe(true);
+    expect(describedText()).toContain('accept the Terms & Conditions');
+    acceptTerms(root);
+    await settle();
+    expect([page.button('Create Account')?.disabled, describedBy()]).toEqual([false, null]);
+    expect(page.text).not.toContain('tick the box to accept');
+    // Each name starts with the words the button shows.
+    const toggles = [...root.querySelectorAll('.account__toggle')].map((button) =>
+      button.textContent?.replace(/\s+/g, ' ').trim(),
+    );
+    expect(toggles).toEqual(['Show Password', 'Show Password for Confirm Password']);
+  });
+
   it('a loyalty brand asks for the birthday, and a late location list adds a required favourite', async () => {
     const { page, settle, standIn, fixture } = await render({ loyalty_provider: 'punchh-olo' });
     expect(page.text).toContain('Birthday*');

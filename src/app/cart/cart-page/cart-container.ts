@@ -11,7 +11,6 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Store } from '@ngxs/store';
 import { combineLatest, filter, map } from 'rxjs';
-import { MenuService } from '../../menu/model/menu.service';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
 import { MetaService } from '../../shell/meta/meta.service';
 import { BROWSER_WINDOW } from '../../shell/utility/platform';
@@ -19,6 +18,7 @@ import { SetRouteBack, UpdateTitle } from '../../stores/app/app.actions';
 import { AppSelectors } from '../../stores/app/app.state';
 import { CartComponent } from '../cart-panel/cart';
 import type { NavbarSettings } from '../../domain/content/navbar-settings';
+import { LineEdits } from '../../ui/basket/line-edits.service';
 
 /** The back route of a cart address: the menu of its location, else the finder. */
 export function cartBackRoute(id: string | null | undefined): string {
@@ -57,7 +57,7 @@ export class CartContainerComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly route = inject(ActivatedRoute);
   private readonly meta = inject(MetaService);
-  private readonly menuService = inject(MenuService);
+  private readonly lineEdits = inject(LineEdits);
   private readonly window: Window & { prerenderReady?: boolean } = inject(BROWSER_WINDOW);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -82,7 +82,7 @@ export class CartContainerComponent implements OnInit {
       )
       .subscribe((id) => {
         if (id) {
-          this.menuService.restaurantID.set(id);
+          this.lineEdits.restaurantID.set(id);
         }
         this.store.dispatch(new SetRouteBack(cartBackRoute(id)));
       });

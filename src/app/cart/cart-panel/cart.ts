@@ -13,7 +13,6 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Actions, ofActionDispatched, select } from '@ngxs/store';
 import { ModifyModalComponent } from '../../menu/customize/modify-modal/modify-modal';
-import { MenuService } from '../../menu/model/menu.service';
 import { ModeService } from '../../shell/display/mode.service';
 import { AppSelectors } from '../../stores/app/app.state';
 import { AddToOrder } from '../../stores/order/order.actions';
@@ -27,6 +26,7 @@ import { CartPromotionComponent } from '../item-list/cart-promotion';
 import { CartTotalsComponent } from '../totals/cart-totals';
 import { CartHeaderComponent } from './cart-header';
 import { GroupOrderInfoComponent } from './group-order-info';
+import { LineEdits } from '../../ui/basket/line-edits.service';
 
 /** The tableside drawer's title: "Your Check", with the number of lines once there are any. */
 export function checkTitle(lineCount: number): string {
@@ -57,7 +57,7 @@ export function checkTitle(lineCount: number): string {
 export class CartComponent {
   private readonly modals = inject(ModalController);
   protected readonly cart = inject(CartService);
-  protected readonly menuService = inject(MenuService);
+  protected readonly lineEdits = inject(LineEdits);
   protected readonly mode = inject(ModeService).modeSignal;
   protected readonly order = select(OrderSelectors.order);
   protected readonly groupOrder = select(OrderSelectors.groupOrder);

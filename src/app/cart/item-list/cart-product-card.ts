@@ -14,12 +14,12 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { select } from '@ngxs/store';
-import { MenuService } from '../../menu/model/menu.service';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import type { OptionGroup } from '../../domain/menu.models';
 import type { OrderItem } from '../../domain/order.models';
 import { CartService, QuantityChange, lineIdOf } from '../cart.service';
 import { buildOptionTree } from './option-tree';
+import { LineEdits } from '../../ui/basket/line-edits.service';
 
 /** Presses of the quantity buttons within this long are sent as one change. */
 export const QUANTITY_DEBOUNCE_MS = 1000;
@@ -43,7 +43,7 @@ export function guestLabelOf(guestName: string | null | undefined): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CartProductCardComponent implements OnInit {
-  private readonly menuService = inject(MenuService);
+  private readonly lineEdits = inject(LineEdits);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly cart = inject(CartService);
   protected readonly currencyCode = select(OrderSelectors.currencyCode);
@@ -90,7 +90,7 @@ export class CartProductCardComponent implements OnInit {
   ngOnInit(): void {
     const item = this.orderItem();
     // Asked once per card; the menu service answers again when the menu changes.
-    this.menuService
+    this.lineEdits
       .getProduct(item.categoryID ?? '', item.productID ?? '')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({

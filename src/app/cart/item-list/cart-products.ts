@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { NgTemplateOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
 import { select } from '@ngxs/store';
-import { MenuService } from '../../menu/model/menu.service';
 import { ModeService } from '../../shell/display/mode.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { AppSelectors } from '../../stores/app/app.state';
@@ -13,6 +12,7 @@ import { CartService, QuantityChange } from '../cart.service';
 import { CartProductCardComponent, guestLabelOf } from './cart-product-card';
 import { CartPromotionComponent } from './cart-promotion';
 import { possessive } from '../../ui/pipes/possession.pipe';
+import { BasketAdds } from '../../ui/basket/basket-adds.service';
 
 /** One card of the list, keyed by the line's name (and its place among lines of that name). */
 export interface CartRow {
@@ -66,7 +66,7 @@ export function guestBlocksOf(
 })
 export class CartProductsComponent {
   private readonly cart = inject(CartService);
-  private readonly menuService = inject(MenuService);
+  private readonly basketAdds = inject(BasketAdds);
   private readonly mode = inject(ModeService).modeSignal;
   protected readonly menuRoute = inject(NavigationService).getMenuPageSlug();
   private readonly groupOrder = select(OrderSelectors.groupOrder);
@@ -92,7 +92,7 @@ export class CartProductsComponent {
   protected readonly isGroupLayout = computed(() => !!this.groupOrder());
   protected readonly rows = computed(() => rowsOf(this.order().items));
   protected readonly blocks = computed(() =>
-    guestBlocksOf(this.cart.cartGuests(), this.menuService.userName(), this.order().items),
+    guestBlocksOf(this.cart.cartGuests(), this.basketAdds.userName(), this.order().items),
   );
   protected readonly emptyImage = computed(
     () => readImage(this.branding()?.['empty_cart_image'])?.fullURL ?? null,

@@ -19,9 +19,9 @@ import type { OloConfiguration } from '../../domain/content/vendor-configuration
 export const ADD_NEW_CARD = 'addNewCard';
 
 /**
- * The payment state the checkout base holds for the payment section and the submit
+ * The payment state the checkout facade holds for the payment section and the submit
  * chain: the chosen payment type, the saved and new card, and the card form's
- * brand and postal-code rules. Created inside the checkout base, so it injects
+ * brand and postal-code rules. Created inside the checkout facade, so it injects
  * what it needs.
  */
 export class CheckoutPayment {

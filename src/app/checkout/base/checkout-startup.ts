@@ -42,7 +42,7 @@ import type { Branding } from '../../domain/content/branding';
 /** How long a member's rewards may take before the checkout says they are unavailable. */
 export const REWARDS_WAIT_MS = 10_000;
 
-/** What the start-up steps read and set on the checkout base. */
+/** What the start-up steps read and set on the checkout facade. */
 export interface StartupHost {
   readonly streams: CheckoutStreams;
   readonly forms: CheckoutFormsService;

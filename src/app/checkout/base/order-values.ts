@@ -14,14 +14,14 @@ import type { HandoffController } from '../handoff/handoff-controller';
 import type { ReadyTimeController } from '../ready-time/ready-time-controller';
 import type { CheckoutFormsService } from './checkout-forms.service';
 import type { CheckoutPayment } from './checkout-payment';
-import { AGE_CHECK } from './age-check';
+import { AGE_CHECK } from '../../ui/age-check/age-check';
 import { customFieldsToAdd, isDeliveryLike, needsAgeCheck } from './checkout-rules';
 import type { CheckoutStreams } from './checkout-streams';
 
 // How long a restored table order waits for its menu before the age check goes without it.
 const MENU_WAIT_MS = 15_000;
 
-/** What the order rules read and set on the checkout base. */
+/** What the order rules read and set on the checkout facade. */
 export interface OrderValuesHost {
   readonly streams: CheckoutStreams;
   readonly forms: CheckoutFormsService;

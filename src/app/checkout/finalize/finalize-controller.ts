@@ -40,7 +40,7 @@ interface FinalizeForms {
 /**
  * Rewards, coupon and tip: what changes the basket's price from the checkout. Each
  * change has its own busy flag, which blocks submitting until the vendor answers.
- * Created inside the checkout base, so it injects what it needs.
+ * Created inside the checkout facade, so it injects what it needs.
  */
 export class FinalizeController {
   private readonly store = inject(Store);

@@ -25,7 +25,7 @@ export interface InvalidProductsChoice {
 /**
  * The hand-off section's state and handlers: switching between pickup-like types,
  * and, when the vendor refuses a type for some products, removing them and asking
- * again. Created inside the checkout base, so it injects what it needs.
+ * again. Created inside the checkout facade, so it injects what it needs.
  */
 export class HandoffController {
   private readonly store = inject(Store);

@@ -3,7 +3,7 @@ import { select } from '@ngxs/store';
 import { AppSelectors } from '../../stores/app/app.state';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import { UserSelectors } from '../../stores/user/user.queries';
-import type { CheckoutComponent } from '../base/checkout-component';
+import type { CheckoutFacade } from '../base/checkout-facade';
 import { READY_TIME_NOTE_ID } from '../ready-time/ready-time-note';
 import { ContactSectionComponent } from '../contact/contact-section';
 import { GreetingCardComponent, PhoneNumberPromptComponent } from '../contact/greeting-card';
@@ -37,7 +37,7 @@ import { ReadyTimeSectionComponent } from '../ready-time/ready-time-section';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CheckoutColumnComponent {
-  readonly checkout = input.required<CheckoutComponent>();
+  readonly checkout = input.required<CheckoutFacade>();
   readonly layout = input<PaymentLayout>('mobile');
 
   protected readonly readyTimeNoteId = READY_TIME_NOTE_ID;

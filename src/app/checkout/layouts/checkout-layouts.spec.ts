@@ -119,7 +119,7 @@ describe('checkout layouts', () => {
       expect(submit?.getAttribute('aria-disabled')).toBe('true');
       const note = checkout.element.querySelector(`#${submit?.getAttribute('aria-describedby')}`);
       expect(note?.textContent?.trim()).toBe('Choose a ready time before submitting your order.');
-      const requested = vi.spyOn(checkout.component, 'requestToken');
+      const requested = vi.spyOn(checkout.component.checkout, 'requestToken');
       submit?.click();
       expect(requested).not.toHaveBeenCalled();
     });
@@ -130,7 +130,7 @@ describe('checkout layouts', () => {
         : 'a chosen wallet still pays from "Submit Order"',
       async () => {
         const checkout = await show(layout);
-        checkout.component.changePaymentMethod(PaymentType.applePay);
+        checkout.component.checkout.changePaymentMethod(PaymentType.applePay);
         await checkout.fixtureStable();
         const walletButton = checkout.element.querySelector('[aria-label="Apple Pay"]');
         const submit = checkout.element.querySelector('#submitOrder');

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { MENU_PROVIDERS } from '../../menu/menu.providers';
 import { CART_PROVIDERS } from '../../cart/cart.providers';
 import { CheckoutPage } from './checkout-page';
 
@@ -6,7 +7,7 @@ import { CheckoutPage } from './checkout-page';
 const routes: Routes = [
   {
     path: '',
-    providers: CART_PROVIDERS,
+    providers: [...MENU_PROVIDERS, ...CART_PROVIDERS],
     children: [
       { path: '', component: CheckoutPage },
       { path: ':id', component: CheckoutPage },

@@ -1,9 +1,17 @@
-import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+} from '@angular/core';
+import { Store } from '@ngxs/store';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CartProductsComponent } from '../../cart/item-list/cart-products';
 import { possessive } from '../../ui/pipes/possession.pipe';
 import { OrderSelectors } from '../../stores/order/order.queries';
-import { CheckoutComponent } from '../base/checkout-component';
+import { CheckoutFacade } from '../base/checkout-facade';
 import { CheckoutPageService } from '../checkout-page.service';
 import { MobileCartTotalsComponent } from '../totals/mobile-cart-totals';
 import { CheckoutColumnComponent } from './checkout-column';
@@ -20,12 +28,25 @@ export function orderColumnTitle(firstName: string | null | undefined): string {
 @Component({
   selector: 'app-desktop-checkout',
   imports: [IonContent, CheckoutColumnComponent, CartProductsComponent, MobileCartTotalsComponent],
-  providers: [CheckoutPageService],
+  providers: [CheckoutPageService, CheckoutFacade],
   templateUrl: './desktop-checkout.html',
   styleUrl: './desktop-checkout.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DesktopCheckoutComponent extends CheckoutComponent {
+export class DesktopCheckoutComponent implements OnInit, AfterViewInit {
+  readonly checkout = inject(CheckoutFacade);
+  private readonly store = inject(Store);
+
   protected readonly currencyCode = this.store.selectSignal(OrderSelectors.currencyCode);
-  protected readonly orderTitle = computed(() => orderColumnTitle(this.displayUser()?.firstName));
+  protected readonly orderTitle = computed(() =>
+    orderColumnTitle(this.checkout.displayUser()?.firstName),
+  );
+
+  ngOnInit(): void {
+    this.checkout.start();
+  }
+
+  ngAfterViewInit(): void {
+    this.checkout.viewReady();
+  }
 }

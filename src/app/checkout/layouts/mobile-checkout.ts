@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { CheckoutComponent } from '../base/checkout-component';
+import { CheckoutFacade } from '../base/checkout-facade';
 import { CheckoutPageService } from '../checkout-page.service';
 import { MobileCartTotalsComponent } from '../totals/mobile-cart-totals';
 import { CheckoutColumnComponent } from './checkout-column';
@@ -9,24 +9,24 @@ import { CheckoutColumnComponent } from './checkout-column';
 @Component({
   selector: 'app-mobile-checkout',
   imports: [IonContent, CheckoutColumnComponent, MobileCartTotalsComponent],
-  providers: [CheckoutPageService],
+  providers: [CheckoutPageService, CheckoutFacade],
   template: `
     <ion-content>
-      @if (displayOrder() && (displayUser() || displayGuestUser())) {
+      @if (checkout.displayOrder() && (checkout.displayUser() || checkout.displayGuestUser())) {
         <div class="mobile-checkout">
           <h1 class="mobile-checkout__title">Checkout</h1>
-          <app-checkout-column [checkout]="this" layout="mobile">
-            @if (displayVendorSetup()) {
+          <app-checkout-column [checkout]="checkout" layout="mobile">
+            @if (checkout.displayVendorSetup()) {
               <app-mobile-cart-totals
                 finalizeTotals
-                [giftCards]="giftCards()"
-                [appliedLoyaltyBalance]="appliedLoyaltyBalance()"
-                [isLoading]="isLoading()"
-                [submitBlocked]="submitBlocked()"
-                [submitNoteId]="submitNoteId()"
-                [paymentType]="paymentType()"
-                [rewards]="displayRewards()"
-                (submitClicked)="requestToken()"
+                [giftCards]="checkout.giftCards()"
+                [appliedLoyaltyBalance]="checkout.appliedLoyaltyBalance()"
+                [isLoading]="checkout.isLoading()"
+                [submitBlocked]="checkout.submitBlocked()"
+                [submitNoteId]="checkout.submitNoteId()"
+                [paymentType]="checkout.paymentType()"
+                [rewards]="checkout.displayRewards()"
+                (submitClicked)="checkout.requestToken()"
               />
             }
           </app-checkout-column>
@@ -49,4 +49,14 @@ import { CheckoutColumnComponent } from './checkout-column';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MobileCheckoutComponent extends CheckoutComponent {}
+export class MobileCheckoutComponent implements OnInit, AfterViewInit {
+  readonly checkout = inject(CheckoutFacade);
+
+  ngOnInit(): void {
+    this.checkout.start();
+  }
+
+  ngAfterViewInit(): void {
+    this.checkout.viewReady();
+  }
+}

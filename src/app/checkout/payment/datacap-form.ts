@@ -19,7 +19,7 @@ import { MaskedInputDirective } from '../../ui/account-form/masked-input.directi
           <span>Name on Card*</span>
           <input id="ccName" type="text" placeholder="Enter your name" (focus)="nameFocus.emit()" />
         </label>
-        <label class="datacap__field">
+        <label class="datacap__field datacap__field--number">
           <span>Card Number*</span>
           <input
             id="ccNumber"
@@ -100,10 +100,22 @@ import { MaskedInputDirective } from '../../ui/account-form/masked-input.directi
 
       &__row {
         @include payment.row;
+
+        flex-wrap: wrap;
       }
 
-      &__field {
+      // Side by side where there is room; on a phone the card number takes a line of its
+      // own, so sixteen digits show whole.
+      &__row > &__field {
         @include payment.field;
+
+        flex: 1 1 9rem;
+        // A label that wraps onto two lines keeps its input level with its neighbour's.
+        justify-content: flex-end;
+      }
+
+      &__row > &__field--number {
+        flex-basis: 16rem;
       }
     }
   `,

@@ -20,7 +20,7 @@ export const GIFT_CARD_DUPLICATE_MESSAGE = 'This gift card is already applied to
 
 export type GiftCardSlot = 1 | 2;
 
-/** What the gift cards read and set on the checkout base. */
+/** What the gift cards read and set on the checkout facade. */
 export interface GiftCardHost {
   readonly errorMessage: WritableSignal<string>;
   readonly hideGiftCardPin: Signal<boolean>;

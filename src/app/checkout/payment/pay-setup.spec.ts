@@ -7,15 +7,19 @@ import type { TokenizedPaymentMethod } from '../../domain/payment.models';
 import { PLATFORM_NAME, type PlatformName } from '../../shell/utility/platform';
 import { SubmitPayment } from '../../stores/order/order.actions';
 import { aLocation, anItem, anOrder, patchStore } from '../../testing/store-fakes';
-import type { OloPaymentMethod } from './olo-pay/olo-pay-elements';
-import { OloPayError, generateOloPayReciept } from './olo-pay/olo-pay-mapping';
+import type { OloPaymentMethod } from '../../vendors/olo-pay/olo-pay-elements';
+import {
+  OloPayError,
+  type WalletReceipt,
+  generateOloPayReciept,
+} from '../../vendors/olo-pay/olo-pay-mapping';
 import { FIREBASE_ANALYTICS_PLUGIN } from '../../shell/sdk/firebase/firebase-analytics-client.service';
-import { OloPayService } from './olo-pay/olo-pay.service';
+import { OloPayService } from '../../vendors/olo-pay/olo-pay.service';
 import {
   OLO_PAY_PLUGIN,
   type OloPayPlugin,
   type OloPayShellEntry,
-} from './olo-pay/pay-plugin/olo-pay-plugin';
+} from '../../shell/sdk/pay-plugin/olo-pay-plugin';
 import { InitializePaymentInterface } from '../state/checkout.actions';
 import { setUpCheckout } from '../testing/checkout-testing';
 import { CARD_TOKEN_ERROR_MESSAGE } from './pay-setup';
@@ -370,7 +374,7 @@ describe('wallets and card tokens', () => {
     it('the receipt follows the tip and the balances', async () => {
       const checkout = await payCheckout();
       const { component } = checkout;
-      expect(component.pay.receipt()?.options.total).toEqual({
+      expect((component.pay.receipt() as WalletReceipt | null)?.options.total).toEqual({
         label: 'Pay Short North',
         amount: 2500,
       });
@@ -381,7 +385,7 @@ describe('wallets and card tokens', () => {
         { balanceCents: 700, cardNumber: '6006', pinNumber: '', message: null },
       ]);
       await checkout.settle();
-      const receipt = component.pay.receipt();
+      const receipt = component.pay.receipt() as WalletReceipt | null;
       expect(receipt?.options.total.amount).toBe(2000);
       expect(receipt?.options.displayItems.at(-1)).toEqual({ label: 'Tip', amount: 500 });
     });

@@ -12,24 +12,28 @@ import {
   untracked,
 } from '@angular/core';
 import { Store } from '@ngxs/store';
-import { Observable, catchError, combineLatest, defer, map, take, throwError } from 'rxjs';
+import {
+  Observable,
+  catchError,
+  combineLatest,
+  defer,
+  firstValueFrom,
+  map,
+  switchMap,
+  take,
+  throwError,
+} from 'rxjs';
 import { NATIVE_SHELL_CONFIG } from '../../content-pages/home/social-sign-in';
 import { PaymentType } from '../../domain/payment-type';
 import type { Order } from '../../domain/order.models';
 import type { TokenizedPaymentMethod } from '../../domain/payment.models';
+import { isForkwellError } from '../../domain/forkwell-error';
+import type { PageCardFields } from '../../domain/providers/payment-processing-provider';
+import { nativeWalletPaymentMethod, walletCountry } from '../../shell/sdk/pay-plugin/native-wallet';
+import { OLO_PAY_PLUGIN } from '../../shell/sdk/pay-plugin/olo-pay-plugin';
 import { PLATFORM_NAME } from '../../shell/utility/platform';
+import { PaymentProcessingService } from '../../stores/locators/payment-processing.locator';
 import { OrderSelectors } from '../../stores/order/order.queries';
-import type { OloPaymentMethod } from './olo-pay/olo-pay-elements';
-import {
-  OloPayError,
-  type WalletReceipt,
-  acceptedWallets,
-  nativeWalletPaymentMethod,
-  walletCountry,
-  walletPaymentMethod,
-} from './olo-pay/olo-pay-mapping';
-import { OloPayService, PAYMENT_BUTTON_MOUNT, SINGLE_LINE_MOUNT } from './olo-pay/olo-pay.service';
-import { OLO_PAY_PLUGIN } from './olo-pay/pay-plugin/olo-pay-plugin';
 import type { CheckoutPayment } from '../base/checkout-payment';
 import type { CheckoutStreams } from '../base/checkout-streams';
 import { InitializePaymentInterface } from '../state/checkout.actions';
@@ -51,7 +55,7 @@ export const CARD_TOKEN_ERROR_MESSAGE =
 /** The processors with card fields of their own, which the checkout store prepares. */
 const PROCESSORS_WITH_FIELDS = new Set(['datacap', 'olo-pay']);
 
-/** What the pay set-up reads and starts on the checkout base. */
+/** What the pay set-up reads and starts on the checkout facade. */
 export interface PaySetupHost {
   readonly streams: CheckoutStreams;
   readonly payment: CheckoutPayment;
@@ -64,12 +68,13 @@ export interface PaySetupHost {
 
 /**
  * The wallets and card tokens of the checkout: the phone's pay plugin, and in a
- * browser the Olo Pay card element and wallet button, mounted whenever the
- * payment section shows their mount points.
+ * browser the processor's own card field and wallet button (reached through the
+ * payment-processing locator), mounted whenever the payment section shows their
+ * mount points.
  */
 export class PaySetup {
   private readonly plugin = inject(OLO_PAY_PLUGIN);
-  private readonly oloPay = inject(OloPayService);
+  private readonly processors = inject(PaymentProcessingService);
   private readonly platform = inject(PLATFORM_NAME);
   private readonly shell = inject(NATIVE_SHELL_CONFIG);
   private readonly errorHandler = inject(ErrorHandler);
@@ -78,12 +83,15 @@ export class PaySetup {
   private readonly element: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly injector = inject(Injector);
   private readonly currencyCode = this.store.selectSignal(OrderSelectors.currencyCode);
+  /** The processor's card field and wallet button, once its provider is loaded; null without. */
+  private readonly fields = signal<PageCardFields | null>(null);
+  private fieldsLoad: Promise<PageCardFields | null> | null = null;
   /** Whether the wallet button is mounted, so a changed basket reaches the sheet. */
   private readonly walletMounted = signal(false);
 
   readonly supportsApplePay = signal(false);
   readonly supportsGooglePay = signal(false);
-  /** Whether the Olo Pay card element could not be set up. */
+  /** Whether the processor's card field could not be set up. */
   readonly cardElementUnavailable = signal(false);
 
   /** What is left for a card or wallet after the applied gift cards and loyalty value. */
@@ -99,10 +107,12 @@ export class PaySetup {
   });
 
   /** The wallet sheet's receipt; a tip, coupon or balance change rebuilds it. */
-  readonly receipt = computed<WalletReceipt | null>(() => {
+  readonly receipt = computed<unknown>(() => {
     const order = this.host.displayOrder();
-    return order
-      ? this.oloPay.generateOloPayReciept(order, {
+    const fields = this.fields();
+    return order && fields
+      ? fields.walletReceipt({
+          order,
           currencyCode: this.currencyCode(),
           amountDueCents: this.amountDueCents(),
         })
@@ -112,8 +122,9 @@ export class PaySetup {
   constructor(private readonly host: PaySetupHost) {
     effect(() => {
       const receipt = this.receipt();
-      if (receipt && this.walletMounted()) {
-        untracked(() => this.oloPay.updateWalletReceipt(receipt));
+      const fields = this.fields();
+      if (receipt && fields && this.walletMounted()) {
+        untracked(() => fields.updateWalletReceipt(receipt));
       }
     });
   }
@@ -153,7 +164,7 @@ export class PaySetup {
     });
   }
 
-  /** The view's pay set-up: the phone's plugin, or the Olo Pay elements in a browser. */
+  /** The view's pay set-up: the phone's plugin, or the processor's fields in a browser. */
   setUp(): void {
     if (this.platform === 'web') {
       this.setUpElements();
@@ -163,8 +174,8 @@ export class PaySetup {
   }
 
   /**
-   * The token step of Submit Order: a native wallet's payment method, or the Olo
-   * Pay element's token; null when the chosen payment needs none.
+   * The token step of Submit Order: a native wallet's payment method, or the token
+   * of the processor's card field; null when the chosen payment needs none.
    */
   cardToken(): Observable<TokenizedPaymentMethod> | null {
     const type = this.host.payment.paymentType();
@@ -173,10 +184,13 @@ export class PaySetup {
     }
     const entry = cardEntryFor(this.host.paymentProcessor(), this.platform);
     if (type === PaymentType.creditCard && entry === 'olo-pay') {
-      return this.oloPay.tokenizeSingleField().pipe(
+      return defer(() => this.pageFields()).pipe(
+        switchMap((fields) =>
+          fields ? fields.tokenizeCardField() : throwError(() => new Error('No card field')),
+        ),
         catchError((failure: unknown) => {
           this.errorHandler.handleError(failure);
-          const text = failure instanceof OloPayError ? failure.message : CARD_TOKEN_ERROR_MESSAGE;
+          const text = isForkwellError(failure) ? failure.message : CARD_TOKEN_ERROR_MESSAGE;
           return throwError(() => new CardTokenRefused(text));
         }),
       );
@@ -188,16 +202,17 @@ export class PaySetup {
    * The web wallet's payment method: the order is placed with it at once, and the
    * sheet closes with the order's outcome, so a refused order is never shown as paid.
    */
-  async oloPaySubissionCallback(method?: OloPaymentMethod | null): Promise<void> {
-    if (!method) {
+  async oloPaySubissionCallback(method?: unknown): Promise<void> {
+    const fields = method ? await this.pageFields() : null;
+    if (!fields) {
       return;
     }
     const payment = this.host.payment;
     let record: TokenizedPaymentMethod;
     try {
-      record = walletPaymentMethod(method);
+      record = fields.walletPaymentMethod(method);
     } catch (failure: unknown) {
-      this.oloPay.completeWalletPayment(false);
+      fields.completeWalletPayment(false);
       this.errorHandler.handleError(failure);
       return;
     }
@@ -205,7 +220,7 @@ export class PaySetup {
     payment.paymentMethod.set(record);
     payment.changePaymentMethod(PaymentType.creditCardToken);
     const placed = await this.host.requestToken();
-    this.oloPay.completeWalletPayment(placed);
+    fields.completeWalletPayment(placed);
     if (!placed) {
       // The customer's own choice comes back, so another card or wallet can be tried.
       payment.paymentType.set(chosen);
@@ -263,37 +278,49 @@ export class PaySetup {
     const streams = this.host.streams;
     streams
       .keep(combineLatest([streams.presentVendorSetup(), streams.presentOrder()]).pipe(take(1)))
-      .subscribe(([setup]) => {
-        if (setup.payment_processing_provider === 'olo-pay') {
-          this.mountWhenShown();
-        }
+      .subscribe(() => {
+        void this.pageFields().then((fields) => {
+          if (fields) {
+            this.mountWhenShown(fields);
+          }
+        });
       });
   }
 
+  /** The payment processor's fields in the page, loaded with its provider on first use. */
+  private pageFields(): Promise<PageCardFields | null> {
+    this.fieldsLoad ??= firstValueFrom(this.processors.getService()).then((provider) => {
+      const fields = provider?.pageCardFields ?? null;
+      this.fields.set(fields);
+      return fields;
+    });
+    return this.fieldsLoad;
+  }
+
   /** Mounts the element and the wallet button into each mount point the view shows. */
-  private mountWhenShown(): void {
+  private mountWhenShown(fields: PageCardFields): void {
     let cardMount: Element | null = null;
     let buttonMount: Element | null = null;
     afterEveryRender(
       () => {
         const root = this.element.nativeElement;
-        const card = root.querySelector(SINGLE_LINE_MOUNT);
+        const card = root.querySelector(fields.cardFieldMount);
         if (card && card !== cardMount) {
           cardMount = card;
-          this.mountCardElement();
+          this.mountCardElement(fields);
         }
-        const button = root.querySelector(PAYMENT_BUTTON_MOUNT);
+        const button = root.querySelector(fields.walletButtonMount);
         if (button && button !== buttonMount) {
           buttonMount = button;
-          this.mountWallet();
+          this.mountWallet(fields);
         }
       },
       { injector: this.injector },
     );
   }
 
-  private mountCardElement(): void {
-    this.oloPay.initializeSingleField().subscribe({
+  private mountCardElement(fields: PageCardFields): void {
+    fields.mountCardField().subscribe({
       next: () => this.cardElementUnavailable.set(false),
       error: (failure: unknown) => {
         this.cardElementUnavailable.set(true);
@@ -302,33 +329,32 @@ export class PaySetup {
     });
   }
 
-  private mountWallet(): void {
+  private mountWallet(fields: PageCardFields): void {
     const receipt = this.receipt();
     const order = this.host.displayOrder();
     // A store that takes no wallet gets no wallet button.
-    if (!receipt || !order || acceptedWallets(order).length === 0) {
+    if (!receipt || !order || !fields.takesWallet(order)) {
       return;
     }
-    this.oloPay
-      .initializeWallet(receipt, (method) => void this.oloPaySubissionCallback(method))
+    fields
+      .mountWalletButton(receipt, (method) => void this.oloPaySubissionCallback(method))
       .subscribe({
         next: () => {
           this.walletMounted.set(true);
-          void this.showWalletButton();
+          void this.showWalletButton(fields);
         },
         error: (failure: unknown) => this.errorHandler.handleError(failure),
       });
   }
 
   /** A page's own wallet button shows once a wallet can pay, and opens the sheet. */
-  private async showWalletButton(): Promise<void> {
-    const wallets = await this.oloPay.walletAvailability();
+  private async showWalletButton(fields: PageCardFields): Promise<void> {
     const order = this.host.displayOrder();
-    const accepted = order ? acceptedWallets(order) : [];
+    const canPay = order ? await fields.canPayWithWallet(order) : false;
     const button = this.document.getElementById('digital-wallets-button');
-    if (button && accepted.some((kind) => wallets?.[kind])) {
+    if (button && canPay) {
       button.style.display = 'inline';
-      button.onclick = () => this.oloPay.showWalletSheet();
+      button.onclick = () => fields.showWalletSheet();
     }
   }
 }

@@ -14,7 +14,7 @@ import {
 } from './card-details';
 import type { GiftCardController } from './gift-card-controller';
 
-/** What the payment record reads on the checkout base. */
+/** What the payment record reads on the checkout facade. */
 export interface PaymentRecordHost {
   readonly payment: CheckoutPayment;
   readonly giftCards: GiftCardController;

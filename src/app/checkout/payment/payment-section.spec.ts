@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { PaymentType } from '../../domain/payment-type';
 import type { Order } from '../../domain/order.models';
 import type { User } from '../../domain/user.models';
 import { aCard, aLocation, anItem, anOrder, aUser, patchStore } from '../../testing/store-fakes';
-import { CheckoutComponent } from '../base/checkout-component';
+import { CheckoutFacade } from '../base/checkout-facade';
 import { CheckoutPageService } from '../checkout-page.service';
 import { setUpCheckout } from '../testing/checkout-testing';
 import { PaymentSectionComponent } from './payment-section';
@@ -14,21 +14,31 @@ import { PaymentSectionComponent } from './payment-section';
 @Component({
   selector: 'app-payment-host',
   imports: [PaymentSectionComponent],
-  providers: [CheckoutPageService],
+  providers: [CheckoutPageService, CheckoutFacade],
   template: `
-    @if (displayOrder(); as order) {
+    @if (checkout.displayOrder(); as order) {
       <app-payment-section
-        [payment]="payment"
-        [gifts]="gifts"
+        [payment]="checkout.payment"
+        [gifts]="checkout.gifts"
         [order]="order"
-        [member]="displayUser()"
-        [vendorSetup]="displayVendorSetup()"
+        [member]="checkout.displayUser()"
+        [vendorSetup]="checkout.displayVendorSetup()"
       />
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-class PaymentHostComponent extends CheckoutComponent {}
+class PaymentHostComponent implements OnInit, AfterViewInit {
+  readonly checkout = inject(CheckoutFacade);
+
+  ngOnInit(): void {
+    this.checkout.start();
+  }
+
+  ngAfterViewInit(): void {
+    this.checkout.viewReady();
+  }
+}
 
 const BASKET = anOrder({
   items: [anItem({ orderItemID: 'line-1' })],
@@ -61,7 +71,7 @@ async function render(options: { user?: User | typeof GUEST; order?: Order } = {
   return {
     ...checkout,
     fixture,
-    component: fixture.componentInstance,
+    component: fixture.componentInstance.checkout,
     page,
     stable,
     radio,

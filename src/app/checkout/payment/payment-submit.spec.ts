@@ -7,7 +7,7 @@ import { anItem, anOrder } from '../../testing/store-fakes';
 import {
   type DatacapTokenAnswer,
   DatacapWebTokenService,
-} from '../../shell/root/datacap-web-token.service';
+} from '../../vendors/datacap/datacap-web-token.service';
 import { DATACAP_TOKEN_ERROR_MESSAGE } from '../submit/submit-chain';
 import { setUpCheckout } from '../testing/checkout-testing';
 import { CVV_REQUIRED_MESSAGE } from './card-details';

@@ -25,7 +25,7 @@ function selectOf(event: Event): HTMLSelectElement | null {
 /**
  * The ready-time state and its handlers. Every choice goes to the vendor at once;
  * while one is pending, or a day is chosen without a time, submitting is blocked.
- * Created inside the checkout base, so it injects what it needs.
+ * Created inside the checkout facade, so it injects what it needs.
  */
 export class ReadyTimeController {
   private readonly store = inject(Store);

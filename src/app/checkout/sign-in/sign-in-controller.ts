@@ -51,7 +51,7 @@ function messageOf(failure: unknown): string {
 /**
  * The checkout's sign-in modal and the flows behind it. The modal only collects
  * input; every store action and native sign-in runs here.
- * Created inside the checkout base, so it injects what it needs.
+ * Created inside the checkout facade, so it injects what it needs.
  */
 export class SignInController {
   private readonly store = inject(Store);

@@ -1,20 +1,16 @@
 import { DOCUMENT, Signal, WritableSignal, inject } from '@angular/core';
-import { Observable, take } from 'rxjs';
+import { Observable, of, switchMap, take } from 'rxjs';
 import { PaymentType } from '../../domain/payment-type';
 import type { Order } from '../../domain/order.models';
 import type { TokenizedPaymentMethod } from '../../domain/payment.models';
-import {
-  type DatacapTokenAnswer,
-  DatacapWebTokenService,
-} from '../../shell/root/datacap-web-token.service';
-import { datacapPaymentMethod } from '../payment/datacap-token';
+import { PaymentProcessingService } from '../../stores/locators/payment-processing.locator';
 import { CARD_TOKEN_ERROR_MESSAGE, CardTokenRefused } from '../payment/pay-setup';
 
 export const DATACAP_TOKEN_ERROR_MESSAGE = CARD_TOKEN_ERROR_MESSAGE;
 /** The form whose card fields the processor's web-token script reads. */
 export const DATACAP_FORM_ID = 'datacap_form';
 
-/** What the processor step reads and sets on the checkout base. */
+/** What the processor step reads and sets on the checkout facade. */
 export interface ProcessorStepHost {
   readonly paymentType: WritableSignal<PaymentType | -1>;
   readonly paymentTouched: WritableSignal<boolean>;
@@ -38,7 +34,7 @@ export interface ProcessorStepNext {
  * element) is asked for here, and the payment goes on as that card token.
  */
 export class ProcessorStep {
-  private readonly datacap = inject(DatacapWebTokenService);
+  private readonly processors = inject(PaymentProcessingService);
   private readonly document = inject(DOCUMENT);
   /** The payment type the customer chose before this attempt turned it into a card token. */
   private tokenizedFrom: PaymentType | -1 | null = null;
@@ -49,9 +45,21 @@ export class ProcessorStep {
 
   run(next: ProcessorStepNext): void {
     if (this.paysWithDatacapToken()) {
-      this.datacap
-        .requestToken(this.host.datacapWebToken() ?? '', DATACAP_FORM_ID)
-        .subscribe((answer) => this.tokenCallback(answer, next));
+      const webToken = this.host.datacapWebToken() ?? '';
+      const postalCode = this.datacapPostalCode();
+      this.processors
+        .getService()
+        .pipe(
+          switchMap(
+            (processor) =>
+              processor?.tokenizeCardForm?.(webToken, DATACAP_FORM_ID, postalCode) ?? of(null),
+          ),
+          take(1),
+        )
+        .subscribe({
+          next: (method) => this.tokenCallback(method, next),
+          error: () => this.tokenCallback(null, next),
+        });
       return;
     }
     const tokenizing = this.host.cardToken();
@@ -73,8 +81,7 @@ export class ProcessorStep {
    * The web-token script's answer: the card goes on as the token it stands for,
    * which is also written into the page's token field and sent beside the record.
    */
-  tokenCallback(answer: DatacapTokenAnswer, next: ProcessorStepNext): void {
-    const method = datacapPaymentMethod(answer, this.datacapPostalCode());
+  tokenCallback(method: TokenizedPaymentMethod | null, next: ProcessorStepNext): void {
     if (!method) {
       next.refuse(DATACAP_TOKEN_ERROR_MESSAGE);
       return;

@@ -28,7 +28,7 @@ import { OrderSelectors } from '../../stores/order/order.queries';
 import { HandoffType } from '../../domain/enums';
 import { isForkwellError } from '../../domain/forkwell-error';
 import type { CustomField } from '../../domain/location.models';
-import type { CardDetails } from '../../domain/payment.models';
+import type { CardDetails, TokenizedPaymentMethod } from '../../domain/payment.models';
 import type { User } from '../../domain/user.models';
 import { CreateAccount } from '../../stores/user/user.actions';
 import type { GuestUser } from '../../stores/user/user.queries';
@@ -36,7 +36,6 @@ import type { CheckoutFormsService } from '../base/checkout-forms.service';
 import { isDeliveryLike } from '../base/checkout-rules';
 import { GIFT_CARDS_KEY } from '../base/checkout-forms.service';
 import { type CardDetailsResult, NO_PAYMENT_MESSAGE, isRefusal } from '../payment/card-details';
-import type { DatacapTokenAnswer } from '../../shell/root/datacap-web-token.service';
 import { SUBMIT_HAPTICS } from './submit-haptics';
 import { OrderSubmissionModalComponent } from './order-submission-modal';
 import { checkContact } from './contact-check';
@@ -62,7 +61,7 @@ export const DELIVERY_UPDATE_FAILED_MESSAGE =
 export const PREVIOUS_ORDER_KEY = 'previousOrder';
 export { curbsideInfo } from './order-details';
 
-/** What the chain reads and sets on the checkout base, with what its processor step needs. */
+/** What the chain reads and sets on the checkout facade, with what its processor step needs. */
 export interface SubmitHost extends ProcessorStepHost {
   readonly forms: CheckoutFormsService;
   readonly errorMessage: WritableSignal<string>;
@@ -165,8 +164,8 @@ export class SubmitChain {
   }
 
   /** The web-token script's answer: its token goes into the page's token field, then the order. */
-  tokenCallback(answer: DatacapTokenAnswer): void {
-    this.processorStep.tokenCallback(answer, this.afterProcessor);
+  tokenCallback(method: TokenizedPaymentMethod | null): void {
+    this.processorStep.tokenCallback(method, this.afterProcessor);
   }
 
   submit(): void {

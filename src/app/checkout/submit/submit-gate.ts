@@ -3,7 +3,7 @@ import type { CardEntry } from '../payment/payment-options';
 
 /**
  * The checkout state that decides whether "Submit Order" may start. Every
- * layout reads the one gate the checkout base computes from it.
+ * layout reads the one gate the checkout facade computes from it.
  */
 export interface SubmitGateState {
   /** The card entry the processor calls for (see `cardEntryFor`). */

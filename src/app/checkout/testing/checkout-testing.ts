@@ -1,7 +1,9 @@
 import {
+  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   Injectable,
+  OnInit,
   Provider,
   Type,
   inject,
@@ -55,12 +57,15 @@ import {
   UserStateModel,
 } from '../../stores/user/user.queries';
 import { LOYALTY_PROVIDERS, ORDERING_PROVIDERS } from '../../stores/locators/provider-choices';
+import { PAYMENT_PROCESSING_PROVIDERS } from '../../stores/locators/page-provider-choices';
+import { VendorName } from '../../domain/enums';
+import { DatacapProviderService } from '../../vendors/datacap/datacap-provider.service';
+import { OloPayProviderService } from '../../vendors/olo-pay/olo-pay-provider.service';
 import { provideShellTesting } from '../../testing/content-backend';
 import { AppStandInState, loadBrand, patchStore } from '../../testing/store-fakes';
-import { CheckoutComponent } from '../base/checkout-component';
+import { CheckoutFacade } from '../base/checkout-facade';
 import { CheckoutFormsService } from '../base/checkout-forms.service';
 import { CheckoutPageService } from '../checkout-page.service';
-import { OloPayService } from '../payment/olo-pay/olo-pay.service';
 import type { OloConfiguration } from '../../domain/content/vendor-configurations';
 
 type Answer = (action: object) => Observable<unknown>;
@@ -127,14 +132,34 @@ class UserStandInState {
 @Injectable()
 class MenuStandInState {}
 
-/** A layout with no view: the base alone. */
+/** A layout with no view: the facade alone. */
 @Component({
   selector: 'app-test-checkout',
   template: '',
-  providers: [CheckoutPageService],
+  providers: [CheckoutPageService, CheckoutFacade],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TestCheckoutComponent extends CheckoutComponent {}
+export class TestCheckoutComponent implements OnInit, AfterViewInit {
+  readonly checkout = inject(CheckoutFacade);
+
+  ngOnInit(): void {
+    this.checkout.start();
+  }
+
+  ngAfterViewInit(): void {
+    this.checkout.viewReady();
+  }
+}
+
+/** Creates a layout: the test layout's facade, or the layout named. */
+interface CreateLayout {
+  (): Promise<CheckoutFacade>;
+  <T>(layout: Type<T>): Promise<T>;
+}
+
+function facadeOf(fixture: ComponentFixture<unknown>): CheckoutFacade {
+  return fixture.debugElement.injector.get(CheckoutFacade);
+}
 
 /** A guest's contact that passes the contact check. */
 export const GUEST_CONTACT = {
@@ -166,14 +191,21 @@ export function setUpCheckout(options: CheckoutTestOptions = {}) {
       // No vendor behind the page service's balance checks.
       { provide: ORDERING_PROVIDERS, useValue: {} },
       { provide: LOYALTY_PROVIDERS, useValue: {} },
+      // The processors' classes at hand, so a test need not wait for their code to load.
+      {
+        provide: PAYMENT_PROCESSING_PROVIDERS,
+        useValue: {
+          [VendorName.datacap]: DatacapProviderService,
+          [VendorName.oloPay]: OloPayProviderService,
+        },
+      },
       CheckoutFormsService,
-      OloPayService,
       { provide: ModalController, useValue: { create: vi.fn(async () => modal) } },
       ...(options.providers ?? []),
     ],
   });
   const store = TestBed.inject(Store);
-  const fixtures: ComponentFixture<TestCheckoutComponent>[] = [];
+  const fixtures: ComponentFixture<unknown>[] = [];
   const dispatched: object[] = [];
   TestBed.inject(Actions).subscribe(({ action, status }) => {
     if (status === ActionStatus.Dispatched) {
@@ -210,21 +242,17 @@ export function setUpCheckout(options: CheckoutTestOptions = {}) {
     toasts,
     toMenu,
     /** Creates the layout (by default one without a view) and lets its view set-up run. */
-    create: async <T extends CheckoutComponent = TestCheckoutComponent>(
-      layout: Type<T> = TestCheckoutComponent as Type<T>,
-    ) => {
-      const fixture = TestBed.createComponent(layout);
+    create: (async (layout?: Type<unknown>) => {
+      const fixture = TestBed.createComponent(layout ?? TestCheckoutComponent);
       fixtures.push(fixture);
       await fixture.whenStable();
-      return fixture.componentInstance;
-    },
+      return layout ? fixture.componentInstance : facadeOf(fixture);
+    }) as CreateLayout,
     /**
      * Creates the layout with a guest's contact filled in, ready to submit; the
      * dialogs close and the confirmation page opens without a router behind them.
      */
-    createReadyToSubmit: async <T extends CheckoutComponent = TestCheckoutComponent>(
-      layout: Type<T> = TestCheckoutComponent as Type<T>,
-    ) => {
+    createReadyToSubmit: async (layout: Type<unknown> = TestCheckoutComponent) => {
       const closeAll = vi.spyOn(TestBed.inject(DialogService), 'closeAll').mockResolvedValue();
       const toConfirmation = vi
         .spyOn(TestBed.inject(NavigationService), 'navigateToConfirmationPage')
@@ -232,7 +260,7 @@ export function setUpCheckout(options: CheckoutTestOptions = {}) {
       const fixture = TestBed.createComponent(layout);
       fixtures.push(fixture);
       await fixture.whenStable();
-      const component = fixture.componentInstance;
+      const component = facadeOf(fixture);
       component.userForm.patchValue(GUEST_CONTACT);
       return { component, closeAll, toConfirmation };
     },
@@ -251,7 +279,7 @@ export function setUpCheckout(options: CheckoutTestOptions = {}) {
       const fixture = TestBed.createComponent(TestCheckoutComponent);
       fixtures.push(fixture);
       await fixture.whenStable();
-      return fixture.componentInstance;
+      return fixture.componentInstance.checkout;
     },
     /** Waits for the latest layout's pending work. */
     fixtureStable: async () => {

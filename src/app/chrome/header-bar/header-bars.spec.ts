@@ -138,6 +138,18 @@ describe('TablesideHeaderBarComponent', () => {
     await vi.waitFor(() => expect(router.url).toBe('/profile?mode=tableside&location=1001'));
   });
 
+  it.each([
+    { title: 'our menu', allowed: true, shown: true },
+    { title: 'Welcome', allowed: true, shown: false },
+    { title: 'our menu', allowed: false, shown: false },
+  ])('"Need Help?" on "$title" with calls allowed $allowed: $shown', async (row) => {
+    const { store, fixture, element } = await setUp();
+    loadBrand(store, { user_provider: 'olo' }, { allow_call_to_server: row.allowed });
+    fixture.componentRef.setInput('title', row.title);
+    await fixture.whenStable();
+    expect(!!element.querySelector('.tableside-header__help')).toBe(row.shown);
+  });
+
   it('"Need Help?" opens the help form for the location of the order', async () => {
     const { fixture, element } = await setUp();
     const create = vi.fn(async () => ({ present: async () => undefined }));

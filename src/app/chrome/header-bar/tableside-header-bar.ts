@@ -17,6 +17,7 @@ import type { User } from '../../domain/user.models';
 import type { GuestUser } from '../../stores/user/user.queries';
 import { UserSelectors } from '../../stores/user/user.queries';
 import { CapitalizePipe } from '../../ui/pipes/text.pipes';
+import { bufferTypedKeys } from '../../shell/a11y/typed-ahead';
 
 /** The tablet's bar at the table: help, the way back, the page title and the account button. */
 @Component({
@@ -132,9 +133,12 @@ export class TablesideHeaderBarComponent {
     const setup = this.vendorSetup();
     return !!setup && setup.user_provider !== 'none';
   });
-  /** Whether the brand lets a table call its crew. */
+  /**
+   * Whether the brand lets a table call its crew; not on the table's start screen, which
+   * offers its own floating "Need Help?".
+   */
   protected readonly showsHelp = computed(
-    () => this.mainSettings()?.['allow_call_to_server'] === true,
+    () => this.mainSettings()?.['allow_call_to_server'] === true && this.title() !== 'Welcome',
   );
   protected readonly accountLabel = computed(() => {
     const user = this.storedUser();
@@ -152,8 +156,15 @@ export class TablesideHeaderBarComponent {
   /** "Need Help?" for the location of the table's order. */
   async needHelpClicked(): Promise<void> {
     // Only tablets ever load the help request.
-    const { openHelpRequest } = await import('../../tableside/help-request/help-request-opener');
-    await openHelpRequest(this.injector, this.order()?.location.locationID ?? null);
+    // Keys typed while the dialog loads go to its note, not to the page behind.
+    const typedAhead = bufferTypedKeys();
+    try {
+      const { openHelpRequest } = await import('../../tableside/help-request/help-request-opener');
+      await openHelpRequest(this.injector, this.order()?.location.locationID ?? null, typedAhead);
+    } catch (failure: unknown) {
+      typedAhead.take();
+      throw failure;
+    }
   }
 
   /** Guests, and a tablet whose guest has not been signed in yet, go to sign in. */

@@ -30,20 +30,22 @@ import { brandNameOf } from '../../ui/brand-name';
           <div class="kiosk-confirmation__third"></div>
         </header>
         <div class="kiosk-confirmation__main" [style.color]="textColor()">
-          <h1 class="kiosk-confirmation__thanks">Thank You, {{ kioskGuestName() }}</h1>
-          <p class="kiosk-confirmation__placed header-font" [style.color]="textColor()">
-            Order Placed
-          </p>
-          <p class="kiosk-confirmation__pay">
-            @if (isPayInStore()) {
-              Please visit the counter to pay for your purchase and collect your order.
-            } @else {
-              Please wait near the counter for your name to be called for your order
-            }
-          </p>
-          <button type="button" class="kiosk-confirmation__start" (click)="startOverKiosk()">
-            Start New Order
-          </button>
+          <div class="kiosk-confirmation__panel">
+            <h1 class="kiosk-confirmation__thanks">Thank You, {{ kioskGuestName() }}</h1>
+            <p class="kiosk-confirmation__placed header-font" [style.color]="textColor()">
+              Order Placed
+            </p>
+            <p class="kiosk-confirmation__pay">
+              @if (isPayInStore()) {
+                Please visit the counter to pay for your purchase and collect your order.
+              } @else {
+                Please wait near the counter for your name to be called for your order
+              }
+            </p>
+            <button type="button" class="kiosk-confirmation__start" (click)="startOverKiosk()">
+              Start New Order
+            </button>
+          </div>
         </div>
       </main>
     }
@@ -97,9 +99,24 @@ import { brandNameOf } from '../../ui/brand-name';
         flex-direction: column;
         align-items: center;
         justify-content: center;
-        gap: 1.5rem;
         padding: 2rem;
+      }
+
+      // The texts sit on a veil of the opposite tone to their colour, so the brand's
+      // artwork behind them never runs through a line.
+      &__panel {
+        display: flex;
+        flex-direction: column;
+        align-items: center;
+        gap: 1.5rem;
+        box-sizing: border-box;
+        width: min(36rem, 100%);
+        padding: 2.5rem 2rem;
+        border-radius: 1.5rem;
+        background: rgb(from currentcolor calc(255 - r) calc(255 - g) calc(255 - b) / 62%);
         text-align: center;
+        text-wrap: balance;
+        backdrop-filter: blur(6px);
       }
 
       &__thanks {

@@ -56,7 +56,6 @@ import type { Order } from '../../domain/order.models';
           </dd>
         </div>
       }
-      <hr class="receipt-totals__divider" />
       <div class="receipt-totals__row receipt-totals__row--total">
         <dt>Total</dt>
         <dd>
@@ -82,15 +81,13 @@ import type { Order } from '../../domain/order.models';
           margin: 0;
         }
 
+        // The rule above the total is the row's border: a list of terms holds only rows.
         &--total {
           font-weight: 700;
+          margin-top: 0.25rem;
+          padding-top: 0.5rem;
+          border-top: 1px solid var(--ion-color-medium, #92949c);
         }
-      }
-
-      &__divider {
-        margin: 0.5rem 0;
-        border: 0;
-        border-top: 1px solid var(--ion-color-medium, #92949c);
       }
     }
   `,

@@ -4,6 +4,7 @@ import type { AppleSignInResponse } from '../../domain/user.models';
 import { NATIVE_SHELL_SETTINGS } from '../../shell/settings/native-shell';
 import { WINDOW_LOCATION } from '../../shell/settings/window-location';
 import { randomHex } from '../../shell/utility/random-hex';
+import type { OloPayShellEntry } from '../../shell/sdk/pay-plugin/olo-pay-plugin';
 
 /** The device-information plugin: platform and system version. */
 export interface DeviceInfoReader {
@@ -38,15 +39,6 @@ export interface AppleSignInAnswer {
 
 export interface AppleSignIn {
   authorize(options: AppleSignInOptions): Promise<AppleSignInAnswer>;
-}
-
-/** The shell configuration's plugin entry "OloPay". */
-export interface OloPayShellEntry {
-  /** The brand's Apple Pay merchant identifier. */
-  merchantID: string;
-  /** The brand's name as the wallet sheet shows it. */
-  merchantName: string;
-  isProduction: boolean;
 }
 
 /** The phone shell's app id and server host, which Apple knows the app by. */

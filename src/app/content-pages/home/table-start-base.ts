@@ -15,6 +15,7 @@ import {
   parseHandoffList,
   readHandoffList,
 } from './table-and-kiosk-orders.service';
+import { bufferTypedKeys } from '../../shell/a11y/typed-ahead';
 
 export const TABLE_QR_CODE_TEXT =
   'There was an issue with the order, please close this tab and scan the QR code again.';
@@ -146,8 +147,15 @@ export abstract class TableStartBase extends MainBaseComponent {
   /** The table guest's "Need Help?": the help request for the tableside location. */
   async needHelpClicked(): Promise<void> {
     // Only tablets ever load the help request.
-    const { openHelpRequest } = await import('../../tableside/help-request/help-request-opener');
-    await openHelpRequest(this.injector, this.modeService.tablesideLocation());
+    // Keys typed while the dialog loads go to its note, not to the page behind.
+    const typedAhead = bufferTypedKeys();
+    try {
+      const { openHelpRequest } = await import('../../tableside/help-request/help-request-opener');
+      await openHelpRequest(this.injector, this.modeService.tablesideLocation(), typedAhead);
+    } catch (failure: unknown) {
+      typedAhead.take();
+      throw failure;
+    }
   }
 
   /** The kiosk guest's Continue: an order at the kiosk's location with the chosen hand-off. */

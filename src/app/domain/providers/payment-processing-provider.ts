@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { Order } from '../order.models';
+import type { TokenizedPaymentMethod } from '../payment.models';
 
 /** One card authorisation, every field as the processor sent it. */
 export interface PaymentResponse {
@@ -19,6 +20,45 @@ export interface PaymentResponse {
   tipAmount: number;
 }
 
+/** What a wallet sheet charges for an order. */
+export interface WalletCharge {
+  readonly order: Order;
+  readonly currencyCode: string;
+  /** The order total less applied gift cards and loyalty value, in cents. */
+  readonly amountDueCents: number;
+}
+
+/**
+ * A card field and a wallet button the processor draws into the checkout page itself. Card
+ * numbers stay inside them; the page only sees the token records they make. A refusal whose
+ * text the customer may read fails as a `ForkwellError`.
+ */
+export interface PageCardFields<Receipt = unknown> {
+  /** The selectors of the mount points the page renders for the card field and the wallet button. */
+  readonly cardFieldMount: string;
+  readonly walletButtonMount: string;
+  mountCardField(): Observable<unknown>;
+  tokenizeCardField(): Observable<TokenizedPaymentMethod>;
+  /** What the wallet sheet shows and charges. */
+  walletReceipt(charge: WalletCharge): Receipt;
+  /** Whether the order's store takes a wallet these fields offer. */
+  takesWallet(order: Order): boolean;
+  /** Mounts the wallet button; `onPaymentMethod` gets what the sheet answers once paid. */
+  mountWalletButton(
+    receipt: Receipt,
+    onPaymentMethod: (method: unknown) => void,
+  ): Observable<unknown>;
+  /** The token record of the sheet's answer; fails when it lacks what the record needs. */
+  walletPaymentMethod(method: unknown): TokenizedPaymentMethod;
+  /** Shows a changed basket in a sheet already set up. */
+  updateWalletReceipt(receipt: Receipt): void;
+  /** Whether a wallet the order's store takes can pay in this browser. */
+  canPayWithWallet(order: Order): Promise<boolean>;
+  showWalletSheet(): void;
+  /** Closes the wallet sheet with the outcome of the order. */
+  completeWalletPayment(succeeded: boolean): void;
+}
+
 /**
  * A payment processor that takes card payments beside the ordering vendor.
  * Every operation yields once; operations a processor leaves to the checkout's
@@ -27,6 +67,8 @@ export interface PaymentResponse {
 export interface PaymentProcessingProvider {
   /** The integration's name in the content back end. */
   readonly integrationCMSName: string;
+  /** The processor's own card field and wallet button, where it draws them in the page. */
+  readonly pageCardFields?: PageCardFields;
   /** Prepares the processor's card or wallet fields. */
   initializePaymentInterfaces(
     type: unknown,
@@ -49,6 +91,16 @@ export interface PaymentProcessingProvider {
     details: unknown,
     token: string | null,
   ): Observable<PaymentResponse | null>;
+  /**
+   * A token for the card typed into the page's form `formId`, whose card fields the
+   * processor's own script reads, so card numbers never pass through the app. The postal
+   * code typed beside them goes into the record. Null when the processor gave no token.
+   */
+  tokenizeCardForm?(
+    webToken: string,
+    formId: string,
+    postalCode: string,
+  ): Observable<TokenizedPaymentMethod | null>;
   /**
    * Releases an authorisation this processor made, when the order it was made
    * for cannot be placed. Absent where the processor cannot void.

@@ -3,11 +3,8 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { provideRouter } from '@angular/router';
 import { of } from 'rxjs';
 import { CARD_DECLINED_CODE } from '../state/gift-card-order-rules';
-import {
-  type CardVaultFields,
-  CardVaultError,
-  CardVaultService,
-} from '../../shell/card-vault/card-vault.service';
+import { type CardVaultFields, CardVaultError } from '../../vendors/card-vault/card-vault.service';
+import { CardVaultLocator } from '../../stores/locators/card-vault.locator';
 import { DirectusService } from '../../shell/content/directus.service';
 import { PageContentService } from '../../shell/content/page-content.service';
 import { GiftCardOrderSelectors } from '../state/gift-card-order.queries';
@@ -66,7 +63,7 @@ async function openPage() {
       { provide: PageContentService, useExisting: DirectusService },
       { provide: DirectusService, useValue: { getPaytronixSettings: () => of({}) } },
       {
-        provide: CardVaultService,
+        provide: CardVaultLocator,
         useValue: { load, isLoaded: () => false, init: vi.fn(), tokenize, cancel: vi.fn() },
       },
     ],

@@ -14,7 +14,7 @@ import type {
   GiftCardPaymentInfo,
 } from '../../domain/gift-card.models';
 import { BalanceReloadMapper } from '../../rewards/shared/balance-reload/balance-reload-mapper.service';
-import { CardVaultService } from '../../shell/card-vault/card-vault.service';
+import { CardVaultLocator } from '../../stores/locators/card-vault.locator';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import { UserSelectors } from '../../stores/user/user.queries';
 import type { SectionData } from '../mapping/gift-card-mapping';
@@ -40,7 +40,7 @@ import { BALANCE_RELOAD_FLOW, balanceReloadSections } from './balance-reload-sec
 export class BalanceReloadComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly mapper = inject(BalanceReloadMapper);
-  private readonly vault = inject(CardVaultService);
+  private readonly vault = inject(CardVaultLocator);
   private readonly sale = inject(GiftCardSaleService);
 
   protected readonly flows: readonly WizardFlow[] = [BALANCE_RELOAD_FLOW];

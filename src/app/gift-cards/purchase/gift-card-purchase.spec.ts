@@ -1,11 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { of } from 'rxjs';
-import {
-  type CardVaultFields,
-  CardVaultError,
-  CardVaultService,
-} from '../../shell/card-vault/card-vault.service';
+import { type CardVaultFields, CardVaultError } from '../../vendors/card-vault/card-vault.service';
+import { CardVaultLocator } from '../../stores/locators/card-vault.locator';
 import { DirectusService } from '../../shell/content/directus.service';
 import { PageContentService } from '../../shell/content/page-content.service';
 import { GiftCardOrderSelectors } from '../state/gift-card-order.queries';
@@ -47,7 +44,7 @@ async function openPage(settings: PaytronixConfiguration) {
       { provide: PageContentService, useExisting: DirectusService },
       { provide: DirectusService, useValue: { getPaytronixSettings: () => of(settings) } },
       {
-        provide: CardVaultService,
+        provide: CardVaultLocator,
         useValue: {
           load: () => Promise.resolve(null),
           init: () => Promise.resolve(),

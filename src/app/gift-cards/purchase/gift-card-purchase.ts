@@ -16,7 +16,7 @@ import type {
   GiftCardPaymentInfo,
   GiftCardShippingInfo,
 } from '../../domain/gift-card.models';
-import { CardVaultService } from '../../shell/card-vault/card-vault.service';
+import { CardVaultLocator } from '../../stores/locators/card-vault.locator';
 import { PageContentService } from '../../shell/content/page-content.service';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import { GiftCardMapperService } from '../mapping/gift-card-mapper.service';
@@ -46,7 +46,7 @@ export class GiftCardPurchaseComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly directus = inject(PageContentService);
   private readonly mapper = inject(GiftCardMapperService);
-  private readonly vault = inject(CardVaultService);
+  private readonly vault = inject(CardVaultLocator);
   private readonly recap = inject(PurchaseRecap);
   private readonly sale = inject(GiftCardSaleService);
 

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import type { GiftCardBillingInfo, GiftCardPaymentInfo } from '../../domain/gift-card.models';
-import { CardVaultService } from '../../shell/card-vault/card-vault.service';
+import { CardVaultLocator } from '../../stores/locators/card-vault.locator';
 import * as Actions from '../state/gift-card-order.actions';
 import { GiftCardOrderSelectors } from '../state/gift-card-order.queries';
 import { tokenFields } from './purchase-rules';
@@ -11,7 +11,7 @@ import { tokenFields } from './purchase-rules';
 @Injectable({ providedIn: 'root' })
 export class GiftCardSaleService {
   private readonly store = inject(Store);
-  private readonly vault = inject(CardVaultService);
+  private readonly vault = inject(CardVaultLocator);
 
   /** Has the vault tokenise the card in its hosted fields; rejects with the vault's first error. */
   tokenize(payment: GiftCardPaymentInfo, billing: GiftCardBillingInfo): Promise<string> {

@@ -1,5 +1,5 @@
 import type { GiftCardBillingInfo, GiftCardPaymentInfo } from '../../domain/gift-card.models';
-import type { CardVaultFields } from '../../shell/card-vault/card-vault.service';
+import type { CardVaultFields } from '../../domain/providers/card-vault';
 import { paddedZipCode } from '../mapping/gift-card-mapping';
 
 /** What the vault tokenises with the hosted fields; the ZIP regains the zeros a number drops. */

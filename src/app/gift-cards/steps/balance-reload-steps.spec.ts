@@ -5,7 +5,7 @@ import { Action, State, Store } from '@ngxs/store';
 import { Observable, Subject, of } from 'rxjs';
 import { ForkwellError } from '../../domain/forkwell-error';
 import type { GiftCard } from '../../domain/payment.models';
-import { CardVaultService } from '../../shell/card-vault/card-vault.service';
+import { CardVaultLocator } from '../../stores/locators/card-vault.locator';
 import { DirectusService } from '../../shell/content/directus.service';
 import { PageContentService } from '../../shell/content/page-content.service';
 import { TransferStoredValueToLoyaltyAccount } from '../../stores/user/user.actions';
@@ -103,7 +103,7 @@ describe('balance reload payment step', () => {
     const init = vi.fn(() => Promise.resolve());
     const { fixture } = createStep(BalanceReloadPaymentInfoComponent, {
       providers: [
-        { provide: CardVaultService, useValue: { isLoaded, init } },
+        { provide: CardVaultLocator, useValue: { isLoaded, init } },
         { provide: PageContentService, useExisting: DirectusService },
         {
           provide: DirectusService,

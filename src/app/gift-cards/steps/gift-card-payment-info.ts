@@ -1,9 +1,10 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, type ValidatorFn } from '@angular/forms';
 import { firstValueFrom } from 'rxjs';
-import { CardVaultService } from '../../shell/card-vault/card-vault.service';
+import { CardVaultLocator } from '../../stores/locators/card-vault.locator';
 import { PageContentService } from '../../shell/content/page-content.service';
 import { currentMonth } from './delivery-date-rules';
+import { ExpiryInputDirective } from './expiry-input.directive';
 import { GiftCardStep } from './gift-card-step';
 import { filled } from './step-validators';
 
@@ -24,36 +25,38 @@ const fiveDigitsAtMost: ValidatorFn = (control) =>
     ? null
     : { zipCode: true };
 
+/** An expiry ("YYYY-MM") before this month: the card has run out. */
+const notExpired: ValidatorFn = (control) =>
+  typeof control.value === 'string' &&
+  control.value !== '' &&
+  control.value < currentMonth(new Date())
+    ? { expired: true }
+    : null;
+
 /**
  * "Payment Info": the card holder, expiry, card type and ZIP code. The card
  * number and CVV live in the vault's hosted fields and never reach the form.
  */
 @Component({
   selector: 'app-gift-card-payment-info',
-  imports: [ReactiveFormsModule],
+  imports: [ReactiveFormsModule, ExpiryInputDirective],
   templateUrl: './gift-card-payment-info.html',
   styleUrl: './gift-card-payment-info.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GiftCardPaymentInfoComponent extends GiftCardStep implements AfterViewInit {
-  protected readonly vault = inject(CardVaultService);
+  protected readonly vault = inject(CardVaultLocator);
   protected readonly directus = inject(PageContentService);
 
   readonly form = new FormGroup({
     name: new FormControl('', { nonNullable: true, validators: filled }),
-    expiration: new FormControl('', { nonNullable: true, validators: filled }),
+    expiration: new FormControl('', { nonNullable: true, validators: [filled, notExpired] }),
     cardType: new FormControl('', { nonNullable: true, validators: filled }),
     zipCode: new FormControl<number | null>(null, { validators: [filled, fiveDigitsAtMost] }),
   });
   protected readonly cardTypes = CARD_TYPES;
   protected readonly numberFieldId = CARD_NUMBER_FIELD_ID;
   protected readonly cvvFieldId = CARD_CVV_FIELD_ID;
-  protected minDate = '';
-
-  protected override start(): void {
-    this.minDate = currentMonth(new Date());
-  }
-
   ngAfterViewInit(): void {
     this.setUpHostedFields();
   }

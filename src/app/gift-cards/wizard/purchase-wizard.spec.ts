@@ -136,6 +136,15 @@ describe('PurchaseWizardComponent', () => {
     expect(continueButton()?.disabled).toBe(false);
   });
 
+  it('after Continue, focus moves to the new section’s first heading; the first section takes none', async () => {
+    const { fixture, host, element } = await setUp();
+    expect(document.activeElement).toBe(document.body);
+    host.current.set(1);
+    await fixture.whenStable();
+    expect(document.activeElement).toBe(element.querySelector('app-wizard-section h3'));
+    expect(document.activeElement?.textContent?.trim()).toBe('Payment 1');
+  });
+
   it('shows the flow picker in the first section only, the heading and the active crumb', async () => {
     const { fixture, host, element } = await setUp();
     expect(element.querySelector('h1')?.textContent?.trim()).toBe('eGift Card Checkout');

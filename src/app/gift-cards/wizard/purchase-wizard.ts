@@ -2,8 +2,11 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Injector,
+  afterNextRender,
   computed,
   effect,
+  inject,
   input,
   output,
   signal,
@@ -68,12 +71,20 @@ export class PurchaseWizardComponent {
     () => this.flowTypes().length > 1 && this.newCurrent() === 0,
   );
   private readonly container = viewChild<ElementRef<HTMLElement>>('wizardContainer');
+  private readonly injector = inject(Injector);
+  private shownIndex: number | null = null;
 
   constructor() {
     // A new index or a new flow's sections block continue until their section reports complete.
     effect(() => {
-      this.newCurrent();
-      untracked(() => this.apply({ kind: 'index' }));
+      const index = this.newCurrent();
+      untracked(() => {
+        this.apply({ kind: 'index' });
+        if (this.shownIndex !== null && index !== this.shownIndex) {
+          this.focusFirstStep();
+        }
+        this.shownIndex = index;
+      });
     });
     effect(() => {
       this.newSections();
@@ -87,6 +98,20 @@ export class PurchaseWizardComponent {
 
   protected sectionReported(groups: AbstractControl[]): void {
     this.sectionData.emit({ groups, id: this.newCurrent() });
+  }
+
+  /**
+   * The pressed button may be gone with the section it ended: focus goes to the new
+   * section's first heading, where a keyboard or screen reader user reads on.
+   */
+  private focusFirstStep(): void {
+    afterNextRender(
+      () =>
+        this.container()
+          ?.nativeElement.querySelector<HTMLElement>('app-wizard-section h3')
+          ?.focus({ preventScroll: true }),
+      { injector: this.injector },
+    );
   }
 
   private apply(event: ContinueEvent): void {

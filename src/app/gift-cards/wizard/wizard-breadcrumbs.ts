@@ -38,15 +38,16 @@ import type { WizardSection } from './wizard.models';
       margin: 0;
       padding: 0;
     }
+    // A readable grey, not a faded one: steps not reached still need 4.5:1.
     li {
-      opacity: 0.5;
+      color: var(--readable-medium, #636469);
     }
     li + li::before {
       content: '/';
       margin-right: 0.5rem;
     }
     li.active {
-      opacity: 1;
+      color: inherit;
       font-weight: 600;
     }
   `,

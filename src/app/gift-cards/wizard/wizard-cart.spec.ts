@@ -71,4 +71,34 @@ describe('WizardCartComponent', () => {
     expect(pressed).toBe(1);
     expect(element.querySelector('[role="alert"]')).toBeNull();
   });
+
+  it('while the order goes out the same button keeps focus, says it is working and takes no press', async () => {
+    const { fixture, element } = await showCart({
+      order: aGiftCardOrder(),
+      buttonText: 'Submit Order',
+    });
+    document.body.appendChild(element);
+    const button = element.querySelector<HTMLButtonElement>('button.continue');
+    button?.focus();
+    let pressed = 0;
+    fixture.componentInstance.nextSection.subscribe(() => pressed++);
+    fixture.componentRef.setInput('loading', true);
+    await fixture.whenStable();
+    expect(element.querySelector('button.continue')).toBe(button);
+    expect(document.activeElement).toBe(button);
+    expect([
+      button?.disabled,
+      button?.getAttribute('aria-busy'),
+      button?.textContent?.trim(),
+    ]).toEqual([false, 'true', 'Working']);
+    button?.click();
+    fixture.componentRef.setInput('loading', false);
+    await fixture.whenStable();
+    expect([pressed, document.activeElement, button?.textContent?.trim()]).toEqual([
+      0,
+      button,
+      'Submit Order',
+    ]);
+    element.remove();
+  });
 });

@@ -28,7 +28,7 @@ export const SUMMARY_STEP_TITLE = 'Thank you for your order';
         @if (step().title !== summaryTitle) {
           <span class="badge" [class.valid]="isValid()" aria-hidden="true">{{ index() }}</span>
         }
-        <h3>{{ step().title }}</h3>
+        <h3 tabindex="-1">{{ step().title }}</h3>
       </header>
       <div class="body"><ng-container #outlet /></div>
     </section>

@@ -11,7 +11,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
-import { CardInfoDialogService } from '../../menu/cards/card-info-dialog.service';
+import { CardInfoDialogService } from '../../ui/components/card-info-dialog/card-info-dialog.service';
 import { MobileService } from '../../shell/display/mobile.service';
 
 /** The information icon beside a heading: a tooltip on wide windows, a modal on narrow ones. */

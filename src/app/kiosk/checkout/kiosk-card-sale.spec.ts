@@ -3,8 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { Subject, type Observable } from 'rxjs';
 import { DialogService } from '../../shell/dialog/dialog.service';
 import { ToastService } from '../../shell/toast/toast.service';
-import type { TranCloudAnswer } from '../pin-pad/trancloud-records';
-import { TranCloudService } from '../pin-pad/trancloud.service';
+import type { TranCloudAnswer } from '../../vendors/trancloud/trancloud-records';
+import { TranCloudService } from '../../vendors/trancloud/trancloud.service';
+import { PIN_PAD_PROVIDER } from '../../stores/locators/page-provider-choices';
 import { type ApprovedSale, KioskCardSale, ORDER_NOT_PLACED_TEXT } from './kiosk-card-sale';
 
 /** A pad whose every call waits for the test to answer it. */
@@ -64,6 +65,8 @@ function setUp(placed: boolean | 'throws' = true) {
   TestBed.configureTestingModule({
     providers: [
       { provide: TranCloudService, useValue: pad },
+      // The pad's class at hand, so the sale need not wait for its code to load.
+      { provide: PIN_PAD_PROVIDER, useValue: TranCloudService },
       { provide: ToastService, useValue: toast },
       { provide: DialogService, useValue: dialogs },
       { provide: ErrorHandler, useValue: errors },

@@ -1,9 +1,10 @@
 import { ErrorHandler, inject, signal } from '@angular/core';
+import { map, switchMap } from 'rxjs';
 import { isForkwellError } from '../../domain/forkwell-error';
+import type { PinPadAnswer } from '../../domain/providers/pin-pad-provider';
 import { DialogService } from '../../shell/dialog/dialog.service';
 import { ToastService } from '../../shell/toast/toast.service';
-import type { TranCloudAnswer } from '../pin-pad/trancloud-records';
-import { TranCloudService } from '../pin-pad/trancloud.service';
+import { PinPadLocator } from '../../stores/locators/pin-pad.locator';
 import { saleAmount, saleOutcome } from './kiosk-checkout-rules';
 
 export const ORDER_NOT_PLACED_TEXT =
@@ -26,7 +27,7 @@ export interface ApprovedSale {
  * order is voided, so no guest pays for food the kitchen never sees.
  */
 export class KioskCardSale {
-  private readonly tranCloud = inject(TranCloudService);
+  private readonly pinPads = inject(PinPadLocator);
   private readonly dialogs = inject(DialogService);
   private readonly toast = inject(ToastService);
   private readonly errorHandler = inject(ErrorHandler);
@@ -49,12 +50,19 @@ export class KioskCardSale {
     this.current = sale;
     this.running.set(true);
     const amount = saleAmount(totalCents);
-    // The number this sale's record takes, should TranCloud not echo it.
-    const invoiceNo = this.tranCloud.invoiceNo;
-    this.tranCloud
-      .creditCardSale(amount, () => this.current === sale)
+    this.pinPads
+      .getService()
+      .pipe(
+        switchMap((pad) => {
+          // The number this sale's record takes, should the pad's service not echo it.
+          const invoiceNo = pad.invoiceNo;
+          return pad
+            .creditCardSale(amount, () => this.current === sale)
+            .pipe(map((answer) => ({ answer, invoiceNo })));
+        }),
+      )
       .subscribe({
-        next: (answer) => void this.answered(sale, answer, amount, invoiceNo),
+        next: ({ answer, invoiceNo }) => void this.answered(sale, answer, amount, invoiceNo),
         error: (failure: unknown) => {
           if (this.current !== sale) {
             return;
@@ -72,17 +80,20 @@ export class KioskCardSale {
   /** Cancel: the pad's transaction is cancelled and reset, and the waiting answer dropped. */
   cancel(): void {
     this.finish();
-    this.tranCloud.cancelTransaction().subscribe({
-      next: () =>
-        this.tranCloud.resetPad().subscribe({ error: (failure: unknown) => this.report(failure) }),
-      error: (failure: unknown) => this.report(failure),
-    });
+    this.pinPads
+      .getService()
+      .pipe(switchMap((pad) => pad.cancelTransaction().pipe(map(() => pad))))
+      .subscribe({
+        next: (pad) =>
+          pad.resetPad().subscribe({ error: (failure: unknown) => this.report(failure) }),
+        error: (failure: unknown) => this.report(failure),
+      });
     void this.dialogs.closeAll();
   }
 
   private async answered(
     sale: symbol,
-    answer: TranCloudAnswer,
+    answer: PinPadAnswer,
     amount: string,
     invoiceNo: string,
   ): Promise<void> {
@@ -116,10 +127,13 @@ export class KioskCardSale {
   /** Voids the sale on the pad; answers whether TranCloud approved the void. */
   private voidSale(sale: ApprovedSale): Promise<boolean> {
     return new Promise((resolve, reject) =>
-      this.tranCloud.creditCardRefund(sale.invoiceNo, sale.authCode, sale.amount).subscribe({
-        next: (answer) => resolve(answer.RStream?.CmdStatus === 'Approved'),
-        error: reject,
-      }),
+      this.pinPads
+        .getService()
+        .pipe(switchMap((pad) => pad.creditCardRefund(sale.invoiceNo, sale.authCode, sale.amount)))
+        .subscribe({
+          next: (answer) => resolve(answer.RStream?.CmdStatus === 'Approved'),
+          error: reject,
+        }),
     );
   }
 

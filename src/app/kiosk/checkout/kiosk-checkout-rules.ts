@@ -2,7 +2,7 @@ import { PaymentType } from '../../domain/payment-type';
 import type { Menu } from '../../domain/menu.models';
 import type { OrderItem } from '../../domain/order.models';
 import type { CardDetails } from '../../domain/payment.models';
-import type { TranCloudAnswer } from '../pin-pad/trancloud-records';
+import type { PinPadAnswer } from '../../domain/providers/pin-pad-provider';
 
 export const CARD_NOT_ACCEPTED_TEXT =
   'Your card was not accepted. Please try again or pay at the counter.';
@@ -56,7 +56,7 @@ export type SaleOutcome =
  * Only TranCloud's "Approved" counts as paid; a decline, an error or any other status
  * is refused with the pad's own text.
  */
-export function saleOutcome(answer: TranCloudAnswer, sentInvoiceNo: string): SaleOutcome {
+export function saleOutcome(answer: PinPadAnswer, sentInvoiceNo: string): SaleOutcome {
   const result = answer.RStream ?? {};
   if (result.CmdStatus !== 'Approved') {
     return { kind: 'refused', message: textOf(result.TextResponse) || CARD_NOT_ACCEPTED_TEXT };

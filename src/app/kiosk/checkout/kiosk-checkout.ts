@@ -1,25 +1,27 @@
 import { CurrencyPipe, DOCUMENT } from '@angular/common';
 import {
+  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  OnInit,
   TemplateRef,
   computed,
   inject,
   viewChild,
 } from '@angular/core';
 import { Validators } from '@angular/forms';
+import { Store } from '@ngxs/store';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { CartService, MODAL_CLOSED_ROLE } from '../../cart/cart.service';
-import { CheckoutComponent } from '../../checkout/base/checkout-component';
+import { CheckoutFacade } from '../../checkout/base/checkout-facade';
 import { CheckoutPageService } from '../../checkout/checkout-page.service';
 import { PaymentType } from '../../domain/payment-type';
 import type { OrderItem } from '../../domain/order.models';
 import { ModifyModalComponent } from '../../menu/customize/modify-modal/modify-modal';
-import { MenuService } from '../../menu/model/menu.service';
-import { TemplateModalComponent } from '../../menu/model/template-modal';
+import { TemplateModalComponent } from '../../ui/components/template-modal/template-modal';
 import { DialogService } from '../../shell/dialog/dialog.service';
 import { BUILD_SETTINGS } from '../../shell/settings/build-settings';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
@@ -32,6 +34,7 @@ import { NavbarKioskComponent, type KioskQuantityStep } from '../navbar/navbar-k
 import { dollars } from '../navbar/navbar-kiosk-rules';
 import { type ApprovedSale, KioskCardSale } from './kiosk-card-sale';
 import { editCategoryOf, kioskContact, prepaidCardDetails } from './kiosk-checkout-rules';
+import { LineEdits } from '../../ui/basket/line-edits.service';
 
 export const KIOSK_PAYMENT_KEY = 'kioskPayment';
 
@@ -50,19 +53,22 @@ export const KIOSK_PAYMENT_KEY = 'kioskPayment';
     KioskFeeRowComponent,
     ModifyModalComponent,
   ],
-  providers: [CheckoutPageService],
+  providers: [CheckoutPageService, CheckoutFacade],
   templateUrl: './kiosk-checkout.html',
   styleUrl: './kiosk-checkout.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class KioskCheckoutComponent extends CheckoutComponent {
+export class KioskCheckoutComponent implements OnInit, AfterViewInit {
+  readonly checkout = inject(CheckoutFacade);
+  private readonly store = inject(Store);
+
   private readonly modals = inject(ModalController);
   private readonly dialogs = inject(DialogService);
   private readonly session = inject(SESSION_STORAGE);
   private readonly document = inject(DOCUMENT);
   private readonly guestEmail = inject(BUILD_SETTINGS).kiosk.guestEmail;
   protected readonly cartService = inject(CartService);
-  protected readonly menuService = inject(MenuService);
+  protected readonly lineEdits = inject(LineEdits);
 
   private readonly cardSwipeTemplate = viewChild.required<TemplateRef<unknown>>('cardSwipeModal');
   private readonly payAtCounterTemplate =
@@ -76,16 +82,18 @@ export class KioskCheckoutComponent extends CheckoutComponent {
   protected basketProdID = '';
 
   protected readonly acceptsCards = computed(
-    () => this.displayOrder()?.supportedPaymentTypes?.includes(PaymentType.creditCard) ?? false,
+    () =>
+      this.checkout.displayOrder()?.supportedPaymentTypes?.includes(PaymentType.creditCard) ??
+      false,
   );
   protected readonly acceptsCash = computed(
-    () => this.displayOrder()?.supportedPaymentTypes?.includes(PaymentType.cash) ?? false,
+    () => this.checkout.displayOrder()?.supportedPaymentTypes?.includes(PaymentType.cash) ?? false,
   );
   protected readonly dollars = dollars;
 
   /** "Credit or Debit Card": the card-swipe modal, and the sale on the pin pad. */
   async openCreditCardModal(): Promise<void> {
-    const order = this.displayOrder();
+    const order = this.checkout.displayOrder();
     // A second tap while the first one's modal is still opening would stack another one.
     if (!order || this.saleRunning() || this.openingCardModal) {
       return;
@@ -116,20 +124,20 @@ export class KioskCheckoutComponent extends CheckoutComponent {
 
   /** "Submit Order" at the counter: a cash order through the checkout's own submit chain. */
   kioskPayInStoreSubmit(): Promise<boolean> {
-    this.paymentType.set(PaymentType.cash);
-    this.paymentTouched.set(true);
+    this.checkout.paymentType.set(PaymentType.cash);
+    this.checkout.paymentTouched.set(true);
     this.fillKioskContact();
     this.session.setItem(KIOSK_PAYMENT_KEY, 'cash');
-    return this.requestToken();
+    return this.checkout.requestToken();
   }
 
   kioskEditItemClick(item: OrderItem): void {
-    const order = this.displayOrder();
+    const order = this.checkout.displayOrder();
     this.store
       .dispatch(
         new SetProduct(
-          this.locationID() ?? '',
-          editCategoryOf(this.displayMenu(), item),
+          this.checkout.locationID() ?? '',
+          editCategoryOf(this.checkout.displayMenu(), item),
           item.nameSlug || item.productID || '',
           order?.handoffType ?? 0,
         ),
@@ -162,9 +170,10 @@ export class KioskCheckoutComponent extends CheckoutComponent {
 
   kioskRemoveClicked(item: OrderItem): void {
     const id = String(item.orderItemID);
-    this.cartProductLoading.update((ids) => [...ids, id]);
+    this.checkout.cartProductLoading.update((ids) => [...ids, id]);
     this.store.dispatch(new RemoveFromOrder(item)).subscribe({
-      complete: () => this.cartProductLoading.update((ids) => ids.filter((entry) => entry !== id)),
+      complete: () =>
+        this.checkout.cartProductLoading.update((ids) => ids.filter((entry) => entry !== id)),
       error: (failure: unknown) => console.error(failure),
     });
   }
@@ -176,10 +185,10 @@ export class KioskCheckoutComponent extends CheckoutComponent {
 
   /** The pad approved: the order is placed as prepaid; answers whether it was. */
   private async placePrepaidOrder(sale: ApprovedSale): Promise<boolean> {
-    this.paymentType.set(PaymentType.prepaid);
+    this.checkout.paymentType.set(PaymentType.prepaid);
     this.fillKioskContact();
-    const form = this.userForm.getRawValue();
-    const member = this.displayUser();
+    const form = this.checkout.userForm.getRawValue();
+    const member = this.checkout.displayUser();
     const payer = member
       ? { firstName: member.firstName, lastName: member.lastName, emailAddress: member.email }
       : { firstName: form.firstName, lastName: form.lastName, emailAddress: form.emailAddress };
@@ -197,7 +206,7 @@ export class KioskCheckoutComponent extends CheckoutComponent {
     }
     this.session.setItem(KIOSK_PAYMENT_KEY, 'prepaid');
     const placed = this.store.selectSnapshot(OrderSelectors.previousOrder);
-    await this.navigateToConfirmation(placed?.orderID ?? '');
+    await this.checkout.navigateToConfirmation(placed?.orderID ?? '');
     await this.dialogs.closeAll();
     return true;
   }
@@ -212,8 +221,8 @@ export class KioskCheckoutComponent extends CheckoutComponent {
       this.session.getItem('kioskTable'),
       this.guestEmail,
     );
-    this.userForm.patchValue(contact);
-    const { firstName, lastName } = this.userForm.controls;
+    this.checkout.userForm.patchValue(contact);
+    const { firstName, lastName } = this.checkout.userForm.controls;
     for (const control of [firstName, lastName]) {
       control.setValidators(Validators.required);
       control.updateValueAndValidity();
@@ -232,5 +241,13 @@ export class KioskCheckoutComponent extends CheckoutComponent {
     });
     await modal.present();
     return modal;
+  }
+
+  ngOnInit(): void {
+    this.checkout.start();
+  }
+
+  ngAfterViewInit(): void {
+    this.checkout.viewReady();
   }
 }

@@ -4,9 +4,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { CartService, MODAL_CLOSED_ROLE } from '../../cart/cart.service';
 import type { Order } from '../../domain/order.models';
 import { ModifyModalComponent } from '../../menu/customize/modify-modal/modify-modal';
-import { MenuService } from '../../menu/model/menu.service';
 import { NavbarKioskComponent } from './navbar-kiosk';
 import type { Branding } from '../../domain/content/branding';
+import { LineEdits } from '../../ui/basket/line-edits.service';
 
 /**
  * The kiosk navbar of the menu and category pages, wired to the page's cart service:
@@ -20,7 +20,7 @@ import type { Branding } from '../../domain/content/branding';
     <ng-template #modifyModal>
       <app-modify-modal
         [basketProdID]="cart.basketProdID()"
-        [isLoading]="menuService.settingProduct()"
+        [isLoading]="lineEdits.settingProduct()"
         (closeModal)="closeModifyModal()"
       />
     </ng-template>
@@ -37,7 +37,7 @@ import type { Branding } from '../../domain/content/branding';
 })
 export class KioskMenuNavbarComponent {
   protected readonly cart = inject(CartService);
-  protected readonly menuService = inject(MenuService);
+  protected readonly lineEdits = inject(LineEdits);
   private readonly document = inject(DOCUMENT);
   private readonly modals = inject(ModalController);
 

@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   Input,
@@ -15,6 +16,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { KioskDialogHeaderComponent } from '../kiosk-dialog-header';
 import { Store } from '@ngxs/store';
 import { Observable, filter, switchMap } from 'rxjs';
+import type { PinPadAnswer, PinPadProvider } from '../../domain/providers/pin-pad-provider';
 import type { Order } from '../../domain/order.models';
 import { failureMessage } from '../../shell/common/failure-message';
 import { PageContentService } from '../../shell/content/page-content.service';
@@ -24,10 +26,7 @@ import { LOCAL_STORAGE, SESSION_STORAGE } from '../../shell/storage/browser-stor
 import { ToastService } from '../../shell/toast/toast.service';
 import { ClearOrder } from '../../stores/order/order.actions';
 import { OrderSelectors } from '../../stores/order/order.queries';
-import { PinPadDeviceService } from '../pin-pad/pin-pad-device.service';
-import { TranCloudConnectionService } from '../pin-pad/trancloud-connection.service';
-import type { TranCloudAnswer } from '../pin-pad/trancloud-records';
-import { TranCloudService } from '../pin-pad/trancloud.service';
+import { PinPadLocator } from '../../stores/locators/pin-pad.locator';
 import { configurationRefusal, locationKey } from './kiosk-configuration-rules';
 import type { KioskConfiguration } from '../../domain/content/vendor-configurations';
 import type { DatacapConfiguration } from '../../domain/content/vendor-configurations';
@@ -52,9 +51,8 @@ type BusyFlag = 'configurePinPadLoading' | 'resetPinPadLoading' | 'cancelTransac
 export class KioskConfigurationComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly directus = inject(PageContentService);
-  private readonly tranCloud = inject(TranCloudService);
-  private readonly device = inject(PinPadDeviceService);
-  private readonly connection = inject(TranCloudConnectionService);
+  private readonly pinPads = inject(PinPadLocator);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly dialogs = inject(DialogService);
   private readonly navigation = inject(NavigationService);
   private readonly toast = inject(ToastService);
@@ -77,11 +75,11 @@ export class KioskConfigurationComponent implements OnInit {
   readonly resetPinPadLoading = signal(false);
   readonly cancelTransactionLoading = signal(false);
   /** The address the pin-pad client holds; rows with this address may use the pad. */
-  protected readonly activeAddress = signal(this.device.pinPadMACAddress);
+  protected readonly activeAddress = signal('');
   protected readonly notice = signal('');
   protected readonly restarting = signal(false);
 
-  protected connectionForm = { ...this.connection.current() };
+  protected connectionForm = { baseUrl: '', userName: '', password: '' };
   protected readonly rows = computed(() =>
     this.kioskConfigs().map((config) => ({
       config,
@@ -91,6 +89,11 @@ export class KioskConfigurationComponent implements OnInit {
   );
 
   ngOnInit(): void {
+    this.withPad((pad) => {
+      this.activeAddress.set(pad.padAddress());
+      this.connectionForm = { ...pad.connection() };
+      this.changes.markForCheck();
+    });
     this.store
       .select(OrderSelectors.order)
       .pipe(
@@ -134,33 +137,36 @@ export class KioskConfigurationComponent implements OnInit {
     const location = locationKey(config['location_id']);
     this.session.setItem('kiosknumber', String(config['kiosk_id'] ?? ''));
     this.local.setItem('kiosklocation', location);
-    this.tranCloud.setupKioskConfig(config);
-    this.tranCloud.setupTrancloudConfig(
-      mapEntry(settings?.['location_ecomm_mids'], location),
-      mapEntry(settings?.['location_ecomm_tids'], location),
-    );
-    this.activeAddress.set(this.device.pinPadMACAddress);
-    this.notice.set(`This kiosk is now kiosk ${String(config['kiosk_id'] ?? '')}.`);
+    this.withPad((pad) => {
+      pad.setupKioskConfig(config);
+      pad.setupTrancloudConfig(
+        mapEntry(settings?.['location_ecomm_mids'], location),
+        mapEntry(settings?.['location_ecomm_tids'], location),
+      );
+      this.activeAddress.set(pad.padAddress());
+      this.notice.set(`This kiosk is now kiosk ${String(config['kiosk_id'] ?? '')}.`);
+    });
   }
 
   saveConnection(): void {
-    this.connection.update(this.connectionForm);
-    this.connectionForm = { ...this.connection.current() };
-    this.notice.set(CONNECTION_SAVED_TEXT);
+    this.withPad((pad) => {
+      pad.updateConnection(this.connectionForm);
+      this.connectionForm = { ...pad.connection() };
+      this.notice.set(CONNECTION_SAVED_TEXT);
+    });
   }
 
   configurePinPadClicked(): void {
-    this.runBusy('configurePinPadLoading', this.tranCloud.syncPinPad());
+    this.runBusy('configurePinPadLoading', (pad) => pad.syncPinPad());
   }
 
   resetPinPadClicked(): void {
-    this.runBusy('resetPinPadLoading', this.tranCloud.resetPad());
+    this.runBusy('resetPinPadLoading', (pad) => pad.resetPad());
   }
 
   cancelTransactionClicked(): void {
-    this.runBusy(
-      'cancelTransactionLoading',
-      this.tranCloud.cancelTransaction().pipe(switchMap(() => this.tranCloud.resetPad())),
+    this.runBusy('cancelTransactionLoading', (pad) =>
+      pad.cancelTransaction().pipe(switchMap(() => pad.resetPad())),
     );
   }
 
@@ -185,16 +191,34 @@ export class KioskConfigurationComponent implements OnInit {
     });
   }
 
-  private runBusy(flag: BusyFlag, operation: Observable<TranCloudAnswer>): void {
+  /** Runs `work` once the pin pad's code is loaded; a pad that cannot load is said so. */
+  private withPad(work: (pad: PinPadProvider) => void): void {
+    this.pinPads
+      .getService()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: work,
+        error: (failure: unknown) =>
+          this.toast.danger(failureMessage(failure, PIN_PAD_NO_ANSWER_TEXT)),
+      });
+  }
+
+  private runBusy(
+    flag: BusyFlag,
+    operation: (pad: PinPadProvider) => Observable<PinPadAnswer>,
+  ): void {
     this[flag].set(true);
-    operation.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: () => this[flag].set(false),
-      // A failed exchange must not leave the spinner turning; staff see why.
-      error: (failure: unknown) => {
-        this[flag].set(false);
-        this.toast.danger(failureMessage(failure, PIN_PAD_NO_ANSWER_TEXT));
-      },
-    });
+    this.pinPads
+      .getService()
+      .pipe(switchMap(operation), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => this[flag].set(false),
+        // A failed exchange must not leave the spinner turning; staff see why.
+        error: (failure: unknown) => {
+          this[flag].set(false);
+          this.toast.danger(failureMessage(failure, PIN_PAD_NO_ANSWER_TEXT));
+        },
+      });
   }
 }
 

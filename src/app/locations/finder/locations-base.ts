@@ -29,7 +29,7 @@ import { GeoService } from '../../shell/maps/geo.service';
 import { DEVICE_GEOLOCATION } from '../services/geolocation.service';
 import { LocationsSearchService } from '../services/locations-search.service';
 import { UserCoordinatesService } from '../services/user-coordinates.service';
-import { offersCollection } from './location-display';
+import { offersCollection } from '../../ui/locations/location-display';
 import {
   FIRST_SEARCH_CENTRE,
   FIRST_ZOOM_DESKTOP,

@@ -17,9 +17,11 @@ import { productTrackBy } from '../category-page/category-page-rules';
 import { forAudience } from '../controls/guest-filters';
 import { OrderControlsComponent } from '../controls/order-controls';
 import { ModifyModalComponent } from '../customize/modify-modal/modify-modal';
-import { MenuService } from '../model/menu.service';
 import { CategoryJumpNavComponent } from './category-jump-nav';
 import { anchorId, productCountText } from './category-pipeline';
+import { CustomiserOpener } from '../model/customiser-opener.service';
+import { LineEdits } from '../../ui/basket/line-edits.service';
+import { MenuRouteState } from '../model/menu-route-state';
 
 /** One category under the menu's jump links; another category's link opens its page. */
 @Component({
@@ -34,13 +36,13 @@ import { anchorId, productCountText } from './category-pipeline';
     <!-- The customisation code loads when the modal first opens. -->
     <ng-template #modifyModal>
       @defer (on immediate) {
-        <app-modify-modal [isLoading]="menuService.settingProduct()" (closeModal)="closeModal()" />
+        <app-modify-modal [isLoading]="lineEdits.settingProduct()" (closeModal)="closeModal()" />
       }
     </ng-template>
     @if (menu(); as menu) {
       <app-category-jump-nav
         [categories]="menu.categories"
-        (clickCategory)="menuService.setCategory($event)"
+        (clickCategory)="menuRoute.setCategory($event)"
       />
     }
     <app-order-controls />
@@ -78,7 +80,9 @@ import { anchorId, productCountText } from './category-pipeline';
 })
 export class CategoryBlockComponent {
   private readonly store = inject(Store);
-  readonly menuService = inject(MenuService);
+  readonly customiser = inject(CustomiserOpener);
+  readonly lineEdits = inject(LineEdits);
+  readonly menuRoute = inject(MenuRouteState);
   readonly category = input<Category | null>(null);
   readonly roles = Roles;
   /** The block's own modify dialog, which the product cards hand to the menu service. */
@@ -97,6 +101,6 @@ export class CategoryBlockComponent {
   protected readonly anchorId = anchorId;
 
   closeModal(): void {
-    void this.menuService.closeModals();
+    void this.customiser.closeModals();
   }
 }

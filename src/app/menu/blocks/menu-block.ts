@@ -9,10 +9,12 @@ import type { Category } from '../../domain/menu.models';
 import { UserSelectors } from '../../stores/user/user.queries';
 import { OrderControlsComponent } from '../controls/order-controls';
 import { ModifyModalComponent } from '../customize/modify-modal/modify-modal';
-import { MenuService } from '../model/menu.service';
 import { CategoryJumpNavComponent } from './category-jump-nav';
 import { categoryPipeline, categoryTrackBy } from './category-pipeline';
 import { CategoryScrollerComponent } from './category-scroller';
+import { CustomiserOpener } from '../model/customiser-opener.service';
+import { LineEdits } from '../../ui/basket/line-edits.service';
+import { MenuRouteState } from '../model/menu-route-state';
 
 /** The whole menu on one page: jump links, the order controls and a section per category. */
 @Component({
@@ -27,7 +29,7 @@ import { CategoryScrollerComponent } from './category-scroller';
     <!-- The customisation code loads when the modal first opens. -->
     <ng-template #modifyModal>
       @defer (on immediate) {
-        <app-modify-modal [isLoading]="menuService.settingProduct()" (closeModal)="closeModal()" />
+        <app-modify-modal [isLoading]="lineEdits.settingProduct()" (closeModal)="closeModal()" />
       }
     </ng-template>
     @if (menu(); as menu) {
@@ -62,7 +64,9 @@ import { CategoryScrollerComponent } from './category-scroller';
 })
 export class MenuBlockComponent {
   private readonly store = inject(Store);
-  readonly menuService = inject(MenuService);
+  readonly customiser = inject(CustomiserOpener);
+  readonly lineEdits = inject(LineEdits);
+  readonly menuRoute = inject(MenuRouteState);
   readonly roles = Roles;
   /** The block's own modify dialog, which the product cards hand to the menu service. */
   readonly modifyModalRef = viewChild.required<TemplateRef<unknown>>('modifyModal');
@@ -84,10 +88,10 @@ export class MenuBlockComponent {
   });
 
   openCategory(category: Category): void {
-    this.menuService.setCategory(category);
+    this.menuRoute.setCategory(category);
   }
 
   closeModal(): void {
-    void this.menuService.closeModals();
+    void this.customiser.closeModals();
   }
 }

@@ -33,6 +33,11 @@ import { MenuSideCartComponent } from './menu-side-cart';
       flex-direction: column;
       height: 100%;
     }
+    /* The closed check drawer is fixed over the page's foot: the list ends above it. */
+    .tableside-cart {
+      flex: none;
+      min-height: var(--check-drawer-height, 62px);
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

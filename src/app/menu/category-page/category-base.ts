@@ -31,8 +31,7 @@ import type { Category, Product } from '../../domain/menu.models';
 import type { Order } from '../../domain/order.models';
 import { UserSelectors } from '../../stores/user/user.queries';
 import type { GridView } from '../controls/filter-sort-bar';
-import { MenuService } from '../model/menu.service';
-import { quickAdd } from '../model/quick-add';
+import { quickAdd } from '../../ui/basket/quick-add';
 import {
   categoryPromotionTile,
   currentProducts,
@@ -42,6 +41,10 @@ import {
 import type { Branding } from '../../domain/content/branding';
 import type { PromotionalContent } from '../../domain/content/promotional-content';
 import type { ThemeColorRow } from '../../domain/content/theme-colors';
+import { BasketAdds } from '../../ui/basket/basket-adds.service';
+import { CustomiserOpener } from '../model/customiser-opener.service';
+import { LineEdits } from '../../ui/basket/line-edits.service';
+import { MenuRouteState } from '../model/menu-route-state';
 
 export const LOADING_MENU_TITLE = 'Loading Menu...';
 
@@ -57,7 +60,10 @@ export abstract class CategoryBaseComponent implements OnInit {
   protected readonly sanitizer = inject(DomSanitizer);
   protected readonly store = inject(Store);
   private readonly nameThePage = injectRoutedPageMeta();
-  protected readonly menuService = inject(MenuService);
+  protected readonly basketAdds = inject(BasketAdds);
+  protected readonly customiser = inject(CustomiserOpener);
+  protected readonly lineEdits = inject(LineEdits);
+  protected readonly menuRoute = inject(MenuRouteState);
   protected readonly cartService = inject(CartService);
   protected readonly sentry = inject(ErrorReportingService);
   private readonly document = inject(DOCUMENT);
@@ -121,7 +127,7 @@ export abstract class CategoryBaseComponent implements OnInit {
 
   ngOnInit(): void {
     this.route.params.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) =>
-      this.menuService.checkMenuParameters({
+      this.menuRoute.checkMenuParameters({
         id: stringParam(params['id']),
         category: stringParam(params['category']),
       }),
@@ -138,8 +144,8 @@ export abstract class CategoryBaseComponent implements OnInit {
       )
       .subscribe((order) => {
         this.displayOrder.set(order);
-        this.menuService.restaurantID.set(order.location.locationID);
-        this.menuService.selectedHandoffType.set(order.handoffType);
+        this.lineEdits.restaurantID.set(order.location.locationID);
+        this.lineEdits.selectedHandoffType.set(order.handoffType);
       });
     this.store
       .select(MenuSelectors.selectedCategory)
@@ -165,7 +171,7 @@ export abstract class CategoryBaseComponent implements OnInit {
   modifyClicked(product: Product, modal: TemplateRef<unknown>): void {
     // An empty line id makes the dialog add a new line rather than edit one.
     this.cartService.basketProdID.set('');
-    this.menuService.modifyClicked(product, modal);
+    this.customiser.modifyClicked(product, modal);
   }
 
   /**
@@ -174,11 +180,11 @@ export abstract class CategoryBaseComponent implements OnInit {
    */
   addToOrderClicked(product: Product): void {
     const categoryID = this.selectedCategory()?.categoryID ?? product.categoryID;
-    this.menuService.fullProduct(product, categoryID).subscribe({
+    this.lineEdits.fullProduct(product, categoryID).subscribe({
       next: (full) =>
         quickAdd(full).kind === 'customize'
           ? this.modifyClicked(full, this.modifyModalRef())
-          : this.menuService.addToOrderClicked(full),
+          : this.basketAdds.addToOrderClicked(full),
       // The menu service shows the failed read.
       error: () => undefined,
     });
@@ -199,7 +205,7 @@ export abstract class CategoryBaseComponent implements OnInit {
   }
 
   backClicked(): Promise<boolean> {
-    return this.navigation.navigateToMenuPage({ location: this.menuService.restaurantID() });
+    return this.navigation.navigateToMenuPage({ location: this.lineEdits.restaurantID() });
   }
 
   /** Reopens the kiosk cart through its navbar button; an arrow so it can be handed on as a callback. */
@@ -212,7 +218,7 @@ export abstract class CategoryBaseComponent implements OnInit {
   }
 
   protected closeModifyModal(): void {
-    void this.menuService.closeModals();
+    void this.customiser.closeModals();
   }
 
   private showCategory(category: Category): void {

@@ -1,11 +1,16 @@
 import { Routes } from '@angular/router';
+import { MENU_PROVIDERS } from '../menu.providers';
 import { CART_PROVIDERS } from '../../cart/cart.providers';
 import { MetaService } from '../../shell/meta/meta.service';
 import { CategoryPageComponent } from './category-page';
 
 /** The category page; its views, cards and cart share the feature's own menu and cart services. */
 const routes: Routes = [
-  { path: '', providers: [...CART_PROVIDERS, MetaService], component: CategoryPageComponent },
+  {
+    path: '',
+    providers: [...MENU_PROVIDERS, ...CART_PROVIDERS, MetaService],
+    component: CategoryPageComponent,
+  },
 ];
 
 export default routes;

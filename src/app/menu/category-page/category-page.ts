@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModeService } from '../../shell/display/mode.service';
 import { MenuLoadFailureNoticeComponent } from '../controls/menu-load-failure-notice';
-import { MenuService } from '../model/menu.service';
 import { DesktopCategoryComponent } from './views/desktop-category';
 import { KioskCategoryComponent } from './views/kiosk-category';
 import { MobileCategoryComponent } from './views/mobile-category';
 import { TablesideCategoryComponent } from './views/tableside-category';
+import { MenuRouteState } from '../model/menu-route-state';
 
 /** The category route: the view of the display mode, none for an unknown one. */
 @Component({
@@ -44,12 +44,12 @@ import { TablesideCategoryComponent } from './views/tableside-category';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CategoryPageComponent {
-  private readonly menuService = inject(MenuService);
+  private readonly menuRoute = inject(MenuRouteState);
   protected readonly mode = inject(ModeService).modeSignal;
   /** A menu that did not load replaces the view; "Try again" brings a fresh one that loads it. */
-  protected readonly menuLoadFailure = this.menuService.menuLoadFailure;
+  protected readonly menuLoadFailure = this.menuRoute.menuLoadFailure;
 
   protected retryMenuLoad(): void {
-    this.menuService.retryMenuLoad();
+    this.menuRoute.retryMenuLoad();
   }
 }

@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { MenuSelectors } from '../../stores/menu/menu.queries';
-import { MenuService } from '../model/menu.service';
+import { MenuRouteState } from '../model/menu-route-state';
+
+let nextToggle = 0;
 
 /** The switch between the current menu (what can be ordered now) and the full menu. */
 @Component({
@@ -9,17 +11,17 @@ import { MenuService } from '../model/menu.service';
   template: `
     @if (!allProductsAlwaysAvailable()) {
       <div class="menu-limit">
-        <span class="menu-limit__label" id="menu-limit-label"
+        <span class="menu-limit__label" [id]="labelId"
           >{{ showFullMenu() ? 'Full' : 'Current' }} Menu</span
         >
         <button
           type="button"
           role="switch"
           class="menu-limit__switch"
-          aria-labelledby="menu-limit-label"
+          [attr.aria-labelledby]="labelId"
           [class.is-full]="showFullMenu()"
           [attr.aria-checked]="showFullMenu()"
-          (click)="menuService.toggleFullMenu()"
+          (click)="menuRoute.toggleFullMenu()"
         >
           <span class="menu-limit__knob">
             <i
@@ -84,7 +86,9 @@ import { MenuService } from '../model/menu.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MenuLimitToggleComponent {
-  protected readonly menuService = inject(MenuService);
+  protected readonly menuRoute = inject(MenuRouteState);
+  /** Its own id: cached pages keep several menus, and so several switches, in the page. */
+  protected readonly labelId = `menu-limit-label-${(nextToggle += 1)}`;
   private readonly store = inject(Store);
   protected readonly showFullMenu = this.store.selectSignal(MenuSelectors.showFullMenu);
   protected readonly allProductsAlwaysAvailable = this.store.selectSignal(

@@ -4,7 +4,7 @@ import type { Order } from '../../domain/order.models';
 import { setUpMenuTesting } from '../testing/menu-testing';
 import { aGroupOrder, aLocation, anOrder, patchStore } from '../../testing/store-fakes';
 import { NavigationService } from '../../shell/navigation/navigation.service';
-import { MenuService } from '../model/menu.service';
+import { MenuRouteState } from '../model/menu-route-state';
 import { OrderControlsComponent } from './order-controls';
 
 interface Case {
@@ -17,7 +17,7 @@ interface Case {
 
 async function render({ order, allAvailable, groupOrder, showGroupOrder, startingOrder }: Case) {
   const { store } = setUpMenuTesting({ order, mainSettings: { show_group_order: showGroupOrder } });
-  TestBed.inject(MenuService).startingOrder.set(!!startingOrder);
+  TestBed.inject(MenuRouteState).startingOrder.set(!!startingOrder);
   patchStore(store, 'menu', { allProductsAlwaysAvailable: allAvailable });
   if (groupOrder) {
     patchStore(store, 'order', { groupOrder: aGroupOrder() });
@@ -102,6 +102,9 @@ describe('the order controls', () => {
     });
     const label = () => fixture.nativeElement.querySelector('.menu-limit__label')?.textContent;
     expect(label()).toBe('Current Menu');
+    // The switch is named by the words beside it, whatever else the page holds.
+    const labelledBy = toggle()?.getAttribute('aria-labelledby') ?? '';
+    expect(document.getElementById(labelledBy)?.textContent).toBe('Current Menu');
     toggle()?.click();
     await fixture.whenStable();
     expect(label()).toBe('Full Menu');

@@ -4,8 +4,8 @@ import { NavigationService } from '../../shell/navigation/navigation.service';
 import { AppSelectors } from '../../stores/app/app.state';
 import { MenuSelectors } from '../../stores/menu/menu.queries';
 import { OrderSelectors } from '../../stores/order/order.queries';
-import { MenuService } from '../model/menu.service';
 import { MenuLimitToggleComponent } from './menu-limit-toggle';
+import { MenuRouteState } from '../model/menu-route-state';
 
 /** The row above a menu: " Group Order " and the current/full menu switch. */
 @Component({
@@ -53,7 +53,7 @@ import { MenuLimitToggleComponent } from './menu-limit-toggle';
 export class OrderControlsComponent {
   private readonly store = inject(Store);
   private readonly navigation = inject(NavigationService);
-  private readonly menuService = inject(MenuService);
+  private readonly menuRoute = inject(MenuRouteState);
   private readonly order = this.store.selectSignal(OrderSelectors.order);
   private readonly groupOrder = this.store.selectSignal(OrderSelectors.groupOrder);
   private readonly settings = this.store.selectSignal(AppSelectors.mainSettings);
@@ -64,7 +64,7 @@ export class OrderControlsComponent {
   protected readonly isShown = computed(
     () =>
       !!this.settings() &&
-      (!!this.order() || this.menuService.startingOrder()) &&
+      (!!this.order() || this.menuRoute.startingOrder()) &&
       !this.allAvailable() &&
       !this.groupOrder(),
   );

@@ -186,7 +186,9 @@ describe('ProductBaseComponent', () => {
     page.optionClicked(page.displayOptionGroups()?.[0].options[1] ?? anOption());
     await harness.fixture.whenStable();
     const chip = (name: string) =>
-      root.querySelector<HTMLButtonElement>(`button[aria-label="Remove ${name}"]`);
+      [...root.querySelectorAll<HTMLButtonElement>('.desktop-product__chip')].find((button) =>
+        button.textContent?.replace(/\s+/g, ' ').includes(`Remove ${name}`),
+      ) ?? null;
     expect(buttonNamed(root, 'Add to Order')?.textContent?.trim()).toBe('$7.25 Add to Order');
     chip('Option bowl')?.click();
     await harness.fixture.whenStable();

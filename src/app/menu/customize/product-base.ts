@@ -46,7 +46,8 @@ import { OrderSelectors } from '../../stores/order/order.queries';
 import { HandoffType } from '../../domain/enums';
 import type { Option, OptionGroup, Product } from '../../domain/menu.models';
 import type { Order, OrderItem } from '../../domain/order.models';
-import { CART_TOAST, MenuService, PRODUCT_LOAD_FAILED_TEXT } from '../model/menu.service';
+import { LineEdits, PRODUCT_LOAD_FAILED_TEXT } from '../../ui/basket/line-edits.service';
+import { CART_TOAST } from '../../ui/basket/basket-adds.service';
 import { recursivelySetSelectedOptions, toOrderItem } from '../model/option-rules';
 import { copyProduct, orderModGroups, sortSelectedByTime } from './product-selection';
 import {
@@ -59,6 +60,9 @@ import {
 import { closeSubAccordions, selectSection, selectSubSection } from './tableside-sections';
 import { WorkingCopy } from './working-copy';
 import type { ContentProduct } from '../../domain/content/menu-content';
+import { BasketAdds } from '../../ui/basket/basket-adds.service';
+import { CustomiserOpener } from '../model/customiser-opener.service';
+import { MenuRouteState } from '../model/menu-route-state';
 
 /** The delay before the chip strip or a nested step's area scrolls, so the view has redrawn. */
 export const SCROLL_DELAY_MS = 100;
@@ -84,7 +88,10 @@ export interface EditTarget {
 export class ProductBaseComponent implements OnInit {
   protected readonly store = inject(Store);
   protected readonly route = inject(ActivatedRoute);
-  protected readonly menuService = inject(MenuService);
+  protected readonly basketAdds = inject(BasketAdds);
+  protected readonly customiser = inject(CustomiserOpener);
+  protected readonly lineEdits = inject(LineEdits);
+  protected readonly menuRoute = inject(MenuRouteState);
   protected readonly navigation = inject(NavigationService);
   protected readonly modeService = inject(ModeService);
   protected readonly mobile = inject(MobileService);
@@ -108,7 +115,7 @@ export class ProductBaseComponent implements OnInit {
 
   protected readonly product$ = this.store.select(MenuSelectors.selectedProduct);
   protected readonly order$ = this.store.select(OrderSelectors.order);
-  private readonly orderStartFailure$ = toObservable(this.menuService.orderStartFailure);
+  private readonly orderStartFailure$ = toObservable(this.menuRoute.orderStartFailure);
   protected readonly currencyCode = this.store.selectSignal(OrderSelectors.currencyCode);
 
   restaurantID = '';
@@ -154,7 +161,7 @@ export class ProductBaseComponent implements OnInit {
     this.store.dispatch(new UpdateTitle(LOADING_PRODUCT_TITLE));
     this.route.paramMap
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((params) => this.menuService.checkMenuParameters(menuRouteParameters(params)));
+      .subscribe((params) => this.menuRoute.checkMenuParameters(menuRouteParameters(params)));
     combineLatest([
       this.route.paramMap,
       this.route.queryParamMap,
@@ -222,18 +229,18 @@ export class ProductBaseComponent implements OnInit {
   addToCart(): void {
     // A group order's line is the customer's unless they typed whom it is for.
     const { recipient } = this.productDetails.getRawValue();
-    const submit = this.startSubmit(null, recipient || this.menuService.groupOrderGuestName());
+    const submit = this.startSubmit(null, recipient || this.basketAdds.groupOrderGuestName());
     if (!submit) {
       return;
     }
     const { product, item } = submit;
     this.store.dispatch(new AddToOrder(item)).subscribe({
       complete: () => {
-        this.menuService.addToCartSuccess(product);
+        this.basketAdds.addToCartSuccess(product);
         if (this.modeService.isTableside()) {
-          this.menuService.checkUpsellAndNavigate(item);
+          this.menuRoute.checkUpsellAndNavigate(item);
         } else {
-          void this.menuService.navigateAfterAdd();
+          void this.menuRoute.navigateAfterAdd();
         }
         this.productLoading.set(false);
       },
@@ -460,7 +467,7 @@ export class ProductBaseComponent implements OnInit {
       return;
     }
     this.restaurantID = location;
-    this.menuService.runMenuLoad(new SetMenu(location, HandoffType.pickup), () => {
+    this.menuRoute.runMenuLoad(new SetMenu(location, HandoffType.pickup), () => {
       void this.navigation.navigateTo404Page();
     });
     if (!category) {
@@ -504,7 +511,7 @@ export class ProductBaseComponent implements OnInit {
         error: (failure: unknown) => this.productLoadFailed(failure),
       });
     }
-    return this.menuService.loadOrderMenu(order.location.locationID, order.handoffType);
+    return this.menuRoute.loadOrderMenu(order.location.locationID, order.handoffType);
   }
 
   /** Nothing keeps spinning: the failure is shown and the guest goes back to the category. */

@@ -40,7 +40,6 @@ import type { Category, Menu } from '../../domain/menu.models';
 import type { Order } from '../../domain/order.models';
 import { UserSelectors } from '../../stores/user/user.queries';
 import type { GridView } from '../controls/filter-sort-bar';
-import { MenuService } from '../model/menu.service';
 import {
   listedCategories,
   locationDescription,
@@ -50,6 +49,8 @@ import {
 } from './menu-page-rules';
 import type { Branding } from '../../domain/content/branding';
 import type { PromotionalContent } from '../../domain/content/promotional-content';
+import { LineEdits } from '../../ui/basket/line-edits.service';
+import { MenuRouteState } from '../model/menu-route-state';
 
 /**
  * The menu page's logic, shared by its four display-mode views: it hands the
@@ -64,7 +65,8 @@ export abstract class MenuBaseComponent implements OnInit {
   protected readonly store = inject(Store);
   protected readonly mobile = inject(MobileService);
   private readonly nameThePage = injectRoutedPageMeta();
-  protected readonly menuService = inject(MenuService);
+  protected readonly lineEdits = inject(LineEdits);
+  protected readonly menuRoute = inject(MenuRouteState);
   protected readonly sentry = inject(ErrorReportingService);
   private readonly document = inject(DOCUMENT);
   private readonly contentPolicy = inject(CONTENT_HTML_POLICY);
@@ -130,7 +132,7 @@ export abstract class MenuBaseComponent implements OnInit {
       .subscribe({ error: () => undefined });
     this.route.paramMap
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((params) => this.menuService.checkMenuParameters({ id: params.get('id') }));
+      .subscribe((params) => this.menuRoute.checkMenuParameters({ id: params.get('id') }));
     this.store.dispatch(new UpdateTitle(this.title));
     this.store.dispatch(new SetRouteBack(this.mobile.isMobile ? '' : '/locations'));
     this.store
@@ -160,7 +162,7 @@ export abstract class MenuBaseComponent implements OnInit {
             shown.handoffType === next.handoffType,
         ),
         switchMap((order) =>
-          this.menuService.loadOrderMenu(order.location.locationID, order.handoffType),
+          this.menuRoute.loadOrderMenu(order.location.locationID, order.handoffType),
         ),
         takeUntilDestroyed(this.destroyRef),
       )
@@ -214,12 +216,12 @@ export abstract class MenuBaseComponent implements OnInit {
   }
 
   openCategory(category: Category): void {
-    this.menuService.setCategory(category);
+    this.menuRoute.setCategory(category);
   }
 
   private followOrder(order: Order): void {
     this.displayOrder.set(order);
-    this.menuService.selectedHandoffType.set(order.handoffType);
+    this.lineEdits.selectedHandoffType.set(order.handoffType);
     const title = locationTitle(order);
     this.sentry.setTransactionName(title);
     this.nameThePage({ title, description: locationDescription(order), keywords: null });

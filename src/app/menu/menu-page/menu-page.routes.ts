@@ -1,8 +1,11 @@
 import { Routes } from '@angular/router';
+import { MENU_PROVIDERS } from '../menu.providers';
 import { CART_PROVIDERS } from '../../cart/cart.providers';
 import { MenuComponent } from './menu-page';
 
 /** The menu page; its views, cards and cart share the feature's own menu and cart services. */
-const routes: Routes = [{ path: '', providers: CART_PROVIDERS, component: MenuComponent }];
+const routes: Routes = [
+  { path: '', providers: [...MENU_PROVIDERS, ...CART_PROVIDERS], component: MenuComponent },
+];
 
 export default routes;

@@ -3,11 +3,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ModeService } from '../../shell/display/mode.service';
 import { drawnNextTask } from '../../shell/utility/when-idle';
 import { MenuLoadFailureNoticeComponent } from '../controls/menu-load-failure-notice';
-import { MenuService } from '../model/menu.service';
 import { DesktopMenuComponent } from './views/desktop-menu';
 import { KioskMenuComponent } from './views/kiosk-menu';
 import { MobileMenuComponent } from './views/mobile-menu';
 import { TablesideMenuComponent } from './views/tableside-menu';
+import { MenuRouteState } from '../model/menu-route-state';
 
 /**
  * The menu route: the view of the display mode; crossing the width swaps in a fresh one. The
@@ -48,13 +48,13 @@ import { TablesideMenuComponent } from './views/tableside-menu';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MenuComponent {
-  private readonly menuService = inject(MenuService);
+  private readonly menuRoute = inject(MenuRouteState);
   protected readonly mode = inject(ModeService).modeSignal;
   protected readonly drawn = drawnNextTask();
   /** A menu that did not load replaces the view; "Try again" brings a fresh one that loads it. */
-  protected readonly menuLoadFailure = this.menuService.menuLoadFailure;
+  protected readonly menuLoadFailure = this.menuRoute.menuLoadFailure;
 
   protected retryMenuLoad(): void {
-    this.menuService.retryMenuLoad();
+    this.menuRoute.retryMenuLoad();
   }
 }

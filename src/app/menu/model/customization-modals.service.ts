@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, Injector, TemplateRef, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TemplateModalComponent } from './template-modal';
+import { TemplateModalComponent } from '../../ui/components/template-modal/template-modal';
 
 /** Loads a sheet's component on first use, so it stays out of the pages that never open it. */
 export type ComponentLoader = () => Promise<Type<unknown>>;

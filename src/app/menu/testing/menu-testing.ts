@@ -36,8 +36,8 @@ import {
   loadBrand,
   patchStore,
 } from '../../testing/store-fakes';
-import { MenuService } from '../model/menu.service';
-import { SUCCESS_HAPTIC } from '../model/success-haptic';
+import { MENU_PROVIDERS } from '../menu.providers';
+import { SUCCESS_HAPTIC } from '../../ui/basket/success-haptic';
 
 /** The "user" store without its start-up. */
 @State<UserStateModel>({ name: USER_STATE_TOKEN, defaults: USER_STATE_DEFAULTS })
@@ -103,7 +103,7 @@ export function setUpMenuTesting(options: MenuTestingOptions = {}) {
       { provide: ToastService, useClass: FakeToasts },
       { provide: ModalController, useClass: FakeModals },
       { provide: SUCCESS_HAPTIC, useValue: vi.fn(() => Promise.resolve()) },
-      MenuService,
+      ...MENU_PROVIDERS,
       ...(options.providers ?? []),
     ],
   });

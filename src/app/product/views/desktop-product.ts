@@ -38,7 +38,7 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DesktopProductComponent extends ProductBaseComponent {
-  private readonly sheet = new ImprovedSheetOnVisit(this.menuService);
+  private readonly sheet = new ImprovedSheetOnVisit(this.customiser);
   private readonly branding = this.store.selectSignal(AppSelectors.branding);
 
   protected readonly chipNameLimit = CHIP_NAME_LIMIT;

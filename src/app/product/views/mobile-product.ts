@@ -28,7 +28,7 @@ import { priceLine, submitLabel } from '../product-display';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MobileProductComponent extends ProductBaseComponent {
-  private readonly sheet = new ImprovedSheetOnVisit(this.menuService);
+  private readonly sheet = new ImprovedSheetOnVisit(this.customiser);
   private readonly textFields = this.store.selectSignal(AppSelectors.textField);
 
   protected readonly submitLabel = computed(() => submitLabel(this.isEdit()));

@@ -1,7 +1,7 @@
 import { capitalizeWords } from '../../ui/pipes/text.pipes';
 import type { VendorSetup } from '../../domain/content.models';
 import type { Reward } from '../../domain/loyalty.models';
-import { gridRewards } from '../../rewards/page/rewards-page-rules';
+import { gridRewards } from '../../ui/rewards/rewards-page-rules';
 import type { DisplayMode } from '../../shell/display/display-mode';
 import { drawBootstrapIcon } from '../../shell/theme/icon-drawing';
 import type { MainSettings } from '../../domain/content/main-settings';

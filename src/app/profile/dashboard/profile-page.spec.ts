@@ -17,7 +17,7 @@ import {
   someBalances,
 } from '../../testing/store-fakes';
 import { AppCommonService } from '../past-orders/app-common.service';
-import { ReorderCardComponent } from '../past-orders/order-card/order-card';
+import { ReorderCardComponent } from '../../ui/orders/order-card/order-card';
 import { RewardCardComponent } from '../../ui/rewards/reward-card/reward-card';
 import { type ProfileTestOptions, setUpProfile } from '../testing/profile-testing';
 import { ProfileComponent } from './profile-page';

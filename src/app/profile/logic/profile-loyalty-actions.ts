@@ -18,7 +18,7 @@ import {
   TransferStoredValueToLoyaltyAccount,
 } from '../../stores/user/user.actions';
 import { UserSelectors } from '../../stores/user/user.queries';
-import { conversionAmountError } from '../../rewards/page/rewards-page-rules';
+import { conversionAmountError } from '../../ui/rewards/rewards-page-rules';
 import { PROFILE_DIALOGS } from './profile-dialogs';
 
 export const INVALID_CARD_TEXT = 'Please enter a valid card number and pin';

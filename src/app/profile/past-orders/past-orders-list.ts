@@ -4,7 +4,7 @@ import { AuthService } from '../../auth/auth.service';
 import { UserSelectors } from '../../stores/user/user.queries';
 import { pastOrdersListState } from '../orders/past-orders-rules';
 import { AppCommonService } from './app-common.service';
-import { ReorderCardComponent } from './order-card/order-card';
+import { ReorderCardComponent } from '../../ui/orders/order-card/order-card';
 import { OrderNowButtonComponent } from './order-now-button/order-now-button';
 
 /** A sideways strip of the signed-in customer's past orders, for any page to place. */

@@ -39,7 +39,11 @@ import { LoyaltySheets } from '../modals/loyalty-sheets.service';
 import { RewardsDialogs } from '../modals/rewards-dialogs.service';
 import { LoyaltyInStoreService } from '../shared/loyalty-in-store.service';
 import type { WebModalHandle } from '../modals/web-modal.service';
-import { dollarRewardsFromActivity, gridRewards, isStagedReward } from './rewards-page-rules';
+import {
+  dollarRewardsFromActivity,
+  gridRewards,
+  isStagedReward,
+} from '../../ui/rewards/rewards-page-rules';
 
 export const REWARD_ADDED_TEXT = 'Reward added to cart';
 export const EMPTY_CODE_TEXT = 'Please enter in code';

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { select } from '@ngxs/store';
 import { ModeService } from '../../shell/display/mode.service';
 import { AppSelectors } from '../../stores/app/app.state';
-import { rewardsView } from './rewards-page-rules';
+import { rewardsView } from '../../ui/rewards/rewards-page-rules';
 import { DesktopRewardsComponent } from './views/desktop-rewards';
 import { MobileRewardsComponent } from './views/mobile-rewards';
 import { ResponsiveRewardsComponent } from './views/responsive-rewards';

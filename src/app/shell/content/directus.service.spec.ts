@@ -66,6 +66,24 @@ describe('DirectusService', () => {
     expect(contentReads(http, 'olo_configuration')).toHaveLength(0);
   });
 
+  it.each([
+    ['an empty slug', ''],
+    ['a blank slug', '  '],
+  ])('answers none for %s without a request', async (_case, slug) => {
+    const { service, http } = setUp();
+    expect(await firstValueFrom(service.getSingleLocationBySlug(slug))).toBeUndefined();
+    expect(contentReads(http, 'locations')).toHaveLength(0);
+  });
+
+  it('reads a location by its slug', async () => {
+    const { service, http } = setUp();
+    const answer = firstValueFrom(service.getSingleLocationBySlug('short-north'));
+    const [read] = contentReads(http, 'locations');
+    expect(read.request.params.get('filter[location_slug][eq]')).toBe('short-north');
+    read.flush({ data: { menu_id: '1001' } });
+    expect(await answer).toEqual({ menu_id: '1001' });
+  });
+
   it('reads again after a shared read failed', async () => {
     const { service, http } = setUp();
     const first = Promise.all([

@@ -148,13 +148,16 @@ export class DirectusService {
     { maxCount: 100 },
   );
 
+  /** No location has an empty slug: such a read answers none without a request. */
   readonly getSingleLocationBySlug = memoizeAnswers(
     (slug: string): ContentAnswer<ContentLocation> =>
-      this.keep(
-        `location-slug:${slug}`,
-        () => this.connector.getLocationBySlug(slug),
-        readContentLocation,
-      ),
+      String(slug ?? '').trim() === ''
+        ? of(undefined)
+        : this.keep(
+            `location-slug:${slug}`,
+            () => this.connector.getLocationBySlug(slug),
+            readContentLocation,
+          ),
     { maxCount: 100 },
   );
 

@@ -1,6 +1,8 @@
 import { InjectionToken } from '@angular/core';
 import { VendorName } from '../../domain/enums';
+import type { CardVault } from '../../domain/providers/card-vault';
 import type { CustomerTrackingProvider } from '../../domain/providers/customer-tracking-provider';
+import type { PinPadProvider } from '../../domain/providers/pin-pad-provider';
 import type { GiftCardPurchaseProvider } from '../../domain/providers/gift-card-purchase-provider';
 import type { PaymentProcessingProvider } from '../../domain/providers/payment-processing-provider';
 import type { LazyProvider, ProviderChoice, ProviderChoices } from './provider-locator';
@@ -49,6 +51,30 @@ export const PAYMENT_PROCESSING_PROVIDERS = new InjectionToken<
     [VendorName.oloPay]: oloPayProvider,
   }),
 });
+
+/** The one card vault, for the card payments of gift card sales and reloads: Spreedly's. */
+export const CARD_VAULT_PROVIDER = new InjectionToken<LazyProvider<CardVault>>(
+  'CARD_VAULT_PROVIDER',
+  {
+    providedIn: 'root',
+    factory: () => ({
+      load: () =>
+        import('../../vendors/card-vault/card-vault.service').then((m) => m.CardVaultService),
+    }),
+  },
+);
+
+/** The kiosk's one pin pad service: TranCloud. */
+export const PIN_PAD_PROVIDER = new InjectionToken<ProviderChoice<PinPadProvider>>(
+  'PIN_PAD_PROVIDER',
+  {
+    providedIn: 'root',
+    factory: () => ({
+      load: () =>
+        import('../../vendors/trancloud/trancloud.service').then((m) => m.TranCloudService),
+    }),
+  },
+);
 
 /** Paytronix's one class also serves accounts and loyalty; the injector keeps one instance. */
 const paytronixGiftCards: LazyProvider<GiftCardPurchaseProvider> = {

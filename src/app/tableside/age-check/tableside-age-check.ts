@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import type { AgeCheck } from '../../checkout/base/age-check';
+import type { AgeCheck } from '../../ui/age-check/age-check';
 import { DialogService } from '../../shell/dialog/dialog.service';
 import { openTablesideModal } from '../tableside-modals';
 import { AgeCheckComponent } from './age-check';

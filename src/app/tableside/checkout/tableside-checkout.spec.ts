@@ -128,7 +128,9 @@ describe('TablesideCheckoutComponent sections', () => {
     };
     const order = { ...BASKET, location: aLocation({ customFields: [TABLE_FIELD, dineInOnly] }) };
     const checkout = await showTableside({ order });
-    expect(checkout.component.customFields().map((field) => field.label)).toEqual(['Table Number']);
+    expect(checkout.component.checkout.customFields().map((field) => field.label)).toEqual([
+      'Table Number',
+    ]);
     expect(checkout.headings()).toContain('Table Number');
   });
 
@@ -162,17 +164,17 @@ describe('TablesideCheckoutComponent sections', () => {
 describe('TablesideCheckoutComponent submit', () => {
   it('an Olo guest without contact gets the contact message; nothing is sent', async () => {
     const checkout = await showTableside();
-    checkout.component.changePaymentMethod(PaymentType.cash);
-    await checkout.component.requestToken();
+    checkout.component.checkout.changePaymentMethod(PaymentType.cash);
+    await checkout.component.checkout.requestToken();
     expect(checkout.toasts).toHaveBeenCalledWith(CONTACT_MISSING_MESSAGE);
-    expect(checkout.component.errorMessage()).toBe(CONTACT_MISSING_MESSAGE);
-    expect(checkout.component.userForm.controls.emailAddress.touched).toBe(true);
+    expect(checkout.component.checkout.errorMessage()).toBe(CONTACT_MISSING_MESSAGE);
+    expect(checkout.component.checkout.userForm.controls.emailAddress.touched).toBe(true);
     expect(checkout.dispatchedOf(ValidateOrder)).toHaveLength(0);
   });
 
   it('with nothing chosen and a total above 0 asks for a payment type', async () => {
     const checkout = await showTableside({ setup: { order_provider: 'tastyigniter' } });
-    void checkout.component.requestToken();
+    void checkout.component.checkout.requestToken();
     await checkout.settle();
     expect(checkout.toasts).toHaveBeenCalledWith(NO_PAYMENT_MESSAGE);
     expect(checkout.dispatchedOf(SubmitPayment)).toHaveLength(0);
@@ -192,11 +194,11 @@ describe('TablesideCheckoutComponent submit', () => {
     const checkout = await showTableside({ user, setup: { order_provider: provider } });
     const { component } = checkout;
     if (user && 'isGuest' in user && provider === 'olo') {
-      component.userForm.patchValue({ emailAddress: email, phoneNumber: phone });
+      component.checkout.userForm.patchValue({ emailAddress: email, phoneNumber: phone });
     }
-    component.customFieldsForm.controls['Table Number']?.setValue('99');
-    component.changePaymentMethod(PaymentType.cash);
-    void component.requestToken();
+    component.checkout.customFieldsForm.controls['Table Number']?.setValue('99');
+    component.checkout.changePaymentMethod(PaymentType.cash);
+    void component.checkout.requestToken();
     await checkout.settle();
     const [payment] = checkout.dispatchedOf(SubmitPayment);
     expect(payment?.cardDetails).toMatchObject({
@@ -216,8 +218,8 @@ describe('TablesideCheckoutComponent submit', () => {
       mainSettings: { auto_select_sign_up: true, checkout_user_sign_up: true },
     });
     await checkout.fixtureStable();
-    checkout.component.changePaymentMethod(PaymentType.cash);
-    void checkout.component.requestToken();
+    checkout.component.checkout.changePaymentMethod(PaymentType.cash);
+    void checkout.component.checkout.requestToken();
     await checkout.settle();
     expect(checkout.dispatchedOf(CreateAccount)).toHaveLength(0);
     expect(checkout.dispatchedOf(SubmitPayment)).toHaveLength(1);
@@ -230,7 +232,7 @@ describe('TablesideCheckoutComponent payment information', () => {
       user: aUser({ phoneNumber: '6145550199' }),
     });
     const { component } = checkout;
-    component.displaySavedCards.set([
+    component.checkout.displaySavedCards.set([
       {
         description: 'Visa ending 4242',
         savedCardID: '31',
@@ -243,7 +245,7 @@ describe('TablesideCheckoutComponent payment information', () => {
         balanceCents: null,
       },
     ]);
-    component.changePaymentMethod(PaymentType.savedCard);
+    component.checkout.changePaymentMethod(PaymentType.savedCard);
     await checkout.fixtureStable();
     const labels = Array.from(checkout.element.querySelectorAll('.payment__choice span'), (span) =>
       span.textContent?.trim(),
@@ -259,8 +261,8 @@ describe('TablesideCheckoutComponent payment information', () => {
       'Select a Card',
       'Visa — 4242 — 05/31',
     ]);
-    component.savedCreditCardForm.controls.savedCards.setValue('31');
-    component.populateSavedCard('31');
+    component.checkout.savedCreditCardForm.controls.savedCards.setValue('31');
+    component.checkout.populateSavedCard('31');
     await checkout.fixtureStable();
     expect(component.tablesideSubmitBlocked()).toBe(false);
   });
@@ -303,7 +305,7 @@ describe('the Datacap card form at a table', () => {
       order: { ...BASKET, location },
       setup: { payment_processing_provider: 'datacap' },
     });
-    checkout.component.changePaymentMethod(PaymentType.creditCard);
+    checkout.component.checkout.changePaymentMethod(PaymentType.creditCard);
     await checkout.fixtureStable();
     const zip = checkout.element.querySelector<HTMLInputElement>('#datacap_form #ccZip');
     expect(zip?.closest('label')?.textContent).toContain(label);

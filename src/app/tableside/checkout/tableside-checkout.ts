@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -6,8 +14,8 @@ import { select } from '@ngxs/store';
 import { PhoneMaskDirective } from '../../ui/account-form/phone-mask.directive';
 import { CartService } from '../../cart/cart.service';
 import { CartProductsComponent } from '../../cart/item-list/cart-products';
-import { AGE_CHECK } from '../../checkout/base/age-check';
-import { CheckoutComponent } from '../../checkout/base/checkout-component';
+import { AGE_CHECK } from '../../ui/age-check/age-check';
+import { CheckoutFacade } from '../../checkout/base/checkout-facade';
 import { CheckoutPageService } from '../../checkout/checkout-page.service';
 import { TipComponent } from '../../checkout/finalize/tip';
 import { cardEntryFor } from '../../checkout/payment/payment-options';
@@ -24,8 +32,8 @@ import { InvalidFieldDirective } from '../../ui/components/field-error/invalid-f
 /**
  * A table's checkout: one scrolling column of sections and, at its foot, the
  * "Review your Order" panel with the items, the totals and "Submit Order". The
- * checkout base owns every form and operation; the tableside rules of the submit
- * live in the base's submit chain too.
+ * checkout facade owns every form and operation; the tableside rules of the submit
+ * live in the facade's submit chain too.
  */
 @Component({
   selector: 'app-tableside-checkout',
@@ -41,12 +49,18 @@ import { InvalidFieldDirective } from '../../ui/components/field-error/invalid-f
     MobileCartTotalsComponent,
     InvalidFieldDirective,
   ],
-  providers: [CheckoutPageService, { provide: AGE_CHECK, useClass: TablesideAgeCheck }],
+  providers: [
+    CheckoutPageService,
+    CheckoutFacade,
+    { provide: AGE_CHECK, useClass: TablesideAgeCheck },
+  ],
   templateUrl: './tableside-checkout.html',
   styleUrl: './tableside-checkout.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TablesideCheckoutComponent extends CheckoutComponent {
+export class TablesideCheckoutComponent implements OnInit, AfterViewInit {
+  readonly checkout = inject(CheckoutFacade);
+
   private readonly platformName = inject(PLATFORM_NAME);
   protected readonly cart = inject(CartService);
   protected readonly settings = select(AppSelectors.mainSettings);
@@ -59,26 +73,29 @@ export class TablesideCheckoutComponent extends CheckoutComponent {
     const settings = this.settings();
     return (
       !!settings &&
-      (this.supportsSpecialInstructions() || settings['allow_special_instructions'] === true)
+      (this.checkout.supportsSpecialInstructions() ||
+        settings['allow_special_instructions'] === true)
     );
   });
   protected readonly showsCoupon = computed(() => this.settings()?.['allow_coupon_codes'] === true);
   /** The location's limit; a location without one sets none. */
-  protected readonly instructionsLimit = computed(() => this.instructionsMaxLength() || null);
+  protected readonly instructionsLimit = computed(
+    () => this.checkout.instructionsMaxLength() || null,
+  );
 
-  /** The table's own gate in place of the base's, which also asks for a ready time and a phone. */
+  /** The table's own gate in place of the facade's, which also asks for a ready time and a phone. */
   readonly tablesideSubmitBlocked = computed(() =>
     isTablesideSubmitBlocked({
-      paymentType: this.paymentType(),
-      cardEntry: cardEntryFor(this.paymentProcessor(), this.platformName),
-      oloPayComplete: this.oloPayComplete(),
-      creditCardFormInvalid: this.payment.creditCardValid() === false,
-      savedCardFormInvalid: this.payment.savedCardValid() === false,
-      areRewardsLoading: this.areRewardsLoading(),
-      promoLoading: this.promoLoading(),
-      tipLoading: this.tipLoading(),
-      giftCardLoading: this.giftCard1Loading() || this.giftCard2Loading(),
-      readyTimeChanging: this.loadingTimeMode() !== null,
+      paymentType: this.checkout.paymentType(),
+      cardEntry: cardEntryFor(this.checkout.paymentProcessor(), this.platformName),
+      oloPayComplete: this.checkout.oloPayComplete(),
+      creditCardFormInvalid: this.checkout.payment.creditCardValid() === false,
+      savedCardFormInvalid: this.checkout.payment.savedCardValid() === false,
+      areRewardsLoading: this.checkout.areRewardsLoading(),
+      promoLoading: this.checkout.promoLoading(),
+      tipLoading: this.checkout.tipLoading(),
+      giftCardLoading: this.checkout.giftCard1Loading() || this.checkout.giftCard2Loading(),
+      readyTimeChanging: this.checkout.loadingTimeMode() !== null,
     }),
   );
 
@@ -88,15 +105,23 @@ export class TablesideCheckoutComponent extends CheckoutComponent {
 
   protected applyOrRemoveCoupon(event: Event): void {
     event.preventDefault();
-    if (this.displayOrder()?.appliedCouponCode) {
-      this.removePromoCode();
+    if (this.checkout.displayOrder()?.appliedCouponCode) {
+      this.checkout.removePromoCode();
     } else {
-      this.addPromoCode();
+      this.checkout.addPromoCode();
     }
   }
 
   /** Errors show once a field breaks its rule and has been changed or left. */
   protected shows(control: { invalid: boolean; dirty: boolean; touched: boolean }): boolean {
     return control.invalid && (control.dirty || control.touched);
+  }
+
+  ngOnInit(): void {
+    this.checkout.start();
+  }
+
+  ngAfterViewInit(): void {
+    this.checkout.viewReady();
   }
 }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { PLATFORM_NAME } from '../../shell/utility/platform';
-import type { CheckoutComponent } from '../../checkout/base/checkout-component';
+import type { CheckoutFacade } from '../../checkout/base/checkout-facade';
 import { CardFormComponent } from '../../checkout/payment/card-form';
 import { DatacapFormComponent } from '../../checkout/payment/datacap-form';
 import { GiftCardEntryComponent } from '../../checkout/payment/gift-card-entry';
@@ -41,7 +41,7 @@ const TITLES: Readonly<Record<TablesidePaymentChoice, string>> = {
 export class TablesidePaymentComponent {
   private readonly platform = inject(PLATFORM_NAME);
 
-  readonly checkout = input.required<CheckoutComponent>();
+  readonly checkout = input.required<CheckoutFacade>();
 
   protected readonly choices = computed(() => {
     const checkout = this.checkout();

@@ -1,17 +1,21 @@
 import {
+  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   OnInit,
   inject,
   output,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, map, of, switchMap, take } from 'rxjs';
+import type { TypedAhead } from '../../shell/a11y/typed-ahead';
 import { PageContentService } from '../../shell/content/page-content.service';
 import { ModeService } from '../../shell/display/mode.service';
 import { LocationService } from '../../stores/locators/location.locator';
@@ -21,6 +25,9 @@ import {
   serviceRequest,
   tableNumberOf,
 } from './service-request';
+
+/** How long the form tries to take focus while its dialog animates in (frames, about 2 s). */
+const FOCUS_ATTEMPTS = 120;
 
 export const HELP_REQUEST_FAILED_TEXT =
   'Your request could not be sent. Please try again or ask a crew member.';
@@ -36,7 +43,7 @@ export const HELP_REQUEST_FAILED_TEXT =
   styleUrl: './help-dialog.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CallServerComponent implements OnInit {
+export class CallServerComponent implements OnInit, AfterViewInit {
   private readonly modals = inject(ModalController);
   private readonly locations = inject(LocationService);
   private readonly directus = inject(PageContentService);
@@ -47,6 +54,8 @@ export class CallServerComponent implements OnInit {
   locationID: string | number | null = null;
   /** Lets the opener reach `submitted` once the form is made (a modal property). */
   connect?: (form: CallServerComponent) => void;
+  /** What the guest typed before the form could take focus (a modal property). */
+  typedAhead?: TypedAhead;
 
   readonly submitted = output<void>();
   /** Whether a request is on its way; "Continue" waits for it. */
@@ -66,8 +75,41 @@ export class CallServerComponent implements OnInit {
     return this.addInformation.controls.information.value?.length ?? 0;
   }
 
+  private readonly informationField = viewChild<ElementRef<HTMLInputElement>>('informationField');
+
   ngOnInit(): void {
     this.connect?.(this);
+  }
+
+  /**
+   * The note field takes focus as soon as the dialog can hold it, before its opening
+   * animation ends, and starts with whatever the guest typed while it was on its way.
+   */
+  ngAfterViewInit(): void {
+    let attempts = 0;
+    const tryFocus = () => {
+      const field = this.informationField()?.nativeElement;
+      field?.focus({ preventScroll: true });
+      if (field && field.ownerDocument.activeElement === field) {
+        this.takeTypedAhead();
+      } else if ((attempts += 1) < FOCUS_ATTEMPTS) {
+        requestAnimationFrame(tryFocus);
+      } else {
+        this.typedAhead?.take();
+      }
+    };
+    tryFocus();
+    this.destroyRef.onDestroy(() => this.typedAhead?.take());
+  }
+
+  private takeTypedAhead(): void {
+    const typed = this.typedAhead?.take() ?? '';
+    if (!typed) {
+      return;
+    }
+    const control = this.addInformation.controls.information;
+    control.setValue(`${control.value ?? ''}${typed}`.slice(0, this.maxLength));
+    this.typed.set(this.informationLength());
   }
 
   close(): Promise<boolean> {

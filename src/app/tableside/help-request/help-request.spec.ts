@@ -7,6 +7,7 @@ import { PageContentService } from '../../shell/content/page-content.service';
 import { ModeService } from '../../shell/display/mode.service';
 import { LocationService } from '../../stores/locators/location.locator';
 import { fixedModeService } from '../../testing/mode-testing';
+import { bufferTypedKeys, type TypedAhead } from '../../shell/a11y/typed-ahead';
 import { CallServerComponent, HELP_REQUEST_FAILED_TEXT } from './call-server';
 import { plainInformation, serviceRequest, tableNumberOf } from './service-request';
 
@@ -81,6 +82,7 @@ describe('CallServerComponent', () => {
       tableName?: (table: string, location: string) => Observable<string>;
       provider?: 'none';
       post?: () => Observable<unknown>;
+      typedAhead?: TypedAhead;
     } = {},
   ) {
     const lookup = vi.fn(options.tableName ?? ((table: string) => of(table)));
@@ -106,6 +108,7 @@ describe('CallServerComponent', () => {
     const fixture = TestBed.createComponent(CallServerComponent);
     const form = fixture.componentInstance;
     form.locationID = 'from-the-opener';
+    form.typedAhead = options.typedAhead;
     const submitted = vi.fn();
     form.submitted.subscribe(submitted);
     fixture.detectChanges();
@@ -198,5 +201,29 @@ describe('CallServerComponent', () => {
     expect(dismiss).toHaveBeenCalledWith('Close click');
     expect(post).not.toHaveBeenCalled();
     expect(submitted).not.toHaveBeenCalled();
+  });
+
+  it('keys typed while the dialog loads land in the note, and none presses the opener again', async () => {
+    const opener = document.createElement('button');
+    document.body.appendChild(opener);
+    opener.focus();
+    const typedAhead = bufferTypedKeys();
+    const pressed = ['t', 'w', 'o', ' ', 'Enter', 'f'].map((key) => {
+      const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+      opener.dispatchEvent(event);
+      return event.defaultPrevented;
+    });
+    expect(pressed).toEqual([true, true, true, true, true, true]);
+    const { fixture, element } = setUp({ typedAhead });
+    await fixture.whenStable();
+    const note = element.querySelector<HTMLInputElement>('input[type="text"]');
+    expect(document.activeElement).toBe(note);
+    expect(note?.value).toBe('two f');
+    expect(element.querySelector('#call-server-count')?.textContent).toBe('5/128');
+    // Once the note holds focus, keys reach the page as usual.
+    const later = new KeyboardEvent('keydown', { key: 'x', bubbles: true, cancelable: true });
+    note?.dispatchEvent(later);
+    expect(later.defaultPrevented).toBe(false);
+    opener.remove();
   });
 });

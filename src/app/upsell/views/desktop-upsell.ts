@@ -14,7 +14,7 @@ import { UpsellOffersComponent } from '../upsell-offers';
   template: `
     <ng-template #modifyModal>
       <app-modify-modal
-        [isLoading]="menuService.settingProduct()"
+        [isLoading]="lineEdits.settingProduct()"
         (closeModal)="closeModifyModal()"
       />
     </ng-template>

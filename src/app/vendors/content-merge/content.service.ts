@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { Store } from '@ngxs/store';
-import { Observable, catchError, filter, forkJoin, map, of, switchMap, take } from 'rxjs';
-import type { ContentAnswer, DirectusService } from '../../shell/content/directus.service';
-import { AppSelectors } from '../../stores/app/app.state';
+import { Observable, catchError, defer, filter, forkJoin, map, of, switchMap, take } from 'rxjs';
+import { type ContentAnswer, DirectusService } from '../../shell/content/directus.service';
+import { BRAND_SETUP } from '../../domain/brand-setup';
 import type { Location } from '../../domain/location.models';
 import type { Menu, Product, Upsell } from '../../domain/menu.models';
 import type { Order } from '../../domain/order.models';
@@ -12,7 +11,6 @@ import {
   readContentModifierGroups,
   readContentProducts,
 } from '../../domain/content/menu-content';
-import { VendorService } from '../../stores/locators/vendor.locator';
 import { ItwercsTender, destinationIdFor, withItwercsTender } from './itwercs-lookups';
 import { applyLocationContent, applyLocationSlug, applyMapIcon } from './location-merge';
 import { mergeMenu, mergeOrderItems, mergeProductContent, mergeUpsells } from './menu-merge';
@@ -27,8 +25,8 @@ import { mergeOptionGroups } from './option-group-merge';
  */
 @Injectable({ providedIn: 'root' })
 export class ContentService {
-  private readonly vendorService = inject(VendorService);
-  private readonly store = inject(Store);
+  private readonly directus = inject(DirectusService);
+  private readonly brand = inject(BRAND_SETUP);
 
   /**
    * Map pin, slug, links and confirmation texts. The pin waits for the branding
@@ -36,7 +34,7 @@ export class ContentService {
    * values.
    */
   getLocationWithMapIconURL(location: Location): Observable<Location> {
-    return this.store.select(AppSelectors.branding).pipe(
+    return this.brand.branding().pipe(
       filter((branding) => branding !== null),
       take(1),
       switchMap((branding) => {
@@ -116,9 +114,8 @@ export class ContentService {
     read: (content: DirectusService) => ContentAnswer<Sent>,
     rowsOf: (answer: Sent) => Row[] | undefined,
   ): Observable<Row[]> {
-    return this.vendorService.getService().pipe(
+    return defer(() => read(this.directus)).pipe(
       take(1),
-      switchMap((content) => read(content).pipe(take(1))),
       map((answer) => (answer === undefined ? undefined : rowsOf(answer)) ?? []),
     );
   }
@@ -126,9 +123,6 @@ export class ContentService {
   private readItem<T>(
     read: (content: DirectusService) => ContentAnswer<T>,
   ): Observable<T | undefined> {
-    return this.vendorService.getService().pipe(
-      take(1),
-      switchMap((content) => read(content).pipe(take(1))),
-    );
+    return defer(() => read(this.directus)).pipe(take(1));
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map, of } from 'rxjs';
+import type { TokenizedPaymentMethod } from '../../domain/payment.models';
 import { ForkwellError } from '../../domain/forkwell-error';
 import type { Order } from '../../domain/order.models';
 import type {
@@ -8,6 +9,8 @@ import type {
 } from '../../domain/providers/payment-processing-provider';
 import { DatacapAPIService } from './datacap-api.service';
 import { creditResponseToPaymentResponse, preAuthCharge } from './datacap-mapping';
+import { datacapPaymentMethod } from './datacap-web-token-mapping';
+import { DatacapWebTokenService } from './datacap-web-token.service';
 
 /** The checkout's own text for a card that Datacap's fields did not tokenise. */
 export const DATACAP_MISSING_TOKEN_TEXT =
@@ -21,6 +24,17 @@ export const DATACAP_MISSING_TOKEN_TEXT =
 export class DatacapProviderService implements PaymentProcessingProvider {
   readonly integrationCMSName = 'datacap';
   private readonly api = inject(DatacapAPIService);
+  private readonly webToken = inject(DatacapWebTokenService);
+
+  tokenizeCardForm(
+    webToken: string,
+    formId: string,
+    postalCode: string,
+  ): Observable<TokenizedPaymentMethod | null> {
+    return this.webToken
+      .requestToken(webToken, formId)
+      .pipe(map((answer) => datacapPaymentMethod(answer, postalCode)));
+  }
 
   initializePaymentInterfaces(): Observable<null> {
     return of(null);

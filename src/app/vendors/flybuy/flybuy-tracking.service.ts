@@ -24,8 +24,7 @@ import {
 import { DeviceStorageService } from '../../shell/storage/device-storage.service';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { PLATFORM_NAME } from '../../shell/utility/platform';
-import { OrderService } from '../../stores/locators/order.locator';
-import { requireProvider } from '../../stores/locators/require-provider';
+import { BRAND_SETUP } from '../../domain/brand-setup';
 import { FlybuyAPIService } from './flybuy-api.service';
 import {
   FLYBUY_DIALOGS,
@@ -76,7 +75,7 @@ const hasStatus = (failure: unknown, ...statuses: number[]): boolean =>
 @Injectable({ providedIn: 'root' })
 export class FlybuyTrackingService implements CustomerTrackingProvider {
   private readonly api = inject(FlybuyAPIService);
-  private readonly orderService = inject(OrderService);
+  private readonly brand = inject(BRAND_SETUP);
   private readonly deviceStorage = inject(DeviceStorageService);
   private readonly session = inject(SESSION_STORAGE);
   private readonly dialogs = inject(FLYBUY_DIALOGS);
@@ -175,8 +174,13 @@ export class FlybuyTrackingService implements CustomerTrackingProvider {
         : this.api.sendStateChangeEvent(arrivalEvent(flybuyOrderID)).pipe(switchMap(() => EMPTY));
     return concat(
       arrival$,
-      requireProvider(this.orderService, 'ordering').pipe(
-        switchMap((provider) => provider.getCurrentOrder(null)),
+      this.brand.orderingProvider().pipe(
+        switchMap((provider) => {
+          if (!provider) {
+            throw new Error('No ordering provider is configured.');
+          }
+          return provider.getCurrentOrder(null);
+        }),
       ),
     );
   }

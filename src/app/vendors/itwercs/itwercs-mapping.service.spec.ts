@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { type Observable, Subject, of } from 'rxjs';
 import { ModeService } from '../../shell/display/mode.service';
-import { VendorService } from '../../stores/locators/vendor.locator';
+import { DirectusService } from '../../shell/content/directus.service';
 import { fixedModeService } from '../../testing/mode-testing';
 import { ItwercsMappingService } from './itwercs-mapping.service';
 import type { ItwercsSite } from './itwercs.models';
@@ -14,8 +14,8 @@ function mappingWith(settings: Observable<ItwercsConfiguration | undefined>) {
     providers: [
       { provide: ModeService, useValue: fixedModeService('mobile') },
       {
-        provide: VendorService,
-        useValue: { getService: () => of({ getItwercsSettings: () => settings }) },
+        provide: DirectusService,
+        useValue: { getItwercsSettings: () => settings },
       },
     ],
   });

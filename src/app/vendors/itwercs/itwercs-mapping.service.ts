@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { catchError, of, switchMap, take } from 'rxjs';
+import { catchError, of, take } from 'rxjs';
 import type { HandoffType } from '../../domain/enums';
 import type { Location } from '../../domain/location.models';
 import type { Order } from '../../domain/order.models';
 import type { User } from '../../domain/user.models';
 import { ModeService } from '../../shell/display/mode.service';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
-import { VendorService } from '../../stores/locators/vendor.locator';
+import { DirectusService } from '../../shell/content/directus.service';
 import type { ItwercsGuest, ItwercsSite, ItwercsSubmitOrder } from './itwercs.models';
 import * as calendars from './mapping/itwercs-calendar-mapping';
 import * as guests from './mapping/itwercs-guest-mapping';
@@ -35,11 +35,10 @@ export class ItwercsMappingService {
   prod = false;
 
   constructor() {
-    inject(VendorService)
-      .getService()
+    inject(DirectusService)
+      .getItwercsSettings()
       .pipe(
         take(1),
-        switchMap((content) => content.getItwercsSettings().pipe(take(1))),
         catchError(() => of(undefined)),
       )
       .subscribe((settings) => {

@@ -1,20 +1,19 @@
 import { Injectable, inject } from '@angular/core';
-import { Store } from '@ngxs/store';
 import { Observable, filter, map, take } from 'rxjs';
 import type { MainSettings } from '../../domain/content.models';
-import { AppSelectors } from '../../stores/app/app.state';
+import { BRAND_SETUP } from '../../domain/brand-setup';
 import type { MessagingProvider } from '../../domain/providers/messaging-provider';
 import { OneSignalPush } from '../../shell/sdk/onesignal/onesignal-push';
 
 /** Push messaging through OneSignal, with the brand's app id from the main settings. */
 @Injectable({ providedIn: 'root' })
 export class OneSignalMessagingService implements MessagingProvider {
-  private readonly store = inject(Store);
+  private readonly brand = inject(BRAND_SETUP);
   private readonly push = inject(OneSignalPush);
 
   /** Registers when the brand has an app id; yields true either way. */
   registerApp(): Observable<boolean> {
-    return this.store.select(AppSelectors.mainSettings).pipe(
+    return this.brand.mainSettings().pipe(
       filter((settings): settings is MainSettings => !!settings),
       take(1),
       map((settings) => {

@@ -32,7 +32,7 @@ import type { LoyaltyProvider } from '../../domain/providers/loyalty-provider';
 import type { UserProvider } from '../../domain/providers/user-provider';
 import type { CateringLink, NewAccount, SSOLogin, User } from '../../domain/user.models';
 import { PageContentService } from '../../shell/content/page-content.service';
-import { OrderService } from '../../stores/locators/order.locator';
+import { BRAND_SETUP } from '../../domain/brand-setup';
 import { OloProviderService } from '../olo/olo-provider.service';
 import { PersonicaAPIService } from './personica-api.service';
 import { PersonicaMappingService } from './personica-mapping.service';
@@ -68,7 +68,7 @@ export class PersonicaProviderService implements UserProvider, LoyaltyProvider {
   private readonly personicaAPI = inject(PersonicaAPIService);
   private readonly personicaMapping = inject(PersonicaMappingService);
   private readonly tokens = inject(PersonicaTokenStorage);
-  private readonly orderService = inject(OrderService);
+  private readonly brand = inject(BRAND_SETUP);
   private readonly ssoLoginSubject = new BehaviorSubject<SSOLogin | null>(null);
 
   readonly ssoLogin$ = this.ssoLoginSubject.asObservable();
@@ -112,8 +112,8 @@ export class PersonicaProviderService implements UserProvider, LoyaltyProvider {
 
   /** The password is the Olo account's, so Olo sends the reset e-mail. */
   forgotPassword(email: string): Observable<void> {
-    return this.orderService
-      .getService()
+    return this.brand
+      .orderingProvider()
       .pipe(
         switchMap((ordering) =>
           ordering instanceof OloProviderService
@@ -388,8 +388,8 @@ export class PersonicaProviderService implements UserProvider, LoyaltyProvider {
   private withOloBasket(
     operation: (olo: OloProviderService, order: Order) => Observable<Order>,
   ): Observable<Order> {
-    return this.orderService
-      .getService()
+    return this.brand
+      .orderingProvider()
       .pipe(
         switchMap((ordering) =>
           ordering instanceof OloProviderService

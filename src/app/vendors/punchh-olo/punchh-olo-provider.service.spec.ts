@@ -288,6 +288,25 @@ describe('PunchhOloProviderService', () => {
       });
     });
 
+    it.each([
+      ['a guest, with no access token, has no inbox and sends no read', {}, []],
+      [
+        'a member reads the inbox with the access token',
+        { PunchhMobileAccessToken: 'mobile-1' },
+        ['punchh GET /users/balance*'],
+      ],
+    ])('%s', async (_case, device, reads) => {
+      const setup = setUpPunchhProvider({ device });
+      const messages = firstValueFrom(setup.create().getMessages());
+      const backend = setup.backend({ 'punchh GET /users/balance*': { messages: [] } });
+      await backend.answerAll();
+      expect(await messages).toEqual([]);
+      expect(backend.log.map((key) => key.replace(/\?.*$/, '*'))).toEqual(reads);
+      if (reads.length > 0) {
+        expect(backend.log[0]).toContain('access_token=mobile-1');
+      }
+    });
+
     it('redeems in store the held reward whose redeemable id matches the text reference', async () => {
       const setup = setUpPunchhProvider({ device: { PunchhAuthToken: 'pauth-1' } });
       const reward = {

@@ -29,7 +29,7 @@ import type { Order } from '../../domain/order.models';
 import type { LoyaltyProvider } from '../../domain/providers/loyalty-provider';
 import type { UserProvider } from '../../domain/providers/user-provider';
 import type { CateringLink, NewAccount, SSOLogin, User } from '../../domain/user.models';
-import { OrderService } from '../../stores/locators/order.locator';
+import { BRAND_SETUP } from '../../domain/brand-setup';
 import { DEVICE_ID_READER } from '../../shell/utility/device-id';
 import { OloProviderService } from '../olo/olo-provider.service';
 import { SPENDGO_FAILURES, loginError } from './mapping/spendgo-mapping';
@@ -52,7 +52,7 @@ export class SpendgoProviderService implements UserProvider, LoyaltyProvider {
   private readonly api = inject(SpendgoAPIService);
   private readonly mapping = inject(SpendgoMappingService);
   private readonly tokens = inject(SpendgoTokenStorage);
-  private readonly orderService = inject(OrderService);
+  private readonly brand = inject(BRAND_SETUP);
   private readonly readDeviceId = inject(DEVICE_ID_READER);
   private readonly readDeviceDetails = inject(SPENDGO_DEVICE_DETAILS);
   private readonly ssoLoginSubject = new BehaviorSubject<SSOLogin | null>(null);
@@ -266,7 +266,7 @@ export class SpendgoProviderService implements UserProvider, LoyaltyProvider {
    * member's balance rewards, which show but apply nowhere.
    */
   getRewards(userID: string, locationID: string): Observable<Reward[] | null> {
-    return this.orderService.getService().pipe(
+    return this.brand.orderingProvider().pipe(
       switchMap((ordering) =>
         ordering
           ? ordering.getCurrentOrder(userID).pipe(map((order) => ({ ordering, order })))
@@ -336,8 +336,8 @@ export class SpendgoProviderService implements UserProvider, LoyaltyProvider {
   }
 
   private withOlo(operation: (olo: OloProviderService) => Observable<Order>): Observable<Order> {
-    return this.orderService
-      .getService()
+    return this.brand
+      .orderingProvider()
       .pipe(
         switchMap((ordering) =>
           ordering instanceof OloProviderService

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import type { Order } from '../../../domain/order.models';
 import { OrdersBaseComponent } from '../../../profile/orders/orders-base';
-import { ReorderCardComponent } from '../../../profile/past-orders/order-card/order-card';
+import { ReorderCardComponent } from '../../../ui/orders/order-card/order-card';
 import { flagInput } from '../widget-inputs';
 
 /** How many card places the section has; later orders are not shown. */

@@ -5,7 +5,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { arrowForwardCircleOutline, warningOutline } from 'ionicons/icons';
 import type { Location } from '../../../domain/location.models';
-import { handoffLine, handoffNames } from '../location-display';
+import { handoffLine, handoffNames } from '../../../ui/locations/location-display';
 import { LocationCardBase } from './location-card-base';
 
 /** A location on the desktop finder's list and on the desktop details page. */

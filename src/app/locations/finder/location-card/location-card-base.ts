@@ -24,7 +24,7 @@ import {
   offersPickupOrCurbside,
   orderLinkText,
   todaysPickupWindow,
-} from '../location-display';
+} from '../../../ui/locations/location-display';
 
 /** Orders from farther than this many miles are confirmed first. */
 export const CONFIRM_ABOVE_MILES = 25;

@@ -5,7 +5,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { arrowForwardCircleOutline, warningOutline } from 'ionicons/icons';
 import type { Location } from '../../../domain/location.models';
-import { mobileHandoffLine, offersCollection } from '../location-display';
+import { mobileHandoffLine, offersCollection } from '../../../ui/locations/location-display';
 import { LocationCardBase } from './location-card-base';
 
 /** A location on the phone finder's list and on the phone details page. */

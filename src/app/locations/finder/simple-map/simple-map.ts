@@ -20,7 +20,11 @@ import { filter, map, take } from 'rxjs';
 import { AppSelectors } from '../../../stores/app/app.state';
 import type { Location } from '../../../domain/location.models';
 import { GeoService } from '../../../shell/maps/geo.service';
-import { directionsUrl, locationStatus, orderLinkText } from '../location-display';
+import {
+  directionsUrl,
+  locationStatus,
+  orderLinkText,
+} from '../../../ui/locations/location-display';
 import type { MapMarker } from '../map-marker';
 import { fileRecordUrl } from '../../../shell/content/content-file';
 

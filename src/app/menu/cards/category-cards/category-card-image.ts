@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { MENU_PLACEHOLDER_IMAGE, showPlaceholderOnError } from '../card-info-dialog.service';
+import {
+  MENU_PLACEHOLDER_IMAGE,
+  showPlaceholderOnError,
+} from '../../../ui/components/card-info-dialog/card-info-dialog.service';
 
 /**
  * A category card's picture, or the placeholder with the name over it. The

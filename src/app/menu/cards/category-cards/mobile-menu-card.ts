@@ -11,7 +11,7 @@ import {
 import { TruncatePipe } from '../../../ui/pipes/text.pipes';
 import { MobileService } from '../../../shell/display/mobile.service';
 import type { Category } from '../../../domain/menu.models';
-import { CardInfoDialogService } from '../card-info-dialog.service';
+import { CardInfoDialogService } from '../../../ui/components/card-info-dialog/card-info-dialog.service';
 import { CategoryCardImageComponent } from './category-card-image';
 import { calculateTruncate } from './category-name';
 

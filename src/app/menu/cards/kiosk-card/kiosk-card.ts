@@ -18,7 +18,7 @@ import {
   MENU_PLACEHOLDER_IMAGE,
   productDescription,
   showPlaceholderOnError,
-} from '../card-info-dialog.service';
+} from '../../../ui/components/card-info-dialog/card-info-dialog.service';
 import { PRICE_VARIES_TEXT, kioskCardActions } from './kiosk-card-rules';
 
 /**

@@ -1,4 +1,4 @@
-import { CART_TOAST } from '../../model/menu.service';
+import { CART_TOAST } from '../../../ui/basket/basket-adds.service';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';

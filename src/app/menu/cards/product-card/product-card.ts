@@ -21,17 +21,20 @@ import { AppSelectors } from '../../../stores/app/app.state';
 import { OrderSelectors } from '../../../stores/order/order.queries';
 import type { Category, Product } from '../../../domain/menu.models';
 import { withKnownModifyFlags } from '../../../stores/menu/menu-shaping';
-import { quickAdd } from '../../model/quick-add';
+import { quickAdd } from '../../../ui/basket/quick-add';
 import { AllergenIconsComponent } from '../../controls/allergen-icons';
 import { ModifyModalComponent } from '../../customize/modify-modal/modify-modal';
-import { MenuService } from '../../model/menu.service';
 import {
   CardInfoDialogService,
   MENU_PLACEHOLDER_IMAGE,
   productDescription,
   showPlaceholderOnError,
-} from '../card-info-dialog.service';
+} from '../../../ui/components/card-info-dialog/card-info-dialog.service';
 import { FooterButton, productCardButtons } from './product-card-buttons';
+import { findConfiguredOptions } from '../../../ui/basket/menu-lookups';
+import { BasketAdds } from '../../../ui/basket/basket-adds.service';
+import { CustomiserOpener } from '../../model/customiser-opener.service';
+import { LineEdits } from '../../../ui/basket/line-edits.service';
 
 type AddButton = Extract<FooterButton, { kind: 'add' | 'configuration' }>;
 
@@ -60,7 +63,9 @@ const READ_AHEAD_MARGIN = '200px';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProductCardComponent {
-  private readonly menuService = inject(MenuService);
+  private readonly basketAdds = inject(BasketAdds);
+  private readonly customiser = inject(CustomiserOpener);
+  private readonly lineEdits = inject(LineEdits);
   private readonly mobile = inject(MobileService);
   private readonly infoDialog = inject(CardInfoDialogService);
   private readonly destroyRef = inject(DestroyRef);
@@ -98,7 +103,7 @@ export class ProductCardComponent {
   );
   readonly addLoading = signal(false);
   readonly addConfiguredLoading = signal<readonly [boolean, boolean]>([false, false]);
-  protected readonly settingProduct = this.menuService.settingProduct;
+  protected readonly settingProduct = this.lineEdits.settingProduct;
 
   /** Prices follow the order's currency, as the totals do. */
   protected readonly currency = this.store.selectSignal(OrderSelectors.currencyCode);
@@ -148,8 +153,8 @@ export class ProductCardComponent {
     this.setConfiguredLoading(index, true);
     this.withFullProduct(
       (product) => {
-        const configured = this.menuService.findConfiguredOptions(product, ids);
-        this.whenAdded(this.menuService.addConfiguredProductToCart(configured, 1), () =>
+        const configured = findConfiguredOptions(product, ids);
+        this.whenAdded(this.basketAdds.addConfiguredProductToCart(configured, 1), () =>
           this.setConfiguredLoading(index, false),
         );
       },
@@ -182,7 +187,7 @@ export class ProductCardComponent {
 
   /** Whether this button shows its spinner: its own add runs and the service still names this product. */
   protected isSpinning(ownFlag: boolean): boolean {
-    return ownFlag && this.menuService.productLoading() === this.product()?.productID;
+    return ownFlag && this.basketAdds.productLoading() === this.product()?.productID;
   }
 
   /** Whether a button is held back by another add of this card (never by its own). */
@@ -192,7 +197,7 @@ export class ProductCardComponent {
   }
 
   protected closeModals(): void {
-    void this.menuService.closeModals();
+    void this.customiser.closeModals();
   }
 
   /** The control takes the click so the card surface does not act on it too. */
@@ -211,7 +216,7 @@ export class ProductCardComponent {
       failed();
       return;
     }
-    this.menuService
+    this.lineEdits
       .fullProduct(product, category?.categoryID ?? product.categoryID)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
@@ -251,7 +256,7 @@ export class ProductCardComponent {
     if (!categoryID) {
       return;
     }
-    this.menuService
+    this.lineEdits
       .getProduct(categoryID, this.productID())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
@@ -268,7 +273,7 @@ export class ProductCardComponent {
       return;
     }
     this.addLoading.set(true);
-    this.whenAdded(this.menuService.addProductToCart(product), () => this.addLoading.set(false));
+    this.whenAdded(this.basketAdds.addProductToCart(product), () => this.addLoading.set(false));
   }
 
   private customize(product: Product): void {
@@ -276,7 +281,7 @@ export class ProductCardComponent {
     if (!category) {
       return;
     }
-    this.menuService.customizeProduct(
+    this.customiser.customizeProduct(
       product,
       category,
       this.modifyModalRef() ?? this.ownModifyModal(),

@@ -17,7 +17,7 @@ const SKELETON_CARDS = Array.from({ length: 8 }, (_, index) => index);
     <ng-template #modifyModal>
       <app-modify-modal
         [basketProdID]="cartService.basketProdID()"
-        [isLoading]="menuService.settingProduct()"
+        [isLoading]="lineEdits.settingProduct()"
         (closeModal)="closeModifyModal()"
       />
     </ng-template>
@@ -47,7 +47,7 @@ const SKELETON_CARDS = Array.from({ length: 8 }, (_, index) => index);
                   [title]="selected.name"
                   [description]="selected.description"
                   [product]="product"
-                  [productLoading]="menuService.productLoading()"
+                  [productLoading]="basketAdds.productLoading()"
                   (addToOrder)="addToOrderClicked(product)"
                   (modifyProduct)="modifyClicked(product, modifyModalRef())"
                 />

@@ -23,7 +23,7 @@ import { NutritionKeyComponent } from '../nutrition-key';
   template: `
     <ng-template #modifyModal>
       <app-modify-modal
-        [isLoading]="menuService.settingProduct()"
+        [isLoading]="lineEdits.settingProduct()"
         (closeModal)="closeModifyModal()"
       />
     </ng-template>

@@ -14,7 +14,7 @@ import { CategoryPageStatusService } from '../category-page-status.service';
   template: `
     <ng-template #modifyModal>
       <app-modify-modal
-        [isLoading]="menuService.settingProduct()"
+        [isLoading]="lineEdits.settingProduct()"
         (closeModal)="closeModifyModal()"
       />
     </ng-template>

@@ -16,7 +16,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngxs/store';
 import { MenuSelectors } from '../../../stores/menu/menu.queries';
 import type { Option, OptionGroup, Product } from '../../../domain/menu.models';
-import { MenuService } from '../../model/menu.service';
 import {
   applyChoice,
   applyDefault,
@@ -40,6 +39,7 @@ import {
 import { IngredientCardComponent } from './ingredient-card/ingredient-card';
 import { ModifyFooterComponent } from './modify-footer/modify-footer';
 import { generateSubgroups } from './sub-groups';
+import { BasketAdds } from '../../../ui/basket/basket-adds.service';
 
 /** How long after a tap the chosen option's child groups open. */
 export const ENTER_OPTION_DELAY_MS = 200;
@@ -65,7 +65,7 @@ export const ENTER_OPTION_DELAY_MS = 200;
 })
 export class CustomizeProductBlockComponent {
   private readonly store = inject(Store);
-  private readonly menuService = inject(MenuService);
+  private readonly basketAdds = inject(BasketAdds);
   private readonly modals = inject(ModalController);
   private isOpen = true;
 
@@ -248,7 +248,7 @@ export class CustomizeProductBlockComponent {
     }
     this.isAdding.set(true);
     const options = optionsToSend(product.optionGroups, this.options());
-    this.menuService.addConfiguredProductToCart({ product, options }, this.quantity()).subscribe({
+    this.basketAdds.addConfiguredProductToCart({ product, options }, this.quantity()).subscribe({
       complete: () => {
         this.isAdding.set(false);
         void this.modals.dismiss();

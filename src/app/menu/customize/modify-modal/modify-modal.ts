@@ -21,7 +21,7 @@ import { OrderSelectors } from '../../../stores/order/order.queries';
 import type { Order, OrderItem } from '../../../domain/order.models';
 import type { Product } from '../../../domain/menu.models';
 import { UserSelectors } from '../../../stores/user/user.queries';
-import { customerDisplayName } from '../../model/menu-lookups';
+import { customerDisplayName } from '../../../ui/basket/menu-lookups';
 import { isOptionValid } from '../../model/option-rules';
 import { OptionSelectorComponent } from '../option-selector/option-selector';
 import { ITEM_UPDATED_TEXT, ProductBaseComponent } from '../product-base';
@@ -84,7 +84,7 @@ export class ModifyModalComponent extends ProductBaseComponent implements AfterV
     const { product, item } = submit;
     this.store.dispatch(new AddToOrder(item)).subscribe({
       complete: () => {
-        this.menuService.addToCartSuccess(product);
+        this.basketAdds.addToCartSuccess(product);
         if (this.modeService.isTableside()) {
           this.leaveForUpsells(item);
           return;
@@ -137,8 +137,8 @@ export class ModifyModalComponent extends ProductBaseComponent implements AfterV
           upsells && upsells.items.length > 0
             ? this.navigation.navigateToUpsellPage()
             : this.navigation.navigateToMenuPage({
-                location: order?.location.locationID ?? this.menuService.restaurantID(),
-                category: this.menuService.categoryNameSlug() || undefined,
+                location: order?.location.locationID ?? this.lineEdits.restaurantID(),
+                category: this.menuRoute.categoryNameSlug() || undefined,
               });
         if (!upsells || upsells.items.length === 0) {
           this.productLoading.set(false);

@@ -71,7 +71,8 @@ export function countLine(group: Pick<OptionGroup, 'minRequired' | 'maxAllowed'>
       color: #202124;
     }
     .group-status__badge--success {
-      background: #34a853;
+      // Dark enough for white text at this size (5:1).
+      background: #1e7e34;
       color: #fff;
     }
     .group-status__badge--neutral {

@@ -19,7 +19,7 @@ import { MenuBaseComponent } from '../menu-base';
         <div #scroller class="menu-scroll kiosk-scroll">
           <div class="kiosk-heading"><h2>Categories</h2></div>
           @if (allDayCategories(); as categories) {
-            <div class="kiosk-grid">
+            <div class="kiosk-grid kiosk-grid--categories">
               @for (category of categories; track categoryTrackBy($index, category)) {
                 <app-kiosk-card
                   [imageURL]="category.thumbnailImageURL"

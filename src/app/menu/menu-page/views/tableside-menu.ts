@@ -4,7 +4,7 @@ import { MobileMenuCardComponent } from '../../cards/category-cards/mobile-menu-
 import {
   MENU_PLACEHOLDER_IMAGE,
   showPlaceholderOnError,
-} from '../../cards/card-info-dialog.service';
+} from '../../../ui/components/card-info-dialog/card-info-dialog.service';
 import { MenuBaseComponent } from '../menu-base';
 
 /** The tableside menu: one category a row, as cards or as list rows, above the check. */

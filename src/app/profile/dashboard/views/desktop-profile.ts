@@ -11,10 +11,10 @@ import { OfferCardComponent } from '../../../ui/rewards/offer-card/offer-card';
 import { RewardCardComponent } from '../../../ui/rewards/reward-card/reward-card';
 import { currencyFor } from '../../../stores/order/order-basket';
 import { ProfileBaseComponent } from '../../logic/profile-base';
-import { ReorderCardComponent } from '../../past-orders/order-card/order-card';
+import { ReorderCardComponent } from '../../../ui/orders/order-card/order-card';
 import { DollarAmountMaskDirective } from '../../../ui/account-form/amount-mask.directive';
 import { BankedRewardFilterPipe } from '../banked-reward-filter.pipe';
-import { isStagedReward } from '../../../rewards/page/rewards-page-rules';
+import { isStagedReward } from '../../../ui/rewards/rewards-page-rules';
 import { singleLoyaltyColumn, slots } from '../profile-page-rules';
 
 /** Past orders shown on the desktop dashboard; the rest are on the orders page. */

@@ -9,7 +9,7 @@ import { currencyFor } from '../../../stores/order/order-basket';
 import { RewardCardComponent } from '../../../ui/rewards/reward-card/reward-card';
 import { LoyaltyTierProgressComponent } from '../../../ui/rewards/tier-progress/tier-progress';
 import { ProfileBaseComponent } from '../../logic/profile-base';
-import { ReorderCardComponent } from '../../past-orders/order-card/order-card';
+import { ReorderCardComponent } from '../../../ui/orders/order-card/order-card';
 import { PointsRingComponent } from '../../../ui/rewards/points-ring/points-ring';
 import {
   type LoyaltySection,
@@ -17,7 +17,7 @@ import {
   dashboardRewards,
   dashboardSections,
 } from '../profile-page-rules';
-import { isStagedReward } from '../../../rewards/page/rewards-page-rules';
+import { isStagedReward } from '../../../ui/rewards/rewards-page-rules';
 import { brandNameOf } from '../../../ui/brand-name';
 
 /** The classic phone dashboard: greeting, points dial, the brand's links and sections. */

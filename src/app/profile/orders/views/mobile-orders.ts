@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { ReorderCardComponent } from '../../past-orders/order-card/order-card';
+import { ReorderCardComponent } from '../../../ui/orders/order-card/order-card';
 import { OrdersBaseComponent, type OrdersLayout } from '../orders-base';
 
 addIcons({ arrowBack });

@@ -5,7 +5,7 @@ import type { PurchaseableReward } from '../../../domain/loyalty.models';
 import {
   CardInfoDialogService,
   MENU_PLACEHOLDER_IMAGE,
-} from '../../../menu/cards/card-info-dialog.service';
+} from '../../../ui/components/card-info-dialog/card-info-dialog.service';
 import type { DisplayMode } from '../../../shell/display/display-mode';
 import { ModeService } from '../../../shell/display/mode.service';
 import { fixedModeService } from '../../../testing/mode-testing';

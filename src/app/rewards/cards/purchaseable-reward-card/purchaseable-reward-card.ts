@@ -17,7 +17,7 @@ import {
   CardInfoDialogService,
   MENU_PLACEHOLDER_IMAGE,
   showPlaceholderOnError,
-} from '../../../menu/cards/card-info-dialog.service';
+} from '../../../ui/components/card-info-dialog/card-info-dialog.service';
 import { fileRecordUrl } from '../../../shell/content/content-file';
 import { ModeService } from '../../../shell/display/mode.service';
 import { AppSelectors } from '../../../stores/app/app.state';

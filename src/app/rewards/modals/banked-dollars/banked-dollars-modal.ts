@@ -13,7 +13,10 @@ import { OrderSelectors } from '../../../stores/order/order.queries';
 import { RedeemRewardPoints, ReturnRewardPoints } from '../../../stores/user/user.actions';
 import { UserSelectors } from '../../../stores/user/user.queries';
 import { RewardCardComponent } from '../../../ui/rewards/reward-card/reward-card';
-import { conversionAmountError, dollarRewardsFromActivity } from '../../page/rewards-page-rules';
+import {
+  conversionAmountError,
+  dollarRewardsFromActivity,
+} from '../../../ui/rewards/rewards-page-rules';
 import { LoyaltySheetComponent } from '../../../ui/rewards/loyalty-sheet/loyalty-sheet';
 import { RewardsDialogs } from '../rewards-dialogs.service';
 import { DollarAmountMaskDirective } from '../../../ui/account-form/amount-mask.directive';

@@ -1,7 +1,7 @@
 import { CurrencyPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, output, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { conversionAmountError } from '../../page/rewards-page-rules';
+import { conversionAmountError } from '../../../ui/rewards/rewards-page-rules';
 import { CLOSE_CLICK } from '../modal-texts';
 
 /** Turns an amount of banked reward dollars into an in-store reward. */

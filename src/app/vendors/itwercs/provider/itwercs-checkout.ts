@@ -9,7 +9,7 @@ import type {
   PaymentProcessingProvider,
   PaymentResponse,
 } from '../../../domain/providers/payment-processing-provider';
-import { PaymentProcessingService } from '../../../stores/locators/payment-processing.locator';
+import { BRAND_SETUP } from '../../../domain/brand-setup';
 import { ContentService } from '../../content-merge/content.service';
 import { tipToCents } from '../../tastyigniter/local-basket-money';
 import { ItwercsAPIService } from '../itwercs-api.service';
@@ -84,7 +84,7 @@ export class ItwercsCheckout {
   private readonly contentService = inject(ContentService);
   private readonly storage = inject(ItwercsOrderStorage);
   private readonly catalog = inject(ItwercsCatalog);
-  private readonly paymentProcessing = inject(PaymentProcessingService);
+  private readonly brand = inject(BRAND_SETUP);
 
   /** Prices the stored order at the point of sale and keeps its totals. */
   validateOrder(): Observable<Order> {
@@ -131,7 +131,7 @@ export class ItwercsCheckout {
       return this.contentService.getDestinationId(order).pipe(
         map((destination) => this.mapping.orderToItwercsSubmitOrder(order, destination, guest)),
         switchMap((submitOrder) =>
-          this.paymentProcessing.getService().pipe(
+          this.brand.paymentProcessor().pipe(
             switchMap((processor) => {
               if (!processor) {
                 throw new ForkwellError(NO_PROCESSOR_TEXT);

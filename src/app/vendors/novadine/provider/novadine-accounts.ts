@@ -18,7 +18,7 @@ import { PageContentService } from '../../../shell/content/page-content.service'
 import { WINDOW_LOCATION } from '../../../shell/settings/window-location';
 import { SESSION_STORAGE } from '../../../shell/storage/browser-storage';
 import { queryParamFromAddress } from '../../../shell/utility/query-string';
-import { USER_PROVIDERS } from '../../../stores/locators/provider-choices';
+import { BRAND_SETUP } from '../../../domain/brand-setup';
 import { readText } from '../mapping/novadine-values';
 import { NovaDineAPIService } from '../novadine-api.service';
 import { novaDineErrorText } from '../novadine-errors';
@@ -232,14 +232,17 @@ export class NovaDineAccounts {
   }
 
   /** The Paytronix user provider, loaded only for a brand whose accounts live there. */
-  private paytronix(): Observable<
-    UserProvider & { forgotPassword(email: string): Observable<unknown> }
-  > {
-    const choice = this.injector.get(USER_PROVIDERS)[VendorName.paytronix];
-    if (!choice) {
-      return throwError(() => new ForkwellError(NO_RESET_PROVIDER_TEXT));
-    }
-    const token$ = 'load' in choice ? defer(() => choice.load()) : of(choice);
-    return token$.pipe(map((token) => this.injector.get(token)));
+  private paytronix(): Observable<UserProvider> {
+    return this.injector
+      .get(BRAND_SETUP)
+      .userProviderOf(VendorName.paytronix)
+      .pipe(
+        map((provider) => {
+          if (!provider) {
+            throw new ForkwellError(NO_RESET_PROVIDER_TEXT);
+          }
+          return provider;
+        }),
+      );
   }
 }

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { Store } from '@ngxs/store';
 import {
   EMPTY,
   Observable,
@@ -16,9 +15,7 @@ import {
   take,
   throwError,
 } from 'rxjs';
-import type { VendorSetup } from '../../../domain/content.models';
-import { AppSelectors } from '../../../stores/app/app.state';
-import { UserService } from '../../../stores/locators/user.locator';
+import { BRAND_SETUP } from '../../../domain/brand-setup';
 import type { UserProvider } from '../../../domain/providers/user-provider';
 import { VendorName } from '../../../domain/enums';
 import type { SSOProvider } from '../../../domain/loyalty-enums';
@@ -45,8 +42,7 @@ export class OloSignOn {
   private readonly mapping = inject(OloMappingService);
   private readonly tokens = inject(OloTokenStorage);
   private readonly baskets = inject(OloBasketStorage);
-  private readonly userService = inject(UserService);
-  private readonly store = inject(Store);
+  private readonly brand = inject(BRAND_SETUP);
 
   /** Yields once the linked account's token is stored. */
   completeSSOLogin(login: SSOLogin): Observable<void> {
@@ -66,13 +62,12 @@ export class OloSignOn {
    * the same run is still linked.
    */
   listen(): Observable<never> {
-    return this.store.select(AppSelectors.vendorSetup).pipe(
+    return this.brand.vendorSetup().pipe(
       // Started from the provider's constructor: the locator may hand out this very provider.
       subscribeOn(asapScheduler),
-      filter((setup): setup is VendorSetup => setup !== null && setup !== undefined),
       take(1),
       filter((setup) => setup.order_provider === VendorName.olo),
-      switchMap(() => this.userService.getService()),
+      switchMap(() => this.brand.userProvider()),
       switchMap((provider) =>
         provider && typeof provider.getSSOLoginSubject === 'function'
           ? this.linkEach(provider)

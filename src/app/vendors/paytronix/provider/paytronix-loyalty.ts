@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { Store } from '@ngxs/store';
 import {
   Observable,
   catchError,
@@ -27,7 +26,7 @@ import type {
 } from '../../../domain/loyalty.models';
 import type { GiftCard } from '../../../domain/payment.models';
 import type { SSOLogin } from '../../../domain/user.models';
-import { AppSelectors } from '../../../stores/app/app.state';
+import { BRAND_SETUP } from '../../../domain/brand-setup';
 import { readRecords, requireId } from '../../olo/mapping/olo-values';
 import { OloAPIService } from '../../olo/olo-api.service';
 import { OloMappingService } from '../../olo/olo-mapping.service';
@@ -74,7 +73,7 @@ export class PaytronixLoyalty {
   private readonly oloMapping = inject(OloMappingService);
   private readonly oloTokens = inject(OloTokenStorage);
   private readonly oloSignOn = inject(OloSignOn);
-  private readonly store = inject(Store);
+  private readonly brand = inject(BRAND_SETUP);
 
   getPointsBalance(): Observable<RewardsBalances | null> {
     return this.signedIn(null, (session) =>
@@ -107,9 +106,7 @@ export class PaytronixLoyalty {
         if (token) {
           return this.qualifyingRewards(token, locationID);
         }
-        if (
-          this.store.selectSnapshot(AppSelectors.vendorSetup)?.order_provider !== VendorName.olo
-        ) {
+        if (this.brand.currentVendorSetup()?.order_provider !== VendorName.olo) {
           return of(null);
         }
         // The first linked sign-on answers, so the store's action completes.

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, map, switchMap, throwError } from 'rxjs';
+import { Observable, catchError, map, of, switchMap, throwError } from 'rxjs';
 import { VendorTokenKey } from '../../../domain/vendor-token-key';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import type {
@@ -130,9 +130,12 @@ export class PunchhLoyalty {
     );
   }
 
+  /** Without an access token (a guest, or a sign-in still on its way) there is no inbox to read. */
   getMessages(): Observable<InboxMessage[]> {
     return this.tokens.read(VendorTokenKey.PUNCHH_MOBILE_ACCESS_TOKEN).pipe(
-      switchMap((token) => this.punchhAPI.mobileFetchUserBalance(token)),
+      switchMap((token) =>
+        token ? this.punchhAPI.mobileFetchUserBalance(token) : of({ messages: [] }),
+      ),
       map((balance) => (balance.messages ?? []).map(this.mapping.messageToInboxMessage)),
     );
   }

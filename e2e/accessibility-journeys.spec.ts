@@ -1,0 +1,281 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { seriousViolations } from './support/accessibility';
+import { GERMAN_VILLAGE_FRIES, fillContact, startCheckout } from './support/checkout';
+import { patchContentItem } from './support/content';
+import { configureKiosk, startKioskOrder } from './support/kiosk';
+import { signInWithPassword } from './support/sign-in';
+
+/*
+ * axe's WCAG 2.2 A and AA rules over the pages a guest or member reaches on the way through an
+ * order, a gift card purchase, the loyalty sheets and the in-store modes: no critical or serious
+ * violation on any of them. Each journey is one session, scanned at every stop.
+ */
+
+const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4311);
+const brand = (name: string) => `http://${name}.localhost:${APP_PORT}`;
+
+// Routed reads still in flight when a test ends must not fail the run.
+test.afterEach(async ({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
+
+test.beforeEach(async ({ page }, testInfo) => {
+  if (testInfo.project.name === 'mobile') {
+    await page.setViewportSize({ width: 390, height: 844 });
+  }
+});
+
+/** Waits for what shows once the stop has loaded, then checks the page as it is. */
+async function scan(page: Page, name: string, ready: Locator): Promise<void> {
+  await test.step(name, async () => {
+    await expect(ready).toBeVisible({ timeout: 20_000 });
+    // Ionic overlays and page transitions animate in; axe reads colours mid-fade otherwise.
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => a.playState !== 'running'),
+    );
+    expect
+      .soft(await seriousViolations(page), `${name}: axe's critical and serious findings`)
+      .toEqual([]);
+  });
+}
+
+/** The loyalty sheet on top, found by its title. */
+const sheet = (page: Page, title: string) =>
+  page
+    .locator('ion-modal')
+    .filter({ has: page.getByRole('heading', { name: title, exact: true }) })
+    .last();
+
+test.describe('guest', () => {
+  test('sign-in, sign-up and a placed order up to its confirmation', async ({ page }) => {
+    await page.goto('/user/login');
+    await scan(page, 'sign in', page.getByRole('button', { name: 'Sign In', exact: true }));
+    await page.goto('/user/create-account');
+    await scan(page, 'sign up', page.getByRole('button', { name: 'Create Account' }));
+    await page.goto('/user/forgot-password');
+    await scan(page, 'forgotten password', page.getByRole('heading', { level: 1 }));
+
+    await startCheckout(page, GERMAN_VILLAGE_FRIES);
+    await fillContact(page);
+    await page.getByLabel('Pay In Store').check();
+    await page.locator('#submitOrder').click();
+    await expect(page).toHaveURL(/\/checkout\/confirmation\/[^/?]+$/, { timeout: 20_000 });
+    await scan(page, 'confirmation', page.getByText('Hand-Cut Fries').first());
+  });
+});
+
+test.describe('gift card buyer', () => {
+  test.use({ baseURL: brand('giftcards') });
+
+  test('each step of a physical card purchase', async ({ page }) => {
+    const next = (name = 'Continue') =>
+      page.locator('app-wizard-cart').getByRole('button', { name });
+    await page.goto('/gift-cards');
+    await scan(page, 'card and amount', page.getByRole('heading', { name: 'Gift Card Checkout' }));
+    await page.getByRole('button', { name: '$50' }).click();
+    await page.getByLabel('From:').fill('Ada');
+    await page.getByLabel('To:').fill('Grace');
+    await page.getByRole('button', { name: 'Add to Cart' }).click();
+    await scan(page, 'cart', page.locator('app-wizard-cart').getByRole('listitem'));
+    await next().click();
+    const billing = page.getByRole('region', { name: 'Billing Info' });
+    await scan(page, 'payment and billing', billing);
+    await page.getByLabel('Name On Card*').fill('Ada Byron');
+    await page.getByLabel('Card Number', { exact: true }).fill('4111111111111111');
+    await page.getByLabel('Exp. Date*').pressSequentially('0931');
+    await expect(page.getByLabel('Exp. Date*')).toHaveValue('09/31');
+    await page.getByLabel('CVV', { exact: true }).fill('123');
+    await page.getByLabel('Credit/Debit Card Type*').selectOption('visa');
+    await page.getByLabel('ZIP Code*').first().fill('02134');
+    await fillAddress(billing, true);
+    await next().click();
+    const shipping = page.getByRole('region', { name: 'Shipping Info' });
+    await scan(page, 'shipping', shipping);
+    await fillAddress(shipping, false);
+    await shipping.getByLabel('Confirm Email*').fill('ada@example.test');
+    await shipping.getByLabel('Confirm Email*').blur();
+    await page.getByLabel('Shipping Method*').selectOption({ index: 1 });
+    await next('Submit Order').click();
+    await scan(page, 'summary', page.getByText('confirming your gift card order'));
+  });
+});
+
+async function fillAddress(step: Locator, withCountry: boolean): Promise<void> {
+  // Some fields check what they hold when the customer leaves them.
+  const type = async (label: string, value: string) => {
+    const field = step.getByLabel(label, { exact: true });
+    await field.fill(value);
+    await field.blur();
+  };
+  await type('First Name*', 'Ada');
+  await type('Last Name*', 'Byron');
+  await type('Street Address*', '1 Brattle St');
+  await type('City*', 'Cambridge');
+  await step.getByLabel('State/Province*').selectOption('MA');
+  if (withCountry) {
+    await step.getByLabel('Country*').selectOption('US');
+  }
+  await type('ZIP Code*', '02134');
+  await type('Phone Number*', '6175550100');
+  await type('Email Address*', 'ada@example.test');
+}
+
+/** The sheets are the phone layout of the rewards page, in the improved layout. */
+async function improvedMember(page: Page, project: string, email: string): Promise<void> {
+  test.skip(test.info().project.name !== 'mobile', 'the sheets are the phone layout');
+  await patchContentItem(page, 'main_settings', { mobile_app_layout: 'improved' }, project);
+  // Read-only members: the journeys open sheets and close them, spending nothing.
+  await signInWithPassword(page, { email, password: 'larkfen123' });
+}
+
+test.describe('Paytronix member', () => {
+  test.use({ baseURL: brand('paytronix') });
+
+  test('the rewards page and its sheets', async ({ page }) => {
+    await improvedMember(page, 'demo-paytronix', 'rewards@larkfen.test');
+    await page.goto('/profile/rewards');
+    await scan(page, 'rewards', page.getByRole('button', { name: 'Transfer Balance' }));
+    for (const [opener, title] of [
+      ['Transfer Balance', 'Transfer Balance'],
+      [/Purchase Rewards/, 'Redeem Points'],
+      [/Activity/, 'Account Activity'],
+    ] as const) {
+      await page.getByRole('button', { name: opener }).click();
+      await scan(page, title, sheet(page, title).getByRole('button', { name: 'Back' }));
+      await sheet(page, title).getByRole('button', { name: 'Back' }).click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+    }
+  });
+
+  test('the pay-in-store card', async ({ page }) => {
+    test.skip(test.info().project.name !== 'mobile', 'the phone’s loyalty card');
+    await patchContentItem(
+      page,
+      'main_settings',
+      { show_loyalty_checkin: true, automatically_route_to_locations_page: true },
+      'demo-paytronix',
+    );
+    await signInWithPassword(page, { email: 'rewards@larkfen.test', password: 'larkfen123' });
+    await page.goto('/welcome');
+    await page.getByRole('button', { name: 'Earn' }).click({ timeout: 15_000 });
+    await scan(
+      page,
+      'pay in store',
+      page.locator('ion-modal.pay-in-store').getByText(/Loyalty Number:/),
+    );
+  });
+});
+
+test.describe('Punchh member, classic rewards page', () => {
+  test.use({ baseURL: brand('punchh') });
+
+  test('the rewards page and a reward’s dialog', async ({ page }) => {
+    await page.addInitScript(() => sessionStorage.setItem('oauthRedirected', 'true'));
+    // Opens and closes a reward: nothing is spent.
+    await signInWithPassword(page, { email: 'spender@larkfen.test', password: 'larkfen123' });
+    await page.goto('/profile/rewards');
+    const drink = page
+      .getByRole('region', { name: 'Rewards', exact: true })
+      .getByRole('article', { name: 'Free Drink' });
+    await scan(page, 'rewards', drink);
+    await drink.getByRole('button', { name: 'Redeem' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Free Drink' });
+    await scan(page, 'reward dialog', dialog.getByRole('button', { name: 'Add To Cart' }));
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+});
+
+test.describe('Punchh member', () => {
+  test.use({ baseURL: brand('punchh') });
+
+  test('the member card, the inbox, a message and banked dollars', async ({ page }) => {
+    await page.addInitScript(() => sessionStorage.setItem('oauthRedirected', 'true'));
+    await improvedMember(page, 'demo-punchh', 'saver@larkfen.test');
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'Rewards & Offers' }).click();
+    await scan(page, 'member card', page.getByRole('region', { name: 'Member card' }));
+    await page.getByRole('button', { name: /^Inbox, / }).click();
+    const inbox = sheet(page, 'Inbox');
+    await scan(page, 'inbox', inbox.getByRole('button', { name: 'Back' }));
+    await inbox.getByRole('button', { name: /Double points this week/ }).click();
+    const message = page.locator('ion-modal').last();
+    await scan(page, 'message', message.getByRole('button', { name: 'Back' }));
+    await message.getByRole('button', { name: 'Back' }).click();
+    await inbox.getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Banked Dollars' }).click();
+    await scan(
+      page,
+      'banked dollars',
+      sheet(page, 'Banked Rewards Dollars').getByRole('button').first(),
+    );
+  });
+});
+
+test.describe('Personica member', () => {
+  test.use({ baseURL: brand('personica') });
+
+  test('the offers sheet', async ({ page }) => {
+    await improvedMember(page, 'demo-personica', 'personica@larkfen.test');
+    await page.goto('/profile/rewards');
+    await page.getByRole('button', { name: 'Offers' }).click({ timeout: 15_000 });
+    await scan(page, 'offers', sheet(page, 'Your Offers').getByRole('button').first());
+  });
+});
+
+test.describe('in-store modes', () => {
+  test.beforeEach(() => {
+    // Their own screen sizes: one run is enough.
+    test.skip(test.info().project.name !== 'desktop', 'one run at the device size');
+  });
+
+  test('the kiosk at 1080 × 1920, from the attract screen to the checkout', async ({ page }) => {
+    await page.setViewportSize({ width: 1080, height: 1920 });
+    await configureKiosk(page);
+    await page.goto('/?mode=kiosk&location=1001');
+    await scan(page, 'attract screen', page.getByRole('button', { name: /Tap Here to/ }));
+    await page.getByRole('button', { name: /Tap Here to/ }).click();
+    await scan(page, 'start form', page.getByLabel('Enter First Name'));
+    await startKioskOrder(page);
+    await scan(page, 'menu', page.getByRole('button', { name: 'Sides & Drinks', exact: true }));
+    await page.getByRole('button', { name: 'Sides & Drinks', exact: true }).click();
+    const corn = page.getByRole('group', { name: 'Charred Street Corn' });
+    await scan(page, 'category', corn);
+    await corn.getByRole('button', { name: 'Add' }).click();
+    await page.goto('/menu/short-north/burgers');
+    await page
+      .getByRole('group', { name: 'Larkfen Burger' })
+      .getByRole('button', { name: 'Customize' })
+      .click();
+    await scan(page, 'product', page.getByRole('button', { name: /Add to/ }).first());
+    await page.goBack();
+    await page.getByRole('button', { name: /^Cart, / }).click();
+    const basket = page.getByRole('region', { name: 'Your Order' });
+    await scan(page, 'cart', basket);
+    await basket.getByRole('button', { name: 'Checkout' }).click();
+    await scan(page, 'checkout', page.getByRole('heading', { name: 'Select Payment Type' }));
+  });
+
+  test('the table tablet at 1024 × 768, from the start screen to the checkout', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await page.goto('/?mode=tableside&location=1001&tablenumber=12');
+    await scan(page, 'start', page.getByRole('heading', { name: 'Start Your Order' }));
+    await page.getByRole('button', { name: /Call a server or manager/ }).click();
+    const help = page.locator('app-call-server');
+    await scan(page, 'help', help.getByRole('heading', { name: 'Need Help?' }));
+    await page.keyboard.press('Escape');
+    await expect(help).toHaveCount(0);
+    await page.getByLabel('Who is this order for?*').fill('Ada Byron');
+    await page.getByRole('button', { name: 'Start Order' }).click();
+    await scan(page, 'menu', page.getByRole('button', { name: 'Sides & Drinks', exact: true }));
+    await page.getByRole('button', { name: 'Sides & Drinks', exact: true }).click();
+    await scan(page, 'category', page.getByRole('group', { name: 'Hand-Cut Fries' }));
+    await page.goto('/menu/short-north/sides-drinks/hand-cut-fries');
+    await scan(page, 'product', page.getByRole('button', { name: 'Add to Order' }));
+    await page.getByRole('button', { name: 'Add to Order' }).click();
+    await expect(page.getByText('Hand-Cut Fries added to order')).toBeVisible();
+    await page.goto('/checkout/details');
+    await scan(page, 'checkout', page.getByRole('heading', { name: 'Payment Information' }));
+  });
+});

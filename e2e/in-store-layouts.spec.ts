@@ -1,0 +1,130 @@
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { startKioskOrder } from './support/kiosk';
+
+/*
+ * The in-store screens at their own sizes: the kiosk's portrait menu at 1080×1920, and a
+ * table's landscape tablet at 1024×768, where the menu and a product's options must be
+ * within reach of a finger on the first screen.
+ */
+
+const KIOSK = { width: 1080, height: 1920 };
+const TABLET = { width: 1024, height: 768 };
+
+const isLineAdd = (request: Request) =>
+  request.method() === 'POST' && /\/vendor\/olo\/baskets\/[^/]+\/products$/.test(request.url());
+
+test.use({ hasTouch: true });
+
+// One run is enough: these screens are neither phones nor laptops.
+test.skip(({ isMobile }) => isMobile, 'the in-store sizes run in the desktop project');
+
+/** Where the locator's box lies on the screen, once it has one. */
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) {
+    throw new Error(`${locator} has no box on the screen`);
+  }
+  return box;
+}
+
+/** The top edge of the closed check drawer: what lies below it is under the drawer. */
+async function drawerTop(page: Page): Promise<number> {
+  const handle = page.getByRole('region', { name: 'Your Check' }).getByRole('button').first();
+  await expect(handle).toBeVisible();
+  return (await boxOf(handle)).y;
+}
+
+async function startAtTable(page: Page, guest: string) {
+  await page.goto('/?mode=tableside&location=1001&tablenumber=21');
+  await page.getByLabel('Who is this order for?*').fill(guest);
+  await page.getByRole('button', { name: 'Start Order' }).click();
+  await expect(page).toHaveURL(/\/menu\/1001/, { timeout: 20_000 });
+}
+
+test.describe('the kiosk at 1080×1920', () => {
+  test.use({ viewport: KIOSK });
+
+  test('the menu fills the portrait screen with large category tiles', async ({ page }) => {
+    await startKioskOrder(page, { name: 'Kit' });
+    const cards = page.locator('app-kiosk-card');
+    await expect(cards).toHaveCount(4);
+    await expect(page.getByRole('button', { name: 'Burgers', exact: true })).toBeVisible();
+
+    let lowest = 0;
+    for (const card of await cards.all()) {
+      const box = await boxOf(card);
+      // Each tile is a large target and lies wholly on the first screen.
+      expect(box.height).toBeGreaterThanOrEqual(480);
+      expect(box.width).toBeGreaterThanOrEqual(300);
+      expect(box.y + box.height).toBeLessThanOrEqual(KIOSK.height);
+      lowest = Math.max(lowest, box.y + box.height);
+    }
+    // Four tiles reach past the middle of the screen rather than sitting in its top third.
+    expect(lowest).toBeGreaterThan(KIOSK.height / 2);
+  });
+});
+
+test.describe('a table’s tablet at 1024×768', () => {
+  test.use({ viewport: TABLET });
+
+  test('the menu shows several whole category cards above the check', async ({ page }) => {
+    await startAtTable(page, 'Cam Table');
+    const cards = page.locator('app-mobile-menu-card');
+    await expect(cards.first()).toBeVisible();
+    const limit = await drawerTop(page);
+    let whole = 0;
+    for (const card of await cards.all()) {
+      const box = await boxOf(card);
+      if (box.y >= 0 && box.y + box.height <= limit) {
+        whole += 1;
+      }
+    }
+    expect(whole).toBeGreaterThanOrEqual(2);
+  });
+
+  test('a finger opens the cook temperature where it shows, picks Medium Rare and orders it', async ({
+    page,
+  }) => {
+    await startAtTable(page, 'Dee Table');
+    await page.goto('/menu/1001/burgers/larkfen-burger');
+    const header = page.locator('label.section__header', { hasText: 'Cook Temperature' });
+    await expect(header).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator('.tableside-product__image')).toHaveJSProperty('complete', true);
+
+    // The defaults fill the chosen-options strip above the groups before they settle.
+    await expect(page.getByRole('list', { name: 'Chosen options' })).toBeVisible();
+
+    // The first group's header is on the first screen, above the check drawer; a tap there
+    // opens it (a tap under the drawer would open the check instead).
+    const toggle = page.getByRole('checkbox', { name: /Cook Temperature/ });
+    await expect(async () => {
+      if (!(await toggle.isChecked())) {
+        const limit = await drawerTop(page);
+        const box = await boxOf(header);
+        expect(box.y + box.height).toBeLessThanOrEqual(limit);
+        await page.touchscreen.tap(box.x + 20, box.y + box.height / 2);
+      }
+      await expect(toggle).toBeChecked({ timeout: 1_000 });
+    }).toPass({ timeout: 15_000 });
+    const choice = page.getByRole('radio', { name: 'Medium Rare' });
+    await expect(choice).toBeVisible();
+
+    await choice.tap();
+    await expect(choice).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('radio', { name: 'Medium', exact: true })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+    const summary = page.getByRole('region', { name: 'Item Summary' });
+    await expect(summary.getByText('Medium Rare')).toBeVisible();
+
+    const added = page.waitForRequest(isLineAdd);
+    await page.getByRole('button', { name: 'Add to Order' }).tap();
+    const body = (await added).postDataJSON() as { productid: number; options: string };
+    expect(body.productid).toBe(2001);
+    // The vendor gets Medium Rare (6011), not the default Medium (6012).
+    expect(body.options.split(',')).toContain('6011');
+    expect(body.options.split(',')).not.toContain('6012');
+    await expect(page.getByText('Larkfen Burger added to order')).toBeVisible();
+  });
+});

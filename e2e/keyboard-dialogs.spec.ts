@@ -1,0 +1,127 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { patchContentItem } from './support/content';
+import { signInWithPassword } from './support/sign-in';
+
+/*
+ * Every kind of sheet and dialog opened from the keyboard closes with Escape and hands focus
+ * back to the control that opened it, so a keyboard user carries on where they were.
+ */
+
+const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4311);
+const brand = (name: string) => `http://${name}.localhost:${APP_PORT}`;
+
+// Routed reads still in flight when a test ends must not fail the run.
+test.afterEach(async ({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
+
+test.beforeEach(async ({ page }, testInfo) => {
+  if (testInfo.project.name === 'mobile') {
+    await page.setViewportSize({ width: 390, height: 844 });
+  }
+});
+
+/**
+ * Opens the dialog from `opener` with Enter, waits for `shown` inside it, presses Escape and
+ * expects the dialog gone and focus back on the opener.
+ */
+async function escapeCloses(
+  page: Page,
+  opener: Locator,
+  shown: Locator,
+  dialog: Locator = page.locator('ion-modal'),
+): Promise<void> {
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  await expect(shown).toBeVisible({ timeout: 15_000 });
+  // Focus is inside the dialog once it is open, as a keyboard user would be.
+  await expect
+    .poll(() => page.evaluate(() => !!document.activeElement?.closest('ion-modal, [role=dialog]')))
+    .toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(opener).toBeFocused();
+}
+
+const onPhones = () =>
+  test.skip(test.info().project.name !== 'mobile', 'the sheets are the phone layout');
+
+test.describe('demo brand', () => {
+  test('the order-type dialog and the table help dialog', async ({ page }, testInfo) => {
+    if (testInfo.project.name === 'mobile') {
+      await page.goto('/');
+      await escapeCloses(
+        page,
+        page.getByRole('button', { name: 'Continue as Guest' }),
+        page.getByRole('heading', { name: 'Select Order Type' }),
+      );
+    }
+    await page.goto('/?mode=tableside&location=1001&tablenumber=12');
+    await escapeCloses(
+      page,
+      page.getByRole('button', { name: /Call a server or manager/ }),
+      page.getByRole('heading', { name: 'Need Help?' }),
+    );
+  });
+});
+
+test.describe('Paytronix member', () => {
+  test.use({ baseURL: brand('paytronix') });
+
+  test('the loyalty sheets', async ({ page }) => {
+    onPhones();
+    await patchContentItem(
+      page,
+      'main_settings',
+      { mobile_app_layout: 'improved' },
+      'demo-paytronix',
+    );
+    await signInWithPassword(page, { email: 'rewards@larkfen.test', password: 'larkfen123' });
+    await page.goto('/profile/rewards');
+    for (const [opener, title] of [
+      ['Transfer Balance', 'Transfer Balance'],
+      [/Purchase Rewards/, 'Redeem Points'],
+    ] as const) {
+      await escapeCloses(
+        page,
+        page.getByRole('button', { name: opener }),
+        page.locator('ion-modal').getByRole('heading', { name: title, exact: true }),
+      );
+    }
+  });
+
+  test('the pay-in-store card', async ({ page }) => {
+    onPhones();
+    await patchContentItem(
+      page,
+      'main_settings',
+      { show_loyalty_checkin: true, automatically_route_to_locations_page: true },
+      'demo-paytronix',
+    );
+    await signInWithPassword(page, { email: 'rewards@larkfen.test', password: 'larkfen123' });
+    await page.goto('/welcome');
+    await escapeCloses(
+      page,
+      page.getByRole('button', { name: 'Earn' }),
+      page.locator('ion-modal.pay-in-store').getByText(/Loyalty Number:/),
+    );
+  });
+});
+
+test.describe('Punchh member', () => {
+  test.use({ baseURL: brand('punchh') });
+
+  test('a reward’s centred dialog on the rewards page', async ({ page }) => {
+    await page.addInitScript(() => sessionStorage.setItem('oauthRedirected', 'true'));
+    // Opens and closes a reward: nothing is spent.
+    await signInWithPassword(page, { email: 'spender@larkfen.test', password: 'larkfen123' });
+    await page.goto('/profile/rewards');
+    const reward = page
+      .getByRole('region', { name: 'Rewards', exact: true })
+      .getByRole('article', { name: 'Free Drink' });
+    await escapeCloses(
+      page,
+      reward.getByRole('button', { name: 'Redeem' }),
+      page.getByRole('dialog').getByRole('button', { name: 'Close' }),
+      page.getByRole('dialog'),
+    );
+  });
+});

@@ -1,0 +1,477 @@
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { Store } from '@ngxs/store';
+import { earliestBirthdayISO } from '../../ui/account-form/account-rules';
+import { ModeService } from '../../shell/display/mode.service';
+import { NavigationService } from '../../shell/navigation/navigation.service';
+import { UtilityService } from '../../shell/utility/utility.service';
+import { PLATFORM_NAME } from '../../shell/utility/platform';
+import { OrderSelectors } from '../../stores/order/order.queries';
+import { HandoffType } from '../../domain/enums';
+import { PaymentType } from '../../domain/payment-type';
+import type { CustomField } from '../../domain/location.models';
+import type { Reward } from '../../domain/loyalty.models';
+import type { Order } from '../../domain/order.models';
+import { SetLoyaltyLocations } from '../../stores/user/user.actions';
+import { UserSelectors } from '../../stores/user/user.queries';
+import { CheckoutFormsService } from './checkout-forms.service';
+import { CheckoutPayment } from './checkout-payment';
+import { showDeliveryInstructions, showSpecialInstructions } from './checkout-rules';
+import { CheckoutStartup } from './checkout-startup';
+import { CheckoutStreams } from './checkout-streams';
+import { OrderValues } from './order-values';
+import { VendorRules } from './vendor-rules';
+import { FinalizeController, type TipChoice } from '../finalize/finalize-controller';
+import { HandoffController } from '../handoff/handoff-controller';
+import { SignInController } from '../sign-in/sign-in-controller';
+import { SubmitChain, type SubmitHost } from '../submit/submit-chain';
+import { isSubmitBlocked } from '../submit/submit-gate';
+import type { CardDetailsResult } from '../payment/card-details';
+import { GiftCardController, type GiftCardSlot } from '../payment/gift-card-controller';
+import { PaySetup } from '../payment/pay-setup';
+import { cardEntryFor } from '../payment/payment-options';
+import { PaymentRecord } from '../payment/payment-record';
+import { ReadyTimeController } from '../ready-time/ready-time-controller';
+import { parseISOString } from '../ready-time/ready-time-seed';
+import { READY_TIME_NOTE_ID } from '../ready-time/ready-time-note';
+
+/**
+ * The checkout's logic, shared by every layout: the forms, what follows the stores
+ * and the vendor rules. Each layout provides its own facade (so a layout swapped in
+ * starts afresh, with the page's forms), injects it, and calls `start()` and
+ * `viewReady()` from its own start-up. Each section keeps its state in a controller
+ * whose fields and handlers the facade passes on under its own names; the start-up
+ * steps, the order rules and the vendor rules live apart too.
+ */
+@Injectable()
+export class CheckoutFacade implements SubmitHost {
+  private readonly store = inject(Store);
+  private readonly navigation = inject(NavigationService);
+  private readonly utility = inject(UtilityService);
+  private readonly modeService = inject(ModeService);
+  private readonly platform = inject(PLATFORM_NAME);
+  readonly forms = inject(CheckoutFormsService);
+  private readonly streams = new CheckoutStreams();
+
+  // Forms
+  readonly userForm = this.forms.userForm;
+  readonly deliveryForm = this.forms.deliveryForm;
+  readonly creditCardForm = this.forms.creditCardForm;
+  readonly savedCreditCardForm = this.forms.savedCreditCardForm;
+  readonly giftCardForm = this.forms.giftCardForm;
+  readonly singleGiftCardForm = this.forms.singleGiftCardForm;
+  readonly promoCodeForm = this.forms.promoCodeForm;
+  readonly tipForm = this.forms.tipForm;
+  readonly customFieldsForm = this.forms.customFieldsForm;
+  readonly curbsideForm = this.forms.curbsideForm;
+
+  // Store streams and what the page shows of them
+  readonly order$ = this.streams.order$;
+  readonly user$ = this.streams.user$;
+  readonly vendorSetup$ = this.streams.vendorSetup$;
+  readonly mainSettings$ = this.streams.mainSettings$;
+  readonly currencyCode$ = this.store.select(OrderSelectors.currencyCode);
+  readonly rewardPoints$ = this.store.select(UserSelectors.rewardPoints);
+  readonly rewards$ = this.store.select(UserSelectors.rewards);
+
+  readonly displayOrder = signal<Order | null>(null);
+  /** The last error shown at the form; emptied when a form changes. */
+  readonly errorMessage = signal('');
+  readonly locationID = signal<string | null>(null);
+
+  // Payment
+  readonly payment = new CheckoutPayment();
+  readonly paymentType = this.payment.paymentType;
+  readonly paymentTouched = this.payment.paymentTouched;
+  readonly datacapWebToken = this.payment.datacapWebToken;
+  readonly displaySavedCards = this.payment.displaySavedCards;
+  readonly displaySavedGiftCards = this.payment.displaySavedGiftCards;
+  readonly selectedCardID = this.payment.selectedCardID;
+  readonly addCardClicked = this.payment.addCardClicked;
+  readonly paymentMethod = this.payment.paymentMethod;
+  readonly currentCreditCardType = this.payment.currentCreditCardType;
+  readonly currentCardMask = this.payment.currentCardMask;
+  readonly currentCVVLabel = this.payment.currentCVVLabel;
+  readonly hideGiftCardPin = this.payment.hideGiftCardPin;
+  readonly giftCardMask = this.payment.giftCardMask;
+  readonly showSavedCardCVV = this.payment.showSavedCardCVV;
+  readonly currentZipMask = this.payment.currentZipMask;
+  readonly currentZipPlaceholder = this.payment.currentZipPlaceholder;
+  readonly currentZipInputMode = this.payment.currentZipInputMode;
+  readonly currentZipLabel = this.payment.currentZipLabel;
+
+  // Gift cards and the loyalty value
+  readonly gifts = new GiftCardController({
+    errorMessage: this.errorMessage,
+    hideGiftCardPin: this.hideGiftCardPin,
+    giftCardMask: this.giftCardMask,
+    displaySavedGiftCards: this.displaySavedGiftCards,
+    changePaymentMethod: (type) => this.changePaymentMethod(type),
+  });
+  readonly giftCards = this.gifts.giftCards;
+  readonly giftCard = this.gifts.giftCard;
+  readonly giftCard1Loading = this.gifts.giftCard1Loading;
+  readonly giftCard2Loading = this.gifts.giftCard2Loading;
+  /** Loyalty stored value applied to the order. */
+  readonly appliedLoyaltyBalance = this.gifts.appliedLoyaltyBalance;
+
+  // Start-up steps and the store values they mirror
+  private readonly startup = new CheckoutStartup({
+    streams: this.streams,
+    forms: this.forms,
+    payment: this.payment,
+    errorMessage: this.errorMessage,
+    locationID: this.locationID,
+    mode: () => this.modeService.mode,
+    openLoyaltyLogin: () => this.openLoyaltyLogin(),
+    applyStagedReward: (reward) => this.applyStagedReward(reward),
+  });
+  readonly displayMenu = this.startup.displayMenu;
+  readonly displayBranding = this.startup.displayBranding;
+  readonly displayRewards = this.startup.displayRewards;
+  readonly displayUser = this.startup.displayUser;
+  readonly displayGuestUser = this.startup.displayGuestUser;
+  readonly loyaltyLocations = this.startup.loyaltyLocations;
+
+  // Ready time
+  private readonly readyTime = new ReadyTimeController(this.errorMessage);
+  readonly isAsap = this.readyTime.isAsap;
+  readonly availableDates = this.readyTime.availableDates;
+  readonly availableTimes = this.readyTime.availableTimes;
+  readonly dateIndex = this.readyTime.dateIndex;
+  readonly timeIndex = this.readyTime.timeIndex;
+  readonly loadingTimeMode = this.readyTime.loadingTimeMode;
+  readonly waitingOnTimeToBeSelected = this.readyTime.waitingOnTimeToBeSelected;
+
+  // Hand-off
+  private readonly handoff = new HandoffController(this.displayOrder, this.errorMessage);
+  readonly orderType = this.handoff.orderType;
+  readonly loadingHandoff = this.handoff.loadingHandoff;
+  readonly cartProductLoading = this.handoff.cartProductLoading;
+  readonly curbsideFields = this.handoff.curbsideFields;
+  readonly deliveryInstructionLength = this.handoff.deliveryInstructionLength;
+  readonly supportsDeliveryInstructions = this.handoff.supportsDeliveryInstructions;
+  readonly customFields = signal<CustomField[]>([]);
+  readonly handoffs = HandoffType;
+
+  // Vendor set-up
+  private readonly vendorRules = new VendorRules(
+    this.streams,
+    this.payment,
+    this.gifts,
+    this.supportsDeliveryInstructions,
+  );
+  readonly displayVendorSetup = this.vendorRules.displayVendorSetup;
+  readonly paymentProcessor = this.vendorRules.paymentProcessor;
+  readonly providerName = this.vendorRules.providerName;
+  readonly oloPayComplete = this.vendorRules.oloPayComplete;
+  readonly supportsSpecialInstructions = this.vendorRules.supportsSpecialInstructions;
+
+  // Wallets and card tokens
+  readonly pay = new PaySetup({
+    streams: this.streams,
+    payment: this.payment,
+    gifts: this.gifts,
+    displayOrder: this.displayOrder,
+    paymentProcessor: this.paymentProcessor,
+    requestToken: () => this.requestToken(),
+  });
+  readonly supportsApplePay = this.pay.supportsApplePay;
+  readonly supportsGooglePay = this.pay.supportsGooglePay;
+
+  // Tip, promo code and rewards
+  private readonly finalize = new FinalizeController(
+    this.forms,
+    this.errorMessage,
+    this.displayRewards,
+  );
+  readonly tipLoading = this.finalize.tipLoading;
+  readonly promoLoading = this.finalize.promoLoading;
+  readonly selectedTip = this.finalize.selectedTip;
+  readonly areRewardsSelecting = this.finalize.areRewardsSelecting;
+  readonly loadingReward = this.finalize.loadingReward;
+  readonly areRewardsLoading = this.startup.areRewardsLoading;
+  readonly rewardsUnavailable = this.startup.rewardsUnavailable;
+  readonly disableCoupon = this.startup.disableCoupon;
+  readonly instructionsMaxLength = signal(50);
+  readonly earliestBDayISO = earliestBirthdayISO(new Date());
+  readonly isLoading = signal(false);
+  readonly title = 'checkout';
+  readonly paymentTypes = PaymentType;
+
+  /** Whether "Submit Order" is blocked: a change still runs or something is missing. */
+  readonly submitBlocked = computed(() =>
+    isSubmitBlocked({
+      cardEntry: cardEntryFor(this.paymentProcessor(), this.platform),
+      oloPayComplete: this.oloPayComplete(),
+      paymentType: this.paymentType(),
+      creditCardFormInvalid: this.payment.creditCardValid() === false,
+      savedCardFormInvalid: this.payment.savedCardValid() === false,
+      areRewardsLoading: this.areRewardsLoading(),
+      tipLoading: this.tipLoading(),
+      giftCardLoading: this.giftCard1Loading() || this.giftCard2Loading(),
+      promoLoading: this.promoLoading(),
+      readyTimePending: this.readyTimePending(),
+      memberWithoutPhone: !!this.displayUser() && !this.displayUser()?.phoneNumber,
+    }),
+  );
+
+  /** The note that says why Submit waits, while the column shows it: a ready time to choose. */
+  readonly submitNoteId = computed(() =>
+    this.readyTimePending() && this.loadingTimeMode() === null ? READY_TIME_NOTE_ID : null,
+  );
+
+  private readonly signIn = new SignInController();
+
+  private readonly paymentRecord = new PaymentRecord({
+    payment: this.payment,
+    giftCards: this.gifts,
+    displayOrder: this.displayOrder,
+    displayUser: this.displayUser,
+    mode: () => this.modeService.mode,
+  });
+
+  private readonly orderValues = new OrderValues({
+    streams: this.streams,
+    forms: this.forms,
+    payment: this.payment,
+    readyTime: this.readyTime,
+    handoff: this.handoff,
+    finalize: this.finalize,
+    displayOrder: this.displayOrder,
+    displayVendorSetup: this.displayVendorSetup,
+    locationID: this.locationID,
+    instructionsMaxLength: this.instructionsMaxLength,
+    customFields: this.customFields,
+    mode: () => this.modeService.mode,
+  });
+
+  /** The display mode, as the submit chain asks for it. */
+  readonly mode = (): string => this.modeService.mode;
+
+  private readonly submitChain = new SubmitChain(this);
+
+  /** The layout's start-up. The steps run in this order: later ones rely on what earlier ones set. */
+  start(): void {
+    const { startup, orderValues, vendorRules } = this;
+    this.pay.askWalletSupport();
+    this.store.dispatch(new SetLoyaltyLocations());
+    orderValues.followCurbsideFieldsAndDefaultTip();
+    startup.preparePage(this.title);
+    vendorRules.followVendorSetup();
+    this.pay.followVendorSetup();
+    orderValues.followOrders();
+    orderValues.followFirstOrder();
+    startup.priceWithVendor();
+    startup.followUser();
+    startup.followRewards();
+    startup.followMenu();
+    startup.followSavedCards();
+    this.payment.followCardNumber();
+    startup.useTablesideLocation();
+    vendorRules.followProviderRules();
+    startup.clearErrorOnEdit();
+    startup.loadSavedCards();
+    startup.followBranding();
+    startup.trackCheckoutStart();
+    startup.followLoyaltyLocations();
+    startup.followSignUpBox();
+    startup.refreshRewards();
+    startup.applyStagedRewards();
+  }
+
+  /** Once the layout's view exists: the card fields, the sign-up preset and the loyalty offer. */
+  viewReady(): void {
+    this.shouldDisableCoupon();
+    this.pay.setUp();
+    this.startup.clearTokenField();
+    this.startup.presetSignUp();
+    this.startup.offerLoyaltyLogin();
+  }
+
+  // Ready time and hand-off
+  asapClicked(): void {
+    this.readyTime.asapClicked();
+  }
+  scheduleForLaterClicked(): void {
+    this.readyTime.scheduleForLaterClicked();
+  }
+  onDateChange(event: Event): void {
+    this.readyTime.onDateChange(event);
+  }
+  onTimeChange(event: Event): void {
+    this.readyTime.onTimeChange(event);
+  }
+  changePickupMethod(type: HandoffType): void {
+    this.handoff.changePickupMethod(type);
+  }
+  changeToDelivery(): void {
+    this.handoff.changeToDelivery();
+  }
+  switchToPickup(): void {
+    this.handoff.switchToPickup();
+  }
+
+  /** `disableCoupon` follows the main settings' `disable_coupon`. */
+  shouldDisableCoupon(): void {
+    this.startup.followCouponSetting();
+  }
+
+  // View helpers
+  showSpecialInstructions(providerName: string | null | undefined): boolean {
+    return showSpecialInstructions(providerName);
+  }
+  showDeliveryInstructions(providerName: string | null | undefined): boolean {
+    return showDeliveryInstructions(providerName);
+  }
+  /** The same instant as a date. */
+  formatDate(value: Date | string | number): Date {
+    return new Date(value);
+  }
+  parseISOString(text: string): Date | null {
+    return parseISOString(text);
+  }
+  scrollToCenter(elementId: string): void {
+    this.utility.scrollToCenter(elementId);
+  }
+
+  /** Whether a ready time is pending or still to be chosen, which blocks submitting. */
+  readyTimePending(): boolean {
+    const order = this.displayOrder();
+    const pending = this.loadingTimeMode() !== null || this.waitingOnTimeToBeSelected();
+    return pending || (!!order?.isASAP && !order.location.isOpen);
+  }
+
+  /** Whether the hand-off section shows: both pickup and delivery are on (unknown counts as on). */
+  showsHandoffSection(): boolean {
+    const setup = this.displayVendorSetup();
+    return setup?.pickup_provider !== 'none' && setup?.delivery_provider !== 'none';
+  }
+
+  /**
+   * Whether a curbside order still lacks car details the customer was asked for.
+   * Fields the page does not show cannot be required.
+   */
+  curbsideDetailsMissing(): boolean {
+    return (
+      this.displayOrder()?.handoffType === HandoffType.curbside &&
+      this.showsHandoffSection() &&
+      this.curbsideForm.invalid
+    );
+  }
+
+  // Sign-in
+  /** Offers the sign-in modal unless a modal is already open. */
+  openLoyaltyLogin(): Promise<void> {
+    return this.signIn.openLoyaltyLogin();
+  }
+  facebookLogin(): void {
+    this.signIn.facebookLoginInModal();
+  }
+  signInWithApple(): void {
+    this.signIn.signInWithAppleInModal();
+  }
+
+  // Submit
+  /** Submit Order (contact check, sign-up, payment); answers whether the order was placed. */
+  requestToken(): Promise<boolean> {
+    return this.submitChain.requestToken();
+  }
+  /** The card or wallet token the chosen payment needs before it is placed. */
+  cardToken(): ReturnType<PaySetup['cardToken']> {
+    return this.pay.cardToken();
+  }
+  /** The web wallet's payment method: the order is placed with it. */
+  oloPaySubissionCallback(method?: unknown): Promise<void> {
+    return this.pay.oloPaySubissionCallback(method);
+  }
+  submit(): void {
+    this.submitChain.submit();
+  }
+  navigateToConfirmation(orderID: string): Promise<void> {
+    return this.submitChain.navigateToConfirmation(orderID);
+  }
+  backToMenu(): void {
+    const order = this.displayOrder();
+    if (order) {
+      void this.navigation.navigateToMenuPage({
+        location: order.location.slugURL || order.location.locationID,
+      });
+    }
+  }
+
+  // Tip, promo code and rewards
+  /** A tab's percentage of the subtotal, or "custom" for the typed amount. */
+  addTip(value: TipChoice, order = this.displayOrder()): void {
+    this.finalize.addTip(value, order);
+  }
+  addPromoCode(): void {
+    this.finalize.addPromoCode();
+  }
+  removePromoCode(): void {
+    this.finalize.removePromoCode();
+  }
+  redeemedReward(reward: Reward): void {
+    this.finalize.redeemedReward(reward);
+  }
+  applyStagedReward(reward: Reward): void {
+    this.finalize.applyStagedReward(reward);
+  }
+  removedReward(reward: Reward): void {
+    this.finalize.removedReward(reward);
+  }
+
+  /** Refreshes the order-derived fields and forms. */
+  setOrderValues(order: Order): void {
+    this.orderValues.setOrderValues(order);
+  }
+
+  // Payment
+  changePaymentMethod(type: PaymentType): void {
+    this.payment.changePaymentMethod(type);
+  }
+  populateSavedCard(value: string): void {
+    this.payment.populateSavedCard(value);
+  }
+  addNewCardClicked(): void {
+    this.payment.addNewCardClicked();
+  }
+  setCardFieldProperties(typed: string | null | undefined): void {
+    this.payment.setCardFieldProperties(typed);
+  }
+  setPostalCodeFormatting(country?: string | null): void {
+    this.payment.setPostalCodeFormatting(country);
+  }
+  /** The payment record of a submit, or why there is none. */
+  collectCardDetails(): CardDetailsResult {
+    return this.paymentRecord.collectCardDetails();
+  }
+
+  // Gift cards and the loyalty value
+  applyGiftCard(slot: GiftCardSlot, fromSavedCard = false): void {
+    this.gifts.applyGiftCard(slot, fromSavedCard);
+  }
+  removeGiftCard(index: number): void {
+    this.gifts.removeGiftCard(index);
+  }
+  setupGiftCards(): void {
+    this.gifts.setupGiftCards();
+  }
+  clearGiftCardFields(): void {
+    this.gifts.clearGiftCardFields();
+  }
+  addGiftCard(slots: 0 | 2): void {
+    this.gifts.addGiftCard(slots);
+  }
+  giftCardTotal(): number {
+    return this.gifts.giftCardTotal();
+  }
+  applyLoyaltyCard(): void {
+    this.gifts.applyLoyaltyCard();
+  }
+  removeLoyaltyCard(): void {
+    this.gifts.removeLoyaltyCard();
+  }
+  isMultiplePayment(): boolean {
+    return this.gifts.isMultiplePayment(this.displayOrder()?.totalCents ?? 0);
+  }
+}
