@@ -1,47 +1,41 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, finalize, forkJoin, map, of, shareReplay } from 'rxjs';
+import { Observable, defer, finalize, forkJoin, from, map, of, shareReplay } from 'rxjs';
 import { memoizeAnswers } from '../cache/answer-memo';
 import { DirectusAnswer } from './directus-client.service';
 import { DirectusConnectorService } from './directus-connector.service';
 import type { VendorSetup } from '../../domain/content.models';
-import { BANNER_FIELDS, type Banner } from '../../domain/content/banners';
-import { BRANDING_FIELDS, type Branding } from '../../domain/content/branding';
-import {
-  type ContentFields,
-  type FieldTable,
-  readRecord,
-  readRows,
-} from '../../domain/content/content-fields';
-import { CONTACT_REASON_FIELDS, type ContactReason } from '../../domain/content/contact-form';
-import { CUSTOM_ICONS_FIELDS, type CustomIcons } from '../../domain/content/custom-icons';
-import { CUSTOM_PAGE_FIELDS, type CustomPage } from '../../domain/content/custom-pages';
-import { KIOSK_CONTENT_FIELDS, type KioskContent } from '../../domain/content/kiosk-content';
-import { MAIN_SETTINGS_FIELDS, type MainSettings } from '../../domain/content/main-settings';
-import {
-  MOBILE_APP_SETTINGS_FIELDS,
-  type MobileAppSettings,
-} from '../../domain/content/mobile-app-settings';
-import { NAVBAR_SETTINGS_FIELDS, type NavbarSettings } from '../../domain/content/navbar-settings';
-import { ONBOARDING_SLIDE_FIELDS, type OnboardingSlide } from '../../domain/content/onboarding';
-import {
-  PROMOTIONAL_CONTENT_FIELDS,
-  type PromotionalContent,
-} from '../../domain/content/promotional-content';
-import {
-  type ContentLocation,
-  readContentLocation,
-  readContentLocations,
-} from '../../domain/content/content-location';
-import {
-  type DatacapConfiguration,
-  type ItwercsConfiguration,
-  type OloConfiguration,
-  readDatacapConfiguration,
-  readItwercsConfiguration,
-  readOloConfiguration,
+import type { Banner } from '../../domain/content/banners';
+import type { Branding } from '../../domain/content/branding';
+import type { ContentLocation } from '../../domain/content/content-location';
+import type { ContactReason } from '../../domain/content/contact-form';
+import type { CustomIcons } from '../../domain/content/custom-icons';
+import type { CustomPage } from '../../domain/content/custom-pages';
+import type { KioskContent } from '../../domain/content/kiosk-content';
+import type { MainSettings } from '../../domain/content/main-settings';
+import type { MobileAppSettings } from '../../domain/content/mobile-app-settings';
+import type { NavbarSettings } from '../../domain/content/navbar-settings';
+import type { OnboardingSlide } from '../../domain/content/onboarding';
+import type { PromotionalContent } from '../../domain/content/promotional-content';
+import type { TextFields } from '../../domain/content/text-fields';
+import type { ThemeColorRow } from '../../domain/content/theme-colors';
+import type {
+  DatacapConfiguration,
+  ItwercsConfiguration,
+  OloConfiguration,
 } from '../../domain/content/vendor-configurations';
-import { TEXT_FIELDS_FIELDS, type TextFields } from '../../domain/content/text-fields';
-import { THEME_COLOR_ROW_FIELDS, type ThemeColorRow } from '../../domain/content/theme-colors';
+import type { ContentReaders } from './content-readers';
+
+let contentReaders: ContentReaders | null = null;
+
+/**
+ * Fetches the collections' readers, once; reads that arrive after they are in are read at
+ * once. The first download carries no field table: they are the bulk of the readers.
+ */
+export function loadContentReaders(): Promise<ContentReaders> {
+  return import('./content-readers').then(
+    ({ CONTENT_READERS }) => (contentReaders = CONTENT_READERS),
+  );
+}
 
 /** A getter's value: the answer's `data`, or undefined when the server sent none. */
 export type ContentAnswer<T> = Observable<T | undefined>;
@@ -56,6 +50,12 @@ export class DirectusService {
   private readonly kept = new Map<string, unknown>();
   /** Reads on their way, so callers that ask at the same time share one request. */
   private readonly reading = new Map<string, Observable<unknown>>();
+
+  constructor() {
+    // The readers come in while the first reads are on their way; a failed fetch is tried
+    // again by the first read that needs them.
+    loadContentReaders().catch(() => undefined);
+  }
 
   /** The ordinary vendor setup. */
   getVendorSetup(): ContentAnswer<VendorSetup> {
@@ -81,47 +81,45 @@ export class DirectusService {
   }
 
   getSettings(): ContentAnswer<MainSettings | null> {
-    return this.keepTypedSingle('main_settings', MAIN_SETTINGS_FIELDS);
+    return this.keepRead('main_settings');
   }
   getBranding(): ContentAnswer<Branding | null> {
-    return this.keepTypedSingle('branding', BRANDING_FIELDS);
+    return this.keepRead('branding');
   }
   getNavbarSettings(): ContentAnswer<NavbarSettings | null> {
-    return this.keepTypedSingle('navbar_settings', NAVBAR_SETTINGS_FIELDS);
+    return this.keepRead('navbar_settings');
   }
   getColors(): ContentAnswer<ThemeColorRow[]> {
-    return this.keepTypedList('theme_colors', THEME_COLOR_ROW_FIELDS);
+    return this.keepRead('theme_colors', 'list');
   }
   getTextFields(): ContentAnswer<TextFields | null> {
-    return this.keepTypedSingle('text_fields', TEXT_FIELDS_FIELDS);
+    return this.keepRead('text_fields');
   }
   getCustomPages(): ContentAnswer<CustomPage[]> {
-    return this.keepTypedList('custom_pages', CUSTOM_PAGE_FIELDS);
+    return this.keepRead('custom_pages', 'list');
   }
   getContactForm(): ContentAnswer<ContactReason[]> {
-    return this.keepTypedList('contact_form', CONTACT_REASON_FIELDS);
+    return this.keepRead('contact_form', 'list');
   }
   getPromotionalContent(): ContentAnswer<PromotionalContent[]> {
-    return this.keepTypedList('promotional_content', PROMOTIONAL_CONTENT_FIELDS);
+    return this.keepRead('promotional_content', 'list');
   }
   getBanners(): ContentAnswer<Banner[]> {
-    return this.keepTypedList('banners', BANNER_FIELDS);
+    return this.keepRead('banners', 'list');
   }
   getKioskContent(): ContentAnswer<KioskContent | null> {
-    return this.keepTypedSingle('kiosk_content', KIOSK_CONTENT_FIELDS);
+    return this.keepRead('kiosk_content');
   }
   getMobileAppSettings(): ContentAnswer<MobileAppSettings | null> {
-    return this.keepTypedSingle('mobile_app_settings', MOBILE_APP_SETTINGS_FIELDS);
+    return this.keepRead('mobile_app_settings');
   }
   getOnboardingSlides(): ContentAnswer<OnboardingSlide[]> {
-    return this.keep(
-      'onboarding',
-      () => this.connector.getOnboardingSlides(),
-      (data) => readRows(ONBOARDING_SLIDE_FIELDS, data),
+    return this.keep('onboarding', () =>
+      this.read(this.connector.getOnboardingSlides(), 'onboarding'),
     );
   }
   getCustomIcons(): ContentAnswer<CustomIcons | null> {
-    return this.keepTypedSingle('custom_icons', CUSTOM_ICONS_FIELDS);
+    return this.keepRead('custom_icons');
   }
   getContentProducts(): ContentAnswer<unknown> {
     return this.keepList('products');
@@ -144,7 +142,7 @@ export class DirectusService {
 
   readonly getLocations = memoizeAnswers(
     (): ContentAnswer<ContentLocation[]> =>
-      this.keep('locations', () => this.connector.getLocations(), readContentLocations),
+      this.keep('locations', () => this.read(this.connector.getLocations(), 'locations')),
     { maxCount: 100 },
   );
 
@@ -153,22 +151,20 @@ export class DirectusService {
     (slug: string): ContentAnswer<ContentLocation> =>
       String(slug ?? '').trim() === ''
         ? of(undefined)
-        : this.keep(
-            `location-slug:${slug}`,
-            () => this.connector.getLocationBySlug(slug),
-            readContentLocation,
+        : this.keep(`location-slug:${slug}`, () =>
+            this.read(this.connector.getLocationBySlug(slug), 'location'),
           ),
     { maxCount: 100 },
   );
 
   getOloConfiguration(): ContentAnswer<OloConfiguration> {
-    return this.keepRead('olo_configuration', readOloConfiguration);
+    return this.keepRead('olo_configuration');
   }
   getItwercsSettings(): ContentAnswer<ItwercsConfiguration> {
-    return this.keepRead('itwercs_config', readItwercsConfiguration);
+    return this.keepRead('itwercs_config');
   }
   getDatacapSettings(): ContentAnswer<DatacapConfiguration> {
-    return this.keepRead('datacap_config', readDatacapConfiguration);
+    return this.keepRead('datacap_config');
   }
   /** Starts the menu content reads early so the merge finds them in place. */
   getInitialData(): void {
@@ -190,72 +186,60 @@ export class DirectusService {
     return this.keep(collection, () => this.connector.list<unknown>(collection));
   }
 
-  /** A single-record collection read once per run with its reader. */
-  private keepRead<T>(
-    collection: string,
-    read: (data: unknown) => T | undefined,
-  ): ContentAnswer<T> {
-    return this.keep(collection, () => this.connector.single<unknown>(collection), read);
-  }
-
   /**
-   * A single-record collection read once per run into its typed record. An item the back
-   * end sends as null stays null, as the item the brand left empty.
+   * A collection read once per run into its typed records. The readers load beside the
+   * first read, so neither waits for the other and the first download carries no table.
    */
-  keepTypedSingle<Fields extends FieldTable>(
-    collection: string,
-    fields: Fields,
-  ): ContentAnswer<ContentFields<Fields> | null> {
-    return this.keep(
-      collection,
-      () => this.connector.single<unknown>(collection),
-      (data) => (data === null ? null : readRecord(fields, data)),
-    );
+  private keepRead<Name extends keyof ContentReaders>(
+    collection: Name,
+    form: 'single' | 'list' = 'single',
+  ): ContentAnswer<Exclude<ReturnType<ContentReaders[Name]>, undefined>> {
+    const sent =
+      form === 'list'
+        ? this.connector.list<unknown>(collection)
+        : this.connector.single<unknown>(collection);
+    return this.keep(collection, () => this.read(sent, collection));
   }
 
-  /** A whole collection read once per run into typed rows. */
-  keepTypedList<Fields extends FieldTable>(
-    collection: string,
-    fields: Fields,
-  ): ContentAnswer<ContentFields<Fields>[]> {
-    return this.keep(
-      collection,
-      () => this.connector.list<unknown>(collection),
-      (data) => readRows(fields, data),
-    );
+  /** The answer with its data read by the collection's reader; unreadable data counts as none. */
+  private read<Name extends keyof ContentReaders>(
+    sent: Observable<DirectusAnswer<unknown>>,
+    reader: Name,
+  ): Observable<DirectusAnswer<Exclude<ReturnType<ContentReaders[Name]>, undefined>>> {
+    type Read = Exclude<ReturnType<ContentReaders[Name]>, undefined>;
+    const readWith = (readers: ContentReaders, answer: DirectusAnswer<unknown>) => ({
+      ...answer,
+      data:
+        answer.data === undefined ? undefined : (readers[reader](answer.data) as Read | undefined),
+    });
+    const loaded = contentReaders;
+    return loaded
+      ? sent.pipe(map((answer) => readWith(loaded, answer)))
+      : forkJoin([sent, from(loadContentReaders())]).pipe(
+          map(([answer, readers]) => readWith(readers, answer)),
+        );
   }
 
   /**
    * Answers from the run-long store, or reads and keeps the answer's data when it has any.
    * A read already on its way is shared rather than sent again. `PageContentService`
-   * keeps its reads here too. With `parse`, the typed record is what is kept, so each
-   * answer is read once; an answer it cannot read counts as one without data.
+   * keeps its reads here too.
    */
-  keep<T, Kept = T>(
-    storeKey: string,
-    read: () => Observable<DirectusAnswer<T>>,
-    parse?: (data: T) => Kept | undefined,
-  ): ContentAnswer<Kept> {
+  keep<T>(storeKey: string, read: () => Observable<DirectusAnswer<T>>): ContentAnswer<T> {
     return defer(() => {
       if (this.kept.has(storeKey)) {
-        return of(this.kept.get(storeKey) as Kept);
+        return of(this.kept.get(storeKey) as T);
       }
-      const running = this.reading.get(storeKey) as ContentAnswer<Kept> | undefined;
+      const running = this.reading.get(storeKey) as ContentAnswer<T> | undefined;
       if (running) {
         return running;
       }
       const answer = read().pipe(
         map((answer) => {
-          const data =
-            answer.data === undefined
-              ? undefined
-              : parse
-                ? parse(answer.data)
-                : (answer.data as unknown as Kept);
-          if (data !== undefined) {
-            this.kept.set(storeKey, data);
+          if (answer.data !== undefined) {
+            this.kept.set(storeKey, answer.data);
           }
-          return data;
+          return answer.data;
         }),
         finalize(() => this.reading.delete(storeKey)),
         shareReplay({ bufferSize: 1, refCount: true }),
