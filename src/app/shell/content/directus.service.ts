@@ -51,12 +51,6 @@ export class DirectusService {
   /** Reads on their way, so callers that ask at the same time share one request. */
   private readonly reading = new Map<string, Observable<unknown>>();
 
-  constructor() {
-    // The readers come in while the first reads are on their way; a failed fetch is tried
-    // again by the first read that needs them.
-    loadContentReaders().catch(() => undefined);
-  }
-
   /** The ordinary vendor setup. */
   getVendorSetup(): ContentAnswer<VendorSetup> {
     return this.keep('vendor_setup', () => this.connector.single<VendorSetup>('vendor_setup'));
@@ -207,17 +201,13 @@ export class DirectusService {
     reader: Name,
   ): Observable<DirectusAnswer<Exclude<ReturnType<ContentReaders[Name]>, undefined>>> {
     type Read = Exclude<ReturnType<ContentReaders[Name]>, undefined>;
-    const readWith = (readers: ContentReaders, answer: DirectusAnswer<unknown>) => ({
-      ...answer,
-      data:
-        answer.data === undefined ? undefined : (readers[reader](answer.data) as Read | undefined),
-    });
-    const loaded = contentReaders;
-    return loaded
-      ? sent.pipe(map((answer) => readWith(loaded, answer)))
-      : forkJoin([sent, from(loadContentReaders())]).pipe(
-          map(([answer, readers]) => readWith(readers, answer)),
-        );
+    const readers = contentReaders ? of(contentReaders) : from(loadContentReaders());
+    return forkJoin([sent, readers]).pipe(
+      map(([answer, loaded]) => ({
+        data:
+          answer.data === undefined ? undefined : (loaded[reader](answer.data) as Read | undefined),
+      })),
+    );
   }
 
   /**
