@@ -314,7 +314,7 @@ test.describe('a table’s headers at 1024×768', () => {
     const navbar = page.getByRole('navigation', { name: 'Site' });
     const bar = page.locator('app-tableside-header-bar');
     await expect(bar.getByText('Menu', { exact: true })).toBeVisible();
-    const help = bar.getByRole('button', { name: 'Need Help?' });
+    const help = bar.getByRole('button', { name: 'Call To Server Icon' });
     const account = bar.getByRole('button', { name: 'Sign In' });
     await expect(help).toBeVisible();
     await expect(account).toBeVisible();
