@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { SHORT_NORTH_FRIES, fillCard, fillContact, startCheckout } from './support/checkout';
 import { signInWithPassword } from './support/sign-in';
 
 /*
@@ -87,4 +88,19 @@ test('Start Group Order asks for a deadline until one is chosen', async ({ page 
   await deadline.selectOption({ index: 1 });
   await expect(start).toBeEnabled();
   await expect(note).toHaveCount(0);
+});
+
+test('Submit Order asks for the card details until the card form is filled in', async ({
+  page,
+}) => {
+  await startCheckout(page, SHORT_NORTH_FRIES);
+  await fillContact(page);
+  await page.getByLabel('Credit/Debit Card').check();
+  const submit = page.locator('#submitOrder');
+  const note = page.getByText('To submit your order, fill in card details.');
+  await expect(note).toBeVisible();
+  await expect(submit).toHaveAccessibleDescription('To submit your order, fill in card details.');
+  await fillCard(page, '4111111111111111');
+  await expect(note).toHaveCount(0);
+  await expect(submit).toBeEnabled();
 });
