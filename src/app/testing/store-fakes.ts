@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { VendorName } from '../domain/enums';
 import { Injectable } from '@angular/core';
 import { State, Store } from '@ngxs/store';
 import { Observable, throwError } from 'rxjs';
@@ -215,6 +217,7 @@ export class FakeUserProvider implements UserProvider {
 export class FakeLoyaltyProvider implements LoyaltyProvider {
   linkedRewards?: LinkedRewards;
   appliesRewardsAsCoupons?: boolean;
+  offersInStoreRedemption?: boolean;
   reshowsIssuedCodes?: boolean;
   renewsCheckInCode?: boolean;
   getPointsBalance = vi.fn<LoyaltyProvider['getPointsBalance']>(unexpected('getPointsBalance'));
@@ -551,4 +554,10 @@ export function someBalances(points: number): RewardsBalances {
     rewardAmounts: [],
     storedValueCents: null,
   };
+}
+
+/** As Punchh with Olo and Personica say of themselves: a reward may be used in store too. */
+export function offerInStoreRedemption(loyaltyProvider: string | undefined): void {
+  TestBed.inject(FakeLoyaltyProvider).offersInStoreRedemption =
+    loyaltyProvider === VendorName.punchhOlo || loyaltyProvider === VendorName.personica;
 }

@@ -38,6 +38,8 @@ export type LinkedRewards = 'linked-token' | 'after-link';
 export interface LoyaltyProvider {
   /** Absent: rewards are asked of this vendor with the member's id. */
   readonly linkedRewards?: LinkedRewards;
+  /** Whether a reward may be used in store as well as online, so the member chooses first. */
+  readonly offersInStoreRedemption?: boolean;
   /** Whether a reward goes on the basket as its coupon code, so a coupon there holds a reward. */
   readonly appliesRewardsAsCoupons?: boolean;
   /** Whether an in-store redemption shows a code issued earlier for the same reward again. */

@@ -24,7 +24,7 @@ import type { User } from '../../domain/user.models';
 import { VendorName } from '../../domain/enums';
 import type { DeletionRequestFacts } from '../../domain/providers/user-provider';
 import { BUILD_SETTINGS } from '../../shell/settings/build-settings';
-import { USER_PROVIDERS } from '../../stores/locators/provider-choices';
+import { LOYALTY_PROVIDERS, USER_PROVIDERS } from '../../stores/locators/provider-choices';
 import { deletionRequestMail } from '../../vendors/member-support/deletion-request-mail';
 import { PERSONICA_DELETION_REQUEST } from '../../vendors/personica/personica-provider.service';
 import { SPENDGO_DELETION_REQUEST } from '../../vendors/spendgo/spendgo-provider.service';
@@ -45,7 +45,9 @@ import { provideShellTesting } from '../../testing/content-backend';
 import { fixedModeService } from '../../testing/mode-testing';
 import {
   AppStandInState,
+  FakeLoyaltyProvider,
   FakeUserProvider,
+  offerInStoreRedemption,
   OrderStandInState,
   aUser,
   loadBrand,
@@ -206,6 +208,17 @@ export function setUpProfile(options: ProfileTestOptions = {}) {
           [VendorName.personica]: MailDeletedAccounts,
         },
       },
+      // One stand-in for every loyalty vendor, given the chosen vendor's capabilities below.
+      {
+        provide: LOYALTY_PROVIDERS,
+        useValue: {
+          [VendorName.paytronix]: FakeLoyaltyProvider,
+          [VendorName.punchhOlo]: FakeLoyaltyProvider,
+          [VendorName.personica]: FakeLoyaltyProvider,
+          [VendorName.spendgo]: FakeLoyaltyProvider,
+          [VendorName.novadine]: FakeLoyaltyProvider,
+        },
+      },
       { provide: PageContentService, useExisting: DirectusService },
       {
         provide: DirectusService,
@@ -219,6 +232,7 @@ export function setUpProfile(options: ProfileTestOptions = {}) {
   });
   const store = TestBed.inject(Store);
   loadBrand(store, options.setup ?? { user_provider: 'olo' }, options.mainSettings ?? {});
+  offerInStoreRedemption(options.setup?.loyalty_provider);
   const member =
     options.member === undefined ? aUser({ phoneNumber: '6145550142' }) : options.member;
   if (member) {

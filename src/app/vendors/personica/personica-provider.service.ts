@@ -87,6 +87,7 @@ export class PersonicaProviderService implements UserProvider, LoyaltyProvider {
   readonly historyUnderLinkedAccount = true;
   /** Offers go on the Olo basket as coupon codes. */
   readonly appliesRewardsAsCoupons = true;
+  readonly offersInStoreRedemption = true;
   private readonly pageContent = inject(PageContentService);
   private readonly supportAddress = inject(BUILD_SETTINGS).memberSupportEmails.personica;
 

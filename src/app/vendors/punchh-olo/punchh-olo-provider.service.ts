@@ -89,6 +89,7 @@ export class PunchhOloProviderService implements UserProvider, OrderingProvider,
 
   /** A Punchh code issued earlier for the same reward is shown again, not redeemed twice. */
   readonly reshowsIssuedCodes = true;
+  readonly offersInStoreRedemption = true;
   private readonly pageContent = inject(PageContentService);
 
   constructor() {
