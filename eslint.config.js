@@ -173,8 +173,6 @@ const VENDOR_KEY_MESSAGE =
 // Files that still branch on a vendor key, each to lose it to a provider capability; the list
 // only shrinks. Payment processors: their pages move behind the payment-processing locator.
 const STILL_NAMING_VENDORS = [
-  'src/app/auth/sign-in-form/sign-in-form.ts',
-  'src/app/auth/sign-up-form/sign-up-form.ts',
   'src/app/checkout/base/vendor-rules.ts',
   'src/app/checkout/payment/pay-setup.ts',
   'src/app/checkout/payment/payment-options.ts',

@@ -14,15 +14,7 @@ import {
 import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Store, select } from '@ngxs/store';
-import {
-  EMPTY,
-  catchError,
-  combineLatest,
-  first,
-  firstValueFrom,
-  switchMap,
-  take,
-} from 'rxjs';
+import { EMPTY, catchError, combineLatest, first, firstValueFrom, switchMap, take } from 'rxjs';
 import type { ContentRecord } from '../../domain/content.models';
 import type { Order } from '../../domain/order.models';
 import { OrderTypeService } from '../../ui/order-start/order-type.service';
