@@ -15,7 +15,6 @@ import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-i
 import { Router } from '@angular/router';
 import { Store, select } from '@ngxs/store';
 import { EMPTY, catchError, combineLatest, first, firstValueFrom, switchMap, take } from 'rxjs';
-import type { ContentRecord } from '../../domain/content.models';
 import type { Order } from '../../domain/order.models';
 import { OrderTypeService } from '../../ui/order-start/order-type.service';
 import { ErrorReportingService } from '../../shell/common/error-reporting.service';
@@ -45,6 +44,7 @@ import { LoyaltyService } from '../../stores/locators/loyalty.locator';
 import { UserService } from '../../stores/locators/user.locator';
 import { ProfileSignOutService } from './profile-sign-out.service';
 import { ProfileSocialLinking } from './profile-social-linking';
+import type { LoyaltySection } from '../../domain/content/main-settings';
 
 /** The device's mail program, reached through a mail link. */
 export const MAIL_PROGRAM = new InjectionToken<{ open(mailLink: string): void }>('MAIL_PROGRAM', {
@@ -122,13 +122,13 @@ export abstract class ProfileBaseComponent {
       this.mainSettings()?.['enable_sign_in_with_apple'] === true,
   );
   /** The brand's loyalty sections by `section_order`; a settings load without any keeps the last. */
-  readonly loyaltySections = linkedSignal<ContentRecord[] | null, ContentRecord[]>({
+  readonly loyaltySections = linkedSignal<LoyaltySection[] | null, LoyaltySection[]>({
     source: () => this.loyaltySectionList(),
     computation: (list, previous) =>
       list ? sortSections(list, 'section_order') : (previous?.value ?? []),
   });
   /** The same sections by `route_order`, for the links to them. */
-  readonly loyaltyLinks = linkedSignal<ContentRecord[] | null, ContentRecord[]>({
+  readonly loyaltyLinks = linkedSignal<LoyaltySection[] | null, LoyaltySection[]>({
     source: () => this.loyaltySectionList(),
     computation: (list, previous) =>
       list ? sortSections(list, 'route_order') : (previous?.value ?? []),
@@ -324,9 +324,9 @@ export abstract class ProfileBaseComponent {
     return this.navigation.navigateToProfilePage();
   }
 
-  private loyaltySectionList(): ContentRecord[] | null {
-    const sections: unknown = this.mainSettings()?.['loyalty_sections'];
-    return Array.isArray(sections) && sections.length > 0 ? (sections as ContentRecord[]) : null;
+  private loyaltySectionList(): LoyaltySection[] | null {
+    const sections = this.mainSettings()?.loyalty_sections;
+    return sections && sections.length > 0 ? sections : null;
   }
 
   private startPage(): void {
