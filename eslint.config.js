@@ -148,6 +148,79 @@ function layerBlocks() {
   ];
 }
 
+// The vendor keys of the brand's vendor setup. Outside the vendors' own folders and the locators
+// that choose them, a key in the code is a branch on a vendor: make the difference a capability
+// of the provider interface instead (ARCHITECTURE.md, "A vendor").
+const VENDOR_KEYS = [
+  'olo',
+  'punchh-olo',
+  'punchh',
+  'novadine',
+  'itwercs',
+  'tastyigniter',
+  'paytronix',
+  'personica',
+  'spendgo',
+  'datacap',
+  'olo-pay',
+  'flybuy',
+  'radar',
+  'onesignal',
+];
+const VENDOR_KEY_MESSAGE =
+  'A vendor key outside vendors/ and stores/locators/: ask the provider for a capability instead.';
+
+// Files that still branch on a vendor key, each to lose it to a provider capability; the list
+// only shrinks. Payment processors: their pages move behind the payment-processing locator.
+const STILL_NAMING_VENDORS = [
+  'src/app/auth/auth.service.ts',
+  'src/app/auth/sign-in-form/sign-in-form.ts',
+  'src/app/auth/sign-up-form/sign-up-form.ts',
+  'src/app/checkout/base/vendor-rules.ts',
+  'src/app/checkout/payment/pay-setup.ts',
+  'src/app/checkout/payment/payment-options.ts',
+  'src/app/checkout/submit/processor-step.ts',
+  'src/app/checkout/submit/submit-gate.ts',
+  'src/app/chrome/header-bar/mobile-header-bar/mobile-header-bar.ts',
+  'src/app/locations/services/geolocation.service.ts',
+  'src/app/profile/dashboard/views/desktop-profile.ts',
+  'src/app/profile/logic/profile-base.ts',
+  'src/app/rewards/modals/banked-dollars/banked-dollars-modal.ts',
+  'src/app/rewards/modals/in-store-redemption/in-store-redemption-rules.ts',
+  'src/app/rewards/modals/in-store-redemption/in-store-redemption.ts',
+  'src/app/rewards/page/responsive-rewards-rules.ts',
+  'src/app/rewards/shared/loyalty-in-store.service.ts',
+  'src/app/shell/common/tracking.service.ts',
+  'src/app/shell/project-key/vendor-url.service.ts',
+  'src/app/startup/root-listeners.ts',
+  'src/app/stores/errors/error-rules.ts',
+  'src/app/tableside/checkout/tableside-checkout-rules.ts',
+];
+
+function vendorKeyBlock() {
+  const keys = VENDOR_KEYS.map((key) => key.replace(/-/g, '\\-')).join('|');
+  return {
+    files: ['src/app/**/*.ts'],
+    ignores: [
+      'src/app/vendors/**',
+      'src/app/stores/locators/**',
+      'src/app/**/*.spec.ts',
+      'src/app/**/testing/**',
+      // The vocabulary itself, which vendors, locators and tests share.
+      'src/app/domain/enums.ts',
+      ...STILL_NAMING_VENDORS,
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=/^(${keys})$/]`, message: VENDOR_KEY_MESSAGE },
+        { selector: `TemplateElement[value.raw=/^(${keys})$/]`, message: VENDOR_KEY_MESSAGE },
+        { selector: "MemberExpression[object.name='VendorName']", message: VENDOR_KEY_MESSAGE },
+      ],
+    },
+  };
+}
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -212,6 +285,7 @@ module.exports = tseslint.config(
     },
   },
   ...layerBlocks(),
+  vendorKeyBlock(),
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],

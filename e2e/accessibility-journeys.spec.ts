@@ -23,16 +23,21 @@ test.beforeEach(async ({ page }, testInfo) => {
   }
 });
 
-/** Waits for what shows once the stop has loaded, then checks the page as it is. */
+/** A failed check is noted and the journey goes on, so one run lists every stop's faults. */
+const softly = expect.configure({ soft: true });
+
+/**
+ * Waits for what shows once the stop has loaded, then checks the page. Dialogs fade and slide
+ * in: a finding is only a fault once it is still there when the page has come to rest.
+ */
 async function scan(page: Page, name: string, ready: Locator): Promise<void> {
   await test.step(name, async () => {
     await expect(ready).toBeVisible({ timeout: 20_000 });
-    // Ionic overlays and page transitions animate in; axe reads colours mid-fade otherwise.
-    await page.waitForFunction(() =>
-      document.getAnimations().every((a) => a.playState !== 'running'),
-    );
-    expect
-      .soft(await seriousViolations(page), `${name}: axe's critical and serious findings`)
+    await softly
+      .poll(() => seriousViolations(page), {
+        message: `${name}: axe's critical and serious findings`,
+        timeout: 5_000,
+      })
       .toEqual([]);
   });
 }
@@ -58,7 +63,11 @@ test.describe('guest', () => {
     await page.getByLabel('Pay In Store').check();
     await page.locator('#submitOrder').click();
     await expect(page).toHaveURL(/\/checkout\/confirmation\/[^/?]+$/, { timeout: 20_000 });
-    await scan(page, 'confirmation', page.getByText('Hand-Cut Fries').first());
+    await scan(
+      page,
+      'confirmation',
+      page.getByText('Hand-Cut Fries').filter({ visible: true }).first(),
+    );
   });
 });
 
@@ -95,6 +104,20 @@ test.describe('gift card buyer', () => {
     await page.getByLabel('Shipping Method*').selectOption({ index: 1 });
     await next('Submit Order').click();
     await scan(page, 'summary', page.getByText('confirming your gift card order'));
+  });
+});
+
+test.describe('gift card shopper', () => {
+  test.use({ baseURL: brand('giftcards') });
+
+  test('the eGift card’s first section and the balance check', async ({ page }) => {
+    await page.goto('/gift-cards');
+    await page.getByRole('radio', { name: 'eGift Card' }).click({ timeout: 20_000 });
+    await scan(page, 'eGift card', page.getByRole('heading', { name: 'eGift Card Checkout' }));
+    await page.getByRole('radio', { name: 'Choose Date' }).check();
+    await scan(page, 'eGift delivery date', page.getByRole('radio', { name: 'Choose Date' }));
+    await page.goto('/gift-cards/check-balance');
+    await scan(page, 'balance check', page.getByRole('heading', { level: 1 }).first());
   });
 });
 

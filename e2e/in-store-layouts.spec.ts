@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
-import { startKioskOrder } from './support/kiosk';
+import { checkOutSide, configureKiosk, startKioskOrder } from './support/kiosk';
 
 /*
  * The in-store screens at their own sizes: the kiosk's portrait menu at 1080×1920, and a
@@ -61,6 +61,48 @@ test.describe('the kiosk at 1080×1920', () => {
     }
     // Four tiles reach past the middle of the screen rather than sitting in its top third.
     expect(lowest).toBeGreaterThan(KIOSK.height / 2);
+  });
+
+  test('the thanks after an order stand on a veil of their own over the artwork', async ({
+    page,
+  }) => {
+    await configureKiosk(page);
+    await startKioskOrder(page, { name: 'Eve' });
+    await checkOutSide(page);
+    await page.getByRole('button', { name: 'Credit or Debit Card' }).click();
+    const thanks = page.getByRole('heading', { name: 'Thank You, Eve' });
+    await expect(thanks).toBeVisible({ timeout: 20_000 });
+
+    // The nearest painted backdrop behind the texts, up to the artwork's own element.
+    const backdrop = await thanks.evaluate((heading) => {
+      // "rgb(255 255 255)", or "color(srgb 0 0 0 / 0.62)" with channels from 0 to 1.
+      const channels = (color: string) => {
+        const values = (color.match(/[\d.]+/g) ?? []).map(Number);
+        const scale = color.startsWith('color(') ? 255 : 1;
+        return values.map((value, index) => (index < 3 ? value * scale : value));
+      };
+      const light = ([r = 0, g = 0, b = 0]: number[]) => {
+        const lin = (c: number) =>
+          (c /= 255) <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+      };
+      const text = channels(getComputedStyle(heading).color);
+      for (let node = heading.parentElement; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        const fill = channels(style.backgroundColor);
+        const alpha = fill.length > 3 ? (fill[3] ?? 1) : 1;
+        if (alpha > 0) {
+          const [bright, dark] = [light(text), light(fill)].sort((a, b) => b - a);
+          return { alpha, contrast: ((bright ?? 0) + 0.05) / ((dark ?? 0) + 0.05) };
+        }
+        if (style.backgroundImage !== 'none') {
+          break;
+        }
+      }
+      return { alpha: 0, contrast: 1 };
+    });
+    expect(backdrop.alpha).toBeGreaterThanOrEqual(0.5);
+    expect(backdrop.contrast).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -125,3 +125,55 @@ test.describe('Punchh member', () => {
     );
   });
 });
+
+/** The focused element, or the first of its hosts and ancestors that draws a focus ring. */
+function focusWithoutRing(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    let focused: Element | null = document.activeElement;
+    while (focused?.shadowRoot?.activeElement) {
+      focused = focused.shadowRoot.activeElement;
+    }
+    if (!focused || focused === document.body) {
+      return null;
+    }
+    const drawsRing = (element: Element) => {
+      const style = getComputedStyle(element);
+      return (
+        (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) ||
+        style.boxShadow !== 'none' ||
+        element.classList.contains('ion-focused')
+      );
+    };
+    let candidate: Element | null = focused;
+    for (let level = 0; candidate && level < 4; level += 1) {
+      if (drawsRing(candidate)) {
+        return null;
+      }
+      candidate = candidate.parentElement ?? (candidate.getRootNode() as ShadowRoot).host ?? null;
+    }
+    return `${focused.tagName.toLowerCase()}.${focused.className} "${focused.textContent?.trim().slice(0, 30)}"`;
+  });
+}
+
+test('every stop of the keyboard on the menu and a category shows where focus is', async ({
+  page,
+}) => {
+  const missing = new Set<string>();
+  for (const path of ['/menu/short-north', '/menu/short-north/bowls']) {
+    await page.goto(path);
+    await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible({ timeout: 20_000 });
+    // The heading that took focus on arrival shows it too.
+    const onArrival = await focusWithoutRing(page);
+    if (onArrival) {
+      missing.add(onArrival);
+    }
+    for (let press = 0; press < 30; press += 1) {
+      await page.keyboard.press('Tab');
+      const unringed = await focusWithoutRing(page);
+      if (unringed) {
+        missing.add(unringed);
+      }
+    }
+  }
+  expect([...missing]).toEqual([]);
+});

@@ -174,7 +174,14 @@ test('"Need Help?" sends the ticked needs for the table and confirms', async ({ 
 test('a failed help request ends the wait with a message and can be sent again', async ({
   page,
 }) => {
+  // The start screen offers help once, through its floating button; the header bar's
+  // button comes with the menu.
   await page.goto(AT_TABLE_12);
+  await expect(page.getByRole('button', { name: /Call a server or manager/ })).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(page.getByRole('button', { name: 'Need Help?', exact: true })).toHaveCount(0);
+  await startAtTable(page);
   let refused = false;
   await page.route('**/items/service_requests', async (route) => {
     if (!refused) {

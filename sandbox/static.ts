@@ -35,14 +35,20 @@ function fileReply(path: string, extraHeaders: Record<string, string> = {}): Rep
   };
 }
 
+// The Paytronix simulator names its item pictures relative to its hosted pages, as Paytronix
+// does, so the same files answer there too.
+const ASSET_PREFIXES = ['/assets', '/paytronix/oauth/assets'];
+
 export const registerAssetRoutes: SandboxModule = (router) => {
-  router.get('/assets/*', (ctx) => {
-    const path = resolveInside(ASSETS_DIR, ctx.path.slice('/assets'.length));
-    if (!isFile(path)) {
-      throw apiError(404, 404, `No asset ${ctx.path}`);
-    }
-    return fileReply(path, { 'Cache-Control': 'no-cache' });
-  });
+  for (const prefix of ASSET_PREFIXES) {
+    router.get(`${prefix}/*`, (ctx) => {
+      const path = resolveInside(ASSETS_DIR, ctx.path.slice(prefix.length));
+      if (!isFile(path)) {
+        throw apiError(404, 404, `No asset ${ctx.path}`);
+      }
+      return fileReply(path, { 'Cache-Control': 'no-cache' });
+    });
+  }
 };
 
 /** Request listener for the built app: files as they are, index.html for app routes. */

@@ -23,7 +23,7 @@ async function layerErrors(importer, specifier) {
 const cases = [
   // importer, specifier, refused
   ['chrome/header-bar/bar/bar.ts', '../../../rewards/shared/pay-in-store/pay-in-store-sheet', true],
-  ['cart/cart-page/cart-page.ts', '../../menu/model/menu.service', true],
+  ['cart/cart-page/cart-page.ts', '../../menu/model/menu-route-state', true],
   ['menu/menu.routes.ts', '../product/product-page', true],
   ['checkout/checkout.routes.ts', '../upsell/upsell.routes', false],
   ['profile/profile.routes.ts', '../rewards/page/rewards-page.routes', false],
@@ -32,7 +32,7 @@ const cases = [
   ['cart/cart-page/cart-page.ts', '../../ui/rewards/reward-card/reward-card', false],
   ['cart/cart-page/cart-page.ts', '../../cart/item-list/cart-products', false],
   ['cart/cart-page/cart-page.ts', './cart-rules', false],
-  ['ui/rewards/reward-card/reward-card.ts', '../../../rewards/page/rewards-page-rules', true],
+  ['ui/rewards/reward-card/reward-card.ts', '../../../rewards/page/rewards-base', true],
   [
     'ui/rewards/reward-card/reward-card.ts',
     '../../../vendors/punchh/punchh-provider.service',

@@ -115,12 +115,13 @@ describe('Paytronix relay: gift card programmes and prices', () => {
     assert.deepEqual([eItem?.['priceRangeLow'], eItem?.['priceRangeHigh']], [10, 200]);
     assert.deepEqual(eGift['shippingOptions'], []);
 
-    // Every design picture is a full address that answers with a picture, wherever the page is.
-    const pictures = [item, eItem, ...((eItem?.['styles'] as Body[]) ?? [])].flatMap((entry) =>
-      [entry?.['imageUrl'], entry?.['thumbnailImageUrl']].filter(Boolean).map(String),
-    );
+    // The plastic card's picture is a path under the hosted pages, each e-gift design a full
+    // address: both answer with a picture.
+    const pictures = [
+      `${sandbox.apiUrl}/paytronix/oauth${String(item?.['thumbnailImageUrl'])}`,
+      ...((eItem?.['styles'] as Body[]) ?? []).map((style) => String(style['imageUrl'])),
+    ];
     for (const picture of pictures) {
-      assert.ok(picture.startsWith(`${sandbox.apiUrl}/assets/`), picture);
       const answer = await fetch(picture);
       assert.equal(answer.status, 200, picture);
       assert.match(answer.headers.get('content-type') ?? '', /^image\//);

@@ -119,8 +119,8 @@ export const routes: Routes = [
   {
     path: 'sitemap.xml',
     canActivate: lazyGuards('SitemapRedirectGuard'),
-    // The guard always redirects; the page is only what the route needs to be a route.
-    loadComponent: () => import('./routes/feature-pending-page').then((m) => m.FeaturePendingPage),
+    // The guard sends the browser to the back end's sitemap; there is no page to show.
+    children: [],
   },
   // The home page loads in one step, not behind the content pages' route file.
   {

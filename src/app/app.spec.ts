@@ -1,11 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { Store, provideStore } from '@ngxs/store';
+import { Router, provideRouter } from '@angular/router';
+import { Actions, Store, ofActionDispatched, provideStore } from '@ngxs/store';
 import { Subject, of } from 'rxjs';
 import { AppComponent } from './app';
-import { OrderTypeService } from './cart/order-start/order-type.service';
+import { OrderTypeService } from './ui/order-start/order-type.service';
 import { PageFocusService } from './shell/a11y/page-focus.service';
 import { DialogService } from './shell/dialog/dialog.service';
 import { DirectusService } from './shell/content/directus.service';
@@ -13,6 +13,7 @@ import { ProjectKeyService } from './shell/project-key/project-key.service';
 import { APP_VERSION } from './shell/settings/app-version';
 import { DeviceStorageService } from './shell/storage/device-storage.service';
 import { StartupSteps } from './startup/startup-steps';
+import { SetShowFooter } from './stores/app/app.actions';
 import { WidgetRegistryService } from './content-pages/widgets/widget-registry';
 import {
   AppStandInState,
@@ -118,5 +119,18 @@ describe('AppComponent start-up', () => {
     await vi.waitFor(() => expect(calls).toContain('position'));
     expect(calls.indexOf('native shell')).toBeLessThan(calls.indexOf('position'));
     expect(calls).toEqual(expect.arrayContaining(['radar', 'onboarding']));
+  });
+
+  it('hides the footer while a navigation runs and shows it when the page is there', async () => {
+    const { fixture } = await setUp();
+    const footer: boolean[] = [];
+    TestBed.inject(Actions)
+      .pipe(ofActionDispatched(SetShowFooter))
+      .subscribe(({ show }) => footer.push(show));
+
+    await TestBed.inject(Router).navigateByUrl('/');
+    await fixture.whenStable();
+
+    expect(footer).toEqual([false, true]);
   });
 });

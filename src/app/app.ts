@@ -31,13 +31,14 @@ import { isImprovedNativeLayout } from './chrome/header-bar/header-bar-rules';
 import { NavbarComponent } from './chrome/navbar/navbar';
 import { TabBarComponent } from './chrome/tab-bar/tab-bar';
 import { AppSelectors } from './stores/app/app.state';
+import { SetShowFooter } from './stores/app/app.actions';
 import { SetPickupLocations } from './stores/location/location.actions';
 import { OrderSelectors } from './stores/order/order.queries';
 import { UserSelectors } from './stores/user/user.queries';
 import { UserService } from './stores/locators/user.locator';
 import { AnalyticsReports } from './shell/analytics/analytics-reports';
 import { ErrorReportingService } from './shell/common/error-reporting.service';
-import type { OrderTypeService } from './cart/order-start/order-type.service';
+import type { OrderTypeService } from './ui/order-start/order-type.service';
 import type { CustomPage } from './domain/content.models';
 import { DialogService } from './shell/dialog/dialog.service';
 import { ModeService } from './shell/display/mode.service';
@@ -356,7 +357,7 @@ export class AppComponent implements OnInit {
 
   /** The order start loads with the first chrome request for it, not with the app. */
   private async orderTypes(): Promise<OrderTypeService> {
-    const { OrderTypeService } = await import('./cart/order-start/order-type.service');
+    const { OrderTypeService } = await import('./ui/order-start/order-type.service');
     return this.injector.get(OrderTypeService);
   }
 
@@ -410,6 +411,10 @@ export class AppComponent implements OnInit {
       this.sideMenu() && import('./shell/root/side-menu/side-menu'),
     ]).catch(() => undefined);
     for (const part of [this.barsShown, this.tabBarShown, this.sideMenuShown]) {
+      // A root torn down mid-reveal (a test, a restart) has no renders left to wait for.
+      if (this.destroyRef.destroyed) {
+        return;
+      }
       part.set(true);
       await new Promise<void>((drawn) =>
         afterNextRender(() => drawn(), { injector: this.injector }),
@@ -429,7 +434,9 @@ export class AppComponent implements OnInit {
     this.router.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((event) => {
       if (event instanceof NavigationStart) {
         this.loading.set(true);
+        this.store.dispatch(new SetShowFooter(false));
       } else if (event instanceof NavigationEnd) {
+        this.store.dispatch(new SetShowFooter(true));
         this.currentPath.set(event.urlAfterRedirects.split(/[?#]/)[0]);
         const wait = event.url.includes('browser-wrapper') ? 2_000 : 300;
         setTimeout(() => this.loading.set(false), wait);

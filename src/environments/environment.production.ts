@@ -42,7 +42,6 @@ export const environment: BuildSettings = {
   allowConsoleErrors: false,
   domainAPI: typeof FORKWELL_DOMAIN_API === 'string' ? FORKWELL_DOMAIN_API : '',
   // No key is built in: the brand's own key arrives with its main settings.
-  API_KEY_FOR_BROWSER_RELEASE: '',
   punchhOauthPage: typeof FORKWELL_PUNCHH_OAUTH_PAGE === 'string' ? FORKWELL_PUNCHH_OAUTH_PAGE : '',
   punchhOauthPageProd:
     typeof FORKWELL_PUNCHH_OAUTH_PAGE_PROD === 'string' ? FORKWELL_PUNCHH_OAUTH_PAGE_PROD : '',

@@ -18,7 +18,6 @@ export const environment: BuildSettings = {
   production: false,
   allowConsoleErrors: true,
   domainAPI: sandboxApi,
-  API_KEY_FOR_BROWSER_RELEASE: '',
   punchhOauthPage: `${sandboxApi}/punchh/oauth/authorize?`,
   punchhOauthPageProd: `${sandboxApi}/punchh/oauth/authorize?`,
   // A key of the live form that no Radar project holds; nothing loads Radar's SDK here.

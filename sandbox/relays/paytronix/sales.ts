@@ -275,21 +275,22 @@ function pointsWallet(guest: Guest) {
 }
 
 /**
- * A programme as the vendor answers it: its pictures are full addresses on the sandbox's
- * own listener, as a hosted catalogue's are, so they load whichever page shows them.
+ * A programme as the vendor answers it. Item pictures are paths under its hosted pages (the
+ * app puts its base in front); e-gift designs are full addresses, which the app shows as given.
  */
 function programAt(type: string | null, origin: string): Body {
   const found = program(type);
-  const at = (path: string) => `${origin}${path}`;
+  if (type !== 'EGIFT') {
+    return found;
+  }
   return {
     ...found,
     itemConfigs: found.itemConfigs.map((item) => ({
       ...item,
-      imageUrl: at(item.imageUrl),
-      ...(item.thumbnailImageUrl ? { thumbnailImageUrl: at(item.thumbnailImageUrl) } : {}),
-      ...(item.styles
-        ? { styles: item.styles.map((style) => ({ ...style, imageUrl: at(style.imageUrl) })) }
-        : {}),
+      styles: (item.styles ?? []).map((style) => ({
+        ...style,
+        imageUrl: `${origin}${style.imageUrl}`,
+      })),
     })),
   };
 }

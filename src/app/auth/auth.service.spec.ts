@@ -5,7 +5,7 @@ import {
   APPLE_ERROR_TEXT,
   FACEBOOK_ERROR_TEXT,
   FACEBOOK_INFO_MISSING_TEXT,
-} from '../content-pages/home/social-sign-in';
+} from '../shell/sign-in/social-sign-in';
 import { REGISTER_ERROR_TEXTS } from '../stores/errors/error-rules';
 import { SSOProvider } from '../domain/loyalty-enums';
 import { ForkwellError } from '../domain/forkwell-error';

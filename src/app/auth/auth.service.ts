@@ -25,7 +25,7 @@ import {
   canSignInWithApple,
   logOutOfFacebook,
   readFacebookCredentials,
-} from '../content-pages/home/social-sign-in';
+} from '../shell/sign-in/social-sign-in';
 import { failureMessage } from '../shell/common/failure-message';
 import { TrackingService } from '../shell/common/tracking.service';
 import type { MainSettings, VendorSetup } from '../domain/content.models';

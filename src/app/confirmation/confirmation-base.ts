@@ -13,6 +13,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store, select } from '@ngxs/store';
 import { map, take } from 'rxjs';
+import { OrderService } from '../stores/locators/order.locator';
 import { HandoffType } from '../domain/enums';
 import type { Order } from '../domain/order.models';
 import { DEVICE_GEOLOCATION } from '../locations/services/geolocation.service';
@@ -141,6 +142,12 @@ export class ConfirmationBaseComponent implements OnInit {
   readonly currencyCode = select(OrderSelectors.currencyCode);
   readonly previousOrder = select(OrderSelectors.previousOrder);
   readonly vendorSetup = select(AppSelectors.vendorSetup);
+  readonly orderingTraits = toSignal(
+    inject(OrderService)
+      .getService()
+      .pipe(map((provider) => provider?.orderingTraits ?? null)),
+    { initialValue: null },
+  );
   readonly mainSettings = select(AppSelectors.mainSettings);
   readonly showFooter = select(AppSelectors.showFooter);
   readonly kioskContent = select(AppSelectors.kioskContent);

@@ -14,3 +14,11 @@ export enum CodeDisplayMode {
   qr = 1,
   barcode = 2,
 }
+
+/** A vendor setting's word for the drawing: "qrcode" and "barcode"; anything else draws none. */
+export function codeDisplayModeNamed(name: unknown): CodeDisplayMode {
+  if (name === 'qrcode') {
+    return CodeDisplayMode.qr;
+  }
+  return name === 'barcode' ? CodeDisplayMode.barcode : CodeDisplayMode.none;
+}

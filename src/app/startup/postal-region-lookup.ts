@@ -8,7 +8,7 @@ export function provideStateCodeLookup(): Provider {
     useFactory: () => {
       const injector = inject(Injector);
       return async (zipCode: string) => {
-        const { PostalRegionService } = await import('../locations/services/postal-region.service');
+        const { PostalRegionService } = await import('../ui/locations/postal-region.service');
         return injector.get(PostalRegionService).getStateCodeFromZip(zipCode);
       };
     },

@@ -13,7 +13,6 @@ export function testSettings(overrides: Partial<BuildSettings> = {}): BuildSetti
     production: false,
     allowConsoleErrors: false,
     domainAPI: TEST_API,
-    API_KEY_FOR_BROWSER_RELEASE: 'build-key',
     punchhOauthPage: '',
     punchhOauthPageProd: '',
     radarPublishableKey: '',

@@ -33,6 +33,8 @@ import {
 
 @Injectable({ providedIn: 'root' })
 export class FakeTrackingProvider implements CustomerTrackingProvider {
+  /** As Radar's: the brands the tests name track with it. */
+  readonly firesOnArrival = true;
   connectOrder = vi.fn<CustomerTrackingProvider['connectOrder']>(() => of(true));
   startOrderTracking = vi.fn<CustomerTrackingProvider['startOrderTracking']>(() => of(undefined));
   updateCustomerLocation = vi.fn<CustomerTrackingProvider['updateCustomerLocation']>();
@@ -122,6 +124,9 @@ export function setUpOrderStore(options: OrderStoreOptions = {}) {
     },
     options.mainSettings ?? {},
   );
+  // Personica's own class says its rewards go on the basket as coupon codes.
+  TestBed.inject(FakeLoyaltyProvider).appliesRewardsAsCoupons =
+    options.setup?.loyalty_provider === VendorName.personica;
   const user = options.user === undefined ? aUser() : options.user;
   if (user !== 'none') {
     patchStore(store, 'user', { user });

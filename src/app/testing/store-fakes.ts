@@ -1,10 +1,12 @@
+import { TestBed } from '@angular/core/testing';
+import { VendorName } from '../domain/enums';
 import { Injectable } from '@angular/core';
 import { State, Store } from '@ngxs/store';
 import { Observable, throwError } from 'rxjs';
 import type { MainSettings, VendorSetup } from '../domain/content.models';
 import { APP_STATE_DEFAULTS, APP_STATE_TOKEN, AppStateModel } from '../stores/app/app.state';
-import type { LoyaltyProvider } from '../domain/providers/loyalty-provider';
-import type { OrderingProvider } from '../domain/providers/ordering-provider';
+import type { LinkedRewards, LoyaltyProvider } from '../domain/providers/loyalty-provider';
+import type { OrderingProvider, OrderingTraits } from '../domain/providers/ordering-provider';
 import type { UserProvider } from '../domain/providers/user-provider';
 import { HandoffType } from '../domain/enums';
 import { VendorTokenKey } from '../domain/vendor-token-key';
@@ -84,6 +86,7 @@ const unexpected = (operation: string) => (): Observable<never> =>
 /** A stand-in ordering vendor: every operation records its call and fails unless a test answers it. */
 @Injectable({ providedIn: 'root' })
 export class FakeOrderingProvider implements OrderingProvider {
+  orderingTraits?: OrderingTraits;
   getCurrentOrder = vi.fn<OrderingProvider['getCurrentOrder']>(unexpected('getCurrentOrder'));
   startOrder = vi.fn<OrderingProvider['startOrder']>(unexpected('startOrder'));
   clearOrder = vi.fn<OrderingProvider['clearOrder']>(unexpected('clearOrder'));
@@ -173,6 +176,8 @@ export class FakeOrderingProvider implements OrderingProvider {
 @Injectable({ providedIn: 'root' })
 export class FakeUserProvider implements UserProvider {
   guestTokenKeys?: readonly VendorTokenKey[];
+  historyUnderLinkedAccount?: boolean;
+  accountKeyedByPhone?: boolean;
   logIn = vi.fn<UserProvider['logIn']>(unexpected('logIn'));
   logInWithToken = vi.fn<NonNullable<UserProvider['logInWithToken']>>(unexpected('logInWithToken'));
   logInWithFacebook = vi.fn<NonNullable<UserProvider['logInWithFacebook']>>(
@@ -210,6 +215,11 @@ export class FakeUserProvider implements UserProvider {
 /** A stand-in loyalty vendor, answered per test; the two optional operations can be removed. */
 @Injectable({ providedIn: 'root' })
 export class FakeLoyaltyProvider implements LoyaltyProvider {
+  linkedRewards?: LinkedRewards;
+  appliesRewardsAsCoupons?: boolean;
+  offersInStoreRedemption?: boolean;
+  reshowsIssuedCodes?: boolean;
+  renewsCheckInCode?: boolean;
   getPointsBalance = vi.fn<LoyaltyProvider['getPointsBalance']>(unexpected('getPointsBalance'));
   getOffers = vi.fn<NonNullable<LoyaltyProvider['getOffers']>>(unexpected('getOffers'));
   getLoyaltyActivity = vi.fn<LoyaltyProvider['getLoyaltyActivity']>(
@@ -544,4 +554,10 @@ export function someBalances(points: number): RewardsBalances {
     rewardAmounts: [],
     storedValueCents: null,
   };
+}
+
+/** As Punchh with Olo and Personica say of themselves: a reward may be used in store too. */
+export function offerInStoreRedemption(loyaltyProvider: string | undefined): void {
+  TestBed.inject(FakeLoyaltyProvider).offersInStoreRedemption =
+    loyaltyProvider === VendorName.punchhOlo || loyaltyProvider === VendorName.personica;
 }

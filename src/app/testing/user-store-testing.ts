@@ -40,7 +40,20 @@ import {
 @Injectable({ providedIn: 'root' })
 export class FakeOloOrdering extends FakeOrderingProvider {
   readonly oloAuthToken$ = new BehaviorSubject<string | null>(null);
+  readonly linksLoyaltyAccounts = true;
 }
+
+/** What the vendors' own classes say of themselves, put on the shared stand-ins by vendor key. */
+const LOYALTY_CAPABILITIES: Readonly<Record<string, Partial<FakeLoyaltyProvider>>> = {
+  [VendorName.paytronix]: { linkedRewards: 'linked-token', renewsCheckInCode: true },
+  [VendorName.spendgo]: { linkedRewards: 'after-link' },
+  [VendorName.punchhOlo]: { reshowsIssuedCodes: true },
+};
+const ACCOUNT_CAPABILITIES: Readonly<Record<string, Partial<FakeUserProvider>>> = {
+  [VendorName.paytronix]: { historyUnderLinkedAccount: true },
+  [VendorName.personica]: { historyUnderLinkedAccount: true },
+  [VendorName.spendgo]: { accountKeyedByPhone: true },
+};
 
 @Injectable({ providedIn: 'root' })
 export class FakeMessaging implements MessagingProvider {
@@ -131,12 +144,15 @@ export function setUpUserStore(options: UserStoreOptions = {}) {
   fakes.account.getLoggedInUserInfo.mockReturnValue(of(null));
   fakes.account.logInAsGuest.mockReturnValue(of(null));
   fakes.ordering.getOrderHistory.mockReturnValue(of([]));
+  const setup = {
+    user_provider: VendorName.olo,
+    order_history_provider: VendorName.olo,
+    ...options.setup,
+  };
+  Object.assign(fakes.loyalty, LOYALTY_CAPABILITIES[setup.loyalty_provider ?? ''] ?? {});
+  Object.assign(fakes.account, ACCOUNT_CAPABILITIES[setup.user_provider] ?? {});
   options.answer?.(fakes);
-  loadBrand(
-    store,
-    { user_provider: VendorName.olo, order_history_provider: VendorName.olo, ...options.setup },
-    options.mainSettings ?? {},
-  );
+  loadBrand(store, setup, options.mainSettings ?? {});
   const http = TestBed.inject(HttpTestingController);
   return {
     store,

@@ -9,7 +9,7 @@ import {
   FACEBOOK_LOGIN,
   type AppleSignIn,
   type FacebookLogin,
-} from '../../content-pages/home/social-sign-in';
+} from '../../shell/sign-in/social-sign-in';
 import { RADAR_PLUGIN } from '../../shell/sdk/radar/radar.models';
 import { TrackingService } from '../../shell/common/tracking.service';
 import type { ContentRecord, MainSettings, VendorSetup } from '../../domain/content.models';

@@ -13,7 +13,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { select } from '@ngxs/store';
 import { register } from 'swiper/element/bundle';
-import { OrderTypeService } from '../../cart/order-start/order-type.service';
+import { OrderTypeService } from '../../ui/order-start/order-type.service';
 import { AnnouncementBarComponent } from '../../ui/components/announcement-bar/announcement-bar';
 import {
   PromotionCardComponent,

@@ -95,7 +95,8 @@ export class CartProductCardComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (product) => this.productGroups.set(product.optionGroups ?? []),
-        error: (failure: unknown) => console.error(failure),
+        // The line still lists its options, ungrouped; nothing for the guest to act on.
+        error: () => this.productGroups.set(null),
       });
   }
 

@@ -15,7 +15,6 @@ import { SetLoyaltyLocations } from '../../stores/user/user.actions';
 import { UserSelectors } from '../../stores/user/user.queries';
 import { CheckoutFormsService } from './checkout-forms.service';
 import { CheckoutPayment } from './checkout-payment';
-import { showDeliveryInstructions, showSpecialInstructions } from './checkout-rules';
 import { CheckoutStartup } from './checkout-startup';
 import { CheckoutStreams } from './checkout-streams';
 import { OrderValues } from './order-values';
@@ -165,6 +164,7 @@ export class CheckoutFacade implements SubmitHost {
   readonly providerName = this.vendorRules.providerName;
   readonly oloPayComplete = this.vendorRules.oloPayComplete;
   readonly supportsSpecialInstructions = this.vendorRules.supportsSpecialInstructions;
+  readonly orderingTraits = this.vendorRules.orderingTraits;
 
   // Wallets and card tokens
   readonly pay = new PaySetup({
@@ -239,6 +239,7 @@ export class CheckoutFacade implements SubmitHost {
     finalize: this.finalize,
     displayOrder: this.displayOrder,
     displayVendorSetup: this.displayVendorSetup,
+    orderingTraits: this.orderingTraits,
     locationID: this.locationID,
     instructionsMaxLength: this.instructionsMaxLength,
     customFields: this.customFields,
@@ -317,12 +318,6 @@ export class CheckoutFacade implements SubmitHost {
   }
 
   // View helpers
-  showSpecialInstructions(providerName: string | null | undefined): boolean {
-    return showSpecialInstructions(providerName);
-  }
-  showDeliveryInstructions(providerName: string | null | undefined): boolean {
-    return showDeliveryInstructions(providerName);
-  }
   /** The same instant as a date. */
   formatDate(value: Date | string | number): Date {
     return new Date(value);

@@ -1,3 +1,8 @@
+import type { OrderingTraits } from '../../domain/providers/ordering-provider';
+import { ITWERCS_ORDERING_TRAITS } from '../../vendors/itwercs/itwercs-ordering-traits';
+import { NOVADINE_ORDERING_TRAITS } from '../../vendors/novadine/novadine-ordering-traits';
+import { OLO_ORDERING_TRAITS } from '../../vendors/olo/olo-ordering-traits';
+import { PUNCHH_OLO_ORDERING_TRAITS } from '../../vendors/punchh-olo/punchh-olo-ordering-traits';
 import { HandoffType } from '../../domain/enums';
 import type { CustomField } from '../../domain/location.models';
 import { aCategory, aMenu, aProduct, anItem, anOrder } from '../../testing/store-fakes';
@@ -11,17 +16,19 @@ import {
 } from './checkout-rules';
 
 describe('vendor rules', () => {
-  it.each([
-    ['olo', false, true],
-    ['punchh-olo', false, true],
-    ['novadine', false, false],
-    ['itwercs', false, false],
-    ['tastyigniter', true, true],
-    [null, true, true],
-  ])('%s: special instructions %s, delivery instructions %s', (name, special, delivery) => {
-    expect(showSpecialInstructions(name)).toBe(special);
-    expect(showDeliveryInstructions(name)).toBe(delivery);
-  });
+  it.each<[string, OrderingTraits, boolean, boolean]>([
+    ['olo', OLO_ORDERING_TRAITS, false, true],
+    ['punchh-olo', PUNCHH_OLO_ORDERING_TRAITS, false, true],
+    ['novadine', NOVADINE_ORDERING_TRAITS, false, false],
+    ['itwercs', ITWERCS_ORDERING_TRAITS, false, false],
+    ['a vendor with no traits (tastyigniter)', {}, true, true],
+  ])(
+    '%s: special instructions %s, delivery instructions %s',
+    (_name, traits, special, delivery) => {
+      expect(showSpecialInstructions(traits)).toBe(special);
+      expect(showDeliveryInstructions(traits)).toBe(delivery);
+    },
+  );
 });
 
 describe('needsAgeCheck', () => {

@@ -2,14 +2,15 @@ import { HandoffType } from '../../domain/enums';
 import type { CustomField } from '../../domain/location.models';
 import type { Menu } from '../../domain/menu.models';
 import type { Order } from '../../domain/order.models';
+import type { OrderingTraits } from '../../domain/providers/ordering-provider';
 
 /**
  * Whether the order provider prices a basket only when asked to validate it: its
  * basket lives on the device, and the totals it shows until then leave out tax and
  * charges. Every other provider answers each change with its own totals.
  */
-export function pricesOnlyOnValidate(providerName: string | null | undefined): boolean {
-  return providerName === 'itwercs';
+export function pricesOnlyOnValidate(traits: OrderingTraits | null | undefined): boolean {
+  return traits?.pricesOnValidate === true;
 }
 
 /**
@@ -32,13 +33,13 @@ export function pricingKey(order: Order): string {
 }
 
 /** Whether the order provider takes special instructions on items. */
-export function showSpecialInstructions(providerName: string | null | undefined): boolean {
-  return !['olo', 'punchh-olo', 'novadine', 'itwercs'].includes(providerName ?? '');
+export function showSpecialInstructions(traits: OrderingTraits): boolean {
+  return traits.itemInstructions !== false;
 }
 
 /** Whether the order provider takes delivery instructions. */
-export function showDeliveryInstructions(providerName: string | null | undefined): boolean {
-  return !['itwercs', 'novadine'].includes(providerName ?? '');
+export function showDeliveryInstructions(traits: OrderingTraits): boolean {
+  return traits.deliveryInstructions !== false;
 }
 
 export function isDeliveryLike(handoff: HandoffType): boolean {

@@ -31,6 +31,7 @@ import { GuestUser, UserSelectors, isMember } from '../../stores/user/user.queri
 import { ToastService } from '../../shell/toast/toast.service';
 import { ErrorService } from '../../stores/errors/error.service';
 import { ValidateOrder } from '../../stores/order/order.actions';
+import { OrderService } from '../../stores/locators/order.locator';
 import { isCardOffered } from '../payment/payment-options';
 import { pricesOnlyOnValidate, pricingKey } from './checkout-rules';
 import { shouldPromptLogin } from '../sign-in/sign-in-controller';
@@ -60,6 +61,7 @@ export interface StartupHost {
  */
 export class CheckoutStartup {
   private readonly store = inject(Store);
+  private readonly orders = inject(OrderService);
   private readonly analytics = inject(AnalyticsService);
   private readonly modes = inject(ModeService);
   private readonly document = inject(DOCUMENT);
@@ -153,9 +155,8 @@ export class CheckoutStartup {
     const streams = this.streams;
     streams
       .keep(
-        streams.presentVendorSetup().pipe(
-          take(1),
-          filter((setup) => pricesOnlyOnValidate(setup.order_provider)),
+        this.orders.getService().pipe(
+          filter((provider) => pricesOnlyOnValidate(provider?.orderingTraits)),
           switchMap(() => streams.presentOrder()),
           filter((order) => order.items.length > 0),
           map(pricingKey),

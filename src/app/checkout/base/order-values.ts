@@ -1,8 +1,9 @@
+import type { OrderingTraits } from '../../domain/providers/ordering-provider';
 import { Signal, WritableSignal, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { combineLatest, filter, of, take, timeout } from 'rxjs';
 import { ModeService } from '../../shell/display/mode.service';
-import { PostalRegionService } from '../../locations/services/postal-region.service';
+import { PostalRegionService } from '../../ui/locations/postal-region.service';
 import type { VendorSetup } from '../../domain/content.models';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { SetRouteBack } from '../../stores/app/app.actions';
@@ -31,6 +32,7 @@ export interface OrderValuesHost {
   readonly finalize: FinalizeController;
   readonly displayOrder: WritableSignal<Order | null>;
   readonly displayVendorSetup: Signal<VendorSetup | null>;
+  readonly orderingTraits: Signal<OrderingTraits>;
   readonly locationID: WritableSignal<string | null>;
   readonly instructionsMaxLength: WritableSignal<number>;
   readonly customFields: WritableSignal<CustomField[]>;
@@ -127,8 +129,9 @@ export class OrderValues {
   /** What only the first basket decides: instruction length, contact and postal format. */
   firstOrder(order: Order): void {
     const host = this.host;
-    const setup = host.displayVendorSetup();
-    if (isDeliveryLike(order.handoffType) && setup && !setup.order_provider.includes('olo')) {
+    // A vendor with its own limit keeps it; for the others the location's counts.
+    const vendorLimit = host.orderingTraits().deliveryInstructionsLimit;
+    if (isDeliveryLike(order.handoffType) && vendorLimit === undefined) {
       host.handoff.deliveryInstructionLength.set(order.location.specialInstructionsMaxLength);
     }
     host.forms.applyFirstOrder(order);

@@ -1,6 +1,8 @@
 import { WritableSignal, inject, signal } from '@angular/core';
 import { take } from 'rxjs';
 import type { VendorSetup } from '../../domain/content.models';
+import type { OrderingTraits } from '../../domain/providers/ordering-provider';
+import { OrderService } from '../../stores/locators/order.locator';
 import { DirectusService } from '../../shell/content/directus.service';
 import { PageContentService } from '../../shell/content/page-content.service';
 import type { GiftCardController } from '../payment/gift-card-controller';
@@ -15,12 +17,15 @@ import type { CheckoutStreams } from './checkout-streams';
 export class VendorRules {
   private readonly directus = inject(DirectusService);
   private readonly pageContent = inject(PageContentService);
+  private readonly orders = inject(OrderService);
 
   readonly displayVendorSetup = signal<VendorSetup | null>(null);
   readonly paymentProcessor = signal<string | null>(null);
   readonly providerName = signal<string | null>(null);
   readonly oloPayComplete = signal(false);
   readonly supportsSpecialInstructions = signal(false);
+  /** How the order provider differs; none until the provider is chosen. */
+  readonly orderingTraits = signal<OrderingTraits>({});
 
   constructor(
     private readonly streams: CheckoutStreams,
@@ -33,6 +38,9 @@ export class VendorRules {
     this.streams
       .keep(this.streams.presentVendorSetup())
       .subscribe((setup) => this.applyVendorSetup(setup));
+    this.streams
+      .keep(this.orders.getService())
+      .subscribe((provider) => this.applyOrderingTraits(provider?.orderingTraits ?? {}));
   }
 
   followProviderRules(): void {
@@ -41,11 +49,18 @@ export class VendorRules {
       .subscribe((setup) => this.applyProviderRules(setup));
   }
 
-  /** Keeps the set-up and loads the order provider's payment settings. */
+  /** Keeps the set-up; the order provider's traits follow once it is chosen. */
   applyVendorSetup(setup: VendorSetup): void {
     this.displayVendorSetup.set(setup);
-    const provider = setup.order_provider ?? '';
-    if (provider.includes('olo')) {
+    this.oloPayComplete.set(true);
+  }
+
+  /** Which instructions the order provider takes, and its payment settings. */
+  applyOrderingTraits(traits: OrderingTraits): void {
+    this.orderingTraits.set(traits);
+    this.supportsSpecialInstructions.set(showSpecialInstructions(traits));
+    this.supportsDeliveryInstructions.set(showDeliveryInstructions(traits));
+    if (traits.oloCheckoutSettings) {
       this.streams.keep(this.pageContent.getOloSettings().pipe(take(1))).subscribe({
         next: (settings) => {
           this.payment.applyOloSettings(settings);
@@ -54,17 +69,14 @@ export class VendorRules {
         // Without the settings the gift cards keep their defaults and start with none applied.
         error: () => undefined,
       });
-    } else if (provider.includes('novadine')) {
+    } else if (traits.savedCardCVV) {
       this.payment.showSavedCardCVV.set(true);
     }
-    this.oloPayComplete.set(true);
   }
 
   applyProviderRules(setup: VendorSetup): void {
     this.paymentProcessor.set(setup.payment_processing_provider ?? null);
     this.providerName.set(setup.order_provider ?? null);
-    this.supportsSpecialInstructions.set(showSpecialInstructions(setup.order_provider));
-    this.supportsDeliveryInstructions.set(showDeliveryInstructions(setup.order_provider));
     if (setup.payment_processing_provider === 'datacap') {
       this.streams.keep(this.directus.getDatacapSettings()).subscribe({
         next: (settings) => {

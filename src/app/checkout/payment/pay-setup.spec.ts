@@ -1,6 +1,6 @@
 import { ErrorHandler } from '@angular/core';
 import { type Observable, Subject, of, throwError } from 'rxjs';
-import { NATIVE_SHELL_CONFIG } from '../../content-pages/home/social-sign-in';
+import { NATIVE_SHELL_CONFIG } from '../../shell/sign-in/social-sign-in';
 import { PaymentType } from '../../domain/payment-type';
 import type { Order } from '../../domain/order.models';
 import type { TokenizedPaymentMethod } from '../../domain/payment.models';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import type { DateChoice, TimeChoice } from '../../cart/date-time/date-time.service';
+import type { DateChoice, TimeChoice } from '../../ui/date-time/date-time.service';
 import type { Location } from '../../domain/location.models';
 import type { Order } from '../../domain/order.models';
 import { aLocation, anOrder } from '../../testing/store-fakes';

@@ -1,7 +1,7 @@
 import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import type { DateChoice, TimeChoice } from '../../cart/date-time/date-time.service';
+import type { DateChoice, TimeChoice } from '../../ui/date-time/date-time.service';
 import type { Order } from '../../domain/order.models';
 import type { TimeMode } from './ready-time-controller';
 import { ReadyDateSelectComponent } from './ready-date-select';

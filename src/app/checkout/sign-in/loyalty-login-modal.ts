@@ -24,7 +24,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngxs/store';
 import { merge } from 'rxjs';
-import { DEVICE_INFO, canSignInWithApple } from '../../content-pages/home/social-sign-in';
+import { DEVICE_INFO, canSignInWithApple } from '../../shell/sign-in/social-sign-in';
 import { imageUrl } from '../../shell/content/content-file';
 import { AppSelectors } from '../../stores/app/app.state';
 import type { NewAccount } from '../../domain/user.models';

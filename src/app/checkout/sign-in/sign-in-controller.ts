@@ -10,7 +10,7 @@ import {
   NATIVE_SHELL_CONFIG,
   authorizeWithApple,
   readFacebookCredentials,
-} from '../../content-pages/home/social-sign-in';
+} from '../../shell/sign-in/social-sign-in';
 import type { MainSettings, VendorSetup } from '../../domain/content.models';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { ToastService } from '../../shell/toast/toast.service';

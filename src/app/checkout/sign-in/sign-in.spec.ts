@@ -11,7 +11,7 @@ import {
   FACEBOOK_INFO_MISSING_TEXT,
   FACEBOOK_LOGIN,
   type AppleSignInOptions,
-} from '../../content-pages/home/social-sign-in';
+} from '../../shell/sign-in/social-sign-in';
 import type { VendorSetup } from '../../domain/content.models';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { SignInWithFacebook } from '../../stores/user/user.actions';

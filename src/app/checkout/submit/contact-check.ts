@@ -6,7 +6,8 @@ export type ContactCheck = 'ready' | 'contact-missing' | 'passwords-differ';
 
 export interface ContactContext {
   readonly mode: string;
-  readonly providerName: string | null;
+  /** Whether a guest at a table must give an e-mail and a phone (the order provider asks). */
+  readonly needsTableGuestContact: boolean;
   /** Whether the customer is a guest; a signed-in member never is. */
   readonly isGuest: boolean;
   readonly loyaltyLocationsKnown: boolean;
@@ -21,7 +22,7 @@ export function checkContact(form: UserForm, context: ContactContext): ContactCh
   const guest = context.isGuest;
   if (context.mode === 'tableside') {
     const contactInvalid = controls.emailAddress.invalid || controls.phoneNumber.invalid;
-    return context.providerName === 'olo' && guest && contactInvalid ? 'contact-missing' : 'ready';
+    return context.needsTableGuestContact && guest && contactInvalid ? 'contact-missing' : 'ready';
   }
   if (controls.signUpOptIn.value && guest) {
     prepareSignUpRules(form, context.loyaltyLocationsKnown);

@@ -5,7 +5,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   selector: 'app-order-submission-modal',
   template: `
     <div class="submitting" role="status" aria-live="polite">
-      <h2 class="submitting__title">Submitting Order</h2>
+      <h2 class="submitting__title" tabindex="-1">Submitting Order</h2>
       <svg class="submitting__spinner" viewBox="0 0 50 50" aria-hidden="true">
         <circle cx="25" cy="25" r="20" fill="none" stroke-width="3" />
       </svg>

@@ -1,3 +1,4 @@
+import type { OrderingTraits } from '../../domain/providers/ordering-provider';
 import {
   ElementRef,
   Injector,
@@ -68,7 +69,7 @@ export interface SubmitHost extends ProcessorStepHost {
   readonly isLoading: WritableSignal<boolean>;
   readonly promoLoading: WritableSignal<boolean>;
   readonly loadingTimeMode: Signal<unknown>;
-  readonly providerName: Signal<string | null>;
+  readonly orderingTraits: Signal<OrderingTraits>;
   readonly displayUser: Signal<User | null>;
   readonly displayGuestUser: Signal<GuestUser | User | null>;
   readonly loyaltyLocations: Signal<unknown[] | null>;
@@ -103,6 +104,8 @@ export class SubmitChain {
 
   /** The submission modal on its way up; closing waits for it, so none is left behind. */
   private modalOpening: Promise<void> = Promise.resolve();
+  /** The control that started the attempt; focus goes back to it when the attempt fails. */
+  private submitControl: HTMLElement | null = null;
   /** Settles the running attempt with whether the order was placed. */
   private settle: ((placed: boolean) => void) | null = null;
   private readonly processorStep: ProcessorStep;
@@ -348,7 +351,7 @@ export class SubmitChain {
   private contactReady(): boolean {
     const check = checkContact(this.userForm, {
       mode: this.host.mode(),
-      providerName: this.host.providerName(),
+      needsTableGuestContact: this.host.orderingTraits().tableGuestContact === true,
       isGuest: this.isGuest(),
       loyaltyLocationsKnown: this.host.loyaltyLocations() !== null,
     });
@@ -387,13 +390,33 @@ export class SubmitChain {
   }
 
   private async openSubmissionModal(): Promise<void> {
+    const active = this.page?.nativeElement.ownerDocument.activeElement;
+    this.submitControl = active instanceof HTMLElement ? active : null;
     const modal = await this.modals.create({
       component: OrderSubmissionModalComponent,
       backdropDismiss: false,
       keyboardClose: false,
       cssClass: 'card-info-modal',
     });
+    // Ionic blurs the pressed button as the modal opens: focus goes to the modal's heading
+    // rather than falling to the page's body, where a keyboard user would be lost. It is
+    // tried as the modal starts to show and again once it is up.
+    const focusHeading = () =>
+      modal.querySelector<HTMLElement>('.submitting__title')?.focus({ preventScroll: true });
+    modal.addEventListener('ionModalWillPresent', focusHeading, { once: true });
     await modal.present();
+    if (!modal.contains(modal.ownerDocument.activeElement)) {
+      focusHeading();
+    }
+  }
+
+  /** Back to the control that started the attempt, once the modal over it has gone. */
+  private refocusSubmit(): void {
+    const control = this.submitControl;
+    this.submitControl = null;
+    if (control?.isConnected) {
+      control.focus({ preventScroll: true });
+    }
   }
 
   private async closeDialogs(): Promise<void> {
@@ -422,6 +445,7 @@ export class SubmitChain {
     this.finish(false);
     // The overlay goes first, so the message is never shown under it.
     await this.closeDialogs();
+    this.refocusSubmit();
     this.host.errorMessage.set(message);
     this.toast.danger(message);
   }

@@ -1,3 +1,4 @@
+import { TRAIT_ORDERING_PROVIDERS } from '../../testing/ordering-traits-testing';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -187,8 +188,8 @@ export function setUpCheckout(options: CheckoutTestOptions = {}) {
       provideRouter([]),
       provideStore([AppStandInState, UserStandInState, OrderStandInState, MenuStandInState]),
       ...provideShellTesting({ storedProjectKey: 'demo' }),
-      // No vendor behind the page service's balance checks.
-      { provide: ORDERING_PROVIDERS, useValue: {} },
+      // Ordering vendors with their traits only: nothing behind the page service's balance checks.
+      { provide: ORDERING_PROVIDERS, useValue: TRAIT_ORDERING_PROVIDERS },
       { provide: LOYALTY_PROVIDERS, useValue: {} },
       // The processors' classes at hand, so a test need not wait for their code to load.
       {

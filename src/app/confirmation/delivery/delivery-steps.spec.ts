@@ -1,5 +1,9 @@
+import type { OrderingTraits } from '../../domain/providers/ordering-provider';
+import { NOVADINE_ORDERING_TRAITS } from '../../vendors/novadine/novadine-ordering-traits';
+import { OLO_ORDERING_TRAITS } from '../../vendors/olo/olo-ordering-traits';
+import { PUNCHH_OLO_ORDERING_TRAITS } from '../../vendors/punchh-olo/punchh-olo-ordering-traits';
 import { HandoffType } from '../../domain/enums';
-import { anOrder, vendorSetup } from '../../testing/store-fakes';
+import { anOrder } from '../../testing/store-fakes';
 import {
   NO_DELIVERY_FLAGS,
   dropOffQuery,
@@ -48,18 +52,16 @@ describe('delivery steps', () => {
     },
   );
 
-  it.each([
-    [HandoffType.dispatch, 'olo', true],
-    [HandoffType.dispatch, 'punchh-olo', true],
-    [HandoffType.dispatch, 'novadine', false],
-    [HandoffType.delivery, 'olo', false],
-  ])('hand-off %s with %s shows the tracker: %s', (handoffType, provider, expected) => {
-    expect(showsTracker(anOrder({ handoffType }), vendorSetup({ order_provider: provider }))).toBe(
-      expected,
-    );
+  it.each<[HandoffType, string, OrderingTraits, boolean]>([
+    [HandoffType.dispatch, 'olo', OLO_ORDERING_TRAITS, true],
+    [HandoffType.dispatch, 'punchh-olo', PUNCHH_OLO_ORDERING_TRAITS, true],
+    [HandoffType.dispatch, 'novadine', NOVADINE_ORDERING_TRAITS, false],
+    [HandoffType.delivery, 'olo', OLO_ORDERING_TRAITS, false],
+  ])('hand-off %s with %s shows the tracker: %s', (handoffType, _vendor, traits, expected) => {
+    expect(showsTracker(anOrder({ handoffType }), traits)).toBe(expected);
   });
 
-  it('a missing vendor setup shows the map', () => {
+  it('an order provider not known yet shows the map', () => {
     expect(showsTracker(anOrder({ handoffType: HandoffType.dispatch }), null)).toBe(false);
   });
 

@@ -1,5 +1,5 @@
+import type { OrderingTraits } from '../../domain/providers/ordering-provider';
 import { HandoffType } from '../../domain/enums';
-import type { VendorSetup } from '../../domain/content.models';
 import type { DeliveryAddress } from '../../domain/location.models';
 import type { Order } from '../../domain/order.models';
 
@@ -98,12 +98,9 @@ export function trackerSteps(flags: DeliveryFlags): TrackerStep[] {
   ];
 }
 
-/** Courier tracking exists for dispatch orders of the Olo brands; other deliveries get a map. */
-export function showsTracker(order: Order, setup: VendorSetup | null | undefined): boolean {
-  const provider = setup?.order_provider;
-  return (
-    order.handoffType === HandoffType.dispatch && (provider === 'olo' || provider === 'punchh-olo')
-  );
+/** Courier tracking exists for dispatch orders where the vendor tracks couriers; others get a map. */
+export function showsTracker(order: Order, traits: OrderingTraits | null | undefined): boolean {
+  return order.handoffType === HandoffType.dispatch && traits?.tracksCourier === true;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { OLO_ORDERING_TRAITS } from '../../vendors/olo/olo-ordering-traits';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -6,7 +7,7 @@ import { Subject } from 'rxjs';
 import { HandoffType } from '../../domain/enums';
 import { provideMapsLoaded } from '../../locations/testing/fake-maps';
 import { setUpOrderStore } from '../../testing/order-store-testing';
-import { anOrder, vendorSetup } from '../../testing/store-fakes';
+import { anOrder } from '../../testing/store-fakes';
 import { DeliveryComponent } from './delivery';
 import type { TrackedDelivery } from './delivery-steps';
 import { MobileDeliveryComponent } from './mobile-delivery';
@@ -30,9 +31,13 @@ const DISPATCH = anOrder({
   imports: [DeliveryComponent, MobileDeliveryComponent],
   template: `
     @if (isMobile()) {
-      <app-mobile-delivery [order]="order" [trackedDelivery]="delivery()" [vendorSetup]="setup" />
+      <app-mobile-delivery
+        [order]="order"
+        [trackedDelivery]="delivery()"
+        [orderingTraits]="traits"
+      />
     } @else {
-      <app-delivery [order]="order" [trackedDelivery]="delivery()" [vendorSetup]="setup" />
+      <app-delivery [order]="order" [trackedDelivery]="delivery()" [orderingTraits]="traits" />
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -41,7 +46,7 @@ class DeliveryHost {
   readonly isMobile = signal(false);
   readonly delivery = signal<TrackedDelivery | null>(null);
   readonly order = DISPATCH;
-  readonly setup = vendorSetup({ order_provider: 'olo' });
+  readonly traits = OLO_ORDERING_TRAITS;
 }
 
 async function mount(isMobile = false) {

@@ -1,4 +1,5 @@
 /// <reference types="google.maps" />
+import type { OrderingTraits } from '../../domain/providers/ordering-provider';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -18,10 +19,9 @@ import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
 import { PromotionalContentComponent } from '../../ui/components/promotional-content/promotional-content';
-import type { VendorSetup } from '../../domain/content.models';
 import type { Order } from '../../domain/order.models';
 import { GeoService } from '../../shell/maps/geo.service';
-import { PostalRegionService } from '../../locations/services/postal-region.service';
+import { PostalRegionService } from '../../ui/locations/postal-region.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { CheckDeliveryStatus } from '../../stores/order/order.actions';
 import type { MapPosition } from '../confirmation-rules';
@@ -62,7 +62,8 @@ export class DeliveryComponent {
 
   readonly order = input.required<Order>();
   readonly trackedDelivery = input<TrackedDelivery | null>(null);
-  readonly vendorSetup = input<VendorSetup | null>(null);
+  /** How the order's vendor differs; null until it is known. */
+  readonly orderingTraits = input<OrderingTraits | null>(null);
 
   readonly clickedNewOrder = output<void>();
   readonly openNav = output<void>();
@@ -83,7 +84,7 @@ export class DeliveryComponent {
   };
   readonly previousOrdersRoute = this.navigation.getPreviousOrdersPageSlug();
   protected readonly isTrackerShown = computed(() =>
-    showsTracker(this.order(), this.vendorSetup()),
+    showsTracker(this.order(), this.orderingTraits()),
   );
   protected readonly heading = computed(() =>
     this.flags().hasDelivered ? 'Delivered To' : 'Delivering To',

@@ -13,7 +13,8 @@ import { SSO_REFRESHER } from '../../stores/user/olo-auth-token';
 import { provideShellTesting } from '../../testing/content-backend';
 import type { MemoryDeviceStorage } from '../../testing/memory-device-storage';
 import { AppStandInState, aUser, patchStore, vendorSetup } from '../../testing/store-fakes';
-import { RecordingThemedBrowser, THEMED_BROWSER } from '../browser/themed-browser';
+import { THEMED_BROWSER } from '../browser/themed-browser';
+import { RecordingThemedBrowser } from '../../testing/recording-themed-browser';
 import {
   allowedOloServeHosts,
   isAllowedOloServeAddress,

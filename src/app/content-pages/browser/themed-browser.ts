@@ -1,6 +1,6 @@
 import { InjectionToken, inject } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { PLATFORM_NAME } from '../../shell/utility/platform';
+import { BROWSER_WINDOW, PLATFORM_NAME } from '../../shell/utility/platform';
 
 /** The events a themed in-app browser raises. */
 export type ThemedBrowserEvent =
@@ -52,7 +52,7 @@ export interface ThemedBrowser {
 }
 
 /** Listeners by event; the windows below share it. */
-class BrowserEvents {
+export class BrowserEvents {
   private readonly listeners = new Map<ThemedBrowserEvent, ThemedBrowserListener[]>();
 
   add(event: ThemedBrowserEvent, listener: ThemedBrowserListener): void {
@@ -122,32 +122,25 @@ export class CapacitorThemedBrowser implements ThemedBrowser {
   }
 }
 
-/** A browser opened by the stand-in: its address and options, and a way to raise its events. */
-export interface RecordedBrowser {
-  url: string;
-  target: string;
-  options: ThemedBrowserOptions;
-  closed: boolean;
-  fire(event: ThemedBrowserEvent, detail?: ThemedBrowserEventDetail): void;
-}
+/**
+ * The in-app browser where no phone shell runs: the page opens in a new browsing context,
+ * as any link to another site would. A browser reports nothing back about that context,
+ * so its one page counts as loaded at once; closing it is the visitor's own.
+ */
+export class WindowThemedBrowser implements ThemedBrowser {
+  constructor(private readonly window: Pick<Window, 'open'>) {}
 
-/** Stands in for the in-app browser where no phone shell runs: it records and shows nothing. */
-export class RecordingThemedBrowser implements ThemedBrowser {
-  readonly opened: RecordedBrowser[] = [];
-
-  open(url: string, target: string, options: ThemedBrowserOptions): ThemedBrowserWindow {
+  open(url: string, target: string): ThemedBrowserWindow {
     const events = new BrowserEvents();
-    const recorded: RecordedBrowser = {
-      url,
-      target,
-      options,
-      closed: false,
-      fire: (event, detail) => events.emit(event, detail),
-    };
-    this.opened.push(recorded);
+    this.window.open(url, target || '_blank', 'noopener,noreferrer');
+    // Listeners are added after `open` returns; the load is told to them on the next turn.
+    queueMicrotask(() => {
+      events.emit('loadstart', { url });
+      events.emit('loadstop', { url });
+    });
     return {
       addEventListener: (event, listener) => events.add(event, listener),
-      close: () => (recorded.closed = true),
+      close: () => undefined,
     };
   }
 }
@@ -155,7 +148,9 @@ export class RecordingThemedBrowser implements ThemedBrowser {
 export const THEMED_BROWSER = new InjectionToken<ThemedBrowser>('THEMED_BROWSER', {
   providedIn: 'root',
   factory: () =>
-    inject(PLATFORM_NAME) === 'web' ? new RecordingThemedBrowser() : new CapacitorThemedBrowser(),
+    inject(PLATFORM_NAME) === 'web'
+      ? new WindowThemedBrowser(inject(BROWSER_WINDOW))
+      : new CapacitorThemedBrowser(),
 });
 
 function messageOf(failure: unknown): string {

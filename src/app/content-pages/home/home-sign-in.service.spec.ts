@@ -18,7 +18,7 @@ import {
   FACEBOOK_INFO_MISSING_TEXT,
   FACEBOOK_LOGIN,
   appleSignInOptions,
-} from './social-sign-in';
+} from '../../shell/sign-in/social-sign-in';
 
 /** Records the sign-in dispatches; a test sets whether they fail. */
 @State({ name: 'user', defaults: { user: null } })

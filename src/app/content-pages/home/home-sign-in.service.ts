@@ -18,7 +18,7 @@ import {
   NATIVE_SHELL_CONFIG,
   authorizeWithApple,
   readFacebookCredentials,
-} from './social-sign-in';
+} from '../../shell/sign-in/social-sign-in';
 
 /** The home page's Facebook and Apple sign-ins; each settles when its flow is over. */
 @Injectable({ providedIn: 'root' })

@@ -8,7 +8,7 @@ import type { CustomPage, MainSettings } from '../../domain/content.models';
 import { PageContentService } from '../../shell/content/page-content.service';
 import { MobileService } from '../../shell/display/mobile.service';
 import { ModeService } from '../../shell/display/mode.service';
-import { LocationsOrderStart } from '../../cart/order-start/locations-order-start';
+import { LocationsOrderStart } from '../../ui/order-start/locations-order-start';
 import { UpdateTitle } from '../../stores/app/app.actions';
 import { NativeIntegrationService } from '../../shell/sdk/radar/native-integration.service';
 import { provideShellTesting } from '../../testing/content-backend';
@@ -16,7 +16,7 @@ import { AppStandInState, patchStore, vendorSetup } from '../../testing/store-fa
 import { HOME_WIDGETS, HOME_WIDGETS_START_DELAY_MS } from '../home-widgets';
 import { PromotionPopupService } from '../promotion-modal/promotion-popup.service';
 import { MainBaseComponent } from './main-base';
-import { DEVICE_INFO } from './social-sign-in';
+import { DEVICE_INFO } from '../../shell/sign-in/social-sign-in';
 
 @State({ name: 'user', defaults: { user: null } })
 @Injectable()

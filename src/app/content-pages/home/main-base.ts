@@ -13,7 +13,7 @@ import { NavigationService } from '../../shell/navigation/navigation.service';
 import { welcomeSendsHome } from '../../routes/guards/welcome-page.guard';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { BROWSER_WINDOW, PLATFORM_NAME } from '../../shell/utility/platform';
-import { LocationsOrderStart } from '../../cart/order-start/locations-order-start';
+import { LocationsOrderStart } from '../../ui/order-start/locations-order-start';
 import { SetRouteBack, UpdateTitle } from '../../stores/app/app.actions';
 import { AppSelectors } from '../../stores/app/app.state';
 import { OrderSelectors } from '../../stores/order/order.queries';
@@ -22,7 +22,7 @@ import type { User } from '../../domain/user.models';
 import { PromotionPopupService } from '../promotion-modal/promotion-popup.service';
 import { CallToAction, NO_CALL_TO_ACTION, callToActionOf, findHomePage, heroOf } from './home-page';
 import { HomeSignInService } from './home-sign-in.service';
-import { DEVICE_INFO, canSignInWithApple } from './social-sign-in';
+import { DEVICE_INFO, canSignInWithApple } from '../../shell/sign-in/social-sign-in';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
 import { HOME_WIDGETS, HomeWidgetsStarter } from '../home-widgets';
 

@@ -9,14 +9,14 @@ import { PageContentService } from '../../shell/content/page-content.service';
 import type { DisplayMode } from '../../shell/display/display-mode';
 import { ModeService } from '../../shell/display/mode.service';
 import { ToastService } from '../../shell/toast/toast.service';
-import { LocationsOrderStart } from '../../cart/order-start/locations-order-start';
+import { LocationsOrderStart } from '../../ui/order-start/locations-order-start';
 import { ClearOrder, CreateNewOrder } from '../../stores/order/order.actions';
 import { HandoffType } from '../../domain/enums';
 import { ForkwellError } from '../../domain/forkwell-error';
 import { provideShellTesting } from '../../testing/content-backend';
 import { AppStandInState, patchStore, vendorSetup } from '../../testing/store-fakes';
 import { INVALID_INFO_TEXT, TABLE_QR_CODE_TEXT, TableStartBase } from './table-start-base';
-import { DEVICE_INFO } from './social-sign-in';
+import { DEVICE_INFO } from '../../shell/sign-in/social-sign-in';
 import {
   KIOSK_TABLE_NUMBER_HANDOFFS_KEY,
   parseHandoffList,

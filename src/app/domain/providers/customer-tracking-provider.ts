@@ -46,6 +46,11 @@ export function trackingCustomerOf(details: CardDetails): TrackingCustomer {
 
 /** Arrival tracking of a placed order, served by the vendor named in `customer_tracking_provider`. */
 export interface CustomerTrackingProvider {
+  /**
+   * Whether the restaurant fires a tracked as-soon-as-possible order when the phone app reports
+   * the customer near, so the order is sent to be fired by hand.
+   */
+  readonly firesOnArrival?: boolean;
   /** Registers the order for tracking; yields whether tracking can start. */
   connectOrder(order: Order, customerDetails: TrackingCustomer): Observable<boolean>;
   /** Starts position tracking in the phone app and yields its id; yields nothing in a browser. */

@@ -15,6 +15,20 @@ import type {
 } from '../loyalty.models';
 import type { Order } from '../order.models';
 import type { GiftCard } from '../payment.models';
+import type { CodeDisplayMode } from '../loyalty-enums';
+
+/** How the member's code is drawn for paying in store, and whether a tap switches it. */
+export interface CodeView {
+  mode: CodeDisplayMode;
+  canToggle: boolean;
+}
+
+/**
+ * How basket rewards are asked where the ordering vendor links loyalty accounts:
+ * "linked-token" asks with the linked account's token; "after-link" asks with the member's
+ * own id once the link is stored, for there is none to ask about before.
+ */
+export type LinkedRewards = 'linked-token' | 'after-link';
 
 /**
  * Points, rewards, offers and stored value, served by the vendor named in `loyalty_provider`.
@@ -22,6 +36,18 @@ import type { GiftCard } from '../payment.models';
  * "Method not implemented." (`unsupported`) unless they test for the operation first.
  */
 export interface LoyaltyProvider {
+  /** Absent: rewards are asked of this vendor with the member's id. */
+  readonly linkedRewards?: LinkedRewards;
+  /** Whether a reward may be used in store as well as online, so the member chooses first. */
+  readonly offersInStoreRedemption?: boolean;
+  /** Whether a reward goes on the basket as its coupon code, so a coupon there holds a reward. */
+  readonly appliesRewardsAsCoupons?: boolean;
+  /** Whether an in-store redemption shows a code issued earlier for the same reward again. */
+  readonly reshowsIssuedCodes?: boolean;
+  /** Whether the member's check-in code expires and is asked for anew when the code is shown. */
+  readonly renewsCheckInCode?: boolean;
+  /** How the member's code is drawn, from the vendor's settings; absent: the default view. */
+  memberCodeView?(): Observable<CodeView>;
   /** Null when nobody is signed in at the vendor, or the member has no points. */
   getPointsBalance(userID: string): Observable<RewardsBalances | null>;
   getOffers?(userID: string): Observable<Offer[] | null>;

@@ -171,6 +171,11 @@ export interface LocationOperations {
 }
 
 export interface OrderHistoryOperations {
+  /**
+   * Whether a loyalty vendor's members are linked to accounts of this vendor by the sign-on
+   * hand-over, so what the loyalty vendor keeps there is asked with the link's token.
+   */
+  readonly linksLoyaltyAccounts?: boolean;
   /** `userID` may be the Olo auth token. */
   getOrderHistory(userID: string): Observable<Order[] | null>;
   /** Starts a new basket from a past order; `flag` is passed to the vendor. */
@@ -189,5 +194,27 @@ export interface OrderHistoryOperations {
 /** What a vendor says about a basket whose submit did not answer. */
 export type LateSubmission = { placed: false } | { placed: true; order: Order | null };
 
+/** How pages adapt to an ordering vendor; an absent field is the common case. */
+export interface OrderingTraits {
+  /** Whether the basket is priced only when validated, for it lives on the device. */
+  readonly pricesOnValidate?: boolean;
+  /** Whether items take special instructions; absent: they do. */
+  readonly itemInstructions?: boolean;
+  /** Whether delivery orders take instructions for the driver; absent: they do. */
+  readonly deliveryInstructions?: boolean;
+  /** The vendor's own limit on the driver's instructions; absent: the location's. */
+  readonly deliveryInstructionsLimit?: number;
+  /** Whether a dispatch order's courier can be followed on the confirmation page. */
+  readonly tracksCourier?: boolean;
+  /** Whether a guest ordering at a table must give an e-mail and a phone number. */
+  readonly tableGuestContact?: boolean;
+  /** Whether the brand's Olo settings (payment types, gift cards) apply at checkout. */
+  readonly oloCheckoutSettings?: boolean;
+  /** Whether a saved card asks for its CVV again. */
+  readonly savedCardCVV?: boolean;
+}
+
 export interface OrderingProvider
-  extends BasketOperations, MenuOperations, LocationOperations, OrderHistoryOperations {}
+  extends BasketOperations, MenuOperations, LocationOperations, OrderHistoryOperations {
+  readonly orderingTraits?: OrderingTraits;
+}

@@ -2,6 +2,14 @@ import type { Observable } from 'rxjs';
 import type { VendorTokenKey } from '../vendor-token-key';
 import type { SSOLogin, AppleSignInResponse, CateringLink, NewAccount, User } from '../user.models';
 
+/** What a deletion request mailed to a vendor's support names besides the member. */
+export interface DeletionRequestFacts {
+  /** The brand's project key. */
+  projectKey: string;
+  /** The browser's user agent, for vendors that ask where the request came from. */
+  userAgent: string;
+}
+
 /**
  * Accounts and sign-in, served by the vendor named in `user_provider`.
  *
@@ -15,6 +23,13 @@ export interface UserProvider {
    * their own), which the clean-up of stale tokens after it must keep.
    */
   readonly guestTokenKeys?: readonly VendorTokenKey[];
+  /**
+   * Whether the member's saved cards and past orders live under the account the ordering
+   * vendor links to this vendor's sign-in (asked there with the link's token).
+   */
+  readonly historyUnderLinkedAccount?: boolean;
+  /** Whether the vendor knows accounts by phone number: the phone is then fixed, the e-mail not. */
+  readonly accountKeyedByPhone?: boolean;
   /** Yields the sign-in token that `getUserInfo` takes next. */
   logIn(email: string, password: string): Observable<string>;
   logInWithToken?(token: string, redirectURL: string): Observable<string>;
@@ -48,6 +63,11 @@ export interface UserProvider {
   /** The customer of the stored vendor session, or null when there is none. */
   getLoggedInUserInfo(): Observable<User | null>;
   deleteAccount?(userID: string): Observable<boolean>;
+  /**
+   * Where the vendor deletes accounts only on request to its support: the "mailto:" address
+   * of that request. A vendor offers this or `deleteAccount`.
+   */
+  deletionRequestMail?(member: User, facts: DeletionRequestFacts): string;
   /** Holds null until a loyalty sign-in happens, then each `SSOLogin`. */
   getSSOLoginSubject(): Observable<SSOLogin | null>;
   /** Whether sign-in goes through the vendor's OAuth page. */

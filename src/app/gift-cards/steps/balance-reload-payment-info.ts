@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { take } from 'rxjs';
+import { ExpiryInputDirective } from './expiry-input.directive';
 import {
   CARD_CVV_FIELD_ID,
   CARD_NUMBER_FIELD_ID,
@@ -18,7 +19,7 @@ export const VAULT_LOOK_OUT_MS = 1_000;
  */
 @Component({
   selector: 'app-balance-reload-payment-info',
-  imports: [ReactiveFormsModule],
+  imports: [ReactiveFormsModule, ExpiryInputDirective],
   templateUrl: './gift-card-payment-info.html',
   styleUrl: './gift-card-payment-info.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

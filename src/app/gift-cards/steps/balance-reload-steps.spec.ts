@@ -15,6 +15,7 @@ import { createStep } from '../testing/step-testing';
 import { BalanceReloadBillingInfoComponent } from './balance-reload-billing-info';
 import { BalanceReloadOrderSummaryComponent } from './balance-reload-order-summary';
 import { BalanceReloadPaymentInfoComponent } from './balance-reload-payment-info';
+import { GiftCardPaymentInfoComponent } from './gift-card-payment-info';
 import { BalanceReloadValueComponent } from './balance-reload-value';
 
 const text = (element: HTMLElement) => element.textContent?.replace(/\s+/g, ' ').trim() ?? '';
@@ -127,6 +128,34 @@ describe('balance reload payment step', () => {
     expect(init).toHaveBeenCalledExactlyOnceWith('env-key', 'spreedly-number', 'spreedly-cvv');
     vi.advanceTimersByTime(5000);
     expect(isLoaded).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['the gift card purchase', GiftCardPaymentInfoComponent],
+    ['the reload', BalanceReloadPaymentInfoComponent],
+  ])('%s takes the expiry as typed MM/YY and holds the month the sale sends', (_, step) => {
+    const { fixture } = createStep(step, {
+      providers: [
+        { provide: CardVaultLocator, useValue: { isLoaded: () => false, init: vi.fn() } },
+        { provide: PageContentService, useExisting: DirectusService },
+        { provide: DirectusService, useValue: { getPaytronixSettings: () => of({}) } },
+      ],
+    });
+    const field = (fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>(
+      'input[autocomplete="cc-exp"]',
+    );
+    const expiration = fixture.componentInstance.form.controls.expiration;
+    const typeExpiry = (typed: string) => {
+      if (field) {
+        field.value = typed;
+        field.dispatchEvent(new Event('input'));
+      }
+    };
+    typeExpiry('09/99');
+    expect([expiration.value, expiration.valid]).toEqual(['2099-09', true]);
+    // A month gone by is refused, as the month picker's lower limit did.
+    typeExpiry('01/20');
+    expect([expiration.value, expiration.hasError('expired')]).toEqual(['2020-01', true]);
   });
 
   it('stops looking when the step is destroyed', () => {

@@ -19,7 +19,7 @@ import { LocationSelectors } from '../../stores/location/location.queries';
 import { HandoffType } from '../../domain/enums';
 import { handoffToStart, offersHandoff } from '../../domain/handoff-choice';
 import type { Location } from '../../domain/location.models';
-import { LocationsOrderStart } from '../../cart/order-start/locations-order-start';
+import { LocationsOrderStart } from '../../ui/order-start/locations-order-start';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
 
 export const DETAILS_TITLE = 'location details';

@@ -21,7 +21,7 @@ import type { Location } from '../../domain/location.models';
 import type { Order } from '../../domain/order.models';
 import { provideShellTesting } from '../../testing/content-backend';
 import { AppStandInState, aLocation, loadBrand } from '../../testing/store-fakes';
-import { LocationsOrderStart } from '../../cart/order-start/locations-order-start';
+import { LocationsOrderStart } from '../../ui/order-start/locations-order-start';
 import type { AddressSearchResult } from '../../shell/sdk/address-search/address-search-mapping';
 import { GeoService } from '../../shell/maps/geo.service';
 import { DEVICE_GEOLOCATION } from '../services/geolocation.service';

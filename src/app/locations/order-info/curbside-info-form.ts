@@ -14,7 +14,7 @@ import { OrderSelectors } from '../../stores/order/order.queries';
 import type { CustomField } from '../../domain/location.models';
 import type { Order } from '../../domain/order.models';
 import { CurbsideEntry, curbsideEntries } from './curbside-controls';
-import { InfoFormButtonsComponent } from '../../cart/order-start/info-form-buttons';
+import { InfoFormButtonsComponent } from '../../ui/order-start/info-form-buttons';
 
 /** One curbside answer, by the vendor's field id. */
 export interface CurbsideAnswer {
@@ -30,7 +30,7 @@ export interface CurbsideAnswer {
   selector: 'app-curbside-info-form',
   imports: [ReactiveFormsModule, InfoFormButtonsComponent],
   templateUrl: './curbside-info-form.html',
-  styleUrl: '../../cart/order-start/order-info-forms.scss',
+  styleUrl: '../../ui/order-start/order-info-forms.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CurbsideInfoFormComponent {

@@ -11,7 +11,7 @@ import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Store, select } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { deliveryAddressOf } from '../../cart/order-start/delivery-address-check';
+import { deliveryAddressOf } from '../../ui/order-start/delivery-address-check';
 import { failureMessage } from '../../shell/common/failure-message';
 import { fileRecordUrl } from '../../shell/content/content-file';
 import { NavigationService } from '../../shell/navigation/navigation.service';
@@ -19,12 +19,12 @@ import { AppSelectors } from '../../stores/app/app.state';
 import { SetCustomField } from '../../stores/order/order.actions';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import { HandoffType } from '../../domain/enums';
-import { DeliveryInfoFormComponent } from '../../cart/order-start/delivery-info-form/delivery-info-form';
+import { DeliveryInfoFormComponent } from '../../ui/order-start/delivery-info-form/delivery-info-form';
 import {
   DeliveryLocationRequest,
   DeliveryStartRequest,
   LocationsOrderStart,
-} from '../../cart/order-start/locations-order-start';
+} from '../../ui/order-start/locations-order-start';
 import { CurbsideAnswer, CurbsideInfoFormComponent } from './curbside-info-form';
 
 export const ORDER_START_FAILED_TEXT =

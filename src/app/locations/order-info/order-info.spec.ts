@@ -17,8 +17,8 @@ import {
   loadBrand,
   patchStore,
 } from '../../testing/store-fakes';
-import { DeliveryInfoFormComponent } from '../../cart/order-start/delivery-info-form/delivery-info-form';
-import { LocationsOrderStart } from '../../cart/order-start/locations-order-start';
+import { DeliveryInfoFormComponent } from '../../ui/order-start/delivery-info-form/delivery-info-form';
+import { LocationsOrderStart } from '../../ui/order-start/locations-order-start';
 import { GeoService } from '../../shell/maps/geo.service';
 import { curbsideEntries } from './curbside-controls';
 import { CurbsideInfoFormComponent } from './curbside-info-form';

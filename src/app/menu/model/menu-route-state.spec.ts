@@ -71,6 +71,24 @@ function setUp(options: { order?: Order | null; mode?: DisplayMode; improved?: b
 }
 
 describe('menu route state, basket adds and the customiser opener', () => {
+  describe('a product of the current menu', () => {
+    it.each([
+      ['asks the vendor at the order’s location', anOrder(), 1],
+      ['asks nothing before a location is known', null, 0],
+    ])('%s', async (_case, order, asked) => {
+      const { lineEdits, vendor, store } = setUp({ order });
+      patchStore(store, 'menu', { menu: aMenu() });
+      const answers: unknown[] = [];
+      lineEdits.getProduct('7', '70').subscribe((product) => answers.push(product));
+      await settle();
+      expect(vendor.getProduct).toHaveBeenCalledTimes(asked);
+      expect(answers).toHaveLength(asked);
+      if (order) {
+        expect(vendor.getProduct.mock.calls[0]?.[0]).toBe(order.location.locationID);
+      }
+    });
+  });
+
   describe('opening a menu address', () => {
     it('starts one pickup basket for a visitor without an order', async () => {
       const { service, vendor, dispatchedOf } = setUp();

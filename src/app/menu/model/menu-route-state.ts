@@ -23,7 +23,7 @@ import {
 } from '../../stores/order/order.actions';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import { LineEdits, PRODUCT_LOAD_FAILED_TEXT } from '../../ui/basket/line-edits.service';
-import { OrderTypeService } from '../../cart/order-start/order-type.service';
+import { OrderTypeService } from '../../ui/order-start/order-type.service';
 import { menuLinkFor } from './menu-link';
 import { MenuLoadQueue } from './menu-load-queue';
 import { isUnknownLocation, menuLoadFailureText } from './menu-load-failure';

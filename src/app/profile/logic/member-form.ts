@@ -1,3 +1,4 @@
+import type { UserProvider } from '../../domain/providers/user-provider';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import type { User } from '../../domain/user.models';
 import {
@@ -72,8 +73,8 @@ export class MemberForm {
   private hasLoyaltyLocations = false;
 
   /** Locks the phone or the e-mail as the brand's user provider requires. */
-  applyUserProvider(userProvider: string | null | undefined): void {
-    const locks: ContactLocks = contactLocks(userProvider);
+  applyUserProvider(accounts: Pick<UserProvider, 'accountKeyedByPhone'> | null): void {
+    const locks: ContactLocks = contactLocks(accounts);
     const { phone, username } = this.group.controls;
     if (locks.phoneLocked) {
       phone.disable();

@@ -27,7 +27,7 @@ import {
 import { VendorName } from '../../domain/enums';
 import type { ContentRecord } from '../../domain/content.models';
 import type { Order } from '../../domain/order.models';
-import { OrderTypeService } from '../../cart/order-start/order-type.service';
+import { OrderTypeService } from '../../ui/order-start/order-type.service';
 import { ErrorReportingService } from '../../shell/common/error-reporting.service';
 import { failureMessage } from '../../shell/common/failure-message';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
@@ -38,7 +38,6 @@ import { ModeService } from '../../shell/display/mode.service';
 import { MetaService } from '../../shell/meta/meta.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { ProjectKeyService } from '../../shell/project-key/project-key.service';
-import { BUILD_SETTINGS } from '../../shell/settings/build-settings';
 import { ToastService } from '../../shell/toast/toast.service';
 import { BROWSER_WINDOW } from '../../shell/utility/platform';
 import { SetRouteBack, UpdateTitle } from '../../stores/app/app.actions';
@@ -52,7 +51,8 @@ import { MemberForm } from './member-form';
 import { loadMemberRecords, loadRewardsForLocation } from './profile-loads';
 import { PROFILE_DIALOGS } from './profile-dialogs';
 import { ProfileLoyaltyActions } from './profile-loyalty-actions';
-import { deletesByMail, deletionMailLink, sortSections } from './profile-rules';
+import { sortSections } from './profile-rules';
+import { UserService } from '../../stores/locators/user.locator';
 import { ProfileSignOutService } from './profile-sign-out.service';
 import { ProfileSocialLinking } from './profile-social-linking';
 
@@ -94,9 +94,9 @@ export abstract class ProfileBaseComponent {
   private readonly common = inject(AppCommonService);
   private readonly orderType = inject(OrderTypeService);
   private readonly content = inject(PageContentService);
-  private readonly settings = inject(BUILD_SETTINGS);
   private readonly document = inject(DOCUMENT);
   private readonly mailProgram = inject(MAIL_PROGRAM);
+  private readonly userService = inject(UserService);
   private readonly destroyRef = inject(DestroyRef);
 
   /** Set where a view serves inside a modal; routed views leave it unset. */
@@ -251,15 +251,13 @@ export abstract class ProfileBaseComponent {
       await this.dialogs.closeAll();
       return;
     }
-    const userProvider = this.vendorSetup()?.user_provider;
+    const accounts = await firstValueFrom(this.userService.getService());
     const member = this.displayUser();
-    if (deletesByMail(userProvider)) {
+    if (accounts?.deletionRequestMail) {
       if (member) {
         this.mailProgram.open(
-          deletionMailLink(userProvider, {
-            address: this.settings.memberSupportEmails[userProvider],
+          accounts.deletionRequestMail(member, {
             projectKey: this.key(),
-            member,
             userAgent: this.document.defaultView?.navigator.userAgent ?? '',
           }),
         );
@@ -377,6 +375,10 @@ export abstract class ProfileBaseComponent {
   }
 
   private followVendorSetup(): void {
+    this.userService
+      .getService()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((accounts) => this.memberForm.applyUserProvider(accounts));
     const mobile = inject(MobileService);
     effect(() => {
       const setup = this.vendorSetup();
@@ -384,7 +386,6 @@ export abstract class ProfileBaseComponent {
         return;
       }
       untracked(() => {
-        this.memberForm.applyUserProvider(setup.user_provider);
         // A brand without loyalty opens the profile on the edit page on phones.
         const onOverview =
           this.router.url.split(/[?#]/)[0] === this.navigation.getProfilePageSlug();

@@ -3,13 +3,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Store } from '@ngxs/store';
 import { filter, firstValueFrom } from 'rxjs';
-import { VendorName } from '../../domain/enums';
 import { isForkwellError } from '../../domain/forkwell-error';
 import type { Reward } from '../../domain/loyalty.models';
 import type { GiftCard } from '../../domain/payment.models';
 import { failureMessage } from '../../shell/common/failure-message';
 import { ToastService } from '../../shell/toast/toast.service';
-import { AppSelectors } from '../../stores/app/app.state';
+import { LoyaltyService } from '../../stores/locators/loyalty.locator';
 import { StageReward } from '../../stores/order/order.actions';
 import {
   RedeemInStoreReward,
@@ -35,9 +34,6 @@ export const REWARD_ADDED_TEXT = 'Reward added to cart';
 export const TRANSFER_SUCCESS_MS = 5000;
 export const RECEIPT_SUCCESS_MS = 2000;
 
-/** Loyalty providers whose rewards open the choice between online and in-store use. */
-const CHOOSES_REDEMPTION: readonly string[] = [VendorName.punchhOlo, VendorName.personica];
-
 /**
  * The loyalty operations of the profile pages: moving a gift card's balance into the
  * account, points from a receipt code, staging or redeeming rewards and converting
@@ -45,6 +41,7 @@ const CHOOSES_REDEMPTION: readonly string[] = [VendorName.punchhOlo, VendorName.
  */
 export class ProfileLoyaltyActions {
   private readonly store = inject(Store);
+  private readonly loyaltyService = inject(LoyaltyService);
   private readonly toasts = inject(ToastService);
   private readonly dialogs = inject(PROFILE_DIALOGS);
   private readonly destroyRef = inject(DestroyRef);
@@ -134,8 +131,8 @@ export class ProfileLoyaltyActions {
 
   /** Stages a reward for the order, after the redemption choice where the vendor has one. */
   async redeemedReward(reward: Reward): Promise<void> {
-    const loyalty = this.store.selectSnapshot(AppSelectors.vendorSetup)?.loyalty_provider ?? '';
-    if (CHOOSES_REDEMPTION.includes(loyalty)) {
+    const loyalty = await firstValueFrom(this.loyaltyService.getService());
+    if (loyalty?.offersInStoreRedemption) {
       const choice = await this.dialogs.chooseRedemption(reward);
       if (choice === 'in-store') {
         this.redeemedInStoreReward(reward);

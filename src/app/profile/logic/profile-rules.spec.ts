@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { VendorName } from '../../domain/enums';
 import { aUser } from '../../testing/store-fakes';
 import { MemberForm } from './member-form';
-import {
-  birthdayText,
-  deletesByMail,
-  deletionMailLink,
-  sectionSortKey,
-  sortSections,
-} from './profile-rules';
+import { birthdayText, sectionSortKey, sortSections } from './profile-rules';
 
 describe('loyalty section order', () => {
   it.each([
@@ -54,11 +47,14 @@ describe('member form', () => {
     expect(birthdayText('not a date')).toBe('');
   });
 
+  const BY_EMAIL = {};
+  const BY_PHONE = { accountKeyedByPhone: true };
+
   it.each([
-    ['olo', { phone: true, username: false }],
-    ['punchh-olo', { phone: true, username: false }],
-    ['spendgo', { phone: false, username: true }],
-  ])('with user provider %s locks the right contact field', (provider, enabled) => {
+    ['an account keyed by e-mail', BY_EMAIL, { phone: true, username: false }],
+    ['no user provider', null, { phone: true, username: false }],
+    ['an account keyed by phone', BY_PHONE, { phone: false, username: true }],
+  ])('with %s locks the right contact field', (_case, provider, enabled) => {
     const form = new MemberForm();
     form.applyUserProvider(provider);
     form.fill(member);
@@ -70,20 +66,27 @@ describe('member form', () => {
   });
 
   it.each([
-    ['olo', false, { phoneNumber: '(614) 555-0199', email: member.email, favoriteLocation: null }],
     [
-      'spendgo',
+      'keyed by e-mail',
+      BY_EMAIL,
+      false,
+      { phoneNumber: '(614) 555-0199', email: member.email, favoriteLocation: null },
+    ],
+    [
+      'keyed by phone',
+      BY_PHONE,
       false,
       { phoneNumber: '6145550142', email: 'new@example.test', favoriteLocation: null },
     ],
     [
-      'olo',
+      'keyed by e-mail',
+      BY_EMAIL,
       true,
       { phoneNumber: '(614) 555-0199', email: member.email, favoriteLocation: 'loc-2' },
     ],
   ])(
-    'saves with provider %s (loyalty locations %s) the editable field and keeps the locked one',
-    (provider, hasLocations, expected) => {
+    'saves an account %s (loyalty locations %s) with the editable field and keeps the locked one',
+    (_case, provider, hasLocations, expected) => {
       const form = new MemberForm();
       form.applyUserProvider(provider);
       form.fill(member);
@@ -105,7 +108,7 @@ describe('member form', () => {
 
   it('sends an untouched phone exactly as the vendor gave it, not as the mask shows it', () => {
     const form = new MemberForm();
-    form.applyUserProvider('olo');
+    form.applyUserProvider(BY_EMAIL);
     form.fill(member);
     expect(form.group.controls.phone.value).toBe('(614) 555-0142');
     expect(form.update(member).phoneNumber).toBe('6145550142');
@@ -113,7 +116,7 @@ describe('member form', () => {
 
   it('needs a favourite location once the brand lists loyalty locations', () => {
     const form = new MemberForm();
-    form.applyUserProvider('olo');
+    form.applyUserProvider(BY_EMAIL);
     form.fill(aUser({ userID: 'u1', phoneNumber: '6145550142' }));
     expect(form.group.valid).toBe(true);
     form.requireFavoriteLocation(null);
@@ -122,7 +125,7 @@ describe('member form', () => {
 
   it('refills only untouched fields when the same member comes again, and everything for another', () => {
     const form = new MemberForm();
-    form.applyUserProvider('olo');
+    form.applyUserProvider(BY_EMAIL);
     form.fill(member);
     const { firstname, lastname } = form.group.controls;
     firstname.setValue('Averil');
@@ -135,70 +138,5 @@ describe('member form', () => {
     form.fill(aUser({ userID: 'u2', firstName: 'Grace', phoneNumber: '6145550100' }));
     expect(firstname.value).toBe('Grace');
     expect(firstname.dirty).toBe(false);
-  });
-});
-
-describe('deletion by mail', () => {
-  const member = aUser({ firstName: 'Ada', lastName: 'Byron', phoneNumber: '6145550142' });
-
-  it.each([
-    ['spendgo', true],
-    ['personica', true],
-    ['olo', false],
-    ['punchh-olo', false],
-    [undefined, false],
-  ])('user provider %s deletes by mail: %s', (provider, byMail) => {
-    expect(deletesByMail(provider)).toBe(byMail);
-  });
-
-  function decoded(link: string) {
-    const url = new URL(link);
-    return {
-      to: url.pathname,
-      subject: url.searchParams.get('subject'),
-      lines: (url.searchParams.get('body') ?? '').split('\n'),
-    };
-  }
-
-  it.each([
-    [VendorName.spendgo, 'Hi Spendgo Support,', ['        Request source: Test Agent/1.0']],
-    [VendorName.personica, 'Hi Personica Support,', []],
-  ] as const)('%s: greets its support and lists the member', (vendor, greeting, source) => {
-    const mail = decoded(
-      deletionMailLink(vendor, {
-        address: 'help@vendor.test',
-        projectKey: 'lARKfen',
-        member,
-        userAgent: 'Test Agent/1.0',
-      }),
-    );
-    expect(mail.to).toBe('help@vendor.test');
-    expect(mail.subject).toBe('Delete Member Submission - Larkfen');
-    expect(mail.lines).toEqual([
-      greeting,
-      '',
-      '        On behalf of the member, they have requested in our integrated UI to delete their data linked to Larkfen:',
-      '',
-      '        Member Name: Ada Byron',
-      '        Member Phone Number: 6145550142',
-      '        Email Contact: ada@example.test',
-      ...source,
-      '',
-      '        Please delete their account data immediately and respond to customer with deletion confirmation.',
-      '',
-      '        Thanks,',
-      '        The Forkwell Team',
-    ]);
-  });
-
-  it('encodes what the member typed so it cannot add mail fields', () => {
-    const link = deletionMailLink(VendorName.personica, {
-      address: 'help@vendor.test',
-      projectKey: 'default',
-      member: aUser({ firstName: 'Ada&cc=x@evil.test', lastName: 'B' }),
-      userAgent: '',
-    });
-    expect(new URL(link).searchParams.get('cc')).toBeNull();
-    expect(link).toContain('Default');
   });
 });

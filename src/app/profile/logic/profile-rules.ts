@@ -1,5 +1,5 @@
+import type { UserProvider } from '../../domain/providers/user-provider';
 import { format, isValid } from 'date-fns';
-import { VendorName } from '../../domain/enums';
 import type { User } from '../../domain/user.models';
 import { NAME_MAX_LENGTH, plainText } from '../../ui/account-form/account-rules';
 
@@ -48,10 +48,12 @@ export interface ContactLocks {
   emailLocked: boolean;
 }
 
-/** Spendgo keys accounts by phone number, so there the e-mail is editable and the phone is not. */
-export function contactLocks(userProvider: string | null | undefined): ContactLocks {
-  const spendgo = userProvider === VendorName.spendgo;
-  return { phoneLocked: spendgo, emailLocked: !spendgo };
+/** A vendor that keys accounts by phone number leaves the e-mail editable and fixes the phone. */
+export function contactLocks(
+  accounts: Pick<UserProvider, 'accountKeyedByPhone'> | null,
+): ContactLocks {
+  const byPhone = accounts?.accountKeyedByPhone === true;
+  return { phoneLocked: byPhone, emailLocked: !byPhone };
 }
 
 /** The member form's values, locked controls included. */
@@ -87,49 +89,4 @@ export function profileUpdate(
     pushOptIn: false,
     favoriteLocation: facts.hasLoyaltyLocations ? value.favoriteLocation : null,
   };
-}
-
-/** User providers whose members ask the vendor's support to delete their data by mail. */
-export type MailDeletionVendor = VendorName.spendgo | VendorName.personica;
-
-export function deletesByMail(
-  userProvider: string | null | undefined,
-): userProvider is MailDeletionVendor {
-  return userProvider === VendorName.spendgo || userProvider === VendorName.personica;
-}
-
-/** The project key as the mail names the brand: "Default" until the key is known. */
-export function brandWord(projectKey: string): string {
-  return projectKey.charAt(0).toUpperCase() + projectKey.slice(1).toLowerCase();
-}
-
-const INDENT = '        ';
-
-/** The deletion request that a Spendgo or Personica brand mails to the vendor's support. */
-export function deletionMailLink(
-  vendor: MailDeletionVendor,
-  facts: { address: string; projectKey: string; member: User; userAgent: string },
-): string {
-  const brand = brandWord(facts.projectKey);
-  const { member } = facts;
-  const lines = [
-    vendor === VendorName.spendgo ? 'Hi Spendgo Support,' : 'Hi Personica Support,',
-    '',
-    `On behalf of the member, they have requested in our integrated UI to delete their data linked to ${brand}:`,
-    '',
-    `Member Name: ${member.firstName} ${member.lastName}`,
-    `Member Phone Number: ${member.phoneNumber}`,
-    `Email Contact: ${member.email}`,
-    ...(vendor === VendorName.spendgo ? [`Request source: ${facts.userAgent}`] : []),
-    '',
-    'Please delete their account data immediately and respond to customer with deletion confirmation.',
-    '',
-    'Thanks,',
-    'The Forkwell Team',
-  ];
-  const body = lines
-    .map((line, index) => (index === 0 || line === '' ? line : INDENT + line))
-    .join('\n');
-  const subject = `Delete Member Submission - ${brand}`;
-  return `mailto:${facts.address}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
 }

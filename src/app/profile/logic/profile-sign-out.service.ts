@@ -1,7 +1,7 @@
 import { ErrorHandler, Injectable, inject, signal } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { FACEBOOK_LOGIN, logOutOfFacebook } from '../../content-pages/home/social-sign-in';
+import { FACEBOOK_LOGIN, logOutOfFacebook } from '../../shell/sign-in/social-sign-in';
 import { ModeService } from '../../shell/display/mode.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { SetRouteBack } from '../../stores/app/app.actions';

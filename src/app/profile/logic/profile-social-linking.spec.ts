@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { throwError } from 'rxjs';
 import { ForkwellError } from '../../domain/forkwell-error';
-import { FACEBOOK_LOGIN, type AppleSignInOptions } from '../../content-pages/home/social-sign-in';
+import { FACEBOOK_LOGIN, type AppleSignInOptions } from '../../shell/sign-in/social-sign-in';
 import * as userActions from '../../stores/user/user.actions';
 import { setUpProfile } from '../testing/profile-testing';
 import { FACEBOOK_LINK_ERROR, ProfileSocialLinking } from './profile-social-linking';

@@ -10,7 +10,7 @@ import {
   authorizeWithApple,
   canSignInWithApple,
   readFacebookCredentials,
-} from '../../content-pages/home/social-sign-in';
+} from '../../shell/sign-in/social-sign-in';
 import { failureMessage } from '../../shell/common/failure-message';
 import { ConnectWithApple, ConnectWithFacebook } from '../../stores/user/user.actions';
 

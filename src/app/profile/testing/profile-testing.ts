@@ -10,17 +10,24 @@ import { TestBed } from '@angular/core/testing';
 import { Routes, provideRouter } from '@angular/router';
 import { Action, State, StateContext, Store, provideStore } from '@ngxs/store';
 import { Observable, of } from 'rxjs';
-import { OrderTypeService } from '../../cart/order-start/order-type.service';
+import { OrderTypeService } from '../../ui/order-start/order-type.service';
 import {
   APPLE_SIGN_IN,
   DEVICE_INFO,
   FACEBOOK_LOGIN,
   type AppleSignIn,
-} from '../../content-pages/home/social-sign-in';
+} from '../../shell/sign-in/social-sign-in';
 import { fakeFacebook } from '../../auth/testing/auth-testing';
 import { RADAR_PLUGIN } from '../../shell/sdk/radar/radar.models';
 import type { MainSettings, VendorSetup } from '../../domain/content.models';
 import type { User } from '../../domain/user.models';
+import { VendorName } from '../../domain/enums';
+import type { DeletionRequestFacts } from '../../domain/providers/user-provider';
+import { BUILD_SETTINGS } from '../../shell/settings/build-settings';
+import { LOYALTY_PROVIDERS, USER_PROVIDERS } from '../../stores/locators/provider-choices';
+import { deletionRequestMail } from '../../vendors/member-support/deletion-request-mail';
+import { PERSONICA_DELETION_REQUEST } from '../../vendors/personica/personica-provider.service';
+import { SPENDGO_DELETION_REQUEST } from '../../vendors/spendgo/spendgo-provider.service';
 import { DirectusService } from '../../shell/content/directus.service';
 import { PageContentService } from '../../shell/content/page-content.service';
 import { DialogService } from '../../shell/dialog/dialog.service';
@@ -36,7 +43,15 @@ import {
 } from '../../stores/user/user.queries';
 import { provideShellTesting } from '../../testing/content-backend';
 import { fixedModeService } from '../../testing/mode-testing';
-import { AppStandInState, OrderStandInState, aUser, loadBrand } from '../../testing/store-fakes';
+import {
+  AppStandInState,
+  FakeLoyaltyProvider,
+  FakeUserProvider,
+  offerInStoreRedemption,
+  OrderStandInState,
+  aUser,
+  loadBrand,
+} from '../../testing/store-fakes';
 import { OrderChangeDialogService } from '../past-orders/order-change-dialog.service';
 import {
   DeleteAccountDialogService,
@@ -111,6 +126,25 @@ class ProfileUserStandInState {
 })
 export class BlankPage {}
 
+/** Accounts the brand's vendor deletes on a mailed request, as Spendgo's are. */
+@Injectable({ providedIn: 'root' })
+class PhoneKeyedAccounts extends FakeUserProvider {
+  private readonly address = inject(BUILD_SETTINGS).memberSupportEmails.spendgo;
+  override readonly accountKeyedByPhone = true;
+  deletionRequestMail(member: User, facts: DeletionRequestFacts): string {
+    return deletionRequestMail(SPENDGO_DELETION_REQUEST, this.address, member, facts);
+  }
+}
+
+/** Accounts deleted on a mailed request, as Personica's are. */
+@Injectable({ providedIn: 'root' })
+class MailDeletedAccounts extends FakeUserProvider {
+  private readonly address = inject(BUILD_SETTINGS).memberSupportEmails.personica;
+  deletionRequestMail(member: User, facts: DeletionRequestFacts): string {
+    return deletionRequestMail(PERSONICA_DELETION_REQUEST, this.address, member, facts);
+  }
+}
+
 export interface ProfileTestOptions {
   setup?: Partial<VendorSetup>;
   mainSettings?: MainSettings;
@@ -164,6 +198,27 @@ export function setUpProfile(options: ProfileTestOptions = {}) {
         provide: DEVICE_INFO,
         useValue: { getInfo: async () => ({ platform: 'web', osVersion: '1' }) },
       },
+      {
+        provide: USER_PROVIDERS,
+        useValue: {
+          [VendorName.olo]: FakeUserProvider,
+          [VendorName.punchhOlo]: FakeUserProvider,
+          [VendorName.paytronix]: FakeUserProvider,
+          [VendorName.spendgo]: PhoneKeyedAccounts,
+          [VendorName.personica]: MailDeletedAccounts,
+        },
+      },
+      // One stand-in for every loyalty vendor, given the chosen vendor's capabilities below.
+      {
+        provide: LOYALTY_PROVIDERS,
+        useValue: {
+          [VendorName.paytronix]: FakeLoyaltyProvider,
+          [VendorName.punchhOlo]: FakeLoyaltyProvider,
+          [VendorName.personica]: FakeLoyaltyProvider,
+          [VendorName.spendgo]: FakeLoyaltyProvider,
+          [VendorName.novadine]: FakeLoyaltyProvider,
+        },
+      },
       { provide: PageContentService, useExisting: DirectusService },
       {
         provide: DirectusService,
@@ -177,6 +232,7 @@ export function setUpProfile(options: ProfileTestOptions = {}) {
   });
   const store = TestBed.inject(Store);
   loadBrand(store, options.setup ?? { user_provider: 'olo' }, options.mainSettings ?? {});
+  offerInStoreRedemption(options.setup?.loyalty_provider);
   const member =
     options.member === undefined ? aUser({ phoneNumber: '6145550142' }) : options.member;
   if (member) {

@@ -4,8 +4,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { Store, select } from '@ngxs/store';
 import { EMPTY, catchError, combineLatest, filter, firstValueFrom, switchMap, take } from 'rxjs';
-import { OrderTypeService } from '../../cart/order-start/order-type.service';
-import { VendorName } from '../../domain/enums';
+import { OrderTypeService } from '../../ui/order-start/order-type.service';
 import { isForkwellError } from '../../domain/forkwell-error';
 import type { PurchaseableReward, Reward } from '../../domain/loyalty.models';
 import type { User } from '../../domain/user.models';
@@ -21,6 +20,7 @@ import { ToastService } from '../../shell/toast/toast.service';
 import { BROWSER_WINDOW } from '../../shell/utility/platform';
 import { SetRouteBack, UpdateTitle } from '../../stores/app/app.actions';
 import { AppSelectors } from '../../stores/app/app.state';
+import { LoyaltyService } from '../../stores/locators/loyalty.locator';
 import { RemoveReward, StageReward } from '../../stores/order/order.actions';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import {
@@ -54,9 +54,6 @@ export const RETURN_ERROR = 'There was an error returning these dollars';
 export const REMOVE_ERROR = 'There was an error removing this reward';
 export const PURCHASE_ERROR = 'There was an error purchasing this reward';
 
-/** Loyalty providers whose rewards open the choice between online and in-store use. */
-const CHOOSES_REDEMPTION: readonly string[] = [VendorName.punchhOlo, VendorName.personica];
-
 interface PrerenderWindow extends Window {
   prerenderReady?: boolean;
 }
@@ -68,6 +65,7 @@ interface PrerenderWindow extends Window {
 @Directive()
 export abstract class RewardsBaseComponent {
   protected readonly store = inject(Store);
+  private readonly loyaltyService = inject(LoyaltyService);
   protected readonly navigation = inject(NavigationService);
   protected readonly modeService = inject(ModeService);
   private readonly toasts = inject(ToastService);
@@ -142,7 +140,8 @@ export abstract class RewardsBaseComponent {
 
   /** Stages a reward for the basket, after the redemption choice where the vendor has one. */
   async redeemedReward(reward: Reward): Promise<void> {
-    if (!CHOOSES_REDEMPTION.includes(this.loyaltyProvider() ?? '')) {
+    const loyalty = await firstValueFrom(this.loyaltyService.getService());
+    if (!loyalty?.offersInStoreRedemption) {
       await this.stage(reward);
       return;
     }

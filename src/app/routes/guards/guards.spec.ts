@@ -11,6 +11,7 @@ import { APP_STATE_DEFAULTS, AppState } from '../../stores/app/app.state';
 import type { VendorSetup } from '../../domain/content.models';
 import { DirectusService } from '../../shell/content/directus.service';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
+import { WINDOW_LOCATION } from '../../shell/settings/window-location';
 import { USER_STATE_TOKEN, UserStateModel } from '../../stores/user/user.queries';
 
 // Only the user slice the guards read; the real store's start-up is not under test here.
@@ -164,6 +165,12 @@ describe('root route guards', () => {
     // The first case loads the lazy feature routes, which takes seconds on a busy machine.
     15_000,
   );
+
+  it('sends the browser to the brand sitemap', async () => {
+    const url = await navigate({ to: '/sitemap.xml', expected: '' });
+    expect(url).toBe('/sitemap.xml');
+    expect(TestBed.inject(WINDOW_LOCATION).href).toBe('https://api.test/frontend/demo/sitemap.xml');
+  });
 
   it('records a tableside table number and drops it from the address', async () => {
     const url = await navigate({ to: '/menu/easton?mode=tableside&tableNumber=7', expected: '' });

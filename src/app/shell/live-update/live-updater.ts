@@ -38,7 +38,8 @@ export interface LiveUpdaterPlugin {
 
 /**
  * The updater plugin; a token so tests can play it. The browser form stands in for it
- * outside the phone shell (see `web-live-updater.ts`).
+ * outside the phone shell (see `web-live-updater.ts`;
+ * the browser-test build swaps in `testing/browser-test/staged-web-live-updater.ts`).
  */
 export const LIVE_UPDATER = new InjectionToken<LiveUpdaterPlugin>('LIVE_UPDATER', {
   providedIn: 'root',

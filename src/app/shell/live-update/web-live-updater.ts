@@ -1,30 +1,13 @@
 import { WebPlugin } from '@capacitor/core';
 import { APP_VERSION } from '../settings/app-version';
-import type {
-  DownloadProgress,
-  DownloadedBundle,
-  LatestBundle,
-  LiveUpdaterPlugin,
-} from './live-updater';
+import type { DownloadedBundle, LatestBundle, LiveUpdaterPlugin } from './live-updater';
 
 /**
- * Query flag that has the stand-in offer a newer bundle: "newer" downloads and switches,
- * "broken" fails half way. Without it the running bundle is the latest.
- */
-export const LIVE_UPDATE_FLAG = 'liveUpdate';
-/** Size of the pretend bundle and the pause between its progress reports. */
-export const STAND_IN_BUNDLE_BYTES = 4_000_000;
-export const STAND_IN_REPORT_MS = 400;
-const REPORTS = 4;
-
-/**
- * The updater outside the phone shell: there is no live-update server, so it only pretends
- * when the page's address asks it to, which lets the progress dialog be seen in a browser.
- * "Switching" reloads the page without the flag.
+ * The updater outside the phone shell. A browser loads the newest bundle with the page
+ * itself, so the running bundle is always the latest and nothing is ever downloaded.
+ * The browser-test build swaps this file for one that can stage an update.
  */
 export class WebLiveUpdater extends WebPlugin implements Omit<LiveUpdaterPlugin, 'addListener'> {
-  private readonly offer = new URL(window.location.href).searchParams.get(LIVE_UPDATE_FLAG);
-
   notifyAppReady(): Promise<void> {
     return Promise.resolve();
   }
@@ -34,33 +17,14 @@ export class WebLiveUpdater extends WebPlugin implements Omit<LiveUpdaterPlugin,
   }
 
   getLatest(): Promise<LatestBundle> {
-    const newer = this.offer === 'newer' || this.offer === 'broken';
-    return Promise.resolve({
-      url: newer ? `${window.location.origin}/bundles/next.zip` : '',
-      version: newer ? `${APP_VERSION}-next` : APP_VERSION,
-    });
+    return Promise.resolve({ url: '', version: APP_VERSION });
   }
 
-  async download(bundle: LatestBundle): Promise<DownloadedBundle | null> {
-    const reports = this.offer === 'broken' ? REPORTS / 2 : REPORTS;
-    for (let report = 1; report <= reports; report++) {
-      await new Promise((resolve) => setTimeout(resolve, STAND_IN_REPORT_MS));
-      const progress: DownloadProgress = {
-        receivedBytes: (STAND_IN_BUNDLE_BYTES * report) / REPORTS,
-        totalBytes: STAND_IN_BUNDLE_BYTES,
-      };
-      this.notifyListeners('downloadProgress', progress);
-    }
-    if (this.offer === 'broken') {
-      throw new Error('The bundle download broke off');
-    }
-    return { id: 'next', version: bundle.version };
+  download(): Promise<DownloadedBundle | null> {
+    return Promise.resolve(null);
   }
 
   set(): Promise<void> {
-    const address = new URL(window.location.href);
-    address.searchParams.delete(LIVE_UPDATE_FLAG);
-    window.location.replace(address.toString());
     return Promise.resolve();
   }
 }

@@ -1,4 +1,7 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
+import { filter, firstValueFrom, map } from 'rxjs';
+import type { MainSettings } from '../../domain/content.models';
+import { BrandContent } from '../content/brand-content';
 import { ScriptLoader } from '../sdk/script-loader.service';
 import { BUILD_SETTINGS } from '../settings/build-settings';
 import { whenIdle } from '../utility/when-idle';
@@ -19,9 +22,9 @@ declare global {
 }
 
 /**
- * The Google Maps web API script: start-up hands over the brand's key, and the script is added
- * only once a view that needs maps (a map, distances, geocoding, place search) asks for it,
- * so pages without one never download it.
+ * The Google Maps web API script with the brand's key (`gmaps_key` of the main settings). It is
+ * added only once a view that needs maps (a map, distances, geocoding, place search) asks for
+ * it, so pages without one never download it.
  */
 @Injectable({ providedIn: 'root' })
 export class GoogleMapsScriptService {
@@ -29,17 +32,11 @@ export class GoogleMapsScriptService {
   private readonly settings = inject(BUILD_SETTINGS);
   private readonly scripts = inject(ScriptLoader);
   private resolveReady: () => void = () => undefined;
-  private resolveKey: (key: string) => void = () => undefined;
-  private readonly key = new Promise<string>((resolve) => (this.resolveKey = resolve));
+  private readonly injector = inject(Injector);
   private requested = false;
 
   /** Settles once the Maps namespace is available (after a `request`). */
   readonly ready = new Promise<void>((resolve) => (this.resolveReady = resolve));
-
-  /** Keeps the brand's key for the script; the first key counts. */
-  load(key: string): void {
-    this.resolveKey(key);
-  }
 
   /**
    * Adds the script once, when the key is known and the page idle; `ready` settles when it has
@@ -48,9 +45,26 @@ export class GoogleMapsScriptService {
   request(): Promise<void> {
     if (!this.requested) {
       this.requested = true;
-      void this.key.then((key) => whenIdle(() => this.appendScript(key), IDLE_WAIT_MS));
+      // Without the brand's content there is no key, and so no script: `ready` never settles.
+      void this.brandKey()
+        .then((key) => whenIdle(() => this.appendScript(key), IDLE_WAIT_MS))
+        .catch(() => undefined);
     }
     return this.ready;
+  }
+
+  /** The key of the first main settings loaded; the content is read once for the run. */
+  private async brandKey(): Promise<string> {
+    return await firstValueFrom(
+      // Read on the first request: services that only hold this one never need the content.
+      this.injector
+        .get(BrandContent)
+        .select('mainSettings')
+        .pipe(
+          filter((settings): settings is MainSettings => !!settings),
+          map((settings) => settings.gmaps_key ?? ''),
+        ),
+    );
   }
 
   private appendScript(key: string): void {

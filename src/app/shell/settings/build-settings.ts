@@ -11,8 +11,6 @@ export interface BuildSettings {
   allowConsoleErrors: boolean;
   /** Origin of the product's API host, no trailing "/". */
   domainAPI: string;
-  /** Google browser key; replaced by the brand's key once main settings load. */
-  API_KEY_FOR_BROWSER_RELEASE: string;
   punchhOauthPage: string;
   punchhOauthPageProd: string;
   radarPublishableKey: string;

@@ -19,11 +19,6 @@ export class CloseAnnouncementBar {
   static readonly type = '[App] Close Announcement Bar';
 }
 
-export class InitializeGoogleMaps {
-  static readonly type = '[App] Initialize Google Maps';
-  constructor(readonly key: string) {}
-}
-
 export class SetShowFooter {
   static readonly type = '[App] Set Show Footer';
   constructor(readonly show: boolean) {}

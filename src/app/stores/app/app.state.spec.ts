@@ -11,7 +11,6 @@ import {
   provideShellTesting,
 } from '../../testing/content-backend';
 import { ModeService } from '../../shell/display/mode.service';
-import { BUILD_SETTINGS } from '../../shell/settings/build-settings';
 import { InitializeAppState, SetShowFooter } from './app.actions';
 import { APP_STATE_DEFAULTS, AppState, AppStateModel } from './app.state';
 import { GoogleMapsScriptService } from '../../shell/maps/google-maps-script.service';
@@ -78,7 +77,6 @@ describe('AppState', () => {
     expect(state.onboardingSlides).toEqual(FIXTURES['onboarding']);
     expect(state.kioskContent).toBeNull();
 
-    expect(TestBed.inject(BUILD_SETTINGS).API_KEY_FOR_BROWSER_RELEASE).toBe('brand-maps-key');
     // Pages without a map never download the script.
     expect(mapsScripts()).toHaveLength(0);
     void TestBed.inject(GoogleMapsScriptService).request();
@@ -192,7 +190,7 @@ describe('AppState', () => {
     expect(appState(store).vendorSetup).toBeNull();
   });
 
-  it('hides the footer while a navigation runs', async () => {
+  it('keeps whether the footer shows', async () => {
     const { store, http } = setUp();
     answerContent(http, FIXTURES);
     const shown: boolean[] = [];

@@ -1,6 +1,4 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { Injectable, inject } from '@angular/core';
 import {
   Action,
   NgxsOnInit,
@@ -19,14 +17,11 @@ import type {
 import type { ContentAnswer, DirectusService } from '../../shell/content/directus.service';
 import type { DisplayMode } from '../../shell/display/display-mode';
 import { ModeService } from '../../shell/display/mode.service';
-import { GoogleMapsScriptService } from '../../shell/maps/google-maps-script.service';
-import { BUILD_SETTINGS } from '../../shell/settings/build-settings';
 import { retryWithDelay } from '../operators/retry-with-delay';
 import { VendorService } from '../locators/vendor.locator';
 import {
   CloseAnnouncementBar,
   InitializeAppState,
-  InitializeGoogleMaps,
   SetRouteBack,
   SetShowFooter,
   UpdateTitle,
@@ -105,19 +100,8 @@ type LoadedContent = Pick<
 export class AppState implements NgxsOnInit {
   private readonly vendorService = inject(VendorService);
   private readonly modeService = inject(ModeService);
-  private readonly router = inject(Router);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly settings = inject(BUILD_SETTINGS);
-  private readonly mapsScript = inject(GoogleMapsScriptService);
 
   ngxsOnInit(ctx: StateContext<AppStateModel>): void {
-    this.router.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((event) => {
-      if (event instanceof NavigationStart) {
-        ctx.dispatch(new SetShowFooter(false));
-      } else if (event instanceof NavigationEnd) {
-        ctx.dispatch(new SetShowFooter(true));
-      }
-    });
     ctx.dispatch(new InitializeAppState(this.modeService.mode));
   }
 
@@ -132,17 +116,10 @@ export class AppState implements NgxsOnInit {
         if (!loaded.mainSettings) {
           throw new Error('Main settings are empty');
         }
-        ctx.dispatch(new InitializeGoogleMaps(loaded.mainSettings.gmaps_key ?? ''));
         // One patch, so readers never see a partly loaded configuration.
         ctx.patchState(loaded);
       }),
     );
-  }
-
-  @Action(InitializeGoogleMaps)
-  initGoogleMaps(_ctx: StateContext<AppStateModel>, { key }: InitializeGoogleMaps): void {
-    this.settings.API_KEY_FOR_BROWSER_RELEASE = key;
-    this.mapsScript.load(key);
   }
 
   @Action(UpdateTitle)

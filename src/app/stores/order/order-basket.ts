@@ -1,10 +1,10 @@
+import type { CustomerTrackingProvider } from '../../domain/providers/customer-tracking-provider';
 import type { PlatformName } from '../../shell/utility/platform';
 import { isRecord } from '../../shell/http/json-record';
 import type { FirebaseEvent } from '../../shell/sdk/firebase/firebase-analytics-client.service';
 import type { OneSignalTags } from '../../shell/sdk/onesignal/onesignal-tags';
 import { ANALYTICS_CURRENCY } from '../../shell/analytics/analytics-records';
-import type { VendorSetup } from '../../domain/content.models';
-import { HandoffType, VendorName } from '../../domain/enums';
+import { HandoffType } from '../../domain/enums';
 import type { Order, OrderItem } from '../../domain/order.models';
 import type { User } from '../../domain/user.models';
 
@@ -54,18 +54,19 @@ export function isTransferRefused(failure: unknown): boolean {
 
 /**
  * Whether the restaurant should fire the order by hand: an as-soon-as-possible order whose
- * customer Radar will track to the store (pickup, curbside or drive-thru, from the phone app).
- * A dine-in or delivered order is never tracked, so holding it would leave it unfired.
+ * customer the tracking vendor follows to the store, where the arrival fires it (pickup,
+ * curbside or drive-thru, from the phone app). A dine-in or delivered order is never
+ * tracked, so holding it would leave it unfired.
  */
 export function needsManualFire(
   basket: Order,
-  setup: VendorSetup | null,
+  tracking: Pick<CustomerTrackingProvider, 'firesOnArrival'> | null,
   platform: PlatformName,
 ): boolean {
   return (
     basket.isASAP === true &&
     isTrackedHandoff(basket.handoffType) &&
-    setup?.customer_tracking_provider === VendorName.radar &&
+    tracking?.firesOnArrival === true &&
     platform !== 'web'
   );
 }

@@ -33,7 +33,8 @@ import {
   UpdateToMostCurrentBasket,
 } from './order.actions';
 import { GROUP_ORDER_RECHECK_MS } from './order-group.handlers';
-import { SUBMIT_UNCONFIRMED_TEXT, TRACKING_QUESTION } from './order-payment.handlers';
+import { SUBMIT_UNCONFIRMED_TEXT } from './order-payment.handlers';
+import { TRACKING_QUESTION } from './listeners/order-tracking-consent.listener';
 import type { LateSubmission } from '../../domain/providers/ordering-provider';
 import type { Order } from '../../domain/order.models';
 import { isVendorTimeout, vendorTimeoutError } from '../../shell/http/vendor-failure';
@@ -234,7 +235,9 @@ describe('OrderState: payment', () => {
     [HandoffType.dispatch, false],
     [HandoffType.dineIn, false],
   ])('a placed order with hand-off %i starts tracking: %s', async (handoffType, tracks) => {
-    const { vendor, dispatch, dispatchedOf } = submitting();
+    const { vendor, dispatch, dispatchedOf } = submitting({
+      setup: { customer_tracking_provider: 'radar' },
+    });
     const order = anOrder({ orderID: 'placed-1', handoffType });
     vendor.submitPayment.mockReturnValue(of(order));
     await dispatch(submit);
@@ -332,13 +335,17 @@ describe('OrderState: placed orders and tracking', () => {
     ['connects in a browser without asking', 'web', false, true, true],
     ['asks on the phone and tracks on "Yes"', 'ios', true, true, true],
     ['stops on the phone at "No"', 'android', false, false, false],
-  ])('%s', async (_case, platform, confirms, connects, starts) => {
-    const { tracking, confirm, dispatch } = setUpOrderStore({
+  ])('a placed order %s', async (_case, platform, confirms, connects, starts) => {
+    const { vendor, tracking, confirm, dispatch } = setUpOrderStore({
       platform,
       confirms,
+      order: basket,
       setup: { customer_tracking_provider: 'radar' },
     });
-    await dispatch(new StartOrderTracking(placed, card));
+    vendor.setSpecialInstructions.mockReturnValue(of(basket));
+    vendor.submitPayment.mockReturnValue(of(placed));
+    await dispatch(new SubmitPayment(card, null, null, false, null));
+    await vi.waitFor(() => expect(tracking.connectOrder).toHaveBeenCalledTimes(connects ? 1 : 0));
     expect(confirm.mock.calls).toEqual(platform === 'web' ? [] : [[TRACKING_QUESTION]]);
     expect(tracking.connectOrder.mock.calls).toEqual(connects ? [[placed, customer]] : []);
     expect(tracking.startOrderTracking).toHaveBeenCalledTimes(starts ? 1 : 0);

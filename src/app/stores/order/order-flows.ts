@@ -175,15 +175,17 @@ export function removeLines(
   );
 }
 
-/** Connects the placed order for tracking once the customer agreed, then starts tracking. */
+/** Connects the placed order for tracking, then starts tracking. */
 export function trackOrder(
   tracking: CustomerTrackingProvider,
-  isAgreed: Observable<boolean>,
   order: Order,
   customerDetails: TrackingCustomer,
 ): Observable<void> {
-  return isAgreed.pipe(
-    switchMap((agreed) => (agreed ? tracking.connectOrder(order, customerDetails) : of(false))),
-    switchMap((connected) => (connected ? whenDone(tracking.startOrderTracking()) : of(undefined))),
-  );
+  return tracking
+    .connectOrder(order, customerDetails)
+    .pipe(
+      switchMap((connected) =>
+        connected ? whenDone(tracking.startOrderTracking()) : of(undefined),
+      ),
+    );
 }

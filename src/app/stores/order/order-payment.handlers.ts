@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { Store } from '@ngxs/store';
 import { Observable, catchError, concatMap, map, of, switchMap, throwError } from 'rxjs';
 import { ForkwellError } from '../../domain/forkwell-error';
 import { trackingCustomerOf } from '../../domain/providers/customer-tracking-provider';
@@ -7,13 +6,11 @@ import type { Order } from '../../domain/order.models';
 import type { OrderingProvider } from '../../domain/providers/ordering-provider';
 import { isVendorTimeout } from '../../shell/http/vendor-failure';
 import { PLATFORM_NAME } from '../../shell/utility/platform';
-import { AppSelectors } from '../app/app.state';
 import { CustomerTrackingService } from '../locators/customer-tracking.locator';
-import { NATIVE_CONFIRM } from './native-confirm';
 import { actionRoutes, on } from '../operators/action-routes';
 import type { RoutedHandlers } from '../operators/lazy-handlers';
 import * as actions from './order.actions';
-import { isTrackedHandoff, needsManualFire } from './order-basket';
+import { needsManualFire } from './order-basket';
 import { trackOrder } from './order-flows';
 import { OrderCalls } from './order-calls';
 import type { OrderContext } from './order-context';
@@ -22,21 +19,11 @@ import { unsupported } from '../../domain/providers/unsupported';
 export const SUBMIT_UNCONFIRMED_TEXT =
   'We could not confirm whether your order was placed. Please check your email for a confirmation before you try again.';
 
-export const TRACKING_QUESTION = {
-  title: 'Send Location Updates to Restaurant?',
-  message:
-    'By sending your location to the restaurant, we can make sure your order is ready for you when you arrive.',
-  okButtonTitle: 'Yes',
-  cancelButtonTitle: 'No',
-};
-
 /** Paying for the basket, the placed order and arrival tracking. */
 @Injectable({ providedIn: 'root' })
 export class OrderPaymentHandlers implements RoutedHandlers<OrderContext> {
-  private readonly store = inject(Store);
   private readonly trackingService = inject(CustomerTrackingService);
   private readonly platform = inject(PLATFORM_NAME);
-  private readonly confirm = inject(NATIVE_CONFIRM);
   private readonly calls = inject(OrderCalls);
 
   readonly routes = actionRoutes<OrderContext>(
@@ -53,12 +40,14 @@ export class OrderPaymentHandlers implements RoutedHandlers<OrderContext> {
       switchMap((basket) =>
         this.calls.withUserAndProvider().pipe(map((found) => ({ ...found, basket }))),
       ),
-      concatMap(({ basket, user, provider }) => {
-        const setup = this.store.selectSnapshot(AppSelectors.vendorSetup);
+      concatMap((found) =>
+        this.trackingService.getService().pipe(map((tracking) => ({ ...found, tracking }))),
+      ),
+      concatMap(({ basket, user, provider, tracking }) => {
         return provider.setSpecialInstructions(basket.orderID, specialInstructions ?? '').pipe(
           // Steps strictly in turn: instructions, manual fire when due, then payment.
           concatMap((current) =>
-            needsManualFire(current, setup, this.platform)
+            needsManualFire(current, tracking, this.platform)
               ? provider.setManualFire(current.orderID)
               : of(current),
           ),
@@ -80,10 +69,8 @@ export class OrderPaymentHandlers implements RoutedHandlers<OrderContext> {
               ),
             ),
           ),
+          // Arrival tracking starts from a listener, once the customer agrees.
           map((placed) => {
-            if (placed && isTrackedHandoff(placed.handoffType)) {
-              ctx.dispatch(new actions.StartOrderTracking(placed, cardDetails));
-            }
             // Placed without a record the vendor could name: no earlier order may stand for it.
             ctx.patchState({ previousOrder: placed });
           }),
@@ -152,9 +139,8 @@ export class OrderPaymentHandlers implements RoutedHandlers<OrderContext> {
         if (!tracking) {
           return of(undefined);
         }
-        // In the phone app the customer decides whether their position is shared.
-        const isAgreed = this.platform === 'web' ? of(true) : this.confirm(TRACKING_QUESTION);
-        return trackOrder(tracking, isAgreed, order, trackingCustomerOf(customerDetails));
+        // Dispatched once the customer agreed (`OrderTrackingConsentListener`).
+        return trackOrder(tracking, order, trackingCustomerOf(customerDetails));
       }),
     );
   }

@@ -1,9 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Store } from '@ngxs/store';
 import { Observable, catchError, map, of, switchMap, throwError } from 'rxjs';
-import { AppSelectors } from '../app/app.state';
 import type { LoyaltyProvider } from '../../domain/providers/loyalty-provider';
-import { VendorName } from '../../domain/enums';
 import type { Reward } from '../../domain/loyalty.models';
 import type { Order } from '../../domain/order.models';
 import { UpdateAppliedRewards } from '../user/user.actions';
@@ -16,7 +13,6 @@ import type { OrderContext } from './order-context';
 /** Loyalty rewards on the basket. */
 @Injectable({ providedIn: 'root' })
 export class OrderRewardHandlers implements RoutedHandlers<OrderContext> {
-  private readonly store = inject(Store);
   private readonly calls = inject(OrderCalls);
 
   readonly routes = actionRoutes<OrderContext>(
@@ -28,7 +24,7 @@ export class OrderRewardHandlers implements RoutedHandlers<OrderContext> {
     const basket = ctx.getState().order;
     return this.calls.loyaltyProvider().pipe(
       switchMap((loyalty) => {
-        if (basket && this.holdsReward(basket)) {
+        if (basket && holdsReward(basket, loyalty)) {
           const [applied] = basket.appliedRewards;
           return loyalty
             .removeAppliedReward(applied ?? null)
@@ -50,7 +46,7 @@ export class OrderRewardHandlers implements RoutedHandlers<OrderContext> {
     const basket = ctx.getState().order;
     return this.calls.loyaltyProvider().pipe(
       switchMap((loyalty) => {
-        if (!basket || !this.holdsReward(basket)) {
+        if (!basket || !holdsReward(basket, loyalty)) {
           return of(undefined);
         }
         // The vendor is always told the basket's own applied reward, not the payload.
@@ -87,15 +83,12 @@ export class OrderRewardHandlers implements RoutedHandlers<OrderContext> {
       ),
     );
   }
+}
 
-  /** Whether the basket carries a reward to take off before another one goes on. */
-  private holdsReward(basket: Order): boolean {
-    if ((basket.appliedRewards ?? []).length > 0) {
-      return true;
-    }
-    const isPersonica =
-      this.store.selectSnapshot(AppSelectors.vendorSetup)?.loyalty_provider ===
-      VendorName.personica;
-    return isPersonica && !!basket.appliedCouponCode;
+/** Whether the basket carries a reward to take off before another one goes on. */
+function holdsReward(basket: Order, loyalty: LoyaltyProvider): boolean {
+  if ((basket.appliedRewards ?? []).length > 0) {
+    return true;
   }
+  return loyalty.appliesRewardsAsCoupons === true && !!basket.appliedCouponCode;
 }

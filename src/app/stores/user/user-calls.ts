@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { Observable, catchError, filter, map, of, switchMap, take } from 'rxjs';
 import { DEVICE_ID_READER } from '../../shell/utility/device-id';
-import { AppSelectors } from '../app/app.state';
 import { whenDone } from '../operators/when-done';
 import type { LoyaltyProvider } from '../../domain/providers/loyalty-provider';
 import { LoyaltyService } from '../locators/loyalty.locator';
@@ -10,7 +9,6 @@ import type { OrderHistoryOperations } from '../../domain/providers/ordering-pro
 import { requireProvider } from '../locators/require-provider';
 import type { UserProvider } from '../../domain/providers/user-provider';
 import { UserService } from '../locators/user.locator';
-import { VendorName } from '../../domain/enums';
 import { SSO_REFRESHER, awaitOloAuthToken, hasOloAuthToken } from './olo-auth-token';
 import * as actions from './user.actions';
 import { USER_STATE_TOKEN } from './user.queries';
@@ -57,17 +55,6 @@ export class UserCalls {
     return this.userProvider().pipe(switchMap((provider) => whenDone(call(provider))));
   }
 
-  /**
-   * Which vendor serves a capability. The locators pick one provider class per
-   * key, so the key tells the provider's class without importing every vendor.
-   */
-  isVendor(
-    field: 'order_provider' | 'order_history_provider' | 'user_provider' | 'loyalty_provider',
-    vendor: VendorName,
-  ): boolean {
-    return this.store.selectSnapshot(AppSelectors.vendorSetup)?.[field] === vendor;
-  }
-
   /** The device id for Radar; a shell without one only loses the guest's Radar identity. */
   deviceId(): Observable<string | null> {
     return this.readDeviceId().pipe(
@@ -77,22 +64,25 @@ export class UserCalls {
   }
 
   /**
-   * The account to ask Olo about: a Paytronix or Personica member's cards and
-   * orders live under the linked Olo account, named by its auth token.
+   * The account to ask the order-history vendor about: where it links the user vendor's
+   * members and that vendor keeps cards and orders under the link, the link's auth token.
    */
   accountKey(
     history: OrderHistoryOperations,
     userID: string,
     mayRefreshSignOn: boolean,
   ): Observable<string> {
-    const isLinkedAccount =
-      this.isVendor('order_history_provider', VendorName.olo) &&
-      (this.isVendor('user_provider', VendorName.paytronix) ||
-        this.isVendor('user_provider', VendorName.personica));
-    if (!isLinkedAccount || !hasOloAuthToken(history)) {
-      return of(userID);
-    }
-    return awaitOloAuthToken(history, mayRefreshSignOn ? this.ssoRefresher : null);
+    return this.userService
+      .getService()
+      .pipe(
+        switchMap((account) =>
+          history.linksLoyaltyAccounts === true &&
+          account?.historyUnderLinkedAccount === true &&
+          hasOloAuthToken(history)
+            ? awaitOloAuthToken(history, mayRefreshSignOn ? this.ssoRefresher : null)
+            : of(userID),
+        ),
+      );
   }
 
   withImages(

@@ -5,7 +5,6 @@ import { whenDone } from '../operators/when-done';
 import { OrderSelectors } from '../order/order.queries';
 import { LoyaltyService } from '../locators/loyalty.locator';
 import { OrderService } from '../locators/order.locator';
-import { VendorName } from '../../domain/enums';
 import { ForkwellError } from '../../domain/forkwell-error';
 import type { HistoryEvent, Reward } from '../../domain/loyalty.models';
 import { awaitOloAuthToken, hasOloAuthToken } from './olo-auth-token';
@@ -56,25 +55,17 @@ export class UserLoyaltyHandlers implements RoutedHandlers<UserContext> {
         if (!loyalty) {
           return of(null);
         }
-        // Olo holds the rewards of a Paytronix member under the linked Olo account.
-        if (
-          this.calls.isVendor('order_provider', VendorName.olo) &&
-          this.calls.isVendor('loyalty_provider', VendorName.paytronix) &&
-          hasOloAuthToken(ordering)
-        ) {
+        const linked = ordering?.linksLoyaltyAccounts === true && hasOloAuthToken(ordering);
+        // The ordering vendor holds these rewards under the member's linked account.
+        if (linked && loyalty.linkedRewards === 'linked-token') {
           return awaitOloAuthToken(ordering, null).pipe(
             switchMap((token) => loyalty.getRewards(token, locationID)),
             switchMap((rewards) => (rewards ? this.calls.withImages(loyalty, rewards) : of(null))),
           );
         }
-        // A Spendgo member's basket rewards are Olo's, under the account Olo links a moment
-        // after the sign-in; asked before the link is stored, Olo would answer none.
-        if (
-          basket &&
-          this.calls.isVendor('order_provider', VendorName.olo) &&
-          this.calls.isVendor('loyalty_provider', VendorName.spendgo) &&
-          hasOloAuthToken(ordering)
-        ) {
+        // The basket rewards come from the account the ordering vendor links a moment after
+        // the sign-in; asked before the link is stored, it would answer none.
+        if (linked && basket && loyalty.linkedRewards === 'after-link') {
           return awaitOloAuthToken(ordering, null).pipe(
             switchMap(() => loyalty.getRewards(userID, locationID)),
           );
@@ -195,12 +186,9 @@ export class UserLoyaltyHandlers implements RoutedHandlers<UserContext> {
   }
 
   redeemInStoreReward(ctx: UserContext, { reward }: actions.RedeemInStoreReward): Observable<void> {
-    const isPunchh =
-      this.calls.isVendor('loyalty_provider', VendorName.punchhOlo) ||
-      this.calls.isVendor('loyalty_provider', VendorName.punchh);
     return this.loyaltyService.getService().pipe(
       switchMap((loyalty) => {
-        if (!loyalty || !isPunchh) {
+        if (!loyalty?.reshowsIssuedCodes) {
           return of(reward);
         }
         // A code issued earlier is shown again rather than redeeming the reward twice.

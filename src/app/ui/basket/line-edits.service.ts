@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
-import { Observable, catchError, filter, map, of, switchMap, take, throwError } from 'rxjs';
+import { EMPTY, Observable, catchError, filter, map, of, switchMap, take, throwError } from 'rxjs';
 import { HandoffType } from '../../domain/enums';
 import type { Menu, Product } from '../../domain/menu.models';
 import { failureMessage } from '../../shell/common/failure-message';
@@ -52,26 +52,31 @@ export class LineEdits {
       .subscribe((menu) => menu && this.menu.set(menu));
   }
 
-  /** The fully loaded product for every menu; a newer menu replaces a running lookup. */
+  /**
+   * The fully loaded product for every menu; a newer menu replaces a running lookup. With no
+   * location yet (a confirmation after the order was cleared) there is nothing to ask for.
+   */
   getProduct(categoryID: string, productID: string): Observable<Product> {
     return this.store.select(MenuSelectors.menu).pipe(
       filter((menu): menu is Menu => !!menu),
       switchMap((menu) =>
-        this.menuVendor
-          .getService()
-          .pipe(
-            switchMap((provider) =>
-              provider
-                ? provider.getProduct(
-                    this.restaurantID(),
-                    this.selectedHandoffType(),
-                    menu.menuID,
-                    categoryID,
-                    productID,
-                  )
-                : throwError(() => new Error('No menu provider is configured.')),
-            ),
-          ),
+        !this.restaurantID()
+          ? EMPTY
+          : this.menuVendor
+              .getService()
+              .pipe(
+                switchMap((provider) =>
+                  provider
+                    ? provider.getProduct(
+                        this.restaurantID(),
+                        this.selectedHandoffType(),
+                        menu.menuID,
+                        categoryID,
+                        productID,
+                      )
+                    : throwError(() => new Error('No menu provider is configured.')),
+                ),
+              ),
       ),
       map(withModifyFlags),
     );

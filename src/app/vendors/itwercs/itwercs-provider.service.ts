@@ -1,3 +1,4 @@
+import { ITWERCS_ORDERING_TRAITS } from './itwercs-ordering-traits';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map, of, switchMap } from 'rxjs';
 import type { HandoffType } from '../../domain/enums';
@@ -42,6 +43,7 @@ export class ItwercsProviderService implements OrderingProvider, UserProvider {
   private readonly session = inject(SESSION_STORAGE);
 
   readonly integrationCMSName = 'itwercs';
+  readonly orderingTraits = ITWERCS_ORDERING_TRAITS;
   readonly orderKey = ITWERCS_ORDER_KEY;
 
   // Locations

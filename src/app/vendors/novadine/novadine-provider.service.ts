@@ -1,3 +1,4 @@
+import { NOVADINE_ORDERING_TRAITS } from './novadine-ordering-traits';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, of, switchMap, throwError } from 'rxjs';
 import type { HandoffType } from '../../domain/enums';
@@ -51,6 +52,7 @@ export class NovaDineProviderService implements OrderingProvider, UserProvider, 
   readonly mapping = inject(NovaDineMappingService);
 
   readonly integrationCMSName = 'novadine';
+  readonly orderingTraits = NOVADINE_ORDERING_TRAITS;
   readonly userKey = NOVADINE_USER_KEY;
   readonly orderKey = NOVADINE_ORDER_KEY;
   /** Stored by the guest sign-in itself, so the clean-up after it must keep it. */

@@ -1,3 +1,4 @@
+import { OLO_ORDERING_TRAITS } from './olo-ordering-traits';
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, map, of } from 'rxjs';
@@ -36,6 +37,9 @@ export class OloProviderService extends OloOrdering implements UserProvider {
   readonly authTokenKey = OLO_AUTH_TOKEN_KEY;
   readonly accessTokenKey = OLO_ACCESS_TOKEN_KEY;
   readonly integrationCMSName = 'olo';
+  readonly orderingTraits = OLO_ORDERING_TRAITS;
+  /** Loyalty sign-ins are handed over to Olo accounts, which then hold the member's records. */
+  readonly linksLoyaltyAccounts = true;
   /** The stored Olo auth token as last read or stored; null at start. */
   readonly oloAuthToken$ = this.tokens.oloAuthToken$;
 

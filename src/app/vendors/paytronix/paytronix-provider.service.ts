@@ -1,5 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, map, of, switchMap, throwError } from 'rxjs';
+import { Observable, defer, map, of, switchMap, take, throwError } from 'rxjs';
+import type { CodeView } from '../../domain/providers/loyalty-provider';
+import { PageContentService } from '../../shell/content/page-content.service';
+import { paytronixCodeView } from './mapping/paytronix-code-view';
 import { ForkwellError } from '../../domain/forkwell-error';
 import type {
   GiftCardFlowType,
@@ -90,10 +93,19 @@ export class PaytronixProviderService
   private readonly oloBaskets = inject(OloBasketStorage);
 
   readonly integrationCMSName = 'paytronix';
+  /** Olo keeps a Paytronix member's rewards, cards and orders under the linked account. */
+  readonly linkedRewards = 'linked-token';
+  readonly historyUnderLinkedAccount = true;
+  readonly renewsCheckInCode = true;
+  private readonly pageContent = inject(PageContentService);
 
   constructor() {
     this.handleOauthReturn(inject(WINDOW_LOCATION).href, inject(ADDRESS_CREDENTIALS));
     this.push.listen();
+  }
+
+  memberCodeView(): Observable<CodeView> {
+    return this.pageContent.getPaytronixSettings().pipe(take(1), map(paytronixCodeView));
   }
 
   // Accounts and sign-in

@@ -17,7 +17,6 @@ import { SSOProvider } from '../../domain/loyalty-enums';
 import { ForkwellError } from '../../domain/forkwell-error';
 import { UnsupportedOperation } from '../../domain/providers/unsupported';
 import type {
-  BankedReward,
   CheckInCode,
   HistoryEvent,
   LoyaltyLocations,
@@ -28,8 +27,14 @@ import type {
   RewardsBalances,
 } from '../../domain/loyalty.models';
 import type { Order } from '../../domain/order.models';
-import type { LoyaltyProvider } from '../../domain/providers/loyalty-provider';
-import type { UserProvider } from '../../domain/providers/user-provider';
+import type { CodeView, LoyaltyProvider } from '../../domain/providers/loyalty-provider';
+import type { DeletionRequestFacts, UserProvider } from '../../domain/providers/user-provider';
+import { BUILD_SETTINGS } from '../../shell/settings/build-settings';
+import {
+  deletionRequestMail,
+  type DeletionRequestStyle,
+} from '../member-support/deletion-request-mail';
+import { personicaCodeView } from './mapping/personica-code-view';
 import type { CateringLink, NewAccount, SSOLogin, User } from '../../domain/user.models';
 import { PageContentService } from '../../shell/content/page-content.service';
 import { BRAND_SETUP } from '../../domain/brand-setup';
@@ -46,6 +51,12 @@ import {
 /** What Personica answers for the operations it does not offer. */
 export const PERSONICA_UNSUPPORTED_TEXT = 'No';
 export const NO_BASKET_TEXT = 'Start an order before applying a reward.';
+
+/** Personica deletes a member's data on a mailed request to its support. */
+export const PERSONICA_DELETION_REQUEST: DeletionRequestStyle = {
+  greeting: 'Hi Personica Support,',
+  namesSource: false,
+};
 
 const isLogin = (login: SSOLogin | null): login is SSOLogin => Boolean(login?.token);
 
@@ -72,16 +83,29 @@ export class PersonicaProviderService implements UserProvider, LoyaltyProvider {
   private readonly ssoLoginSubject = new BehaviorSubject<SSOLogin | null>(null);
 
   readonly ssoLogin$ = this.ssoLoginSubject.asObservable();
+  /** Olo keeps a Personica member's cards and orders under the linked account. */
+  readonly historyUnderLinkedAccount = true;
+  /** Offers go on the Olo basket as coupon codes. */
+  readonly appliesRewardsAsCoupons = true;
+  readonly offersInStoreRedemption = true;
+  private readonly pageContent = inject(PageContentService);
+  private readonly supportAddress = inject(BUILD_SETTINGS).memberSupportEmails.personica;
 
   constructor() {
     // Warms the content cache, so the first request does not wait for the configuration.
-    inject(PageContentService)
-      .getPersonicaSettings()
-      .subscribe({ error: () => undefined });
+    this.pageContent.getPersonicaSettings().subscribe({ error: () => undefined });
   }
 
   private readonly refused = <T>(): Observable<T> =>
     throwError(() => new UnsupportedOperation(PERSONICA_UNSUPPORTED_TEXT));
+
+  memberCodeView(): Observable<CodeView> {
+    return this.pageContent.getPersonicaSettings().pipe(take(1), map(personicaCodeView));
+  }
+
+  deletionRequestMail(member: User, facts: DeletionRequestFacts): string {
+    return deletionRequestMail(PERSONICA_DELETION_REQUEST, this.supportAddress, member, facts);
+  }
 
   // Accounts and sign-in
 
@@ -228,18 +252,6 @@ export class PersonicaProviderService implements UserProvider, LoyaltyProvider {
     return this.personicaAPI.isOauthEnabled();
   }
 
-  redirectToOauthPage(): void {
-    throw new UnsupportedOperation(PERSONICA_UNSUPPORTED_TEXT);
-  }
-
-  deleteAccount(_userID: string): Observable<boolean> {
-    return this.refused();
-  }
-
-  changePassword(): Observable<void> {
-    return this.refused();
-  }
-
   cateringLink(): Observable<CateringLink> {
     return this.refused();
   }
@@ -332,18 +344,6 @@ export class PersonicaProviderService implements UserProvider, LoyaltyProvider {
 
   redeemInStoreReward(reward: Reward): Observable<Reward> {
     return of(reward);
-  }
-
-  redeemBankedPoints(_points: number): Observable<BankedReward> {
-    return this.refused();
-  }
-
-  voidBankedPoints(_reward: Reward): Observable<void> {
-    return this.refused();
-  }
-
-  redeemPointsFromScanner(_barcode: string): Observable<void> {
-    return this.refused();
   }
 
   checkInAtStore(): Observable<CheckInCode | null> {

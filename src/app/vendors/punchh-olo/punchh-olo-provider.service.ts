@@ -1,3 +1,4 @@
+import { PUNCHH_OLO_ORDERING_TRAITS } from './punchh-olo-ordering-traits';
 import { DestroyRef, ErrorHandler, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
@@ -13,6 +14,7 @@ import {
   throwError,
 } from 'rxjs';
 import { PageContentService } from '../../shell/content/page-content.service';
+import { punchhCodeView } from '../punchh/mapping/punchh-code-view';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import {
   ADDRESS_CREDENTIALS,
@@ -21,7 +23,7 @@ import {
 import { LOCAL_STORAGE } from '../../shell/storage/browser-storage';
 import { ToastService } from '../../shell/toast/toast.service';
 import { OAUTH_SIGN_IN_FAILED_TEXT, OauthState } from '../../shell/utility/oauth-state';
-import type { LoyaltyProvider } from '../../domain/providers/loyalty-provider';
+import type { CodeView, LoyaltyProvider } from '../../domain/providers/loyalty-provider';
 import type { OrderingProvider } from '../../domain/providers/ordering-provider';
 import type { UserProvider } from '../../domain/providers/user-provider';
 import { VendorTokenKey } from '../../domain/vendor-token-key';
@@ -81,18 +83,28 @@ export class PunchhOloProviderService implements UserProvider, OrderingProvider,
   private readonly destroyRef = inject(DestroyRef);
 
   readonly integrationCMSName = 'punchh-olo';
+  readonly orderingTraits = PUNCHH_OLO_ORDERING_TRAITS;
   readonly basketGuidKey = OLO_BASKET_GUID_KEY;
   readonly authTokenKey = OLO_AUTH_TOKEN_KEY;
+
+  /** A Punchh code issued earlier for the same reward is shown again, not redeemed twice. */
+  readonly reshowsIssuedCodes = true;
+  readonly offersInStoreRedemption = true;
+  private readonly pageContent = inject(PageContentService);
 
   constructor() {
     const credentials = inject(ADDRESS_CREDENTIALS);
     this.handleOauthReturn(credentials);
     this.watchSecurityTokens(credentials.take('security_token'));
     // Warms the content cache, so the first sign-in does not wait for the settings.
-    inject(PageContentService)
+    this.pageContent
       .getPunchhSettings()
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({ error: () => undefined });
+  }
+
+  memberCodeView(): Observable<CodeView> {
+    return this.pageContent.getPunchhSettings().pipe(take(1), map(punchhCodeView));
   }
 
   /** The Olo auth token of this page load's OAuth sign-in; null when none runs. */

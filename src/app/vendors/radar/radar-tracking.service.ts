@@ -38,6 +38,8 @@ export function pickupTripFor(order: Order, projectKey: string): PickupTripData 
  */
 @Injectable({ providedIn: 'root' })
 export class RadarTrackingService implements CustomerTrackingProvider {
+  /** Radar reports the customer near the store, which fires the order held for them. */
+  readonly firesOnArrival = true;
   private readonly native = inject(NativeIntegrationService);
   private readonly projectKeys = inject(ProjectKeyService);
   private readonly isNative = inject(PLATFORM_NAME) !== 'web';

@@ -16,7 +16,6 @@ import { SSOProvider } from '../../domain/loyalty-enums';
 import { isForkwellError } from '../../domain/forkwell-error';
 import { UnsupportedOperation } from '../../domain/providers/unsupported';
 import type {
-  BankedReward,
   CheckInCode,
   HistoryEvent,
   LoyaltyLocations,
@@ -26,8 +25,15 @@ import type {
   RewardsBalances,
 } from '../../domain/loyalty.models';
 import type { Order } from '../../domain/order.models';
-import type { LoyaltyProvider } from '../../domain/providers/loyalty-provider';
-import type { UserProvider } from '../../domain/providers/user-provider';
+import type { CodeView, LoyaltyProvider } from '../../domain/providers/loyalty-provider';
+import type { DeletionRequestFacts, UserProvider } from '../../domain/providers/user-provider';
+import { PageContentService } from '../../shell/content/page-content.service';
+import { BUILD_SETTINGS } from '../../shell/settings/build-settings';
+import {
+  deletionRequestMail,
+  type DeletionRequestStyle,
+} from '../member-support/deletion-request-mail';
+import { spendgoCodeView } from './mapping/spendgo-code-view';
 import type { CateringLink, NewAccount, SSOLogin, User } from '../../domain/user.models';
 import { BRAND_SETUP } from '../../domain/brand-setup';
 import { DEVICE_ID_READER } from '../../shell/utility/device-id';
@@ -40,6 +46,12 @@ import { SpendgoMappingService } from './spendgo-mapping.service';
 import { SpendgoCreateMemberStatus, SpendgoMemberStatus } from './spendgo.models';
 
 export const FUNCTIONALITY_UNAVAILABLE_TEXT = 'Functionality Unavailable';
+
+/** Spendgo deletes a member's data on a mailed request to its support. */
+export const SPENDGO_DELETION_REQUEST: DeletionRequestStyle = {
+  greeting: 'Hi Spendgo Support,',
+  namesSource: true,
+};
 
 /**
  * Spendgo accounts and loyalty: the provider the user and loyalty locators
@@ -58,9 +70,22 @@ export class SpendgoProviderService implements UserProvider, LoyaltyProvider {
   private readonly ssoLoginSubject = new BehaviorSubject<SSOLogin | null>(null);
 
   readonly ssoLogin$ = this.ssoLoginSubject.asObservable();
+  /** Olo links a Spendgo member's account a moment after the sign-in; its rewards come then. */
+  readonly linkedRewards = 'after-link';
+  readonly accountKeyedByPhone = true;
+  private readonly pageContent = inject(PageContentService);
+  private readonly supportAddress = inject(BUILD_SETTINGS).memberSupportEmails.spendgo;
 
   private readonly unavailableError = <T>(): Observable<T> =>
     throwError(() => new UnsupportedOperation(FUNCTIONALITY_UNAVAILABLE_TEXT));
+
+  memberCodeView(): Observable<CodeView> {
+    return this.pageContent.getSpendgoSettings().pipe(take(1), map(spendgoCodeView));
+  }
+
+  deletionRequestMail(member: User, facts: DeletionRequestFacts): string {
+    return deletionRequestMail(SPENDGO_DELETION_REQUEST, this.supportAddress, member, facts);
+  }
 
   // Accounts and sign-in
 
@@ -231,14 +256,6 @@ export class SpendgoProviderService implements UserProvider, LoyaltyProvider {
     return of(false);
   }
 
-  redirectToOauthPage(): void {
-    // Spendgo signs in with a form only.
-  }
-
-  changePassword(): Observable<void> {
-    return this.unavailableError();
-  }
-
   cateringLink(): Observable<CateringLink> {
     return this.unavailableError();
   }
@@ -309,22 +326,6 @@ export class SpendgoProviderService implements UserProvider, LoyaltyProvider {
 
   canTransferGiftCardToAccount(): Observable<boolean> {
     return of(false);
-  }
-
-  redeemInStoreReward(_reward: Reward): Observable<Reward> {
-    return this.unavailableError();
-  }
-
-  redeemBankedPoints(_points: number): Observable<BankedReward> {
-    return this.unavailableError();
-  }
-
-  voidBankedPoints(_reward: Reward): Observable<void> {
-    return this.unavailableError();
-  }
-
-  redeemPointsFromScanner(_barcode: string): Observable<void> {
-    return this.unavailableError();
   }
 
   checkInAtStore(): Observable<CheckInCode | null> {

@@ -17,7 +17,7 @@ import { AppStandInState, aLocation, anOrder, patchStore } from '../../../testin
 import { NativeIntegrationService } from '../../../shell/sdk/radar/native-integration.service';
 import { HOME_WIDGETS } from '../../home-widgets';
 import { PromotionPopupService } from '../../promotion-modal/promotion-popup.service';
-import { DEVICE_INFO } from '../social-sign-in';
+import { DEVICE_INFO } from '../../../shell/sign-in/social-sign-in';
 import { TABLE_QR_CODE_TEXT } from '../table-start-base';
 import { TableAndKioskOrdersService } from '../table-and-kiosk-orders.service';
 import { TablesideMainComponent } from './tableside-main';

@@ -21,11 +21,11 @@ import { CLOSE_CLICK } from '../modal-texts';
         turned into a redeemable reward.
       </p>
       <p>Current Dollars: {{ currentDollars | currency: currencyCode || 'USD' }}</p>
-      <form class="w-100" [formGroup]="dollarConversion" (ngSubmit)="convert()">
-        <label for="dollarAmount" class="form-label">Enter Dollar Amount</label>
+      <form class="rewards-modal__form" [formGroup]="dollarConversion" (ngSubmit)="convert()">
+        <label for="dollarAmount" class="rewards-modal__label">Enter Dollar Amount</label>
         <input
           id="dollarAmount"
-          class="form-control"
+          class="rewards-modal__input"
           type="text"
           inputmode="decimal"
           autocomplete="off"

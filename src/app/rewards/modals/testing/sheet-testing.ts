@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { OrderTypeService } from '../../../cart/order-start/order-type.service';
+import { OrderTypeService } from '../../../ui/order-start/order-type.service';
 import { wordsOf } from '../../../testing/dom-text';
 import { patchStore } from '../../../testing/store-fakes';
 import { type RewardsTestOptions, setUpRewards } from '../../page/testing/rewards-testing';

@@ -1,3 +1,5 @@
+import { VendorName } from '../../../domain/enums';
+import { LOYALTY_PROVIDERS } from '../../../stores/locators/provider-choices';
 import {
   type EnvironmentProviders,
   EventEmitter,
@@ -9,7 +11,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Action, State, StateContext, Store, provideStore } from '@ngxs/store';
 import { Observable, of, throwError } from 'rxjs';
-import { OrderTypeService } from '../../../cart/order-start/order-type.service';
+import { OrderTypeService } from '../../../ui/order-start/order-type.service';
 import type { MainSettings, VendorSetup } from '../../../domain/content.models';
 import type { User } from '../../../domain/user.models';
 import { DirectusService } from '../../../shell/content/directus.service';
@@ -27,7 +29,14 @@ import {
 } from '../../../stores/user/user.queries';
 import { provideShellTesting } from '../../../testing/content-backend';
 import { fixedModeService } from '../../../testing/mode-testing';
-import { AppStandInState, OrderStandInState, aUser, loadBrand } from '../../../testing/store-fakes';
+import {
+  AppStandInState,
+  FakeLoyaltyProvider,
+  OrderStandInState,
+  aUser,
+  loadBrand,
+  offerInStoreRedemption,
+} from '../../../testing/store-fakes';
 import { LoyaltySheets } from '../../modals/loyalty-sheets.service';
 import { RewardsDialogs } from '../../modals/rewards-dialogs.service';
 
@@ -188,6 +197,17 @@ export function setUpRewards(options: RewardsTestOptions = {}) {
       { provide: MobileService, useValue: { isMobile: mode === 'mobile' } },
       { provide: RewardsDialogs, useValue: dialogs },
       { provide: LoyaltySheets, useValue: sheets },
+      // One stand-in for every loyalty vendor, given the chosen vendor's capabilities below.
+      {
+        provide: LOYALTY_PROVIDERS,
+        useValue: {
+          [VendorName.paytronix]: FakeLoyaltyProvider,
+          [VendorName.punchhOlo]: FakeLoyaltyProvider,
+          [VendorName.personica]: FakeLoyaltyProvider,
+          [VendorName.spendgo]: FakeLoyaltyProvider,
+          [VendorName.novadine]: FakeLoyaltyProvider,
+        },
+      },
       { provide: PageContentService, useExisting: DirectusService },
       {
         provide: DirectusService,
@@ -205,6 +225,7 @@ export function setUpRewards(options: RewardsTestOptions = {}) {
     show_loyalty_balance: true,
     ...options.mainSettings,
   });
+  offerInStoreRedemption(options.setup?.loyalty_provider ?? 'paytronix');
   const member = options.member === undefined ? aUser() : options.member;
   if (member) {
     const snapshot = store.snapshot();

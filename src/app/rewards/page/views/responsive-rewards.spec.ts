@@ -137,7 +137,9 @@ describe('ResponsiveRewardsComponent', () => {
     const { element } = await openResponsive({
       user: inboxMessages ? { inboxMessages } : {},
     });
-    expect(element.querySelector('.rr-logo-bar__badge')?.textContent ?? null).toBe(badge);
+    expect(element.querySelector('.rr-logo-bar__badge')?.getAttribute('data-count') ?? null).toBe(
+      badge,
+    );
   });
 
   it('shows rewards as picture cards redeemed at checkout', async () => {

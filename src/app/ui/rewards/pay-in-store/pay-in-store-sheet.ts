@@ -46,6 +46,9 @@ export async function presentPayInStore(
     // A sheet with a closed stop is what lets the member swipe it away.
     breakpoints: [0, PAY_IN_STORE_HEIGHT],
     initialBreakpoint: PAY_IN_STORE_HEIGHT,
+    // Ionic's grab bar is a 36 × 5 px button, too small a target; the sheet still swipes,
+    // and its Close button and Escape close it.
+    handle: false,
     mode: 'ios',
   });
   await modal.present();

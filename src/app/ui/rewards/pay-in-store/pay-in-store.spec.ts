@@ -7,8 +7,12 @@ import type { ContentRecord } from '../../../domain/content.models';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import type { CheckInCode } from '../../../domain/loyalty.models';
 import { FakeModals, FakeToasts } from '../../../menu/testing/menu-testing';
-import { DirectusService } from '../../../shell/content/directus.service';
-import { PageContentService } from '../../../shell/content/page-content.service';
+import type { CodeView, LoyaltyProvider } from '../../../domain/providers/loyalty-provider';
+import { LoyaltyService } from '../../../stores/locators/loyalty.locator';
+import { paytronixCodeView } from '../../../vendors/paytronix/mapping/paytronix-code-view';
+import { personicaCodeView } from '../../../vendors/personica/mapping/personica-code-view';
+import { punchhCodeView } from '../../../vendors/punchh/mapping/punchh-code-view';
+import { spendgoCodeView } from '../../../vendors/spendgo/mapping/spendgo-code-view';
 import { ToastService } from '../../../shell/toast/toast.service';
 import { UserCheckIn } from '../../../stores/user/user.actions';
 import {
@@ -58,6 +62,24 @@ const member = aUser({
   userAsQrCode: '6000200011112222',
 });
 
+/** The loyalty vendors' member-code capabilities, over the brand's settings for them. */
+function loyaltyVendor(
+  vendor: string,
+  settings: ContentRecord,
+): Pick<LoyaltyProvider, 'memberCodeView' | 'renewsCheckInCode'> {
+  const views: Record<string, (record: ContentRecord) => CodeView> = {
+    paytronix: paytronixCodeView,
+    spendgo: spendgoCodeView,
+    personica: personicaCodeView,
+    'punchh-olo': punchhCodeView,
+  };
+  const view = views[vendor];
+  return {
+    memberCodeView: view ? () => of(view(settings)) : undefined,
+    renewsCheckInCode: vendor === 'paytronix',
+  };
+}
+
 interface SetUpOptions {
   loyalty?: string;
   settings?: ContentRecord;
@@ -75,23 +97,14 @@ async function setUp(options: SetUpOptions = {}) {
     requestPermission: vi.fn(async () => options.cameraGranted ?? false),
     scanOnce: vi.fn(async () => 'VISIT-100'),
   };
-  const settings = () => of(options.settings ?? {});
+  const loyalty = loyaltyVendor(options.loyalty ?? 'paytronix', options.settings ?? {});
   TestBed.configureTestingModule({
     providers: [
       provideStore([AppStandInState, CheckInUserState]),
       { provide: ModalController, useValue: modals },
       { provide: ToastService, useValue: toasts },
       { provide: BarcodeScannerService, useValue: scanner },
-      { provide: PageContentService, useExisting: DirectusService },
-      {
-        provide: DirectusService,
-        useValue: {
-          getPaytronixSettings: settings,
-          getPersonicaSettings: settings,
-          getPunchhSettings: settings,
-          getSpendgoSettings: settings,
-        },
-      },
+      { provide: LoyaltyService, useValue: { getService: () => of(loyalty) } },
     ],
   });
   const store = TestBed.inject(Store);
@@ -303,7 +316,7 @@ describe('PayInStoreComponent', () => {
       expect(modals.dismiss).toHaveBeenCalledTimes(1);
     });
 
-    it('leaves check-in alone for a vendor other than Paytronix', async () => {
+    it('leaves check-in alone for a vendor whose codes do not expire', async () => {
       await setUp({ isCheckin: true, loyalty: 'punchh-olo' });
       expect(checkInCalls).not.toHaveBeenCalled();
     });

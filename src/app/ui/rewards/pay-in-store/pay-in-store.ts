@@ -16,30 +16,18 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store, select } from '@ngxs/store';
-import {
-  EMPTY,
-  Observable,
-  Subject,
-  catchError,
-  filter,
-  first,
-  map,
-  of,
-  switchMap,
-  take,
-} from 'rxjs';
+import { EMPTY, Subject, catchError, filter, switchMap, take } from 'rxjs';
 import { PhonePipe } from '../../pipes/phone.pipe';
 import { SanitizeHtmlPipe } from '../../pipes/sanitize-html.pipe';
 import type { ContentRecord } from '../../../domain/content.models';
 import { CodeDisplayMode } from '../../../domain/loyalty-enums';
-import { VendorName } from '../../../domain/enums';
 import type { Location } from '../../../domain/location.models';
 import type { Order } from '../../../domain/order.models';
 import type { User } from '../../../domain/user.models';
 import { failureMessage } from '../../../shell/common/failure-message';
-import { PageContentService } from '../../../shell/content/page-content.service';
 import { ToastService } from '../../../shell/toast/toast.service';
 import { AppSelectors } from '../../../stores/app/app.state';
+import { LoyaltyService } from '../../../stores/locators/loyalty.locator';
 import { UserCheckIn } from '../../../stores/user/user.actions';
 import { UserSelectors } from '../../../stores/user/user.queries';
 import {
@@ -48,14 +36,7 @@ import {
 } from '../loyalty-instructions/loyalty-instructions-modal';
 import { CodeDisplayComponent } from '../code-display/code-display';
 import { BarcodeScannerService } from './barcode-scanner.service';
-import {
-  START_CODE_VIEW,
-  codeSettingsSource,
-  codeViewFor,
-  needsCheckIn,
-  switchedMode,
-  type CodeSettingsSource,
-} from './pay-in-store-rules';
+import { START_CODE_VIEW, needsCheckIn, switchedMode } from './pay-in-store-rules';
 
 export const EMPTY_CODE_TEXT = 'Please enter in code';
 export const CHECK_IN_FAILED_TEXT = 'We could not check you in. Please try again.';
@@ -93,7 +74,7 @@ function text(record: ContentRecord | null | undefined, field: string): string {
 })
 export class PayInStoreComponent implements OnInit {
   private readonly store = inject(Store);
-  private readonly content = inject(PageContentService);
+  private readonly loyalty = inject(LoyaltyService);
   private readonly modals = inject(ModalController);
   private readonly toasts = inject(ToastService);
   private readonly scanner = inject(BarcodeScannerService);
@@ -161,19 +142,17 @@ export class PayInStoreComponent implements OnInit {
   private checkInRequested = false;
 
   constructor() {
-    this.store
-      .select(AppSelectors.vendorSetup)
+    this.loyalty
+      .getService()
       .pipe(
-        filter(Boolean),
-        switchMap((setup) => {
-          const source = codeSettingsSource(setup.loyalty_provider);
-          return this.codeSettings(source).pipe(
-            take(1),
-            map((settings) => codeViewFor(setup.loyalty_provider, settings)),
+        switchMap(
+          (loyalty) =>
             // Unreadable settings leave the start view in place.
-            catchError(() => EMPTY),
-          );
-        }),
+            loyalty?.memberCodeView?.().pipe(
+              take(1),
+              catchError(() => EMPTY),
+            ) ?? EMPTY,
+        ),
         takeUntilDestroyed(),
       )
       .subscribe((view) => {
@@ -243,21 +222,6 @@ export class PayInStoreComponent implements OnInit {
     this.close();
   }
 
-  private codeSettings(source: CodeSettingsSource): Observable<ContentRecord | null | undefined> {
-    switch (source) {
-      case 'personica':
-        return this.content.getPersonicaSettings();
-      case 'punchh':
-        return this.content.getPunchhSettings();
-      case 'paytronix':
-        return this.content.getPaytronixSettings();
-      case 'spendgo':
-        return this.content.getSpendgoSettings();
-      case null:
-        return of(null);
-    }
-  }
-
   private async askForCamera(): Promise<void> {
     this.canScan.set(await this.scanner.requestPermission());
   }
@@ -268,10 +232,10 @@ export class PayInStoreComponent implements OnInit {
    * shown as it is rather than asked for again and again.
    */
   private watchCheckInCode(): void {
-    this.store
-      .select(AppSelectors.vendorSetup)
+    this.loyalty
+      .getService()
       .pipe(
-        first((setup) => setup?.loyalty_provider === VendorName.paytronix),
+        filter((loyalty) => loyalty?.renewsCheckInCode === true),
         switchMap(() => this.store.select(UserSelectors.checkInCode)),
         takeUntilDestroyed(this.destroyRef),
       )

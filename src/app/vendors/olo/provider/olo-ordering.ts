@@ -21,7 +21,9 @@ import { OloRecords } from './olo-records';
 import type { CustomDataEntry } from './olo-submission';
 
 /** The arguments of an interface operation, for operations passed on as they come. */
-type OrderingArgs<K extends keyof OrderingProvider> = Parameters<NonNullable<OrderingProvider[K]>>;
+type OrderingArgs<K extends keyof OrderingProvider> = Parameters<
+  Extract<NonNullable<OrderingProvider[K]>, (...args: never[]) => unknown>
+>;
 
 /**
  * The ordering operations on Olo, each handed to the Olo part that does the

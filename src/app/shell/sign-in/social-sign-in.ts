@@ -1,10 +1,10 @@
 import { InjectionToken, inject } from '@angular/core';
 import { Device } from '@capacitor/device';
 import type { AppleSignInResponse } from '../../domain/user.models';
-import { NATIVE_SHELL_SETTINGS } from '../../shell/settings/native-shell';
-import { WINDOW_LOCATION } from '../../shell/settings/window-location';
-import { randomHex } from '../../shell/utility/random-hex';
-import type { OloPayShellEntry } from '../../shell/sdk/pay-plugin/olo-pay-plugin';
+import { NATIVE_SHELL_SETTINGS } from '../settings/native-shell';
+import { WINDOW_LOCATION } from '../settings/window-location';
+import { randomHex } from '../utility/random-hex';
+import type { OloPayShellEntry } from '../sdk/pay-plugin/olo-pay-plugin';
 
 /** The device-information plugin: platform and system version. */
 export interface DeviceInfoReader {

@@ -1,4 +1,6 @@
 /// <reference types="google.maps" />
+import { ORDERING_PROVIDERS } from '../../../stores/locators/provider-choices';
+import { TRAIT_ORDERING_PROVIDERS } from '../../../testing/ordering-traits-testing';
 import { TestBed } from '@angular/core/testing';
 import { Action, State, Store, provideStore } from '@ngxs/store';
 import { Injectable } from '@angular/core';
@@ -80,6 +82,7 @@ async function setUp(options: SetUpOptions = {}) {
     providers: [
       provideStore([AppStandInState, DeliverySearchState, OrderStandInState]),
       { provide: GeoService, useValue: { google$: maps.asObservable() } },
+      { provide: ORDERING_PROVIDERS, useValue: TRAIT_ORDERING_PROVIDERS },
     ],
   });
   const store = TestBed.inject(Store);

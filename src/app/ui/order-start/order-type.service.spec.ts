@@ -9,7 +9,7 @@ import {
   LocationRecorderState,
   StartRecorderState,
   setUpOrderStart,
-} from '../testing/order-start-testing';
+} from '../../cart/testing/order-start-testing';
 import { HandoffTypeService } from './handoff-type.service';
 import type { DeliveryStartRequest } from './order-start.models';
 import { OrderTypeService } from './order-type.service';

@@ -1,21 +1,24 @@
+import type { OrderingTraits } from '../../../domain/providers/ordering-provider';
 import type { Location, TimeFrame } from '../../../domain/location.models';
 import type { Order } from '../../../domain/order.models';
 import { clockText } from '../../../shell/utility/clock-text';
 
-/** Olo keeps delivery instructions to this many characters, whatever the location says. */
-export const OLO_INSTRUCTIONS_LIMIT = 128;
-const OLO_PROVIDERS = ['olo', 'punchh-olo'];
+/** The limit before the order provider and the order are known. */
+export const DEFAULT_INSTRUCTIONS_LIMIT = 128;
 
 /**
- * How many characters the driver's instructions may have: the current order's location
- * decides for vendors other than Olo; null when that location sets no limit.
+ * How many characters the driver's instructions may have: the vendor's own limit where it
+ * has one, else the current order's location's; null when that location sets no limit.
  */
 export function instructionsLimit(
-  orderProvider: string | null | undefined,
+  traits: OrderingTraits | null,
   order: Order | null,
 ): number | null {
-  if (OLO_PROVIDERS.includes(orderProvider ?? '') || !order) {
-    return OLO_INSTRUCTIONS_LIMIT;
+  if (traits?.deliveryInstructionsLimit !== undefined) {
+    return traits.deliveryInstructionsLimit;
+  }
+  if (!traits || !order) {
+    return DEFAULT_INSTRUCTIONS_LIMIT;
   }
   const limit = order.location.specialInstructionsMaxLength;
   return limit > 0 ? limit : null;

@@ -1,4 +1,6 @@
 /// <reference types="google.maps" />
+import { ORDERING_PROVIDERS } from '../../../stores/locators/provider-choices';
+import { TRAIT_ORDERING_PROVIDERS } from '../../../testing/ordering-traits-testing';
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Action, State, StateContext, Store, provideStore } from '@ngxs/store';
@@ -87,6 +89,7 @@ async function render(
     providers: [
       provideStore([AppStandInState, LocationStandInState, OrderStandInState]),
       { provide: GeoService, useValue: { google$: maps.asObservable() } },
+      { provide: ORDERING_PROVIDERS, useValue: TRAIT_ORDERING_PROVIDERS },
     ],
   });
   const store = TestBed.inject(Store);

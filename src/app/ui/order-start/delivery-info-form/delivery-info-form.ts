@@ -20,6 +20,7 @@ import { Store, select } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { firstValueFrom, map, startWith } from 'rxjs';
+import { OrderService } from '../../../stores/locators/order.locator';
 import { deliveringLocations, deliveryCheckProblem } from '../delivery-address-check';
 import { DELIVERY_LIST_RADIUS_MILES, NONE_DELIVERS_TEXT } from '../order-start.models';
 import { failureMessage } from '../../../shell/common/failure-message';
@@ -40,12 +41,7 @@ import {
   googlePlaceToAddressSearch,
   validateAddress,
 } from '../../../shell/sdk/address-search/address-search-mapping';
-import {
-  OLO_INSTRUCTIONS_LIMIT,
-  cityLine,
-  deliveryHoursText,
-  instructionsLimit,
-} from './delivery-rules';
+import { cityLine, deliveryHoursText, instructionsLimit } from './delivery-rules';
 
 export const PICK_A_SUGGESTION_TEXT = 'Please choose your address from the suggestions.';
 
@@ -135,10 +131,15 @@ export class DeliveryInfoFormComponent {
   readonly displayError = model('');
   readonly selectedLocation = model<Location | null>(null);
   /** Characters the instructions may hold; null for no limit. */
-  readonly deliveryInstructionsLength = computed(() => {
-    const setup = this.vendorSetup();
-    return setup ? instructionsLimit(setup.order_provider, this.order()) : OLO_INSTRUCTIONS_LIMIT;
-  });
+  readonly deliveryInstructionsLength = computed(() =>
+    instructionsLimit(this.orderingTraits(), this.order()),
+  );
+  private readonly orderingTraits = toSignal(
+    inject(OrderService)
+      .getService()
+      .pipe(map((provider) => provider?.orderingTraits ?? null)),
+    { initialValue: null },
+  );
 
   protected readonly vendorSetup = select(AppSelectors.vendorSetup);
   protected readonly mainSettings = select(AppSelectors.mainSettings);

@@ -1,0 +1,56 @@
+import type { ContentRecord } from '../domain/content.models';
+import { CodeDisplayMode } from '../domain/loyalty-enums';
+import type { CodeView } from '../domain/providers/loyalty-provider';
+import { paytronixCodeView } from './paytronix/mapping/paytronix-code-view';
+import { personicaCodeView } from './personica/mapping/personica-code-view';
+import { punchhCodeView } from './punchh/mapping/punchh-code-view';
+import { spendgoCodeView } from './spendgo/mapping/spendgo-code-view';
+
+const { none, qr, barcode } = CodeDisplayMode;
+type CodeViewOf = (settings: ContentRecord | null | undefined) => CodeView;
+
+describe('member code view by loyalty vendor', () => {
+  it.each<[string, CodeViewOf, ContentRecord | null, CodeDisplayMode, boolean]>([
+    ['paytronix without either key', paytronixCodeView, {}, barcode, false],
+    ['paytronix with no settings item', paytronixCodeView, null, barcode, false],
+    [
+      'paytronix with both false',
+      paytronixCodeView,
+      { show_code_as_barcode: false, prevent_code_toggle: false },
+      qr,
+      true,
+    ],
+    [
+      'paytronix with both true',
+      paytronixCodeView,
+      { show_code_as_barcode: true, prevent_code_toggle: true },
+      barcode,
+      false,
+    ],
+    [
+      'paytronix with only the barcode key false',
+      paytronixCodeView,
+      { show_code_as_barcode: false },
+      qr,
+      false,
+    ],
+    [
+      'paytronix with only the toggle key false',
+      paytronixCodeView,
+      { prevent_code_toggle: false },
+      barcode,
+      true,
+    ],
+    ['spendgo with a barcode', spendgoCodeView, { show_code_as_barcode: true }, barcode, true],
+    ['spendgo without the key', spendgoCodeView, {}, qr, true],
+    ['spendgo with no settings item', spendgoCodeView, null, qr, true],
+    ['personica "qrcode"', personicaCodeView, { display_codes_as: 'qrcode' }, qr, true],
+    ['personica "barcode"', personicaCodeView, { display_codes_as: 'barcode' }, barcode, true],
+    ['personica another word', personicaCodeView, { display_codes_as: 'Barcode' }, none, true],
+    ['punchh "QR Code"', punchhCodeView, { display_codes_as: 'QR Code' }, qr, true],
+    ['punchh "Bar Code"', punchhCodeView, { display_codes_as: 'Bar Code' }, barcode, true],
+    ['punchh without a choice', punchhCodeView, {}, none, true],
+  ])('%s', (_label, codeViewOf, settings, mode, canToggle) => {
+    expect(codeViewOf(settings)).toEqual({ mode, canToggle });
+  });
+});

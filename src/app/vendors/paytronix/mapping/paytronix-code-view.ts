@@ -1,0 +1,18 @@
+import type { ContentRecord } from '../../../domain/content.models';
+import { CodeDisplayMode } from '../../../domain/loyalty-enums';
+import type { CodeView } from '../../../domain/providers/loyalty-provider';
+
+/**
+ * The member code as the brand's Paytronix settings draw it. Only the keys present decide:
+ * a missing key means a barcode that does not switch.
+ */
+export function paytronixCodeView(settings: ContentRecord | null | undefined): CodeView {
+  const record = settings ?? {};
+  return {
+    mode:
+      'show_code_as_barcode' in record && !record['show_code_as_barcode']
+        ? CodeDisplayMode.qr
+        : CodeDisplayMode.barcode,
+    canToggle: 'prevent_code_toggle' in record ? !record['prevent_code_toggle'] : false,
+  };
+}
