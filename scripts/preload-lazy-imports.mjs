@@ -1,8 +1,8 @@
 // A flattened lazy chunk still costs two round trips: the chunk, then the closure it names on its
 // first line. This step writes each lazy chunk's closure to a small JSON file that index.html
-// fetches while the page starts, and turns every `import("./x.js")` in the build into a call of
-// the page's loader, which first adds `<link rel="modulepreload">` for x's closure, so the chunk
-// and all it needs are asked for at once. The preloads only fetch and parse; modules still run when import() runs
+// fetches while the page starts, and turns every `import("./x.js")` in the build into a call that
+// first adds `<link rel="modulepreload">` for x's closure, so the chunk and all it needs are
+// asked for at once. The preloads only fetch and parse; modules still run when import() runs
 // them, in the order they always did. Without the file (not yet arrived, offline, blocked) the
 // import goes ahead as before.
 //   node scripts/preload-lazy-imports.mjs dist/forkwell/browser
@@ -14,10 +14,8 @@ import { withStaticImports } from './chunk-graph.mjs';
 import { initialFiles } from './flatten-lazy-imports.mjs';
 
 const DYNAMIC_IMPORT = /\bimport\(\s*(["'`])\.\/([^"'`]+\.js)\1\s*\)/g;
-/** The page's loader, set by the inline script below: it preloads a chunk's closure, then imports it. */
-const HOOK = 'fwImport';
-// The same text at every site, so it compresses to almost nothing; the name appears once.
-const LOADER = `(self.${HOOK}||(n=>import(n)))`;
+/** The page's hook, set by the inline script below. */
+const HOOK = 'fwPreload';
 
 /**
  * What each dynamically imported chunk needs beyond itself and the files the page loads at
@@ -46,9 +44,8 @@ export function lazyClosures(chunks, initial) {
 }
 
 /**
- * The code with each import() of a chunk in `closures` made through the page's loader, and
- * where each insertion landed (line and column in the old text, and its length) for the source
- * map. Without the loader (a page that lacks the script) the chunk imports as before.
+ * The code with each import() of a chunk in `closures` preceded by the hook's call, and where
+ * each insertion landed (line and column in the old text, and its length) for the source map.
  */
 export function withPreloadCalls(code, closures) {
   const inserts = [];
@@ -65,9 +62,11 @@ export function withPreloadCalls(code, closures) {
       at = code.indexOf('\n', at + 1);
     }
     scanned = offset;
-    // "import(" becomes "(loader)(": the specifier and what follows stay as they were.
-    inserts.push({ line, column: offset - lineStart, length: LOADER.length - 'import'.length });
-    return `${LOADER}${whole.slice('import'.length)}`;
+    const call = `(self.${HOOK}?.(${JSON.stringify(name)}),`;
+    // The opening goes before import(, the closing bracket after it.
+    inserts.push({ line, column: offset - lineStart, length: call.length });
+    inserts.push({ line, column: offset - lineStart + whole.length, length: 1 });
+    return `${call}${whole})`;
   });
   return { text, inserts };
 }
@@ -106,7 +105,7 @@ function encodeVlq(values) {
   return out;
 }
 
-/** A source map's mappings with each generated column moved right past the text inserted before it (a site keeps its column). */
+/** A source map's mappings with each generated column moved right past the insertions before it. */
 export function shiftMappings(mappings, inserts) {
   return mappings
     .split(';')
@@ -125,7 +124,7 @@ export function shiftMappings(mappings, inserts) {
           const moved =
             column +
             here
-              .filter((insert) => insert.column < column)
+              .filter((insert) => insert.column <= column)
               .reduce((sum, insert) => sum + insert.length, 0);
           values[0] = moved - shiftedBefore;
           shiftedBefore = moved;
@@ -136,16 +135,13 @@ export function shiftMappings(mappings, inserts) {
     .join(';');
 }
 
-/**
- * The inline script that reads the closures' file and sets the loader. A chunk's specifier
- * ("./chunk-x.js") resolves against the page's base, where the chunks are.
- */
+/** The inline script that reads the closures' file and adds a chunk's preloads when asked. */
 export function preloadScript(file) {
   return (
     `<script>(()=>{let m,q=[],s=new Set,p=n=>{for(const f of m[n]||[])s.has(f)||(s.add(f),` +
     `document.head.appendChild(Object.assign(document.createElement("link"),{rel:"modulepreload",href:f})))};` +
     `fetch(${JSON.stringify(file)}).then(r=>r.json()).then(j=>{m=j;q.forEach(p)}).catch(()=>{});` +
-    `self.${HOOK}=n=>{n=n.slice(2);m?p(n):q.push(n);return import("./"+n)}})()</script>`
+    `self.${HOOK}=n=>m?p(n):q.push(n)})()</script>`
   );
 }
 

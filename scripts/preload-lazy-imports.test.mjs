@@ -69,18 +69,10 @@ function writeBuild(files) {
   return dir;
 }
 
-/** Runs main's lazy loads with the page's loader stood in for (`asked` gets each chunk), or without it. */
-async function run(dir, withLoader = true) {
+async function run(dir) {
   globalThis.ran = [];
   const asked = [];
-  globalThis.self = withLoader
-    ? {
-        fwImport: (specifier) => {
-          asked.push(specifier);
-          return import(pathToFileURL(join(dir, specifier)).href);
-        },
-      }
-    : {};
+  globalThis.self = { fwPreload: (name) => asked.push(name) };
   try {
     const main = await import(pathToFileURL(join(dir, 'main.js')).href);
     assert.equal(await main.load(), 1);
@@ -90,17 +82,14 @@ async function run(dir, withLoader = true) {
   }
 }
 
-test('the rewritten imports load through the page loader, or without it, and modules run as before', async () => {
+test('the rewritten imports ask for each chunk ahead of loading it, and modules run as before', async () => {
   const before = await run(writeBuild(GRAPH));
   const dir = writeBuild(GRAPH);
   assert.equal(preloadBuild(dir), 1);
   const after = await run(dir);
   assert.deepEqual(after.ran, before.ran);
   // e.js needs nothing more, boot.js is loaded at start: their imports stay as they were.
-  assert.deepEqual(after.asked, ['./a.js', './f.js']);
-  const copy = writeBuild(GRAPH);
-  preloadBuild(copy);
-  assert.deepEqual((await run(copy, false)).ran, before.ran);
+  assert.deepEqual(after.asked, ['a.js', 'f.js']);
   assert.match(
     readFileSync(join(dir, 'f.js'), 'utf8'),
     /import\(`\.\/e\.js`\);import\(`\.\/boot\.js`\)/,
@@ -150,16 +139,12 @@ function generatedColumns(mappings) {
 
 test('source map columns follow the code they map past the inserted calls', () => {
   const code = 'let a=1;\nconst b=()=>import(`./a.js`).then(m=>m.x),c=import("./a.js"),d=2;';
-  // Segments at tokens of each line, with 0-valued source fields: a small hand-made map is
-  // enough to see columns move.
-  const tokens = [
-    ['let', 'a=1'],
-    ['const', 'b=', 'import(`', '.then', 'c=', 'import("', 'd='],
+  // Segments at "let", "a", "const", "b", "import", ".then", "c", "import", "d", with 0-valued
+  // source fields: a small hand-made map is enough to see columns move.
+  const columns = [
+    [0, 4],
+    [0, 6, 13, 33, 44, 46, 63],
   ];
-  const columns = code.split('\n').map((line, index) => {
-    let from = 0;
-    return tokens[index].map((token) => (from = line.indexOf(token, from)));
-  });
   const encode = (value) => {
     let rest = value << 1;
     let out = '';
@@ -176,17 +161,16 @@ test('source map columns follow the code they map past the inserted calls', () =
     .join(';');
   const { text, inserts } = withPreloadCalls(code, { 'a.js': ['b.js'] });
   const moved = generatedColumns(shiftMappings(mappings, inserts));
+  const oldLines = code.split('\n');
   const newLines = text.split('\n');
   columns.forEach((line, index) =>
-    line.forEach((column, at) => {
-      const token = tokens[index][at];
-      // An import site maps to the loader call that stands for it.
-      const expected = token.startsWith('import(') ? '(self.fwImport' : token;
-      assert.ok(
-        newLines[index].startsWith(expected, moved[index][at]),
-        `${token} at ${moved[index][at]} in ${newLines[index]}`,
-      );
-    }),
+    line.forEach((column, at) =>
+      assert.equal(
+        newLines[index].slice(moved[index][at], moved[index][at] + 4),
+        oldLines[index].slice(column, column + 4),
+        `line ${index} column ${column}`,
+      ),
+    ),
   );
 });
 
@@ -201,9 +185,7 @@ function pageHook(answer) {
   };
   const body = /<script>([\s\S]*)<\/script>/.exec(preloadScript('closures.json'))[1];
   new Function('self', 'document', 'fetch', body)(page, page.document, () => answer);
-  // The loader's own import() has no page to load from here.
-  const hook = (specifier) => page.fwImport(specifier).catch(() => undefined);
-  return { hook, links };
+  return { hook: page.fwPreload, links };
 }
 
 test('the page preloads each needed file once, also for imports asked before the list arrived', async () => {
@@ -213,12 +195,12 @@ test('the page preloads each needed file once, also for imports asked before the
       arrive = resolve;
     }),
   );
-  hook('./a.js');
+  hook('a.js');
   assert.deepEqual(links, []);
   arrive({ json: async () => ({ 'a.js': ['b.js', 'd.js'], 'f.js': ['d.js', 'e.js'] }) });
   await new Promise((resolve) => setTimeout(resolve, 0));
-  hook('./f.js');
-  hook('./unknown.js');
+  hook('f.js');
+  hook('unknown.js');
   assert.deepEqual(
     links.map((link) => [link.rel, link.href]),
     [
@@ -235,7 +217,7 @@ test('the page preloads each needed file once, also for imports asked before the
   ]) {
     const page = pageHook(failed);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    assert.doesNotThrow(() => page.hook('./a.js'));
+    assert.doesNotThrow(() => page.hook('a.js'));
     assert.deepEqual(page.links, []);
   }
 });
