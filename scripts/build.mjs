@@ -1,7 +1,6 @@
 // The release build, `npm run build -- <ng build options>`: the Angular build merges the small
 // shared chunks the bundler leaves, then every lazily loaded chunk is given its whole import
-// closure up front (scripts/flatten-lazy-imports.mjs) and every lazy import preloads that closure
-// as it starts (scripts/preload-lazy-imports.mjs). A brand build (the production
+// closure up front (scripts/flatten-lazy-imports.mjs). A brand build (the production
 // configuration, the default) needs its back end's address and gets its own page policy; it is
 // refused before anything is built when the address is missing, so it can never ship the
 // sandbox's address and policy.
@@ -10,7 +9,6 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brandHosts, writePolicy } from './content-security-policy.mjs';
 import { flattenBuild } from './flatten-lazy-imports.mjs';
-import { preloadBuild } from './preload-lazy-imports.mjs';
 
 /** The values of the options' `--define NAME=value`, string literals unquoted. */
 export function definedSettings(options) {
@@ -81,7 +79,6 @@ export function releaseBuild(options, env = process.env) {
   }
   const browserDir = join(outputPath(build.options), 'browser');
   flattenBuild(browserDir);
-  preloadBuild(browserDir);
   if (build.hosts) {
     writePolicy(browserDir, build.hosts);
   }
