@@ -1,7 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
 import { combineLatest, filter, map, of, switchMap, take } from 'rxjs';
-import type { ContentRecord } from '../../domain/content.models';
 import { VendorName } from '../../domain/enums';
 import { EarlyReads } from '../../shell/cache/early-reads';
 import { DirectusService } from '../../shell/content/directus.service';
@@ -46,7 +45,7 @@ export function provideOloEarlyReads(): EnvironmentProviders {
       ? of(store)
       : content.getSingleLocationBySlug(store).pipe(
           take(1),
-          map((record?: ContentRecord) => String(record?.['menu_id'] ?? '').trim()),
+          map((record) => String(record?.['menu_id'] ?? '').trim()),
         );
     content
       .getVendorSetup()
