@@ -173,17 +173,10 @@ const VENDOR_KEY_MESSAGE =
 // Files that still branch on a vendor key, each to lose it to a provider capability; the list
 // only shrinks. Payment processors: their pages move behind the payment-processing locator.
 const STILL_NAMING_VENDORS = [
-  'src/app/checkout/base/vendor-rules.ts',
-  'src/app/checkout/payment/pay-setup.ts',
-  'src/app/checkout/payment/payment-options.ts',
-  'src/app/checkout/submit/processor-step.ts',
-  'src/app/checkout/submit/submit-gate.ts',
   'src/app/locations/services/geolocation.service.ts',
   'src/app/shell/common/tracking.service.ts',
   'src/app/shell/project-key/vendor-url.service.ts',
-  'src/app/startup/root-listeners.ts',
   'src/app/stores/errors/error-rules.ts',
-  'src/app/tableside/checkout/tableside-checkout-rules.ts',
 ];
 
 function vendorKeyBlock() {

@@ -12,6 +12,7 @@ import { HookService } from '../shell/content-html/hook.service';
 import { BrandScriptsService } from '../shell/root/brand-scripts';
 import { listenForContentLinks } from '../shell/root/content-links';
 import { AppSelectors } from '../stores/app/app.state';
+import { paymentProcessingTraits } from '../stores/locators/payment-processing-traits';
 
 /**
  * What the root follows for the whole run but needs nothing of at the first paint: the brand's
@@ -46,7 +47,10 @@ export class RootListeners {
     this.store
       .select(AppSelectors.vendorSetup)
       .pipe(
-        filter((setup) => setup?.payment_processing_provider === 'datacap'),
+        filter(
+          (setup) =>
+            paymentProcessingTraits(setup?.payment_processing_provider)?.cardEntry === 'hostedForm',
+        ),
         switchMap(() => this.directus.getDatacapSettings()),
         takeUntilDestroyed(destroyRef),
       )

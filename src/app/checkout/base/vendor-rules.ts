@@ -3,6 +3,7 @@ import { take } from 'rxjs';
 import type { VendorSetup } from '../../domain/content.models';
 import type { OrderingTraits } from '../../domain/providers/ordering-provider';
 import { OrderService } from '../../stores/locators/order.locator';
+import { paymentProcessingTraits } from '../../stores/locators/payment-processing-traits';
 import { DirectusService } from '../../shell/content/directus.service';
 import { PageContentService } from '../../shell/content/page-content.service';
 import type { GiftCardController } from '../payment/gift-card-controller';
@@ -77,7 +78,7 @@ export class VendorRules {
   applyProviderRules(setup: VendorSetup): void {
     this.paymentProcessor.set(setup.payment_processing_provider ?? null);
     this.providerName.set(setup.order_provider ?? null);
-    if (setup.payment_processing_provider === 'datacap') {
+    if (paymentProcessingTraits(setup.payment_processing_provider)?.cardEntry === 'hostedForm') {
       this.streams.keep(this.directus.getDatacapSettings()).subscribe({
         next: (settings) => {
           const token = settings?.['web_token'];

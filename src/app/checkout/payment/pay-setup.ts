@@ -40,6 +40,7 @@ import { InitializePaymentInterface } from '../state/checkout.actions';
 import { paidLines } from '../totals/checkout-totals';
 import type { GiftCardController } from './gift-card-controller';
 import { cardEntryFor } from './payment-options';
+import { paymentProcessingTraits } from '../../stores/locators/payment-processing-traits';
 
 /** What a card-token failure tells the customer; null when nothing needs saying (a cancelled sheet). */
 export class CardTokenRefused extends Error {
@@ -51,9 +52,6 @@ export class CardTokenRefused extends Error {
 
 export const CARD_TOKEN_ERROR_MESSAGE =
   'There was an issue processing your payment. Please check your card information and try again.';
-
-/** The processors with card fields of their own, which the checkout store prepares. */
-const PROCESSORS_WITH_FIELDS = new Set(['datacap', 'olo-pay']);
 
 /** What the pay set-up reads and starts on the checkout facade. */
 export interface PaySetupHost {
@@ -152,13 +150,14 @@ export class PaySetup {
     const streams = this.host.streams;
     streams.keep(streams.presentVendorSetup().pipe(take(1))).subscribe((setup) => {
       const processor = setup.payment_processing_provider ?? '';
-      if (PROCESSORS_WITH_FIELDS.has(processor)) {
+      const traits = paymentProcessingTraits(processor);
+      if (traits) {
         // The processor's providers prepare nothing today; a failure must not hold the page up.
         this.store
           .dispatch(new InitializePaymentInterface(processor, null, null))
           .subscribe({ error: () => undefined });
       }
-      if (processor === 'olo-pay' && this.platform !== 'web') {
+      if (traits?.nativeWalletsOnPhone && this.platform !== 'web') {
         this.askWalletSupport();
       }
     });
@@ -183,7 +182,7 @@ export class PaySetup {
       return this.nativeWalletToken();
     }
     const entry = cardEntryFor(this.host.paymentProcessor(), this.platform);
-    if (type === PaymentType.creditCard && entry === 'olo-pay') {
+    if (type === PaymentType.creditCard && entry === 'pageFields') {
       return defer(() => this.pageFields()).pipe(
         switchMap((fields) =>
           fields ? fields.tokenizeCardField() : throwError(() => new Error('No card field')),

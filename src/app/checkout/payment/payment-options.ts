@@ -1,6 +1,7 @@
 import type { MainSettings, VendorSetup } from '../../domain/content.models';
 import { PaymentType } from '../../domain/payment-type';
 import type { Order } from '../../domain/order.models';
+import { paymentProcessingTraits } from '../../stores/locators/payment-processing-traits';
 
 /** The options of the "Payment Info" list, in the order they are shown. */
 export type PaymentOption =
@@ -18,16 +19,17 @@ export interface PaymentOptionState {
 }
 
 /**
- * The card entry the brand's processor calls for. The Olo Pay element exists only
- * in a browser; in the phone app a new card goes through the default card form.
+ * The card entry the brand's processor calls for: its hosted card form, its own card field in
+ * the page (which may exist only in a browser), or the default card form.
  */
-export type CardEntry = 'datacap' | 'olo-pay' | 'default';
+export type CardEntry = 'hostedForm' | 'pageFields' | 'default';
 
 export function cardEntryFor(processor: string | null | undefined, platform: string): CardEntry {
-  if (processor === 'datacap') {
-    return 'datacap';
+  const traits = paymentProcessingTraits(processor);
+  if (!traits || (traits.pageFieldsOnlyInBrowser && platform !== 'web')) {
+    return 'default';
   }
-  return processor === 'olo-pay' && platform === 'web' ? 'olo-pay' : 'default';
+  return traits.cardEntry;
 }
 
 /** The payment type each option chooses. */

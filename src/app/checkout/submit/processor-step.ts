@@ -4,6 +4,7 @@ import { PaymentType } from '../../domain/payment-type';
 import type { Order } from '../../domain/order.models';
 import type { TokenizedPaymentMethod } from '../../domain/payment.models';
 import { PaymentProcessingService } from '../../stores/locators/payment-processing.locator';
+import { paymentProcessingTraits } from '../../stores/locators/payment-processing-traits';
 import { CARD_TOKEN_ERROR_MESSAGE, CardTokenRefused } from '../payment/pay-setup';
 
 export const DATACAP_TOKEN_ERROR_MESSAGE = CARD_TOKEN_ERROR_MESSAGE;
@@ -132,7 +133,7 @@ export class ProcessorStep {
   private paysWithDatacapToken(): boolean {
     const host = this.host;
     return (
-      host.paymentProcessor() === 'datacap' &&
+      paymentProcessingTraits(host.paymentProcessor())?.cardEntry === 'hostedForm' &&
       host.paymentType() === PaymentType.creditCard &&
       (host.displayOrder()?.totalCents ?? 0) > 0
     );

@@ -4,14 +4,15 @@ import { isSubmitBlocked, submitNeeds, type SubmitGateState } from './submit-gat
 
 describe('cardEntryFor', () => {
   it.each<[string | null, string, CardEntry]>([
-    ['olo-pay', 'web', 'olo-pay'],
+    ['olo-pay', 'web', 'pageFields'],
     // The phone app has no Olo Pay element: a new card goes through the default form.
     ['olo-pay', 'ios', 'default'],
     ['olo-pay', 'android', 'default'],
-    ['datacap', 'web', 'datacap'],
-    ['datacap', 'ios', 'datacap'],
+    ['datacap', 'web', 'hostedForm'],
+    ['datacap', 'ios', 'hostedForm'],
     [null, 'web', 'default'],
     ['none', 'web', 'default'],
+    ['constructor', 'web', 'default'],
   ])('%s on %s', (processor, platform, entry) => {
     expect(cardEntryFor(processor, platform)).toBe(entry);
   });
@@ -43,15 +44,15 @@ describe('isSubmitBlocked', () => {
       { paymentType: PaymentType.creditCard, creditCardFormInvalid: false },
       false,
     ],
-    ['Olo Pay before its set-up', { cardEntry: 'olo-pay', oloPayComplete: false }, true],
+    ['Olo Pay before its set-up', { cardEntry: 'pageFields', oloPayComplete: false }, true],
     [
       'Olo Pay ready, card form ignored',
-      { cardEntry: 'olo-pay', paymentType: PaymentType.creditCard },
+      { cardEntry: 'pageFields', paymentType: PaymentType.creditCard },
       false,
     ],
     [
       'an empty card form behind the Datacap form',
-      { cardEntry: 'datacap', paymentType: PaymentType.creditCard },
+      { cardEntry: 'hostedForm', paymentType: PaymentType.creditCard },
       false,
     ],
     ['an invalid saved-card form', { paymentType: PaymentType.savedCard }, true],
@@ -62,7 +63,7 @@ describe('isSubmitBlocked', () => {
     ],
     [
       'a saved card behind the Olo Pay element still needs its form',
-      { cardEntry: 'olo-pay', paymentType: PaymentType.savedCard },
+      { cardEntry: 'pageFields', paymentType: PaymentType.savedCard },
       true,
     ],
     [
@@ -106,7 +107,7 @@ describe('submitNeeds', () => {
     ],
     [
       'the card while Olo Pay is not set up',
-      { cardEntry: 'olo-pay', oloPayComplete: false },
+      { cardEntry: 'pageFields', oloPayComplete: false },
       ['card details'],
     ],
     ['a saved card not yet chosen', { paymentType: PaymentType.savedCard }, ['a saved card']],

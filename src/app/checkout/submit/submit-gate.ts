@@ -41,7 +41,7 @@ export function submitNeeds(state: SubmitGateState): string[] {
   // The Olo Pay element and the Datacap form check the card when their token is asked for,
   // so only the default card form can hold a submit back.
   const cardIncomplete =
-    state.cardEntry === 'olo-pay'
+    state.cardEntry === 'pageFields'
       ? !state.oloPayComplete
       : state.cardEntry === 'default' &&
         state.paymentType === PaymentType.creditCard &&

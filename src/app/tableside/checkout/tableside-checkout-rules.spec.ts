@@ -92,12 +92,12 @@ describe('isTablesideSubmitBlocked', () => {
     ['an incomplete default card form', { creditCardFormInvalid: true }, true],
     [
       'the Datacap form is checked by its token request',
-      { cardEntry: 'datacap', creditCardFormInvalid: true },
+      { cardEntry: 'hostedForm', creditCardFormInvalid: true },
       false,
     ],
     [
       'Olo Pay before the vendor setup is read',
-      { cardEntry: 'olo-pay', oloPayComplete: false },
+      { cardEntry: 'pageFields', oloPayComplete: false },
       true,
     ],
     [
@@ -107,7 +107,7 @@ describe('isTablesideSubmitBlocked', () => {
     ],
     [
       'Olo Pay unread while paying in store',
-      { paymentType: PaymentType.cash, cardEntry: 'olo-pay', oloPayComplete: false },
+      { paymentType: PaymentType.cash, cardEntry: 'pageFields', oloPayComplete: false },
       false,
     ],
     [

@@ -73,7 +73,7 @@ export function isTablesideSubmitBlocked(state: TablesideGateState): boolean {
   const paysByCard = state.paymentType === PaymentType.creditCard;
   const cardIncomplete =
     paysByCard &&
-    (state.cardEntry === 'olo-pay'
+    (state.cardEntry === 'pageFields'
       ? !state.oloPayComplete
       : state.cardEntry === 'default' && state.creditCardFormInvalid);
   return (
