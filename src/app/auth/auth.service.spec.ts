@@ -144,7 +144,7 @@ describe('AuthService', () => {
     auth.isLoading.set(true);
     await auth.signInWithUsernameAndPassword('ada@example.test', 'secret12');
     expect(standIn.of(SignIn)).toEqual([new SignIn('ada@example.test', 'secret12')]);
-    expect(tracking).toHaveBeenCalledWith(aUser(), 'radar');
+    expect(tracking).toHaveBeenCalledWith(aUser(), true);
     expect(auth.errorMessage()).toBe('');
     expect(auth.isLoading()).toBe(false);
   });

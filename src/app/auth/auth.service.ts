@@ -41,6 +41,7 @@ import { SESSION_STORAGE } from '../shell/storage/browser-storage';
 import { AppSelectors } from '../stores/app/app.state';
 import { ErrorService } from '../stores/errors/error.service';
 import { OrderService } from '../stores/locators/order.locator';
+import { customerTrackingTraits } from '../stores/locators/customer-tracking-traits';
 import type { UserProvider } from '../domain/providers/user-provider';
 import { LoyaltyService } from '../stores/locators/loyalty.locator';
 import { UserService } from '../stores/locators/user.locator';
@@ -413,7 +414,10 @@ export class AuthService implements SingleSignOnRefresher {
     const user = this.store.selectSnapshot(UserSelectors.user);
     if (isMember(user)) {
       const setup = this.store.selectSnapshot(AppSelectors.vendorSetup);
-      this.tracking.userInitialization(user, setup?.customer_tracking_provider);
+      this.tracking.userInitialization(
+        user,
+        !!customerTrackingTraits(setup?.customer_tracking_provider)?.identifiesCustomerOnDevice,
+      );
     }
   }
 }

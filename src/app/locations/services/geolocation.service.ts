@@ -6,6 +6,7 @@ import { filter, firstValueFrom } from 'rxjs';
 import type { VendorSetup } from '../../domain/content.models';
 import { PLATFORM_NAME } from '../../shell/utility/platform';
 import { AppSelectors } from '../../stores/app/app.state';
+import { customerTrackingTraits } from '../../stores/locators/customer-tracking-traits';
 
 /** The calls the app makes of the native shell's geolocation plugin (the browser's on the web). */
 export type DeviceGeolocation = Pick<GeolocationPlugin, 'checkPermissions' | 'getCurrentPosition'>;
@@ -95,7 +96,7 @@ export class GeolocationService {
     }
     try {
       const position = await this.plugin.getCurrentPosition(POSITION_OPTIONS);
-      if (setup.customer_tracking_provider === 'radar') {
+      if (customerTrackingTraits(setup.customer_tracking_provider)?.tracksFromDevicePosition) {
         void this.startRadarTracking();
       }
       return { kind: 'position', position };

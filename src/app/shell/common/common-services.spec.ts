@@ -46,7 +46,7 @@ describe('customer identity sent to tracking and error reporting', () => {
 
   it('identifies a customer to Radar by a hash of the e-mail, never by the session token', async () => {
     const { tracking, radarIds, sdk } = setUp(true);
-    tracking.userInitialization(customer, 'radar');
+    tracking.userInitialization(customer, true);
 
     const expected = await customerTrackingId({ email: 'ada@example.com' });
     await vi.waitFor(() => expect(radarIds).toEqual([expected]));
@@ -55,9 +55,9 @@ describe('customer identity sent to tracking and error reporting', () => {
     expect(JSON.stringify([radarIds, sdk.setUser.mock.calls])).not.toContain(customer.userID);
   });
 
-  it('with another tracking provider sets only the report e-mail', async () => {
+  it('where the tracking SDK knows no customers sets only the report e-mail', async () => {
     const { tracking, radarIds, sdk } = setUp(true);
-    tracking.userInitialization(customer, 'flybuy');
+    tracking.userInitialization(customer, false);
 
     await vi.waitFor(() => expect(sdk.setUser).toHaveBeenCalled());
     expect(radarIds).toEqual([]);

@@ -1,5 +1,4 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { VendorName } from '../../domain/enums';
 import type { User } from '../../domain/user.models';
 import { customerTrackingId } from './customer-id';
 import { ErrorReportingService } from './error-reporting.service';
@@ -16,11 +15,12 @@ export class TrackingService {
   }
 
   /**
-   * With Radar tracking, identifies the customer to Radar by a one-way id of the e-mail,
-   * never by `userID` (an Olo customer's session token); then sets the report e-mail.
+   * Where the tracking vendor's device SDK knows customers (`identifyOnDevice`), identifies the
+   * customer to it by a one-way id of the e-mail, never by `userID` (an Olo customer's session
+   * token); then sets the report e-mail.
    */
-  userInitialization(user: User, customerTrackingProvider: string | null | undefined): void {
-    if (customerTrackingProvider === VendorName.radar) {
+  userInitialization(user: User, identifyOnDevice: boolean): void {
+    if (identifyOnDevice) {
       customerTrackingId(user)
         .then((id) => {
           if (id) {
