@@ -172,10 +172,7 @@ const VENDOR_KEY_MESSAGE =
 
 // Files that still branch on a vendor key, each to lose it to a provider capability; the list
 // only shrinks. Payment processors: their pages move behind the payment-processing locator.
-const STILL_NAMING_VENDORS = [
-  'src/app/shell/project-key/vendor-url.service.ts',
-  'src/app/stores/errors/error-rules.ts',
-];
+const STILL_NAMING_VENDORS = ['src/app/shell/project-key/vendor-url.service.ts'];
 
 function vendorKeyBlock() {
   const keys = VENDOR_KEYS.map((key) => key.replace(/-/g, '\\-')).join('|');

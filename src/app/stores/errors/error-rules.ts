@@ -3,8 +3,11 @@ import { VENDOR_TIMEOUT_TEXT, isVendorTimeout } from '../../shell/http/vendor-fa
 import { SignInRefusal, isForkwellError } from '../../domain/forkwell-error';
 import { isUnsupportedOperation } from '../../domain/providers/unsupported';
 
-/** Which vendor a failed call's body looks like it came from. */
-export type VendorClass = 'novadine' | 'olo' | 'paytronix' | 'other';
+/**
+ * The shape of a failed call's body: an `error` text (NovaDine's), a `num` with a `message`
+ * (Olo's), a list of conflicting fields (Paytronix's), or none of these.
+ */
+export type VendorClass = 'errorText' | 'numberedMessage' | 'conflictList' | 'other';
 
 /** A failure as the rules read it. */
 export interface FailureView {
@@ -64,14 +67,14 @@ export function vendorOf(body: Record<string, unknown> | undefined): VendorClass
     return 'other';
   }
   if (isFilled(body['error'])) {
-    return 'novadine';
+    return 'errorText';
   }
   const num = numberIn(body['num']);
   if (num !== undefined && num !== 0 && isFilled(body['message'])) {
-    return 'olo';
+    return 'numberedMessage';
   }
   if (body['conflictingFields'] !== undefined) {
-    return 'paytronix';
+    return 'conflictList';
   }
   return 'other';
 }
@@ -97,7 +100,7 @@ const SELECT_LOCATION_TEXT = 'Please select a location to see your rewards';
 
 /** The ordering vendor's own message, passed through for its 400 answers. */
 const oloBadRequest: ErrorRule = {
-  when: (failure) => failure.vendor === 'olo' && failure.status === 400,
+  when: (failure) => failure.vendor === 'numberedMessage' && failure.status === 400,
   text: (failure) => String(failure.body?.['message'] ?? ''),
 };
 
@@ -137,7 +140,7 @@ export const REGISTER_ERROR_TEXTS: ErrorTexts = {
     oloBadRequest,
     {
       when: (failure) =>
-        failure.vendor === 'paytronix' && failure.body?.['result'] === 'uniquenessConflict',
+        failure.vendor === 'conflictList' && failure.body?.['result'] === 'uniquenessConflict',
       text: (failure) =>
         'Error creating an account, there is already an account with this information. The following are conflicting with an existing account: ' +
         conflictList(failure.body),
@@ -182,7 +185,7 @@ export const REWARD_APPLY_ERROR_TEXTS: ErrorTexts = {
     oloBadRequest,
     {
       when: (failure) =>
-        failure.vendor === 'olo' &&
+        failure.vendor === 'numberedMessage' &&
         failure.status !== 400 &&
         numberIn(failure.body?.['num']) === 218,
       // Word for word, doubled words included: the texts are fixed.

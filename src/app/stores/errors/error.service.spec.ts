@@ -214,12 +214,12 @@ describe('ErrorService', () => {
   });
 
   it.each([
-    ['a NovaDine error, tested first', 'novadine', { error: 'Bad', num: 4, message: 'x' }],
-    ['an Olo number and message', 'olo', OLO],
-    ['an Olo number as text', 'olo', { num: '210', message: 'x' }],
+    ['a NovaDine error, tested first', 'errorText', { error: 'Bad', num: 4, message: 'x' }],
+    ['an Olo number and message', 'numberedMessage', OLO],
+    ['an Olo number as text', 'numberedMessage', { num: '210', message: 'x' }],
     ['a zero number', 'other', { num: 0, message: 'x' }],
     ['an empty message', 'other', { num: 4, message: '' }],
-    ['a Paytronix conflict list', 'paytronix', { conflictingFields: [] }],
+    ['a Paytronix conflict list', 'conflictList', { conflictingFields: [] }],
     ['an empty NovaDine error', 'other', { error: '' }],
     ['a text body', 'other', 'Bad Gateway'],
   ])('classes %s as "%s"', (_case, vendor, body) => {

@@ -17,7 +17,7 @@ import {
  */
 @Injectable({ providedIn: 'root' })
 export class ErrorService {
-  /** Which vendor the failure's body looks like it came from. */
+  /** The shape of the failure's body, which tells the vendor that sent it. */
   getProvider(failure: unknown): VendorClass {
     return readFailure(failure).vendor;
   }
