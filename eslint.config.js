@@ -173,7 +173,7 @@ const VENDOR_KEY_MESSAGE =
 // Files that still branch on a vendor key, each to lose it to a provider capability; the list
 // only shrinks. Payment processors: their pages move behind the payment-processing locator.
 const STILL_NAMING_VENDORS = [
-  'src/app/auth/auth.service.ts',
+  'src/app/ui/account/auth.service.ts',
   'src/app/auth/sign-in-form/sign-in-form.ts',
   'src/app/auth/sign-up-form/sign-up-form.ts',
   'src/app/checkout/base/vendor-rules.ts',
@@ -182,7 +182,7 @@ const STILL_NAMING_VENDORS = [
   'src/app/checkout/submit/processor-step.ts',
   'src/app/checkout/submit/submit-gate.ts',
   'src/app/chrome/header-bar/mobile-header-bar/mobile-header-bar.ts',
-  'src/app/locations/services/geolocation.service.ts',
+  'src/app/ui/locations/geolocation.service.ts',
   'src/app/profile/dashboard/views/desktop-profile.ts',
   'src/app/profile/logic/profile-base.ts',
   'src/app/rewards/modals/banked-dollars/banked-dollars-modal.ts',

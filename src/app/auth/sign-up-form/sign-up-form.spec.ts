@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import type { VendorSetup } from '../../domain/content.models';
 import { CreateAccount } from '../../stores/user/user.actions';
 import { patchStore, vendorSetup } from '../../testing/store-fakes';
-import { AuthService } from '../auth.service';
+import { AuthService } from '../../ui/account/auth.service';
 import { FormPage, setUpAuth } from '../testing/auth-testing';
 import { SIGN_UP_VALIDATION_TEXT, SignUpFormComponent } from './sign-up-form';
 

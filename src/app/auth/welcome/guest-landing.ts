@@ -34,7 +34,7 @@ import { UtilityService } from '../../shell/utility/utility.service';
 import { AppSelectors } from '../../stores/app/app.state';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import { UserSelectors, isMember } from '../../stores/user/user.queries';
-import { AuthService } from '../auth.service';
+import { AuthService } from '../../ui/account/auth.service';
 import { AdditionalMobileLinksComponent } from './additional-mobile-links/additional-mobile-links';
 import { InfoCardComponent } from './info-card/info-card';
 import { bannersFor } from './welcome-rules';

@@ -1,8 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { isForkwellError } from '../domain/forkwell-error';
-import type { User } from '../domain/user.models';
-import { isRecord } from '../shell/http/json-record';
-import { type GuestUser, isMember } from '../stores/user/user.queries';
+import { isForkwellError } from '../../domain/forkwell-error';
+import type { User } from '../../domain/user.models';
+import { isRecord } from '../../shell/http/json-record';
+import { type GuestUser, isMember } from '../../stores/user/user.queries';
 
 /** Session key set when this tab has been sent to the vendor's OAuth page once. */
 export const OAUTH_REDIRECT_KEY = 'oauthRedirected';

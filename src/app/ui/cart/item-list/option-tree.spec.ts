@@ -1,5 +1,5 @@
-import { aGroup, anOption } from '../../menu/testing/option-fixtures';
-import { aModifier } from '../../testing/store-fakes';
+import { aGroup, anOption } from '../../../menu/testing/option-fixtures';
+import { aModifier } from '../../../testing/store-fakes';
 import { buildOptionTree } from './option-tree';
 
 const chosen = (optionID: string) => aModifier(optionID, { name: `Chosen ${optionID}` });

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import type { OrderItem } from '../../domain/order.models';
+import type { OrderItem } from '../../../domain/order.models';
 import { CartService } from '../cart.service';
-import { aLine, setUpCartTesting } from '../testing/cart-testing';
+import { aLine, setUpCartTesting } from '../../../cart/testing/cart-testing';
 import { CartProductCardComponent, QUANTITY_DEBOUNCE_MS } from './cart-product-card';
 
 @Component({

@@ -5,16 +5,16 @@ import {
   APPLE_ERROR_TEXT,
   FACEBOOK_ERROR_TEXT,
   FACEBOOK_INFO_MISSING_TEXT,
-} from '../shell/sign-in/social-sign-in';
-import { REGISTER_ERROR_TEXTS } from '../stores/errors/error-rules';
-import { SSOProvider } from '../domain/loyalty-enums';
-import { ForkwellError } from '../domain/forkwell-error';
-import type { SSOLogin } from '../domain/user.models';
-import { LogOut, SignIn, SignInWithFacebook } from '../stores/user/user.actions';
-import { aUser, patchStore } from '../testing/store-fakes';
+} from '../../shell/sign-in/social-sign-in';
+import { REGISTER_ERROR_TEXTS } from '../../stores/errors/error-rules';
+import { SSOProvider } from '../../domain/loyalty-enums';
+import { ForkwellError } from '../../domain/forkwell-error';
+import type { SSOLogin } from '../../domain/user.models';
+import { LogOut, SignIn, SignInWithFacebook } from '../../stores/user/user.actions';
+import { aUser, patchStore } from '../../testing/store-fakes';
 import { OAUTH_REDIRECT_KEY } from './auth-rules';
 import { AuthService } from './auth.service';
-import { AuthTestOptions, setUpAuth } from './testing/auth-testing';
+import { AuthTestOptions, setUpAuth } from '../../auth/testing/auth-testing';
 
 type Surroundings = ReturnType<typeof setUpAuth>;
 

@@ -14,12 +14,12 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { select } from '@ngxs/store';
-import { OrderSelectors } from '../../stores/order/order.queries';
-import type { OptionGroup } from '../../domain/menu.models';
-import type { OrderItem } from '../../domain/order.models';
+import { OrderSelectors } from '../../../stores/order/order.queries';
+import type { OptionGroup } from '../../../domain/menu.models';
+import type { OrderItem } from '../../../domain/order.models';
 import { CartService, QuantityChange, lineIdOf } from '../cart.service';
 import { buildOptionTree } from './option-tree';
-import { LineEdits } from '../../ui/basket/line-edits.service';
+import { LineEdits } from '../../basket/line-edits.service';
 
 /** Presses of the quantity buttons within this long are sent as one change. */
 export const QUANTITY_DEBOUNCE_MS = 1000;

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { select } from '@ngxs/store';
-import { cssUrl } from '../../ui/css-url';
-import { OrderSelectors } from '../../stores/order/order.queries';
+import { cssUrl } from '../../css-url';
+import { OrderSelectors } from '../../../stores/order/order.queries';
 import { CartService } from '../cart.service';
 
 /** The brand's cart promotion, shown in an empty basket only. */

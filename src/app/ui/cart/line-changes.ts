@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { OrderItem } from '../domain/order.models';
+import type { OrderItem } from '../../domain/order.models';
 
 /** What the customer asked of one basket line. */
 export type LineChange =

@@ -1,5 +1,5 @@
-import type { OptionGroup } from '../../domain/menu.models';
-import type { OrderItemModifier } from '../../domain/order.models';
+import type { OptionGroup } from '../../../domain/menu.models';
+import type { OrderItemModifier } from '../../../domain/order.models';
 
 /** A chosen option as the cart lists it, with the chosen options nested under it. */
 export interface DisplayOption extends OrderItemModifier {

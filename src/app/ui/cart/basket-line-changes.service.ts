@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { EMPTY, Observable, defer } from 'rxjs';
-import { RemoveFromOrder, UpdateBasketItem } from '../stores/order/order.actions';
-import { OrderSelectors } from '../stores/order/order.queries';
+import { RemoveFromOrder, UpdateBasketItem } from '../../stores/order/order.actions';
+import { OrderSelectors } from '../../stores/order/order.queries';
 import { LineChange, LineChanges, LineOutcome } from './line-changes';
 
 /**

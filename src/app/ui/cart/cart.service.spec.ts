@@ -4,14 +4,14 @@ import { Router } from '@angular/router';
 import { ApplicationRef, Injector, TemplateRef } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NEVER, of, throwError } from 'rxjs';
-import { CART_PROVIDERS } from './cart.providers';
-import { settle } from '../menu/testing/menu-testing';
-import { CancelGroupOrder, UpdateBasketItem } from '../stores/order/order.actions';
-import type { GroupOrder } from '../domain/order.models';
-import { anOrder, patchStore } from '../testing/store-fakes';
-import { SetProduct } from '../stores/menu/menu.actions';
+import { CART_PROVIDERS } from '../../cart/cart.providers';
+import { settle } from '../../menu/testing/menu-testing';
+import { CancelGroupOrder, UpdateBasketItem } from '../../stores/order/order.actions';
+import type { GroupOrder } from '../../domain/order.models';
+import { anOrder, patchStore } from '../../testing/store-fakes';
+import { SetProduct } from '../../stores/menu/menu.actions';
 import { CartService, MODAL_CLOSED_ROLE } from './cart.service';
-import { aLine, setUpCartTesting, withQuantity, without } from './testing/cart-testing';
+import { aLine, setUpCartTesting, withQuantity, without } from '../../cart/testing/cart-testing';
 
 const anUpsell = {
   priceCents: 399,

@@ -2,17 +2,17 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { NgTemplateOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
 import { select } from '@ngxs/store';
-import { ModeService } from '../../shell/display/mode.service';
-import { NavigationService } from '../../shell/navigation/navigation.service';
-import { AppSelectors } from '../../stores/app/app.state';
-import { OrderSelectors } from '../../stores/order/order.queries';
-import type { Order, OrderItem } from '../../domain/order.models';
-import { readImage } from '../../vendors/content-merge/content-values';
+import { ModeService } from '../../../shell/display/mode.service';
+import { NavigationService } from '../../../shell/navigation/navigation.service';
+import { AppSelectors } from '../../../stores/app/app.state';
+import { OrderSelectors } from '../../../stores/order/order.queries';
+import type { Order, OrderItem } from '../../../domain/order.models';
+import { readImage } from '../../../vendors/content-merge/content-values';
 import { CartService, QuantityChange } from '../cart.service';
 import { CartProductCardComponent, guestLabelOf } from './cart-product-card';
 import { CartPromotionComponent } from './cart-promotion';
-import { possessive } from '../../ui/pipes/possession.pipe';
-import { BasketAdds } from '../../ui/basket/basket-adds.service';
+import { possessive } from '../../pipes/possession.pipe';
+import { BasketAdds } from '../../basket/basket-adds.service';
 
 /** One card of the list, keyed by the line's name (and its place among lines of that name). */
 export interface CartRow {

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import type { DisplayMode } from '../../shell/display/display-mode';
-import type { GroupOrder, Order, OrderItem } from '../../domain/order.models';
-import { aUser, anOrder, patchStore } from '../../testing/store-fakes';
-import { aLine, setUpCartTesting } from '../testing/cart-testing';
+import type { DisplayMode } from '../../../shell/display/display-mode';
+import type { GroupOrder, Order, OrderItem } from '../../../domain/order.models';
+import { aUser, anOrder, patchStore } from '../../../testing/store-fakes';
+import { aLine, setUpCartTesting } from '../../../cart/testing/cart-testing';
 import { CartProductsComponent, guestBlocksOf } from './cart-products';
 
 describe('guestBlocksOf', () => {

@@ -1,4 +1,4 @@
-import { aCategory, aMenu, aProduct } from '../testing/store-fakes';
+import { aCategory, aMenu, aProduct } from '../../testing/store-fakes';
 import { withBusyEntry, withoutBusyEntry } from './busy-list';
 import { editRouteKeys, mergeGuests } from './cart-rules';
 

@@ -25,29 +25,29 @@ import {
   canSignInWithApple,
   logOutOfFacebook,
   readFacebookCredentials,
-} from '../shell/sign-in/social-sign-in';
-import { failureMessage } from '../shell/common/failure-message';
-import { TrackingService } from '../shell/common/tracking.service';
-import type { MainSettings, VendorSetup } from '../domain/content.models';
-import { DirectusService } from '../shell/content/directus.service';
-import { PageContentService } from '../shell/content/page-content.service';
-import { NavigationService } from '../shell/navigation/navigation.service';
-import { WINDOW_LOCATION } from '../shell/settings/window-location';
+} from '../../shell/sign-in/social-sign-in';
+import { failureMessage } from '../../shell/common/failure-message';
+import { TrackingService } from '../../shell/common/tracking.service';
+import type { MainSettings, VendorSetup } from '../../domain/content.models';
+import { DirectusService } from '../../shell/content/directus.service';
+import { PageContentService } from '../../shell/content/page-content.service';
+import { NavigationService } from '../../shell/navigation/navigation.service';
+import { WINDOW_LOCATION } from '../../shell/settings/window-location';
 import {
   ADDRESS_CREDENTIALS,
   type AddressCredentials,
   CREDENTIAL_PARAMETERS,
-} from '../shell/address/address-credentials';
-import { SESSION_STORAGE } from '../shell/storage/browser-storage';
-import { AppSelectors } from '../stores/app/app.state';
-import { ErrorService } from '../stores/errors/error.service';
-import { OrderService } from '../stores/locators/order.locator';
-import type { UserProvider } from '../domain/providers/user-provider';
-import { UserService } from '../stores/locators/user.locator';
-import { VendorName } from '../domain/enums';
-import type { NewAccount, SSOLogin, User } from '../domain/user.models';
-import { completesSSOLogin, exchangesOloSSOToken } from '../domain/providers/single-sign-on';
-import type { SingleSignOnRefresher } from '../stores/user/olo-auth-token';
+} from '../../shell/address/address-credentials';
+import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
+import { AppSelectors } from '../../stores/app/app.state';
+import { ErrorService } from '../../stores/errors/error.service';
+import { OrderService } from '../../stores/locators/order.locator';
+import type { UserProvider } from '../../domain/providers/user-provider';
+import { UserService } from '../../stores/locators/user.locator';
+import { VendorName } from '../../domain/enums';
+import type { NewAccount, SSOLogin, User } from '../../domain/user.models';
+import { completesSSOLogin, exchangesOloSSOToken } from '../../domain/providers/single-sign-on';
+import type { SingleSignOnRefresher } from '../../stores/user/olo-auth-token';
 import {
   CreateAccount,
   LogOut,
@@ -56,10 +56,10 @@ import {
   SignInWithApple,
   SignInWithFacebook,
   SignInWithToken,
-} from '../stores/user/user.actions';
-import { UserSelectors, type GuestUser, isMember } from '../stores/user/user.queries';
+} from '../../stores/user/user.actions';
+import { UserSelectors, type GuestUser, isMember } from '../../stores/user/user.queries';
 import { OAUTH_REDIRECT_KEY, ownMessage, shouldRedirectToOauth } from './auth-rules';
-import { NOT_IMPLEMENTED_TEXT } from '../domain/providers/unsupported';
+import { NOT_IMPLEMENTED_TEXT } from '../../domain/providers/unsupported';
 
 const present = <T>(value: T | null | undefined): value is T =>
   value !== null && value !== undefined;

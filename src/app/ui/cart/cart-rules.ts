@@ -1,7 +1,7 @@
-import type { ContentRecord } from '../domain/content.models';
-import type { Menu } from '../domain/menu.models';
-import type { OrderItem } from '../domain/order.models';
-import { readImage } from '../vendors/content-merge/content-values';
+import type { ContentRecord } from '../../domain/content.models';
+import type { Menu } from '../../domain/menu.models';
+import type { OrderItem } from '../../domain/order.models';
+import { readImage } from '../../vendors/content-merge/content-values';
 
 /** The brand's cart promotion: a background picture with content HTML over it. */
 export interface CartPromotion {
