@@ -1,12 +1,9 @@
 // @ts-check
 // Files that still import pieces of another feature (see eslint.config.js, FEATURE_CROSSINGS).
 module.exports = [
-  'src/app/auth/welcome/guest-landing.ts',
   'src/app/cart/cart-panel/cart.ts',
   'src/app/confirmation/views/tableside-confirmation.ts',
   'src/app/content-pages/home/main-page.ts',
-  'src/app/content-pages/widgets/home-reorder/home-reorder.ts',
-  'src/app/gift-cards/balance-reload/balance-reload.ts',
   'src/app/kiosk/checkout/kiosk-checkout.ts',
   'src/app/kiosk/home/kiosk-main.ts',
   'src/app/kiosk/navbar/kiosk-menu-navbar.ts',
@@ -20,7 +17,6 @@ module.exports = [
   'src/app/product/views/tableside-product.ts',
   'src/app/profile/profile.routes.ts',
   'src/app/rewards/modals/profile-rewards-dialogs.service.ts',
-  'src/app/rewards/shared/balance-reload/balance-reload-mapping.ts',
   'src/app/tableside/checkout/tableside-checkout-rules.ts',
   'src/app/tableside/checkout/tableside-checkout.ts',
   'src/app/tableside/checkout/tableside-payment.ts',

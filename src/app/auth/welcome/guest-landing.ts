@@ -22,8 +22,8 @@ import {
 import { cssUrl } from '../../ui/css-url';
 import type { ContentRecord } from '../../domain/content.models';
 import type { Order } from '../../domain/order.models';
-import { OrderNowButtonComponent } from '../../profile/past-orders/order-now-button/order-now-button';
-import { PastOrdersListComponent } from '../../profile/past-orders/past-orders-list';
+import { OrderNowButtonComponent } from '../../ui/orders/past-orders/order-now-button/order-now-button';
+import { PastOrdersListComponent } from '../../ui/orders/past-orders/past-orders-list';
 import { LoyaltyTierProgressComponent } from '../../ui/rewards/tier-progress/tier-progress';
 import { FabComponent } from '../../ui/rewards/fab/fab';
 import { WelcomeHeaderComponent } from '../../ui/rewards/welcome-header/welcome-header';

@@ -22,7 +22,7 @@ import { SetLoyaltyLocations } from '../../stores/user/user.actions';
 import { UserQueries, UserSelectors, isMember } from '../../stores/user/user.queries';
 import { LoyaltyHeaderComponent } from '../loyalty-header/loyalty-header';
 import { ProfileSignOutService } from '../logic/profile-sign-out.service';
-import { OrderNowButtonComponent } from '../past-orders/order-now-button/order-now-button';
+import { OrderNowButtonComponent } from '../../ui/orders/past-orders/order-now-button/order-now-button';
 import { dashboardChrome, isWithin } from './profile-dashboard-rules';
 
 /**

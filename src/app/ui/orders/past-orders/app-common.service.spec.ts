@@ -11,14 +11,14 @@ import {
   provideStore,
 } from '@ngxs/store';
 import { Observable, throwError } from 'rxjs';
-import { ForkwellError } from '../../domain/forkwell-error';
-import type { Location } from '../../domain/location.models';
-import type { Order } from '../../domain/order.models';
-import { DialogService } from '../../shell/dialog/dialog.service';
-import { NavigationService } from '../../shell/navigation/navigation.service';
-import { ToastService } from '../../shell/toast/toast.service';
-import { CancelOrder, EditOrder, ReorderPastOrder } from '../../stores/order/order.actions';
-import { SetPastOrders } from '../../stores/user/user.actions';
+import { ForkwellError } from '../../../domain/forkwell-error';
+import type { Location } from '../../../domain/location.models';
+import type { Order } from '../../../domain/order.models';
+import { DialogService } from '../../../shell/dialog/dialog.service';
+import { NavigationService } from '../../../shell/navigation/navigation.service';
+import { ToastService } from '../../../shell/toast/toast.service';
+import { CancelOrder, EditOrder, ReorderPastOrder } from '../../../stores/order/order.actions';
+import { SetPastOrders } from '../../../stores/user/user.actions';
 import {
   AppCommonService,
   CANCEL_ERROR,

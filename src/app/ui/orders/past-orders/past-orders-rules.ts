@@ -1,5 +1,5 @@
-import type { Order } from '../../domain/order.models';
-import type { User } from '../../domain/user.models';
+import type { Order } from '../../../domain/order.models';
+import type { User } from '../../../domain/user.models';
 
 /** What a past-orders strip shows: nothing, the no-orders panel or the cards. */
 export type PastOrdersListState = 'hidden' | 'empty' | 'orders';

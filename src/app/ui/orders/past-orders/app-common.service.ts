@@ -1,13 +1,13 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { CancelOrder, EditOrder, ReorderPastOrder } from '../../stores/order/order.actions';
-import type { Order } from '../../domain/order.models';
-import { SetPastOrders } from '../../stores/user/user.actions';
-import { DialogService } from '../../shell/dialog/dialog.service';
-import { NavigationService } from '../../shell/navigation/navigation.service';
-import { ToastService } from '../../shell/toast/toast.service';
-import { failureMessage } from '../../shell/common/failure-message';
+import { CancelOrder, EditOrder, ReorderPastOrder } from '../../../stores/order/order.actions';
+import type { Order } from '../../../domain/order.models';
+import { SetPastOrders } from '../../../stores/user/user.actions';
+import { DialogService } from '../../../shell/dialog/dialog.service';
+import { NavigationService } from '../../../shell/navigation/navigation.service';
+import { ToastService } from '../../../shell/toast/toast.service';
+import { failureMessage } from '../../../shell/common/failure-message';
 import { OrderChangeDialogService } from './order-change-dialog.service';
 
 export const REORDER_ERROR = 'There was an error starting your reorder';

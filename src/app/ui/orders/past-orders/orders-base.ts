@@ -1,16 +1,16 @@
 import { DestroyRef, Directive, OnInit, inject, input, linkedSignal } from '@angular/core';
 import { Store } from '@ngxs/store';
-import type { Order } from '../../domain/order.models';
-import { ErrorReportingService } from '../../shell/common/error-reporting.service';
-import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
-import { MetaService } from '../../shell/meta/meta.service';
-import { NavigationService } from '../../shell/navigation/navigation.service';
-import { BROWSER_WINDOW } from '../../shell/utility/platform';
-import { SetRouteBack, UpdateTitle } from '../../stores/app/app.actions';
-import { OrderSelectors } from '../../stores/order/order.queries';
-import { SetPastOrders } from '../../stores/user/user.actions';
-import { UserSelectors } from '../../stores/user/user.queries';
-import { AppCommonService } from '../past-orders/app-common.service';
+import type { Order } from '../../../domain/order.models';
+import { ErrorReportingService } from '../../../shell/common/error-reporting.service';
+import { PRERENDER_READY_DELAY_MS } from '../../../shell/common/page.service';
+import { MetaService } from '../../../shell/meta/meta.service';
+import { NavigationService } from '../../../shell/navigation/navigation.service';
+import { BROWSER_WINDOW } from '../../../shell/utility/platform';
+import { SetRouteBack, UpdateTitle } from '../../../stores/app/app.actions';
+import { OrderSelectors } from '../../../stores/order/order.queries';
+import { SetPastOrders } from '../../../stores/user/user.actions';
+import { UserSelectors } from '../../../stores/user/user.queries';
+import { AppCommonService } from './app-common.service';
 import { sameOrders } from './past-orders-rules';
 
 /** Which of the two views draws the page. */

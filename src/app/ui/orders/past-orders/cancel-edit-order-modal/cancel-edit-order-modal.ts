@@ -16,7 +16,7 @@ export const CLOSE_CLICK = 'Close click';
   selector: 'app-cancel-edit-order-modal',
   imports: [IonButton, IonIcon],
   templateUrl: './cancel-edit-order-modal.html',
-  styleUrl: '../../confirm-dialog.scss',
+  styleUrl: '../../../components/confirm-dialog.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CancelEditOrderModalComponent implements OnInit {

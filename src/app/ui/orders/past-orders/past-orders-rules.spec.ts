@@ -1,4 +1,4 @@
-import { anOrder, aUser } from '../../testing/store-fakes';
+import { anOrder, aUser } from '../../../testing/store-fakes';
 import { pastOrdersListState, sameOrders } from './past-orders-rules';
 
 const first = anOrder({ orderID: 'o1', orderStatus: 'Completed' });

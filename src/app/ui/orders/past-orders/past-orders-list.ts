@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
-import { AuthService } from '../../ui/account/auth.service';
-import { UserSelectors } from '../../stores/user/user.queries';
-import { pastOrdersListState } from '../orders/past-orders-rules';
+import { AuthService } from '../../account/auth.service';
+import { UserSelectors } from '../../../stores/user/user.queries';
+import { pastOrdersListState } from './past-orders-rules';
 import { AppCommonService } from './app-common.service';
-import { ReorderCardComponent } from '../../ui/orders/order-card/order-card';
+import { ReorderCardComponent } from '../order-card/order-card';
 import { OrderNowButtonComponent } from './order-now-button/order-now-button';
 
 /** A sideways strip of the signed-in customer's past orders, for any page to place. */

@@ -1,6 +1,6 @@
 import { FormControl, FormGroup } from '@angular/forms';
 import type { GiftCardSaleConfig } from '../../../domain/gift-card.models';
-import type { SectionData } from '../../../gift-cards/mapping/gift-card-mapping';
+import type { SectionData } from '../gift-card-mapping';
 import { aUser } from '../../../testing/store-fakes';
 import {
   toBalanceReloadBillingInfo,

@@ -1,6 +1,6 @@
 import { FormControl, FormGroup } from '@angular/forms';
 import type { GiftCardSaleConfig } from '../../domain/gift-card.models';
-import { aBillingInfo } from '../testing/gift-card-testing';
+import { aBillingInfo } from '../../gift-cards/testing/gift-card-testing';
 import {
   toBillingInfo,
   toEGiftCardItem,

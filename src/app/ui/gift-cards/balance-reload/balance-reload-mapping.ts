@@ -5,11 +5,7 @@ import type {
   GiftCardSaleConfig,
 } from '../../../domain/gift-card.models';
 import type { User } from '../../../domain/user.models';
-import {
-  toBillingInfo,
-  toPaymentInfo,
-  type SectionData,
-} from '../../../gift-cards/mapping/gift-card-mapping';
+import { toBillingInfo, toPaymentInfo, type SectionData } from '../gift-card-mapping';
 
 /** The reload wizard's steps in order: value, payment, billing. */
 const VALUE_STEP = 0;
