@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import type { Observable } from 'rxjs';
-import type { ContentRecord, MainSettings, VendorSetup } from './content.models';
+import type { Branding } from './content/branding';
+import type { MainSettings, VendorSetup } from './content.models';
 import type { VendorName } from './enums';
 import type { OrderingProvider } from './providers/ordering-provider';
 import type { PaymentProcessingProvider } from './providers/payment-processing-provider';
@@ -18,7 +19,7 @@ export interface BrandSetup {
   /** The vendor setup as it is now; null before it has loaded. */
   currentVendorSetup(): VendorSetup | null;
   /** The brand's branding record once loaded. */
-  branding(): Observable<ContentRecord>;
+  branding(): Observable<Branding>;
   /** The brand's main settings once loaded. */
   mainSettings(): Observable<MainSettings>;
   /** The ordering provider the vendor setup names; null when it names none. */

@@ -1,10 +1,6 @@
-/**
- * Content items as the back end sends them. Only the fields the shell reads are
- * named; pages that read more fields extend these records.
- */
+/** What every content row has; its fields are declared by its collection's record in `content/`. */
 export interface ContentRecord {
   id?: number | string;
-  [field: string]: unknown;
 }
 
 /** One vendor name, or "none", per capability. */
@@ -28,18 +24,8 @@ export interface VendorSetup extends ContentRecord {
   pin_pad_provider: string;
 }
 
-export interface MainSettings extends ContentRecord {
-  gmaps_key?: string | null;
-  force_login?: boolean;
-  automatically_route_to_locations_page?: boolean;
-  loyalty_first_welcome_page?: boolean;
-}
-
-export interface CustomPage extends ContentRecord {
-  slug?: string;
-  require_login?: boolean;
-  title?: string;
-}
+export type { MainSettings } from './content/main-settings';
+export type { CustomPage } from './content/custom-pages';
 
 export interface ContactFormSubmission {
   inquiry_id: string | number;

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of } from 'rxjs';
-import type { ContentRecord } from '../domain/content.models';
 import { DirectusService } from '../shell/content/directus.service';
 import { PageContentService } from '../shell/content/page-content.service';
 import { NavigationService } from '../shell/navigation/navigation.service';
 import { GiftCardPurchaseGuard } from './gift-card-purchase.guard';
+import type { PaytronixConfiguration } from '../domain/content/vendor-configurations';
 
 describe('GiftCardPurchaseGuard', () => {
-  it.each<[string, ContentRecord | undefined, boolean]>([
+  it.each<[string, PaytronixConfiguration | undefined, boolean]>([
     ['gift cards', { purchase_gift_cards: true }, true],
     ['e-gift cards', { purchase_egift_cards: true, purchase_gift_cards: false }, true],
     ['reloads only', { reload_gift_cards: true }, true],

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, take } from 'rxjs';
-import type { ContentRecord } from '../domain/content.models';
 import { PageContentService } from '../shell/content/page-content.service';
 import { NavigationService } from '../shell/navigation/navigation.service';
+import type { PaytronixConfiguration } from '../domain/content/vendor-configurations';
 
 /** The Paytronix settings that each offer one purchase flow. */
 export const PURCHASE_FLOW_FLAGS = [
@@ -12,7 +12,7 @@ export const PURCHASE_FLOW_FLAGS = [
 ] as const;
 
 /** Whether the brand's Paytronix settings offer at least one purchase flow. */
-export function offersPurchaseFlow(settings: ContentRecord | null | undefined): boolean {
+export function offersPurchaseFlow(settings: PaytronixConfiguration | null | undefined): boolean {
   return PURCHASE_FLOW_FLAGS.some((flag) => settings?.[flag] === true);
 }
 

@@ -1,3 +1,5 @@
+import { loadContentReaders } from '../shell/content/directus.service';
+
 /**
  * The code the app fetches on first use of an overlay or of brand markup. A test can end
  * while such a fetch is still on its way, and the shared test runner cannot load a module
@@ -9,5 +11,6 @@ export function loadOnDemandModules(): Promise<unknown> {
     import('@ionic/core/components/ion-alert.js'),
     import('@ionic/core/components/ion-modal.js'),
     import('../shell/content-html/content-html'),
+    loadContentReaders(),
   ]);
 }

@@ -14,7 +14,6 @@ import { Store } from '@ngxs/store';
 import { filter, take } from 'rxjs';
 import { ErrorReportingService } from '../shell/common/error-reporting.service';
 import { PRERENDER_READY_DELAY_MS } from '../shell/common/page.service';
-import type { ContentRecord } from '../domain/content.models';
 import { ModeService } from '../shell/display/mode.service';
 import { MetaService } from '../shell/meta/meta.service';
 import { NavigationService } from '../shell/navigation/navigation.service';
@@ -30,6 +29,7 @@ import type { Order } from '../domain/order.models';
 import { GuestUser, UserSelectors } from '../stores/user/user.queries';
 import type { User } from '../domain/user.models';
 import { offerCards, offeredItems } from './offered-items';
+import type { TextFields } from '../domain/content/text-fields';
 import { CustomiserOpener } from '../menu/model/customiser-opener.service';
 import { LineEdits } from '../ui/basket/line-edits.service';
 
@@ -73,7 +73,7 @@ export class UpsellBaseComponent implements OnInit {
     this.store
       .select(AppSelectors.textField)
       .pipe(
-        filter((fields): fields is ContentRecord => !!fields),
+        filter((fields): fields is TextFields => !!fields),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((fields) => this.applyTitle(textOf(fields, 'upsell_page_title')));
@@ -148,7 +148,7 @@ export class UpsellBaseComponent implements OnInit {
   }
 }
 
-function textOf(record: ContentRecord | null, field: string): string {
-  const value = record?.[field];
+function textOf<R extends object>(record: R | null, field: keyof R & string): string {
+  const value: unknown = record?.[field];
   return typeof value === 'string' ? value : '';
 }

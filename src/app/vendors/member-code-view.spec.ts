@@ -1,4 +1,3 @@
-import type { ContentRecord } from '../domain/content.models';
 import { CodeDisplayMode } from '../domain/loyalty-enums';
 import type { CodeView } from '../domain/providers/loyalty-provider';
 import { paytronixCodeView } from './paytronix/mapping/paytronix-code-view';
@@ -7,10 +6,16 @@ import { punchhCodeView } from './punchh/mapping/punchh-code-view';
 import { spendgoCodeView } from './spendgo/mapping/spendgo-code-view';
 
 const { none, qr, barcode } = CodeDisplayMode;
-type CodeViewOf = (settings: ContentRecord | null | undefined) => CodeView;
+/** The code fields the vendors' settings hold between them. */
+interface CodeSettings {
+  show_code_as_barcode?: boolean;
+  prevent_code_toggle?: boolean;
+  display_codes_as?: string;
+}
+type CodeViewOf = (settings: CodeSettings | null | undefined) => CodeView;
 
 describe('member code view by loyalty vendor', () => {
-  it.each<[string, CodeViewOf, ContentRecord | null, CodeDisplayMode, boolean]>([
+  it.each<[string, CodeViewOf, CodeSettings | null, CodeDisplayMode, boolean]>([
     ['paytronix without either key', paytronixCodeView, {}, barcode, false],
     ['paytronix with no settings item', paytronixCodeView, null, barcode, false],
     [

@@ -13,7 +13,6 @@ import { RouterLink } from '@angular/router';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import type { ContentRecord } from '../../domain/content.models';
 import { ModeService } from '../../shell/display/mode.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { SendPasswordResetRequest } from '../../stores/user/user.actions';
@@ -21,6 +20,7 @@ import { clearOnChange, onboardingTextColor } from '../../ui/account-form/accoun
 import { isUnsupportedOperation } from '../../domain/providers/unsupported';
 import { ownMessage } from '../../ui/account/auth-rules';
 import { SERVER_MESSAGE_PREFIX, resetPasswordProblem } from './reset-password-rules';
+import type { ThemeColorRow } from '../../domain/content/theme-colors';
 
 /** Said when the vendor refuses without words of its own. */
 export const RESET_FAILED_TEXT = 'Your password could not be reset. Please try again.';
@@ -41,7 +41,7 @@ export class ResetPasswordFormComponent {
   private readonly modeService = inject(ModeService);
 
   /** The brand's first theme record. */
-  readonly theme = input<ContentRecord | null>(null);
+  readonly theme = input<ThemeColorRow | null>(null);
   /** False when the link carried no code: nothing could be reset, so nothing is sent. */
   readonly hasCode = input(true);
   readonly successfulReset = output<boolean>();

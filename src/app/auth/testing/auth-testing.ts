@@ -12,7 +12,7 @@ import {
 } from '../../shell/sign-in/social-sign-in';
 import { RADAR_PLUGIN } from '../../shell/sdk/radar/radar.models';
 import { TrackingService } from '../../shell/common/tracking.service';
-import type { ContentRecord, MainSettings, VendorSetup } from '../../domain/content.models';
+import type { MainSettings, VendorSetup } from '../../domain/content.models';
 import { DirectusService } from '../../shell/content/directus.service';
 import { PageContentService } from '../../shell/content/page-content.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
@@ -33,6 +33,8 @@ import {
 } from '../../stores/user/user.queries';
 import { provideShellTesting } from '../../testing/content-backend';
 import { AppStandInState, aUser, loadBrand } from '../../testing/store-fakes';
+import type { PaytronixConfiguration } from '../../domain/content/vendor-configurations';
+import type { OloConfiguration } from '../../domain/content/vendor-configurations';
 
 /** The actions the auth screens dispatch; the stand-in store answers them. */
 const ANSWERED = [
@@ -116,8 +118,8 @@ export interface AuthTestOptions {
   href?: string;
   referrer?: string;
   device?: { platform: string; osVersion: string };
-  paytronixSettings?: ContentRecord;
-  oloConfiguration?: ContentRecord;
+  paytronixSettings?: PaytronixConfiguration;
+  oloConfiguration?: OloConfiguration;
   session?: Record<string, string>;
   providers?: (Provider | EnvironmentProviders)[];
   routes?: Routes;

@@ -1,15 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import type { ContentRecord } from '../../domain/content.models';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { aLocation, aUser, anOrder, patchStore } from '../../testing/store-fakes';
 import { AuthService } from '../../ui/account/auth.service';
 import { setUpAuth } from '../testing/auth-testing';
 import { GuestLandingComponent } from './guest-landing';
 import { standInSwiperElements } from '../../testing/swiper-stand-in';
+import type { Banner } from '../../domain/content/banners';
 
 const file = (name: string) => ({ data: { full_url: `https://cdn.test/${name}` } });
-const BANNERS: ContentRecord[] = [
+const BANNERS: Banner[] = [
   { section: 'carousel', display_to: 'guests', image: file('a.png'), image_link: '/locations' },
   { section: 'carousel', display_to: 'both', image: file('b.png'), image_link: '/about' },
   { section: 'card', display_to: 'signedin', image: file('c.png'), image_link: '/perks' },
@@ -18,7 +18,7 @@ const BANNERS: ContentRecord[] = [
 interface Visit {
   member?: boolean;
   layout?: string | null;
-  banners?: ContentRecord[] | null;
+  banners?: Banner[] | null;
   userProvider?: string;
   withOrder?: boolean;
   loyalty?: string;

@@ -20,7 +20,6 @@ import {
   openBannerLink,
 } from '../../ui/components/promotion-card/promotion-card';
 import { cssUrl } from '../../ui/css-url';
-import type { ContentRecord } from '../../domain/content.models';
 import type { Order } from '../../domain/order.models';
 import { OrderNowButtonComponent } from '../../ui/orders/past-orders/order-now-button/order-now-button';
 import { PastOrdersListComponent } from '../../ui/orders/past-orders/past-orders-list';
@@ -39,6 +38,7 @@ import { AdditionalMobileLinksComponent } from './additional-mobile-links/additi
 import { InfoCardComponent } from './info-card/info-card';
 import { bannersFor } from './welcome-rules';
 import { brandNameOf } from '../../ui/brand-name';
+import type { Banner } from '../../domain/content/banners';
 
 /** The wide carousel's slide options: one slide, flipping every five seconds. */
 export const WIDE_CAROUSEL = { slidesPerView: 1, effect: 'flip', autoplayDelay: 5000 } as const;
@@ -51,7 +51,7 @@ interface ShownBanner {
   link: string;
 }
 
-function shown(banners: readonly ContentRecord[], all: readonly ContentRecord[]): ShownBanner[] {
+function shown(banners: readonly Banner[], all: readonly Banner[]): ShownBanner[] {
   return banners
     .map((banner) => ({
       index: all.indexOf(banner),
@@ -112,7 +112,7 @@ export class GuestLandingComponent {
     computation: (order, previous) => order ?? previous?.value ?? null,
   });
   /** The brand's banners once known; null before. */
-  readonly banners = linkedSignal<ContentRecord[] | null, ContentRecord[] | null>({
+  readonly banners = linkedSignal<Banner[] | null, Banner[] | null>({
     source: this.bannerList,
     computation: (banners, previous) => banners ?? previous?.value ?? null,
   });

@@ -1,7 +1,7 @@
-import type { ContentRecord } from '../../domain/content.models';
 import { bannersFor, telLink, todaysPickupRange } from './welcome-rules';
+import type { Banner } from '../../domain/content/banners';
 
-const BANNERS: ContentRecord[] = [
+const BANNERS: Banner[] = [
   { id: 1, section: 'carousel', display_to: 'guests' },
   { id: 2, section: 'carousel', display_to: 'both' },
   { id: 3, section: 'card', display_to: 'signedin' },

@@ -1,15 +1,15 @@
 import { isAfter, startOfDay } from 'date-fns';
-import type { ContentRecord } from '../../domain/content.models';
 import type { TimeFrame } from '../../domain/location.models';
+import type { Banner } from '../../domain/content/banners';
 
 export type BannerSection = 'carousel' | 'card';
 
 /** The banners of one section that this visitor is shown: guests and members each get their own. */
 export function bannersFor(
-  banners: readonly ContentRecord[],
+  banners: readonly Banner[],
   section: BannerSection,
   isGuest: boolean,
-): ContentRecord[] {
+): Banner[] {
   const audiences = isGuest ? ['guests', 'both'] : ['signedin', 'both'];
   return banners.filter(
     (banner) => banner['section'] === section && audiences.includes(String(banner['display_to'])),

@@ -12,12 +12,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { Store } from '@ngxs/store';
 import { combineLatest, filter, map } from 'rxjs';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
-import type { ContentRecord } from '../../domain/content.models';
 import { MetaService } from '../../shell/meta/meta.service';
 import { BROWSER_WINDOW } from '../../shell/utility/platform';
 import { SetRouteBack, UpdateTitle } from '../../stores/app/app.actions';
 import { AppSelectors } from '../../stores/app/app.state';
 import { CartComponent } from '../cart-panel/cart';
+import type { NavbarSettings } from '../../domain/content/navbar-settings';
 import { LineEdits } from '../../ui/basket/line-edits.service';
 
 /** The back route of a cart address: the menu of its location, else the finder. */
@@ -90,7 +90,7 @@ export class CartContainerComponent implements OnInit {
     this.store
       .select(AppSelectors.navbarSettings)
       .pipe(
-        filter((settings): settings is ContentRecord => !!settings),
+        filter((settings): settings is NavbarSettings => !!settings),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((settings) => this.hidePrice.set(settings['show_price_in_cart'] !== true));

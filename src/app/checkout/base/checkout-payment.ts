@@ -2,7 +2,6 @@ import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import type { AbstractControl } from '@angular/forms';
 import { map } from 'rxjs';
-import type { ContentRecord } from '../../domain/content.models';
 import { PaymentType } from '../../domain/payment-type';
 import type { CreditCard } from '../../domain/payment.models';
 import {
@@ -14,6 +13,7 @@ import {
 } from '../payment/card-entry-rules';
 import type { TokenizedPaymentMethod } from '../../domain/payment.models';
 import { CheckoutFormsService } from './checkout-forms.service';
+import type { OloConfiguration } from '../../domain/content/vendor-configurations';
 
 /** The saved-card select's entry that opens the new-card form. */
 export const ADD_NEW_CARD = 'addNewCard';
@@ -115,7 +115,7 @@ export class CheckoutPayment {
   }
 
   /** The Olo configuration's gift-card rules. */
-  applyOloSettings(settings: ContentRecord | undefined): void {
+  applyOloSettings(settings: OloConfiguration | undefined): void {
     if (settings) {
       this.hideGiftCardPin.set(settings['hide_gift_card_pin'] === true);
       const mask = settings['gift_card_mask'];

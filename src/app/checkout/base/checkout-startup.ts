@@ -16,7 +16,6 @@ import {
 } from 'rxjs';
 import { ModeService } from '../../shell/display/mode.service';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
-import type { ContentRecord } from '../../domain/content.models';
 import { MetaService } from '../../shell/meta/meta.service';
 import { BROWSER_WINDOW } from '../../shell/utility/platform';
 import { UpdateTitle } from '../../stores/app/app.actions';
@@ -39,6 +38,7 @@ import type { CheckoutFormsService } from './checkout-forms.service';
 import type { CheckoutPayment } from './checkout-payment';
 import type { CheckoutStreams } from './checkout-streams';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
+import type { Branding } from '../../domain/content/branding';
 
 /** How long a member's rewards may take before the checkout says they are unavailable. */
 export const REWARDS_WAIT_MS = 10_000;
@@ -73,7 +73,7 @@ export class CheckoutStartup {
 
   // What the stores hold, as the page shows it.
   readonly displayMenu = signal<Menu | null>(null);
-  readonly displayBranding = signal<ContentRecord | null>(null);
+  readonly displayBranding = signal<Branding | null>(null);
   readonly displayRewards = signal<Reward[] | null>(null);
   readonly displayUser = signal<User | null>(null);
   readonly displayGuestUser = signal<GuestUser | User | null>(null);

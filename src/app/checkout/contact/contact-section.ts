@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { ReactiveFormsModule, type AbstractControl } from '@angular/forms';
-import type { ContentRecord, MainSettings } from '../../domain/content.models';
+import type { MainSettings } from '../../domain/content.models';
 import type { UserForm } from '../base/checkout-forms.service';
 import { NAME_MAX_LENGTH, loyaltyLocationChoice } from '../../ui/account-form/account-rules';
 import { PhoneMaskDirective } from '../../ui/account-form/phone-mask.directive';
 import { FieldErrorComponent } from '../../ui/components/field-error/field-error';
 import { InvalidFieldDirective } from '../../ui/components/field-error/invalid-field.directive';
+import type { TextFields } from '../../domain/content/text-fields';
+import type { ThemeColorRow } from '../../domain/content/theme-colors';
 
 export const DEFAULT_OPT_IN_TITLE = 'Send me emails about future deals and features.';
 export const DEFAULT_JOIN_TITLE = 'Join now to earn rewards when you order.';
@@ -22,9 +24,9 @@ export const DEFAULT_JOIN_TITLE = 'Join now to earn rewards when you order.';
 export class ContactSectionComponent {
   readonly userForm = input.required<UserForm>();
   readonly mainSettings = input<MainSettings | null>(null);
-  readonly textField = input<ContentRecord | null>(null);
+  readonly textField = input<TextFields | null>(null);
   /** The birthday waits for the theme, as the sign-up pages do. */
-  readonly theme = input<ContentRecord[] | null>(null);
+  readonly theme = input<ThemeColorRow[] | null>(null);
   readonly loyaltyLocations = input<readonly unknown[] | null>(null);
   readonly earliestBDayISO = input('');
   /** Fields side by side in pairs, as on the desktop. */

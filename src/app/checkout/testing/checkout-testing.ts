@@ -24,7 +24,7 @@ import {
 } from '@ngxs/store';
 import { Observable, Subject, of, tap } from 'rxjs';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
-import type { ContentRecord, MainSettings, VendorSetup } from '../../domain/content.models';
+import type { MainSettings, VendorSetup } from '../../domain/content.models';
 import { PageContentService } from '../../shell/content/page-content.service';
 import { DialogService } from '../../shell/dialog/dialog.service';
 import { MetaService } from '../../shell/meta/meta.service';
@@ -67,6 +67,7 @@ import { AppStandInState, loadBrand, patchStore } from '../../testing/store-fake
 import { CheckoutFacade } from '../base/checkout-facade';
 import { CheckoutFormsService } from '../base/checkout-forms.service';
 import { CheckoutPageService } from '../checkout-page.service';
+import type { OloConfiguration } from '../../domain/content/vendor-configurations';
 
 type Answer = (action: object) => Observable<unknown>;
 
@@ -174,13 +175,13 @@ export interface CheckoutTestOptions {
   mainSettings?: MainSettings | null;
   user?: UserStateModel['user'];
   order?: Order | null;
-  oloSettings?: ContentRecord;
+  oloSettings?: OloConfiguration;
   providers?: Provider[];
 }
 
 /** The checkout's stores, stand-ins for the pages around it, and the calls it makes. */
 export function setUpCheckout(options: CheckoutTestOptions = {}) {
-  const oloSettings = new Subject<ContentRecord | undefined>();
+  const oloSettings = new Subject<OloConfiguration | undefined>();
   const modal = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [

@@ -12,13 +12,14 @@ import { MenuController } from '../../shell/ionic/controllers';
 import { select } from '@ngxs/store';
 import { AppSelectors } from '../../stores/app/app.state';
 import { KeyboardHideDirective } from './keyboard-hide.directive';
+import type { NavbarSettings } from '../../domain/content/navbar-settings';
 
 /** At or below this width the strip shows even when the brand turned the side menu off. */
 export const DESKTOP_STRIP_ALWAYS_WIDTH = 1100;
 
 /** Whether the strip under the desktop navbar shows. */
 export function showsDesktopStrip(
-  navbarSettings: Record<string, unknown> | null | undefined,
+  navbarSettings: NavbarSettings | null | undefined,
   width: number,
 ): boolean {
   const showNavbar = !!navbarSettings && !navbarSettings['disable_hamburger_menu'];

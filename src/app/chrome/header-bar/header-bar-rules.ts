@@ -1,9 +1,9 @@
-import type { ContentRecord } from '../../domain/content.models';
 import type { PlatformName } from '../../shell/utility/platform';
+import type { MainSettings } from '../../domain/content/main-settings';
 
 /** The brand's "improved" layout inside the phone app. */
 export function isImprovedNativeLayout(
-  mainSettings: ContentRecord | null | undefined,
+  mainSettings: MainSettings | null | undefined,
   platform: PlatformName,
 ): boolean {
   return mainSettings?.['mobile_app_layout'] === 'improved' && platform !== 'web';

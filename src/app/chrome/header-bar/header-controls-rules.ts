@@ -1,8 +1,9 @@
-import type { ContentRecord } from '../../domain/content.models';
 import { imageUrl } from '../../shell/content/content-file';
 import type { PlatformName } from '../../shell/utility/platform';
 import type { Order, OrderItem } from '../../domain/order.models';
 import { isImprovedNativeLayout } from './header-bar-rules';
+import type { MainSettings } from '../../domain/content/main-settings';
+import type { CustomIcons } from '../../domain/content/custom-icons';
 
 // What the header bar's controls show and where they lead; the bar loads after start-up.
 
@@ -19,7 +20,7 @@ export type NavigationControl = 'back' | 'earn' | 'menu';
 /** Nothing until the main settings are known; a back route always wins. */
 export function navigationControl(
   routeBack: string | null | undefined,
-  mainSettings: ContentRecord | null | undefined,
+  mainSettings: MainSettings | null | undefined,
   platform: PlatformName,
 ): NavigationControl | null {
   if (!mainSettings) {
@@ -38,7 +39,7 @@ export type CartIcon =
   | { kind: 'none' };
 
 export function cartIcon(
-  customIcons: ContentRecord | null | undefined,
+  customIcons: CustomIcons | null | undefined,
   glyphName: string | null | undefined,
   hasItems: boolean,
 ): CartIcon {

@@ -1,4 +1,5 @@
 import type { DisplayMode } from '../../shell/display/display-mode';
+import type { MainSettings } from '../../domain/content/main-settings';
 
 /** Which navbar a window gets. */
 export type NavbarChoice = 'mobile' | 'desktop' | 'none';
@@ -12,10 +13,7 @@ export function navbarChoice(isMobileWidth: boolean, mode: DisplayMode): NavbarC
 }
 
 /** Whether the logo leaves the app for the brand's brochure site instead of the home page. */
-export function brochureSiteFor(
-  mainSettings: Record<string, unknown>,
-  platform: string,
-): string | null {
+export function brochureSiteFor(mainSettings: MainSettings, platform: string): string | null {
   const url = mainSettings['brochure_site_url'];
   if (
     mainSettings['automatically_route_to_locations_page'] === true &&

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store, select } from '@ngxs/store';
 import { filter, first, firstValueFrom, pairwise, startWith } from 'rxjs';
-import type { ContentRecord } from '../../domain/content.models';
 import { MobileService } from '../../shell/display/mobile.service';
 import { ModeService } from '../../shell/display/mode.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
@@ -19,6 +18,7 @@ import { UserSelectors } from '../../stores/user/user.queries';
 import { brochureSiteFor, navbarChoice } from './navbar-choice';
 import { NavbarDesktopComponent } from './desktop/navbar-desktop';
 import { NavbarMobileComponent } from './navbar-mobile';
+import type { Branding } from '../../domain/content/branding';
 
 /** What the desktop navbar is handed: the brand's cart-button settings, kept together. */
 export interface DesktopNavbarSettings {
@@ -90,7 +90,7 @@ export class NavbarComponent {
   protected readonly currencyCode = select(OrderSelectors.currencyCode);
   protected readonly navbarSettings = select(AppSelectors.navbarSettings);
   private readonly brandingSlice = select(AppSelectors.branding);
-  private lastBranding: ContentRecord | null = null;
+  private lastBranding: Branding | null = null;
   /** An empty value leaves the last branding in place. */
   protected readonly branding = computed(() => {
     const branding = this.brandingSlice();

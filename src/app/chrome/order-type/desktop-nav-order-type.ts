@@ -5,8 +5,12 @@ import type { Order } from '../../domain/order.models';
 import { TruncatePipe } from '../../ui/pipes/text.pipes';
 import { FilterBrandNameFromLocationPipe } from './filter-brand-name.pipe';
 import { DESKTOP_SUMMARY_NAME_LIMIT, desktopSummaryPlace } from './order-type-summary';
+import type { NavbarSettings } from '../../domain/content/navbar-settings';
 
-function color(record: Record<string, unknown> | null | undefined, field: string): string | null {
+function color(
+  record: NavbarSettings | null | undefined,
+  field: keyof NavbarSettings,
+): string | null {
   const value = record?.[field];
   return typeof value === 'string' && value ? value : null;
 }

@@ -1,4 +1,5 @@
 import type { VendorSetup } from '../../domain/content.models';
+import type { MobileAppSettings } from '../../domain/content/mobile-app-settings';
 
 export type TabKey = 'home' | 'order' | 'rewards' | 'more';
 
@@ -9,7 +10,12 @@ export interface TabState {
 }
 
 /** The fields of the mobile app settings behind each tab: icons and title. */
-export const TAB_FIELDS: Record<TabKey, { active: string; inactive: string; title: string }> = {
+type TabSettingsField = keyof MobileAppSettings;
+
+export const TAB_FIELDS: Record<
+  TabKey,
+  { active: TabSettingsField; inactive: TabSettingsField; title: TabSettingsField }
+> = {
   home: { active: 'active_home_icon', inactive: 'inactive_home_icon', title: 'home_section_copy' },
   order: {
     active: 'active_order_icon',

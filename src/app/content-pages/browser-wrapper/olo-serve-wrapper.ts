@@ -23,7 +23,7 @@ import {
   take,
   timeout,
 } from 'rxjs';
-import type { ContentRecord, VendorSetup } from '../../domain/content.models';
+import type { VendorSetup } from '../../domain/content.models';
 import { DirectusService } from '../../shell/content/directus.service';
 import { PendingRequestsService } from '../../shell/http/pending-requests.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
@@ -41,6 +41,7 @@ import {
   oloServeAddress,
   withoutToken,
 } from './olo-serve-address';
+import type { OloConfiguration } from '../../domain/content/vendor-configurations';
 
 /** The placeholder's address; the request is never sent, it only keeps the loader up. */
 const PLACEHOLDER_URL = 'olo-serve-wrapper';
@@ -201,7 +202,7 @@ export class OloServeWrapperComponent implements OnInit {
 }
 
 function siteOf(
-  configuration: ContentRecord | undefined,
+  configuration: OloConfiguration | undefined,
   setup: VendorSetup,
   token: string | null,
 ): OpenSite | null {

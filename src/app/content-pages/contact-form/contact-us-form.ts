@@ -31,7 +31,7 @@ import {
   visibleText,
 } from '../../ui/account-form/account-rules';
 import { PhoneMaskDirective } from '../../ui/account-form/phone-mask.directive';
-import type { ContentRecord, CustomPage } from '../../domain/content.models';
+import type { CustomPage } from '../../domain/content.models';
 import { DirectusService } from '../../shell/content/directus.service';
 import { PageContentService } from '../../shell/content/page-content.service';
 import { SanitizeHtmlPipe } from '../../ui/pipes/sanitize-html.pipe';
@@ -50,6 +50,7 @@ import {
 import { FieldErrorComponent } from '../../ui/components/field-error/field-error';
 import { InvalidFieldDirective } from '../../ui/components/field-error/invalid-field.directive';
 import { focusFirstInvalidField } from '../../ui/components/field-error/focus-invalid-field';
+import type { ContactReason } from '../../domain/content/contact-form';
 
 export const INVALID_FORM_TEXT = 'Please correct the errors in the form and try submitting again.';
 export const THANK_YOU_TEXT =
@@ -125,7 +126,7 @@ export class ContactUsFormComponent implements OnInit {
   readonly contactLocations = signal<Location[]>([]);
   readonly contactStates = signal<string[]>([]);
   readonly requireLocationSelection = signal(false);
-  readonly displayContactForm = signal<ContentRecord[]>([]);
+  readonly displayContactForm = signal<ContactReason[]>([]);
   /** The brand's introduction; empty shows the default heading and text. */
   readonly content = signal('');
   readonly sendingForm = signal(false);
@@ -196,7 +197,7 @@ export class ContactUsFormComponent implements OnInit {
     this.store
       .select(AppSelectors.contactForm)
       .pipe(
-        filter((reasons): reasons is ContentRecord[] => !!reasons),
+        filter((reasons): reasons is ContactReason[] => !!reasons),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((reasons) => this.displayContactForm.set(reasons));

@@ -1,4 +1,5 @@
-import type { ContentRecord, CustomPage } from '../../domain/content.models';
+import type { CustomPage } from '../../domain/content.models';
+import type { BrochureContentRow } from '../../domain/content/brochure';
 
 /** The slug a brand gives its own home page. */
 export const HOME_PAGE_SLUG = 'home';
@@ -49,12 +50,12 @@ export interface BrochureHero {
   callToAction: CallToAction;
 }
 
-export function callToActionOf(record: ContentRecord | undefined): CallToAction {
+export function callToActionOf(record: CustomPage | undefined): CallToAction {
   return { text: textOf(record?.['cta_text']) || null, link: textOf(record?.['cta_link']) || null };
 }
 
 /** The first brochure-content record as the hero; without one, no text and no call to action. */
-export function heroOf(records: readonly ContentRecord[]): BrochureHero {
+export function heroOf(records: readonly BrochureContentRow[]): BrochureHero {
   const hero = records[0];
   return {
     html: textOf(hero?.['brochure_text']),

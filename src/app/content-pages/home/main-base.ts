@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store, select } from '@ngxs/store';
 import { Observable, catchError, combineLatest, filter, of, take } from 'rxjs';
 import { ErrorReportingService } from '../../shell/common/error-reporting.service';
-import type { ContentRecord, CustomPage, MainSettings } from '../../domain/content.models';
+import type { CustomPage, MainSettings } from '../../domain/content.models';
 import { PageContentService } from '../../shell/content/page-content.service';
 import { CmsHtmlService } from '../../shell/content-html/cms-html.service';
 import { MobileService } from '../../shell/display/mobile.service';
@@ -25,6 +25,8 @@ import { HomeSignInService } from './home-sign-in.service';
 import { DEVICE_INFO, canSignInWithApple } from '../../shell/sign-in/social-sign-in';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
 import { HOME_WIDGETS, HomeWidgetsStarter } from '../home-widgets';
+import type { BrochureTopicRow } from '../../domain/content/brochure';
+import type { PromotionalContent } from '../../domain/content/promotional-content';
 
 export const HOME_TITLE = 'Welcome';
 
@@ -66,7 +68,7 @@ export abstract class MainBaseComponent implements OnInit {
   /** The brochure hero's markup; the view puts it through the content sanitiser. */
   readonly brochureText = signal('');
   readonly textColor = signal('#fff');
-  readonly brochurePages = signal<ContentRecord[]>([]);
+  readonly brochurePages = signal<BrochureTopicRow[]>([]);
   /** The brochure topic whose link the pointer is over, -1 for none. */
   readonly changeColor = signal(-1);
 
@@ -130,7 +132,7 @@ export abstract class MainBaseComponent implements OnInit {
     this.store
       .select(AppSelectors.promotionalContent)
       .pipe(
-        filter((records): records is ContentRecord[] => !!records && records.length > 0),
+        filter((records): records is PromotionalContent[] => !!records && records.length > 0),
         take(1),
         takeUntilDestroyed(this.destroyRef),
       )

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { imageUrl } from '../../shell/content/content-file';
-import type { ContentRecord } from '../../domain/content.models';
 import { BootstrapIconPipe } from '../../ui/pipes/bootstrap-icon.pipe';
 import { CssUrlPipe } from '../../ui/css-url';
 import type { MoreTile } from './more-tiles';
+import type { Branding } from '../../domain/content/branding';
 
 /** One tile of the more page: the brand's tile picture, an icon and a title. */
 @Component({
@@ -48,7 +48,7 @@ import type { MoreTile } from './more-tiles';
 })
 export class MoreTileComponent {
   readonly customPage = input.required<MoreTile>();
-  readonly branding = input<ContentRecord | null>(null);
+  readonly branding = input<Branding | null>(null);
   readonly tileClick = output<void>();
 
   protected readonly background = computed(() =>

@@ -4,7 +4,6 @@ import { Store, select } from '@ngxs/store';
 import { CssUrlPipe } from '../../ui/css-url';
 import { PRODUCT_SITE } from '../../ui/components/footer/footer';
 import { imageUrl } from '../../shell/content/content-file';
-import type { ContentRecord } from '../../domain/content.models';
 import { APP_VERSION } from '../../shell/settings/app-version';
 import { SetRouteBack } from '../../stores/app/app.actions';
 import { AppSelectors } from '../../stores/app/app.state';
@@ -76,7 +75,7 @@ export class MoreComponent implements OnInit {
   }
 }
 
-function text(record: ContentRecord, field: string): string {
-  const value = record[field];
+function text<R extends object>(record: R, field: keyof R & string): string {
+  const value: unknown = record[field];
   return typeof value === 'string' ? value : '';
 }

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import type { ContentRecord } from '../../domain/content.models';
 import { MobileService } from '../../shell/display/mobile.service';
 import { BROWSER_WINDOW } from '../../shell/utility/platform';
 import { PromotionModalComponent } from './promotion-modal';
@@ -12,8 +11,9 @@ import {
   PromotionPopupService,
   promotionToOpen,
 } from './promotion-popup.service';
+import type { PromotionalContent } from '../../domain/content/promotional-content';
 
-const PROMOTION: ContentRecord = {
+const PROMOTION: PromotionalContent = {
   popup_active: true,
   popup_eyebrow_text: 'New',
   popup_heading_text: 'Chili Bowl',
@@ -45,7 +45,7 @@ describe('promotionToOpen', () => {
     });
   });
 
-  it.each<[string, ContentRecord[], [Storage, string, string] | null]>([
+  it.each<[string, PromotionalContent[], [Storage, string, string] | null]>([
     ['no records', [], null],
     ['a promotion switched off', [{ ...PROMOTION, popup_active: false }], null],
     ['a device that has seen it', [PROMOTION], [localStorage, POPUP_DISPLAYED_KEY, 'true']],

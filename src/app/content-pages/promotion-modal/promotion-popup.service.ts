@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import type { ContentRecord } from '../../domain/content.models';
 import { imageUrl } from '../../shell/content/content-file';
 import { LOCAL_STORAGE, SESSION_STORAGE } from '../../shell/storage/browser-storage';
+import type { PromotionalContent } from '../../domain/content/promotional-content';
 
 /** Local storage: the device has seen the pop-up, whatever promotion comes later. */
 export const POPUP_DISPLAYED_KEY = 'popupDisplayed';
@@ -23,7 +23,7 @@ export interface PromotionInputs {
 
 /** The pop-up to open for the brand's promotions, or null when none is due on this device. */
 export function promotionToOpen(
-  records: readonly ContentRecord[],
+  records: readonly PromotionalContent[],
   local: Storage,
   session: Storage,
 ): PromotionInputs | null {
@@ -66,7 +66,7 @@ export class PromotionPopupService {
   private readonly local = inject(LOCAL_STORAGE);
   private readonly session = inject(SESSION_STORAGE);
 
-  async openIfDue(records: readonly ContentRecord[]): Promise<void> {
+  async openIfDue(records: readonly PromotionalContent[]): Promise<void> {
     const inputs = promotionToOpen(records, this.local, this.session);
     if (!inputs) {
       return;

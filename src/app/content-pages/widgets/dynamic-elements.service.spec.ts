@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngxs/store';
 import { type Observable, of, throwError } from 'rxjs';
-import type { ContentRecord } from '../../domain/content.models';
 import type { Category, Menu } from '../../domain/menu.models';
 import type { Order } from '../../domain/order.models';
 import { DirectusService } from '../../shell/content/directus.service';
@@ -26,14 +25,17 @@ import { DynamicElementsService, INSTAGRAM_FEED_FAILED } from './dynamic-element
 import type { InstagramMedia } from './instafeed/instagram-media';
 import { InstagramFeedService } from './instafeed/instagram-feed.service';
 import { WidgetRegistryService } from './widget-registry';
+import type { ThemeColorRow } from '../../domain/content/theme-colors';
+import type { ContentCategory } from '../../domain/content/menu-content';
+import type { ContentProduct } from '../../domain/content/menu-content';
 
 const TOKEN = 'IGQ-secret-token';
-const THEME: ContentRecord = { card_background_color: '#123456' };
-const CONTENT_CATEGORIES: ContentRecord[] = [
+const THEME: ThemeColorRow = { card_background_color: '#123456' };
+const CONTENT_CATEGORIES: ContentCategory[] = [
   { id: 2, name: 'Bowls', name_slug: 'bowls', show_on_homepage: true, home_page_menu_sort: 2 },
   { id: 1, name: 'Burgers', name_slug: 'burgers', show_on_homepage: true, home_page_menu_sort: 1 },
 ];
-const PRODUCTS: ContentRecord[] = [
+const PRODUCTS: ContentProduct[] = [
   { name: 'Fries', is_featured_item: true, featured_item_sort_order: 2 },
   { name: 'Soup', is_featured_item: false },
   {
@@ -252,7 +254,7 @@ describe('DynamicElementsService', () => {
       service.startMonitoring();
       await settle();
       const element = only('forkwell-featured-items');
-      expect((element['products'] as ContentRecord[]).map((product) => product['name'])).toEqual([
+      expect((element['products'] as ContentProduct[]).map((product) => product['name'])).toEqual([
         'Burger',
         'Fries',
       ]);

@@ -15,7 +15,7 @@ import {
   switchMap,
   take,
 } from 'rxjs';
-import type { ContentRecord, MainSettings } from '../../domain/content.models';
+import type { MainSettings } from '../../domain/content.models';
 import type { Category } from '../../domain/menu.models';
 import type { Order } from '../../domain/order.models';
 import { DirectusService } from '../../shell/content/directus.service';
@@ -34,6 +34,12 @@ import { InstagramFeedService } from './instafeed/instagram-feed.service';
 import { samePastOrders } from './widget-feeds';
 import { WIDGET_MOUNTS, type WidgetMount, mountWidget } from './widget-mount';
 import { WidgetRegistryService } from './widget-registry';
+import type { ContentCategory } from '../../domain/content/menu-content';
+import type { ContentProduct } from '../../domain/content/menu-content';
+import type { ThemeColorRow } from '../../domain/content/theme-colors';
+import type { Branding } from '../../domain/content/branding';
+import { readContentCategories } from '../../domain/content/menu-content';
+import { readContentProducts } from '../../domain/content/menu-content';
 
 /** The element of the page that the Instagram block leaves for the feed. */
 const INSTAFEED_ELEMENT_ID = 'instafeed';
@@ -78,16 +84,19 @@ export class DynamicElementsService implements HomeWidgetsMonitor {
     this.subscriptions = [];
   }
 
-  contentCategoryToCategory(record: ContentRecord): Category {
+  contentCategoryToCategory(record: ContentCategory): Category {
     return contentCategoryToCategory(record);
   }
 
   /** A new menu element for each current order, refed whenever the menu's data changes. */
   private menuFeed(): Observable<unknown> {
-    const categories$ = this.contentList(() => this.directus.getContentCategories());
+    const categories$ = this.contentList(
+      () => this.directus.getContentCategories(),
+      readContentCategories,
+    );
     const theme$ = this.store
       .select(AppSelectors.theme)
-      .pipe(filter((theme): theme is ContentRecord[] => !!theme && theme.length > 0));
+      .pipe(filter((theme): theme is ThemeColorRow[] => !!theme && theme.length > 0));
     // The element built for the latest order replaces the one of the order before.
     const mounted = this.mountedTracker(WIDGET_MOUNTS.menu);
     return this.store.select(OrderSelectors.order).pipe(
@@ -136,7 +145,7 @@ export class DynamicElementsService implements HomeWidgetsMonitor {
       .pipe(filter((settings): settings is MainSettings => !!settings));
     const branding$ = this.store
       .select(AppSelectors.branding)
-      .pipe(filter((branding): branding is ContentRecord => !!branding));
+      .pipe(filter((branding): branding is Branding => !!branding));
     return combineLatest([settings$, branding$]).pipe(
       switchMap(([settings, branding]) => {
         const token = settings['instagram_refresh_token'];
@@ -170,12 +179,12 @@ export class DynamicElementsService implements HomeWidgetsMonitor {
   }
 
   private featuredItemsFeed(): Observable<unknown> {
-    return this.contentList(() => this.directus.getContentProducts()).pipe(
+    return this.contentList(() => this.directus.getContentProducts(), readContentProducts).pipe(
       take(1),
       map((products) => {
         const element = this.createWidget(WIDGET_MOUNTS.featuredItems);
         element.addEventListener('productSelected', (event) =>
-          this.openProduct((event as CustomEvent<ContentRecord>).detail),
+          this.openProduct((event as CustomEvent<ContentProduct>).detail),
         );
         element['products'] = featuredProducts(products);
         element['isMobile'] = this.mobile.isMobile;
@@ -204,7 +213,7 @@ export class DynamicElementsService implements HomeWidgetsMonitor {
     });
   }
 
-  private openProduct(product: ContentRecord): void {
+  private openProduct(product: ContentProduct): void {
     const location = this.currentLocation();
     if (!location) {
       void this.navigation.navigateToLocationsPage();
@@ -232,11 +241,12 @@ export class DynamicElementsService implements HomeWidgetsMonitor {
     );
   }
 
-  private contentList(
-    read: () => Observable<ContentRecord[] | undefined>,
-  ): Observable<ContentRecord[]> {
+  private contentList<Row>(
+    read: () => Observable<unknown>,
+    rowsOf: (answer: unknown) => Row[] | undefined,
+  ): Observable<Row[]> {
     return defer(read).pipe(
-      map((records) => records ?? []),
+      map((answer) => rowsOf(answer) ?? []),
       catchError(() => of([])),
     );
   }

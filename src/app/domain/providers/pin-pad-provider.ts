@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { ContentRecord } from '../content.models';
+import type { KioskConfiguration } from '../content/vendor-configurations';
 
 /** The members of a pad answer's result that the kiosk reads; the pad's service sends more. */
 export interface PinPadResult {
@@ -43,7 +43,7 @@ export interface PinPadProvider {
   /** Downloads the pad's parameters and puts it in the mode the host calls for. */
   syncPinPad(): Observable<PinPadAnswer>;
   /** Takes the pad's address and model from a kiosk configuration record. */
-  setupKioskConfig(config: ContentRecord): void;
+  setupKioskConfig(config: KioskConfiguration): void;
   /** Keeps the merchant and device ids; answers whether both were usable. */
   setupTrancloudConfig(merchantID: unknown, tranDeviceID: unknown): boolean;
   /** The pad's address this kiosk uses. */

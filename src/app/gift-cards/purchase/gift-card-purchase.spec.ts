@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { of } from 'rxjs';
-import type { ContentRecord } from '../../domain/content.models';
 import { type CardVaultFields, CardVaultError } from '../../vendors/card-vault/card-vault.service';
 import { CardVaultLocator } from '../../stores/locators/card-vault.locator';
 import { DirectusService } from '../../shell/content/directus.service';
@@ -9,6 +8,7 @@ import { PageContentService } from '../../shell/content/page-content.service';
 import { GiftCardOrderSelectors } from '../state/gift-card-order.queries';
 import { aSaleConfig, giftCardStore, giftCardStoreProviders } from '../testing/gift-card-testing';
 import { GiftCardPurchaseComponent } from './gift-card-purchase';
+import type { PaytronixConfiguration } from '../../domain/content/vendor-configurations';
 
 const group = (values: Record<string, unknown>) =>
   new FormGroup(
@@ -36,7 +36,7 @@ const BILLING = group({
   email: 'ada@example.test',
 });
 
-async function openPage(settings: ContentRecord) {
+async function openPage(settings: PaytronixConfiguration) {
   const tokenize = vi.fn<(fields: CardVaultFields) => Promise<string>>();
   TestBed.configureTestingModule({
     providers: [

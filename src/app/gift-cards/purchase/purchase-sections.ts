@@ -1,4 +1,3 @@
-import type { ContentRecord } from '../../domain/content.models';
 import { GiftCardBillingInfoComponent } from '../steps/gift-card-billing-info';
 import { GiftCardDeliveryDateComponent } from '../steps/gift-card-delivery-date';
 import { GiftCardDesignComponent } from '../steps/gift-card-design';
@@ -9,11 +8,12 @@ import { GiftCardPersonalizationComponent } from '../steps/gift-card-personaliza
 import { GiftCardShippingInfoComponent } from '../steps/gift-card-shipping-info';
 import { GiftCardValueComponent } from '../steps/gift-card-value';
 import type { WizardFlow, WizardSection, WizardStep } from '../wizard/wizard.models';
+import type { PaytronixConfiguration } from '../../domain/content/vendor-configurations';
 
 export type PurchaseFlowKey = 'GIFT_CARD' | 'EGIFT' | 'RECHARGE';
 
 interface FlowRow {
-  flag: string;
+  flag: 'purchase_gift_cards' | 'purchase_egift_cards' | 'reload_gift_cards';
   flow: WizardFlow & { key: PurchaseFlowKey };
   orderType: string;
   heading: string;
@@ -42,7 +42,7 @@ const FLOW_ROWS: readonly FlowRow[] = [
 ];
 
 /** The flows the brand's Paytronix settings offer, in their fixed order. */
-export function offeredFlows(settings: ContentRecord | null | undefined): WizardFlow[] {
+export function offeredFlows(settings: PaytronixConfiguration | null | undefined): WizardFlow[] {
   return FLOW_ROWS.filter((row) => settings?.[row.flag] === true).map((row) => ({ ...row.flow }));
 }
 

@@ -2,10 +2,10 @@ import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { CartService, MODAL_CLOSED_ROLE } from '../../ui/cart/cart.service';
-import type { ContentRecord } from '../../domain/content.models';
 import type { Order } from '../../domain/order.models';
 import { ModifyModalComponent } from '../../menu/customize/modify-modal/modify-modal';
 import { NavbarKioskComponent } from './navbar-kiosk';
+import type { Branding } from '../../domain/content/branding';
 import { LineEdits } from '../../ui/basket/line-edits.service';
 
 /**
@@ -42,7 +42,7 @@ export class KioskMenuNavbarComponent {
   private readonly modals = inject(ModalController);
 
   readonly order = input<Order | null>(null);
-  readonly branding = input<ContentRecord | null>(null);
+  readonly branding = input<Branding | null>(null);
 
   /** Reopens the cart through the navbar's cart button once the modify modal is closed. */
   protected readonly reopenCart = (): void => {

@@ -20,7 +20,6 @@ import { FormsModule } from '@angular/forms';
 // split the overlays out of the shared start-up chunk.
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store, select } from '@ngxs/store';
-import type { ContentRecord } from '../../domain/content.models';
 import type { Order, OrderItem } from '../../domain/order.models';
 import { imageUrl } from '../../shell/content/content-file';
 import { DialogService } from '../../shell/dialog/dialog.service';
@@ -37,6 +36,7 @@ import { KioskInactivity } from './kiosk-inactivity';
 import { dollars, optionsText, productCountOf } from './navbar-kiosk-rules';
 import { StaffGesture } from './staff-gesture';
 import { brandNameOf } from '../../ui/brand-name';
+import type { Branding } from '../../domain/content/branding';
 
 export const PLACEHOLDER_IMAGE = 'assets/img/1x1.png';
 
@@ -69,7 +69,7 @@ export class NavbarKioskComponent implements OnInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly setOrder = input<Order | null | undefined>(undefined);
-  readonly branding = input<ContentRecord | null | undefined>(null);
+  readonly branding = input<Branding | null | undefined>(null);
   readonly isStartOrderPage = input(false);
   readonly isMainPage = input(false);
 

@@ -1,4 +1,5 @@
-import type { ContentRecord } from '../../domain/content.models';
+import type { KioskConfiguration } from '../../domain/content/vendor-configurations';
+import type { DatacapConfiguration } from '../../domain/content/vendor-configurations';
 
 export const SETTINGS_MISSING_TEXT =
   'The pin-pad settings have not loaded, so this configuration cannot be used yet.';
@@ -13,8 +14,8 @@ export function locationKey(locationID: unknown): string {
  * id and a device id, or the kiosk would be left unable to take cards.
  */
 export function configurationRefusal(
-  config: ContentRecord,
-  settings: ContentRecord | null,
+  config: KioskConfiguration,
+  settings: DatacapConfiguration | null,
 ): string | null {
   if (!settings) {
     return SETTINGS_MISSING_TEXT;

@@ -17,7 +17,6 @@ import { KioskDialogHeaderComponent } from '../kiosk-dialog-header';
 import { Store } from '@ngxs/store';
 import { Observable, filter, switchMap } from 'rxjs';
 import type { PinPadAnswer, PinPadProvider } from '../../domain/providers/pin-pad-provider';
-import type { ContentRecord } from '../../domain/content.models';
 import type { Order } from '../../domain/order.models';
 import { failureMessage } from '../../shell/common/failure-message';
 import { PageContentService } from '../../shell/content/page-content.service';
@@ -29,6 +28,8 @@ import { ClearOrder } from '../../stores/order/order.actions';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import { PinPadLocator } from '../../stores/locators/pin-pad.locator';
 import { configurationRefusal, locationKey } from './kiosk-configuration-rules';
+import type { KioskConfiguration } from '../../domain/content/vendor-configurations';
+import type { DatacapConfiguration } from '../../domain/content/vendor-configurations';
 
 export const PIN_PAD_NO_ANSWER_TEXT = 'The pin pad did not answer. Please check its connection.';
 export const CONNECTION_SAVED_TEXT = 'TranCloud connection saved.';
@@ -67,8 +68,8 @@ export class KioskConfigurationComponent implements OnInit {
    */
   @Input() restartHandler: (() => void) | null = null;
 
-  readonly kioskConfigs = signal<ContentRecord[]>([]);
-  readonly trancloudConfig = signal<ContentRecord | null>(null);
+  readonly kioskConfigs = signal<KioskConfiguration[]>([]);
+  readonly trancloudConfig = signal<DatacapConfiguration | null>(null);
   readonly order = signal<Order | null>(null);
   readonly configurePinPadLoading = signal(false);
   readonly resetPinPadLoading = signal(false);
@@ -121,11 +122,11 @@ export class KioskConfigurationComponent implements OnInit {
   }
 
   /** Makes this kiosk the configuration's kiosk; refused whole when its location has no ids. */
-  configureKioskClicked(config: ContentRecord): void {
+  configureKioskClicked(config: KioskConfiguration): void {
     this.configureKioskProvider(config);
   }
 
-  configureKioskProvider(config: ContentRecord): void {
+  configureKioskProvider(config: KioskConfiguration): void {
     const settings = this.trancloudConfig();
     const refusal = configurationRefusal(config, settings);
     if (refusal !== null) {

@@ -1,4 +1,4 @@
-import type { ContentRecord } from '../../domain/content.models';
+import type { KioskContent } from '../../domain/content/kiosk-content';
 
 /** PBKDF2-SHA-256 rounds a new staff passcode hash is made with (the repo's script writes this). */
 export const STAFF_PIN_ITERATIONS = 600_000;
@@ -15,7 +15,7 @@ export interface StaffPin {
 }
 
 /** The salted hash the brand configured, or none: then staff configuration stays locked. */
-export function staffPinOf(kioskContent: ContentRecord | null | undefined): StaffPin | null {
+export function staffPinOf(kioskContent: KioskContent | null | undefined): StaffPin | null {
   const salt = kioskContent?.['staff_pin_salt'];
   const hash = kioskContent?.['staff_pin_hash'];
   const iterations = iterationsOf(kioskContent?.['staff_pin_iterations']);

@@ -6,7 +6,7 @@ import { Store } from '@ngxs/store';
 import { EMPTY, catchError, filter, map, switchMap } from 'rxjs';
 import { ErrorReportingService } from '../../shell/common/error-reporting.service';
 import { fileRecordUrl } from '../../shell/content/content-file';
-import type { ContentRecord, VendorSetup } from '../../domain/content.models';
+import type { VendorSetup } from '../../domain/content.models';
 import { PageContentService } from '../../shell/content/page-content.service';
 import { AnnouncementBarService } from '../../shell/content-html/announcement-bar.service';
 import { MetaService } from '../../shell/meta/meta.service';
@@ -21,6 +21,8 @@ import { handoffToStart, offersHandoff } from '../../domain/handoff-choice';
 import type { Location } from '../../domain/location.models';
 import { LocationsOrderStart } from '../../ui/order-start/locations-order-start';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
+import type { Branding } from '../../domain/content/branding';
+import type { ContentLocation } from '../../domain/content/content-location';
 
 export const DETAILS_TITLE = 'location details';
 export const DETAILS_BACK_ROUTE = '/locations';
@@ -56,12 +58,12 @@ export abstract class LocationDetailsBaseComponent implements OnInit {
   /** The route's `id`, as given. */
   readonly restaurantID = signal('');
   readonly loc = signal<Location | null>(null);
-  readonly cmsLoc = signal<ContentRecord | null>(null);
+  readonly cmsLoc = signal<ContentLocation | null>(null);
   readonly center = signal<google.maps.LatLngLiteral | null>(null);
   readonly iconUrl = signal('');
   readonly locationLoading = signal('');
   readonly displayVendorSetup = signal<VendorSetup | null>(null);
-  readonly displayBranding = signal<ContentRecord | null>(null);
+  readonly displayBranding = signal<Branding | null>(null);
 
   /** The theme's default picture, until the location's own content gives one. */
   private readonly defaultImageUrl = signal('');
@@ -188,7 +190,7 @@ export abstract class LocationDetailsBaseComponent implements OnInit {
     }
   }
 
-  private showContent(record: ContentRecord): void {
+  private showContent(record: ContentLocation): void {
     this.cmsLoc.set(record);
     const name = typeof record['location_name'] === 'string' ? record['location_name'] : '';
     const description = record['seo_description'];

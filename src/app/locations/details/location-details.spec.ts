@@ -5,7 +5,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Action, State, StateContext, Store, provideStore } from '@ngxs/store';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import { ErrorReportingService } from '../../shell/common/error-reporting.service';
-import type { ContentRecord } from '../../domain/content.models';
 import { DirectusService } from '../../shell/content/directus.service';
 import { PageContentService } from '../../shell/content/page-content.service';
 import { AnnouncementBarService } from '../../shell/content-html/announcement-bar.service';
@@ -24,6 +23,8 @@ import { provideMapsLoaded } from '../testing/fake-maps';
 import type { LocationDetailsBaseComponent } from './location-details-base';
 import { DesktopLocationDetailsComponent } from './views/desktop-location-details';
 import { MobileLocationDetailsComponent } from './views/mobile-location-details';
+import type { ContentLocation } from '../../domain/content/content-location';
+import { readContentLocation } from '../../domain/content/content-location';
 
 const NO_HANDOFFS: Partial<Location> = {
   supportsPickup: false,
@@ -88,7 +89,7 @@ async function render<T extends LocationDetailsBaseComponent>(
   view: Type<T>,
   options: {
     id?: string;
-    records?: Record<string, ContentRecord>;
+    records?: Record<string, ContentLocation>;
     setup?: Record<string, string>;
   } = {},
 ) {
@@ -98,7 +99,7 @@ async function render<T extends LocationDetailsBaseComponent>(
   const records = options.records ?? {};
   const params = new BehaviorSubject(convertToParamMap({ id: options.id ?? 'short-north' }));
   const directus = {
-    getSingleLocation: vi.fn((name: string): Observable<ContentRecord | undefined> =>
+    getSingleLocation: vi.fn((name: string): Observable<ContentLocation | undefined> =>
       records[name] ? of(records[name]) : throwError(() => new Error('Item not found')),
     ),
   };
@@ -195,13 +196,14 @@ describe('location details', () => {
   });
 
   describe('content of the location', () => {
-    const records: Record<string, ContentRecord> = {
+    const records: Record<string, ContentLocation> = {
       'Short North': {
         location_name: 'Short North',
         seo_description: 'Our original kitchen.',
         location_image: file('https://cms.test/short-north.jpg'),
       },
-      Clintonville: { location_name: 'Clintonville', seo_description: null },
+      Clintonville:
+        readContentLocation({ location_name: 'Clintonville', seo_description: null }) ?? {},
     };
 
     it('sets the title alone, the description and the picture from its record', async () => {

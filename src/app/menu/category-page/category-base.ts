@@ -18,7 +18,6 @@ import { CartService } from '../../ui/cart/cart.service';
 import { Roles, audienceOf } from '../../ui/roles';
 import { ErrorReportingService } from '../../shell/common/error-reporting.service';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
-import type { ContentRecord } from '../../domain/content.models';
 import { sanitizeContentHtml } from '../../shell/content-html/content-html';
 import { CONTENT_HTML_POLICY } from '../../shell/content-html/content-html-policy';
 import { injectRoutedPageMeta } from '../../shell/meta/routed-page-meta';
@@ -39,6 +38,9 @@ import {
   productPromotionGrid,
   productTrackBy,
 } from './category-page-rules';
+import type { Branding } from '../../domain/content/branding';
+import type { PromotionalContent } from '../../domain/content/promotional-content';
+import type { ThemeColorRow } from '../../domain/content/theme-colors';
 import { BasketAdds } from '../../ui/basket/basket-adds.service';
 import { CustomiserOpener } from '../model/customiser-opener.service';
 import { LineEdits } from '../../ui/basket/line-edits.service';
@@ -85,7 +87,7 @@ export abstract class CategoryBaseComponent implements OnInit {
   readonly category = signal<Category | null>(null);
   readonly displayProducts = signal<readonly Product[] | null>(null);
   readonly displayOrder = signal<Order | null>(null);
-  readonly displayBranding = computed<ContentRecord | null>(() => this.branding() ?? null);
+  readonly displayBranding = computed<Branding | null>(() => this.branding() ?? null);
   readonly catPromotionalImage = signal<string | null>(null);
   readonly catPromotionalText = signal<SafeHtml | null>(null);
 
@@ -239,7 +241,7 @@ export abstract class CategoryBaseComponent implements OnInit {
     this.gridCheck();
   }
 
-  private showPromotion(items: readonly ContentRecord[]): void {
+  private showPromotion(items: readonly PromotionalContent[]): void {
     const tile = categoryPromotionTile(items);
     // Brand HTML goes through the content sanitiser; only its output is trusted.
     const html = tile ? sanitizeContentHtml(tile.html, this.document, this.contentPolicy) : '';
@@ -250,7 +252,7 @@ export abstract class CategoryBaseComponent implements OnInit {
     }
   }
 
-  private followTheme(rows: readonly ContentRecord[] | null): void {
+  private followTheme(rows: readonly ThemeColorRow[] | null): void {
     const first = rows?.[0];
     if (!first) {
       return;

@@ -1,9 +1,9 @@
 import { daypartProducts } from '../../ui/pipes/menu.pipes';
 import type { Roles } from '../../ui/roles';
-import type { ContentRecord } from '../../domain/content.models';
 import type { Product } from '../../domain/menu.models';
 import { forAudience } from '../controls/guest-filters';
 import { type PromotionGrid, promotionGridFor } from '../menu-page/menu-page-rules';
+import type { PromotionalContent } from '../../domain/content/promotional-content';
 
 /**
  * Sizes the promotion tile after a category's product cards. The whole list
@@ -25,7 +25,7 @@ interface ContentFile {
  * The category page's tile: the first promotional item's card background and
  * text. Without a background there is no picture, only empty text.
  */
-export function categoryPromotionTile(items: readonly ContentRecord[]): {
+export function categoryPromotionTile(items: readonly PromotionalContent[]): {
   image: string | null;
   html: string;
 } | null {

@@ -26,7 +26,6 @@ import { AnalyticsService } from '../../shell/analytics/analytics.service';
 import { ErrorReportingService } from '../../shell/common/error-reporting.service';
 import { failureMessage } from '../../shell/common/failure-message';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
-import type { ContentRecord } from '../../domain/content.models';
 import { AnnouncementBarService } from '../../shell/content-html/announcement-bar.service';
 import { DirectusService } from '../../shell/content/directus.service';
 import { MobileService } from '../../shell/display/mobile.service';
@@ -60,6 +59,7 @@ import {
 } from './product-route';
 import { closeSubAccordions, selectSection, selectSubSection } from './tableside-sections';
 import { WorkingCopy } from './working-copy';
+import type { ContentProduct } from '../../domain/content/menu-content';
 import { BasketAdds } from '../../ui/basket/basket-adds.service';
 import { CustomiserOpener } from '../model/customiser-opener.service';
 import { MenuRouteState } from '../model/menu-route-state';
@@ -128,7 +128,7 @@ export class ProductBaseComponent implements OnInit {
   readonly isEdit = signal(false);
   readonly displayOrder = signal<Order | null>(null);
   readonly selectedHandoffType = signal<HandoffType | null>(null);
-  readonly directusProd = signal<ContentRecord | null>(null);
+  readonly directusProd = signal<ContentProduct | null>(null);
   readonly displayProduct = this.copy.displayProduct;
   readonly displayOptionGroups = this.copy.displayOptionGroups;
   readonly selectedOptions = this.copy.selectedOptions;
@@ -351,7 +351,7 @@ export class ProductBaseComponent implements OnInit {
   /** The brand's record of the product, then the displayed groups and their results. */
   protected readContentProduct(
     product: Product,
-    apply: (record: ContentRecord | null) => void,
+    apply: (record: ContentProduct | null) => void,
   ): void {
     this.content
       .getContentProducts()
@@ -368,7 +368,7 @@ export class ProductBaseComponent implements OnInit {
       });
   }
 
-  protected getModifierGroupTypes(record: ContentRecord | null): void {
+  protected getModifierGroupTypes(record: ContentProduct | null): void {
     const sliders = record?.['slider_sections'];
     if (Array.isArray(sliders) && sliders.length > 0) {
       this.slideSection.set([...sliders]);

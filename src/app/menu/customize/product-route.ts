@@ -1,7 +1,8 @@
 import type { ParamMap } from '@angular/router';
-import type { ContentRecord } from '../../domain/content.models';
 import type { MenuRouteParameters } from '../model/menu-route-state';
 import type { ModifierGroupSort } from './product-selection';
+import type { ContentProduct } from '../../domain/content/menu-content';
+import { readContentProducts } from '../../domain/content/menu-content';
 
 /** What a product address names; each later part only with the earlier ones. */
 export interface ProductRoute {
@@ -28,17 +29,21 @@ export function menuRouteParameters(params: ParamMap): MenuRouteParameters {
 }
 
 /** The content product's `sort_modifier_groups`, when it has a list. */
-export function sortEntries(record: ContentRecord | null): ModifierGroupSort[] | null {
+export function sortEntries(record: ContentProduct | null): ModifierGroupSort[] | null {
   const entries = record?.['sort_modifier_groups'];
   return Array.isArray(entries) ? (entries as ModifierGroupSort[]) : null;
 }
 
 /** The brand's record of a product: the one whose name reads the same as a slug. */
 export function contentProductFor(
-  records: readonly ContentRecord[] | undefined,
+  records: unknown,
   slugOf: (text: string) => string,
   productName: string,
-): ContentRecord | null {
+): ContentProduct | null {
   const slug = slugOf(productName);
-  return (records ?? []).find((record) => slugOf(String(record['name'] ?? '')) === slug) ?? null;
+  return (
+    (readContentProducts(records) ?? []).find(
+      (record) => slugOf(String(record['name'] ?? '')) === slug,
+    ) ?? null
+  );
 }

@@ -26,7 +26,6 @@ import {
 import { Roles, audienceOf } from '../../ui/roles';
 import { ErrorReportingService } from '../../shell/common/error-reporting.service';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
-import type { ContentRecord } from '../../domain/content.models';
 import { loadContentSanitizer } from '../../shell/content-html/content-html-loader';
 import { CONTENT_HTML_POLICY } from '../../shell/content-html/content-html-policy';
 import { MobileService } from '../../shell/display/mobile.service';
@@ -48,6 +47,8 @@ import {
   promotionGrid,
   promotionTile,
 } from './menu-page-rules';
+import type { Branding } from '../../domain/content/branding';
+import type { PromotionalContent } from '../../domain/content/promotional-content';
 import { LineEdits } from '../../ui/basket/line-edits.service';
 import { MenuRouteState } from '../model/menu-route-state';
 
@@ -85,7 +86,7 @@ export abstract class MenuBaseComponent implements OnInit {
   readonly menu = signal<Menu | null>(null);
   readonly displayCategories = signal<Category[] | null>(null);
   readonly displayOrder = signal<Order | null>(null);
-  readonly displayBranding = computed<ContentRecord | null>(() => this.branding() ?? null);
+  readonly displayBranding = computed<Branding | null>(() => this.branding() ?? null);
   readonly catPromotionalImage = signal<string | null>(null);
   /** The classic layout's page heading, for screen readers: its cards start at the categories. */
   protected readonly menuHeading = computed(() => {
@@ -169,7 +170,7 @@ export abstract class MenuBaseComponent implements OnInit {
     this.store
       .select(AppSelectors.promotionalContent)
       .pipe(
-        filter((items): items is ContentRecord[] => !!items),
+        filter((items): items is PromotionalContent[] => !!items),
         // A newer content list replaces a tile whose sanitiser is still loading.
         switchMap((items) => this.promotionOf(items)),
         takeUntilDestroyed(this.destroyRef),
@@ -229,7 +230,7 @@ export abstract class MenuBaseComponent implements OnInit {
 
   /** The tile's sanitised text and image; the sanitiser loads only for a tile to show. */
   private promotionOf(
-    items: readonly ContentRecord[],
+    items: readonly PromotionalContent[],
   ): Observable<{ html: string; image: string | null } | null> {
     const tile = promotionTile(items);
     if (!tile) {

@@ -1,9 +1,9 @@
 import { daypartCategories } from '../../ui/pipes/menu.pipes';
 import type { Roles } from '../../ui/roles';
-import type { ContentRecord } from '../../domain/content.models';
 import type { Category } from '../../domain/menu.models';
 import type { Order } from '../../domain/order.models';
 import { forAudience } from '../controls/guest-filters';
+import type { PromotionalContent } from '../../domain/content/promotional-content';
 
 /**
  * The categories that get a card: the guest filter, then (when `showFullMenu`
@@ -63,7 +63,7 @@ interface ContentFile {
 
 /** The tile's picture and its raw text, when the first promotional item has both backgrounds. */
 export function promotionTile(
-  items: readonly ContentRecord[],
+  items: readonly PromotionalContent[],
 ): { image: string | null; html: string } | null {
   const first = items[0];
   const background = first?.['category_card_background'] as ContentFile | null | undefined;

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { HistoryEvent } from '../../domain/loyalty.models';
 import { sameActivity, visibleActivity } from './activity-rules';
+import { readRecord } from '../../domain/content/content-fields';
+import { MAIN_SETTINGS_FIELDS } from '../../domain/content/main-settings';
 
 function anEvent(fields: Partial<HistoryEvent> = {}): HistoryEvent {
   return {
@@ -39,7 +41,11 @@ describe('hidden activity types', () => {
     ['several tags hide each type', ['redemption', 'loyalty checkin'], []],
   ])('%s', (_case, tags, kept) => {
     const settings = tags === undefined ? {} : { transaction_type_tags: tags };
-    expect(visibleActivity(events, settings).map((event) => event.type)).toEqual(kept);
+    expect(
+      visibleActivity(events, readRecord(MAIN_SETTINGS_FIELDS, settings) ?? {}).map(
+        (event) => event.type,
+      ),
+    ).toEqual(kept);
   });
 });
 

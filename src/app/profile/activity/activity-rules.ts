@@ -3,8 +3,7 @@ import type { HistoryEvent } from '../../domain/loyalty.models';
 
 /** The activity types the brand hides, as written in its main settings. */
 export function hiddenActivityTypes(mainSettings: MainSettings): string[] {
-  const tags: unknown = mainSettings['transaction_type_tags'];
-  return Array.isArray(tags) ? tags.filter((tag): tag is string => typeof tag === 'string') : [];
+  return mainSettings.transaction_type_tags ?? [];
 }
 
 /**

@@ -1,9 +1,11 @@
 import { capitalizeWords } from '../../ui/pipes/text.pipes';
-import type { ContentRecord, VendorSetup } from '../../domain/content.models';
+import type { VendorSetup } from '../../domain/content.models';
 import type { Reward } from '../../domain/loyalty.models';
 import { gridRewards } from '../../ui/rewards/rewards-page-rules';
 import type { DisplayMode } from '../../shell/display/display-mode';
 import { drawBootstrapIcon } from '../../shell/theme/icon-drawing';
+import type { MainSettings } from '../../domain/content/main-settings';
+import type { LoyaltySection } from '../../domain/content/main-settings';
 
 /** Which profile view the page shows, or none. */
 export type ProfileView = 'mobile' | 'responsive' | 'desktop' | null;
@@ -14,7 +16,7 @@ export type ProfileView = 'mobile' | 'responsive' | 'desktop' | null;
  */
 export function profileView(
   mode: DisplayMode,
-  mainSettings: ContentRecord | null | undefined,
+  mainSettings: MainSettings | null | undefined,
 ): ProfileView {
   switch (mode) {
     case 'desktop':
@@ -54,16 +56,7 @@ export function dashboardRewards(rewards: readonly Reward[] | null | undefined):
 }
 
 /** A loyalty section entry as the main settings' `loyalty_sections` holds it. */
-export interface LoyaltySection extends ContentRecord {
-  section_type?: string;
-  section_title?: string | null;
-  section_icon?: string | null;
-  section_description?: string | null;
-  show_section?: boolean;
-  show_route?: boolean;
-  emphasize_route?: boolean;
-  route_link?: string;
-}
+export type { LoyaltySection };
 
 /** One dashboard link or section, ready to draw. */
 export interface DashboardEntry {

@@ -69,7 +69,7 @@ async function openProfile(options: ProfileTestOptions = {}) {
 
 describe('ProfileComponent', () => {
   describe('choosing the view', () => {
-    it.each<[DisplayMode, string | null, string[]]>([
+    it.each<[DisplayMode, string, string[]]>([
       ['mobile', 'classic', ['app-mobile-profile']],
       ['mobile', 'improved', ['app-responsive-profile']],
       ['mobile', 'other', []],

@@ -25,7 +25,6 @@ import {
   take,
 } from 'rxjs';
 import { VendorName } from '../../domain/enums';
-import type { ContentRecord } from '../../domain/content.models';
 import type { Order } from '../../domain/order.models';
 import { OrderTypeService } from '../../ui/order-start/order-type.service';
 import { ErrorReportingService } from '../../shell/common/error-reporting.service';
@@ -55,6 +54,7 @@ import { sortSections } from './profile-rules';
 import { UserService } from '../../stores/locators/user.locator';
 import { ProfileSignOutService } from './profile-sign-out.service';
 import { ProfileSocialLinking } from './profile-social-linking';
+import type { LoyaltySection } from '../../domain/content/main-settings';
 
 /** The device's mail program, reached through a mail link. */
 export const MAIL_PROGRAM = new InjectionToken<{ open(mailLink: string): void }>('MAIL_PROGRAM', {
@@ -130,13 +130,13 @@ export abstract class ProfileBaseComponent {
       this.mainSettings()?.['enable_sign_in_with_apple'] === true,
   );
   /** The brand's loyalty sections by `section_order`; a settings load without any keeps the last. */
-  readonly loyaltySections = linkedSignal<ContentRecord[] | null, ContentRecord[]>({
+  readonly loyaltySections = linkedSignal<LoyaltySection[] | null, LoyaltySection[]>({
     source: () => this.loyaltySectionList(),
     computation: (list, previous) =>
       list ? sortSections(list, 'section_order') : (previous?.value ?? []),
   });
   /** The same sections by `route_order`, for the links to them. */
-  readonly loyaltyLinks = linkedSignal<ContentRecord[] | null, ContentRecord[]>({
+  readonly loyaltyLinks = linkedSignal<LoyaltySection[] | null, LoyaltySection[]>({
     source: () => this.loyaltySectionList(),
     computation: (list, previous) =>
       list ? sortSections(list, 'route_order') : (previous?.value ?? []),
@@ -332,9 +332,9 @@ export abstract class ProfileBaseComponent {
     return this.navigation.navigateToProfilePage();
   }
 
-  private loyaltySectionList(): ContentRecord[] | null {
-    const sections: unknown = this.mainSettings()?.['loyalty_sections'];
-    return Array.isArray(sections) && sections.length > 0 ? (sections as ContentRecord[]) : null;
+  private loyaltySectionList(): LoyaltySection[] | null {
+    const sections = this.mainSettings()?.loyalty_sections;
+    return sections && sections.length > 0 ? sections : null;
   }
 
   private startPage(): void {

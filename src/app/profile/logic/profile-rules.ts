@@ -2,6 +2,7 @@ import type { UserProvider } from '../../domain/providers/user-provider';
 import { format, isValid } from 'date-fns';
 import type { User } from '../../domain/user.models';
 import { NAME_MAX_LENGTH, plainText } from '../../ui/account-form/account-rules';
+import type { LoyaltySection } from '../../domain/content/main-settings';
 
 /** Where an entry without a usable number sorts: after every numbered one. */
 export const UNNUMBERED_SECTION_KEY = Number.MAX_SAFE_INTEGER;
@@ -23,11 +24,14 @@ export function sectionSortKey(value: unknown): number {
 }
 
 /** A copy of the sections in ascending order of one field; equal keys keep the CMS order. */
-export function sortSections<T extends object>(sections: readonly T[], field: string): T[] {
+export function sortSections<T extends Pick<LoyaltySection, 'section_order' | 'route_order'>>(
+  sections: readonly T[],
+  field: 'section_order' | 'route_order',
+): T[] {
   const keyed = sections.map((section, position) => ({
     section,
     position,
-    key: sectionSortKey((section as Record<string, unknown>)[field]),
+    key: sectionSortKey(section[field]),
   }));
   keyed.sort((a, b) => a.key - b.key || a.position - b.position);
   return keyed.map(({ section }) => section);

@@ -1,4 +1,5 @@
 import type { DisplayMode } from '../../shell/display/display-mode';
+import type { MainSettings } from '../../domain/content/main-settings';
 
 /** What the profile frame puts around its pages. */
 export interface DashboardChrome {
@@ -16,7 +17,7 @@ export interface DashboardChrome {
  */
 export function dashboardChrome(
   mode: DisplayMode,
-  mainSettings: Readonly<Record<string, unknown>> | null | undefined,
+  mainSettings: MainSettings | null | undefined,
   loyaltyProvider: string | null | undefined,
 ): DashboardChrome {
   const classicPhone = mode === 'mobile' && mainSettings?.['mobile_app_layout'] === 'classic';

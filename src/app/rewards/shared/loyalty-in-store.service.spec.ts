@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Action, State, Store, provideStore } from '@ngxs/store';
 import { of } from 'rxjs';
-import type { ContentRecord } from '../../domain/content.models';
 import { ForkwellError } from '../../domain/forkwell-error';
 import { FakeModals, FakeToasts } from '../../menu/testing/menu-testing';
 import { DirectusService } from '../../shell/content/directus.service';
@@ -23,6 +22,7 @@ import {
 } from '../../testing/store-fakes';
 import { LoyaltyInStoreService } from './loyalty-in-store.service';
 import { PayInStoreComponent } from '../../ui/rewards/pay-in-store/pay-in-store';
+import type { PaytronixConfiguration } from '../../domain/content/vendor-configurations';
 
 /** "REFUSED" is turned down by the vendor, "BROKEN" fails without a message for the member. */
 @State({ name: 'redeemStandIn' })
@@ -41,7 +41,7 @@ class RedeemStandIn {
 
 interface SetUpOptions {
   loyalty?: string;
-  paytronix?: ContentRecord;
+  paytronix?: PaytronixConfiguration;
 }
 
 function setUp(options: SetUpOptions = {}) {

@@ -1,8 +1,8 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { filter, switchMap } from 'rxjs';
-import type { ContentRecord } from '../../domain/content.models';
 import { SESSION_STORAGE } from '../storage/browser-storage';
 import { BrandContent } from '../content/brand-content';
+import type { PromotionalContent } from '../../domain/content/promotional-content';
 
 export const ANNOUNCEMENT_CLOSED_KEY = 'announcementBannerClosed';
 
@@ -17,7 +17,7 @@ export class AnnouncementBarService {
   bannerClosed = false;
   readonly paddingIDList: string[] = [];
   readonly marginIDList: string[] = [];
-  announcementPage: ContentRecord | null = null;
+  announcementPage: PromotionalContent | null = null;
   announcementMessage = '';
   announcementColor = '';
   announcementTextColor = '';
@@ -35,7 +35,7 @@ export class AnnouncementBarService {
           }
           return this.brand.select('promotionalContent');
         }),
-        filter((content): content is ContentRecord[] => !!content && content.length > 0),
+        filter((content): content is PromotionalContent[] => !!content && content.length > 0),
       )
       .subscribe((content) => this.readAnnouncement(content[0]));
     if (this.closedThisSession()) {
@@ -76,7 +76,7 @@ export class AnnouncementBarService {
     this.marginIDList.forEach((id) => this.setRoom(id, 'marginBottom', '0px'));
   }
 
-  private readAnnouncement(first: ContentRecord | undefined): void {
+  private readAnnouncement(first: PromotionalContent | undefined): void {
     this.announcementPage = first ?? null;
     const message = first?.['announcement_bar'];
     if (typeof message === 'string' && message) {

@@ -1,14 +1,18 @@
 import type { Signal } from '@angular/core';
 import type { Observable } from 'rxjs';
-import type { ContentRecord, MainSettings } from '../../domain/content.models';
+import type { Branding } from '../../domain/content/branding';
+import type { MainSettings } from '../../domain/content/main-settings';
+import type { NavbarSettings } from '../../domain/content/navbar-settings';
+import type { PromotionalContent } from '../../domain/content/promotional-content';
+import type { ThemeColorRow } from '../../domain/content/theme-colors';
 
 /** The brand's loaded content that the shell's services show. */
 export interface BrandContentModel {
-  theme: ContentRecord[] | null;
-  branding: ContentRecord | null;
-  navbarSettings: ContentRecord | null;
+  theme: ThemeColorRow[] | null;
+  branding: Branding | null;
+  navbarSettings: NavbarSettings | null;
   mainSettings: MainSettings | null;
-  promotionalContent: ContentRecord[] | null;
+  promotionalContent: PromotionalContent[] | null;
   /** False once the customer has closed the announcement bar. */
   announcementBar: boolean | null;
 }

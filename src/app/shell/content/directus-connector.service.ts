@@ -4,7 +4,6 @@ import { memoizeAnswers } from '../cache/answer-memo';
 import { DirectusAnswer, DirectusClientService, DirectusQuery } from './directus-client.service';
 
 export type { DirectusAnswer } from './directus-client.service';
-import type { ContentRecord } from '../../domain/content.models';
 
 /** Every field of an item and of its related items, three relation levels down. */
 export const getAllFromDirectus = ['*.*.*.*'];
@@ -27,15 +26,15 @@ export class DirectusConnectorService {
       .pipe(switchMap((client) => client.getItems<T>(collection, query)));
   }
 
-  single<T = ContentRecord>(collection: string): Observable<DirectusAnswer<T>> {
+  single<T = unknown>(collection: string): Observable<DirectusAnswer<T>> {
     return this.getDirectusItems<T>(collection, SINGLE);
   }
 
-  list<T = ContentRecord>(collection: string): Observable<DirectusAnswer<T[]>> {
+  list<T = unknown>(collection: string): Observable<DirectusAnswer<T[]>> {
     return this.getDirectusItems<T[]>(collection, LIST);
   }
 
-  singleByField<T = ContentRecord>(
+  singleByField<T = unknown>(
     collection: string,
     field: string,
     value: string | number,
@@ -44,12 +43,12 @@ export class DirectusConnectorService {
   }
 
   readonly getModifierGroups = memoizeAnswers(
-    () => this.getDirectusItems<ContentRecord[]>('modifier_groups', { limit: -1 }),
+    () => this.getDirectusItems<unknown>('modifier_groups', { limit: -1 }),
     { maxAge: 2_000 },
   );
 
-  getOnboardingSlides(): Observable<DirectusAnswer<ContentRecord[]>> {
-    return this.getDirectusItems<ContentRecord[]>('onboarding', { fields: ['*.*'], limit: -1 });
+  getOnboardingSlides(): Observable<DirectusAnswer<unknown>> {
+    return this.getDirectusItems<unknown>('onboarding', { fields: ['*.*'], limit: -1 });
   }
 
   readonly getLocations = memoizeAnswers(() => this.list('locations'));

@@ -96,8 +96,8 @@ describe('DirectusService', () => {
     );
     expect(await first).toEqual(['failed', 'failed']);
     const second = firstValueFrom(service.getBranding());
-    contentReads(http, 'branding')[0].flush({ data: { brand_name: 'Larkfen' } });
-    expect(await second).toEqual({ brand_name: 'Larkfen' });
+    contentReads(http, 'branding')[0].flush({ data: { instagram_profile: 'larkfen' } });
+    expect(await second).toEqual({ instagram_profile: 'larkfen' });
   });
 
   it('does not keep an answer without data, so the next call reads again', async () => {
@@ -107,8 +107,8 @@ describe('DirectusService', () => {
     expect(await first).toBeUndefined();
 
     const second = firstValueFrom(service.getBranding());
-    contentReads(http, 'branding')[0].flush({ data: { brand_name: 'Larkfen' } });
-    expect(await second).toEqual({ brand_name: 'Larkfen' });
+    contentReads(http, 'branding')[0].flush({ data: { instagram_profile: 'larkfen' } });
+    expect(await second).toEqual({ instagram_profile: 'larkfen' });
   });
 
   it('keeps nothing from a failed read', async () => {

@@ -1,14 +1,41 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, finalize, forkJoin, map, of, shareReplay } from 'rxjs';
+import { Observable, defer, finalize, forkJoin, from, map, of, shareReplay } from 'rxjs';
 import { memoizeAnswers } from '../cache/answer-memo';
 import { DirectusAnswer } from './directus-client.service';
 import { DirectusConnectorService } from './directus-connector.service';
+import type { VendorSetup } from '../../domain/content.models';
+import type { Banner } from '../../domain/content/banners';
+import type { Branding } from '../../domain/content/branding';
+import type { ContentLocation } from '../../domain/content/content-location';
+import type { ContactReason } from '../../domain/content/contact-form';
+import type { CustomIcons } from '../../domain/content/custom-icons';
+import type { CustomPage } from '../../domain/content/custom-pages';
+import type { KioskContent } from '../../domain/content/kiosk-content';
+import type { MainSettings } from '../../domain/content/main-settings';
+import type { MobileAppSettings } from '../../domain/content/mobile-app-settings';
+import type { NavbarSettings } from '../../domain/content/navbar-settings';
+import type { OnboardingSlide } from '../../domain/content/onboarding';
+import type { PromotionalContent } from '../../domain/content/promotional-content';
+import type { TextFields } from '../../domain/content/text-fields';
+import type { ThemeColorRow } from '../../domain/content/theme-colors';
 import type {
-  ContentRecord,
-  CustomPage,
-  MainSettings,
-  VendorSetup,
-} from '../../domain/content.models';
+  DatacapConfiguration,
+  ItwercsConfiguration,
+  OloConfiguration,
+} from '../../domain/content/vendor-configurations';
+import type { ContentReaders } from './content-readers';
+
+let contentReaders: ContentReaders | null = null;
+
+/**
+ * Fetches the collections' readers, once; reads that arrive after they are in are read at
+ * once. The first download carries no field table: they are the bulk of the readers.
+ */
+export function loadContentReaders(): Promise<ContentReaders> {
+  return import('./content-readers').then(
+    ({ CONTENT_READERS }) => (contentReaders = CONTENT_READERS),
+  );
+}
 
 /** A getter's value: the answer's `data`, or undefined when the server sent none. */
 export type ContentAnswer<T> = Observable<T | undefined>;
@@ -26,103 +53,112 @@ export class DirectusService {
 
   /** The ordinary vendor setup. */
   getVendorSetup(): ContentAnswer<VendorSetup> {
-    return this.keepSingle<VendorSetup>('vendor_setup');
+    return this.keep('vendor_setup', () => this.connector.single<VendorSetup>('vendor_setup'));
   }
 
   /** The vendor setup of tableside tablets; its `menu_provider` is "none" when the brand has none. */
   getTablesideVendorSetup(): ContentAnswer<VendorSetup> {
-    return this.keepSingle<VendorSetup>('tableside_vendor_setup');
+    return this.keep('tableside_vendor_setup', () =>
+      this.connector.single<VendorSetup>('tableside_vendor_setup'),
+    );
   }
 
-  /** The home page's brochure; here so its reads can start beside the page's code. */
-  getBrochure(): ContentAnswer<ContentRecord[]> {
+  /**
+   * The home page's brochure, as sent; here so its reads can start beside the page's code.
+   * `PageContentService` hands it on read into its records.
+   */
+  getBrochure(): ContentAnswer<unknown> {
     return this.keepList('brochure');
   }
-  getBrochureContent(): ContentAnswer<ContentRecord[]> {
+  getBrochureContent(): ContentAnswer<unknown> {
     return this.keepList('brochure_content');
   }
 
-  getSettings(): ContentAnswer<MainSettings> {
-    return this.keepSingle<MainSettings>('main_settings');
+  getSettings(): ContentAnswer<MainSettings | null> {
+    return this.keepRead('main_settings');
   }
-  getBranding(): ContentAnswer<ContentRecord> {
-    return this.keepSingle('branding');
+  getBranding(): ContentAnswer<Branding | null> {
+    return this.keepRead('branding');
   }
-  getNavbarSettings(): ContentAnswer<ContentRecord> {
-    return this.keepSingle('navbar_settings');
+  getNavbarSettings(): ContentAnswer<NavbarSettings | null> {
+    return this.keepRead('navbar_settings');
   }
-  getColors(): ContentAnswer<ContentRecord[]> {
-    return this.keepList('theme_colors');
+  getColors(): ContentAnswer<ThemeColorRow[]> {
+    return this.keepRead('theme_colors', 'list');
   }
-  getTextFields(): ContentAnswer<ContentRecord> {
-    return this.keepSingle('text_fields');
+  getTextFields(): ContentAnswer<TextFields | null> {
+    return this.keepRead('text_fields');
   }
   getCustomPages(): ContentAnswer<CustomPage[]> {
-    return this.keepList<CustomPage>('custom_pages');
+    return this.keepRead('custom_pages', 'list');
   }
-  getContactForm(): ContentAnswer<ContentRecord[]> {
-    return this.keepList('contact_form');
+  getContactForm(): ContentAnswer<ContactReason[]> {
+    return this.keepRead('contact_form', 'list');
   }
-  getPromotionalContent(): ContentAnswer<ContentRecord[]> {
-    return this.keepList('promotional_content');
+  getPromotionalContent(): ContentAnswer<PromotionalContent[]> {
+    return this.keepRead('promotional_content', 'list');
   }
-  getBanners(): ContentAnswer<ContentRecord[]> {
-    return this.keepList('banners');
+  getBanners(): ContentAnswer<Banner[]> {
+    return this.keepRead('banners', 'list');
   }
-  getKioskContent(): ContentAnswer<ContentRecord> {
-    return this.keepSingle('kiosk_content');
+  getKioskContent(): ContentAnswer<KioskContent | null> {
+    return this.keepRead('kiosk_content');
   }
-  getMobileAppSettings(): ContentAnswer<ContentRecord> {
-    return this.keepSingle('mobile_app_settings');
+  getMobileAppSettings(): ContentAnswer<MobileAppSettings | null> {
+    return this.keepRead('mobile_app_settings');
   }
-  getOnboardingSlides(): ContentAnswer<ContentRecord[]> {
-    return this.keep('onboarding', () => this.connector.getOnboardingSlides());
+  getOnboardingSlides(): ContentAnswer<OnboardingSlide[]> {
+    return this.keep('onboarding', () =>
+      this.read(this.connector.getOnboardingSlides(), 'onboarding'),
+    );
   }
-  getCustomIcons(): ContentAnswer<ContentRecord> {
-    return this.keepSingle('custom_icons');
+  getCustomIcons(): ContentAnswer<CustomIcons | null> {
+    return this.keepRead('custom_icons');
   }
-  getContentProducts(): ContentAnswer<ContentRecord[]> {
+  getContentProducts(): ContentAnswer<unknown> {
     return this.keepList('products');
   }
   /** The content record of one vendor product id (the item's `name`). */
-  getSingleProductByID(productId: string | number): ContentAnswer<ContentRecord> {
+  getSingleProductByID(productId: string | number): ContentAnswer<unknown> {
     return this.keep(`products:${productId}`, () =>
       this.connector.singleByField('products', 'name', productId),
     );
   }
-  getContentCategories(): ContentAnswer<ContentRecord[]> {
+  getContentCategories(): ContentAnswer<unknown> {
     return this.keepList('categories');
   }
-  getContentOptions(): ContentAnswer<ContentRecord[]> {
+  getContentOptions(): ContentAnswer<unknown> {
     return this.keepList('ingredients');
   }
-  getModifierGroups(): ContentAnswer<ContentRecord[]> {
+  getModifierGroups(): ContentAnswer<unknown> {
     return this.keep('modifier_groups', () => this.connector.getModifierGroups());
   }
 
   readonly getLocations = memoizeAnswers(
-    (): ContentAnswer<ContentRecord[]> =>
-      this.keep('locations', () => this.connector.getLocations()),
+    (): ContentAnswer<ContentLocation[]> =>
+      this.keep('locations', () => this.read(this.connector.getLocations(), 'locations')),
     { maxCount: 100 },
   );
 
   /** No location has an empty slug: such a read answers none without a request. */
   readonly getSingleLocationBySlug = memoizeAnswers(
-    (slug: string): ContentAnswer<ContentRecord> =>
+    (slug: string): ContentAnswer<ContentLocation> =>
       String(slug ?? '').trim() === ''
         ? of(undefined)
-        : this.keep(`location-slug:${slug}`, () => this.connector.getLocationBySlug(slug)),
+        : this.keep(`location-slug:${slug}`, () =>
+            this.read(this.connector.getLocationBySlug(slug), 'location'),
+          ),
     { maxCount: 100 },
   );
 
-  getOloConfiguration(): ContentAnswer<ContentRecord> {
-    return this.keepSingle('olo_configuration');
+  getOloConfiguration(): ContentAnswer<OloConfiguration> {
+    return this.keepRead('olo_configuration');
   }
-  getItwercsSettings(): ContentAnswer<ContentRecord> {
-    return this.keepSingle('itwercs_config');
+  getItwercsSettings(): ContentAnswer<ItwercsConfiguration> {
+    return this.keepRead('itwercs_config');
   }
-  getDatacapSettings(): ContentAnswer<ContentRecord> {
-    return this.keepSingle('datacap_config');
+  getDatacapSettings(): ContentAnswer<DatacapConfiguration> {
+    return this.keepRead('datacap_config');
   }
   /** Starts the menu content reads early so the merge finds them in place. */
   getInitialData(): void {
@@ -135,13 +171,43 @@ export class DirectusService {
   }
 
   /** A single-record collection, read once per run; `PageContentService` reads through it too. */
-  keepSingle<T = ContentRecord>(collection: string): ContentAnswer<T> {
-    return this.keep(collection, () => this.connector.single<T>(collection));
+  keepSingle(collection: string): ContentAnswer<unknown> {
+    return this.keep(collection, () => this.connector.single<unknown>(collection));
   }
 
   /** A whole collection, read once per run; `PageContentService` reads through it too. */
-  keepList<T = ContentRecord>(collection: string): ContentAnswer<T[]> {
-    return this.keep(collection, () => this.connector.list<T>(collection));
+  keepList(collection: string): ContentAnswer<unknown> {
+    return this.keep(collection, () => this.connector.list<unknown>(collection));
+  }
+
+  /**
+   * A collection read once per run into its typed records. The readers load beside the
+   * first read, so neither waits for the other and the first download carries no table.
+   */
+  private keepRead<Name extends keyof ContentReaders>(
+    collection: Name,
+    form: 'single' | 'list' = 'single',
+  ): ContentAnswer<Exclude<ReturnType<ContentReaders[Name]>, undefined>> {
+    const sent =
+      form === 'list'
+        ? this.connector.list<unknown>(collection)
+        : this.connector.single<unknown>(collection);
+    return this.keep(collection, () => this.read(sent, collection));
+  }
+
+  /** The answer with its data read by the collection's reader; unreadable data counts as none. */
+  private read<Name extends keyof ContentReaders>(
+    sent: Observable<DirectusAnswer<unknown>>,
+    reader: Name,
+  ): Observable<DirectusAnswer<Exclude<ReturnType<ContentReaders[Name]>, undefined>>> {
+    type Read = Exclude<ReturnType<ContentReaders[Name]>, undefined>;
+    const readers = contentReaders ? of(contentReaders) : from(loadContentReaders());
+    return forkJoin([sent, readers]).pipe(
+      map(([answer, loaded]) => ({
+        data:
+          answer.data === undefined ? undefined : (loaded[reader](answer.data) as Read | undefined),
+      })),
+    );
   }
 
   /**

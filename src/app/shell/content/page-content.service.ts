@@ -8,10 +8,34 @@ import { DirectusConnectorService } from './directus-connector.service';
 import { ContentAnswer, DirectusService } from './directus.service';
 import type {
   ContactFormSubmission,
-  ContentRecord,
   RatingSubmission,
   ServiceRequestSubmission,
 } from '../../domain/content.models';
+import {
+  type BrochureContentRow,
+  type BrochureTopicRow,
+  readBrochureContent,
+  readBrochureTopics,
+} from '../../domain/content/brochure';
+import { type ContentLocation, readContentLocation } from '../../domain/content/content-location';
+import {
+  type DatacapConfiguration,
+  type KioskConfiguration,
+  type NovadineConfiguration,
+  type OloConfiguration,
+  type PaytronixConfiguration,
+  type PersonicaConfiguration,
+  type PunchhConfiguration,
+  type SpendgoConfiguration,
+  readDatacapConfiguration,
+  readKioskConfigurations,
+  readNovadineConfiguration,
+  readOloConfiguration,
+  readPaytronixConfiguration,
+  readPersonicaConfiguration,
+  readPunchhConfiguration,
+  readSpendgoConfiguration,
+} from '../../domain/content/vendor-configurations';
 
 /**
  * The brand content only pages and vendor integrations read, and the back end's writes.
@@ -25,7 +49,7 @@ export class PageContentService {
   private readonly clients = inject(DirectusClientService);
   private readonly http = inject(HttpClient);
   private readonly settings = inject(BUILD_SETTINGS);
-  private readonly runLongAnswers = new Map<string, DirectusAnswer<ContentRecord>>();
+  private readonly runLongAnswers = new Map<string, DirectusAnswer<unknown>>();
 
   private readonly locationByName = memoizeAnswers(
     (name: string) => this.connector.singleByField('locations', 'location_name', name),
@@ -37,53 +61,63 @@ export class PageContentService {
     { maxAge: 300_000 },
   );
 
-  getBrochure(): ContentAnswer<ContentRecord[]> {
-    return this.content.getBrochure();
+  getBrochure(): ContentAnswer<BrochureTopicRow[]> {
+    return this.content.getBrochure().pipe(map(readBrochureTopics));
   }
-  getBrochureContent(): ContentAnswer<ContentRecord[]> {
-    return this.content.getBrochureContent();
+  getBrochureContent(): ContentAnswer<BrochureContentRow[]> {
+    return this.content.getBrochureContent().pipe(map(readBrochureContent));
   }
 
   /** The content record of the location with this `location_name`. */
-  getSingleLocation(name: string): ContentAnswer<ContentRecord> {
-    return this.content.keep(`location-name:${name}`, () => this.locationByName(name));
+  getSingleLocation(name: string): ContentAnswer<ContentLocation> {
+    return this.content
+      .keep(`location-name:${name}`, () => this.locationByName(name))
+      .pipe(map(readContentLocation));
   }
 
   /** The content record of the location whose `menu_id` is this vendor location id. */
   readonly getSingleLocationByID = memoizeAnswers(
-    (menuId: string | number): ContentAnswer<ContentRecord> =>
-      this.content.keep(`location-id:${menuId}`, () => this.locationByMenuId(menuId)),
+    (menuId: string | number): ContentAnswer<ContentLocation> =>
+      this.content
+        .keep(`location-id:${menuId}`, () => this.locationByMenuId(menuId))
+        .pipe(map(readContentLocation)),
     { maxCount: 100 },
   );
 
   /** The Olo configuration again, under a name of its own; one read serves both. */
-  getOloSettings(): ContentAnswer<ContentRecord> {
-    return this.content.getOloConfiguration();
+  getOloSettings(): ContentAnswer<OloConfiguration> {
+    return this.content.getOloConfiguration().pipe(map(readOloConfiguration));
   }
-  getPunchhSettings(): ContentAnswer<ContentRecord> {
-    return this.content.keep('punchh_configuration', () => this.keptForRun('punchh_configuration'));
+  getPunchhSettings(): ContentAnswer<PunchhConfiguration> {
+    return this.content
+      .keep('punchh_configuration', () => this.keptForRun('punchh_configuration'))
+      .pipe(map(readPunchhConfiguration));
   }
-  getPaytronixSettings(): ContentAnswer<ContentRecord> {
-    return this.content.keep('paytronix_configuration', () =>
-      this.keptForRun('paytronix_configuration'),
-    );
+  getPaytronixSettings(): ContentAnswer<PaytronixConfiguration> {
+    return this.content
+      .keep('paytronix_configuration', () => this.keptForRun('paytronix_configuration'))
+      .pipe(map(readPaytronixConfiguration));
   }
-  getPersonicaSettings(): ContentAnswer<ContentRecord> {
-    return this.content.keepSingle('personica_config');
+  getPersonicaSettings(): ContentAnswer<PersonicaConfiguration> {
+    return this.content.keepSingle('personica_config').pipe(map(readPersonicaConfiguration));
   }
-  getSpendgoSettings(): ContentAnswer<ContentRecord> {
-    return this.content.keepSingle('spendgo_configuration');
+  getSpendgoSettings(): ContentAnswer<SpendgoConfiguration> {
+    return this.content.keepSingle('spendgo_configuration').pipe(map(readSpendgoConfiguration));
   }
-  getNovadineSettings(): ContentAnswer<ContentRecord> {
-    return this.content.keepSingle('novadine_config');
+  getNovadineSettings(): ContentAnswer<NovadineConfiguration> {
+    return this.content.keepSingle('novadine_config').pipe(map(readNovadineConfiguration));
   }
   /** Read afresh on every call: pin-pad settings may change while a kiosk runs. */
-  getTrancloudConfig(): ContentAnswer<ContentRecord> {
-    return this.connector.single('datacap_config').pipe(map((answer) => answer.data));
+  getTrancloudConfig(): ContentAnswer<DatacapConfiguration> {
+    return this.connector
+      .single<unknown>('datacap_config')
+      .pipe(map((answer) => readDatacapConfiguration(answer.data)));
   }
   /** Read afresh on every call. */
-  getKioskConfigs(): ContentAnswer<ContentRecord[]> {
-    return this.connector.list('customer_kiosk_configuration').pipe(map((answer) => answer.data));
+  getKioskConfigs(): ContentAnswer<KioskConfiguration[]> {
+    return this.connector
+      .list<unknown>('customer_kiosk_configuration')
+      .pipe(map((answer) => readKioskConfigurations(answer.data)));
   }
 
   postContactForm(submission: ContactFormSubmission): Observable<unknown> {
@@ -101,7 +135,7 @@ export class PageContentService {
   }
 
   /** The whole answer, kept for the run even when it holds no data. */
-  private keptForRun(collection: string): Observable<DirectusAnswer<ContentRecord>> {
+  private keptForRun(collection: string): Observable<DirectusAnswer<unknown>> {
     const kept = this.runLongAnswers.get(collection);
     if (kept) {
       return of(kept);

@@ -1,13 +1,13 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { filter } from 'rxjs';
-import type { ContentRecord } from '../../domain/content.models';
 import { isRecord } from '../http/json-record';
 import { BrandContent } from '../content/brand-content';
+import type { Branding } from '../../domain/content/branding';
 
 export const FAVICON_LINK_ID = 'favicons-service-injected-node';
 
 /** The branding's favicon file, when it has one with a web address. */
-export function brandFavicon(branding: ContentRecord): { url: string; type: string } | null {
+export function brandFavicon(branding: Branding): { url: string; type: string } | null {
   const favicon = branding['favicon'];
   if (!isRecord(favicon) || !isRecord(favicon['data'])) {
     return null;
@@ -27,7 +27,7 @@ export class FaviconsService {
   constructor() {
     inject(BrandContent)
       .select('branding')
-      .pipe(filter((branding): branding is ContentRecord => !!branding))
+      .pipe(filter((branding): branding is Branding => !!branding))
       .subscribe((branding) => {
         const favicon = brandFavicon(branding);
         if (favicon) {

@@ -1,6 +1,7 @@
 import { colord } from 'colord';
-import type { ContentRecord } from '../../domain/content.models';
 import { readableColorProperties } from './readable-colors';
+import type { ThemeColorRow } from '../../domain/content/theme-colors';
+import type { NavbarSettings } from '../../domain/content/navbar-settings';
 
 /** Brand colours, cached under "colors". */
 export interface ThemeColors {
@@ -63,8 +64,8 @@ export interface ThemeRecords {
 
 export const FIXED_COLORS = { success: '#00721F', warning: '#ffce00', danger: '#f04141' } as const;
 
-const text = (record: ContentRecord, field: string): string => {
-  const value = record[field];
+const text = <R extends object>(record: R, field: keyof R & string): string => {
+  const value: unknown = record[field];
   return typeof value === 'string'
     ? value
     : value === null || value === undefined
@@ -72,7 +73,7 @@ const text = (record: ContentRecord, field: string): string => {
       : String(value);
 };
 
-export function buildThemeRecords(theme: ContentRecord, navbar: ContentRecord): ThemeRecords {
+export function buildThemeRecords(theme: ThemeColorRow, navbar: NavbarSettings): ThemeRecords {
   const dimension = theme['thumbnail_dimension'];
   const border = theme['thumbnail_border'];
   return {

@@ -1,6 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Observable, combineLatest, filter, take } from 'rxjs';
-import type { ContentRecord } from '../../domain/content.models';
 import { LOCAL_STORAGE } from '../storage/browser-storage';
 import {
   ThemeColors,
@@ -15,6 +14,8 @@ import {
   rootStyleText,
 } from './theme-records';
 import { BrandContent } from '../content/brand-content';
+import type { ThemeColorRow } from '../../domain/content/theme-colors';
+import type { NavbarSettings } from '../../domain/content/navbar-settings';
 
 const CACHE_KEYS = ['colors', 'others', 'elementStyles', 'navColors'] as const;
 
@@ -46,14 +47,14 @@ export class ThemeService {
   }
 
   /** The first non-empty theme and navbar settings, together. */
-  getAllThemeVariables(): Observable<[ContentRecord[], ContentRecord]> {
+  getAllThemeVariables(): Observable<[ThemeColorRow[], NavbarSettings]> {
     return combineLatest([
       this.brand
         .select('theme')
-        .pipe(filter((theme): theme is ContentRecord[] => !!theme && theme.length > 0)),
+        .pipe(filter((theme): theme is ThemeColorRow[] => !!theme && theme.length > 0)),
       this.brand
         .select('navbarSettings')
-        .pipe(filter((navbar): navbar is ContentRecord => !!navbar)),
+        .pipe(filter((navbar): navbar is NavbarSettings => !!navbar)),
     ]).pipe(take(1));
   }
 

@@ -3,7 +3,8 @@ import { Store } from '@ngxs/store';
 import { type Observable, defer, filter, map, of } from 'rxjs';
 import type { BrandSetup } from '../../domain/brand-setup';
 import { BRAND_SETUP } from '../../domain/brand-setup';
-import type { ContentRecord, MainSettings, VendorSetup } from '../../domain/content.models';
+import type { Branding } from '../../domain/content/branding';
+import type { MainSettings, VendorSetup } from '../../domain/content.models';
 import type { VendorName } from '../../domain/enums';
 import type { OrderingProvider } from '../../domain/providers/ordering-provider';
 import type { PaymentProcessingProvider } from '../../domain/providers/payment-processing-provider';
@@ -37,7 +38,7 @@ export class AppStoreBrandSetup implements BrandSetup {
     return this.store.selectSnapshot(AppSelectors.vendorSetup) ?? null;
   }
 
-  branding(): Observable<ContentRecord> {
+  branding(): Observable<Branding> {
     return this.store.select(AppSelectors.branding).pipe(filter(present));
   }
 

@@ -17,7 +17,7 @@ import { GoogleMapsScriptService } from '../../shell/maps/google-maps-script.ser
 
 const FIXTURES: Record<string, unknown> = {
   vendor_setup: { order_provider: 'olo', menu_provider: 'olo' },
-  branding: { brand_name: 'Larkfen Kitchen' },
+  branding: { instagram_profile: 'larkfen' },
   navbar_settings: { id: 1 },
   theme_colors: [{ id: 1 }],
   text_fields: { id: 1 },

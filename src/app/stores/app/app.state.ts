@@ -8,12 +8,20 @@ import {
   createPropertySelectors,
 } from '@ngxs/store';
 import { Observable, forkJoin, map, of, switchMap, tap } from 'rxjs';
-import type {
-  ContentRecord,
-  CustomPage,
-  MainSettings,
-  VendorSetup,
-} from '../../domain/content.models';
+import type { VendorSetup } from '../../domain/content.models';
+import type { Banner } from '../../domain/content/banners';
+import type { Branding } from '../../domain/content/branding';
+import type { ContactReason } from '../../domain/content/contact-form';
+import type { CustomIcons } from '../../domain/content/custom-icons';
+import type { CustomPage } from '../../domain/content/custom-pages';
+import type { KioskContent } from '../../domain/content/kiosk-content';
+import type { MainSettings } from '../../domain/content/main-settings';
+import type { MobileAppSettings } from '../../domain/content/mobile-app-settings';
+import type { NavbarSettings } from '../../domain/content/navbar-settings';
+import type { OnboardingSlide } from '../../domain/content/onboarding';
+import type { PromotionalContent } from '../../domain/content/promotional-content';
+import type { TextFields } from '../../domain/content/text-fields';
+import type { ThemeColorRow } from '../../domain/content/theme-colors';
 import type { ContentAnswer, DirectusService } from '../../shell/content/directus.service';
 import type { DisplayMode } from '../../shell/display/display-mode';
 import { ModeService } from '../../shell/display/mode.service';
@@ -30,23 +38,23 @@ import {
 export interface AppStateModel {
   vendorSetup: VendorSetup | null;
   title: string | null;
-  theme: ContentRecord[] | null;
-  textField: ContentRecord | null;
-  contactForm: ContentRecord[] | null;
-  branding: ContentRecord | null;
-  navbarSettings: ContentRecord | null;
+  theme: ThemeColorRow[] | null;
+  textField: TextFields | null;
+  contactForm: ContactReason[] | null;
+  branding: Branding | null;
+  navbarSettings: NavbarSettings | null;
   mainSettings: MainSettings | null;
   customPages: CustomPage[] | null;
-  promotionalContent: ContentRecord[] | null;
+  promotionalContent: PromotionalContent[] | null;
   /** False once the customer closed the announcement bar. */
   announcementBar: boolean | null;
-  banners: ContentRecord[] | null;
-  kioskContent: ContentRecord | null;
-  mobileAppSettings: ContentRecord | null;
+  banners: Banner[] | null;
+  kioskContent: KioskContent | null;
+  mobileAppSettings: MobileAppSettings | null;
   backRoute: string;
   showFooter: boolean;
-  onboardingSlides: ContentRecord[] | null;
-  customIcons: ContentRecord | null;
+  onboardingSlides: OnboardingSlide[] | null;
+  customIcons: CustomIcons | null;
 }
 
 export const APP_STATE_TOKEN = new StateToken<AppStateModel>('app');

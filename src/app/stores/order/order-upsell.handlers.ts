@@ -15,6 +15,8 @@ import { loadProducts } from './order-flows';
 import { OrderCalls } from './order-calls';
 import type { OrderContext } from './order-context';
 import { unsupported } from '../../domain/providers/unsupported';
+import { readContentProducts } from '../../domain/content/menu-content';
+import { readContentProduct } from '../../domain/content/menu-content';
 
 /** The products offered before checkout. */
 @Injectable({ providedIn: 'root' })
@@ -48,7 +50,9 @@ export class OrderUpsellHandlers implements RoutedHandlers<OrderContext> {
           switchMap((products) =>
             this.calls
               .waitForBasket()
-              .pipe(map((basket) => contentUpsellOffers(products ?? [], basket))),
+              .pipe(
+                map((basket) => contentUpsellOffers(readContentProducts(products) ?? [], basket)),
+              ),
           ),
           switchMap((offers) =>
             offers.length === 0
@@ -69,7 +73,7 @@ export class OrderUpsellHandlers implements RoutedHandlers<OrderContext> {
   ): Observable<void> {
     return this.content.getSingleProductByID(productID).pipe(
       switchMap((contentProduct) => {
-        const wanted = productUpsellIDs(contentProduct);
+        const wanted = productUpsellIDs(readContentProduct(contentProduct));
         return wanted.length === 0 ? of([]) : this.loadMenuProducts(wanted);
       }),
       map((items) => void ctx.patchState({ upsells: { items } })),

@@ -1,7 +1,8 @@
-import type { ContentRecord } from '../../domain/content.models';
 import { isRecord } from '../../shell/http/json-record';
 import type { Menu, Product } from '../../domain/menu.models';
 import type { Order } from '../../domain/order.models';
+import type { ContentProduct } from '../../domain/content/menu-content';
+import { readContentProduct } from '../../domain/content/menu-content';
 
 /**
  * The content products to offer before checkout: those marked as upsells, with
@@ -9,9 +10,9 @@ import type { Order } from '../../domain/order.models';
  * put in front, each product once (by its slug).
  */
 export function contentUpsellOffers(
-  contentProducts: readonly ContentRecord[],
+  contentProducts: readonly ContentProduct[],
   basket: Pick<Order, 'items'>,
-): ContentRecord[] {
+): ContentProduct[] {
   const offers = contentProducts.filter((product) => product['is_upsell'] === true);
   for (const product of contentProducts) {
     const whenMissing = listOf(product['upsell_if_not_in_cart']);
@@ -23,11 +24,9 @@ export function contentUpsellOffers(
       continue;
     }
     for (const entry of whenMissing) {
-      const offered = entry['upsell_products'];
-      if (
-        isRecord(offered) &&
-        !offers.some((offer) => offer['name_slug'] === offered['name_slug'])
-      ) {
+      // The offered product is a related content product, sent inside the entry.
+      const offered = readContentProduct(entry['upsell_products']);
+      if (offered && !offers.some((offer) => offer.name_slug === offered.name_slug)) {
         offers.unshift(offered);
       }
     }
@@ -36,7 +35,7 @@ export function contentUpsellOffers(
 }
 
 /** The product ids a content product lists as its own upsells. */
-export function productUpsellIDs(contentProduct: ContentRecord | undefined | null): unknown[] {
+export function productUpsellIDs(contentProduct: ContentProduct | undefined | null): unknown[] {
   return listOf(contentProduct?.['upsell_ids']).map((entry) => entry['productId']);
 }
 

@@ -2,13 +2,13 @@ import type { DestroyRef, WritableSignal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { AbstractControl } from '@angular/forms';
 import { merge } from 'rxjs';
-import type { ContentRecord } from '../../domain/content.models';
+import type { ThemeColorRow } from '../../domain/content/theme-colors';
 
 /** The Spendgo web site, linked from the forms of Spendgo brands. */
 export const SPENDGO_SITE = 'https://www.spendgo.com';
 
 /** The brand's onboarding text colour (first theme record), or nothing. */
-export function onboardingTextColor(theme: readonly ContentRecord[] | null): string | null {
+export function onboardingTextColor(theme: readonly ThemeColorRow[] | null): string | null {
   const color: unknown = theme?.[0]?.['user_onboarding_text_color'];
   return typeof color === 'string' && color !== '' ? color : null;
 }

@@ -1,7 +1,7 @@
-import type { ContentRecord } from '../../domain/content.models';
 import type { Menu } from '../../domain/menu.models';
 import type { OrderItem } from '../../domain/order.models';
 import { readImage } from '../../vendors/content-merge/content-values';
+import type { PromotionalContent } from '../../domain/content/promotional-content';
 
 /** The brand's cart promotion: a background picture with content HTML over it. */
 export interface CartPromotion {
@@ -13,7 +13,7 @@ export interface CartPromotion {
  * The promotion of the first promotional record. A record without a background
  * picture gives none: the text alone is never shown.
  */
-export function cartPromotionOf(records: readonly ContentRecord[]): CartPromotion | null {
+export function cartPromotionOf(records: readonly PromotionalContent[]): CartPromotion | null {
   const first = records[0];
   const imageUrl = readImage(first?.['cart_promotion_background'])?.fullURL;
   if (!first || !imageUrl) {

@@ -14,7 +14,6 @@ import { Store } from '@ngxs/store';
 import { EMPTY, Observable, catchError, filter, map, switchMap } from 'rxjs';
 import { TemplateModalComponent } from '../components/template-modal/template-modal';
 import { failureMessage } from '../../shell/common/failure-message';
-import type { ContentRecord } from '../../domain/content.models';
 import { loadContentSanitizer } from '../../shell/content-html/content-html-loader';
 import { CONTENT_HTML_POLICY } from '../../shell/content-html/content-html-policy';
 import { ModeService } from '../../shell/display/mode.service';
@@ -30,6 +29,7 @@ import { ClosedGroupOrders } from './closed-group-orders';
 import { BasketLineChanges } from './basket-line-changes.service';
 import type { LineChange, LineOutcome } from './line-changes';
 import { CartPromotion, cartPromotionOf, editRouteKeys, mergeGuests } from './cart-rules';
+import type { PromotionalContent } from '../../domain/content/promotional-content';
 import { LineEdits } from '../basket/line-edits.service';
 
 export const CHECKOUT_CHECK_FAILED_TEXT =
@@ -93,7 +93,7 @@ export class CartService {
     this.store
       .select(AppSelectors.promotionalContent)
       .pipe(
-        filter((records): records is ContentRecord[] => Array.isArray(records)),
+        filter((records): records is PromotionalContent[] => Array.isArray(records)),
         map((records) => cartPromotionOf(records)),
         // A list without a promotion keeps the one shown; a newer promotion replaces one
         // whose sanitiser is still loading.

@@ -1,9 +1,9 @@
 import { Injectable, Pipe, PipeTransform, inject } from '@angular/core';
-import type { ContentRecord } from '../../domain/content.models';
 import type { RgbColor } from '../color-filter/css-filter-color';
 import { CssFilterSolver } from '../color-filter/css-filter-solver';
 import { FILTER_RANDOM_SOURCE } from '../color-filter/random-source';
 import { cssUrl } from '../css-url';
+import type { ThemeColorRow } from '../../domain/content/theme-colors';
 
 const SIX_HEX_DIGITS = /^#?([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i;
 
@@ -40,11 +40,11 @@ export function rewardsBackground(imageUrl: string | null | undefined): string {
 }
 
 /** The saved card tile's glow: the tertiary colour at the centre fading to the primary. */
-export function radialGradient(theme: ContentRecord | null | undefined): string {
+export function radialGradient(theme: ThemeColorRow | null | undefined): string {
   if (!theme) {
     return '';
   }
-  const color = (field: string) => {
+  const color = (field: 'tertiary_color' | 'primary_color') => {
     const value = theme[field];
     return typeof value === 'string' ? value : '';
   };
@@ -65,7 +65,7 @@ export class RewardsBackgroundImagePipe implements PipeTransform {
 @Injectable({ providedIn: 'root' })
 @Pipe({ name: 'radialGradient' })
 export class RadialGradientPipe implements PipeTransform {
-  transform(theme: ContentRecord | null | undefined): string {
+  transform(theme: ThemeColorRow | null | undefined): string {
     return radialGradient(theme);
   }
 }

@@ -1,5 +1,6 @@
 import type { HistoryEvent, Reward } from '../../domain/loyalty.models';
 import type { DisplayMode } from '../../shell/display/display-mode';
+import type { MainSettings } from '../../domain/content/main-settings';
 
 /** Which rewards view the page shows, or null for none. */
 export type RewardsView = 'mobile' | 'desktop' | 'responsive';
@@ -12,7 +13,7 @@ export const REWARDS_REDEEMED_TITLE = 'Rewards Redeemed';
  * are loaded; layout values are compared exactly, so "Classic" shows nothing.
  */
 export function rewardsView(
-  mainSettings: Record<string, unknown> | null | undefined,
+  mainSettings: MainSettings | null | undefined,
   mode: DisplayMode,
 ): RewardsView | null {
   if (!mainSettings) {

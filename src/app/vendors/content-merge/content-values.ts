@@ -1,4 +1,3 @@
-import type { ContentRecord } from '../../domain/content.models';
 import { isRecord } from '../../shell/http/json-record';
 
 /** Thumbnail widths the merge asks the content server's image records for. */
@@ -55,38 +54,27 @@ export function idText(value: unknown): string | null {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
 }
 
-/** The rows of a content list answer; a missing or malformed answer has none. */
-export function contentRows(answer: unknown): ContentRecord[] {
-  if (!Array.isArray(answer)) {
-    return [];
-  }
-  // The same kept answer gives the same rows, so their lookup index is built once.
-  let rows = rowsOfAnswer.get(answer);
-  if (!rows) {
-    rows = answer.filter(isRecord);
-    rowsOfAnswer.set(answer, rows);
-  }
-  return rows;
+/** A content row matched to vendor records by its `name`. */
+interface NamedRow {
+  name?: string;
 }
-
-const rowsOfAnswer = new WeakMap<readonly unknown[], ContentRecord[]>();
 
 /** The first record of each trimmed name and of each content slug, built once per list. */
 interface ContentIndex {
-  byTrimmedName: Map<string, ContentRecord>;
-  bySlug: Map<string, ContentRecord>;
+  byTrimmedName: Map<string, NamedRow>;
+  bySlug: Map<string, NamedRow>;
 }
 
-// Content lists are kept for the run and never changed, so a list's index stays true.
-const indexes = new WeakMap<readonly ContentRecord[], ContentIndex>();
+// Content lists are read once and never changed, so a list's index stays true.
+const indexes = new WeakMap<readonly NamedRow[], ContentIndex>();
 
-function indexOf(records: readonly ContentRecord[]): ContentIndex {
+function indexOf(records: readonly NamedRow[]): ContentIndex {
   let index = indexes.get(records);
   if (!index) {
     index = { byTrimmedName: new Map(), bySlug: new Map() };
     for (const record of records) {
-      const name = record['name'];
-      if (typeof name !== 'string') {
+      const name = record.name;
+      if (name === undefined) {
         continue;
       }
       const trimmed = name.trim();
@@ -104,19 +92,20 @@ function indexOf(records: readonly ContentRecord[]): ContentIndex {
 }
 
 /** The first content record whose `name`, trimmed, is the vendor name trimmed (case counts). */
-export function findByTrimmedName(
-  records: readonly ContentRecord[],
+export function findByTrimmedName<Row extends NamedRow>(
+  records: readonly Row[],
   name: string,
-): ContentRecord | undefined {
-  return indexOf(records).byTrimmedName.get(name.trim());
+): Row | undefined {
+  // The index holds rows of this list only, so each is a Row.
+  return indexOf(records).byTrimmedName.get(name.trim()) as Row | undefined;
 }
 
 /** The first content record whose `name` has the vendor name's content slug. */
-export function findBySlug(
-  records: readonly ContentRecord[],
+export function findBySlug<Row extends NamedRow>(
+  records: readonly Row[],
   name: string,
-): ContentRecord | undefined {
-  return indexOf(records).bySlug.get(toSlug(name));
+): Row | undefined {
+  return indexOf(records).bySlug.get(toSlug(name)) as Row | undefined;
 }
 
 /** The standard image and the thumbnail of one width, written onto a record that shows images. */

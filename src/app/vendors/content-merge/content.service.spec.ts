@@ -4,7 +4,6 @@ import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { State, Store, provideStore } from '@ngxs/store';
 import { Observable, firstValueFrom } from 'rxjs';
-import type { ContentRecord } from '../../domain/content.models';
 import { APP_STATE_DEFAULTS, APP_STATE_TOKEN, AppStateModel } from '../../stores/app/app.state';
 import { HandoffType } from '../../domain/enums';
 import type { Order } from '../../domain/order.models';
@@ -20,13 +19,15 @@ import restaurant from '../olo/testing/fixtures/restaurant.json';
 import modifiers from '../olo/testing/fixtures/modifiers.json';
 import { ContentService } from './content.service';
 import { HALF_AND_HALF_SETTINGS, image } from './testing/content-fixtures';
+import type { ContentLocation } from '../../domain/content/content-location';
+import type { Branding } from '../../domain/content/branding';
 
 /** The "app" store without its start-up reads, so a test decides when the branding arrives. */
 @State<AppStateModel>({ name: APP_STATE_TOKEN, defaults: APP_STATE_DEFAULTS })
 @Injectable()
 class BrandingOnlyState {}
 
-const SHORT_NORTH: ContentRecord = {
+const SHORT_NORTH: ContentLocation = {
   menu_id: 1001,
   location_slug: 'short-north',
   external_link: '',
@@ -48,7 +49,7 @@ function setUp() {
   return {
     content: TestBed.inject(ContentService),
     http: TestBed.inject(HttpTestingController),
-    loadBranding: (branding: ContentRecord) =>
+    loadBranding: (branding: Branding) =>
       store.reset({ ...store.snapshot(), app: { ...APP_STATE_DEFAULTS, branding } }),
   };
 }

@@ -1,13 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, filter, forkJoin, map, of, switchMap, take } from 'rxjs';
-import type { ContentRecord } from '../../domain/content.models';
 import { type ContentAnswer, DirectusService } from '../../shell/content/directus.service';
-import { isRecord } from '../../shell/http/json-record';
 import { BRAND_SETUP } from '../../domain/brand-setup';
 import type { Location } from '../../domain/location.models';
 import type { Menu, Product, Upsell } from '../../domain/menu.models';
 import type { Order } from '../../domain/order.models';
-import { contentRows } from './content-values';
+import {
+  readContentCategories,
+  readContentIngredients,
+  readContentModifierGroups,
+  readContentProducts,
+} from '../../domain/content/menu-content';
 import { ItwercsTender, destinationIdFor, withItwercsTender } from './itwercs-lookups';
 import { applyLocationContent, applyLocationSlug, applyMapIcon } from './location-merge';
 import { mergeMenu, mergeOrderItems, mergeProductContent, mergeUpsells } from './menu-merge';
@@ -32,11 +35,14 @@ export class ContentService {
    */
   getLocationWithMapIconURL(location: Location): Observable<Location> {
     return this.brand.branding().pipe(
-      filter(isRecord),
+      filter((branding) => branding !== null),
       take(1),
       switchMap((branding) => {
         applyMapIcon(location, branding);
-        return this.readList((content) => content.getLocations()).pipe(
+        return this.readList(
+          (content) => content.getLocations(),
+          (rows) => rows,
+        ).pipe(
           map((rows) => applyLocationContent(location, rows)),
           catchError(() => of(location)),
         );
@@ -46,7 +52,10 @@ export class ContentService {
 
   /** The store's content slug; unchanged when the content locations cannot be read. */
   getSingleLocationWithSlug(location: Location): Observable<Location> {
-    return this.readList((content) => content.getLocations()).pipe(
+    return this.readList(
+      (content) => content.getLocations(),
+      (rows) => rows,
+    ).pipe(
       map((rows) => applyLocationSlug(location, rows)),
       catchError(() => of(location)),
     );
@@ -55,17 +64,17 @@ export class ContentService {
   /** Category and product content; the content's category order only when `withOrder`. */
   getMenuWithImages(menu: Menu, withOrder = false): Observable<Menu> {
     return forkJoin([
-      this.readList((content) => content.getContentCategories()),
-      this.readList((content) => content.getContentProducts()),
+      this.readList((content) => content.getContentCategories(), readContentCategories),
+      this.readList((content) => content.getContentProducts(), readContentProducts),
     ]).pipe(map(([categories, products]) => mergeMenu(menu, categories, products, withOrder)));
   }
 
   /** A product loaded in full: its content, decorated option groups and half-and-half groups. */
   getProductWithImages(product: Product): Observable<Product> {
     return forkJoin([
-      this.readList((content) => content.getContentProducts()),
-      this.readList((content) => content.getContentOptions()),
-      this.readList((content) => content.getModifierGroups()),
+      this.readList((content) => content.getContentProducts(), readContentProducts),
+      this.readList((content) => content.getContentOptions(), readContentIngredients),
+      this.readList((content) => content.getModifierGroups(), readContentModifierGroups),
     ]).pipe(
       map(([products, choices, modifierGroups]) =>
         mergeOptionGroups(mergeProductContent(product, products), choices, modifierGroups),
@@ -75,13 +84,13 @@ export class ContentService {
 
   /** Slug and thumbnail of every basket line. */
   getOrderItemsWithSlugsandImages(order: Order): Observable<Order> {
-    return this.readList((content) => content.getContentProducts()).pipe(
+    return this.readList((content) => content.getContentProducts(), readContentProducts).pipe(
       map((products) => mergeOrderItems(order, products)),
     );
   }
 
   getUpsellsWithImages(upsell: Upsell): Observable<Upsell> {
-    return this.readList((content) => content.getContentProducts()).pipe(
+    return this.readList((content) => content.getContentProducts(), readContentProducts).pipe(
       map((products) => mergeUpsells(upsell, products)),
     );
   }
@@ -100,15 +109,20 @@ export class ContentService {
     );
   }
 
-  private readList(
-    read: (content: DirectusService) => ContentAnswer<ContentRecord[]>,
-  ): Observable<ContentRecord[]> {
-    return defer(() => read(this.directus)).pipe(take(1), map(contentRows));
+  /** A list collection's rows; a missing or malformed answer has none. */
+  private readList<Sent, Row>(
+    read: (content: DirectusService) => ContentAnswer<Sent>,
+    rowsOf: (answer: Sent) => Row[] | undefined,
+  ): Observable<Row[]> {
+    return defer(() => read(this.directus)).pipe(
+      take(1),
+      map((answer) => (answer === undefined ? undefined : rowsOf(answer)) ?? []),
+    );
   }
 
-  private readItem(
-    read: (content: DirectusService) => ContentAnswer<ContentRecord>,
-  ): Observable<ContentRecord | undefined> {
+  private readItem<T>(
+    read: (content: DirectusService) => ContentAnswer<T>,
+  ): Observable<T | undefined> {
     return defer(() => read(this.directus)).pipe(take(1));
   }
 }

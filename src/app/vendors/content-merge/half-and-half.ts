@@ -1,6 +1,6 @@
-import type { ContentRecord } from '../../domain/content.models';
 import type { Option, OptionGroup, Product } from '../../domain/menu.models';
 import { idText } from './content-values';
+import type { ContentModifierGroup } from '../../domain/content/menu-content';
 
 /** Ends the id of a whole choice made on the device; such ids never reach a vendor. */
 export const FAKE_OPTION_SUFFIX = '-fake';
@@ -105,7 +105,7 @@ function sideGroup(whole: Option, left: Option, middle: Option, right: Option): 
  */
 export function addCustomOptionGroups(
   group: OptionGroup,
-  contentModifierGroups: readonly ContentRecord[],
+  contentModifierGroups: readonly ContentModifierGroup[],
   product: Product,
 ): string[] {
   if (group.brandOptionGroupID === null) {

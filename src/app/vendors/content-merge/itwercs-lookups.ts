@@ -1,14 +1,20 @@
-import type { ContentRecord } from '../../domain/content.models';
 import { isRecord } from '../../shell/http/json-record';
 import { HandoffType } from '../../domain/enums';
 import type { Order } from '../../domain/order.models';
+import type { ItwercsConfiguration } from '../../domain/content/vendor-configurations';
 
 /** An itwercs payment record; only its tender id is looked up here. */
 export interface ItwercsTender {
   TenderId: number;
 }
 
-function mapEntry(settings: ContentRecord | undefined, mapField: string, key: string): number {
+type LookupField = 'handoff_type' | 'payment_type';
+
+function mapEntry(
+  settings: ItwercsConfiguration | undefined,
+  mapField: LookupField,
+  key: string,
+): number {
   const map = settings?.[mapField];
   if (!isRecord(map) || !(key in map)) {
     return Number.NaN;
@@ -16,7 +22,11 @@ function mapEntry(settings: ContentRecord | undefined, mapField: string, key: st
   return Number(map[key]);
 }
 
-function hasEntry(settings: ContentRecord | undefined, mapField: string, key: string): boolean {
+function hasEntry(
+  settings: ItwercsConfiguration | undefined,
+  mapField: LookupField,
+  key: string,
+): boolean {
   const map = settings?.[mapField];
   return isRecord(map) && key in map;
 }
@@ -26,7 +36,7 @@ function hasEntry(settings: ContentRecord | undefined, mapField: string, key: st
  * as dine-in and is left marked so. Not a number when the brand maps no
  * destination, so the itwercs integration falls back to its own default.
  */
-export function destinationIdFor(order: Order, settings: ContentRecord | undefined): number {
+export function destinationIdFor(order: Order, settings: ItwercsConfiguration | undefined): number {
   if (order.handoffType === null || order.handoffType === undefined) {
     order.handoffType = HandoffType.dineIn;
   }
@@ -36,7 +46,7 @@ export function destinationIdFor(order: Order, settings: ContentRecord | undefin
 /** The payment's `TenderId` (a payment type number) replaced by the brand's tender, or that of "0". */
 export function withItwercsTender<T extends ItwercsTender>(
   payment: T,
-  settings: ContentRecord | undefined,
+  settings: ItwercsConfiguration | undefined,
 ): T {
   const key = String(payment.TenderId);
   payment.TenderId = hasEntry(settings, 'payment_type', key)

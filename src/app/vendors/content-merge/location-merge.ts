@@ -1,6 +1,7 @@
-import type { ContentRecord } from '../../domain/content.models';
 import type { Location } from '../../domain/location.models';
 import { filledText, idText, readImage, textOrNull } from './content-values';
+import type { Branding } from '../../domain/content/branding';
+import type { ContentLocation } from '../../domain/content/content-location';
 
 type InstructionField =
   | 'pickupInstructions'
@@ -10,7 +11,7 @@ type InstructionField =
   | 'tablesideInstructions'
   | 'driveThruInstructions';
 
-const INSTRUCTIONS: readonly [InstructionField, string][] = [
+const INSTRUCTIONS: readonly [InstructionField, keyof ContentLocation][] = [
   ['pickupInstructions', 'pickup_instructions'],
   ['curbsideInstructions', 'curbside_instructions'],
   ['deliveryInstructions', 'delivery_instructions'],
@@ -21,14 +22,14 @@ const INSTRUCTIONS: readonly [InstructionField, string][] = [
 
 /** The content location linked to a vendor store: its `menu_id` holds the store id. */
 export function findContentLocation(
-  contentLocations: readonly ContentRecord[],
+  contentLocations: readonly ContentLocation[],
   location: Location,
-): ContentRecord | undefined {
+): ContentLocation | undefined {
   return contentLocations.find((record) => idText(record['menu_id']) === location.locationID);
 }
 
 /** The brand's map pin, when the branding item has one. */
-export function applyMapIcon(location: Location, branding: ContentRecord | null): Location {
+export function applyMapIcon(location: Location, branding: Branding | null): Location {
   const pin = readImage(branding?.['location_pin_icon'])?.fullURL;
   if (pin) {
     location.mapIconURL = pin;
@@ -42,7 +43,7 @@ export function applyMapIcon(location: Location, branding: ContentRecord | null)
  */
 export function applyLocationContent(
   location: Location,
-  contentLocations: readonly ContentRecord[],
+  contentLocations: readonly ContentLocation[],
 ): Location {
   const content = findContentLocation(contentLocations, location);
   if (!content) {
@@ -63,7 +64,7 @@ export function applyLocationContent(
 /** The slug alone. */
 export function applyLocationSlug(
   location: Location,
-  contentLocations: readonly ContentRecord[],
+  contentLocations: readonly ContentLocation[],
 ): Location {
   const content = findContentLocation(contentLocations, location);
   if (content) {

@@ -1,4 +1,3 @@
-import type { ContentRecord } from '../../domain/content.models';
 import type { Product } from '../../domain/menu.models';
 import type { Order } from '../../domain/order.models';
 import { restaurantMenuToMenu, toProduct, toUpsell } from '../olo/mapping/olo-menu-mapping';
@@ -6,8 +5,12 @@ import menuAnswer from '../olo/testing/fixtures/menu.json';
 import { toSlug } from './content-values';
 import { mergeMenu, mergeOrderItems, mergeProductContent, mergeUpsells } from './menu-merge';
 import { image } from './testing/content-fixtures';
+import type { ContentProduct } from '../../domain/content/menu-content';
+import type { ContentCategory } from '../../domain/content/menu-content';
+import { readRows } from '../../domain/content/content-fields';
+import { CONTENT_PRODUCT_FIELDS } from '../../domain/content/menu-content';
 
-const CLASSIC: ContentRecord = {
+const CLASSIC: ContentProduct = {
   name: 'Classic Burger',
   name_slug: 'classic-burger',
   seo_description: 'The burger of the house.',
@@ -99,7 +102,10 @@ describe('product merge', () => {
     ['an empty id list', { config_2_ids: [] }, ['Make it a double']],
     ['a name without ids', { config_1_ids: null, config_2_name: '' }, null],
   ])('makes presets from %s', (_case, change, names) => {
-    const product = mergeProductContent(burger(), [{ ...CLASSIC, ...change }]);
+    const product = mergeProductContent(
+      burger(),
+      readRows(CONTENT_PRODUCT_FIELDS, [{ ...CLASSIC, ...change }]) ?? [],
+    );
     expect(product.configurations?.map((preset) => preset.name) ?? null).toEqual(names);
   });
 
@@ -130,7 +136,7 @@ describe('product merge', () => {
 });
 
 describe('menu merge', () => {
-  const categories: ContentRecord[] = [
+  const categories: ContentCategory[] = [
     {
       name: 'Burgers',
       name_slug: 'burgers',
@@ -142,7 +148,7 @@ describe('menu merge', () => {
       is_alcohol: true,
     },
   ];
-  const products: ContentRecord[] = [
+  const products: ContentProduct[] = [
     { name: 'Larkfen Burger', name_slug: 'larkfen-burger', allergen_items: ['A'] },
   ];
 

@@ -1,4 +1,3 @@
-import type { ContentRecord } from '../../domain/content.models';
 import type {
   Category,
   Menu,
@@ -18,9 +17,11 @@ import {
   idText,
   textOrNull,
 } from './content-values';
+import type { ContentProduct } from '../../domain/content/menu-content';
+import type { ContentCategory } from '../../domain/content/menu-content';
 
 /** Content product fields copied into a product's nutrition facts. */
-const NUTRITION: readonly [Exclude<keyof NutritionInfo, 'servingSize'>, string][] = [
+const NUTRITION: readonly [Exclude<keyof NutritionInfo, 'servingSize'>, keyof ContentProduct][] = [
   ['calories', 'calories'],
   ['carbohydrateGrams', 'carbohydrates'],
   ['dietaryFiberGrams', 'dietary_fiber'],
@@ -33,13 +34,14 @@ const NUTRITION: readonly [Exclude<keyof NutritionInfo, 'servingSize'>, string][
 
 /** A content configuration: its name and a non-empty list of option ids. */
 function readConfiguration(
-  content: ContentRecord,
-  nameField: string,
-  idsField: string,
+  content: ContentProduct,
+  nameField: 'config_1_name' | 'config_2_name',
+  idsField: 'config_1_ids' | 'config_2_ids',
 ): ProductConfiguration | null {
   const name = filledText(content[nameField]);
-  const ids = Array.isArray(content[idsField])
-    ? content[idsField].map(idText).filter((id): id is string => id !== null)
+  const listed = content[idsField];
+  const ids = Array.isArray(listed)
+    ? listed.map(idText).filter((id): id is string => id !== null)
     : [];
   return name !== null && ids.length > 0 ? { name, ids } : null;
 }
@@ -51,11 +53,11 @@ const sameConfiguration = (a: ProductConfiguration, b: ProductConfiguration) =>
  * Configuration 1, then 2, each at most once: the menu merge and the product
  * merge both run on a product that goes from the menu to its page.
  */
-export function applyConfigurations(product: Product, content: ContentRecord): void {
+export function applyConfigurations(product: Product, content: ContentProduct): void {
   for (const [nameField, idsField] of [
     ['config_1_name', 'config_1_ids'],
     ['config_2_name', 'config_2_ids'],
-  ]) {
+  ] as const) {
     const configuration = readConfiguration(content, nameField, idsField);
     if (!configuration) {
       continue;
@@ -84,7 +86,7 @@ function readAllergens(value: unknown): string[] | null {
 }
 
 /** What the menu card shows of a product: slug, allergens, images, configurations, guest flag. */
-function applyMenuProductContent(product: Product, content: ContentRecord): void {
+function applyMenuProductContent(product: Product, content: ContentProduct): void {
   product.nameSlug = textOrNull(content['name_slug']);
   const allergens = readAllergens(content['allergen_items']);
   if (allergens !== null) {
@@ -99,8 +101,8 @@ function applyMenuProductContent(product: Product, content: ContentRecord): void
 
 function applyCategoryContent(
   category: Category,
-  contentCategories: readonly ContentRecord[],
-  contentProducts: readonly ContentRecord[],
+  contentCategories: readonly ContentCategory[],
+  contentProducts: readonly ContentProduct[],
   withOrder: boolean,
 ): void {
   const byName = findByTrimmedName(contentCategories, category.name);
@@ -134,8 +136,8 @@ function applyCategoryContent(
 /** Category and product content of a menu; `categoryOrder` only when `withOrder`. */
 export function mergeMenu(
   menu: Menu,
-  contentCategories: readonly ContentRecord[],
-  contentProducts: readonly ContentRecord[],
+  contentCategories: readonly ContentCategory[],
+  contentProducts: readonly ContentProduct[],
   withOrder: boolean,
 ): Menu {
   for (const category of menu.categories) {
@@ -151,7 +153,7 @@ export function mergeMenu(
  */
 export function mergeProductContent(
   product: Product,
-  contentProducts: readonly ContentRecord[],
+  contentProducts: readonly ContentProduct[],
 ): Product {
   const byName = findByTrimmedName(contentProducts, product.name);
   if (byName) {
@@ -182,7 +184,7 @@ export function mergeProductContent(
 }
 
 /** Slug and thumbnail of every basket line, by the product's trimmed name. */
-export function mergeOrderItems(order: Order, contentProducts: readonly ContentRecord[]): Order {
+export function mergeOrderItems(order: Order, contentProducts: readonly ContentProduct[]): Order {
   for (const item of order.items) {
     const content = findByTrimmedName(contentProducts, item.name);
     if (content) {
@@ -194,7 +196,7 @@ export function mergeOrderItems(order: Order, contentProducts: readonly ContentR
 }
 
 /** Thumbnails of the vendor's upsell products, by content slug. */
-export function mergeUpsells(upsell: Upsell, contentProducts: readonly ContentRecord[]): Upsell {
+export function mergeUpsells(upsell: Upsell, contentProducts: readonly ContentProduct[]): Upsell {
   for (const item of upsell.items) {
     const content = findBySlug(contentProducts, item.name);
     if (content) {

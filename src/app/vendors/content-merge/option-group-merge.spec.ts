@@ -1,4 +1,3 @@
-import type { ContentRecord } from '../../domain/content.models';
 import type { Option, OptionGroup, Product } from '../../domain/menu.models';
 import { productModifiersToProduct, toProduct } from '../olo/mapping/olo-menu-mapping';
 import type { OloModifier } from '../olo/olo.models';
@@ -6,6 +5,10 @@ import modifiers from '../olo/testing/fixtures/modifiers.json';
 import { getOptionGroupChainByID, isFakeOptionID } from './half-and-half';
 import { mergeOptionGroups } from './option-group-merge';
 import { HALF_AND_HALF_SETTINGS, image } from './testing/content-fixtures';
+import type { ContentIngredient } from '../../domain/content/menu-content';
+import type { ContentModifierGroup } from '../../domain/content/menu-content';
+import { readRows } from '../../domain/content/content-fields';
+import { CONTENT_MODIFIER_GROUP_FIELDS } from '../../domain/content/menu-content';
 
 /** The demo pizza: size (Large opens left, whole and right toppings), then sauce. */
 function pizza(groups: readonly OloModifier[] = modifiers.optiongroups): Product {
@@ -30,7 +33,9 @@ describe('option group decoration', () => {
     const product = mergeOptionGroups(
       pizza(),
       [],
-      [{ chain_group_id: 5300, show_pricing: true, hide_on_edit: true, ...settings }],
+      readRows(CONTENT_MODIFIER_GROUP_FIELDS, [
+        { chain_group_id: 5300, show_pricing: true, hide_on_edit: true, ...settings },
+      ]) ?? [],
     );
     expect(product.optionGroups?.[1]).toMatchObject({
       displayType,
@@ -50,7 +55,7 @@ describe('option group decoration', () => {
     ['an inverted choice without a prefix keeps its name', 'Ranch', true, 'Ranch'],
     ['a choice that is not inverted keeps its "No "', 'No Garlic Sauce', false, 'No Garlic Sauce'],
   ])('%s', (_case, contentName, invert, shown) => {
-    const choices: ContentRecord[] = [
+    const choices: ContentIngredient[] = [
       { name: contentName.toUpperCase(), invert_choice: invert, image: image('sauce.png') },
     ];
     const sauce = mergeOptionGroups(pizza(), choices, []).optionGroups?.[1];
@@ -74,7 +79,7 @@ describe('option group decoration', () => {
 });
 
 describe('half-and-half build', () => {
-  const build = (settings: ContentRecord[] = [HALF_AND_HALF_SETTINGS]) =>
+  const build = (settings: ContentModifierGroup[] = [HALF_AND_HALF_SETTINGS]) =>
     mergeOptionGroups(pizza(), [], settings);
 
   it('turns the whole group into one made-up choice per topping with a side group', () => {
@@ -144,7 +149,7 @@ describe('half-and-half build', () => {
     expect(leftCopy.hideOnDisplay).toBe(false);
   });
 
-  it.each<[string, ContentRecord[]]>([
+  it.each<[string, ContentModifierGroup[]]>([
     ['no settings name the whole group', []],
     [
       'the settings lack child options',

@@ -1,12 +1,13 @@
-import type { ContentRecord } from '../../domain/content.models';
 import type { Option, OptionGroup, Product } from '../../domain/menu.models';
 import { CHOICE_THUMBNAIL_WIDTH, applyImage, findBySlug, idText } from './content-values';
 import { addCustomOptionGroups } from './half-and-half';
+import type { ContentModifierGroup } from '../../domain/content/menu-content';
+import type { ContentIngredient } from '../../domain/content/menu-content';
 
 /** Leading words of a vendor choice that removes an ingredient ("No Onions"). */
 const INVERTED_PREFIXES = ['no ', 'remove ', 'without '];
 
-function displayTypeOf(settings: ContentRecord): string {
+function displayTypeOf(settings: ContentModifierGroup): string {
   if (settings['group_type'] === 'button-group') {
     return 'button-group';
   }
@@ -17,7 +18,7 @@ function displayTypeOf(settings: ContentRecord): string {
  * An inverted choice is shown ticked under the bare ingredient, so "No Onions"
  * reads "Onions"; the prefix is cut once and only from an inverted choice.
  */
-function decorateChoice(choice: Option, contentChoices: readonly ContentRecord[]): void {
+function decorateChoice(choice: Option, contentChoices: readonly ContentIngredient[]): void {
   const content = findBySlug(contentChoices, choice.name);
   choice.isInverted = content?.['invert_choice'] === true;
   if (choice.isInverted) {
@@ -48,8 +49,8 @@ export function hideOptionGroupID(group: OptionGroup, brandGroupID: string): voi
 /** Decorates each group, builds its half-and-half choices, then hides the groups those replace. */
 function decorateGroups(
   groups: readonly OptionGroup[],
-  contentChoices: readonly ContentRecord[],
-  contentModifierGroups: readonly ContentRecord[],
+  contentChoices: readonly ContentIngredient[],
+  contentModifierGroups: readonly ContentModifierGroup[],
   product: Product,
 ): void {
   const hidden: string[] = [];
@@ -71,8 +72,8 @@ function decorateGroups(
  */
 export function getOptionGroupWithImages(
   group: OptionGroup,
-  contentChoices: readonly ContentRecord[],
-  contentModifierGroups: readonly ContentRecord[],
+  contentChoices: readonly ContentIngredient[],
+  contentModifierGroups: readonly ContentModifierGroup[],
   product: Product,
 ): OptionGroup {
   const settings =
@@ -100,8 +101,8 @@ export function getOptionGroupWithImages(
 /** Every option group of a loaded product, with its content and half-and-half groups. */
 export function mergeOptionGroups(
   product: Product,
-  contentChoices: readonly ContentRecord[],
-  contentModifierGroups: readonly ContentRecord[],
+  contentChoices: readonly ContentIngredient[],
+  contentModifierGroups: readonly ContentModifierGroup[],
 ): Product {
   decorateGroups(product.optionGroups ?? [], contentChoices, contentModifierGroups, product);
   return product;

@@ -1,15 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { type Observable, Subject, of } from 'rxjs';
-import type { ContentRecord } from '../../domain/content.models';
 import { ModeService } from '../../shell/display/mode.service';
 import { DirectusService } from '../../shell/content/directus.service';
 import { fixedModeService } from '../../testing/mode-testing';
 import { ItwercsMappingService } from './itwercs-mapping.service';
 import type { ItwercsSite } from './itwercs.models';
+import type { ItwercsConfiguration } from '../../domain/content/vendor-configurations';
 
 const TEST_SITE = { Id: 402, Name: 'Late Night', IsTestSite: true, LeadTime: 15 } as ItwercsSite;
 
-function mappingWith(settings: Observable<ContentRecord | undefined>) {
+function mappingWith(settings: Observable<ItwercsConfiguration | undefined>) {
   TestBed.configureTestingModule({
     providers: [
       { provide: ModeService, useValue: fixedModeService('mobile') },
@@ -33,7 +33,7 @@ describe('ItwercsMappingService', () => {
   });
 
   it('keeps test sites public until the settings arrive', () => {
-    const settings = new Subject<ContentRecord>();
+    const settings = new Subject<ItwercsConfiguration>();
     const mapping = mappingWith(settings);
     expect(mapping.siteToLocation(TEST_SITE).isPrivate).toBe(false);
     settings.next({ sandbox_mode: false });

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, take } from 'rxjs';
-import type { ContentRecord } from '../../domain/content.models';
 import { PageContentService } from '../../shell/content/page-content.service';
 import { BUILD_SETTINGS } from '../../shell/settings/build-settings';
 import type { PaytronixCallSettings } from './api/paytronix-request';
+import type { PaytronixConfiguration } from '../../domain/content/vendor-configurations';
 
 /** The fields of "paytronix_configuration" the integration reads; a missing one is empty or off. */
 export interface PaytronixSettings {
@@ -20,16 +20,22 @@ export interface PaytronixSettings {
   androidPushIntegrationId: string;
 }
 
-function text(record: ContentRecord | undefined, field: string): string {
-  const value = record?.[field];
+function text(
+  record: PaytronixConfiguration | undefined,
+  field: keyof PaytronixConfiguration,
+): string {
+  const value: unknown = record?.[field];
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-function flag(record: ContentRecord | undefined, field: string): boolean {
+function flag(
+  record: PaytronixConfiguration | undefined,
+  field: keyof PaytronixConfiguration,
+): boolean {
   return record?.[field] === true;
 }
 
-export function toPaytronixSettings(record: ContentRecord | undefined): PaytronixSettings {
+export function toPaytronixSettings(record: PaytronixConfiguration | undefined): PaytronixSettings {
   return {
     merchantId: text(record, 'merchant_id'),
     enrollCardTemplate: text(record, 'enroll_card_template'),

@@ -2,16 +2,16 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of } from 'rxjs';
-import type { ContentRecord } from '../../domain/content.models';
 import { DirectusService } from '../../shell/content/directus.service';
 import { PageContentService } from '../../shell/content/page-content.service';
 import { TEST_API, provideShellTesting } from '../../testing/content-backend';
 import { PersonicaAPIService } from './personica-api.service';
 import { PERSONICA_NOT_CONFIGURED_TEXT } from './personica-http.service';
+import type { PersonicaConfiguration } from '../../domain/content/vendor-configurations';
 
 const PERSONICA = `${TEST_API}/demo/custom/forkwell/vendor/personica`;
 
-function setUp(config: ContentRecord | undefined) {
+function setUp(config: PersonicaConfiguration | undefined) {
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),

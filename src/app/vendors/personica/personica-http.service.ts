@@ -1,24 +1,29 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject, switchMap, take, throwError, zip } from 'rxjs';
-import type { ContentRecord } from '../../domain/content.models';
 import { ForkwellError } from '../../domain/forkwell-error';
 import { PageContentService } from '../../shell/content/page-content.service';
 import { VendorUrlService } from '../../shell/project-key/vendor-url.service';
 import type { PersonicaApplication, PersonicaClientTenant } from './personica.models';
+import type { PersonicaConfiguration } from '../../domain/content/vendor-configurations';
 
 export const PERSONICA_NOT_CONFIGURED_TEXT =
   'Rewards are not available right now. Please try again later.';
 
 type PersonicaMethod = 'GET' | 'DELETE' | 'POST' | 'PUT' | 'PATCH';
 
-const idOf = (record: ContentRecord | undefined, field: string): string => {
-  const value = record?.[field];
+const idOf = (
+  record: PersonicaConfiguration | undefined,
+  field: keyof PersonicaConfiguration,
+): string => {
+  const value: unknown = record?.[field];
   return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
 };
 
 /** The client and tenant of the brand's "personica_config"; null when either is missing. */
-export function clientTenantOf(record: ContentRecord | undefined): PersonicaClientTenant | null {
+export function clientTenantOf(
+  record: PersonicaConfiguration | undefined,
+): PersonicaClientTenant | null {
   const clientId = idOf(record, 'client_id');
   const tenantId = idOf(record, 'tenant_id');
   return clientId && tenantId ? { client_id: clientId, tenant_id: tenantId } : null;

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, take } from 'rxjs';
-import type { ContentRecord } from '../../domain/content.models';
 import { PageContentService } from '../../shell/content/page-content.service';
+import type { PunchhConfiguration } from '../../domain/content/vendor-configurations';
 
 /** The fields of "punchh_configuration" this app reads; a missing field counts as false or empty. */
 export interface PunchhSettings {
@@ -25,16 +25,16 @@ export interface LoyaltyBrandSettings {
   guestCateringLink: string;
 }
 
-function text(record: ContentRecord | undefined, field: string): string {
-  const value = record?.[field];
+function text(record: PunchhConfiguration | undefined, field: keyof PunchhConfiguration): string {
+  const value: unknown = record?.[field];
   return typeof value === 'string' ? value : '';
 }
 
-function flag(record: ContentRecord | undefined, field: string): boolean {
+function flag(record: PunchhConfiguration | undefined, field: keyof PunchhConfiguration): boolean {
   return record?.[field] === true;
 }
 
-export function toPunchhSettings(record: ContentRecord | undefined): PunchhSettings {
+export function toPunchhSettings(record: PunchhConfiguration | undefined): PunchhSettings {
   return {
     clientId: text(record, 'punchh_client_id'),
     isSandboxMode: flag(record, 'sandbox_mode'),

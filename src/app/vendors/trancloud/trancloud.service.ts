@@ -1,6 +1,5 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, defer, delay, map, switchMap, tap, throwError } from 'rxjs';
-import type { ContentRecord } from '../../domain/content.models';
 import { ForkwellError } from '../../domain/forkwell-error';
 import type { PinPadConnection, PinPadProvider } from '../../domain/providers/pin-pad-provider';
 import { BUILD_SETTINGS } from '../../shell/settings/build-settings';
@@ -28,6 +27,7 @@ import {
   saleRecord,
   voidSaleRecord,
 } from './trancloud-records';
+import type { KioskConfiguration } from '../../domain/content/vendor-configurations';
 
 export const MERCHANT_ID_KEY = 'merchantID';
 export const TRAN_DEVICE_ID_KEY = 'tranDeviceID';
@@ -105,7 +105,7 @@ export class TranCloudService implements PinPadProvider {
   }
 
   /** Points the pin-pad settings at a kiosk configuration's pad; all four are stored. */
-  setupKioskConfig(config: ContentRecord): void {
+  setupKioskConfig(config: KioskConfiguration): void {
     this.device.updateStoredPinPadAddressType(config['mac_or_ip'] === true ? 'IP' : 'MAC');
     this.device.updateStoredPinPadMACAddress(textOf(config['device_address']));
     this.device.updateStoredPinPadProvider(textOf(config['pin_pad_provider']));

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, linkedSignal, output } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { select } from '@ngxs/store';
-import type { ContentRecord } from '../../../domain/content.models';
 import { UtilityService } from '../../../shell/utility/utility.service';
 import { AppSelectors } from '../../../stores/app/app.state';
+import type { NavbarSettings } from '../../../domain/content/navbar-settings';
 
 /** How long a link to this very site keeps its spinner while the host page starts ordering. */
 export const CURRENT_SITE_SPINNER_MS = 2000;
@@ -18,27 +18,25 @@ export interface MobileLink {
   color: string;
 }
 
-function text(record: ContentRecord, field: string): string {
-  const value = record[field];
+function text<R extends object>(record: R, field: keyof R & string): string {
+  const value: unknown = record[field];
   return typeof value === 'string' ? value : '';
 }
 
 /** The settings' additional links as buttons; null when the settings hold no list. */
-export function mobileLinksOf(settings: ContentRecord | null | undefined): MobileLink[] | null {
+export function mobileLinksOf(settings: NavbarSettings | null | undefined): MobileLink[] | null {
   const links = settings?.['additional_links'];
-  if (!Array.isArray(links)) {
+  if (!links) {
     return null;
   }
-  return links
-    .filter((link): link is ContentRecord => !!link && typeof link === 'object')
-    .map((link) => ({
-      title: text(link, 'title'),
-      link: text(link, 'link'),
-      isCurrentSite: link['is_current_site'] === true,
-      image: text(link, 'mobile_image'),
-      background: text(link, 'mobile_background_color'),
-      color: text(link, 'mobile_text_color'),
-    }));
+  return links.map((link) => ({
+    title: text(link, 'title'),
+    link: text(link, 'link'),
+    isCurrentSite: link['is_current_site'] === true,
+    image: text(link, 'mobile_image'),
+    background: text(link, 'mobile_background_color'),
+    color: text(link, 'mobile_text_color'),
+  }));
 }
 
 /** The brand's other sites as a column of buttons; the link to this site starts ordering here. */

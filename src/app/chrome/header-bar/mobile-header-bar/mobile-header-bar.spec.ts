@@ -5,7 +5,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Action, State, Store, provideStore } from '@ngxs/store';
 import { of } from 'rxjs';
 import { FakeModals, FakeToasts } from '../../../menu/testing/menu-testing';
-import type { ContentRecord } from '../../../domain/content.models';
 import { DirectusService } from '../../../shell/content/directus.service';
 import { PageContentService } from '../../../shell/content/page-content.service';
 import { ModeService } from '../../../shell/display/mode.service';
@@ -25,9 +24,13 @@ import {
   vendorSetup,
 } from '../../../testing/store-fakes';
 import { MobileHeaderBarComponent } from './mobile-header-bar';
+import type { NavbarSettings } from '../../../domain/content/navbar-settings';
+import type { CustomIcons } from '../../../domain/content/custom-icons';
+import type { OloConfiguration } from '../../../domain/content/vendor-configurations';
+import type { PaytronixConfiguration } from '../../../domain/content/vendor-configurations';
 
 const file = (url: string) => ({ data: { full_url: url } });
-const NAVBAR: ContentRecord = { cart_type: 'bag', mobile_icon_color: '#ffffff' };
+const NAVBAR: NavbarSettings = { cart_type: 'bag', mobile_icon_color: '#ffffff' };
 const GUEST: GuestUser = { userID: null, isGuest: true };
 
 /** Scanned codes: "bad" is refused by the loyalty vendor. */
@@ -47,12 +50,12 @@ interface SetUpOptions {
   routeBack?: string;
   order?: Order | null;
   user?: ReturnType<typeof aUser> | GuestUser | null;
-  navbar?: ContentRecord | null;
+  navbar?: NavbarSettings | null;
   layout?: string;
   platform?: PlatformName;
-  customIcons?: ContentRecord | null;
-  olo?: ContentRecord;
-  paytronix?: ContentRecord;
+  customIcons?: CustomIcons | null;
+  olo?: OloConfiguration;
+  paytronix?: PaytronixConfiguration;
   loyalty?: string;
 }
 

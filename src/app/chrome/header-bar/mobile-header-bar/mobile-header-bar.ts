@@ -21,7 +21,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store, select } from '@ngxs/store';
 import { Subject, filter, map, of, switchMap } from 'rxjs';
-import type { ContentRecord } from '../../../domain/content.models';
 import { imageUrl } from '../../../shell/content/content-file';
 import { DirectusService } from '../../../shell/content/directus.service';
 import { PageContentService } from '../../../shell/content/page-content.service';
@@ -45,8 +44,8 @@ import { OrderTypeListComponent } from '../../order-type/order-type-list';
 import { CapitalizePipe } from '../../../ui/pipes/text.pipes';
 import { basketCount, cartIcon, cartTarget, navigationControl } from '../header-controls-rules';
 
-function text(record: ContentRecord | null | undefined, field: string): string {
-  const value = record?.[field];
+function text<R extends object>(record: R | null | undefined, field: keyof R & string): string {
+  const value: unknown = record?.[field];
   return typeof value === 'string' ? value : '';
 }
 

@@ -7,8 +7,8 @@ import {
   inject,
 } from '@angular/core';
 import { select } from '@ngxs/store';
-import type { ContentRecord } from '../../../domain/content.models';
 import { AppSelectors } from '../../../stores/app/app.state';
+import type { AdditionalLink } from '../../../domain/content/navbar-settings';
 
 /** One tile of the brand-sites strip. */
 export interface BrandLinkTile {
@@ -20,18 +20,14 @@ export interface BrandLinkTile {
   activeColor: string;
 }
 
-function text(record: ContentRecord, field: string): string {
-  const value = record[field];
+function text<R extends object>(record: R, field: keyof R & string): string {
+  const value: unknown = record[field];
   return typeof value === 'string' ? value : '';
 }
 
 /** The brand links of the settings' `additional_links`, in list order. */
-export function brandLinkTiles(links: unknown): BrandLinkTile[] {
-  if (!Array.isArray(links)) {
-    return [];
-  }
+export function brandLinkTiles(links: readonly AdditionalLink[]): BrandLinkTile[] {
   return links
-    .filter((link): link is ContentRecord => !!link && typeof link === 'object')
     .filter((link) => link['is_brand_link'] === true)
     .map((link) => {
       const isCurrentSite = link['is_current_site'] === true;

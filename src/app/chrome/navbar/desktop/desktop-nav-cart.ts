@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { select } from '@ngxs/store';
-import type { ContentRecord } from '../../../domain/content.models';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { bootstrapIconClass } from '../../../ui/pipes/display-formats';
 import { AppSelectors } from '../../../stores/app/app.state';
@@ -8,8 +7,8 @@ import type { Order } from '../../../domain/order.models';
 import { cartIcon } from '../../header-bar/header-controls-rules';
 import { cartFigure, desktopCartTarget } from './desktop-cart-rules';
 
-function text(record: ContentRecord | null | undefined, field: string): string {
-  const value = record?.[field];
+function text<R extends object>(record: R | null | undefined, field: keyof R & string): string {
+  const value: unknown = record?.[field];
   return typeof value === 'string' ? value : '';
 }
 

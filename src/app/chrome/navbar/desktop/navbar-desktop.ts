@@ -13,7 +13,7 @@ import { NavigationEnd, Router, RouterLink } from '@angular/router';
 import { Store, select } from '@ngxs/store';
 import { filter, firstValueFrom, map } from 'rxjs';
 import { failureMessage } from '../../../shell/common/failure-message';
-import type { ContentRecord, CustomPage } from '../../../domain/content.models';
+import type { CustomPage } from '../../../domain/content.models';
 import { imageUrl } from '../../../shell/content/content-file';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import type { SavedAddress } from '../../../shell/saved-addresses/saved-addresses';
@@ -43,12 +43,14 @@ import {
 import { NavDropdownComponent } from './nav-dropdown';
 import { isMember } from '../../../stores/user/user.queries';
 import { brandNameOf } from '../../../ui/brand-name';
+import type { Branding } from '../../../domain/content/branding';
+import type { NavbarSettings } from '../../../domain/content/navbar-settings';
 
 /** Shown when the vendor refuses a hand-off switch without a message of its own. */
 export const HANDOFF_SWITCH_FAILED_TEXT = 'Your order could not be switched to that hand-off.';
 
-function text(record: ContentRecord | null | undefined, field: string): string {
-  const value = record?.[field];
+function text<R extends object>(record: R | null | undefined, field: keyof R & string): string {
+  const value: unknown = record?.[field];
   return typeof value === 'string' ? value : '';
 }
 
@@ -79,8 +81,8 @@ export class NavbarDesktopComponent {
 
   readonly order = input<Order | null>(null);
   readonly user = input<User | GuestUser | null>(null);
-  readonly branding = input<ContentRecord | null>(null);
-  readonly navbarSettings = input<ContentRecord | null>(null);
+  readonly branding = input<Branding | null>(null);
+  readonly navbarSettings = input<NavbarSettings | null>(null);
   readonly cartIcon = input<unknown>(undefined);
   readonly showPrice = input<unknown>(undefined);
   readonly showOrder = input<unknown>(undefined);

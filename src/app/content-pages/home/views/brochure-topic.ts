@@ -1,5 +1,5 @@
 import { imageUrl } from '../../../shell/content/content-file';
-import type { ContentRecord } from '../../../domain/content.models';
+import type { BrochureTopicRow } from '../../../domain/content/brochure';
 
 /** A published brochure topic as the desktop home draws it. */
 export interface BrochureTopic {
@@ -24,13 +24,13 @@ export interface BrochureTopic {
 }
 
 /** One cell per record, in list order; an unpublished record leaves its cell empty. */
-export function brochureTopicsOf(records: readonly ContentRecord[]): (BrochureTopic | null)[] {
+export function brochureTopicsOf(records: readonly BrochureTopicRow[]): (BrochureTopic | null)[] {
   return records.map((record, index) =>
     record['status'] === 'published' ? topicOf(record, index) : null,
   );
 }
 
-function topicOf(record: ContentRecord, index: number): BrochureTopic {
+function topicOf(record: BrochureTopicRow, index: number): BrochureTopic {
   const anchor = text(record['anchor_tag']);
   const image = imageUrl(record['topic_image']) || null;
   const imageIsBackground = record['use_image_as_background'] === true;

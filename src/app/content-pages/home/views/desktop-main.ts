@@ -4,7 +4,6 @@ import { select } from '@ngxs/store';
 import { AppSelectors } from '../../../stores/app/app.state';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { imageUrl } from '../../../shell/content/content-file';
-import type { ContentRecord } from '../../../domain/content.models';
 import { SanitizeHtmlPipe } from '../../../ui/pipes/sanitize-html.pipe';
 import { cssUrl } from '../../../ui/css-url';
 import { ContentLinkService } from '../content-link.service';
@@ -27,7 +26,7 @@ export class DesktopMainComponent extends MainBaseComponent {
     imageUrl(this.displayTheme()?.['background_image']),
   );
   protected readonly topics = computed<(BrochureTopic | null)[]>(() =>
-    brochureTopicsOf(this.brochurePages() as ContentRecord[]),
+    brochureTopicsOf(this.brochurePages()),
   );
 
   protected openCallToAction(): void {

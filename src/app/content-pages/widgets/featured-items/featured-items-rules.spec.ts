@@ -1,16 +1,17 @@
-import type { ContentRecord } from '../../../domain/content.models';
 import { featuredPicture, featuredProducts } from './featured-items-rules';
+import { readContentProducts } from '../../../domain/content/menu-content';
+import type { ContentFile } from '../../../domain/content/content-fields';
 
 describe('featured items', () => {
   it('keeps featured products by ascending sort position, missing as 0, ties in content order', () => {
-    const products: ContentRecord[] = [
+    const products = readContentProducts([
       { name: 'Two', is_featured_item: true, featured_item_sort_order: 2 },
       { name: 'Not featured', is_featured_item: false, featured_item_sort_order: 0 },
       { name: 'None A', is_featured_item: true },
       { name: 'One', is_featured_item: true, featured_item_sort_order: '1' },
       { name: 'None B', is_featured_item: true, featured_item_sort_order: null },
-    ];
-    expect(featuredProducts(products).map((product) => product['name'])).toEqual([
+    ]);
+    expect(featuredProducts(products ?? []).map((product) => product['name'])).toEqual([
       'None A',
       'None B',
       'One',
@@ -27,6 +28,6 @@ describe('featured items', () => {
   });
 });
 
-function file(url: string): ContentRecord {
+function file(url: string): ContentFile {
   return { data: { full_url: url } };
 }

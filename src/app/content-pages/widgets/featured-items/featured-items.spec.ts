@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import type { ContentRecord } from '../../../domain/content.models';
 import { FeaturedItemsComponent } from './featured-items';
+import type { ContentProduct } from '../../../domain/content/menu-content';
 
 const file = (url: string) => ({ data: { full_url: url } });
-const PRODUCTS: ContentRecord[] = [
+const PRODUCTS: ContentProduct[] = [
   {
     name: 'One',
     featured_item_main_heading: 'First',
@@ -15,7 +15,7 @@ const PRODUCTS: ContentRecord[] = [
   { name: 'Three', featured_item_description: '<b>Not markup</b>' },
 ];
 
-async function render(isMobile: boolean, products: ContentRecord[] | null = PRODUCTS) {
+async function render(isMobile: boolean, products: ContentProduct[] | null = PRODUCTS) {
   const fixture = TestBed.createComponent(Host);
   fixture.componentInstance.isMobile.set(isMobile);
   fixture.componentInstance.products.set(products);
@@ -47,7 +47,7 @@ describe('FeaturedItemsComponent', () => {
   });
 
   it.each([[[]], [null], ['text from an attribute']])('shows nothing for %j', async (products) => {
-    const { element } = await render(false, products as ContentRecord[] | null);
+    const { element } = await render(false, products as ContentProduct[] | null);
     expect(element.textContent?.trim()).toBe('');
   });
 
@@ -68,7 +68,7 @@ describe('FeaturedItemsComponent', () => {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class Host {
-  products = signal<ContentRecord[] | null>(null);
+  products = signal<ContentProduct[] | null>(null);
   isMobile = signal(false);
-  selected: ContentRecord[] = [];
+  selected: ContentProduct[] = [];
 }

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import type { ContentRecord } from '../../../domain/content.models';
 import { flagInput, listInput } from '../widget-inputs';
 import { featuredPicture } from './featured-items-rules';
+import type { ContentProduct } from '../../../domain/content/menu-content';
 
 interface FeaturedItemView {
-  product: ContentRecord;
+  product: ContentProduct;
   picture: string;
   name: string;
   subheading: string;
@@ -27,9 +27,9 @@ interface FeaturedItemView {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FeaturedItemsComponent {
-  readonly products = input([], { transform: listInput<ContentRecord> });
+  readonly products = input([], { transform: listInput<ContentProduct> });
   readonly isMobile = input(false, { transform: flagInput });
-  readonly productSelected = output<ContentRecord>();
+  readonly productSelected = output<ContentProduct>();
 
   protected readonly items = computed<FeaturedItemView[]>(() =>
     this.products().map((product, index) => ({
@@ -43,7 +43,7 @@ export class FeaturedItemsComponent {
     })),
   );
 
-  productClicked(product: ContentRecord): void {
+  productClicked(product: ContentProduct): void {
     this.productSelected.emit(product);
   }
 }

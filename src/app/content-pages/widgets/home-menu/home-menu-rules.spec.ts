@@ -1,8 +1,12 @@
-import type { ContentRecord } from '../../../domain/content.models';
+import { type ContentFile, readRecord } from '../../../domain/content/content-fields';
+import {
+  CONTENT_CATEGORY_FIELDS,
+  type ContentCategory,
+} from '../../../domain/content/menu-content';
 import { aCategory, aMenu } from '../../../testing/store-fakes';
 import { contentCategoryToCategory, homeMenuOf } from './home-menu-rules';
 
-function image(widths: number[]): ContentRecord {
+function image(widths: number[]): ContentFile {
   return {
     data: {
       full_url: 'https://cdn.test/full.jpg',
@@ -11,8 +15,10 @@ function image(widths: number[]): ContentRecord {
   };
 }
 
-function contentCategory(fields: ContentRecord): ContentRecord {
-  return { id: 1, name: 'Burgers', name_slug: 'burgers', show_on_homepage: true, ...fields };
+/** A category row as the content service hands it on: read from what the back end sent. */
+function contentCategory(fields: Record<string, unknown>): ContentCategory {
+  const sent = { id: 1, name: 'Burgers', name_slug: 'burgers', show_on_homepage: true, ...fields };
+  return readRecord(CONTENT_CATEGORY_FIELDS, sent) ?? {};
 }
 
 describe('contentCategoryToCategory', () => {
@@ -50,7 +56,7 @@ describe('contentCategoryToCategory', () => {
 });
 
 describe('homeMenuOf', () => {
-  const categories: ContentRecord[] = [
+  const categories: ContentCategory[] = [
     contentCategory({ id: 1, name: 'Third', home_page_menu_sort: 3 }),
     contentCategory({ id: 2, name: 'Sort zero', home_page_menu_sort: 0 }),
     contentCategory({ id: 3, name: 'First', home_page_menu_sort: 1 }),

@@ -1,12 +1,12 @@
-import type { ContentRecord } from '../../../domain/content.models';
 import type { Category, Menu } from '../../../domain/menu.models';
 import { fileRecordUrl } from '../../../shell/content/content-file';
+import type { ContentCategory } from '../../../domain/content/menu-content';
 
 /** The thumbnail width the home menu's cards use. */
 export const HOME_MENU_THUMBNAIL_WIDTH = 600;
 
 /** A content category as a menu category without products; vendor-only fields stay empty. */
-export function contentCategoryToCategory(record: ContentRecord): Category {
+export function contentCategoryToCategory(record: ContentCategory): Category {
   return {
     categoryID: String(record.id ?? ''),
     menuID: '',
@@ -29,11 +29,11 @@ export function contentCategoryToCategory(record: ContentRecord): Category {
  * The content categories the brand put on its home page: flagged, with a sort
  * position other than 0 or empty, in ascending position.
  */
-export function homePageCategories(records: readonly ContentRecord[]): Category[] {
+export function homePageCategories(records: readonly ContentCategory[]): Category[] {
   return records
     .map((record) => ({ record, sort: sortPosition(record['home_page_menu_sort']) }))
     .filter(
-      (entry): entry is { record: ContentRecord; sort: number } =>
+      (entry): entry is { record: ContentCategory; sort: number } =>
         entry.record['show_on_homepage'] === true && entry.sort !== null && entry.sort !== 0,
     )
     .sort((a, b) => a.sort - b.sort)
@@ -41,7 +41,7 @@ export function homePageCategories(records: readonly ContentRecord[]): Category[
 }
 
 /** The store's menu once a location's menu is loaded, else the brand's home page categories. */
-export function homeMenuOf(menu: Menu | null, contentCategories: readonly ContentRecord[]): Menu {
+export function homeMenuOf(menu: Menu | null, contentCategories: readonly ContentCategory[]): Menu {
   if (menu) {
     return menu;
   }

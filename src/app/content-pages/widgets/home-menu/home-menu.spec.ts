@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import type { ContentRecord, MainSettings } from '../../../domain/content.models';
+import type { MainSettings } from '../../../domain/content.models';
 import type { Category, Menu } from '../../../domain/menu.models';
 import { aCategory, aMenu } from '../../../testing/store-fakes';
 import { HOME_MENU_PLACEHOLDER_IMAGE, HomeMenuComponent } from './home-menu';
+import type { ThemeColorRow } from '../../../domain/content/theme-colors';
 
 const TWELVE = Array.from({ length: 12 }, (_, index) =>
   aCategory({ categoryID: `c${index}`, name: `Category ${index + 1}` }),
@@ -83,7 +84,7 @@ describe('HomeMenuComponent', () => {
 })
 class Host {
   menu = signal<Menu | null>(aMenu(TWELVE));
-  theme = signal<ContentRecord | null>({
+  theme = signal<ThemeColorRow | null>({
     card_background_color: '#123456',
     card_text_color: '#fff',
   });

@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import type { ContentRecord, MainSettings } from '../../../domain/content.models';
+import type { MainSettings } from '../../../domain/content.models';
 import type { Category, Menu } from '../../../domain/menu.models';
 import { MobileService } from '../../../shell/display/mobile.service';
 import { BROWSER_WINDOW } from '../../../shell/utility/platform';
 import { flagInput, listInput, recordInput } from '../widget-inputs';
+import type { ThemeColorRow } from '../../../domain/content/theme-colors';
 
 /** How many category cards the wide grid shows. */
 export const HOME_MENU_GRID_LIMIT = 8;
@@ -24,7 +25,7 @@ export class HomeMenuComponent {
   private readonly mobile = inject(MobileService);
 
   readonly displayMenu = input(null, { transform: recordInput<Menu> });
-  readonly displayTheme = input(null, { transform: recordInput<ContentRecord> });
+  readonly displayTheme = input(null, { transform: recordInput<ThemeColorRow> });
   readonly isMobile = input(false, { transform: flagInput });
   readonly mainSettings = input(null, { transform: recordInput<MainSettings> });
   readonly categoryClick = output<Category>();
@@ -58,7 +59,10 @@ export class HomeMenuComponent {
   }
 }
 
-function colorOf(theme: ContentRecord | null | undefined, field: string): string | null {
+function colorOf(
+  theme: ThemeColorRow | null | undefined,
+  field: 'card_background_color' | 'card_text_color',
+): string | null {
   const value = theme?.[field];
   return typeof value === 'string' && value ? value : null;
 }

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngxs/store';
-import type { ContentRecord } from '../../../domain/content.models';
 import type { PurchaseableReward } from '../../../domain/loyalty.models';
 import {
   CardInfoDialogService,
@@ -16,6 +15,9 @@ import {
   isRewardUnlocked,
   rewardPicture,
 } from './purchaseable-reward-card';
+import type { MainSettings } from '../../../domain/content/main-settings';
+import { readRecord } from '../../../domain/content/content-fields';
+import { BRANDING_FIELDS } from '../../../domain/content/branding';
 
 const aPurchaseableReward = (fields: Partial<PurchaseableReward> = {}): PurchaseableReward => ({
   rewardID: 'p1',
@@ -64,7 +66,9 @@ describe('purchasable reward rules', () => {
     ],
   ])('shows %s', (_case, reward, branding, src, isRewardImage) => {
     const record = { default_reward_background_image: BRAND_PICTURE, ...branding };
-    expect(rewardPicture(aPurchaseableReward(reward), record)).toEqual({ src, isRewardImage });
+    expect(
+      rewardPicture(aPurchaseableReward(reward), readRecord(BRANDING_FIELDS, record) ?? {}),
+    ).toEqual({ src, isRewardImage });
   });
 });
 
@@ -100,7 +104,7 @@ describe('PurchaseableRewardCardComponent', () => {
       ],
     });
     const store = TestBed.inject(Store);
-    const settings: ContentRecord = options.layout ? { mobile_app_layout: options.layout } : {};
+    const settings: MainSettings = options.layout ? { mobile_app_layout: options.layout } : {};
     patchStore(store, 'app', {
       mainSettings: settings,
       textField: { purchase_rewards_button_copy: 'Buy' },

@@ -21,6 +21,7 @@ import {
 import { fileRecordUrl } from '../../../shell/content/content-file';
 import { ModeService } from '../../../shell/display/mode.service';
 import { AppSelectors } from '../../../stores/app/app.state';
+import type { Branding } from '../../../domain/content/branding';
 
 /** Whether the member's points cover the reward; no points count as none. */
 export function isRewardUnlocked(
@@ -33,7 +34,7 @@ export function isRewardUnlocked(
 /** The picture a card shows: the reward's own, unless the brand asks for its default. */
 export function rewardPicture(
   reward: Pick<PurchaseableReward, 'imageURL'>,
-  branding: Record<string, unknown>,
+  branding: Branding,
 ): { src: string; isRewardImage: boolean } {
   if (!branding['show_default_reward_imagery'] && reward.imageURL) {
     return { src: reward.imageURL, isRewardImage: true };

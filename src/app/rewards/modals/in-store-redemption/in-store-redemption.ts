@@ -10,7 +10,7 @@ import {
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { select } from '@ngxs/store';
-import { EMPTY, catchError, of, switchMap, take } from 'rxjs';
+import { EMPTY, type Observable, catchError, of, switchMap, take } from 'rxjs';
 import { CodeDisplayMode } from '../../../domain/loyalty-enums';
 import type { Reward } from '../../../domain/loyalty.models';
 import { PageContentService } from '../../../shell/content/page-content.service';
@@ -96,7 +96,7 @@ export class InStoreRedemptionComponent implements OnInit {
       .pipe(
         switchMap((setup) => {
           const provider = setup?.loyalty_provider;
-          const settings =
+          const settings: Observable<{ display_codes_as?: string } | undefined> | null =
             provider === 'personica'
               ? this.content.getPersonicaSettings()
               : provider === 'punchh-olo'

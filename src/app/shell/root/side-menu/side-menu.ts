@@ -10,7 +10,7 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { MenuController } from '../../ionic/controllers';
-import type { ContentRecord, CustomPage } from '../../../domain/content.models';
+import type { CustomPage } from '../../../domain/content.models';
 import {
   SideMenuContext,
   SideMenuEntry,
@@ -20,6 +20,8 @@ import {
   sideMenuGreeting,
 } from './side-menu-entries';
 import { drawnNextTask } from '../../utility/when-idle';
+import type { NavbarSettings } from '../../../domain/content/navbar-settings';
+import type { MainSettings } from '../../../domain/content/main-settings';
 
 const SOCIAL_LINKS = [
   { field: 'facebook_link', icon: 'bi-facebook', label: 'Facebook' },
@@ -30,8 +32,8 @@ const SOCIAL_LINKS = [
 
 const PRODUCT_SITE = 'https://forkwell.app';
 
-function text(record: ContentRecord | null, field: string): string {
-  const value = record?.[field];
+function text<R extends object>(record: R | null, field: keyof R & string): string {
+  const value: unknown = record?.[field];
   return typeof value === 'string' ? value : '';
 }
 
@@ -67,8 +69,8 @@ export class SideMenuComponent {
   readonly menuId = input.required<string>();
   readonly context = input.required<SideMenuContext>();
   readonly logoUrl = input('');
-  readonly navbarSettings = input<ContentRecord | null>(null);
-  readonly mainSettings = input<ContentRecord | null>(null);
+  readonly navbarSettings = input<NavbarSettings | null>(null);
+  readonly mainSettings = input<MainSettings | null>(null);
   readonly version = input('');
   readonly showingMore = input(false);
 

@@ -102,7 +102,7 @@ export class CartProductsComponent {
     return `${this.menuRoute}/${location.slugURL || location.locationID}`;
   });
 
-  protected textOf(field: string): string {
+  protected textOf(field: 'empty_cart_title' | 'empty_cart_copy' | 'empty_cart_cta'): string {
     const value = this.textField()?.[field];
     return typeof value === 'string' ? value : '';
   }

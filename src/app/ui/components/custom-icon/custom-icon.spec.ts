@@ -1,19 +1,22 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngxs/store';
-import type { ContentRecord } from '../../../domain/content.models';
 import { AppStandInState, patchStore } from '../../../testing/store-fakes';
 import { APP_ICON_URL, CustomIconComponent } from './custom-icon';
+import type { CustomIcons } from '../../../domain/content/custom-icons';
+import { readRecord } from '../../../domain/content/content-fields';
+import { CUSTOM_ICONS_FIELDS } from '../../../domain/content/custom-icons';
 
-const ICONS: ContentRecord = {
-  orders_navigation_icon: { data: { full_url: 'https://cdn.test/receipt.svg' } },
-  empty_key_icon: null,
-};
+const ICONS: CustomIcons =
+  readRecord(CUSTOM_ICONS_FIELDS, {
+    orders_navigation_icon: { data: { full_url: 'https://cdn.test/receipt.svg' } },
+    rewards_navigation_icon: null,
+  }) ?? {};
 
 describe('CustomIconComponent', () => {
   async function setUp(
-    fields: { customIconKey?: string; default?: string },
-    icons: ContentRecord | null,
+    fields: { customIconKey?: keyof CustomIcons | ''; default?: string },
+    icons: CustomIcons | null,
   ) {
     TestBed.configureTestingModule({ providers: [provideStore([AppStandInState])] });
     const store = TestBed.inject(Store);
@@ -26,7 +29,7 @@ describe('CustomIconComponent', () => {
     return {
       image: () => element.querySelector('img'),
       glyph: () => element.querySelector('i'),
-      load: async (loaded: ContentRecord) => {
+      load: async (loaded: CustomIcons) => {
         patchStore(store, 'app', { customIcons: loaded });
         await fixture.whenStable();
       },
@@ -44,9 +47,9 @@ describe('CustomIconComponent', () => {
     expect(glyph()).toBeNull();
   });
 
-  it.each([
+  it.each<[string, keyof CustomIcons | '']>([
     ['a key the item lacks', 'activity_navigation_icon'],
-    ['a key without a file', 'empty_key_icon'],
+    ['a key without a file', 'rewards_navigation_icon'],
     ['no key', ''],
   ])('draws the default glyph in the colour for %s', async (_case, key) => {
     const { image, glyph } = await setUp({ customIconKey: key, default: 'bi-receipt' }, ICONS);
@@ -88,6 +91,6 @@ describe('CustomIconComponent', () => {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class IconHost {
-  readonly customIconKey = input('');
+  readonly customIconKey = input<keyof CustomIcons | ''>('');
   readonly default = input('');
 }

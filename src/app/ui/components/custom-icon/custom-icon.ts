@@ -10,6 +10,7 @@ import { Store } from '@ngxs/store';
 import { bootstrapIconClass } from '../../pipes/display-formats';
 import { AppSelectors } from '../../../stores/app/app.state';
 import { readImage } from '../../../vendors/content-merge/content-values';
+import type { CustomIcons } from '../../../domain/content/custom-icons';
 
 /** The app's own icon, for a brand that set neither a custom icon nor a default glyph. */
 export const APP_ICON_URL = 'assets/icons/icon-192x192.png';
@@ -35,8 +36,8 @@ export function glyphClass(name: string): string {
 
 /** The brand's icon file under the key, else the named glyph, else the app's icon. */
 export function pickCustomIcon(
-  customIcons: Record<string, unknown>,
-  customIconKey: string,
+  customIcons: CustomIcons,
+  customIconKey: keyof CustomIcons | '',
   defaultIcon: string,
   altText: string,
 ): CustomIcon {
@@ -91,7 +92,7 @@ export class CustomIconComponent {
   private readonly customIcons = inject(Store).selectSignal(AppSelectors.customIcons);
 
   /** A key of the brand's custom icons item. */
-  readonly customIconKey = input('');
+  readonly customIconKey = input<keyof CustomIcons | ''>('');
   /** An icon-font name, drawn when the brand has no icon under the key. */
   readonly default = input('');
   /** Width and height in pixels. */

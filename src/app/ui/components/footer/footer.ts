@@ -2,17 +2,17 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { MenuController } from '../../../shell/ionic/controllers';
 import { select } from '@ngxs/store';
 import { ErrorReportingService } from '../../../shell/common/error-reporting.service';
-import type { ContentRecord } from '../../../domain/content.models';
 import { imageUrl } from '../../../shell/content/content-file';
 import { APP_VERSION } from '../../../shell/settings/app-version';
 import { AppSelectors } from '../../../stores/app/app.state';
+import type { NavbarSettings } from '../../../domain/content/navbar-settings';
 
 /** Where "Powered by" leads when the brand names no address of its own. */
 export const PRODUCT_SITE = 'https://forkwell.app';
 export const PRODUCT_LOGO = 'assets/images/Forkwell_Horizontal_LightBack_Red_Logo_3.svg';
 
-function text(record: ContentRecord | null | undefined, field: string): string {
-  const value = record?.[field];
+function text<R extends object>(record: R | null | undefined, field: keyof R & string): string {
+  const value: unknown = record?.[field];
   return typeof value === 'string' ? value : '';
 }
 
@@ -53,7 +53,7 @@ export class FooterComponent {
   private readonly errorReporting = inject(ErrorReportingService);
 
   /** The brand's navbar settings; only `fixed_navbar_width` is read. */
-  readonly navbarSettings = input<ContentRecord | null>(null);
+  readonly navbarSettings = input<NavbarSettings | null>(null);
 
   protected readonly version = APP_VERSION;
   protected readonly productLogo = PRODUCT_LOGO;

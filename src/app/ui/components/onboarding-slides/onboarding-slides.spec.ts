@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store, provideStore } from '@ngxs/store';
-import type { ContentRecord } from '../../../domain/content.models';
 import { AppStandInState, patchStore } from '../../../testing/store-fakes';
 import { OnboardingSlidesComponent } from './onboarding-slides';
 import { standInSwiperElements } from '../../../testing/swiper-stand-in';
+import type { OnboardingSlide } from '../../../domain/content/onboarding';
 
-const slide = (content: string, url = 'https://cdn.test/hero.jpg'): ContentRecord => ({
+const slide = (content: string, url = 'https://cdn.test/hero.jpg'): OnboardingSlide => ({
   page_background: { data: { full_url: url } },
   page_content: content,
 });
@@ -14,7 +14,7 @@ const slide = (content: string, url = 'https://cdn.test/hero.jpg'): ContentRecor
 describe('OnboardingSlidesComponent', () => {
   standInSwiperElements();
 
-  async function setUp(onboardingSlides: ContentRecord[]) {
+  async function setUp(onboardingSlides: OnboardingSlide[]) {
     const modals = { dismiss: vi.fn(() => Promise.resolve(true)) };
     TestBed.configureTestingModule({
       providers: [provideStore([AppStandInState]), { provide: ModalController, useValue: modals }],

@@ -8,10 +8,10 @@ import {
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngxs/store';
 import { register } from 'swiper/element/bundle';
-import type { ContentRecord } from '../../../domain/content.models';
 import { SanitizeHtmlPipe } from '../../pipes/sanitize-html.pipe';
 import { AppSelectors } from '../../../stores/app/app.state';
 import { readImage } from '../../../vendors/content-merge/content-values';
+import type { OnboardingSlide as OnboardingSlideRecord } from '../../../domain/content/onboarding';
 
 export interface OnboardingSlide {
   backgroundUrl: string;
@@ -19,7 +19,7 @@ export interface OnboardingSlide {
 }
 
 export function onboardingSlidesOf(
-  records: readonly ContentRecord[] | null | undefined,
+  records: readonly OnboardingSlideRecord[] | null | undefined,
 ): OnboardingSlide[] {
   return (records ?? []).map((record) => {
     const content = record['page_content'];

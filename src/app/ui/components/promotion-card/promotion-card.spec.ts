@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import type { ContentRecord } from '../../../domain/content.models';
 import { isBannerFor } from './banner-audience';
 import { PromotionCardComponent } from './promotion-card';
+import type { Banner } from '../../../domain/content/banners';
 
 const file = (url: string) => ({ data: { full_url: url } });
-const BANNERS: ContentRecord[] = [
+const BANNERS: Banner[] = [
   {
     id: 1,
     display_to: 'guests',

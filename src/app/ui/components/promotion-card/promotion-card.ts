@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
-import type { ContentRecord } from '../../../domain/content.models';
 import { readImage } from '../../../vendors/content-merge/content-values';
+import type { Banner } from '../../../domain/content/banners';
 
 /** A banner's link, as a route inside the app only, keeping the visit's query as every move does. */
 export function openBannerLink(router: Router, link: string): Promise<boolean> {
@@ -61,7 +61,7 @@ export class PromotionCardComponent {
   private readonly router = inject(Router);
 
   /** A content banner: `image` (a content file) and `image_link` (a route in the app). */
-  readonly banner = input<ContentRecord | null>(null);
+  readonly banner = input<Banner | null>(null);
 
   protected readonly imageUrl = computed(() => readImage(this.banner()?.['image'])?.fullURL ?? '');
   protected readonly link = computed(() => {

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngxs/store';
-import type { ContentRecord } from '../../../domain/content.models';
 import { AppStandInState, patchStore } from '../../../testing/store-fakes';
 import { PromotionalContentComponent } from './promotional-content';
+import type { PromotionalContent } from '../../../domain/content/promotional-content';
 
 const background = { data: { full_url: 'https://cdn.test/meal.jpg' } };
 
 describe('PromotionalContentComponent', () => {
-  async function setUp(promotionalContent: ContentRecord[] | null) {
+  async function setUp(promotionalContent: PromotionalContent[] | null) {
     TestBed.configureTestingModule({ providers: [provideStore([AppStandInState])] });
     const store = TestBed.inject(Store);
     patchStore(store, 'app', { promotionalContent });
@@ -15,7 +15,7 @@ describe('PromotionalContentComponent', () => {
     await fixture.whenStable();
     const element: HTMLElement = fixture.nativeElement;
     const band = () => element.querySelector<HTMLElement>('.promotional-content__block');
-    const update = async (records: ContentRecord[] | null) => {
+    const update = async (records: PromotionalContent[] | null) => {
       patchStore(store, 'app', { promotionalContent: records });
       await fixture.whenStable();
     };
@@ -25,7 +25,7 @@ describe('PromotionalContentComponent', () => {
   it('shows the first record’s picture with its text over it', async () => {
     const { band } = await setUp([
       { upsell_promotion_background: background, upsell_promotion_text: '<p>Make it a meal</p>' },
-      { upsell_promotion_background: null, upsell_promotion_text: '<p>Second</p>' },
+      { upsell_promotion_text: '<p>Second</p>' },
     ]);
     expect(band()?.style.backgroundImage).toBe('url("https://cdn.test/meal.jpg")');
     expect(band()?.innerHTML).toContain('<p>Make it a meal</p>');
@@ -51,7 +51,7 @@ describe('PromotionalContentComponent', () => {
     );
   });
 
-  it.each<[string, ContentRecord[] | null]>([
+  it.each<[string, PromotionalContent[] | null]>([
     ['a text without a background', [{ upsell_promotion_text: '<p>Make it a meal</p>' }]],
     ['an empty list', []],
     ['a slice not loaded yet', null],

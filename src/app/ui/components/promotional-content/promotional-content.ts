@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
 import { filter, map } from 'rxjs';
-import type { ContentRecord } from '../../../domain/content.models';
 import { SanitizeHtmlPipe } from '../../pipes/sanitize-html.pipe';
 import { AppSelectors } from '../../../stores/app/app.state';
 import { readImage } from '../../../vendors/content-merge/content-values';
 import { cssUrl } from '../../css-url';
+import type { PromotionalContent } from '../../../domain/content/promotional-content';
 
 export interface PromotionBand {
   imageUrl: string;
@@ -16,7 +16,7 @@ export interface PromotionBand {
 const EMPTY_BAND: PromotionBand = { imageUrl: '', html: '' };
 
 /** The band of the first promotional record; a record without a background gives none. */
-export function promotionBandOf(records: readonly ContentRecord[]): PromotionBand {
+export function promotionBandOf(records: readonly PromotionalContent[]): PromotionBand {
   const first = records[0];
   const imageUrl = readImage(first?.['upsell_promotion_background'])?.fullURL;
   if (!first || !imageUrl) {
@@ -77,7 +77,7 @@ export class PromotionalContentComponent {
     inject(Store)
       .select(AppSelectors.promotionalContent)
       .pipe(
-        filter((records): records is ContentRecord[] => Array.isArray(records)),
+        filter((records): records is PromotionalContent[] => Array.isArray(records)),
         map(promotionBandOf),
       ),
     { initialValue: EMPTY_BAND },

@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Action, State, Store, provideStore, type StateContext } from '@ngxs/store';
 import { Subject, of } from 'rxjs';
-import type { ContentRecord } from '../../../domain/content.models';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import type { CheckInCode } from '../../../domain/loyalty.models';
 import { FakeModals, FakeToasts } from '../../../menu/testing/menu-testing';
@@ -23,6 +22,14 @@ import {
 import { AppStandInState, aUser, patchStore, vendorSetup } from '../../../testing/store-fakes';
 import { BarcodeScannerService } from './barcode-scanner.service';
 import { EMPTY_CODE_TEXT, FIXED_INSTRUCTIONS, PayInStoreComponent } from './pay-in-store';
+import type { TextFields } from '../../../domain/content/text-fields';
+
+/** The code fields the vendors' settings hold between them. */
+interface CodeSettings {
+  show_code_as_barcode?: boolean;
+  prevent_code_toggle?: boolean;
+  display_codes_as?: string;
+}
 
 /** Check-in answers in order: a code to store or a failure to raise. */
 let checkInAnswers: (CheckInCode | Error)[] = [];
@@ -48,7 +55,7 @@ class CheckInUserState {
 /** Room for the code renderers' first load on a busy machine. */
 const LOADS = { timeout: 5000 };
 
-const TEXTS: ContentRecord = {
+const TEXTS: TextFields = {
   earn_page_title: 'Earn Points',
   earn_page_heading: 'Your Card',
   scan_barcode_title_copy: 'Got a receipt code?',
@@ -65,9 +72,9 @@ const member = aUser({
 /** The loyalty vendors' member-code capabilities, over the brand's settings for them. */
 function loyaltyVendor(
   vendor: string,
-  settings: ContentRecord,
+  settings: CodeSettings,
 ): Pick<LoyaltyProvider, 'memberCodeView' | 'renewsCheckInCode'> {
-  const views: Record<string, (record: ContentRecord) => CodeView> = {
+  const views: Record<string, (record: CodeSettings) => CodeView> = {
     paytronix: paytronixCodeView,
     spendgo: spendgoCodeView,
     personica: personicaCodeView,
@@ -82,8 +89,8 @@ function loyaltyVendor(
 
 interface SetUpOptions {
   loyalty?: string;
-  settings?: ContentRecord;
-  texts?: ContentRecord;
+  settings?: CodeSettings;
+  texts?: TextFields;
   enableQR?: boolean;
   isCheckin?: boolean;
   checkInCode?: CheckInCode | null;

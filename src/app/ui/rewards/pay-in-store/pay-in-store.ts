@@ -19,7 +19,6 @@ import { Store, select } from '@ngxs/store';
 import { EMPTY, Subject, catchError, filter, switchMap, take } from 'rxjs';
 import { PhonePipe } from '../../pipes/phone.pipe';
 import { SanitizeHtmlPipe } from '../../pipes/sanitize-html.pipe';
-import type { ContentRecord } from '../../../domain/content.models';
 import { CodeDisplayMode } from '../../../domain/loyalty-enums';
 import type { Location } from '../../../domain/location.models';
 import type { Order } from '../../../domain/order.models';
@@ -37,6 +36,7 @@ import {
 import { CodeDisplayComponent } from '../code-display/code-display';
 import { BarcodeScannerService } from './barcode-scanner.service';
 import { START_CODE_VIEW, needsCheckIn, switchedMode } from './pay-in-store-rules';
+import type { TextFields } from '../../../domain/content/text-fields';
 
 export const EMPTY_CODE_TEXT = 'Please enter in code';
 export const CHECK_IN_FAILED_TEXT = 'We could not check you in. Please try again.';
@@ -46,8 +46,8 @@ export const FIXED_INSTRUCTIONS = [
   'Code scanning may not be available at all locations. Please provide phone number or email address to team member if code scanning is not available.',
 ] as const;
 
-function text(record: ContentRecord | null | undefined, field: string): string {
-  const value = record?.[field];
+function text(record: TextFields | null | undefined, field: keyof TextFields): string {
+  const value: unknown = record?.[field];
   return typeof value === 'string' ? value : '';
 }
 

@@ -1,4 +1,5 @@
 import type { RewardsBalances } from '../../../domain/loyalty.models';
+import type { PaytronixConfiguration } from '../../../domain/content/vendor-configurations';
 
 /** One tier of the brand's Paytronix settings; the threshold may be stored as text. */
 export interface LoyaltyTier {
@@ -37,7 +38,7 @@ const INITIAL_VIEW: TierView = {
 };
 
 /** The settings' tier list and wallet code, as the content back end stores them. */
-export function tierSettings(record: Record<string, unknown> | null | undefined): TierSettings {
+export function tierSettings(record: PaytronixConfiguration | null | undefined): TierSettings {
   const tiers = record?.['loyalty_tiers'];
   return {
     tierWalletCode: record?.['tier_wallet_code'],

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store, provideStore } from '@ngxs/store';
 import { Subject } from 'rxjs';
-import type { ContentRecord } from '../../../domain/content.models';
 import type { PointBalance, RewardsBalances } from '../../../domain/loyalty.models';
 import { DirectusService } from '../../../shell/content/directus.service';
 import { PageContentService } from '../../../shell/content/page-content.service';
@@ -19,6 +18,7 @@ import {
 } from '../loyalty-instructions/loyalty-instructions-modal';
 import { LoyaltyTierProgressComponent } from './tier-progress';
 import { type LoyaltyTier, type TierView, progressPercent, tierView } from './tier-progress-rules';
+import type { PaytronixConfiguration } from '../../../domain/content/vendor-configurations';
 
 const TIERS: LoyaltyTier[] = [
   { threshold: 500, label: 'Silver' },
@@ -102,11 +102,14 @@ describe('tier progress rules', () => {
 });
 
 describe('LoyaltyTierProgressComponent', () => {
-  const SETTINGS: ContentRecord = { tier_wallet_code: 7, loyalty_tiers: TIERS };
+  const SETTINGS: PaytronixConfiguration = { tier_wallet_code: 7, loyalty_tiers: TIERS };
   const modal = { present: vi.fn(async () => undefined) };
   const modals = { create: vi.fn(async (_options: object) => modal) };
 
-  async function setUp(layout: string, settings = new Subject<ContentRecord | undefined>()) {
+  async function setUp(
+    layout: string,
+    settings = new Subject<PaytronixConfiguration | undefined>(),
+  ) {
     vi.clearAllMocks();
     TestBed.configureTestingModule({
       providers: [
@@ -129,7 +132,7 @@ describe('LoyaltyTierProgressComponent', () => {
       patchStore(store, 'user', { rewardPoints: balances([line(value)], 'Member') });
       await fixture.whenStable();
     };
-    const answer = async (record: ContentRecord) => {
+    const answer = async (record: PaytronixConfiguration) => {
       settings.next(record);
       settings.complete();
       await fixture.whenStable();

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngxs/store';
-import type { ContentRecord } from '../../../domain/content.models';
 import type { RewardsBalances } from '../../../domain/loyalty.models';
 import {
   AppStandInState,
@@ -10,12 +9,13 @@ import {
   someBalances,
 } from '../../../testing/store-fakes';
 import { WelcomeHeaderComponent } from './welcome-header';
+import type { Branding } from '../../../domain/content/branding';
 
 const file = (url: string) => ({ data: { full_url: url } });
 
 describe('WelcomeHeaderComponent', () => {
   async function render(
-    branding: ContentRecord | null,
+    branding: Branding | null,
     user: ReturnType<typeof aUser> | null,
     balances: RewardsBalances | null,
   ) {

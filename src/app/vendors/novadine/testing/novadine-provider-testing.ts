@@ -7,7 +7,6 @@ import {
 import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { type Observable, of } from 'rxjs';
-import type { ContentRecord } from '../../../domain/content.models';
 import type { Location } from '../../../domain/location.models';
 import type { Menu, Product } from '../../../domain/menu.models';
 import type { Order } from '../../../domain/order.models';
@@ -18,6 +17,8 @@ import { TEST_API, provideShellTesting } from '../../../testing/content-backend'
 import { MemoryDeviceStorage } from '../../../testing/memory-device-storage';
 import { ContentService } from '../../content-merge/content.service';
 import { NovaDineProviderService } from '../novadine-provider.service';
+import type { NovadineConfiguration } from '../../../domain/content/vendor-configurations';
+import type { ContentLocation } from '../../../domain/content/content-location';
 
 export const NOVADINE = `${TEST_API}/demo/custom/forkwell/vendor/novadine`;
 
@@ -41,14 +42,14 @@ class FakeDirectus
     Pick<DirectusService, 'getSingleLocationBySlug'>,
     Pick<PageContentService, 'getNovadineSettings'>
 {
-  settings: ContentRecord | undefined = { provider: 'novadine' };
-  readonly locations: Record<string, ContentRecord> = {
+  settings: NovadineConfiguration | undefined = { provider: 'novadine' };
+  readonly locations: Record<string, ContentLocation> = {
     'short-north': { menu_id: '1001', location_slug: 'short-north' },
   };
-  getNovadineSettings(): Observable<ContentRecord | undefined> {
+  getNovadineSettings(): Observable<NovadineConfiguration | undefined> {
     return of(this.settings);
   }
-  readonly getSingleLocationBySlug = (slug: string): Observable<ContentRecord | undefined> =>
+  readonly getSingleLocationBySlug = (slug: string): Observable<ContentLocation | undefined> =>
     of(this.locations[slug]);
 }
 

@@ -8,7 +8,7 @@ import { type EnvironmentProviders, Injectable, type Provider, type Type } from 
 import { TestBed } from '@angular/core/testing';
 import { State, Store, provideStore } from '@ngxs/store';
 import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
-import type { ContentRecord, VendorSetup } from '../../../domain/content.models';
+import type { VendorSetup } from '../../../domain/content.models';
 import { DirectusService } from '../../../shell/content/directus.service';
 import { ToastService } from '../../../shell/toast/toast.service';
 import { PLATFORM_NAME, type PlatformName } from '../../../shell/utility/platform';
@@ -28,6 +28,8 @@ import { OloProviderService } from '../olo-provider.service';
 import basket from './fixtures/basket.json';
 import billingSchemes from './fixtures/billing-schemes.json';
 import restaurant from './fixtures/restaurant.json';
+import type { OloConfiguration } from '../../../domain/content/vendor-configurations';
+import type { ContentLocation } from '../../../domain/content/content-location';
 
 export const OLO = `${TEST_API}/demo/custom/forkwell/vendor/olo`;
 export const BASKET_ID = basket.id;
@@ -86,15 +88,15 @@ export class FakeDirectus implements Pick<
   DirectusService,
   'getOloConfiguration' | 'getSingleLocationBySlug'
 > {
-  readonly oloConfiguration = new Subject<ContentRecord | undefined>();
-  readonly locations: Record<string, ContentRecord> = {
+  readonly oloConfiguration = new Subject<OloConfiguration | undefined>();
+  readonly locations: Record<string, ContentLocation> = {
     'short-north': { menu_id: '1001', location_slug: 'short-north' },
     'coming-soon': { location_slug: 'coming-soon' },
   };
-  getOloConfiguration(): Observable<ContentRecord | undefined> {
+  getOloConfiguration(): Observable<OloConfiguration | undefined> {
     return this.oloConfiguration;
   }
-  readonly getSingleLocationBySlug = (slug: string): Observable<ContentRecord | undefined> =>
+  readonly getSingleLocationBySlug = (slug: string): Observable<ContentLocation | undefined> =>
     of(this.locations[slug]);
 }
 

@@ -1,13 +1,13 @@
-import type { ContentRecord } from '../../../domain/content.models';
 import { CodeDisplayMode } from '../../../domain/loyalty-enums';
 import type { CodeView } from '../../../domain/providers/loyalty-provider';
+import type { PaytronixConfiguration } from '../../../domain/content/vendor-configurations';
 
 /**
  * The member code as the brand's Paytronix settings draw it. Only the keys present decide:
  * a missing key means a barcode that does not switch.
  */
-export function paytronixCodeView(settings: ContentRecord | null | undefined): CodeView {
-  const record = settings ?? {};
+export function paytronixCodeView(settings: PaytronixConfiguration | null | undefined): CodeView {
+  const record: PaytronixConfiguration = settings ?? {};
   return {
     mode:
       'show_code_as_barcode' in record && !record['show_code_as_barcode']

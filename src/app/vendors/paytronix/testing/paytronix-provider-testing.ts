@@ -7,7 +7,6 @@ import {
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngxs/store';
 import { type Observable, of } from 'rxjs';
-import type { ContentRecord } from '../../../domain/content.models';
 import type { Order } from '../../../domain/order.models';
 import { DirectusService } from '../../../shell/content/directus.service';
 import { PageContentService } from '../../../shell/content/page-content.service';
@@ -28,6 +27,7 @@ import {
   PUSH_ADAPTER,
   type PushMessage,
 } from '../provider/paytronix-native';
+import type { PaytronixConfiguration } from '../../../domain/content/vendor-configurations';
 
 export const PAYTRONIX = `${TEST_API}/demo/custom/forkwell/vendor/paytronix`;
 export const OLO = `${TEST_API}/demo/custom/forkwell/vendor/olo`;
@@ -36,7 +36,7 @@ export const MEMBER_TOKEN = 'at-1';
 export const MEMBER_CARD = '6000200011112222';
 
 /** The brand's Paytronix settings. */
-export const PAYTRONIX_SETTINGS: ContentRecord = {
+export const PAYTRONIX_SETTINGS: PaytronixConfiguration = {
   id: 1,
   merchant_id: '1701',
   enroll_card_template: '3',
@@ -144,7 +144,7 @@ export interface PaytronixTestOptions {
   href?: string;
   session?: Record<string, string>;
   device?: Record<string, string>;
-  settings?: ContentRecord;
+  settings?: PaytronixConfiguration;
   platform?: PlatformName;
   orderProvider?: string;
   /** Rejects the position request when set. */

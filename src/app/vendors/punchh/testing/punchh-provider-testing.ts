@@ -8,7 +8,6 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { type Observable, of } from 'rxjs';
-import type { ContentRecord } from '../../../domain/content.models';
 import { DirectusService } from '../../../shell/content/directus.service';
 import { PageContentService } from '../../../shell/content/page-content.service';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
@@ -22,12 +21,13 @@ import { ContentService } from '../../content-merge/content.service';
 import { DEVICE_ID_READER } from '../../../shell/utility/device-id';
 import { OloProviderService } from '../../olo/olo-provider.service';
 import { PunchhOloProviderService } from '../../punchh-olo/punchh-olo-provider.service';
+import type { PunchhConfiguration } from '../../../domain/content/vendor-configurations';
 
 export const PUNCHH = `${TEST_API}/demo/custom/forkwell/vendor/punchh`;
 export const OLO = `${TEST_API}/demo/custom/forkwell/vendor/olo`;
 
 /** The Punchh settings of a brand that signs in through the OAuth page. */
-export const PUNCHH_SETTINGS: ContentRecord = {
+export const PUNCHH_SETTINGS: PunchhConfiguration = {
   id: 1,
   punchh_client_id: 'client-9',
   sandbox_mode: true,
@@ -99,7 +99,7 @@ export interface PunchhProviderOptions {
   session?: Record<string, string>;
   /** Device storage values at start. */
   device?: Record<string, string>;
-  settings?: ContentRecord;
+  settings?: PunchhConfiguration;
 }
 
 /** Storage-shaped map for session and local storage stand-ins. */
