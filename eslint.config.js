@@ -173,23 +173,12 @@ const VENDOR_KEY_MESSAGE =
 // Files that still branch on a vendor key, each to lose it to a provider capability; the list
 // only shrinks. Payment processors: their pages move behind the payment-processing locator.
 const STILL_NAMING_VENDORS = [
-  'src/app/ui/account/auth.service.ts',
-  'src/app/auth/sign-in-form/sign-in-form.ts',
-  'src/app/auth/sign-up-form/sign-up-form.ts',
   'src/app/checkout/base/vendor-rules.ts',
   'src/app/checkout/payment/pay-setup.ts',
   'src/app/checkout/payment/payment-options.ts',
   'src/app/checkout/submit/processor-step.ts',
   'src/app/checkout/submit/submit-gate.ts',
-  'src/app/chrome/header-bar/mobile-header-bar/mobile-header-bar.ts',
   'src/app/ui/locations/geolocation.service.ts',
-  'src/app/profile/dashboard/views/desktop-profile.ts',
-  'src/app/profile/logic/profile-base.ts',
-  'src/app/rewards/modals/banked-dollars/banked-dollars-modal.ts',
-  'src/app/rewards/modals/in-store-redemption/in-store-redemption-rules.ts',
-  'src/app/rewards/modals/in-store-redemption/in-store-redemption.ts',
-  'src/app/rewards/page/responsive-rewards-rules.ts',
-  'src/app/rewards/shared/loyalty-in-store.service.ts',
   'src/app/shell/common/tracking.service.ts',
   'src/app/shell/project-key/vendor-url.service.ts',
   'src/app/startup/root-listeners.ts',

@@ -1,6 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { seriousViolations } from './support/accessibility';
-import { GERMAN_VILLAGE_FRIES, fillContact, startCheckout } from './support/checkout';
+import {
+  GERMAN_VILLAGE_FRIES,
+  fillContact,
+  fillDatacapForm,
+  startCheckout,
+} from './support/checkout';
 import { patchContentItem } from './support/content';
 import { configureKiosk, startKioskOrder } from './support/kiosk';
 import { signInWithPassword } from './support/sign-in';
@@ -300,5 +305,145 @@ test.describe('in-store modes', () => {
     await expect(page.getByText('Hand-Cut Fries added to order')).toBeVisible();
     await page.goto('/checkout/details');
     await scan(page, 'checkout', page.getByRole('heading', { name: 'Payment Information' }));
+  });
+});
+
+test.describe('placed in-store orders', () => {
+  test.beforeEach(() => {
+    test.skip(test.info().project.name !== 'desktop', 'one run at the device size');
+  });
+
+  test('the kiosk confirmation at 1080 × 1920, after a card sale on the pad', async ({ page }) => {
+    await page.setViewportSize({ width: 1080, height: 1920 });
+    await configureKiosk(page);
+    await startKioskOrder(page, { name: 'Axe' });
+    await page.getByRole('button', { name: 'Sides & Drinks', exact: true }).click();
+    await page
+      .getByRole('group', { name: 'Charred Street Corn' })
+      .getByRole('button', { name: 'Add' })
+      .click();
+    await page.getByRole('button', { name: /^Cart, / }).click();
+    await page
+      .getByRole('region', { name: 'Your Order' })
+      .getByRole('button', { name: 'Checkout' })
+      .click();
+    await page.getByRole('button', { name: 'Credit or Debit Card' }).click();
+    await scan(page, 'confirmation', page.getByRole('heading', { name: 'Thank You, Axe' }));
+  });
+
+  test('the table tablet confirmation at 1024 × 768, after a Datacap card', async ({ page }) => {
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await page.goto(`${brand('datacap')}/?mode=tableside&location=1001&tablenumber=12`);
+    await page.getByLabel('Who is this order for?*').fill('Ada Byron', { timeout: 20_000 });
+    await page.getByRole('button', { name: 'Start Order' }).click();
+    await expect(page).toHaveURL(/\/menu\/1001/, { timeout: 20_000 });
+    await page.goto(`${brand('datacap')}/menu/short-north/sides-drinks/hand-cut-fries`);
+    await page.getByRole('button', { name: 'Add to Order' }).click({ timeout: 20_000 });
+    await expect(page.getByText('Hand-Cut Fries added to order')).toBeVisible();
+    await page.goto(`${brand('datacap')}/checkout/details`);
+    await page.getByLabel('Email Address').fill('ada@example.test', { timeout: 20_000 });
+    await page.getByLabel('Phone Number').pressSequentially('6145550100');
+    await page.getByLabel('Credit / Debit Card').check();
+    await fillDatacapForm(page);
+    await page.locator('#submitOrder').click();
+    await scan(page, 'confirmation', page.getByText('Thank you, Ada Byron!'));
+  });
+});
+
+test.describe('guest, beside the order', () => {
+  test('the upsell page', async ({ page }) => {
+    await page.goto('/menu/short-north/sides-drinks/hand-cut-fries');
+    await page.getByRole('button', { name: 'Add to Order' }).click({ timeout: 20_000 });
+    await expect(page.getByText('Hand-Cut Fries added to order')).toBeVisible();
+    await page.goto('/cart/short-north');
+    await page.getByRole('button', { name: 'Checkout' }).click();
+    await scan(page, 'upsells', page.getByRole('heading', { name: 'Complete Your Meal' }));
+  });
+
+  test('the contact form, also with its field messages', async ({ page }) => {
+    await page.goto('/contact-form');
+    await scan(page, 'contact', page.getByRole('heading', { name: 'CONTACT US' }));
+    await page.getByRole('button', { name: /Submit|Send/ }).click();
+    await scan(page, 'contact, unfilled', page.getByRole('heading', { name: 'CONTACT US' }));
+  });
+});
+
+test.describe('a brand with a home page', () => {
+  test.use({ baseURL: brand('homepage') });
+
+  test('the home page and a custom page', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('popupDisplayed', 'true'));
+    await page.goto('/');
+    await scan(page, 'home', page.getByRole('heading', { level: 1 }).first());
+    await page.goto('/about');
+    await scan(page, 'custom page', page.getByRole('heading', { level: 1, name: 'Our Story' }));
+  });
+});
+
+test.describe('group order', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  test('start, the shared details, the join page and the shared basket', async ({
+    page,
+    context,
+    browser,
+  }) => {
+    test.setTimeout(90_000);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signInWithPassword(page, { email: 'guest@larkfen.test', password: 'larkfen123' });
+    await page.goto('/menu/short-north/sides-drinks/hand-cut-fries/modify');
+    await page.getByRole('button', { name: 'Add to Order' }).click({ timeout: 20_000 });
+    await expect(page.getByText('Hand-Cut Fries added to order')).toBeVisible();
+    await page.goto('/group-order/start');
+    await scan(page, 'start', page.getByRole('button', { name: 'Start Group Order' }));
+    const deadline = page.getByLabel('Group Order Deadline (required)*');
+    const times = await deadline.locator('option').allTextContents();
+    test.skip(!times.includes('11:45 PM'), 'no deadline is left in the stores’ day');
+    await deadline.selectOption('11:45 PM');
+    await page.getByRole('button', { name: 'Start Group Order' }).click();
+    await scan(page, 'details', page.getByRole('region', { name: 'Order Deadline' }));
+    await page.getByRole('button', { name: 'Copy' }).click();
+    await expect(page.getByText('URL Copied')).toBeVisible();
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+
+    const guestContext = await browser.newContext({
+      timezoneId: 'America/New_York',
+      viewport: page.viewportSize(),
+    });
+    const guest = await guestContext.newPage();
+    await guest.goto(link);
+    await scan(guest, 'join', guest.getByRole('heading', { name: 'Join Group Order' }));
+    await guest.getByLabel('Enter Your Name (required)').fill('Axe');
+    await guest.getByRole('button', { name: 'Join Group Order' }).click();
+    await expect(guest).toHaveURL(/\/menu\/1001(\?|$)/, { timeout: 15_000 });
+    await guest.goto(new URL('/menu/short-north/sides-drinks', guest.url()).toString());
+    await guest
+      .getByRole('group', { name: 'Charred Street Corn' })
+      .getByRole('button', { name: 'Add', exact: true })
+      .click({ timeout: 20_000 });
+    await expect(guest.getByText('Charred Street Corn added to order')).toBeVisible();
+    await guestContext.close();
+
+    await page.goto('/cart/short-north');
+    await scan(page, 'shared basket', page.getByRole('region', { name: "Axe's Order" }));
+    await page.goto(new URL(link).pathname.replace('/join/', '/update/'));
+    await page.getByRole('button', { name: 'Cancel Group Order' }).click({ timeout: 15_000 });
+  });
+});
+
+test.describe('member with past orders', () => {
+  test('the profile, its edit form, past orders, saved cards and activity', async ({ page }) => {
+    // Read only: the pages are opened and looked at, nothing is changed.
+    await signInWithPassword(page, { email: 'guest@larkfen.test', password: 'larkfen123' });
+    await page.goto('/profile');
+    await scan(page, 'profile', page.getByRole('main').getByRole('heading').first());
+    await page.goto('/profile/edit');
+    await scan(page, 'profile edit', page.getByRole('heading', { name: 'Edit Profile' }).first());
+    await page.goto('/profile/orders');
+    await scan(page, 'past orders', page.getByRole('button', { name: 'Reorder' }).first());
+    await page.goto('/profile/saved-cards');
+    await scan(page, 'saved cards', page.getByRole('heading', { name: 'Saved Payment Methods' }));
+    await page.goto('/profile/activity');
+    await scan(page, 'activity', page.getByRole('main').getByRole('heading').first());
   });
 });

@@ -170,3 +170,166 @@ test.describe('a table’s tablet at 1024×768', () => {
     await expect(page.getByText('Larkfen Burger added to order')).toBeVisible();
   });
 });
+
+/**
+ * The controls on the screen that a finger cannot reliably hit: under 48 px either way. A
+ * button stretched over its card (its ::after covers the card) counts at the card's size.
+ */
+async function smallTargets(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const selector =
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="radio"], [role="checkbox"]';
+    const small: string[] = [];
+    for (const control of root.querySelectorAll<HTMLElement>(selector)) {
+      let box = control.getBoundingClientRect();
+      const style = getComputedStyle(control);
+      if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') {
+        continue;
+      }
+      if (box.bottom < 0 || box.top > window.innerHeight) {
+        continue;
+      }
+      const after = getComputedStyle(control, '::after');
+      if (after.content !== 'none' && after.position === 'absolute') {
+        const card = control.closest<HTMLElement>('app-kiosk-card') ?? control;
+        box = card.getBoundingClientRect();
+      }
+      if (Math.round(box.width) < 48 || Math.round(box.height) < 48) {
+        const name = control.getAttribute('aria-label') ?? control.textContent?.trim() ?? '';
+        small.push(
+          `${control.tagName} "${name}" ${Math.round(box.width)}×${Math.round(box.height)}`,
+        );
+      }
+    }
+    return small;
+  });
+}
+
+test.describe('a kiosk’s controls within reach of a finger', () => {
+  test.use({ viewport: KIOSK });
+
+  test('the menu, a category and its customise dialog offer only finger-size targets', async ({
+    page,
+  }) => {
+    await startKioskOrder(page, { name: 'Fin' });
+    await expect(page.getByRole('button', { name: 'Info about Burgers' })).toBeVisible();
+    expect(await smallTargets(page.locator('body'))).toEqual([]);
+
+    await page.getByRole('button', { name: 'Burgers', exact: true }).click();
+    const burger = page.getByRole('group', { name: 'Larkfen Burger' });
+    await expect(burger.getByRole('button', { name: 'Info about Larkfen Burger' })).toBeVisible();
+    expect(await smallTargets(page.locator('body'))).toEqual([]);
+
+    // The info control still opens the product's text.
+    await burger.getByRole('button', { name: 'Info about Larkfen Burger' }).click();
+    const info = page.locator('ion-modal.card-info-modal');
+    await expect(info.getByText('Two hand-shaped patties')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(info).toHaveCount(0);
+
+    await burger.getByRole('button', { name: 'Customize' }).click();
+    const dialog = page.locator('ion-modal').filter({ has: page.locator('app-modify-modal') });
+    await expect(dialog.getByRole('button', { name: 'Medium Rare' })).toBeVisible();
+    expect(await smallTargets(dialog)).toEqual([]);
+  });
+});
+
+test.describe('a kiosk’s cart and questions within reach of a finger', () => {
+  test.use({ viewport: KIOSK });
+
+  test('the cart’s steppers and close, and the start-over question, are finger-size', async ({
+    page,
+  }) => {
+    await startKioskOrder(page, { name: 'Hal' });
+    await page.getByRole('button', { name: 'Sides & Drinks', exact: true }).click();
+    await page
+      .getByRole('group', { name: 'Charred Street Corn' })
+      .getByRole('button', { name: 'Add' })
+      .click();
+    await page.getByRole('button', { name: 'Cart, 1 items' }).click();
+    const cart = page.getByRole('region', { name: 'Your Order' });
+    const more = cart.getByRole('button', { name: 'One more Charred Street Corn' });
+    await expect(more).toBeVisible();
+    expect(await smallTargets(cart)).toEqual([]);
+
+    // The bigger stepper still counts one up at the vendor.
+    await more.tap();
+    await expect(cart.getByText('2', { exact: true })).toBeVisible();
+    await cart.getByRole('button', { name: 'Close' }).tap();
+    await expect(page.getByRole('button', { name: 'Cart, 2 items' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Start Over' }).tap();
+    const question = page.getByRole('region', { name: 'Start Over?' });
+    await expect(question.getByRole('button', { name: 'Cancel' })).toBeVisible();
+    expect(await smallTargets(question)).toEqual([]);
+  });
+});
+
+test.describe('the kiosk’s customise dialog at 1080×1920', () => {
+  test.use({ viewport: KIOSK });
+
+  test('takes most of the portrait screen, shows several groups and orders the choice', async ({
+    page,
+  }) => {
+    await startKioskOrder(page, { name: 'Gus' });
+    await page.getByRole('button', { name: 'Burgers', exact: true }).click();
+    await page
+      .getByRole('group', { name: 'Larkfen Burger' })
+      .getByRole('button', { name: 'Customize' })
+      .click();
+    const dialog = page.locator('ion-modal').filter({ has: page.locator('app-modify-modal') });
+    const choice = dialog.getByRole('button', { name: 'Medium Rare' });
+    await expect(choice).toBeVisible();
+
+    const box = await boxOf(dialog.locator('app-modify-modal'));
+    expect(box.width).toBeGreaterThanOrEqual(KIOSK.width * 0.85);
+    expect(box.height).toBeGreaterThanOrEqual(KIOSK.height * 0.75);
+    expect(box.y + box.height).toBeLessThanOrEqual(KIOSK.height);
+    // The first group's tiles are finger-size, and the next group shows on the same view.
+    for (const name of ['Medium Rare', 'Well Done']) {
+      const tile = await boxOf(dialog.getByRole('button', { name }));
+      expect(Math.min(tile.width, tile.height)).toBeGreaterThanOrEqual(48);
+    }
+    await expect(dialog.getByRole('button', { name: /^Cheddar/ })).toBeInViewport();
+
+    await choice.tap();
+    await expect(choice).toHaveAttribute('aria-pressed', 'true');
+    const added = page.waitForRequest(isLineAdd);
+    await dialog.getByRole('button', { name: 'Add to Cart' }).tap();
+    const body = (await added).postDataJSON() as { productid: number; options: string };
+    expect(body.productid).toBe(2001);
+    expect(body.options.split(',')).toContain('6011');
+    await expect(page.getByRole('button', { name: 'Cart, 1 items' })).toBeVisible();
+  });
+});
+
+test.describe('a table’s headers at 1024×768', () => {
+  test.use({ viewport: TABLET });
+
+  // A wide tableside window keeps the brand's navbar; the table's own bar stands whole under it.
+  test('the table’s bar with its help and account buttons stands under the navbar', async ({
+    page,
+  }) => {
+    await startAtTable(page, 'Ivy Table');
+    const navbar = page.getByRole('navigation', { name: 'Site' });
+    const bar = page.locator('app-tableside-header-bar');
+    await expect(bar.getByText('Menu', { exact: true })).toBeVisible();
+    const help = bar.getByRole('button', { name: 'Call To Server Icon' });
+    const account = bar.getByRole('button', { name: 'Sign In' });
+    await expect(help).toBeVisible();
+    await expect(account).toBeVisible();
+
+    const top = await boxOf(navbar);
+    const own = await boxOf(bar.locator('ion-header'));
+    expect(own.y).toBeGreaterThanOrEqual(top.y + top.height - 1);
+    for (const control of [help, account]) {
+      const box = await boxOf(control);
+      expect(box.y).toBeGreaterThanOrEqual(own.y);
+      expect(box.y + box.height).toBeLessThanOrEqual(own.y + own.height + 1);
+    }
+    // The menu starts below both bars, and the two leave most of the screen to it.
+    const firstCard = await boxOf(page.locator('app-mobile-menu-card').first());
+    expect(firstCard.y).toBeGreaterThanOrEqual(own.y + own.height);
+    expect(own.y + own.height).toBeLessThanOrEqual(TABLET.height / 4);
+  });
+});

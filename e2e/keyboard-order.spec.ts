@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { tabAndType, tabTo } from './support/keyboard';
 
 /*
  * A pickup order placed with the keyboard alone, from the home page to Submit, at both widths:
@@ -13,18 +14,6 @@ test.beforeEach(async ({ page }, testInfo) => {
     await page.setViewportSize({ width: 390, height: 844 });
   }
 });
-
-/** Presses Tab until focus is on the control or inside it, as a keyboard user would walk to it. */
-async function tabTo(page: Page, control: Locator, presses = 80): Promise<void> {
-  await expect(control).toBeVisible({ timeout: 15_000 });
-  for (let pressed = 0; pressed < presses; pressed += 1) {
-    await page.keyboard.press('Tab');
-    if (await control.evaluate((element) => element.contains(document.activeElement))) {
-      return;
-    }
-  }
-  throw new Error(`Tab never reached ${control}`);
-}
 
 /** The new page's top-level heading holds focus and its name is in the page title. */
 async function expectPageStart(page: Page, heading: string | RegExp, title: RegExp): Promise<void> {
@@ -104,8 +93,7 @@ test('a guest orders by keyboard alone, and each page starts at its heading', as
     ['Email address*', 'ada@example.test'],
     ['Phone Number*', '6145550100'],
   ]) {
-    await tabTo(page, page.getByLabel(label, { exact: true }));
-    await page.keyboard.type(text);
+    await tabAndType(page, page.getByLabel(label, { exact: true }), text);
   }
   // Tab enters the payment choices once; the arrow keys move between them.
   await tabTo(page, page.getByRole('radiogroup', { name: 'Payment Info' }));

@@ -180,7 +180,7 @@ test('a failed help request ends the wait with a message and can be sent again',
   await expect(page.getByRole('button', { name: /Call a server or manager/ })).toBeVisible({
     timeout: 20_000,
   });
-  await expect(page.getByRole('button', { name: 'Need Help?', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Call To Server Icon' })).toHaveCount(0);
   await startAtTable(page);
   let refused = false;
   await page.route('**/items/service_requests', async (route) => {
@@ -192,7 +192,7 @@ test('a failed help request ends the wait with a message and can be sent again',
     }
   });
   // The header bar's button.
-  await page.getByRole('button', { name: 'Need Help?', exact: true }).click({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Call To Server Icon' }).click({ timeout: 20_000 });
   const form = page.locator('app-call-server');
   await form.getByLabel('Call a Server').check();
   await form.getByRole('button', { name: 'Continue' }).click();

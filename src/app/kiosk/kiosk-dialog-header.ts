@@ -26,9 +26,14 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
       font-weight: 700;
     }
     button {
+      display: inline-grid;
+      place-items: center;
+      min-width: 48px;
+      min-height: 48px;
+      margin: -0.5rem;
       border: none;
       background: none;
-      font-size: 1.5rem;
+      font-size: 1.75rem;
       color: inherit;
     }
   `,

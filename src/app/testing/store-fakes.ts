@@ -1,5 +1,5 @@
+import { loyaltyCapabilitiesOf } from './loyalty-capabilities';
 import { TestBed } from '@angular/core/testing';
-import { VendorName } from '../domain/enums';
 import { Injectable } from '@angular/core';
 import { State, Store } from '@ngxs/store';
 import { Observable, throwError } from 'rxjs';
@@ -220,6 +220,10 @@ export class FakeLoyaltyProvider implements LoyaltyProvider {
   offersInStoreRedemption?: boolean;
   reshowsIssuedCodes?: boolean;
   renewsCheckInCode?: boolean;
+  banksDollars?: boolean;
+  linksSocialSignIn?: boolean;
+  rewardCodeView?: LoyaltyProvider['rewardCodeView'];
+  memberScreenSettings?: LoyaltyProvider['memberScreenSettings'];
   getPointsBalance = vi.fn<LoyaltyProvider['getPointsBalance']>(unexpected('getPointsBalance'));
   getOffers = vi.fn<NonNullable<LoyaltyProvider['getOffers']>>(unexpected('getOffers'));
   getLoyaltyActivity = vi.fn<LoyaltyProvider['getLoyaltyActivity']>(
@@ -556,8 +560,7 @@ export function someBalances(points: number): RewardsBalances {
   };
 }
 
-/** As Punchh with Olo and Personica say of themselves: a reward may be used in store too. */
-export function offerInStoreRedemption(loyaltyProvider: string | undefined): void {
-  TestBed.inject(FakeLoyaltyProvider).offersInStoreRedemption =
-    loyaltyProvider === VendorName.punchhOlo || loyaltyProvider === VendorName.personica;
+/** Gives the loyalty stand-in the capabilities the vendor of the key states of itself. */
+export function actAsLoyaltyVendor(loyaltyProvider: string | null | undefined): void {
+  Object.assign(TestBed.inject(FakeLoyaltyProvider), loyaltyCapabilitiesOf(loyaltyProvider));
 }

@@ -59,3 +59,18 @@ describe('member code view by loyalty vendor', () => {
     expect(codeViewOf(settings)).toEqual({ mode, canToggle });
   });
 });
+
+// A reward redeemed in store draws its code as the member code does, from the same setting.
+describe('in-store reward code by loyalty vendor', () => {
+  it.each<[string, CodeViewOf, string | undefined, CodeDisplayMode]>([
+    ['punchh "QR Code"', punchhCodeView, 'QR Code', qr],
+    ['punchh "qrcode"', punchhCodeView, 'qrcode', qr],
+    ['punchh "Bar Code"', punchhCodeView, 'Bar Code', barcode],
+    ['punchh without a choice', punchhCodeView, undefined, none],
+    ['personica "QR Code"', personicaCodeView, 'QR Code', none],
+    ['personica "qrcode"', personicaCodeView, 'qrcode', qr],
+    ['personica "barcode"', personicaCodeView, 'barcode', barcode],
+  ])('%s', (_label, codeViewOf, displayCodesAs, mode) => {
+    expect(codeViewOf({ display_codes_as: displayCodesAs }).mode).toBe(mode);
+  });
+});

@@ -7,6 +7,7 @@ import { SignIn } from '../../stores/user/user.actions';
 import { patchStore } from '../../testing/store-fakes';
 import { AuthService } from '../../ui/account/auth.service';
 import { AuthTestOptions, FormPage, held, setUpAuth } from '../testing/auth-testing';
+import { SPENDGO_ACCOUNT_SITE } from '../../vendors/spendgo/spendgo-account-site';
 import { SIGN_IN_VALIDATION_TEXT, SignInFormComponent } from './sign-in-form';
 
 async function render(options: AuthTestOptions = {}) {
@@ -112,7 +113,12 @@ describe('SignInFormComponent', () => {
   });
 
   it.each<[string, AuthTestOptions, string[]]>([
-    ['a Spendgo brand', { setup: { user_provider: 'spendgo' } }, ['Spendgo account email']],
+    [
+      'a brand whose accounts live on Spendgo',
+      { setup: { user_provider: 'spendgo' }, userProvider: { accountSite: SPENDGO_ACCOUNT_SITE } },
+      ['Spendgo account email'],
+    ],
+    ['a brand of its own accounts', { userProvider: {} }, []],
     [
       'a brand with a Facebook app',
       { mainSettings: { fb_app_id: '1' } },

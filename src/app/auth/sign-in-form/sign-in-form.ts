@@ -1,3 +1,5 @@
+import { toSignal } from '@angular/core/rxjs-interop';
+import { map } from 'rxjs';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -18,10 +20,9 @@ import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, logoApple, logoFacebook } from 'ionicons/icons';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { AppSelectors } from '../../stores/app/app.state';
-import { VendorName } from '../../domain/enums';
+import { UserService } from '../../stores/locators/user.locator';
 import { SIGN_IN_NOT_OFFERED_TEXT } from '../../stores/errors/error-rules';
 import {
-  SPENDGO_SITE,
   clearOnChange,
   onboardingTextColor,
   showsError,
@@ -59,13 +60,15 @@ export class SignInFormComponent {
     password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
 
-  private readonly vendorSetup = select(AppSelectors.vendorSetup);
   protected readonly theme = select(AppSelectors.theme);
   protected readonly textColor = computed(() => onboardingTextColor(this.theme()));
-  protected readonly isSpendgo = computed(
-    () => this.vendorSetup()?.user_provider === VendorName.spendgo,
+  /** The user vendor's own site, where its accounts live which the form names. */
+  protected readonly accountSite = toSignal(
+    inject(UserService)
+      .getService()
+      .pipe(map((accounts) => accounts?.accountSite ?? null)),
+    { initialValue: null },
   );
-  protected readonly spendgoSite = SPENDGO_SITE;
   protected readonly shows = showsError;
   /** Whether the brand's accounts turned a password sign-in down: the form points to joining. */
   protected readonly signInNotOffered = computed(

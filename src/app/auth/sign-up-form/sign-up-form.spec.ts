@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import type { VendorSetup } from '../../domain/content.models';
+import type { UserProvider } from '../../domain/providers/user-provider';
 import { CreateAccount } from '../../stores/user/user.actions';
 import { patchStore, vendorSetup } from '../../testing/store-fakes';
 import { AuthService } from '../../ui/account/auth.service';
 import { FormPage, setUpAuth } from '../testing/auth-testing';
+import { SPENDGO_ACCOUNT_SITE } from '../../vendors/spendgo/spendgo-account-site';
 import { SIGN_UP_VALIDATION_TEXT, SignUpFormComponent } from './sign-up-form';
 
 const LOCATIONS = [
@@ -11,8 +13,8 @@ const LOCATIONS = [
   { code: 'cv', name: 'Clintonville', address: '1 High St' },
 ];
 
-async function render(setup: Partial<VendorSetup> = {}) {
-  const surroundings = setUpAuth({ setup });
+async function render(setup: Partial<VendorSetup> = {}, userProvider: Partial<UserProvider> = {}) {
+  const surroundings = setUpAuth({ setup, userProvider });
   patchStore(surroundings.store, 'app', { theme: [{}] });
   const fixture = TestBed.createComponent(SignUpFormComponent);
   fixture.componentRef.setInput('vendorSetup', vendorSetup(setup));
@@ -185,5 +187,21 @@ describe('SignUpFormComponent', () => {
     expect(auth.errorMessage()).toBe('Error creating an account.');
     page.type('Last Name*', 'Quill');
     expect(auth.errorMessage()).toBe('');
+  });
+
+  it.each([
+    [
+      'the user vendor',
+      { accountSite: SPENDGO_ACCOUNT_SITE },
+      'https://www.spendgo.com/terms',
+      true,
+    ],
+    ['the brand', {}, '/terms-and-conditions', false],
+  ])("the terms are %s's where its accounts live", async (_owner, accounts, terms, intro) => {
+    const { fixture } = await render({ user_provider: 'spendgo' }, accounts);
+    const root = fixture.nativeElement as HTMLElement;
+    const links = [...root.querySelectorAll<HTMLAnchorElement>('.account__check a')];
+    expect(links[0]?.getAttribute('href')).toBe(terms);
+    expect(root.textContent?.includes('creating a Spendgo account')).toBe(intro);
   });
 });

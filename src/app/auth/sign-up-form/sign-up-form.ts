@@ -1,3 +1,5 @@
+import { toSignal } from '@angular/core/rxjs-interop';
+import { map } from 'rxjs';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -27,10 +29,9 @@ import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import type { VendorSetup } from '../../domain/content.models';
 import { AppSelectors } from '../../stores/app/app.state';
-import { VendorName } from '../../domain/enums';
+import { UserService } from '../../stores/locators/user.locator';
 import type { NewAccount } from '../../domain/user.models';
 import {
-  SPENDGO_SITE,
   clearOnChange,
   onboardingTextColor,
   showsError,
@@ -109,11 +110,14 @@ export class SignUpFormComponent {
     { validators: passwordMatchValidator('password', 'password2') },
   );
 
-  private readonly vendorSetupInStore = select(AppSelectors.vendorSetup);
   protected readonly theme = select(AppSelectors.theme);
   protected readonly textColor = computed(() => onboardingTextColor(this.theme()));
-  protected readonly isSpendgo = computed(
-    () => (this.vendorSetup() ?? this.vendorSetupInStore())?.user_provider === VendorName.spendgo,
+  /** The user vendor's own site, where its accounts live which the form names. */
+  protected readonly accountSite = toSignal(
+    inject(UserService)
+      .getService()
+      .pipe(map((accounts) => accounts?.accountSite ?? null)),
+    { initialValue: null },
   );
   protected readonly hasLoyalty = computed(() => {
     const loyalty = this.vendorSetup()?.loyalty_provider;
@@ -122,7 +126,6 @@ export class SignUpFormComponent {
   protected readonly locationChoices = computed(() =>
     (this.loyaltyLocations() ?? []).map(loyaltyLocationChoice),
   );
-  protected readonly spendgoSite = SPENDGO_SITE;
   protected readonly phoneMask = SPACED_PHONE_MASK;
   protected readonly shows = showsError;
 

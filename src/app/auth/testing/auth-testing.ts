@@ -2,7 +2,7 @@ import { DOCUMENT, EnvironmentProviders, Injectable, Provider, inject } from '@a
 import { TestBed } from '@angular/core/testing';
 import { Routes, provideRouter } from '@angular/router';
 import { Action, State, StateContext, Store, provideStore } from '@ngxs/store';
-import { Observable, of } from 'rxjs';
+import { Observable, defer, of } from 'rxjs';
 import {
   APPLE_SIGN_IN,
   DEVICE_INFO,
@@ -17,6 +17,8 @@ import { DirectusService } from '../../shell/content/directus.service';
 import { PageContentService } from '../../shell/content/page-content.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
+import { AppSelectors } from '../../stores/app/app.state';
+import { LoyaltyService } from '../../stores/locators/loyalty.locator';
 import { OrderService } from '../../stores/locators/order.locator';
 import type { UserProvider } from '../../domain/providers/user-provider';
 import { UserService } from '../../stores/locators/user.locator';
@@ -32,6 +34,7 @@ import {
   UserStateModel,
 } from '../../stores/user/user.queries';
 import { provideShellTesting } from '../../testing/content-backend';
+import { loyaltyCapabilitiesOf } from '../../testing/loyalty-capabilities';
 import { AppStandInState, aUser, loadBrand } from '../../testing/store-fakes';
 import type { PaytronixConfiguration } from '../../domain/content/vendor-configurations';
 import type { OloConfiguration } from '../../domain/content/vendor-configurations';
@@ -148,6 +151,19 @@ export function setUpAuth(options: AuthTestOptions = {}) {
       {
         provide: UserService,
         useValue: { getService: () => of(options.userProvider ?? null) },
+      },
+      {
+        provide: LoyaltyService,
+        useValue: {
+          getService: () =>
+            defer(() =>
+              of(
+                loyaltyCapabilitiesOf(
+                  TestBed.inject(Store).selectSnapshot(AppSelectors.vendorSetup)?.loyalty_provider,
+                ),
+              ),
+            ),
+        },
       },
       {
         provide: OrderService,

@@ -23,7 +23,7 @@ import { FinalizeController, type TipChoice } from '../finalize/finalize-control
 import { HandoffController } from '../handoff/handoff-controller';
 import { SignInController } from '../sign-in/sign-in-controller';
 import { SubmitChain, type SubmitHost } from '../submit/submit-chain';
-import { isSubmitBlocked } from '../submit/submit-gate';
+import { type SubmitGateState, isSubmitBlocked, submitNeeds } from '../submit/submit-gate';
 import type { CardDetailsResult } from '../payment/card-details';
 import { GiftCardController, type GiftCardSlot } from '../payment/gift-card-controller';
 import { PaySetup } from '../payment/pay-setup';
@@ -198,22 +198,26 @@ export class CheckoutFacade implements SubmitHost {
   readonly title = 'checkout';
   readonly paymentTypes = PaymentType;
 
+  /** What the submit gate reads. */
+  private readonly submitGate = computed((): SubmitGateState => ({
+    cardEntry: cardEntryFor(this.paymentProcessor(), this.platform),
+    oloPayComplete: this.oloPayComplete(),
+    paymentType: this.paymentType(),
+    creditCardFormInvalid: this.payment.creditCardValid() === false,
+    savedCardFormInvalid: this.payment.savedCardValid() === false,
+    areRewardsLoading: this.areRewardsLoading(),
+    tipLoading: this.tipLoading(),
+    giftCardLoading: this.giftCard1Loading() || this.giftCard2Loading(),
+    promoLoading: this.promoLoading(),
+    readyTimePending: this.readyTimePending(),
+    memberWithoutPhone: !!this.displayUser() && !this.displayUser()?.phoneNumber,
+  }));
+
   /** Whether "Submit Order" is blocked: a change still runs or something is missing. */
-  readonly submitBlocked = computed(() =>
-    isSubmitBlocked({
-      cardEntry: cardEntryFor(this.paymentProcessor(), this.platform),
-      oloPayComplete: this.oloPayComplete(),
-      paymentType: this.paymentType(),
-      creditCardFormInvalid: this.payment.creditCardValid() === false,
-      savedCardFormInvalid: this.payment.savedCardValid() === false,
-      areRewardsLoading: this.areRewardsLoading(),
-      tipLoading: this.tipLoading(),
-      giftCardLoading: this.giftCard1Loading() || this.giftCard2Loading(),
-      promoLoading: this.promoLoading(),
-      readyTimePending: this.readyTimePending(),
-      memberWithoutPhone: !!this.displayUser() && !this.displayUser()?.phoneNumber,
-    }),
-  );
+  readonly submitBlocked = computed(() => isSubmitBlocked(this.submitGate()));
+
+  /** What the customer still has to fill in before Submit works, named under it. */
+  readonly submitNeeds = computed(() => submitNeeds(this.submitGate()));
 
   /** The note that says why Submit waits, while the column shows it: a ready time to choose. */
   readonly submitNoteId = computed(() =>

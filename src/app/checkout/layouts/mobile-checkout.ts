@@ -24,6 +24,7 @@ import { CheckoutColumnComponent } from './checkout-column';
                 [isLoading]="checkout.isLoading()"
                 [submitBlocked]="checkout.submitBlocked()"
                 [submitNoteId]="checkout.submitNoteId()"
+                [submitNeeds]="checkout.submitNeeds()"
                 [paymentType]="checkout.paymentType()"
                 [rewards]="checkout.displayRewards()"
                 (submitClicked)="checkout.requestToken()"

@@ -1,6 +1,6 @@
 import { PaymentType } from '../../domain/payment-type';
 import { type CardEntry, cardEntryFor } from '../payment/payment-options';
-import { isSubmitBlocked, type SubmitGateState } from './submit-gate';
+import { isSubmitBlocked, submitNeeds, type SubmitGateState } from './submit-gate';
 
 describe('cardEntryFor', () => {
   it.each<[string | null, string, CardEntry]>([
@@ -79,5 +79,43 @@ describe('isSubmitBlocked', () => {
     ['a member without a phone number', { memberWithoutPhone: true }, true],
   ])('%s', (_case, change, blocked) => {
     expect(isSubmitBlocked({ ...open, ...change })).toBe(blocked);
+  });
+});
+
+describe('submitNeeds', () => {
+  const none: SubmitGateState = {
+    cardEntry: 'default',
+    oloPayComplete: true,
+    paymentType: PaymentType.cash,
+    creditCardFormInvalid: true,
+    savedCardFormInvalid: true,
+    areRewardsLoading: true,
+    tipLoading: true,
+    giftCardLoading: true,
+    promoLoading: true,
+    readyTimePending: true,
+    memberWithoutPhone: false,
+  };
+
+  it.each<[string, Partial<SubmitGateState>, string[]]>([
+    ['nothing for work still running or unused card forms', {}, []],
+    [
+      'the card for an invalid card form',
+      { paymentType: PaymentType.creditCard },
+      ['card details'],
+    ],
+    [
+      'the card while Olo Pay is not set up',
+      { cardEntry: 'olo-pay', oloPayComplete: false },
+      ['card details'],
+    ],
+    ['a saved card not yet chosen', { paymentType: PaymentType.savedCard }, ['a saved card']],
+    [
+      'each of several, in page order',
+      { paymentType: PaymentType.creditCard, memberWithoutPhone: true },
+      ['card details', 'a phone number'],
+    ],
+  ])('names %s', (_, change, needs) => {
+    expect(submitNeeds({ ...none, ...change })).toEqual(needs);
   });
 });

@@ -23,6 +23,21 @@ export interface SubmitGateState {
 
 /** Whether "Submit Order" is blocked: a change still runs, or something must be filled in first. */
 export function isSubmitBlocked(state: SubmitGateState): boolean {
+  return (
+    submitNeeds(state).length > 0 ||
+    state.areRewardsLoading ||
+    state.tipLoading ||
+    state.giftCardLoading ||
+    state.promoLoading ||
+    state.readyTimePending
+  );
+}
+
+/**
+ * What the customer still has to fill in before "Submit Order" works, as the note under it
+ * names them. The ready time has a note of its own beside its picker.
+ */
+export function submitNeeds(state: SubmitGateState): string[] {
   // The Olo Pay element and the Datacap form check the card when their token is asked for,
   // so only the default card form can hold a submit back.
   const cardIncomplete =
@@ -31,14 +46,11 @@ export function isSubmitBlocked(state: SubmitGateState): boolean {
       : state.cardEntry === 'default' &&
         state.paymentType === PaymentType.creditCard &&
         state.creditCardFormInvalid;
-  return (
-    cardIncomplete ||
-    (state.paymentType === PaymentType.savedCard && state.savedCardFormInvalid) ||
-    state.areRewardsLoading ||
-    state.tipLoading ||
-    state.giftCardLoading ||
-    state.promoLoading ||
-    state.readyTimePending ||
-    state.memberWithoutPhone
-  );
+  return [
+    ...(cardIncomplete ? ['card details'] : []),
+    ...(state.paymentType === PaymentType.savedCard && state.savedCardFormInvalid
+      ? ['a saved card']
+      : []),
+    ...(state.memberWithoutPhone ? ['a phone number'] : []),
+  ];
 }

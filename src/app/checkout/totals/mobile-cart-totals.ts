@@ -45,6 +45,8 @@ export class MobileCartTotalsComponent {
    * the Tab order.
    */
   readonly submitNoteId = input<string | null>(null);
+  /** What the customer still has to fill in, named under a blocked Submit. */
+  readonly submitNeeds = input<readonly string[]>([]);
   readonly paymentType = input<PaymentType | -1 | null>(null);
   readonly rewards = input<readonly Reward[] | null>(null);
   readonly submitClicked = output<void>();
@@ -54,6 +56,17 @@ export class MobileCartTotalsComponent {
   readonly areRewardsSelecting = signal(false);
 
   protected readonly paymentTypes = PaymentType;
+  protected readonly needsNoteId = 'submit-needs-note';
+  protected readonly shownNeeds = computed(() =>
+    this.submitBlocked() && !this.isLoading() ? this.submitNeeds().join(', ') : '',
+  );
+  protected readonly submitDescription = computed(() => {
+    const ids = [
+      this.submitBlocked() ? this.submitNoteId() : null,
+      this.shownNeeds() ? this.needsNoteId : null,
+    ];
+    return ids.filter((id) => id !== null).join(' ') || null;
+  });
   protected readonly appliedRewards = computed(() =>
     (this.rewards() ?? []).filter((reward) => reward.isApplied),
   );

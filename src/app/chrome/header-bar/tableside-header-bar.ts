@@ -29,12 +29,6 @@ import { bufferTypedKeys } from '../../shell/a11y/typed-ahead';
         <ion-toolbar color="secondary">
           <div class="tableside-header__row">
             <div class="tableside-header__side">
-              @if (showsHelp()) {
-                <button type="button" class="tableside-header__help" (click)="needHelpClicked()">
-                  <i class="bi bi-telephone-fill" aria-hidden="true"></i>
-                  <span>Need Help?</span>
-                </button>
-              }
               @if (routeBack() !== '') {
                 <button
                   type="button"
@@ -48,6 +42,16 @@ import { bufferTypedKeys } from '../../shell/a11y/typed-ahead';
             </div>
             <p class="tableside-header__title">{{ title() | capitalize }}</p>
             <div class="tableside-header__side tableside-header__side--end">
+              @if (showsHelp()) {
+                <button type="button" class="tableside-header__help" (click)="needHelpClicked()">
+                  <img
+                    src="assets/icons/cts-icon-white.svg"
+                    width="26"
+                    height="26"
+                    alt="Call To Server Icon"
+                  />
+                </button>
+              }
               @if (showAccount()) {
                 <button type="button" class="tableside-header__account" (click)="goToLogin()">
                   <i class="bi bi-person-circle" aria-hidden="true"></i>
@@ -103,11 +107,14 @@ import { bufferTypedKeys } from '../../shell/a11y/typed-ahead';
     .tableside-header__icon {
       font-size: 28px;
     }
-    .tableside-header__help i,
+    .tableside-header__help {
+      min-width: 44px;
+      min-height: 44px;
+      justify-content: center;
+    }
     .tableside-header__account i {
       font-size: 24px;
     }
-    .tableside-header__help span,
     .tableside-header__account span {
       font-size: 10px;
     }

@@ -23,6 +23,14 @@ export interface CodeView {
   canToggle: boolean;
 }
 
+/** The vendor's switches for the member's screens, read from the brand's settings for it. */
+export interface MemberScreenSettings {
+  /** Whether the member checks in at the store: "Check In" takes the place of "Earn". */
+  checksInAtStore: boolean;
+  /** Whether the profile shows the member's progress to the next tier. */
+  showsTierProgress: boolean;
+}
+
 /**
  * How basket rewards are asked where the ordering vendor links loyalty accounts:
  * "linked-token" asks with the linked account's token; "after-link" asks with the member's
@@ -46,8 +54,16 @@ export interface LoyaltyProvider {
   readonly reshowsIssuedCodes?: boolean;
   /** Whether the member's check-in code expires and is asked for anew when the code is shown. */
   readonly renewsCheckInCode?: boolean;
+  /** Whether points convert into banked dollars, which the member turns into dollar rewards. */
+  readonly banksDollars?: boolean;
+  /** Whether the member may connect a Facebook or Apple sign-in to the loyalty account. */
+  readonly linksSocialSignIn?: boolean;
   /** How the member's code is drawn, from the vendor's settings; absent: the default view. */
   memberCodeView?(): Observable<CodeView>;
+  /** How a reward's code redeemed in store is drawn, from the vendor's settings; absent: none. */
+  rewardCodeView?(): Observable<CodeDisplayMode>;
+  /** The vendor's switches for the member's screens; absent: none of them is on. */
+  memberScreenSettings?(): Observable<MemberScreenSettings>;
   /** Null when nobody is signed in at the vendor, or the member has no points. */
   getPointsBalance(userID: string): Observable<RewardsBalances | null>;
   getOffers?(userID: string): Observable<Offer[] | null>;

@@ -10,6 +10,14 @@ export interface DeletionRequestFacts {
   userAgent: string;
 }
 
+/** The vendor's own site, where the member's account lives: the sign-in and join forms name it. */
+export interface AccountSite {
+  /** The vendor's name as the forms show it. */
+  name: string;
+  /** The site's address; its terms and privacy pages are "/terms" and "/privacy" below it. */
+  url: string;
+}
+
 /**
  * Accounts and sign-in, served by the vendor named in `user_provider`.
  *
@@ -30,6 +38,8 @@ export interface UserProvider {
   readonly historyUnderLinkedAccount?: boolean;
   /** Whether the vendor knows accounts by phone number: the phone is then fixed, the e-mail not. */
   readonly accountKeyedByPhone?: boolean;
+  /** Where the member's account is the vendor's own, held on its site; absent: the brand's. */
+  readonly accountSite?: AccountSite;
   /** Yields the sign-in token that `getUserInfo` takes next. */
   logIn(email: string, password: string): Observable<string>;
   logInWithToken?(token: string, redirectURL: string): Observable<string>;

@@ -19,6 +19,7 @@ import type { SectionData } from '../../ui/gift-cards/gift-card-mapping';
 import { WizardBreadcrumbsComponent } from './wizard-breadcrumbs';
 import { WizardCartComponent } from './wizard-cart';
 import { WizardFlowComponent } from './wizard-flow';
+import { continueNote, stillNeededFields } from './still-needed';
 import { type ContinueEvent, canContinue, continueBlocked } from './wizard-rules';
 import { WizardSectionComponent } from './wizard-section';
 import type { WizardFlow, WizardSection } from './wizard.models';
@@ -67,6 +68,15 @@ export class PurchaseWizardComponent {
   protected readonly continueDisabled = computed(
     () => !canContinue(this.disableContinue(), this.order()),
   );
+  /** The section's fields that still hold nothing valid, read after each report. */
+  private readonly missingFields = signal<readonly string[]>([]);
+  protected readonly continueNote = computed(() =>
+    continueNote(
+      this.continueDisabled(),
+      (this.order()?.giftCards.length ?? 0) > 0,
+      this.missingFields(),
+    ),
+  );
   protected readonly showFlowPicker = computed(
     () => this.flowTypes().length > 1 && this.newCurrent() === 0,
   );
@@ -84,6 +94,7 @@ export class PurchaseWizardComponent {
           this.focusFirstStep();
         }
         this.shownIndex = index;
+        afterNextRender(() => this.readMissingFields(), { injector: this.injector });
       });
     });
     effect(() => {
@@ -94,6 +105,12 @@ export class PurchaseWizardComponent {
 
   protected sectionCompleted(complete: boolean): void {
     this.apply({ kind: 'report', complete });
+    this.readMissingFields();
+  }
+
+  private readMissingFields(): void {
+    const section = this.container()?.nativeElement.querySelector('app-wizard-section');
+    this.missingFields.set(section ? stillNeededFields(section) : []);
   }
 
   protected sectionReported(groups: AbstractControl[]): void {

@@ -72,6 +72,21 @@ describe('WizardCartComponent', () => {
     expect(element.querySelector('[role="alert"]')).toBeNull();
   });
 
+  it.each([
+    ['blocked', { disableButton: true }, 'To continue, fill in: City.'],
+    ['free to go on', {}, null],
+    ['working', { disableButton: true, loading: true }, null],
+  ])('when %s the button is described by the note: %s', async (_, inputs, shown) => {
+    const { element } = await showCart({
+      order: aGiftCardOrder(),
+      blockedNote: 'To continue, fill in: City.',
+      ...inputs,
+    });
+    const button = element.querySelector('button.continue');
+    const id = button?.getAttribute('aria-describedby');
+    expect(id ? element.querySelector(`#${id}`)?.textContent?.trim() : null).toBe(shown);
+  });
+
   it('while the order goes out the same button keeps focus, says it is working and takes no press', async () => {
     const { fixture, element } = await showCart({
       order: aGiftCardOrder(),

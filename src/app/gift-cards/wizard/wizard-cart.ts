@@ -30,6 +30,8 @@ export class WizardCartComponent {
   readonly disableButton = input(true);
   readonly showButton = input(true);
   readonly buttonText = input('Continue');
+  /** What the blocked button still waits for. */
+  readonly blockedNote = input<string | null>(null);
 
   readonly nextSection = output<true>();
   readonly removeCard = output<number>();
@@ -41,6 +43,9 @@ export class WizardCartComponent {
   protected readonly total = computed(() => (this.order()?.total ?? 0) + this.shipping());
   protected readonly blocked = computed(() => this.disableButton() || this.lines().length === 0);
   protected readonly lineAmount = lineAmount;
+  protected readonly shownNote = computed(() =>
+    this.blocked() && !this.loading() ? this.blockedNote() : null,
+  );
 
   constructor() {
     effect(() => this.shownError.set(this.error()));

@@ -21,7 +21,10 @@ import { CheckoutPageService } from '../../checkout/checkout-page.service';
 import { PaymentType } from '../../domain/payment-type';
 import type { OrderItem } from '../../domain/order.models';
 import { ModifyModalComponent } from '../../menu/customize/modify-modal/modify-modal';
-import { TemplateModalComponent } from '../../ui/components/template-modal/template-modal';
+import {
+  KIOSK_MODIFY_MODAL_CLASS,
+  TemplateModalComponent,
+} from '../../ui/components/template-modal/template-modal';
 import { DialogService } from '../../shell/dialog/dialog.service';
 import { BUILD_SETTINGS } from '../../shell/settings/build-settings';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
@@ -145,7 +148,10 @@ export class KioskCheckoutComponent implements OnInit, AfterViewInit {
       .subscribe({ error: (failure: unknown) => console.error(failure) });
     this.basketProdID = item.orderItemID ?? '';
     void this.dialogs.closeAll().then(async () => {
-      const modal = await this.present(this.modifyTemplate(), 'centered-modal');
+      const modal = await this.present(this.modifyTemplate(), [
+        'centered-modal',
+        KIOSK_MODIFY_MODAL_CLASS,
+      ]);
       const { role } = await modal.onDidDismiss();
       if (role === MODAL_CLOSED_ROLE) {
         this.clickCart();
@@ -231,7 +237,7 @@ export class KioskCheckoutComponent implements OnInit, AfterViewInit {
 
   private async present(
     template: TemplateRef<unknown>,
-    cssClass: string,
+    cssClass: string | string[],
   ): Promise<HTMLIonModalElement> {
     const modal = await this.modals.create({
       component: TemplateModalComponent,

@@ -1,6 +1,10 @@
 import { Injectable, InjectionToken, Injector, TemplateRef, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TemplateModalComponent } from '../../ui/components/template-modal/template-modal';
+import { ModeService } from '../../shell/display/mode.service';
+import {
+  KIOSK_MODIFY_MODAL_CLASS,
+  TemplateModalComponent,
+} from '../../ui/components/template-modal/template-modal';
 
 /** Loads a sheet's component on first use, so it stays out of the pages that never open it. */
 export type ComponentLoader = () => Promise<Type<unknown>>;
@@ -21,6 +25,7 @@ export const IMPROVED_CUSTOMIZER = new InjectionToken<ComponentLoader | null>(
 @Injectable({ providedIn: 'root' })
 export class CustomizationModalService {
   private readonly modals = inject(ModalController);
+  private readonly mode = inject(ModeService);
   /** The improved customizer, when it is available. */
   readonly improvedCustomizer = inject(IMPROVED_CUSTOMIZER);
 
@@ -30,7 +35,9 @@ export class CustomizationModalService {
     const opened = await this.modals.create({
       component: TemplateModalComponent,
       componentProps: { template },
-      cssClass: 'centered-modal',
+      cssClass: this.mode.isKiosk()
+        ? ['centered-modal', KIOSK_MODIFY_MODAL_CLASS]
+        : 'centered-modal',
       animated: true,
     });
     await opened.present();

@@ -11,26 +11,15 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Store, select } from '@ngxs/store';
-import {
-  EMPTY,
-  catchError,
-  combineLatest,
-  filter,
-  first,
-  firstValueFrom,
-  switchMap,
-  take,
-} from 'rxjs';
-import { VendorName } from '../../domain/enums';
+import { EMPTY, catchError, combineLatest, first, firstValueFrom, switchMap, take } from 'rxjs';
 import type { Order } from '../../domain/order.models';
 import { OrderTypeService } from '../../ui/order-start/order-type.service';
 import { ErrorReportingService } from '../../shell/common/error-reporting.service';
 import { failureMessage } from '../../shell/common/failure-message';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
-import { PageContentService } from '../../shell/content/page-content.service';
 import { DialogService } from '../../shell/dialog/dialog.service';
 import { MobileService } from '../../shell/display/mobile.service';
 import { ModeService } from '../../shell/display/mode.service';
@@ -51,6 +40,7 @@ import { loadMemberRecords, loadRewardsForLocation } from './profile-loads';
 import { PROFILE_DIALOGS } from './profile-dialogs';
 import { ProfileLoyaltyActions } from './profile-loyalty-actions';
 import { sortSections } from './profile-rules';
+import { LoyaltyService } from '../../stores/locators/loyalty.locator';
 import { UserService } from '../../stores/locators/user.locator';
 import { ProfileSignOutService } from './profile-sign-out.service';
 import { ProfileSocialLinking } from './profile-social-linking';
@@ -93,16 +83,18 @@ export abstract class ProfileBaseComponent {
   private readonly signOutService = inject(ProfileSignOutService);
   private readonly common = inject(AppCommonService);
   private readonly orderType = inject(OrderTypeService);
-  private readonly content = inject(PageContentService);
   private readonly document = inject(DOCUMENT);
   private readonly mailProgram = inject(MAIL_PROGRAM);
   private readonly userService = inject(UserService);
+  private readonly loyaltyService = inject(LoyaltyService);
   private readonly destroyRef = inject(DestroyRef);
 
   /** Set where a view serves inside a modal; routed views leave it unset. */
   readonly currencyCode = input<string>();
 
   readonly vendorSetup = select(AppSelectors.vendorSetup);
+  /** The brand's loyalty provider, whose capabilities decide what the member sees. */
+  readonly loyaltyProvider = toSignal(this.loyaltyService.getService(), { initialValue: null });
   readonly mainSettings = select(AppSelectors.mainSettings);
   readonly branding = select(AppSelectors.branding);
   readonly theme = select(AppSelectors.theme);
@@ -126,7 +118,7 @@ export abstract class ProfileBaseComponent {
   });
   readonly enableAppleSignIn = computed(
     () =>
-      this.vendorSetup()?.loyalty_provider === VendorName.paytronix &&
+      this.loyaltyProvider()?.linksSocialSignIn === true &&
       this.mainSettings()?.['enable_sign_in_with_apple'] === true,
   );
   /** The brand's loyalty sections by `section_order`; a settings load without any keeps the last. */
@@ -153,13 +145,13 @@ export abstract class ProfileBaseComponent {
       facebook:
         !member.connectedWithFacebook &&
         Boolean(settings['fb_app_id']) &&
-        setup.loyalty_provider === VendorName.paytronix,
+        this.loyaltyProvider()?.linksSocialSignIn === true,
       apple:
         this.social.showAppleSignIn() && this.enableAppleSignIn() && !member.connectedWithApple,
     };
   });
   readonly enableQR = computed(() => this.mainSettings()?.['enable_qr_scanner'] === true);
-  /** Whether the Paytronix settings ask for the tier progress. */
+  /** Whether the loyalty vendor's settings ask for the tier progress. */
   readonly showTiers = signal(false);
   /** The brand's loyalty locations, once the store holds them with the member. */
   readonly loyaltyLocations = signal<unknown[] | null>(null);
@@ -397,19 +389,19 @@ export abstract class ProfileBaseComponent {
   }
 
   private readSettings(): void {
-    toObservable(this.vendorSetup)
+    this.loyaltyService
+      .getService()
       .pipe(
-        filter((setup) => setup?.loyalty_provider === VendorName.paytronix),
-        take(1),
-        switchMap(() =>
-          this.content.getPaytronixSettings().pipe(
-            take(1),
-            catchError(() => EMPTY),
-          ),
+        switchMap(
+          (loyalty) =>
+            loyalty?.memberScreenSettings?.().pipe(
+              take(1),
+              catchError(() => EMPTY),
+            ) ?? EMPTY,
         ),
         takeUntilDestroyed(),
       )
-      .subscribe((settings) => this.showTiers.set(settings?.['show_tier_progress'] === true));
+      .subscribe((settings) => this.showTiers.set(settings.showsTierProgress));
   }
 
   private run(action: object): Promise<unknown> {

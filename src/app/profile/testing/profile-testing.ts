@@ -47,7 +47,7 @@ import {
   AppStandInState,
   FakeLoyaltyProvider,
   FakeUserProvider,
-  offerInStoreRedemption,
+  actAsLoyaltyVendor,
   OrderStandInState,
   aUser,
   loadBrand,
@@ -232,7 +232,7 @@ export function setUpProfile(options: ProfileTestOptions = {}) {
   });
   const store = TestBed.inject(Store);
   loadBrand(store, options.setup ?? { user_provider: 'olo' }, options.mainSettings ?? {});
-  offerInStoreRedemption(options.setup?.loyalty_provider);
+  actAsLoyaltyVendor(options.setup?.loyalty_provider);
   const member =
     options.member === undefined ? aUser({ phoneNumber: '6145550142' }) : options.member;
   if (member) {

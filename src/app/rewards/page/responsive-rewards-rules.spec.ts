@@ -11,7 +11,7 @@ import {
 const loaded: ResponsiveSlices = {
   mode: 'mobile',
   mainSettingsLoaded: true,
-  loyaltyProvider: 'punchh-olo',
+  banksDollars: true,
   balances: { ...someBalances(10), bankedRewards: 5 },
   inboxMessages: [],
   offersCount: 1,
@@ -54,8 +54,7 @@ describe('responsive rewards blocks', () => {
     ['no transfers', { allowsTransfer: false }, { transferBalance: false }],
     ['no banked dollars', { balances: someBalances(10) }, { bankedDollars: false }],
     ['balances not loaded', { balances: null }, { bankedDollars: false }],
-    ['plain Punchh', { loyaltyProvider: 'punchh' }, {}],
-    ['Paytronix with banked dollars', { loyaltyProvider: 'paytronix' }, { bankedDollars: false }],
+    ['a vendor banking no dollars', { banksDollars: false }, { bankedDollars: false }],
   ])('%s', (_case, slices, changed) => {
     expect(responsiveBlocks({ ...loaded, ...slices })).toEqual({ ...everything, ...changed });
   });

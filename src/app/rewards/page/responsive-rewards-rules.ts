@@ -5,7 +5,8 @@ import type { DisplayMode } from '../../shell/display/display-mode';
 export interface ResponsiveSlices {
   mode: DisplayMode;
   mainSettingsLoaded: boolean;
-  loyaltyProvider: string | null;
+  /** Whether the loyalty vendor banks dollars. */
+  banksDollars: boolean;
   balances: RewardsBalances | null;
   inboxMessages: readonly InboxMessage[] | null;
   offersCount: number | null;
@@ -38,10 +39,7 @@ export function responsiveBlocks(slices: ResponsiveSlices): ResponsiveBlocks {
     memberCard: isMobile,
     inbox: isMobile && slices.inboxMessages !== null,
     offers: settings && (slices.offersCount ?? 0) > 0,
-    bankedDollars:
-      settings &&
-      isSet(slices.balances?.bankedRewards) &&
-      (slices.loyaltyProvider ?? '').includes('punchh'),
+    bankedDollars: settings && isSet(slices.balances?.bankedRewards) && slices.banksDollars,
     transferBalance: settings && slices.allowsTransfer,
     purchaseRewards: settings && (slices.purchaseableCount ?? 0) > 0,
     activity: slices.activityLoaded,

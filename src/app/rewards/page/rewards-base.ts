@@ -1,9 +1,18 @@
 import { DestroyRef, Directive, Injector, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { Store, select } from '@ngxs/store';
-import { EMPTY, catchError, combineLatest, filter, firstValueFrom, switchMap, take } from 'rxjs';
+import {
+  EMPTY,
+  catchError,
+  combineLatest,
+  filter,
+  firstValueFrom,
+  map,
+  switchMap,
+  take,
+} from 'rxjs';
 import { OrderTypeService } from '../../ui/order-start/order-type.service';
 import { isForkwellError } from '../../domain/forkwell-error';
 import type { PurchaseableReward, Reward } from '../../domain/loyalty.models';
@@ -106,7 +115,11 @@ export abstract class RewardsBaseComponent {
     return activity ? dollarRewardsFromActivity(activity, this.currencyCode()) : [];
   });
   readonly gridRewards = computed(() => gridRewards(this.rewards() ?? []));
-  readonly loyaltyProvider = computed(() => this.vendorSetup()?.loyalty_provider ?? null);
+  /** Whether the loyalty vendor banks dollars: the balance and its conversion show. */
+  readonly banksDollars = toSignal(
+    this.loyaltyService.getService().pipe(map((loyalty) => loyalty?.banksDollars === true)),
+    { initialValue: false },
+  );
   readonly enableQR = computed(() => this.mainSettings()?.['enable_qr_scanner'] === true);
   readonly showLoyaltyBalance = computed(
     () => this.mainSettings()?.['show_loyalty_balance'] === true,

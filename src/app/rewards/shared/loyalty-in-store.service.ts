@@ -1,14 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngxs/store';
-import { Subject, filter, firstValueFrom, map, of, shareReplay, switchMap } from 'rxjs';
-import { VendorName } from '../../domain/enums';
+import { Subject, firstValueFrom, map, of, shareReplay, switchMap } from 'rxjs';
 import type { Order } from '../../domain/order.models';
 import type { User } from '../../domain/user.models';
-import { PageContentService } from '../../shell/content/page-content.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { ToastService } from '../../shell/toast/toast.service';
-import { AppSelectors } from '../../stores/app/app.state';
+import { LoyaltyService } from '../../stores/locators/loyalty.locator';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import type { GuestUser } from '../../stores/user/user.queries';
 import { UserSelectors, isMember } from '../../stores/user/user.queries';
@@ -28,27 +26,25 @@ export class LoyaltyInStoreService {
   private readonly modals = inject(ModalController);
   private readonly navigation = inject(NavigationService);
   private readonly toasts = inject(ToastService);
-  private readonly content = inject(PageContentService);
 
   user: User | GuestUser | null = null;
   order: Order | null = null;
-  /** Whether the brand checks members in at the store (Paytronix only). */
+  /** Whether the brand's loyalty vendor checks members in at the store. */
   isCheckin = false;
   /** The sheet's `qrEmitter`: every code it reads or the member types arrives here. */
   readonly qrCode = new Subject<string>();
 
-  /** The check-in switch of the first loaded vendor setup and each later one. */
-  private readonly checkin$ = this.store.select(AppSelectors.vendorSetup).pipe(
-    filter(Boolean),
-    switchMap((setup) =>
-      setup.loyalty_provider === VendorName.paytronix
-        ? this.content
-            .getPaytronixSettings()
-            .pipe(map((settings) => Boolean(settings?.['enable_checkin_in_store'])))
-        : of(this.isCheckin),
-    ),
-    shareReplay({ bufferSize: 1, refCount: false }),
-  );
+  /** The check-in switch of the brand's loyalty vendor. */
+  private readonly checkin$ = inject(LoyaltyService)
+    .getService()
+    .pipe(
+      switchMap(
+        (loyalty) =>
+          loyalty?.memberScreenSettings?.().pipe(map((settings) => settings.checksInAtStore)) ??
+          of(this.isCheckin),
+      ),
+      shareReplay({ bufferSize: 1, refCount: false }),
+    );
 
   constructor() {
     this.checkin$.subscribe({

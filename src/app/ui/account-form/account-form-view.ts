@@ -4,9 +4,6 @@ import type { AbstractControl } from '@angular/forms';
 import { merge } from 'rxjs';
 import type { ThemeColorRow } from '../../domain/content/theme-colors';
 
-/** The Spendgo web site, linked from the forms of Spendgo brands. */
-export const SPENDGO_SITE = 'https://www.spendgo.com';
-
 /** The brand's onboarding text colour (first theme record), or nothing. */
 export function onboardingTextColor(theme: readonly ThemeColorRow[] | null): string | null {
   const color: unknown = theme?.[0]?.['user_onboarding_text_color'];

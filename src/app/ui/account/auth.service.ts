@@ -30,7 +30,6 @@ import { failureMessage } from '../../shell/common/failure-message';
 import { TrackingService } from '../../shell/common/tracking.service';
 import type { MainSettings, VendorSetup } from '../../domain/content.models';
 import { DirectusService } from '../../shell/content/directus.service';
-import { PageContentService } from '../../shell/content/page-content.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { WINDOW_LOCATION } from '../../shell/settings/window-location';
 import {
@@ -43,8 +42,8 @@ import { AppSelectors } from '../../stores/app/app.state';
 import { ErrorService } from '../../stores/errors/error.service';
 import { OrderService } from '../../stores/locators/order.locator';
 import type { UserProvider } from '../../domain/providers/user-provider';
+import { LoyaltyService } from '../../stores/locators/loyalty.locator';
 import { UserService } from '../../stores/locators/user.locator';
-import { VendorName } from '../../domain/enums';
 import type { NewAccount, SSOLogin, User } from '../../domain/user.models';
 import { completesSSOLogin, exchangesOloSSOToken } from '../../domain/providers/single-sign-on';
 import type { SingleSignOnRefresher } from '../../stores/user/olo-auth-token';
@@ -93,7 +92,7 @@ export class AuthService implements SingleSignOnRefresher {
   private readonly tracking = inject(TrackingService);
   private readonly navigation = inject(NavigationService);
   private readonly content = inject(DirectusService);
-  private readonly pageContent = inject(PageContentService);
+  private readonly loyaltyService = inject(LoyaltyService);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly facebook = inject(FACEBOOK_LOGIN);
   private readonly apple = inject(APPLE_SIGN_IN);
@@ -155,19 +154,20 @@ export class AuthService implements SingleSignOnRefresher {
     this.redirectToOauthWhenDue();
     this.store
       .select(AppSelectors.vendorSetup)
+      .pipe(filter(present))
+      .subscribe((setup) => this.vendorSetup.set(setup));
+    this.loyaltyService
+      .getService()
       .pipe(
-        filter(present),
-        switchMap((setup) => {
-          this.vendorSetup.set(setup);
-          return setup.loyalty_provider === VendorName.paytronix
-            ? this.pageContent.getPaytronixSettings().pipe(
-                take(1),
-                catchError(() => EMPTY),
-              )
-            : EMPTY;
-        }),
+        switchMap(
+          (loyalty) =>
+            loyalty?.memberScreenSettings?.().pipe(
+              take(1),
+              catchError(() => EMPTY),
+            ) ?? EMPTY,
+        ),
       )
-      .subscribe((settings) => this.isCheckin.set(Boolean(settings?.['enable_checkin_in_store'])));
+      .subscribe((settings) => this.isCheckin.set(settings.checksInAtStore));
     this.store
       .select(UserSelectors.user)
       .pipe(filter(present))

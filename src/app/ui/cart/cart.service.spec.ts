@@ -265,7 +265,9 @@ describe('CartService kiosk edits', () => {
     expect(dispatchedOf(SetProduct)).toHaveLength(1);
     expect(cart.basketProdID()).toBe('11');
     expect(modals.create).toHaveBeenCalledWith(
-      expect.objectContaining({ cssClass: 'centered-modal' }),
+      expect.objectContaining({
+        cssClass: expect.arrayContaining(['centered-modal', 'kiosk-modify-modal']),
+      }),
     );
     expect(afterClose).toHaveBeenCalledTimes(1);
     expect(TestBed.inject(Router).url).toBe('/');

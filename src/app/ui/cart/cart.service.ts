@@ -12,7 +12,10 @@ import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngxs/store';
 import { EMPTY, Observable, catchError, filter, map, switchMap } from 'rxjs';
-import { TemplateModalComponent } from '../components/template-modal/template-modal';
+import {
+  KIOSK_MODIFY_MODAL_CLASS,
+  TemplateModalComponent,
+} from '../components/template-modal/template-modal';
 import { failureMessage } from '../../shell/common/failure-message';
 import { loadContentSanitizer } from '../../shell/content-html/content-html-loader';
 import { CONTENT_HTML_POLICY } from '../../shell/content-html/content-html-policy';
@@ -227,7 +230,8 @@ export class CartService {
     const opened = await this.modals.create({
       component: TemplateModalComponent,
       componentProps: { template: modal },
-      cssClass: 'centered-modal',
+      // Only a kiosk edits a line in a dialog.
+      cssClass: ['centered-modal', KIOSK_MODIFY_MODAL_CLASS],
       animated: true,
     });
     await opened.present();

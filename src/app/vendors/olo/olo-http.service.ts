@@ -1,20 +1,22 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, switchMap, take } from 'rxjs';
+import { Observable, catchError, switchMap, take } from 'rxjs';
+import { EarlyReads } from '../../shell/cache/early-reads';
 import { VendorUrlService } from '../../shell/project-key/vendor-url.service';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { DEVICE_ID_READER } from '../../shell/utility/device-id';
+import { OLO_MODE_KEY, oloHeaders } from './olo-headers';
+
+export { OLO_MODE_KEY } from './olo-headers';
 
 type Method = 'GET' | 'PUT' | 'POST' | 'PATCH' | 'DELETE';
-
-/** Session key of the native app or kiosk the site runs in, passed on to Olo. */
-export const OLO_MODE_KEY = 'olo-mode';
 
 /**
  * The transport of every Olo call: the vendor relay's "olo" base in front of an
  * Olo path (which starts with "/" and is already encoded), Olo's headers, and the
  * parsed answer untouched. A failed request fails with the HTTP error unchanged,
- * so callers can read its status and Olo's `num` and `message`.
+ * so callers can read its status and Olo's `num` and `message`. A GET started at page load
+ * (olo-early-reads.ts) is taken instead of sent again; should it fail, the call is sent anew.
  */
 @Injectable({ providedIn: 'root' })
 export class OloHttpService {
@@ -22,6 +24,7 @@ export class OloHttpService {
   private readonly vendorUrls = inject(VendorUrlService);
   private readonly session = inject(SESSION_STORAGE);
   private readonly readDeviceId = inject(DEVICE_ID_READER);
+  private readonly earlyReads = inject(EarlyReads);
 
   get<T>(path: string): Observable<T> {
     return this.request<T>('GET', path);
@@ -46,31 +49,20 @@ export class OloHttpService {
   private request<T>(method: Method, path: string, body?: unknown): Observable<T> {
     return this.vendorUrls.getVendorBaseURL('olo').pipe(
       take(1),
-      switchMap((base) =>
-        this.readDeviceId().pipe(
+      switchMap((base) => {
+        const url = `${base}${path}`;
+        const sent = this.readDeviceId().pipe(
           take(1),
           switchMap((deviceId) =>
-            this.http.request<T>(method, `${base}${path}`, {
+            this.http.request<T>(method, url, {
               body,
-              headers: this.headers(deviceId),
+              headers: oloHeaders(deviceId, this.session.getItem(OLO_MODE_KEY)),
             }),
           ),
-        ),
-      ),
+        );
+        const early = method === 'GET' ? this.earlyReads.take<T>(url) : null;
+        return early ? early.pipe(catchError(() => sent)) : sent;
+      }),
     );
-  }
-
-  /** Built for each request: the mode can change during the visit. */
-  private headers(deviceId: string): HttpHeaders {
-    let headers = new HttpHeaders({
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      'X-Device-Id': deviceId,
-    });
-    const mode = this.session.getItem(OLO_MODE_KEY);
-    if (mode) {
-      headers = headers.set('X-Olo-Mode', mode);
-    }
-    return headers;
   }
 }

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map, of, switchMap, take, throwError } from 'rxjs';
-import type { CodeView } from '../../domain/providers/loyalty-provider';
+import type { CodeView, MemberScreenSettings } from '../../domain/providers/loyalty-provider';
 import { PageContentService } from '../../shell/content/page-content.service';
-import { paytronixCodeView } from './mapping/paytronix-code-view';
+import { paytronixCodeView, paytronixScreenSettings } from './mapping/paytronix-code-view';
 import { ForkwellError } from '../../domain/forkwell-error';
 import type {
   GiftCardFlowType,
@@ -97,6 +97,7 @@ export class PaytronixProviderService
   readonly linkedRewards = 'linked-token';
   readonly historyUnderLinkedAccount = true;
   readonly renewsCheckInCode = true;
+  readonly linksSocialSignIn = true;
   private readonly pageContent = inject(PageContentService);
 
   constructor() {
@@ -106,6 +107,10 @@ export class PaytronixProviderService
 
   memberCodeView(): Observable<CodeView> {
     return this.pageContent.getPaytronixSettings().pipe(take(1), map(paytronixCodeView));
+  }
+
+  memberScreenSettings(): Observable<MemberScreenSettings> {
+    return this.pageContent.getPaytronixSettings().pipe(take(1), map(paytronixScreenSettings));
   }
 
   // Accounts and sign-in

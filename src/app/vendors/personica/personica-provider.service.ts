@@ -13,7 +13,7 @@ import {
   tap,
   throwError,
 } from 'rxjs';
-import { SSOProvider } from '../../domain/loyalty-enums';
+import { type CodeDisplayMode, SSOProvider } from '../../domain/loyalty-enums';
 import { ForkwellError } from '../../domain/forkwell-error';
 import { UnsupportedOperation } from '../../domain/providers/unsupported';
 import type {
@@ -101,6 +101,10 @@ export class PersonicaProviderService implements UserProvider, LoyaltyProvider {
 
   memberCodeView(): Observable<CodeView> {
     return this.pageContent.getPersonicaSettings().pipe(take(1), map(personicaCodeView));
+  }
+
+  rewardCodeView(): Observable<CodeDisplayMode> {
+    return this.memberCodeView().pipe(map((view) => view.mode));
   }
 
   deletionRequestMail(member: User, facts: DeletionRequestFacts): string {

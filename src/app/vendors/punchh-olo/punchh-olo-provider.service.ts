@@ -24,6 +24,7 @@ import { LOCAL_STORAGE } from '../../shell/storage/browser-storage';
 import { ToastService } from '../../shell/toast/toast.service';
 import { OAUTH_SIGN_IN_FAILED_TEXT, OauthState } from '../../shell/utility/oauth-state';
 import type { CodeView, LoyaltyProvider } from '../../domain/providers/loyalty-provider';
+import type { CodeDisplayMode } from '../../domain/loyalty-enums';
 import type { OrderingProvider } from '../../domain/providers/ordering-provider';
 import type { UserProvider } from '../../domain/providers/user-provider';
 import { VendorTokenKey } from '../../domain/vendor-token-key';
@@ -90,6 +91,7 @@ export class PunchhOloProviderService implements UserProvider, OrderingProvider,
   /** A Punchh code issued earlier for the same reward is shown again, not redeemed twice. */
   readonly reshowsIssuedCodes = true;
   readonly offersInStoreRedemption = true;
+  readonly banksDollars = true;
   private readonly pageContent = inject(PageContentService);
 
   constructor() {
@@ -105,6 +107,10 @@ export class PunchhOloProviderService implements UserProvider, OrderingProvider,
 
   memberCodeView(): Observable<CodeView> {
     return this.pageContent.getPunchhSettings().pipe(take(1), map(punchhCodeView));
+  }
+
+  rewardCodeView(): Observable<CodeDisplayMode> {
+    return this.memberCodeView().pipe(map((view) => view.mode));
   }
 
   /** The Olo auth token of this page load's OAuth sign-in; null when none runs. */

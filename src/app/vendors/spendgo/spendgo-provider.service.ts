@@ -1,3 +1,4 @@
+import { SPENDGO_ACCOUNT_SITE } from './spendgo-account-site';
 import { Injectable, inject } from '@angular/core';
 import {
   BehaviorSubject,
@@ -73,6 +74,7 @@ export class SpendgoProviderService implements UserProvider, LoyaltyProvider {
   /** Olo links a Spendgo member's account a moment after the sign-in; its rewards come then. */
   readonly linkedRewards = 'after-link';
   readonly accountKeyedByPhone = true;
+  readonly accountSite = SPENDGO_ACCOUNT_SITE;
   private readonly pageContent = inject(PageContentService);
   private readonly supportAddress = inject(BUILD_SETTINGS).memberSupportEmails.spendgo;
 

@@ -12,6 +12,7 @@ import { ToastService } from '../../../shell/toast/toast.service';
 import { PLATFORM_NAME, type PlatformName } from '../../../shell/utility/platform';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import type { Order } from '../../../domain/order.models';
+import { LoyaltyService } from '../../../stores/locators/loyalty.locator';
 import { RedeemPointsFromScanner } from '../../../stores/user/user.actions';
 import type { GuestUser } from '../../../stores/user/user.queries';
 import {
@@ -23,6 +24,7 @@ import {
   patchStore,
   vendorSetup,
 } from '../../../testing/store-fakes';
+import { loyaltyCapabilitiesOf } from '../../../testing/loyalty-capabilities';
 import { MobileHeaderBarComponent } from './mobile-header-bar';
 import type { NavbarSettings } from '../../../domain/content/navbar-settings';
 import type { CustomIcons } from '../../../domain/content/custom-icons';
@@ -72,6 +74,10 @@ async function setUp(options: SetUpOptions = {}) {
       provideStore([AppStandInState, ScannerStandIn]),
       { provide: PageContentService, useExisting: DirectusService },
       { provide: DirectusService, useValue: directus },
+      {
+        provide: LoyaltyService,
+        useValue: { getService: () => of(loyaltyCapabilitiesOf(options.loyalty)) },
+      },
       { provide: ToastService, useValue: toasts },
       { provide: ModalController, useValue: modals },
       { provide: PLATFORM_NAME, useValue: options.platform ?? 'web' },

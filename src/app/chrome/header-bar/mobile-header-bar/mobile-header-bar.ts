@@ -23,7 +23,6 @@ import { Store, select } from '@ngxs/store';
 import { Subject, filter, map, of, switchMap } from 'rxjs';
 import { imageUrl } from '../../../shell/content/content-file';
 import { DirectusService } from '../../../shell/content/directus.service';
-import { PageContentService } from '../../../shell/content/page-content.service';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import type { SavedAddress } from '../../../shell/saved-addresses/saved-addresses';
 import { bootstrapIconClass } from '../../../ui/pipes/display-formats';
@@ -31,6 +30,7 @@ import { ToastService } from '../../../shell/toast/toast.service';
 import { PLATFORM_NAME } from '../../../shell/utility/platform';
 import { drawnNextTask } from '../../../shell/utility/when-idle';
 import { AppSelectors } from '../../../stores/app/app.state';
+import { LoyaltyService } from '../../../stores/locators/loyalty.locator';
 import type { Order } from '../../../domain/order.models';
 import type { User } from '../../../domain/user.models';
 import { type GuestUser, isMember } from '../../../stores/user/user.queries';
@@ -72,7 +72,6 @@ export class MobileHeaderBarComponent {
   private readonly router = inject(Router);
   private readonly navigation = inject(NavigationService);
   private readonly directus = inject(DirectusService);
-  private readonly pageContent = inject(PageContentService);
   private readonly modals = inject(ModalController);
   private readonly toast = inject(ToastService);
   private readonly platform = inject(PLATFORM_NAME);
@@ -98,20 +97,18 @@ export class MobileHeaderBarComponent {
   private readonly mainSettings = select(AppSelectors.mainSettings);
   private readonly customIcons = select(AppSelectors.customIcons);
   protected readonly mobileAppSettings = select(AppSelectors.mobileAppSettings);
-  private readonly vendorSetup$ = this.store.select(AppSelectors.vendorSetup);
 
-  /** Whether Paytronix check-in replaces "Earn". */
+  /** Whether the loyalty vendor's check-in replaces "Earn". */
   protected readonly isCheckin = toSignal(
-    this.vendorSetup$.pipe(
-      filter(Boolean),
-      switchMap((setup) =>
-        setup.loyalty_provider === 'paytronix'
-          ? this.pageContent
-              .getPaytronixSettings()
-              .pipe(map((config) => !!config?.['enable_checkin_in_store']))
-          : of(false),
+    inject(LoyaltyService)
+      .getService()
+      .pipe(
+        switchMap(
+          (loyalty) =>
+            loyalty?.memberScreenSettings?.().pipe(map((settings) => settings.checksInAtStore)) ??
+            of(false),
+        ),
       ),
-    ),
     { initialValue: false },
   );
   /** Whether the brand's Olo ordering runs wrapped: the reduced bar. */

@@ -5,7 +5,6 @@ import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { CustomIconComponent } from '../../../ui/components/custom-icon/custom-icon';
-import { VendorName } from '../../../domain/enums';
 import type { Reward } from '../../../domain/loyalty.models';
 import { OfferCardComponent } from '../../../ui/rewards/offer-card/offer-card';
 import { RewardCardComponent } from '../../../ui/rewards/reward-card/reward-card';
@@ -63,7 +62,7 @@ export class DesktopProfileComponent extends ProfileBaseComponent {
   protected readonly showsConversion = computed(
     () =>
       Boolean(this.displayBalances()?.bankedRewards) &&
-      this.vendorSetup()?.loyalty_provider === VendorName.punchhOlo,
+      this.loyaltyProvider()?.banksDollars === true,
   );
   protected readonly singleColumn = computed(() =>
     singleLoyaltyColumn({

@@ -4,11 +4,11 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store, select } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { VendorName } from '../../../domain/enums';
+import { toSignal } from '@angular/core/rxjs-interop';
 import type { Reward } from '../../../domain/loyalty.models';
 import { failureMessage } from '../../../shell/common/failure-message';
 import { ToastService } from '../../../shell/toast/toast.service';
-import { AppSelectors } from '../../../stores/app/app.state';
+import { LoyaltyService } from '../../../stores/locators/loyalty.locator';
 import { OrderSelectors } from '../../../stores/order/order.queries';
 import { RedeemRewardPoints, ReturnRewardPoints } from '../../../stores/user/user.actions';
 import { UserSelectors } from '../../../stores/user/user.queries';
@@ -55,7 +55,7 @@ export class BankedDollarsModalComponent {
 
   private readonly rewardPoints = select(UserSelectors.rewardPoints);
   private readonly activity = select(UserSelectors.activity);
-  private readonly vendorSetup = select(AppSelectors.vendorSetup);
+  private readonly loyalty = toSignal(inject(LoyaltyService).getService(), { initialValue: null });
   protected readonly currencyCode = select(OrderSelectors.currencyCode);
 
   readonly dollarConversion = new FormGroup({
@@ -67,10 +67,8 @@ export class BankedDollarsModalComponent {
   readonly isConverting = signal(false);
 
   protected readonly bankedRewards = computed(() => this.rewardPoints()?.bankedRewards ?? 0);
-  /** Only Punchh with Olo banks dollars; other vendors see the form alone. */
-  private readonly banksDollars = computed(
-    () => this.vendorSetup()?.loyalty_provider === VendorName.punchhOlo,
-  );
+  /** Where the vendor banks no dollars, the member sees the form alone. */
+  private readonly banksDollars = computed(() => this.loyalty()?.banksDollars === true);
   protected readonly showsBalance = computed(
     () => this.banksDollars() && this.rewardPoints() !== null && this.bankedRewards() !== 0,
   );

@@ -1,11 +1,5 @@
-import { CodeDisplayMode } from '../../../domain/loyalty-enums';
 import type { RedemptionInfo } from '../../../domain/loyalty.models';
-import {
-  codeDisplayMode,
-  isRedemptionExpired,
-  redeemBy,
-  redeemByText,
-} from './in-store-redemption-rules';
+import { isRedemptionExpired, redeemBy, redeemByText } from './in-store-redemption-rules';
 
 const NOW = new Date(2026, 2, 5, 19, 30);
 
@@ -52,21 +46,5 @@ describe('in-store code expiry', () => {
     [new Date(2026, 0, 9, 12, 0), 'Jan 9 12:00 pm'],
   ])('%s reads %s', (instant, text) => {
     expect(redeemByText(instant)).toBe(text);
-  });
-});
-
-describe('codeDisplayMode', () => {
-  it.each([
-    ['punchh-olo', 'QR Code', CodeDisplayMode.qr],
-    ['punchh-olo', 'qrcode', CodeDisplayMode.qr],
-    ['punchh-olo', 'Bar Code', CodeDisplayMode.barcode],
-    ['punchh-olo', undefined, CodeDisplayMode.none],
-    ['personica', 'QR Code', CodeDisplayMode.none],
-    ['personica', 'qrcode', CodeDisplayMode.qr],
-    ['personica', 'barcode', CodeDisplayMode.barcode],
-    ['paytronix', 'qrcode', CodeDisplayMode.none],
-    ['spendgo', 'barcode', CodeDisplayMode.none],
-  ])('%s with %s', (provider, setting, mode) => {
-    expect(codeDisplayMode(provider, setting)).toBe(mode);
   });
 });

@@ -1,4 +1,3 @@
-import { CodeDisplayMode } from '../../../domain/loyalty-enums';
 import type { RedemptionInfo } from '../../../domain/loyalty.models';
 
 const HOUR_MS = 3_600_000;
@@ -42,30 +41,4 @@ export function redeemByText(instant: Date): string {
   const hour12 = String(hours % 12 === 0 ? 12 : hours % 12).padStart(2, '0');
   const minutes = String(instant.getMinutes()).padStart(2, '0');
   return `${MONTHS[instant.getMonth()]} ${instant.getDate()} ${hour12}:${minutes} ${hours < 12 ? 'am' : 'pm'}`;
-}
-
-function modeFor(value: unknown): CodeDisplayMode {
-  if (value === 'qrcode') {
-    return CodeDisplayMode.qr;
-  }
-  return value === 'barcode' ? CodeDisplayMode.barcode : CodeDisplayMode.none;
-}
-
-/**
- * How a reward's code is drawn. Personica's setting is compared as stored; Punchh's is
- * lower-cased with its first blank taken out, so "QR Code" matches too.
- */
-export function codeDisplayMode(
-  loyaltyProvider: string | null | undefined,
-  displayCodesAs: unknown,
-): CodeDisplayMode {
-  if (loyaltyProvider === 'personica') {
-    return modeFor(displayCodesAs);
-  }
-  if (loyaltyProvider === 'punchh-olo') {
-    return typeof displayCodesAs === 'string'
-      ? modeFor(displayCodesAs.toLowerCase().replace(' ', ''))
-      : CodeDisplayMode.none;
-  }
-  return CodeDisplayMode.none;
 }

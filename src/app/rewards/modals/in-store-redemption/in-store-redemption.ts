@@ -7,22 +7,15 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { select } from '@ngxs/store';
-import { EMPTY, type Observable, catchError, of, switchMap, take } from 'rxjs';
+import { EMPTY, catchError, of, switchMap, take } from 'rxjs';
 import { CodeDisplayMode } from '../../../domain/loyalty-enums';
 import type { Reward } from '../../../domain/loyalty.models';
-import { PageContentService } from '../../../shell/content/page-content.service';
-import { AppSelectors } from '../../../stores/app/app.state';
+import { LoyaltyService } from '../../../stores/locators/loyalty.locator';
 import { CodeDisplayComponent } from '../../../ui/rewards/code-display/code-display';
 import { CLOSE_CLICK } from '../modal-texts';
-import {
-  codeDisplayMode,
-  isRedemptionExpired,
-  redeemBy,
-  redeemByText,
-} from './in-store-redemption-rules';
+import { isRedemptionExpired, redeemBy, redeemByText } from './in-store-redemption-rules';
 
 /** A reward's register code, its redeem-by time and, for dollar rewards, the way back. */
 @Component({
@@ -86,31 +79,21 @@ export class InStoreRedemptionComponent implements OnInit {
   readonly expirationDate = signal<string | null>(null);
   readonly code = signal('');
 
-  private readonly content = inject(PageContentService);
   private readonly sheets = inject(ModalController);
-  private readonly vendorSetup = select(AppSelectors.vendorSetup);
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
-    toObservable(this.vendorSetup)
+    inject(LoyaltyService)
+      .getService()
       .pipe(
-        switchMap((setup) => {
-          const provider = setup?.loyalty_provider;
-          const settings: Observable<{ display_codes_as?: string } | undefined> | null =
-            provider === 'personica'
-              ? this.content.getPersonicaSettings()
-              : provider === 'punchh-olo'
-                ? this.content.getPunchhSettings()
-                : null;
-          if (!settings) {
-            return of(CodeDisplayMode.none);
-          }
-          return settings.pipe(
-            take(1),
-            switchMap((record) => of(codeDisplayMode(provider, record?.['display_codes_as']))),
-            catchError(() => EMPTY),
-          );
-        }),
+        switchMap(
+          (loyalty) =>
+            // Unreadable settings leave the code as it is drawn now.
+            loyalty?.rewardCodeView?.().pipe(
+              take(1),
+              catchError(() => EMPTY),
+            ) ?? of(CodeDisplayMode.none),
+        ),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((mode) => this.displayMode.set(mode));

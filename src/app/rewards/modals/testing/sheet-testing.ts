@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { OrderTypeService } from '../../../ui/order-start/order-type.service';
 import { wordsOf } from '../../../testing/dom-text';
-import { patchStore } from '../../../testing/store-fakes';
+import type { VendorSetup } from '../../../domain/content.models';
+import { actAsLoyaltyVendor, patchStore } from '../../../testing/store-fakes';
 import { type RewardsTestOptions, setUpRewards } from '../../page/testing/rewards-testing';
 import { LoyaltySheets } from '../loyalty-sheets.service';
 
@@ -32,6 +33,10 @@ export async function openSheet<T>(
     if (fields) {
       patchStore(kit.store, name, fields);
     }
+  }
+  const setup = (options.app as { vendorSetup?: VendorSetup } | undefined)?.vendorSetup;
+  if (setup) {
+    actAsLoyaltyVendor(setup.loyalty_provider);
   }
   const fixture = TestBed.createComponent(component);
   await fixture.whenStable();

@@ -35,7 +35,7 @@ import {
   OrderStandInState,
   aUser,
   loadBrand,
-  offerInStoreRedemption,
+  actAsLoyaltyVendor,
 } from '../../../testing/store-fakes';
 import { LoyaltySheets } from '../../modals/loyalty-sheets.service';
 import { RewardsDialogs } from '../../modals/rewards-dialogs.service';
@@ -225,7 +225,7 @@ export function setUpRewards(options: RewardsTestOptions = {}) {
     show_loyalty_balance: true,
     ...options.mainSettings,
   });
-  offerInStoreRedemption(options.setup?.loyalty_provider ?? 'paytronix');
+  actAsLoyaltyVendor(options.setup?.loyalty_provider ?? 'paytronix');
   const member = options.member === undefined ? aUser() : options.member;
   if (member) {
     const snapshot = store.snapshot();

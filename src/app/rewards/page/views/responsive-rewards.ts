@@ -37,7 +37,7 @@ export class ResponsiveRewardsComponent extends RewardsBaseComponent {
     responsiveBlocks({
       mode: this.modeService.modeSignal(),
       mainSettingsLoaded: this.mainSettings() !== null,
-      loyaltyProvider: this.loyaltyProvider(),
+      banksDollars: this.banksDollars(),
       balances: this.rewardPoints(),
       inboxMessages: this.inboxMessages(),
       offersCount: this.offers()?.length ?? null,

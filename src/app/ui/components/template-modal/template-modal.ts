@@ -1,6 +1,9 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Input, TemplateRef } from '@angular/core';
 
+/** Sizes a kiosk's customise dialog for its portrait screen and a finger (global styles). */
+export const KIOSK_MODIFY_MODAL_CLASS = 'kiosk-modify-modal';
+
 /**
  * Shows a page's own modal template inside an Ionic modal. The template keeps
  * the bindings and injector of the page that declares it, so its modify modal

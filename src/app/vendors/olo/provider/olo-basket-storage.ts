@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { ModeService } from '../../../shell/display/mode.service';
 import { SESSION_STORAGE } from '../../../shell/storage/browser-storage';
+import { OLO_BASKET_GUID_KEY } from '../olo-session-keys';
 
-/** Session keys: a basket lasts as long as the browser tab. */
-export const OLO_BASKET_GUID_KEY = 'OLOBasketGuid';
+export { OLO_BASKET_GUID_KEY } from '../olo-session-keys';
+/** Session keys: a group order lasts as long as the browser tab. */
 export const OLO_GROUP_GUID_KEY = 'OLOGroupGuid';
 /** The Olo id of the order placed last; the confirmation page tracks its delivery. */
 export const PLACED_ORDER_GUID_KEY = 'deliveryBasketGuid';

@@ -1,5 +1,5 @@
 import { CodeDisplayMode } from '../../../domain/loyalty-enums';
-import type { CodeView } from '../../../domain/providers/loyalty-provider';
+import type { CodeView, MemberScreenSettings } from '../../../domain/providers/loyalty-provider';
 import type { PaytronixConfiguration } from '../../../domain/content/vendor-configurations';
 
 /**
@@ -14,5 +14,15 @@ export function paytronixCodeView(settings: PaytronixConfiguration | null | unde
         ? CodeDisplayMode.qr
         : CodeDisplayMode.barcode,
     canToggle: 'prevent_code_toggle' in record ? !record['prevent_code_toggle'] : false,
+  };
+}
+
+/** The member screens' switches as the brand's Paytronix settings set them; a missing key is off. */
+export function paytronixScreenSettings(
+  settings: PaytronixConfiguration | null | undefined,
+): MemberScreenSettings {
+  return {
+    checksInAtStore: Boolean(settings?.['enable_checkin_in_store']),
+    showsTierProgress: settings?.['show_tier_progress'] === true,
   };
 }
