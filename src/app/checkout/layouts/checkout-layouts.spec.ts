@@ -202,7 +202,11 @@ describe('checkout layouts', () => {
 
 describe('CheckoutPage', () => {
   function resizeTo(width: number) {
-    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+    Object.defineProperty(window, 'innerWidth', {
+      configurable: true,
+      writable: true,
+      value: width,
+    });
     window.dispatchEvent(new Event('resize'));
   }
 

@@ -4,7 +4,7 @@ import { MobileService } from './mobile.service';
 import { ModeService } from './mode.service';
 
 function setWidth(width: number): void {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+  Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: width });
   window.dispatchEvent(new Event('resize'));
 }
 

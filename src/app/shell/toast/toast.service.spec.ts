@@ -146,8 +146,11 @@ describe('ToastService', () => {
 
   describe('placement by window width', () => {
     const width = window.innerWidth;
+    // Other specs in the same window may have made the width read-only; redefine it instead.
+    const setWidth = (value: number) =>
+      Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value });
     afterEach(() => {
-      window.innerWidth = width;
+      setWidth(width);
       document.body.replaceChildren();
     });
 
@@ -167,7 +170,7 @@ describe('ToastService', () => {
       ['the widest phone window', 991, 'top', true, false],
       ['a laptop: bottom, at the start edge', 1280, 'bottom', false, true],
     ] as const)('%s', async (_label, innerWidth, position, anchored, start) => {
-      window.innerWidth = innerWidth;
+      setWidth(innerWidth);
       const bars = topBars();
       const { toasts, created } = setUp();
       toasts.success('Larkfen Burger added to order');
@@ -182,7 +185,7 @@ describe('ToastService', () => {
     });
 
     it('a phone page without bars puts toasts at the very top', async () => {
-      window.innerWidth = 390;
+      setWidth(390);
       vi.spyOn(topBars(), 'getBoundingClientRect').mockReturnValue(new DOMRect());
       const { toasts, created } = setUp();
       toasts.success('Saved');
