@@ -87,12 +87,13 @@ export function releaseBuild(options, env = process.env) {
   return 0;
 }
 
-const API_META = /(<meta\s+name="forkwell-api"\s+content=")[^"]*(")/i;
+// The build's minifier may leave an empty attribute bare ("content" rather than content="").
+const API_META = /(<meta\s+name="?forkwell-api"?\s+content)(="[^"]*"|=[^\s">]*)?/i;
 
 /** The page's inline early reads go to the build's back end; without an address they send none. */
 export function withApiAddress(html, api) {
   const address = (api ?? '').replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-  return api ? html.replace(API_META, `$1${address}$2`) : html.replace(API_META, '$1$2');
+  return html.replace(API_META, (_, start) => `${start}="${address}"`);
 }
 
 function writeApiAddress(browserDir, api) {

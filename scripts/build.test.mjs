@@ -63,13 +63,18 @@ test('the sandbox and development builds need no brand settings', () => {
 });
 
 test("the page is given the build's back end address for its early reads, as an attribute", () => {
-  const page = '<meta name="forkwell-api" content="http://localhost:4300" />';
-  for (const [api, written] of [
-    ['/api', '/api'],
-    ['https://api.example.com', 'https://api.example.com'],
-    ['https://x.test/"><script>', 'https://x.test/&quot;>&lt;script>'],
-    [undefined, ''],
+  for (const page of [
+    '<meta name="forkwell-api" content="" />',
+    '<meta name="forkwell-api" content>',
+    '<meta name=forkwell-api content=/old>',
   ]) {
-    assert.equal(withApiAddress(page, api), `<meta name="forkwell-api" content="${written}" />`);
+    for (const [api, written] of [
+      ['/api', '/api'],
+      ['https://api.example.com', 'https://api.example.com'],
+      ['https://x.test/"><script>', 'https://x.test/&quot;>&lt;script>'],
+      [undefined, ''],
+    ]) {
+      assert.match(withApiAddress(page, api), new RegExp(`content="${written}"( />|>)$`), page);
+    }
   }
 });
