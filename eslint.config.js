@@ -178,7 +178,7 @@ const STILL_NAMING_VENDORS = [
   'src/app/checkout/payment/payment-options.ts',
   'src/app/checkout/submit/processor-step.ts',
   'src/app/checkout/submit/submit-gate.ts',
-  'src/app/locations/services/geolocation.service.ts',
+  'src/app/ui/locations/geolocation.service.ts',
   'src/app/shell/common/tracking.service.ts',
   'src/app/shell/project-key/vendor-url.service.ts',
   'src/app/startup/root-listeners.ts',

@@ -9,6 +9,7 @@ import {
 import { patchContentItem } from './support/content';
 import { configureKiosk, startKioskOrder } from './support/kiosk';
 import { signInWithPassword } from './support/sign-in';
+import { fillAddress } from './support/gift-cards';
 
 /*
  * axe's WCAG 2.2 A and AA rules over the pages a guest or member reaches on the way through an
@@ -99,11 +100,11 @@ test.describe('gift card buyer', () => {
     await page.getByLabel('CVV', { exact: true }).fill('123');
     await page.getByLabel('Credit/Debit Card Type*').selectOption('visa');
     await page.getByLabel('ZIP Code*').first().fill('02134');
-    await fillAddress(billing, true);
+    await fillAddress(billing, { withCountry: true });
     await next().click();
     const shipping = page.getByRole('region', { name: 'Shipping Info' });
     await scan(page, 'shipping', shipping);
-    await fillAddress(shipping, false);
+    await fillAddress(shipping, { withCountry: false });
     await shipping.getByLabel('Confirm Email*').fill('ada@example.test');
     await shipping.getByLabel('Confirm Email*').blur();
     await page.getByLabel('Shipping Method*').selectOption({ index: 1 });
@@ -125,26 +126,6 @@ test.describe('gift card shopper', () => {
     await scan(page, 'balance check', page.getByRole('heading', { level: 1 }).first());
   });
 });
-
-async function fillAddress(step: Locator, withCountry: boolean): Promise<void> {
-  // Some fields check what they hold when the customer leaves them.
-  const type = async (label: string, value: string) => {
-    const field = step.getByLabel(label, { exact: true });
-    await field.fill(value);
-    await field.blur();
-  };
-  await type('First Name*', 'Ada');
-  await type('Last Name*', 'Byron');
-  await type('Street Address*', '1 Brattle St');
-  await type('City*', 'Cambridge');
-  await step.getByLabel('State/Province*').selectOption('MA');
-  if (withCountry) {
-    await step.getByLabel('Country*').selectOption('US');
-  }
-  await type('ZIP Code*', '02134');
-  await type('Phone Number*', '6175550100');
-  await type('Email Address*', 'ada@example.test');
-}
 
 /** The sheets are the phone layout of the rewards page, in the improved layout. */
 async function improvedMember(page: Page, project: string, email: string): Promise<void> {

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { signInWithPassword } from './support/sign-in';
+import { fillAddress } from './support/gift-cards';
 
 // The loyalty balance reload on the gift card brand: a fresh Paytronix member buys a $25
 // e-gift card with the card vault stand-in's test card and its balance lands in the
@@ -40,21 +41,10 @@ async function enrolMember(request: APIRequestContext, email: string): Promise<v
 }
 
 async function fillBilling(page: Page): Promise<void> {
-  const step = page.getByRole('region', { name: 'Billing Info' });
-  const type = async (label: string, value: string) => {
-    const field = step.getByLabel(label, { exact: true });
-    await field.fill(value);
-    await field.blur();
-  };
-  await type('First Name*', 'Quinn');
-  await type('Last Name*', 'Reload');
-  await type('Street Address*', '1 Brattle St');
-  await type('City*', 'Cambridge');
-  await step.getByLabel('State/Province*').selectOption('MA');
-  await step.getByLabel('Country*').selectOption('US');
-  await type('ZIP Code*', '02134');
-  await type('Phone Number*', '6175550100');
-  await type('Email Address*', 'quinn@example.test');
+  await fillAddress(page.getByRole('region', { name: 'Billing Info' }), {
+    withCountry: true,
+    person: { first: 'Quinn', last: 'Reload', email: 'quinn@example.test' },
+  });
 }
 
 test.describe('loyalty balance reload', () => {

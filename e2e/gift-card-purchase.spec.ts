@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { fillAddress } from './support/gift-cards';
 
 // The gift card brand (Paytronix with the three purchase flows on) and the card
 // vault stand-in's test cards: one tokenises, one tokenises into a declined sale.
@@ -33,28 +34,6 @@ async function fillPayment(page: Page, card: string): Promise<void> {
   await page.getByLabel('CVV', { exact: true }).fill('123');
   await page.getByLabel('Credit/Debit Card Type*').selectOption('visa');
   await page.getByLabel('ZIP Code*').first().fill('02134');
-}
-
-async function fillAddress(
-  step: ReturnType<Page['locator']>,
-  { withCountry }: { withCountry: boolean },
-): Promise<void> {
-  const type = async (label: string, value: string) => {
-    const field = step.getByLabel(label, { exact: true });
-    await field.fill(value);
-    await field.blur();
-  };
-  await type('First Name*', 'Ada');
-  await type('Last Name*', 'Byron');
-  await type('Street Address*', '1 Brattle St');
-  await type('City*', 'Cambridge');
-  await step.getByLabel('State/Province*').selectOption('MA');
-  if (withCountry) {
-    await step.getByLabel('Country*').selectOption('US');
-  }
-  await type('ZIP Code*', '02134');
-  await type('Phone Number*', '6175550100');
-  await type('Email Address*', 'ada@example.test');
 }
 
 const billingStep = (page: Page) => page.getByRole('region', { name: 'Billing Info' });

@@ -65,11 +65,7 @@ const cases = [
     false,
   ],
   ['checkout/payment/pay-setup.ts', value('../../vendors/olo-pay/olo-pay.service'), true],
-  [
-    'locations/services/geolocation.service.ts',
-    value('../../shell/sdk/radar/radar-loading'),
-    false,
-  ],
+  ['ui/locations/geolocation.service.ts', value('../../shell/sdk/radar/radar-loading'), false],
 ];
 
 for (const [importer, source, refused] of cases) {

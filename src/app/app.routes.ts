@@ -16,9 +16,7 @@ import { KEEP_ACROSS_CHILDREN } from './shell/root/route-reuse.strategy';
  */
 export function locationsPageFor(segments: readonly string[]): Promise<unknown> | null {
   if (segments.length === 1) {
-    return import('./locations/services/geolocation.service').then((m) =>
-      m.preloadDeviceGeolocation(),
-    );
+    return import('./ui/locations/geolocation.service').then((m) => m.preloadDeviceGeolocation());
   }
   if (segments.length === 2) {
     return import('./locations/details/location-details-page');

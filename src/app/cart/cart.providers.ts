@@ -1,7 +1,7 @@
 import type { Provider } from '@angular/core';
 import { BasketAdds } from '../ui/basket/basket-adds.service';
 import { LineEdits } from '../ui/basket/line-edits.service';
-import { CartService } from './cart.service';
+import { CartService } from '../ui/cart/cart.service';
 
 /**
  * What a route provides to show the cart: its own cart service with the line edits and adds

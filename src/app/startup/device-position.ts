@@ -18,7 +18,7 @@ export const DEVICE_POSITION = new InjectionToken<() => Promise<Coordinates | nu
     factory: () => {
       const injector = inject(Injector);
       return async () => {
-        const { GeolocationService } = await import('../locations/services/geolocation.service');
+        const { GeolocationService } = await import('../ui/locations/geolocation.service');
         const geolocation = injector.get(GeolocationService);
         return new Promise<Coordinates | null>((resolve) =>
           geolocation.getClientLocation(

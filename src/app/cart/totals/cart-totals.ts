@@ -15,8 +15,8 @@ import { OrderSelectors } from '../../stores/order/order.queries';
 import type { Reward } from '../../domain/loyalty.models';
 import type { Fee } from '../../domain/order.models';
 import { RewardCardComponent } from '../../ui/rewards/reward-card/reward-card';
-import { CartService } from '../cart.service';
-import { RewardRemovalService } from './reward-removal.service';
+import { CartService } from '../../ui/cart/cart.service';
+import { RewardRemovalService } from '../../ui/cart/reward-removal.service';
 
 /** The cart's bottom block: applied rewards, subtotal, optional lines and the buttons. */
 @Component({

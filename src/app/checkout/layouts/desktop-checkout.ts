@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { IonContent } from '@ionic/angular/ion-content';
-import { CartProductsComponent } from '../../cart/item-list/cart-products';
+import { CartProductsComponent } from '../../ui/cart/item-list/cart-products';
 import { possessive } from '../../ui/pipes/possession.pipe';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import { CheckoutFacade } from '../base/checkout-facade';

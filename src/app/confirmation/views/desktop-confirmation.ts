@@ -2,7 +2,7 @@ import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { CartProductsComponent } from '../../cart/item-list/cart-products';
+import { CartProductsComponent } from '../../ui/cart/item-list/cart-products';
 import { FooterComponent } from '../../ui/components/footer/footer';
 import { ConfirmationBaseComponent } from '../confirmation-base';
 import { ConfirmationPageService } from '../confirmation-page.service';

@@ -4,7 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { GoogleMap, MapMarker } from '@angular/google-maps';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { CartProductsComponent } from '../../cart/item-list/cart-products';
+import { CartProductsComponent } from '../../ui/cart/item-list/cart-products';
 import { PromotionalContentComponent } from '../../ui/components/promotional-content/promotional-content';
 import { ConfirmationBaseComponent } from '../confirmation-base';
 import { ConfirmationPageService } from '../confirmation-page.service';

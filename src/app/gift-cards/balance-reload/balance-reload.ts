@@ -13,11 +13,11 @@ import type {
   GiftCardItem,
   GiftCardPaymentInfo,
 } from '../../domain/gift-card.models';
-import { BalanceReloadMapper } from '../../rewards/shared/balance-reload/balance-reload-mapper.service';
+import { BalanceReloadMapper } from '../../ui/gift-cards/balance-reload/balance-reload-mapper.service';
 import { CardVaultLocator } from '../../stores/locators/card-vault.locator';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import { UserSelectors } from '../../stores/user/user.queries';
-import type { SectionData } from '../mapping/gift-card-mapping';
+import type { SectionData } from '../../ui/gift-cards/gift-card-mapping';
 import { GiftCardSaleService } from '../purchase/gift-card-sale.service';
 import { failureText } from '../purchase/purchase-rules';
 import * as Actions from '../state/gift-card-order.actions';

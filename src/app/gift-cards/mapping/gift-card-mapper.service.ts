@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable, of } from 'rxjs';
-import * as mapping from './gift-card-mapping';
+import * as mapping from '../../ui/gift-cards/gift-card-mapping';
 
 /**
  * Turns the wizard's section forms into gift card records. It validates

@@ -20,7 +20,7 @@ import { CardVaultLocator } from '../../stores/locators/card-vault.locator';
 import { PageContentService } from '../../shell/content/page-content.service';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import { GiftCardMapperService } from '../mapping/gift-card-mapper.service';
-import type { SectionData } from '../mapping/gift-card-mapping';
+import type { SectionData } from '../../ui/gift-cards/gift-card-mapping';
 import * as Actions from '../state/gift-card-order.actions';
 import { GiftCardOrderSelectors } from '../state/gift-card-order.queries';
 import { PurchaseWizardComponent } from '../wizard/purchase-wizard';

@@ -1,6 +1,6 @@
 import type { GiftCardBillingInfo, GiftCardPaymentInfo } from '../../domain/gift-card.models';
 import type { CardVaultFields } from '../../domain/providers/card-vault';
-import { paddedZipCode } from '../mapping/gift-card-mapping';
+import { paddedZipCode } from '../../ui/gift-cards/gift-card-mapping';
 
 /** What the vault tokenises with the hosted fields; the ZIP regains the zeros a number drops. */
 export function tokenFields(

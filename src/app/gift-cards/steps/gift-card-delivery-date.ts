@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { SEND_AT_ONCE } from '../mapping/gift-card-mapping';
+import { SEND_AT_ONCE } from '../../ui/gift-cards/gift-card-mapping';
 import { AddToCartComponent } from '../wizard/add-to-cart';
 import { earliestDeliveryDate } from './delivery-date-rules';
 import { GiftCardStep } from './gift-card-step';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import type { GiftCardOrder } from '../../domain/gift-card.models';
-import type { SectionData } from '../mapping/gift-card-mapping';
+import type { SectionData } from '../../ui/gift-cards/gift-card-mapping';
 import { GiftCardStep } from '../steps/gift-card-step';
 import { aGiftCardOrder, giftCardStoreProviders } from '../testing/gift-card-testing';
 import { PurchaseWizardComponent } from './purchase-wizard';

@@ -15,7 +15,7 @@ import {
 } from '@angular/core';
 import type { AbstractControl } from '@angular/forms';
 import type { GiftCardOrder } from '../../domain/gift-card.models';
-import type { SectionData } from '../mapping/gift-card-mapping';
+import type { SectionData } from '../../ui/gift-cards/gift-card-mapping';
 import { WizardBreadcrumbsComponent } from './wizard-breadcrumbs';
 import { WizardCartComponent } from './wizard-cart';
 import { WizardFlowComponent } from './wizard-flow';

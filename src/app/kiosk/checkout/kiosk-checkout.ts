@@ -15,7 +15,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
-import { CartService, MODAL_CLOSED_ROLE } from '../../cart/cart.service';
+import { CartService, MODAL_CLOSED_ROLE } from '../../ui/cart/cart.service';
 import { CheckoutFacade } from '../../checkout/base/checkout-facade';
 import { CheckoutPageService } from '../../checkout/checkout-page.service';
 import { PaymentType } from '../../domain/payment-type';

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { CartService, MODAL_CLOSED_ROLE } from '../../cart/cart.service';
+import { CartService, MODAL_CLOSED_ROLE } from '../../ui/cart/cart.service';
 import type { Order } from '../../domain/order.models';
 import { ModifyModalComponent } from '../../menu/customize/modify-modal/modify-modal';
 import { NavbarKioskComponent } from './navbar-kiosk';

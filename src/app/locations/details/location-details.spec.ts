@@ -18,7 +18,7 @@ import { ForkwellError } from '../../domain/forkwell-error';
 import type { Location } from '../../domain/location.models';
 import { AppStandInState, aLocation, loadBrand, patchStore } from '../../testing/store-fakes';
 import { LocationsOrderStart } from '../../ui/order-start/locations-order-start';
-import { DEVICE_GEOLOCATION } from '../services/geolocation.service';
+import { DEVICE_GEOLOCATION } from '../../ui/locations/geolocation.service';
 import { provideMapsLoaded } from '../testing/fake-maps';
 import type { LocationDetailsBaseComponent } from './location-details-base';
 import { DesktopLocationDetailsComponent } from './views/desktop-location-details';

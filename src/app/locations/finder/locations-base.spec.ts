@@ -24,7 +24,7 @@ import { AppStandInState, aLocation, loadBrand } from '../../testing/store-fakes
 import { LocationsOrderStart } from '../../ui/order-start/locations-order-start';
 import type { AddressSearchResult } from '../../shell/sdk/address-search/address-search-mapping';
 import { GeoService } from '../../shell/maps/geo.service';
-import { DEVICE_GEOLOCATION } from '../services/geolocation.service';
+import { DEVICE_GEOLOCATION } from '../../ui/locations/geolocation.service';
 import { UserCoordinatesService } from '../services/user-coordinates.service';
 import {
   FakeGeocoder,

@@ -26,7 +26,7 @@ import type { LocationsOrderStart } from '../../ui/order-start/locations-order-s
 import type { AddressSearchResult } from '../../shell/sdk/address-search/address-search-mapping';
 import { GeoPoint, pointOf } from '../../shell/maps/geo-math';
 import { GeoService } from '../../shell/maps/geo.service';
-import { DEVICE_GEOLOCATION } from '../services/geolocation.service';
+import { DEVICE_GEOLOCATION } from '../../ui/locations/geolocation.service';
 import { LocationsSearchService } from '../services/locations-search.service';
 import { UserCoordinatesService } from '../services/user-coordinates.service';
 import { offersCollection } from '../../ui/locations/location-display';

@@ -5,7 +5,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { caretDown, caretUp } from 'ionicons/icons';
-import { CartService } from '../../cart/cart.service';
+import { CartService } from '../../ui/cart/cart.service';
 import { groupsOutside } from '../../ui/pipes/menu.pipes';
 import { MenuSideCartComponent } from '../../menu/blocks/menu-side-cart';
 import { SliderOptionCardComponent } from '../../menu/cards/slider-option-card/slider-option-card';

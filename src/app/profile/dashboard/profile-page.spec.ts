@@ -16,7 +16,7 @@ import {
   patchStore,
   someBalances,
 } from '../../testing/store-fakes';
-import { AppCommonService } from '../past-orders/app-common.service';
+import { AppCommonService } from '../../ui/orders/past-orders/app-common.service';
 import { ReorderCardComponent } from '../../ui/orders/order-card/order-card';
 import { RewardCardComponent } from '../../ui/rewards/reward-card/reward-card';
 import { type ProfileTestOptions, setUpProfile } from '../testing/profile-testing';

@@ -33,7 +33,7 @@ import { AppSelectors } from '../../stores/app/app.state';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import { DeleteAccount, UpdateProfileInfo } from '../../stores/user/user.actions';
 import { UserQueries, UserSelectors } from '../../stores/user/user.queries';
-import { AppCommonService } from '../past-orders/app-common.service';
+import { AppCommonService } from '../../ui/orders/past-orders/app-common.service';
 import { DeleteAccountDialogService } from './delete-account-dialog.service';
 import { MemberForm } from './member-form';
 import { loadMemberRecords, loadRewardsForLocation } from './profile-loads';

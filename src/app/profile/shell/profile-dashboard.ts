@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { Router, RouterOutlet } from '@angular/router';
 import { Store, select } from '@ngxs/store';
-import { AuthService } from '../../auth/auth.service';
+import { AuthService } from '../../ui/account/auth.service';
 import { FooterComponent } from '../../ui/components/footer/footer';
 import type { Order } from '../../domain/order.models';
 import { FabComponent } from '../../ui/rewards/fab/fab';
@@ -22,7 +22,7 @@ import { SetLoyaltyLocations } from '../../stores/user/user.actions';
 import { UserQueries, UserSelectors, isMember } from '../../stores/user/user.queries';
 import { LoyaltyHeaderComponent } from '../loyalty-header/loyalty-header';
 import { ProfileSignOutService } from '../logic/profile-sign-out.service';
-import { OrderNowButtonComponent } from '../past-orders/order-now-button/order-now-button';
+import { OrderNowButtonComponent } from '../../ui/orders/past-orders/order-now-button/order-now-button';
 import { dashboardChrome, isWithin } from './profile-dashboard-rules';
 
 /**

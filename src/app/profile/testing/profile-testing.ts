@@ -52,7 +52,7 @@ import {
   aUser,
   loadBrand,
 } from '../../testing/store-fakes';
-import { OrderChangeDialogService } from '../past-orders/order-change-dialog.service';
+import { OrderChangeDialogService } from '../../ui/orders/past-orders/order-change-dialog.service';
 import {
   DeleteAccountDialogService,
   type DeletionAnswer,

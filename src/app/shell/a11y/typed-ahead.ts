@@ -8,11 +8,21 @@ export interface TypedAhead {
   take(): string;
 }
 
+/** Longest a dialog may take to arrive; past it, keys reach the page even if nobody took them. */
+export const TYPED_AHEAD_LIMIT_MS = 3000;
+
 export function bufferTypedKeys(
   target: Pick<Document, 'addEventListener' | 'removeEventListener'> = document,
 ): TypedAhead {
   let typed = '';
   let open = true;
+  const close = () => {
+    if (open) {
+      open = false;
+      clearTimeout(limit);
+      target.removeEventListener('keydown', keep, true);
+    }
+  };
   const keep = (event: KeyboardEvent) => {
     if (event.ctrlKey || event.metaKey || event.altKey) {
       return;
@@ -26,12 +36,11 @@ export function bufferTypedKeys(
     event.stopPropagation();
   };
   target.addEventListener('keydown', keep, true);
+  // A dialog that never arrives (or never asks) must not leave the page deaf to the keyboard.
+  const limit = setTimeout(close, TYPED_AHEAD_LIMIT_MS);
   return {
     take() {
-      if (open) {
-        open = false;
-        target.removeEventListener('keydown', keep, true);
-      }
+      close();
       const text = typed;
       typed = '';
       return text;

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import type { Order } from '../../../domain/order.models';
-import { OrdersBaseComponent } from '../../../profile/orders/orders-base';
+import { OrdersBaseComponent } from '../../../ui/orders/past-orders/orders-base';
 import { ReorderCardComponent } from '../../../ui/orders/order-card/order-card';
 import { flagInput } from '../widget-inputs';
 

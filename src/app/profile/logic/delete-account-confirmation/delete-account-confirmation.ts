@@ -31,7 +31,7 @@ export const DELETE_ACCOUNT_WARNING =
       </div>
     </div>
   `,
-  styleUrl: '../../confirm-dialog.scss',
+  styleUrl: '../../../ui/components/confirm-dialog.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DeleteAccountConfirmationComponent implements OnInit {

@@ -6,7 +6,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { ReorderCardComponent } from '../../../ui/orders/order-card/order-card';
-import { OrdersBaseComponent, type OrdersLayout } from '../orders-base';
+import { OrdersBaseComponent, type OrdersLayout } from '../../../ui/orders/past-orders/orders-base';
 
 addIcons({ arrowBack });
 
