@@ -5,7 +5,6 @@
 // refused before anything is built when the address is missing, so it can never ship the
 // sandbox's address and policy.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brandHosts, writePolicy } from './content-security-policy.mjs';
@@ -80,25 +79,10 @@ export function releaseBuild(options, env = process.env) {
   }
   const browserDir = join(outputPath(build.options), 'browser');
   flattenBuild(browserDir);
-  writeApiAddress(browserDir, definedSettings(build.options).FORKWELL_DOMAIN_API);
   if (build.hosts) {
     writePolicy(browserDir, build.hosts);
   }
   return 0;
-}
-
-// The build's minifier may leave an empty attribute bare ("content" rather than content="").
-const API_META = /(<meta\s+name="?forkwell-api"?\s+content)(="[^"]*"|=[^\s">]*)?/i;
-
-/** The page's inline early reads go to the build's back end; without an address they send none. */
-export function withApiAddress(html, api) {
-  const address = (api ?? '').replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-  return html.replace(API_META, (_, start) => `${start}="${address}"`);
-}
-
-function writeApiAddress(browserDir, api) {
-  const indexPath = join(browserDir, 'index.html');
-  writeFileSync(indexPath, withApiAddress(readFileSync(indexPath, 'utf8'), api));
 }
 
 function outputPath(options) {

@@ -4,7 +4,7 @@ import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import { brandBuild, withApiAddress } from './build.mjs';
+import { brandBuild } from './build.mjs';
 
 const ADDRESS = "FORKWELL_DOMAIN_API='https://api.example.com'";
 
@@ -59,22 +59,5 @@ test('the sandbox and development builds need no brand settings', () => {
   for (const configuration of ['sandbox', 'development']) {
     const options = ['--configuration', configuration];
     assert.deepEqual(brandBuild(options, {}), { options, hosts: null });
-  }
-});
-
-test("the page is given the build's back end address for its early reads, as an attribute", () => {
-  for (const page of [
-    '<meta name="forkwell-api" content="" />',
-    '<meta name="forkwell-api" content>',
-    '<meta name=forkwell-api content=/old>',
-  ]) {
-    for (const [api, written] of [
-      ['/api', '/api'],
-      ['https://api.example.com', 'https://api.example.com'],
-      ['https://x.test/"><script>', 'https://x.test/&quot;>&lt;script>'],
-      [undefined, ''],
-    ]) {
-      assert.match(withApiAddress(page, api), new RegExp(`content="${written}"( />|>)$`), page);
-    }
   }
 });

@@ -43,8 +43,8 @@ test('a brand build lists its back end, card processor and reporting hosts, and 
   assert.ok(directives['script-src'].includes('https://token.datacap.test'));
   assert.ok(!directives['script-src'].includes('http://localhost:4300'));
   assert.ok(!directives['script-src'].includes("'unsafe-inline'"));
-  // The three inline scripts and both inline handlers (the page's own and the build's).
-  assert.equal(directives['script-src'].filter((entry) => entry.startsWith("'sha256-")).length, 5);
+  // Both inline scripts and both inline handlers (the page's own and the build's).
+  assert.equal(directives['script-src'].filter((entry) => entry.startsWith("'sha256-")).length, 4);
   assert.deepEqual(directives['object-src'], ["'none'"]);
   // The connection the page opens early is to the brand's back end, not the sandbox.
   assert.match(page, /<link rel="preconnect" href="https:\/\/api\.forkwell\.test" crossorigin \/>/);

@@ -1,7 +1,6 @@
 import { HttpBackend, HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, map, shareReplay } from 'rxjs';
-import { takePageRead } from '../cache/page-early-reads';
+import { Observable, map, shareReplay } from 'rxjs';
 import { ProjectKeyService } from '../project-key/project-key.service';
 import { BUILD_SETTINGS } from '../settings/build-settings';
 import { isRecord } from '../http/json-record';
@@ -29,22 +28,18 @@ export class DirectusClient {
   ) {}
 
   getItems<T>(collection: string, query: DirectusQuery): Observable<DirectusAnswer<T>> {
-    const url = `${this.url}/${this.project}/items/${encodeURIComponent(collection)}`;
-    const params = toParams(query);
-    // The page's inline script may have sent this first read already.
-    const sent = defer(
-      () =>
-        takePageRead<unknown>(`${url}?${params.toString()}`) ??
-        this.http.get<unknown>(url, { params }),
-    );
-    return sent.pipe(
-      map((answer) => {
-        if (!isRecord(answer)) {
-          throw new Error(`Content answer for "${collection}" is not an object`);
-        }
-        return answer as DirectusAnswer<T>;
-      }),
-    );
+    return this.http
+      .get<unknown>(`${this.url}/${this.project}/items/${encodeURIComponent(collection)}`, {
+        params: toParams(query),
+      })
+      .pipe(
+        map((answer) => {
+          if (!isRecord(answer)) {
+            throw new Error(`Content answer for "${collection}" is not an object`);
+          }
+          return answer as DirectusAnswer<T>;
+        }),
+      );
   }
 }
 

@@ -111,27 +111,4 @@ describe('ProjectKeyService', () => {
       `${TEST_API}/abc/custom/forkwell/vendor/flybuy`,
     );
   });
-
-  describe('when the page started the lookup', () => {
-    const page = globalThis as { forkwellEarlyReads?: Record<string, Promise<unknown>> };
-    afterEach(() => delete page.forkwellEarlyReads);
-
-    it('takes its answer and stores the key without a request of its own', async () => {
-      page.forkwellEarlyReads = {
-        [`${LOOKUP}brand.test`]: Promise.resolve({ data: { project_key: 'early' } }),
-      };
-      const { service, storage } = setUp();
-      await expect(firstValueFrom(service.getProjectKey())).resolves.toBe('early');
-      await expect(firstValueFrom(storage.get('projectKey'))).resolves.toBe('early');
-    });
-
-    it('counts its failure as the lookup: readers are refused and nothing is sent again', async () => {
-      const failed = Promise.reject(new Error('Early read answered 500'));
-      failed.catch(() => undefined);
-      page.forkwellEarlyReads = { [`${LOOKUP}brand.test`]: failed };
-      const { service } = setUp();
-      await expect(firstValueFrom(service.getProjectKey())).rejects.toThrow('500');
-      await expect(firstValueFrom(service.getProjectKey())).rejects.toThrow('500');
-    });
-  });
 });

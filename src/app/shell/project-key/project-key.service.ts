@@ -1,7 +1,6 @@
 import { HttpBackend, HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map, of, shareReplay, switchMap, tap, throwError } from 'rxjs';
-import { takePageRead } from '../cache/page-early-reads';
 import { isRecord } from '../http/json-record';
 import { BUILD_SETTINGS } from '../settings/build-settings';
 import { DeviceStorageService } from '../storage/device-storage.service';
@@ -27,10 +26,7 @@ export class ProjectKeyService {
 
   /** The key from the lookup; one request is shared by every caller and kept once it succeeds. */
   getProjectKeyCall(): Observable<string> {
-    // The page's inline script may have sent the lookup already; its failure counts as this one's.
-    this.lookup$ ??= defer(
-      () => takePageRead<unknown>(this.lookupUrl()) ?? this.http.get<unknown>(this.lookupUrl()),
-    ).pipe(
+    this.lookup$ ??= this.http.get<unknown>(this.lookupUrl()).pipe(
       map(readProjectKey),
       switchMap((key) => {
         // An answer without a key is passed on but must not replace a good stored key.
