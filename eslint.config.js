@@ -172,8 +172,6 @@ const VENDOR_KEY_MESSAGE =
 
 // Files that still branch on a vendor key, each to lose it to a provider capability; the list
 // only shrinks. Payment processors: their pages move behind the payment-processing locator.
-const STILL_NAMING_VENDORS = ['src/app/shell/project-key/vendor-url.service.ts'];
-
 function vendorKeyBlock() {
   const keys = VENDOR_KEYS.map((key) => key.replace(/-/g, '\\-')).join('|');
   return {
@@ -185,7 +183,6 @@ function vendorKeyBlock() {
       'src/app/**/testing/**',
       // The vocabulary itself, which vendors, locators and tests share.
       'src/app/domain/enums.ts',
-      ...STILL_NAMING_VENDORS,
     ],
     rules: {
       'no-restricted-syntax': [

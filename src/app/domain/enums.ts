@@ -36,3 +36,16 @@ export enum VendorName {
   radar = 'radar',
   onesignal = 'onesignal',
 }
+
+/** Vendor names the relay knows; each client appends its vendor's own path. */
+export type RelayVendor =
+  | 'olo'
+  | 'punchh'
+  | 'paytronix'
+  | 'personica'
+  | 'spendgo'
+  | 'novadine'
+  | 'itwercs'
+  | 'tastyigniter'
+  | 'datacap'
+  | 'flybuy';

@@ -1,20 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { BUILD_SETTINGS } from '../settings/build-settings';
+import type { RelayVendor } from '../../domain/enums';
 import { ProjectKeyService } from './project-key.service';
 
-/** Vendor names the relay knows; each client appends its vendor's own path. */
-export type RelayVendor =
-  | 'olo'
-  | 'punchh'
-  | 'paytronix'
-  | 'personica'
-  | 'spendgo'
-  | 'novadine'
-  | 'itwercs'
-  | 'tastyigniter'
-  | 'datacap'
-  | 'flybuy';
+export type { RelayVendor };
 
 /** Base addresses of the vendor relay on the brand's content back end. */
 @Injectable({ providedIn: 'root' })
