@@ -8,7 +8,7 @@ import {
 } from './support/checkout';
 import { patchContentItem } from './support/content';
 import { configureKiosk, startKioskOrder } from './support/kiosk';
-import { signInWithPassword } from './support/sign-in';
+import { punchhRewardsPage, signInWithPassword } from './support/sign-in';
 import { fillAddress } from './support/gift-cards';
 
 /*
@@ -177,13 +177,7 @@ test.describe('Punchh member, classic rewards page', () => {
   test.use({ baseURL: brand('punchh') });
 
   test('the rewards page and a reward’s dialog', async ({ page }) => {
-    await page.addInitScript(() => sessionStorage.setItem('oauthRedirected', 'true'));
-    // Opens and closes a reward: nothing is spent.
-    await signInWithPassword(page, { email: 'spender@larkfen.test', password: 'larkfen123' });
-    await page.goto('/profile/rewards');
-    const drink = page
-      .getByRole('region', { name: 'Rewards', exact: true })
-      .getByRole('article', { name: 'Free Drink' });
+    const drink = await punchhRewardsPage(page);
     await scan(page, 'rewards', drink);
     await drink.getByRole('button', { name: 'Redeem' }).click();
     const dialog = page.getByRole('dialog', { name: 'Free Drink' });

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { patchContentItem } from './support/content';
-import { signInWithPassword } from './support/sign-in';
+import { punchhRewardsPage, signInWithPassword } from './support/sign-in';
 
 /*
  * Every kind of sheet and dialog opened from the keyboard closes with Escape and hands focus
@@ -110,13 +110,7 @@ test.describe('Punchh member', () => {
   test.use({ baseURL: brand('punchh') });
 
   test('a reward’s centred dialog on the rewards page', async ({ page }) => {
-    await page.addInitScript(() => sessionStorage.setItem('oauthRedirected', 'true'));
-    // Opens and closes a reward: nothing is spent.
-    await signInWithPassword(page, { email: 'spender@larkfen.test', password: 'larkfen123' });
-    await page.goto('/profile/rewards');
-    const reward = page
-      .getByRole('region', { name: 'Rewards', exact: true })
-      .getByRole('article', { name: 'Free Drink' });
+    const reward = await punchhRewardsPage(page);
     await escapeCloses(
       page,
       reward.getByRole('button', { name: 'Redeem' }),

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Signs in on the sign-in page with e-mail and password and waits for the profile. */
 export async function signInWithPassword(
@@ -30,4 +30,17 @@ export async function createAccount(
   await page.getByRole('checkbox', { name: /I have reviewed the/ }).check();
   await page.getByRole('button', { name: 'Create Account' }).click();
   await expect(page).toHaveURL(/\/profile(\/edit)?(\?|$)/, { timeout: 15_000 });
+}
+
+/**
+ * The Punchh demo member with a Free Drink, signed in on the classic rewards page; the
+ * reward's card is returned. Opening and closing it spends nothing.
+ */
+export async function punchhRewardsPage(page: Page): Promise<Locator> {
+  await page.addInitScript(() => sessionStorage.setItem('oauthRedirected', 'true'));
+  await signInWithPassword(page, { email: 'spender@larkfen.test', password: 'larkfen123' });
+  await page.goto('/profile/rewards');
+  return page
+    .getByRole('region', { name: 'Rewards', exact: true })
+    .getByRole('article', { name: 'Free Drink' });
 }
