@@ -10,6 +10,7 @@ import { setUpCheckout, type CheckoutTestOptions } from '../testing/checkout-tes
 import { CheckoutPage } from './checkout-page';
 import { DesktopCheckoutComponent, orderColumnTitle } from './desktop-checkout';
 import { MobileCheckoutComponent } from './mobile-checkout';
+import { setWindowWidth } from '../../testing/window-width';
 
 const GUEST = { userID: 'guest-1', isGuest: true as const };
 const MEMBER = aUser({ userID: 'u1', firstName: 'james', phoneNumber: '6145550100' });
@@ -201,16 +202,7 @@ describe('checkout layouts', () => {
 });
 
 describe('CheckoutPage', () => {
-  function resizeTo(width: number) {
-    Object.defineProperty(window, 'innerWidth', {
-      configurable: true,
-      writable: true,
-      value: width,
-    });
-    window.dispatchEvent(new Event('resize'));
-  }
-
-  afterEach(() => resizeTo(1024));
+  afterEach(() => setWindowWidth(1024));
 
   it('swaps the layout across 991 px and keeps what was typed', async () => {
     const location = aLocation();
@@ -220,7 +212,7 @@ describe('CheckoutPage', () => {
       mainSettings: {},
       providers: CART_PROVIDERS,
     });
-    resizeTo(1200);
+    setWindowWidth(1200);
     const fixture = TestBed.createComponent(CheckoutPage);
     await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
@@ -229,7 +221,7 @@ describe('CheckoutPage', () => {
       .get(CheckoutFormsService)
       .userForm.controls.firstName.setValue('Ada');
 
-    resizeTo(900);
+    setWindowWidth(900);
     await fixture.whenStable();
     expect(element.querySelector('app-desktop-checkout')).toBeNull();
     expect(element.querySelector('app-mobile-checkout')).not.toBeNull();

@@ -1,12 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideShellTesting } from '../../testing/content-backend';
+import { setWindowWidth } from '../../testing/window-width';
 import { MobileService } from './mobile.service';
 import { ModeService } from './mode.service';
-
-function setWidth(width: number): void {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: width });
-  window.dispatchEvent(new Event('resize'));
-}
 
 function createModeService(href: string): ModeService {
   TestBed.resetTestingModule();
@@ -24,7 +20,7 @@ describe('ModeService', () => {
     [991, 'mobile', true],
     [992, 'desktop', false],
   ] as const)('a window %i px wide is %s', (width, mode, isMobile) => {
-    setWidth(width);
+    setWindowWidth(width);
     const service = createModeService('https://brand.test/');
     expect(service.mode).toBe(mode);
     expect(service.isMobile).toBe(isMobile);
@@ -32,15 +28,15 @@ describe('ModeService', () => {
   });
 
   it('follows the width on resize', () => {
-    setWidth(1200);
+    setWindowWidth(1200);
     const service = createModeService('https://brand.test/');
-    setWidth(600);
+    setWindowWidth(600);
     expect(service.mode).toBe('mobile');
     expect(sessionStorage.getItem('mode')).toBe('mobile');
   });
 
   it('enters kiosk mode with its parameters and keeps it across a reload', () => {
-    setWidth(1200);
+    setWindowWidth(1200);
     createModeService('https://brand.test/?mode=kiosk&kiosknumber=3&location=1001&olo-mode=ios');
     expect(sessionStorage.getItem('kiosknumber')).toBe('3');
     expect(localStorage.getItem('kiosklocation')).toBe('1001');
@@ -50,7 +46,7 @@ describe('ModeService', () => {
     const reloaded = createModeService('https://brand.test/menu');
     expect(reloaded.mode).toBe('kiosk');
     expect(reloaded.isMobile).toBe(false);
-    setWidth(500);
+    setWindowWidth(500);
     expect(reloaded.mode).toBe('kiosk');
     expect(TestBed.inject(MobileService).isMobile).toBe(true);
   });

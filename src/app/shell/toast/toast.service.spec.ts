@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '../ionic/controllers';
+import { setWindowWidth } from '../../testing/window-width';
 import {
   START_TOAST_CLASS,
   STACKED_TOAST_CLASS,
@@ -146,11 +147,8 @@ describe('ToastService', () => {
 
   describe('placement by window width', () => {
     const width = window.innerWidth;
-    // Other specs in the same window may have made the width read-only; redefine it instead.
-    const setWidth = (value: number) =>
-      Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value });
     afterEach(() => {
-      setWidth(width);
+      setWindowWidth(width);
       document.body.replaceChildren();
     });
 
@@ -170,7 +168,7 @@ describe('ToastService', () => {
       ['the widest phone window', 991, 'top', true, false],
       ['a laptop: bottom, at the start edge', 1280, 'bottom', false, true],
     ] as const)('%s', async (_label, innerWidth, position, anchored, start) => {
-      setWidth(innerWidth);
+      setWindowWidth(innerWidth);
       const bars = topBars();
       const { toasts, created } = setUp();
       toasts.success('Larkfen Burger added to order');
@@ -185,7 +183,7 @@ describe('ToastService', () => {
     });
 
     it('a phone page without bars puts toasts at the very top', async () => {
-      setWidth(390);
+      setWindowWidth(390);
       vi.spyOn(topBars(), 'getBoundingClientRect').mockReturnValue(new DOMRect());
       const { toasts, created } = setUp();
       toasts.success('Saved');
