@@ -20,7 +20,7 @@ import { CheckoutFacade } from '../../checkout/base/checkout-facade';
 import { CheckoutPageService } from '../../checkout/checkout-page.service';
 import { PaymentType } from '../../domain/payment-type';
 import type { OrderItem } from '../../domain/order.models';
-import { ModifyModalComponent } from '../../menu/customize/modify-modal/modify-modal';
+import { ModifyModalComponent } from '../../ui/customize/modify-modal/modify-modal';
 import {
   KIOSK_MODIFY_MODAL_CLASS,
   TemplateModalComponent,

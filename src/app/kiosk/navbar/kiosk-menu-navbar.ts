@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { ModalController } from '@ionic/angular/modal-controller';
 import { CartService, MODAL_CLOSED_ROLE } from '../../ui/cart/cart.service';
 import type { Order } from '../../domain/order.models';
-import { ModifyModalComponent } from '../../menu/customize/modify-modal/modify-modal';
+import { ModifyModalComponent } from '../../ui/customize/modify-modal/modify-modal';
 import { NavbarKioskComponent } from './navbar-kiosk';
 import type { Branding } from '../../domain/content/branding';
 import { LineEdits } from '../../ui/basket/line-edits.service';

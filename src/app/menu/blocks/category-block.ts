@@ -16,10 +16,10 @@ import { ProductCardComponent } from '../cards/product-card/product-card';
 import { productTrackBy } from '../category-page/category-page-rules';
 import { forAudience } from '../controls/guest-filters';
 import { OrderControlsComponent } from '../controls/order-controls';
-import { ModifyModalComponent } from '../customize/modify-modal/modify-modal';
+import { ModifyModalComponent } from '../../ui/customize/modify-modal/modify-modal';
 import { CategoryJumpNavComponent } from './category-jump-nav';
 import { anchorId, productCountText } from './category-pipeline';
-import { CustomiserOpener } from '../model/customiser-opener.service';
+import { CustomiserOpener } from '../../ui/customize/customiser-opener.service';
 import { LineEdits } from '../../ui/basket/line-edits.service';
 import { MenuRouteState } from '../model/menu-route-state';
 

@@ -23,11 +23,11 @@ import {
 } from '../../testing/store-fakes';
 import { aGroup, anOption } from '../testing/option-fixtures';
 import { setUpMenuTesting, settle } from '../testing/menu-testing';
-import { IMPROVED_CUSTOMIZER } from './customization-modals.service';
+import { IMPROVED_CUSTOMIZER } from '../../ui/customize/customization-modals.service';
 import { BasketAdds, CART_TOAST } from '../../ui/basket/basket-adds.service';
 import { LineEdits } from '../../ui/basket/line-edits.service';
 import { findConfiguredOptions } from '../../ui/basket/menu-lookups';
-import { CustomiserOpener } from './customiser-opener.service';
+import { CustomiserOpener } from '../../ui/customize/customiser-opener.service';
 import { MenuRouteState, ORDER_START_FAILED_TEXT } from './menu-route-state';
 import { MENU_LOAD_FAILED_TEXT } from './menu-load-failure';
 import { ForkwellError } from '../../domain/forkwell-error';

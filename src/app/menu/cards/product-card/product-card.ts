@@ -23,7 +23,7 @@ import type { Category, Product } from '../../../domain/menu.models';
 import { withKnownModifyFlags } from '../../../stores/menu/menu-shaping';
 import { quickAdd } from '../../../ui/basket/quick-add';
 import { AllergenIconsComponent } from '../../controls/allergen-icons';
-import { ModifyModalComponent } from '../../customize/modify-modal/modify-modal';
+import { ModifyModalComponent } from '../../../ui/customize/modify-modal/modify-modal';
 import {
   CardInfoDialogService,
   MENU_PLACEHOLDER_IMAGE,
@@ -33,7 +33,7 @@ import {
 import { FooterButton, productCardButtons } from './product-card-buttons';
 import { findConfiguredOptions } from '../../../ui/basket/menu-lookups';
 import { BasketAdds } from '../../../ui/basket/basket-adds.service';
-import { CustomiserOpener } from '../../model/customiser-opener.service';
+import { CustomiserOpener } from '../../../ui/customize/customiser-opener.service';
 import { LineEdits } from '../../../ui/basket/line-edits.service';
 
 type AddButton = Extract<FooterButton, { kind: 'add' | 'configuration' }>;

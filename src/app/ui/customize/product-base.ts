@@ -46,9 +46,9 @@ import { OrderSelectors } from '../../stores/order/order.queries';
 import { HandoffType } from '../../domain/enums';
 import type { Option, OptionGroup, Product } from '../../domain/menu.models';
 import type { Order, OrderItem } from '../../domain/order.models';
-import { LineEdits, PRODUCT_LOAD_FAILED_TEXT } from '../../ui/basket/line-edits.service';
-import { CART_TOAST } from '../../ui/basket/basket-adds.service';
-import { recursivelySetSelectedOptions, toOrderItem } from '../model/option-rules';
+import { LineEdits, PRODUCT_LOAD_FAILED_TEXT } from '../basket/line-edits.service';
+import { CART_TOAST } from '../basket/basket-adds.service';
+import { recursivelySetSelectedOptions, toOrderItem } from './option-rules';
 import { copyProduct, orderModGroups, sortSelectedByTime } from './product-selection';
 import {
   ProductRoute,
@@ -60,9 +60,9 @@ import {
 import { closeSubAccordions, selectSection, selectSubSection } from './tableside-sections';
 import { WorkingCopy } from './working-copy';
 import type { ContentProduct } from '../../domain/content/menu-content';
-import { BasketAdds } from '../../ui/basket/basket-adds.service';
-import { CustomiserOpener } from '../model/customiser-opener.service';
-import { MenuRouteState } from '../model/menu-route-state';
+import { BasketAdds } from '../basket/basket-adds.service';
+import { CustomiserOpener } from './customiser-opener.service';
+import { CustomizationRoute } from './customization-route';
 
 /** The delay before the chip strip or a nested step's area scrolls, so the view has redrawn. */
 export const SCROLL_DELAY_MS = 100;
@@ -91,7 +91,7 @@ export class ProductBaseComponent implements OnInit {
   protected readonly basketAdds = inject(BasketAdds);
   protected readonly customiser = inject(CustomiserOpener);
   protected readonly lineEdits = inject(LineEdits);
-  protected readonly menuRoute = inject(MenuRouteState);
+  protected readonly menuRoute = inject(CustomizationRoute);
   protected readonly navigation = inject(NavigationService);
   protected readonly modeService = inject(ModeService);
   protected readonly mobile = inject(MobileService);

@@ -1,4 +1,4 @@
-import { aGroup, anOption } from '../../testing/option-fixtures';
+import { aGroup, anOption } from '../../../menu/testing/option-fixtures';
 import type { OptionGroup } from '../../../domain/menu.models';
 import { generateSubgroups, splitAffix } from './sub-groups';
 

@@ -5,7 +5,7 @@ import {
   isHalfAndHalfChild,
   optionGroupIsValid,
   setSelectedOptionFromGroup,
-} from '../model/option-rules';
+} from './option-rules';
 import {
   OptionHolder,
   findParentOption,

@@ -4,8 +4,8 @@ import { of, throwError } from 'rxjs';
 import { AddToOrder } from '../../../stores/order/order.actions';
 import type { Option, OptionGroup, Product } from '../../../domain/menu.models';
 import { aProduct, anOrder, patchStore } from '../../../testing/store-fakes';
-import { aGroup, anOption } from '../../testing/option-fixtures';
-import { setUpMenuTesting, settle } from '../../testing/menu-testing';
+import { aGroup, anOption } from '../../../menu/testing/option-fixtures';
+import { setUpMenuTesting, settle } from '../../../menu/testing/menu-testing';
 import { CustomizeProductBlockComponent, ENTER_OPTION_DELAY_MS } from './customize-product-block';
 
 const option = (optionID: string, name: string, fields: Partial<Option> = {}) =>

@@ -9,8 +9,8 @@ import {
   idsOf,
   optionWithID,
   optionsWithID,
-} from '../testing/option-fixtures';
-import { getDisplayOptionGroups } from '../customize/product-selection';
+} from '../../menu/testing/option-fixtures';
+import { getDisplayOptionGroups } from './product-selection';
 import {
   getSelectedOptions,
   groupCheck,

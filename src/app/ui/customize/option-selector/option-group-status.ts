@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import type { OptionGroup } from '../../../domain/menu.models';
-import { groupCheck } from '../../model/option-rules';
+import { groupCheck } from '../option-rules';
 
 export type GroupBadge = 'Required' | 'Complete' | 'Optional' | null;
 

@@ -10,8 +10,8 @@ import { HandoffType } from '../../domain/enums';
 import type { Menu, Product } from '../../domain/menu.models';
 import type { Order } from '../../domain/order.models';
 import { aMenu, aModifier, aProduct, anItem, anOrder, patchStore } from '../../testing/store-fakes';
-import { aGroup, anOption } from '../testing/option-fixtures';
-import { setUpMenuTesting, settle, stubScrolling } from '../testing/menu-testing';
+import { aGroup, anOption } from '../../menu/testing/option-fixtures';
+import { setUpMenuTesting, settle, stubScrolling } from '../../menu/testing/menu-testing';
 import { By } from '@angular/platform-browser';
 import { DesktopProductComponent } from '../../product/views/desktop-product';
 import { MobileProductComponent } from '../../product/views/mobile-product';
@@ -47,7 +47,7 @@ async function openPage(
 ) {
   const testing = setUpMenuTesting({
     order,
-    routes: [{ path: 'menu', loadChildren: () => import('../menu.routes') }],
+    routes: [{ path: 'menu', loadChildren: () => import('../../menu/menu.routes') }],
   });
   const { vendor } = testing;
   vendor.getCurrentOrder.mockImplementation(() => of(order));
@@ -227,7 +227,7 @@ describe('ProductBaseComponent', () => {
   it('sends a basket-item address without a location to the locations page', async () => {
     const { vendor } = setUpMenuTesting({
       order: anOrder(),
-      routes: [{ path: 'menu', loadChildren: () => import('../menu.routes') }],
+      routes: [{ path: 'menu', loadChildren: () => import('../../menu/menu.routes') }],
     });
     vendor.getCurrentOrder.mockImplementation(() => of(anOrder()));
     vendor.getMenuByHandoffType.mockImplementation(() => of(aMenu()));
@@ -245,7 +245,7 @@ describe('ProductBaseComponent', () => {
     it('keeps the bar clear of the options column when the bar shows before the page', async () => {
       const testing = setUpMenuTesting({
         order: anOrder(),
-        routes: [{ path: 'menu', loadChildren: () => import('../menu.routes') }],
+        routes: [{ path: 'menu', loadChildren: () => import('../../menu/menu.routes') }],
       });
       patchStore(testing.store, 'app', { promotionalContent: PROMOTION });
       testing.vendor.getCurrentOrder.mockImplementation(() => of(anOrder()));
@@ -270,7 +270,7 @@ describe('ProductBaseComponent', () => {
   it('reports a product that cannot be loaded and stops loading', async () => {
     const testing = setUpMenuTesting({
       order: anOrder(),
-      routes: [{ path: 'menu', loadChildren: () => import('../menu.routes') }],
+      routes: [{ path: 'menu', loadChildren: () => import('../../menu/menu.routes') }],
     });
     testing.vendor.getCurrentOrder.mockImplementation(() => of(anOrder()));
     testing.vendor.getMenuByHandoffType.mockImplementation(() => of(aMenu()));

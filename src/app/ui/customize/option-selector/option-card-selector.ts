@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import type { Option, OptionGroup } from '../../../domain/menu.models';
-import { isOptionValid } from '../../model/option-rules';
+import { isOptionValid } from '../option-rules';
 import { OptionCardComponent } from '../option-card/option-card';
 
 /** A group as a grid of option cards. */

@@ -39,7 +39,7 @@ import {
 import { IngredientCardComponent } from './ingredient-card/ingredient-card';
 import { ModifyFooterComponent } from './modify-footer/modify-footer';
 import { generateSubgroups } from './sub-groups';
-import { BasketAdds } from '../../../ui/basket/basket-adds.service';
+import { BasketAdds } from '../../basket/basket-adds.service';
 
 /** How long after a tap the chosen option's child groups open. */
 export const ENTER_OPTION_DELAY_MS = 200;
@@ -253,7 +253,7 @@ export class CustomizeProductBlockComponent {
         this.isAdding.set(false);
         void this.modals.dismiss();
       },
-      // The menu service shows the vendor's message; the choices stay for another try.
+      // The basket adds show the vendor's message; the choices stay for another try.
       error: () => this.isAdding.set(false),
     });
   }

@@ -1,5 +1,5 @@
 import type { ParamMap } from '@angular/router';
-import type { MenuRouteParameters } from '../model/menu-route-state';
+import type { MenuRouteParameters } from './customization-route';
 import type { ModifierGroupSort } from './product-selection';
 import type { ContentProduct } from '../../domain/content/menu-content';
 import { readContentProducts } from '../../domain/content/menu-content';

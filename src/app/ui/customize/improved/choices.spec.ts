@@ -1,5 +1,5 @@
 import type { Option, OptionGroup } from '../../../domain/menu.models';
-import { aGroup, anOption } from '../../testing/option-fixtures';
+import { aGroup, anOption } from '../../../menu/testing/option-fixtures';
 import {
   applyChoice,
   applyDefault,

@@ -4,7 +4,7 @@ import { ModeService } from '../../shell/display/mode.service';
 import {
   KIOSK_MODIFY_MODAL_CLASS,
   TemplateModalComponent,
-} from '../../ui/components/template-modal/template-modal';
+} from '../components/template-modal/template-modal';
 
 /** Loads a sheet's component on first use, so it stays out of the pages that never open it. */
 export type ComponentLoader = () => Promise<Type<unknown>>;
@@ -15,9 +15,7 @@ export const IMPROVED_CUSTOMIZER = new InjectionToken<ComponentLoader | null>(
   {
     providedIn: 'root',
     factory: () => () =>
-      import('../customize/improved/customize-product-block').then(
-        (m) => m.CustomizeProductBlockComponent,
-      ),
+      import('./improved/customize-product-block').then((m) => m.CustomizeProductBlockComponent),
   },
 );
 
@@ -45,7 +43,7 @@ export class CustomizationModalService {
 
   /**
    * The improved customizer in a sheet closed by swiping down. `injector` is the
-   * opening feature's, so the sheet shares that feature's menu service.
+   * opening route's, so the sheet shares that route's basket adds and route state.
    */
   async openImprovedCustomizer(injector?: Injector): Promise<void> {
     if (!this.improvedCustomizer) {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { Option, OptionGroup } from '../../../domain/menu.models';
-import { aGroup } from '../../testing/option-fixtures';
+import { aGroup } from '../../../menu/testing/option-fixtures';
 import { ChildOptionSelectorComponent, childPickerFor } from './child-option-selector';
 
 @Component({

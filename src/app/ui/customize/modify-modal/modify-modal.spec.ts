@@ -12,8 +12,8 @@ import {
   anOrder,
   patchStore,
 } from '../../../testing/store-fakes';
-import { aGroup, anOption } from '../../testing/option-fixtures';
-import { setUpMenuTesting, settle, stubScrolling } from '../../testing/menu-testing';
+import { aGroup, anOption } from '../../../menu/testing/option-fixtures';
+import { setUpMenuTesting, settle, stubScrolling } from '../../../menu/testing/menu-testing';
 import { ModifyModalComponent } from './modify-modal';
 
 @Component({

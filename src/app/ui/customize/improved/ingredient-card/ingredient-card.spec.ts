@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
 import type { Option, OptionGroup } from '../../../../domain/menu.models';
-import { aGroup, anOption } from '../../../testing/option-fixtures';
+import { aGroup, anOption } from '../../../../menu/testing/option-fixtures';
 import type { OptionEvent, OptionSubGroup, SubGroupToggle } from '../improved.models';
 import { IngredientCardComponent } from './ingredient-card';
 

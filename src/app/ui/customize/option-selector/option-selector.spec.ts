@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { Option, OptionGroup } from '../../../domain/menu.models';
-import { aGroup, anOption } from '../../testing/option-fixtures';
+import { aGroup, anOption } from '../../../menu/testing/option-fixtures';
 import { countLine, groupBadge } from './option-group-status';
 import { OptionSelectorComponent } from './option-selector';
 

@@ -1,5 +1,5 @@
 import type { Option, OptionGroup, Product } from '../../domain/menu.models';
-import { getSelectedOptions } from '../model/option-rules';
+import { getSelectedOptions } from './option-rules';
 
 /*
  * The customisation base's own steps over its working copy, as plain functions:

@@ -6,9 +6,9 @@ import { NavigationService } from '../../shell/navigation/navigation.service';
 import { AppSelectors } from '../../stores/app/app.state';
 import { SetCategory, SetProduct } from '../../stores/menu/menu.actions';
 import { OrderSelectors } from '../../stores/order/order.queries';
-import { LineEdits } from '../../ui/basket/line-edits.service';
+import { LineEdits } from '../basket/line-edits.service';
 import { CustomizationModalService } from './customization-modals.service';
-import { MenuRouteState } from './menu-route-state';
+import { CustomizationRoute } from './customization-route';
 
 /**
  * Opens a product's customisation where the brand and the display mode want it: the
@@ -20,7 +20,7 @@ export class CustomiserOpener {
   private readonly navigation = inject(NavigationService);
   private readonly modeService = inject(ModeService);
   private readonly modals = inject(CustomizationModalService);
-  private readonly routeState = inject(MenuRouteState);
+  private readonly routeState = inject(CustomizationRoute);
   private readonly lineEdits = inject(LineEdits);
   private readonly injector = inject(Injector);
   private readonly settings = select(AppSelectors.mainSettings);

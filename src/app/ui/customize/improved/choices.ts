@@ -1,5 +1,5 @@
 import type { Option, OptionGroup } from '../../../domain/menu.models';
-import { addAdditionalOptions, dedupeOptions, removeFakeOptions } from '../../model/option-rules';
+import { addAdditionalOptions, dedupeOptions, removeFakeOptions } from '../option-rules';
 import { type OptionEvent, type OptionSubGroup, isSingleChoice } from './improved.models';
 
 /*

@@ -6,8 +6,8 @@ import {
   halfAndHalfPizza,
   idsOf,
   optionWithID,
-} from '../testing/option-fixtures';
-import { recursivelySetSelectedOptions, setSelectedOptionFromGroup } from '../model/option-rules';
+} from '../../menu/testing/option-fixtures';
+import { recursivelySetSelectedOptions, setSelectedOptionFromGroup } from './option-rules';
 import {
   findParentOption,
   getDisplayOptionGroups,
