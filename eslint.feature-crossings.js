@@ -1,11 +1,9 @@
 // @ts-check
 // Files that still import pieces of another feature (see eslint.config.js, FEATURE_CROSSINGS).
 module.exports = [
-  'src/app/confirmation/views/tableside-confirmation.ts',
   'src/app/content-pages/home/main-page.ts',
   'src/app/kiosk/checkout/kiosk-checkout.ts',
   'src/app/kiosk/home/kiosk-main.ts',
-  'src/app/menu/blocks/menu-side-cart.ts',
   'src/app/menu/category-page/views/kiosk-category.ts',
   'src/app/menu/menu-page/views/kiosk-menu.ts',
   'src/app/product/views/tableside-product.ts',

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { MenuSideCartComponent } from '../../blocks/menu-side-cart';
+import { MenuSideCartComponent } from '../../../ui/cart-panel/menu-side-cart';
 import { ProductCardComponent } from '../../cards/product-card/product-card';
 import { PromotionTileComponent } from '../../cards/promotion-tile/promotion-tile';
 import { OrderControlsComponent } from '../../controls/order-controls';

@@ -12,7 +12,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { BROWSER_WINDOW } from '../../shell/utility/platform';
+import { BROWSER_WINDOW } from '../../../shell/utility/platform';
 import { DrawerMotion, HANDLE_HEIGHT_PX, openHeightFor } from './drawer-motion';
 
 /**

@@ -6,7 +6,7 @@ import { ModeService } from '../../shell/display/mode.service';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { AppSelectors } from '../../stores/app/app.state';
 import { UserSelectors } from '../../stores/user/user.queries';
-import { possessive } from '../../ui/pipes/possession.pipe';
+import { possessive } from '../pipes/possession.pipe';
 import { CancelOrderComponent } from './cancel-order';
 
 /** The guest name the tableside start page keeps for the cart header. */

@@ -12,21 +12,21 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Actions, ofActionDispatched, select } from '@ngxs/store';
-import { ModifyModalComponent } from '../../ui/customize/modify-modal/modify-modal';
+import { ModifyModalComponent } from '../customize/modify-modal/modify-modal';
 import { ModeService } from '../../shell/display/mode.service';
 import { AppSelectors } from '../../stores/app/app.state';
 import { AddToOrder } from '../../stores/order/order.actions';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import type { OrderItem } from '../../domain/order.models';
 import { UserSelectors } from '../../stores/user/user.queries';
-import { DrawerWrapperComponent } from '../bottom-drawer/drawer-wrapper';
-import { CartService, MODAL_CLOSED_ROLE } from '../../ui/cart/cart.service';
-import { CartProductsComponent } from '../../ui/cart/item-list/cart-products';
-import { CartPromotionComponent } from '../../ui/cart/item-list/cart-promotion';
-import { CartTotalsComponent } from '../totals/cart-totals';
+import { DrawerWrapperComponent } from './bottom-drawer/drawer-wrapper';
+import { CartService, MODAL_CLOSED_ROLE } from '../cart/cart.service';
+import { CartProductsComponent } from '../cart/item-list/cart-products';
+import { CartPromotionComponent } from '../cart/item-list/cart-promotion';
+import { CartTotalsComponent } from './totals/cart-totals';
 import { CartHeaderComponent } from './cart-header';
 import { GroupOrderInfoComponent } from './group-order-info';
-import { LineEdits } from '../../ui/basket/line-edits.service';
+import { LineEdits } from '../basket/line-edits.service';
 
 /** The tableside drawer's title: "Your Check", with the number of lines once there are any. */
 export function checkTitle(lineCount: number): string {

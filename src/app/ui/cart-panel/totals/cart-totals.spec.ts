@@ -2,14 +2,14 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngxs/store';
 import { Observable, Subject, throwError } from 'rxjs';
-import type { DisplayMode } from '../../shell/display/display-mode';
-import { RemoveReward } from '../../stores/order/order.actions';
-import { ForkwellError } from '../../domain/forkwell-error';
-import type { Reward } from '../../domain/loyalty.models';
-import type { Order } from '../../domain/order.models';
-import { aReward, anOrder, patchStore } from '../../testing/store-fakes';
-import { CartService } from '../../ui/cart/cart.service';
-import { aLine, setUpCartTesting } from '../testing/cart-testing';
+import type { DisplayMode } from '../../../shell/display/display-mode';
+import { RemoveReward } from '../../../stores/order/order.actions';
+import { ForkwellError } from '../../../domain/forkwell-error';
+import type { Reward } from '../../../domain/loyalty.models';
+import type { Order } from '../../../domain/order.models';
+import { aReward, anOrder, patchStore } from '../../../testing/store-fakes';
+import { CartService } from '../../cart/cart.service';
+import { aLine, setUpCartTesting } from '../../../cart/testing/cart-testing';
 import { CartTotalsComponent } from './cart-totals';
 
 @Component({

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { CartComponent } from '../../cart/cart-panel/cart';
+import { CartComponent } from './cart';
 
 /**
  * The cart beside a menu or category list (the check on a tablet), showing the

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BROWSER_WINDOW } from '../../shell/utility/platform';
+import { BROWSER_WINDOW } from '../../../shell/utility/platform';
 import { DrawerMotion, HANDLE_HEIGHT_PX, openHeightFor } from './drawer-motion';
 import { DrawerWrapperComponent } from './drawer-wrapper';
 

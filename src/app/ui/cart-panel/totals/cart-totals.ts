@@ -10,13 +10,13 @@ import {
 } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { select } from '@ngxs/store';
-import { ModeService } from '../../shell/display/mode.service';
-import { OrderSelectors } from '../../stores/order/order.queries';
-import type { Reward } from '../../domain/loyalty.models';
-import type { Fee } from '../../domain/order.models';
-import { RewardCardComponent } from '../../ui/rewards/reward-card/reward-card';
-import { CartService } from '../../ui/cart/cart.service';
-import { RewardRemovalService } from '../../ui/cart/reward-removal.service';
+import { ModeService } from '../../../shell/display/mode.service';
+import { OrderSelectors } from '../../../stores/order/order.queries';
+import type { Reward } from '../../../domain/loyalty.models';
+import type { Fee } from '../../../domain/order.models';
+import { RewardCardComponent } from '../../rewards/reward-card/reward-card';
+import { CartService } from '../../cart/cart.service';
+import { RewardRemovalService } from '../../cart/reward-removal.service';
 
 /** The cart's bottom block: applied rewards, subtotal, optional lines and the buttons. */
 @Component({

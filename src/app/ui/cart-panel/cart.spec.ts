@@ -7,7 +7,7 @@ import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { AddToOrder } from '../../stores/order/order.actions';
 import type { GroupOrder, Order } from '../../domain/order.models';
 import { aReward, aUser, anOrder, patchStore } from '../../testing/store-fakes';
-import { aLine, setUpCartTesting } from '../testing/cart-testing';
+import { aLine, setUpCartTesting } from '../../cart/testing/cart-testing';
 import { CartComponent, checkTitle } from './cart';
 import { desktopCartTitle } from './cart-header';
 
