@@ -6,11 +6,9 @@ module.exports = [
   'src/app/kiosk/home/kiosk-main.ts',
   'src/app/menu/category-page/views/kiosk-category.ts',
   'src/app/menu/menu-page/views/kiosk-menu.ts',
-  'src/app/product/views/tableside-product.ts',
   'src/app/profile/profile.routes.ts',
   'src/app/rewards/modals/profile-rewards-dialogs.service.ts',
   'src/app/tableside/checkout/tableside-checkout-rules.ts',
   'src/app/tableside/checkout/tableside-checkout.ts',
   'src/app/tableside/checkout/tableside-payment.ts',
-  'src/app/upsell/upsell-offers.ts',
 ];

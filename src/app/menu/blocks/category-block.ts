@@ -12,7 +12,7 @@ import { Roles, audienceOf } from '../../ui/roles';
 import { MenuSelectors } from '../../stores/menu/menu.queries';
 import type { Category } from '../../domain/menu.models';
 import { UserSelectors } from '../../stores/user/user.queries';
-import { ProductCardComponent } from '../cards/product-card/product-card';
+import { ProductCardComponent } from '../../ui/menu-cards/product-card/product-card';
 import { productTrackBy } from '../category-page/category-page-rules';
 import { forAudience } from '../controls/guest-filters';
 import { OrderControlsComponent } from '../controls/order-controls';

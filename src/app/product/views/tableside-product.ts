@@ -8,7 +8,7 @@ import { caretDown, caretUp } from 'ionicons/icons';
 import { CartService } from '../../ui/cart/cart.service';
 import { groupsOutside } from '../../ui/pipes/menu.pipes';
 import { MenuSideCartComponent } from '../../ui/cart-panel/menu-side-cart';
-import { SliderOptionCardComponent } from '../../menu/cards/slider-option-card/slider-option-card';
+import { SliderOptionCardComponent } from '../../ui/menu-cards/slider-option-card/slider-option-card';
 import { LineDetailsComponent } from '../../ui/customize/line-details/line-details';
 import { OptionCardComponent } from '../../ui/customize/option-card/option-card';
 import { ProductBaseComponent } from '../../ui/customize/product-base';

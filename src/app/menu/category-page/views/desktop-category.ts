@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MenuSideCartComponent } from '../../../ui/cart-panel/menu-side-cart';
-import { ProductCardComponent } from '../../cards/product-card/product-card';
+import { ProductCardComponent } from '../../../ui/menu-cards/product-card/product-card';
 import { PromotionTileComponent } from '../../cards/promotion-tile/promotion-tile';
 import { OrderControlsComponent } from '../../controls/order-controls';
 import { ModifyModalComponent } from '../../../ui/customize/modify-modal/modify-modal';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ProductCardComponent } from '../../cards/product-card/product-card';
+import { ProductCardComponent } from '../../../ui/menu-cards/product-card/product-card';
 import { PromotionTileComponent } from '../../cards/promotion-tile/promotion-tile';
 import { CategoryBlockComponent } from '../../blocks/category-block';
 import { OrderControlsComponent } from '../../controls/order-controls';

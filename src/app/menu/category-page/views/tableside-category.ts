@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { TablesideFrameComponent } from '../../blocks/tableside-frame';
-import { ProductCardComponent } from '../../cards/product-card/product-card';
+import { ProductCardComponent } from '../../../ui/menu-cards/product-card/product-card';
 import { ModifyModalComponent } from '../../../ui/customize/modify-modal/modify-modal';
 import { CategoryBaseComponent } from '../category-base';
 import { tablesideProducts } from '../category-page-rules';

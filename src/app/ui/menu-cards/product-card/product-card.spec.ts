@@ -1,4 +1,4 @@
-import { CART_TOAST } from '../../../ui/basket/basket-adds.service';
+import { CART_TOAST } from '../../basket/basket-adds.service';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -16,8 +16,8 @@ import {
   anOrder,
   patchStore,
 } from '../../../testing/store-fakes';
-import { aGroup, anOption } from '../../testing/option-fixtures';
-import { setUpMenuTesting, settle } from '../../testing/menu-testing';
+import { aGroup, anOption } from '../../../menu/testing/option-fixtures';
+import { setUpMenuTesting, settle } from '../../../menu/testing/menu-testing';
 import { ProductCardComponent } from './product-card';
 
 @Component({

@@ -21,20 +21,20 @@ import { AppSelectors } from '../../../stores/app/app.state';
 import { OrderSelectors } from '../../../stores/order/order.queries';
 import type { Category, Product } from '../../../domain/menu.models';
 import { withKnownModifyFlags } from '../../../stores/menu/menu-shaping';
-import { quickAdd } from '../../../ui/basket/quick-add';
-import { AllergenIconsComponent } from '../../controls/allergen-icons';
-import { ModifyModalComponent } from '../../../ui/customize/modify-modal/modify-modal';
+import { quickAdd } from '../../basket/quick-add';
+import { AllergenIconsComponent } from '../allergen-icons';
+import { ModifyModalComponent } from '../../customize/modify-modal/modify-modal';
 import {
   CardInfoDialogService,
   MENU_PLACEHOLDER_IMAGE,
   productDescription,
   showPlaceholderOnError,
-} from '../../../ui/components/card-info-dialog/card-info-dialog.service';
+} from '../../components/card-info-dialog/card-info-dialog.service';
 import { FooterButton, productCardButtons } from './product-card-buttons';
-import { findConfiguredOptions } from '../../../ui/basket/menu-lookups';
-import { BasketAdds } from '../../../ui/basket/basket-adds.service';
-import { CustomiserOpener } from '../../../ui/customize/customiser-opener.service';
-import { LineEdits } from '../../../ui/basket/line-edits.service';
+import { findConfiguredOptions } from '../../basket/menu-lookups';
+import { BasketAdds } from '../../basket/basket-adds.service';
+import { CustomiserOpener } from '../../customize/customiser-opener.service';
+import { LineEdits } from '../../basket/line-edits.service';
 
 type AddButton = Extract<FooterButton, { kind: 'add' | 'configuration' }>;
 

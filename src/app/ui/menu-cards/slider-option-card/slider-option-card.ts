@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import type { Category, Option } from '../../../domain/menu.models';
-import { DEFAULT_OPTION_IMAGE } from '../../../ui/customize/option-card/option-card';
+import { DEFAULT_OPTION_IMAGE } from '../../customize/option-card/option-card';
 
 /** The five heat steps, mild to hottest; step n stands for option n of the first child group. */
 export const HEAT_LIST = ['Mild', 'Medium', 'Hot', 'Xtra Hot', 'Atomic'] as const;

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { Category, Option } from '../../../domain/menu.models';
 import { aCategory } from '../../../testing/store-fakes';
-import { aGroup, anOption } from '../../testing/option-fixtures';
+import { aGroup, anOption } from '../../../menu/testing/option-fixtures';
 import { SliderOptionCardComponent, flameRows } from './slider-option-card';
 
 @Component({
