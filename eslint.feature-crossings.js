@@ -4,8 +4,6 @@ module.exports = [
   'src/app/content-pages/home/main-page.ts',
   'src/app/kiosk/checkout/kiosk-checkout.ts',
   'src/app/kiosk/home/kiosk-main.ts',
-  'src/app/menu/category-page/views/kiosk-category.ts',
-  'src/app/menu/menu-page/views/kiosk-menu.ts',
   'src/app/profile/profile.routes.ts',
   'src/app/rewards/modals/profile-rewards-dialogs.service.ts',
   'src/app/tableside/checkout/tableside-checkout-rules.ts',

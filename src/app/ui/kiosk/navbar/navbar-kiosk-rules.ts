@@ -1,4 +1,4 @@
-import type { Order, OrderItem } from '../../domain/order.models';
+import type { Order, OrderItem } from '../../../domain/order.models';
 
 /** The cart button's count: the items' quantities added up. */
 export function productCountOf(order: Order | null | undefined): number {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
-import type { Fee } from '../../domain/order.models';
+import type { Fee } from '../../../domain/order.models';
 
 /** A fee's information icon; a tap shows its note under its name in bold, above the icon. */
 @Component({

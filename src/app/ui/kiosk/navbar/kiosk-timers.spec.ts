@@ -1,7 +1,7 @@
 import { INACTIVITY_MS, KioskInactivity } from './kiosk-inactivity';
 import { STAFF_GESTURE_TAPS, STAFF_GESTURE_WINDOW_MS, StaffGesture } from './staff-gesture';
 import { optionsText, productCountOf } from './navbar-kiosk-rules';
-import type { Order, OrderItem } from '../../domain/order.models';
+import type { Order, OrderItem } from '../../../domain/order.models';
 
 describe('kiosk inactivity', () => {
   let warn: ReturnType<typeof vi.fn<() => void>>;

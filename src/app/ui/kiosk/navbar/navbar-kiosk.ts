@@ -20,14 +20,14 @@ import { FormsModule } from '@angular/forms';
 // split the overlays out of the shared start-up chunk.
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store, select } from '@ngxs/store';
-import type { Order, OrderItem } from '../../domain/order.models';
-import { imageUrl } from '../../shell/content/content-file';
-import { DialogService } from '../../shell/dialog/dialog.service';
-import { NavigationService } from '../../shell/navigation/navigation.service';
-import { LOCAL_STORAGE, SESSION_STORAGE } from '../../shell/storage/browser-storage';
-import { AppSelectors } from '../../stores/app/app.state';
-import { ClearOrder } from '../../stores/order/order.actions';
-import { TemplateModalComponent } from '../../ui/components/template-modal/template-modal';
+import type { Order, OrderItem } from '../../../domain/order.models';
+import { imageUrl } from '../../../shell/content/content-file';
+import { DialogService } from '../../../shell/dialog/dialog.service';
+import { NavigationService } from '../../../shell/navigation/navigation.service';
+import { LOCAL_STORAGE, SESSION_STORAGE } from '../../../shell/storage/browser-storage';
+import { AppSelectors } from '../../../stores/app/app.state';
+import { ClearOrder } from '../../../stores/order/order.actions';
+import { TemplateModalComponent } from '../../components/template-modal/template-modal';
 import { KioskDialogHeaderComponent } from '../kiosk-dialog-header';
 import { KioskFeeRowComponent } from '../fee-note/kiosk-fee-row';
 import { StaffLock, staffLockedText, staffWrongText } from '../staff/staff-lock';
@@ -35,8 +35,8 @@ import { staffPinMatches, staffPinOf } from '../staff/staff-pin';
 import { KioskInactivity } from './kiosk-inactivity';
 import { dollars, optionsText, productCountOf } from './navbar-kiosk-rules';
 import { StaffGesture } from './staff-gesture';
-import { brandNameOf } from '../../ui/brand-name';
-import type { Branding } from '../../domain/content/branding';
+import { brandNameOf } from '../../brand-name';
+import type { Branding } from '../../../domain/content/branding';
 
 export const PLACEHOLDER_IMAGE = 'assets/img/1x1.png';
 

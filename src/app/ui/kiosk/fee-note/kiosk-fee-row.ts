@@ -1,6 +1,6 @@
 import { CurrencyPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import type { Fee } from '../../domain/order.models';
+import type { Fee } from '../../../domain/order.models';
 import { dollars } from '../navbar/navbar-kiosk-rules';
 import { KioskFeeNoteComponent } from './kiosk-fee-note';
 

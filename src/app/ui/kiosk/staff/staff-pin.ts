@@ -1,4 +1,4 @@
-import type { KioskContent } from '../../domain/content/kiosk-content';
+import type { KioskContent } from '../../../domain/content/kiosk-content';
 
 /** PBKDF2-SHA-256 rounds a new staff passcode hash is made with (the repo's script writes this). */
 export const STAFF_PIN_ITERATIONS = 600_000;

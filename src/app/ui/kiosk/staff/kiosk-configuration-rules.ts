@@ -1,5 +1,5 @@
-import type { KioskConfiguration } from '../../domain/content/vendor-configurations';
-import type { DatacapConfiguration } from '../../domain/content/vendor-configurations';
+import type { KioskConfiguration } from '../../../domain/content/vendor-configurations';
+import type { DatacapConfiguration } from '../../../domain/content/vendor-configurations';
 
 export const SETTINGS_MISSING_TEXT =
   'The pin-pad settings have not loaded, so this configuration cannot be used yet.';
