@@ -354,6 +354,21 @@ describe('menu route state, basket adds and the customiser opener', () => {
       expect([...opened, ...pages]).toEqual([expected]);
     });
 
+    it('modifies in the category the menu route is on', async () => {
+      const { opener, service, lineEdits, navigation } = setUp({ order: anOrder() });
+      const toPage = vi.spyOn(navigation, 'navigateToMenuPage');
+      lineEdits.restaurantID.set('101');
+      service.categoryNameSlug.set('soups');
+      opener.modifyClicked(withGroups({ nameSlug: 'chili' }), modal);
+      await settle();
+      expect(toPage).toHaveBeenCalledWith({
+        location: '101',
+        category: 'soups',
+        product: 'chili',
+        step: 'modify',
+      });
+    });
+
     it('only selects the category and product of a product without options', async () => {
       const { opener, navigation, modals, dispatchedOf } = setUp({ order: anOrder() });
       const toPage = vi.spyOn(navigation, 'navigateToMenuPage');
