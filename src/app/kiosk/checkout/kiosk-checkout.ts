@@ -20,7 +20,7 @@ import { CheckoutFacade } from '../../checkout/base/checkout-facade';
 import { CheckoutPageService } from '../../checkout/checkout-page.service';
 import { PaymentType } from '../../domain/payment-type';
 import type { OrderItem } from '../../domain/order.models';
-import { ModifyModalComponent } from '../../menu/customize/modify-modal/modify-modal';
+import { ModifyModalComponent } from '../../ui/customize/modify-modal/modify-modal';
 import {
   KIOSK_MODIFY_MODAL_CLASS,
   TemplateModalComponent,
@@ -31,10 +31,10 @@ import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { SetProduct } from '../../stores/menu/menu.actions';
 import { RemoveFromOrder, SubmitPayment, UpdateBasketItem } from '../../stores/order/order.actions';
 import { OrderSelectors } from '../../stores/order/order.queries';
-import { KioskDialogHeaderComponent } from '../kiosk-dialog-header';
-import { KioskFeeRowComponent } from '../fee-note/kiosk-fee-row';
-import { NavbarKioskComponent, type KioskQuantityStep } from '../navbar/navbar-kiosk';
-import { dollars } from '../navbar/navbar-kiosk-rules';
+import { KioskDialogHeaderComponent } from '../../ui/kiosk/kiosk-dialog-header';
+import { KioskFeeRowComponent } from '../../ui/kiosk/fee-note/kiosk-fee-row';
+import { NavbarKioskComponent, type KioskQuantityStep } from '../../ui/kiosk/navbar/navbar-kiosk';
+import { dollars } from '../../ui/kiosk/navbar/navbar-kiosk-rules';
 import { type ApprovedSale, KioskCardSale } from './kiosk-card-sale';
 import { editCategoryOf, kioskContact, prepaidCardDetails } from './kiosk-checkout-rules';
 import { LineEdits } from '../../ui/basket/line-edits.service';
