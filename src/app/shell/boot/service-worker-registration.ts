@@ -4,20 +4,23 @@ import {
   inject,
   provideAppInitializer,
 } from '@angular/core';
-import { Router } from '@angular/router';
-import { filter, firstValueFrom } from 'rxjs';
-import { settlesNavigation } from '../navigation/navigation-settled';
+import { debounceTime, filter, firstValueFrom } from 'rxjs';
+import { PendingRequestsService } from '../http/pending-requests.service';
 import { BROWSER_WINDOW } from '../utility/platform';
+import { FirstPage } from './first-page';
 
 /** How long the page may stay busy before the worker is registered anyway. */
 export const SERVICE_WORKER_DELAY_MS = 30_000;
 
+/** How long no request may have been under way before the worker starts fetching the app. */
+export const SERVICE_WORKER_QUIET_MS = 1_500;
+
 /**
- * Registers the offline worker once the first page has opened and the app is stable (or after
- * 30 s), as the framework's own provider does; nothing here uses its update or push channels,
- * so its module stays out of the first load. The first navigation starts after start-up: the
- * app is stable before it, and a worker registered then held back the first page's pictures
- * and vendor reads while it set itself up.
+ * Registers the offline worker once the first page has drawn, the app is stable and no request
+ * has been under way for a moment (or after 30 s); nothing here uses its update or push
+ * channels, so its module stays out of the first load. The worker fetches the whole app as it
+ * sets itself up: registered earlier, it held back the first page's pictures and the vendor
+ * reads the start-up work makes once the page has drawn, under the page's loader.
  */
 export function provideServiceWorkerRegistration(
   script: string,
@@ -30,8 +33,13 @@ export function provideServiceWorkerRegistration(
       return;
     }
     const app = inject(ApplicationRef);
-    const firstPage = firstValueFrom(inject(Router).events.pipe(filter(settlesNavigation)));
-    const stable = firstPage.then(() => app.whenStable());
+    const quiet = inject(PendingRequestsService).hasPendingRequests$.pipe(
+      debounceTime(SERVICE_WORKER_QUIET_MS),
+      filter((pending) => !pending),
+    );
+    const stable = inject(FirstPage)
+      .drawn.then(() => app.whenStable())
+      .then(() => firstValueFrom(quiet));
     const late = new Promise<void>((resolve) =>
       window.setTimeout(resolve, SERVICE_WORKER_DELAY_MS),
     );
