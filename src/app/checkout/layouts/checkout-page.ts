@@ -47,7 +47,7 @@ export class CheckoutPage {
   protected readonly tablesideLayout = resource({
     params: () => (this.mode() === 'tableside' ? true : undefined),
     loader: () =>
-      import('../../tableside/checkout/tableside-checkout').then(
+      import('./tableside/tableside-checkout').then(
         (loaded) => loaded.TablesideCheckoutComponent,
       ),
   });
