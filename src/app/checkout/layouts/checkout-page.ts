@@ -47,9 +47,7 @@ export class CheckoutPage {
   protected readonly tablesideLayout = resource({
     params: () => (this.mode() === 'tableside' ? true : undefined),
     loader: () =>
-      import('./tableside/tableside-checkout').then(
-        (loaded) => loaded.TablesideCheckoutComponent,
-      ),
+      import('./tableside/tableside-checkout').then((loaded) => loaded.TablesideCheckoutComponent),
   });
   /** Only kiosks load theirs. */
   protected readonly kioskLayout = resource({

@@ -1,14 +1,15 @@
-import { CurrencyPipe } from '@angular/common';
+import { CurrencyPipe, NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import type { MainSettings, VendorSetup } from '../../domain/content.models';
 import { PLATFORM_NAME } from '../../shell/utility/platform';
 import { PaymentType } from '../../domain/payment-type';
 import type { Order } from '../../domain/order.models';
 import type { User } from '../../domain/user.models';
+import type { HostedCardFormInputs } from '../../domain/providers/payment-processing-provider';
 import type { CheckoutPayment } from '../base/checkout-payment';
 import { CardFormComponent, type PaymentLayout } from './card-form';
-import { DatacapFormComponent } from './datacap-form';
 import { GiftCardEntryComponent } from './gift-card-entry';
+import { hostedCardForm } from './hosted-card-form';
 import type { GiftCardController, GiftCardSlot } from './gift-card-controller';
 import {
   OPTION_PAYMENT_TYPE,
@@ -32,8 +33,8 @@ import { SavedCardSelectComponent } from './saved-card-select';
   imports: [
     CurrencyPipe,
     CardFormComponent,
-    DatacapFormComponent,
     GiftCardEntryComponent,
+    NgComponentOutlet,
     SavedCardSelectComponent,
   ],
   templateUrl: './payment-section.html',
@@ -88,6 +89,16 @@ export class PaymentSectionComponent {
   );
   protected readonly paysByCard = computed(
     () => this.payment().paymentType() === PaymentType.creditCard,
+  );
+  /** The processor's own card form, fetched when the brand's processor has one. */
+  protected readonly hostedForm = hostedCardForm(() => this.cardEntry() === 'hostedForm');
+  protected readonly hostedFormInputs = computed(
+    (): Record<string, unknown> =>
+      ({
+        enabled: this.paysByCard(),
+        postalFormat: this.payment().postalFormat(),
+        layout: this.layout(),
+      }) satisfies HostedCardFormInputs,
   );
 
   protected label(option: PaymentOption): string {

@@ -12,7 +12,7 @@ import {
   NAME_MAX_LENGTH,
   visibleText,
 } from '../../ui/account-form/account-rules';
-import { MaskedInputDirective } from '../../ui/account-form/masked-input.directive';
+import { MaskedInputDirective } from '../../shell/forms/masked-input.directive';
 import { AddToCartComponent } from '../wizard/add-to-cart';
 import { GiftCardStep } from './gift-card-step';
 import { emailAddress, filled, noMarkup, usPhone } from './step-validators';

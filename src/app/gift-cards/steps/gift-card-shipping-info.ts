@@ -1,7 +1,7 @@
 import { CurrencyPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { MaskedInputDirective } from '../../ui/account-form/masked-input.directive';
+import { MaskedInputDirective } from '../../shell/forms/masked-input.directive';
 import { SHIPPING_CHOICE_SEPARATOR } from '../../ui/gift-cards/gift-card-mapping';
 import { addressControls, addressError } from './gift-card-billing-info';
 import { GiftCardStep } from './gift-card-step';
