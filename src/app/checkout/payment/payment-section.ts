@@ -1,15 +1,14 @@
-import { CurrencyPipe, NgComponentOutlet } from '@angular/common';
+import { CurrencyPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import type { MainSettings, VendorSetup } from '../../domain/content.models';
 import { PLATFORM_NAME } from '../../shell/utility/platform';
 import { PaymentType } from '../../domain/payment-type';
 import type { Order } from '../../domain/order.models';
 import type { User } from '../../domain/user.models';
-import type { HostedCardFormInputs } from '../../domain/providers/payment-processing-provider';
 import type { CheckoutPayment } from '../base/checkout-payment';
 import { CardFormComponent, type PaymentLayout } from './card-form';
 import { GiftCardEntryComponent } from './gift-card-entry';
-import { hostedCardForm } from './hosted-card-form';
+import { HostedCardFormComponent } from './hosted-card-form';
 import type { GiftCardController, GiftCardSlot } from './gift-card-controller';
 import {
   OPTION_PAYMENT_TYPE,
@@ -34,7 +33,7 @@ import { SavedCardSelectComponent } from './saved-card-select';
     CurrencyPipe,
     CardFormComponent,
     GiftCardEntryComponent,
-    NgComponentOutlet,
+    HostedCardFormComponent,
     SavedCardSelectComponent,
   ],
   templateUrl: './payment-section.html',
@@ -89,16 +88,6 @@ export class PaymentSectionComponent {
   );
   protected readonly paysByCard = computed(
     () => this.payment().paymentType() === PaymentType.creditCard,
-  );
-  /** The processor's own card form, fetched when the brand's processor has one. */
-  protected readonly hostedForm = hostedCardForm(() => this.cardEntry() === 'hostedForm');
-  protected readonly hostedFormInputs = computed(
-    (): Record<string, unknown> =>
-      ({
-        enabled: this.paysByCard(),
-        postalFormat: this.payment().postalFormat(),
-        layout: this.layout(),
-      }) satisfies HostedCardFormInputs,
   );
 
   protected label(option: PaymentOption): string {

@@ -1,14 +1,12 @@
-import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { PLATFORM_NAME } from '../../../shell/utility/platform';
 import type { CheckoutFacade } from '../../base/checkout-facade';
 import { CardFormComponent } from '../../payment/card-form';
 import { GiftCardEntryComponent } from '../../payment/gift-card-entry';
-import { hostedCardForm } from '../../payment/hosted-card-form';
+import { HostedCardFormComponent } from '../../payment/hosted-card-form';
 import { cardEntryFor, giftCardVariant } from '../../payment/payment-options';
 import { SavedCardSelectComponent } from '../../payment/saved-card-select';
 import { PaymentType } from '../../../domain/payment-type';
-import type { HostedCardFormInputs } from '../../../domain/providers/payment-processing-provider';
 import {
   CHOICE_PAYMENT_TYPE,
   type TablesidePaymentChoice,
@@ -30,7 +28,12 @@ const TITLES: Readonly<Record<TablesidePaymentChoice, string>> = {
  */
 @Component({
   selector: 'app-tableside-payment',
-  imports: [CardFormComponent, GiftCardEntryComponent, NgComponentOutlet, SavedCardSelectComponent],
+  imports: [
+    CardFormComponent,
+    GiftCardEntryComponent,
+    HostedCardFormComponent,
+    SavedCardSelectComponent,
+  ],
   templateUrl: './tableside-payment.html',
   styleUrl: './tableside-payment.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -56,16 +59,6 @@ export class TablesidePaymentComponent {
   protected readonly chosen = computed(() => chosenTablesideOption(this.checkout().paymentType()));
   protected readonly cardEntry = computed(() =>
     cardEntryFor(this.checkout().paymentProcessor(), this.platform),
-  );
-  /** The processor's own card form, fetched when the brand's processor has one. */
-  protected readonly hostedForm = hostedCardForm(() => this.cardEntry() === 'hostedForm');
-  protected readonly hostedFormInputs = computed(
-    (): Record<string, unknown> =>
-      ({
-        enabled: this.chosen() === 'card',
-        postalFormat: this.checkout().payment.postalFormat(),
-        layout: 'mobile',
-      }) satisfies HostedCardFormInputs,
   );
   protected readonly giftVariant = computed(() =>
     giftCardVariant(this.checkout().displayOrder(), this.checkout().hideGiftCardPin()),
