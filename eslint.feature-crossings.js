@@ -2,10 +2,9 @@
 // Files that still import pieces of another feature (see eslint.config.js, FEATURE_CROSSINGS).
 module.exports = [
   'src/app/cart/cart-panel/cart.ts',
+  'src/app/checkout/layouts/kiosk/kiosk-checkout.ts',
   'src/app/confirmation/views/tableside-confirmation.ts',
-  'src/app/content-pages/home/main-page.ts',
-  'src/app/kiosk/checkout/kiosk-checkout.ts',
-  'src/app/kiosk/home/kiosk-main.ts',
+  'src/app/content-pages/home/views/kiosk-main.ts',
   'src/app/kiosk/navbar/kiosk-menu-navbar.ts',
   'src/app/menu/blocks/menu-side-cart.ts',
   'src/app/menu/category-page/views/kiosk-category.ts',

@@ -53,6 +53,6 @@ export class CheckoutPage {
   protected readonly kioskLayout = resource({
     params: () => (this.mode() === 'kiosk' ? true : undefined),
     loader: () =>
-      import('../../kiosk/checkout/kiosk-checkout').then((loaded) => loaded.KioskCheckoutComponent),
+      import('./kiosk/kiosk-checkout').then((loaded) => loaded.KioskCheckoutComponent),
   });
 }
