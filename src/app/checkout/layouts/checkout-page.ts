@@ -52,7 +52,6 @@ export class CheckoutPage {
   /** Only kiosks load theirs. */
   protected readonly kioskLayout = resource({
     params: () => (this.mode() === 'kiosk' ? true : undefined),
-    loader: () =>
-      import('./kiosk/kiosk-checkout').then((loaded) => loaded.KioskCheckoutComponent),
+    loader: () => import('./kiosk/kiosk-checkout').then((loaded) => loaded.KioskCheckoutComponent),
   });
 }
