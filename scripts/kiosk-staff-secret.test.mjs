@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { staffPinMatches, staffPinOf } from '../src/app/kiosk/staff/staff-pin.ts';
+import { staffPinMatches, staffPinOf } from '../src/app/ui/kiosk/staff/staff-pin.ts';
 
 const script = fileURLToPath(new URL('./kiosk-staff-secret.mjs', import.meta.url));
 const run = (input, ...args) =>

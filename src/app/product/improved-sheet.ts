@@ -1,5 +1,5 @@
-import type { EditTarget } from '../menu/customize/product-base';
-import type { CustomiserOpener } from '../menu/model/customiser-opener.service';
+import type { EditTarget } from '../ui/customize/product-base';
+import type { CustomiserOpener } from '../ui/customize/customiser-opener.service';
 import type { Product } from '../domain/menu.models';
 
 /**

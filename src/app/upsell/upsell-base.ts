@@ -30,7 +30,7 @@ import { GuestUser, UserSelectors } from '../stores/user/user.queries';
 import type { User } from '../domain/user.models';
 import { offerCards, offeredItems } from './offered-items';
 import type { TextFields } from '../domain/content/text-fields';
-import { CustomiserOpener } from '../menu/model/customiser-opener.service';
+import { CustomiserOpener } from '../ui/customize/customiser-opener.service';
 import { LineEdits } from '../ui/basket/line-edits.service';
 
 /**

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, TemplateRef, input } from '@angular/core';
 import { CurrencyPipe } from '@angular/common';
-import { ProductCardComponent } from '../menu/cards/product-card/product-card';
+import { ProductCardComponent } from '../ui/menu-cards/product-card/product-card';
 import type { OfferCard } from './offered-items';
 
 /** The offered products as product cards: list cards in one column, or tiles in a grid. */

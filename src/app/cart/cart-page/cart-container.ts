@@ -16,7 +16,7 @@ import { MetaService } from '../../shell/meta/meta.service';
 import { BROWSER_WINDOW } from '../../shell/utility/platform';
 import { SetRouteBack, UpdateTitle } from '../../stores/app/app.actions';
 import { AppSelectors } from '../../stores/app/app.state';
-import { CartComponent } from '../cart-panel/cart';
+import { CartComponent } from '../../ui/cart-panel/cart';
 import type { NavbarSettings } from '../../domain/content/navbar-settings';
 import { LineEdits } from '../../ui/basket/line-edits.service';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { CartComponent } from '../../cart/cart-panel/cart';
+import { CartComponent } from '../../ui/cart-panel/cart';
 import { ConfirmationBaseComponent } from '../confirmation-base';
 import { ConfirmationPageService } from '../confirmation-page.service';
 

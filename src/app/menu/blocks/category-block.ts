@@ -12,14 +12,14 @@ import { Roles, audienceOf } from '../../ui/roles';
 import { MenuSelectors } from '../../stores/menu/menu.queries';
 import type { Category } from '../../domain/menu.models';
 import { UserSelectors } from '../../stores/user/user.queries';
-import { ProductCardComponent } from '../cards/product-card/product-card';
+import { ProductCardComponent } from '../../ui/menu-cards/product-card/product-card';
 import { productTrackBy } from '../category-page/category-page-rules';
 import { forAudience } from '../controls/guest-filters';
 import { OrderControlsComponent } from '../controls/order-controls';
-import { ModifyModalComponent } from '../customize/modify-modal/modify-modal';
+import { ModifyModalComponent } from '../../ui/customize/modify-modal/modify-modal';
 import { CategoryJumpNavComponent } from './category-jump-nav';
 import { anchorId, productCountText } from './category-pipeline';
-import { CustomiserOpener } from '../model/customiser-opener.service';
+import { CustomiserOpener } from '../../ui/customize/customiser-opener.service';
 import { LineEdits } from '../../ui/basket/line-edits.service';
 import { MenuRouteState } from '../model/menu-route-state';
 

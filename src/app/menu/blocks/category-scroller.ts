@@ -11,7 +11,7 @@ import { Store } from '@ngxs/store';
 import { Roles, audienceOf } from '../../ui/roles';
 import type { Category } from '../../domain/menu.models';
 import { UserSelectors } from '../../stores/user/user.queries';
-import { ProductCardComponent } from '../cards/product-card/product-card';
+import { ProductCardComponent } from '../../ui/menu-cards/product-card/product-card';
 import { forAudience } from '../controls/guest-filters';
 import { productTrackBy } from '../category-page/category-page-rules';
 import { anchorId, productCountText } from './category-pipeline';

@@ -8,11 +8,11 @@ import { OrderSelectors } from '../../stores/order/order.queries';
 import type { Category } from '../../domain/menu.models';
 import { UserSelectors } from '../../stores/user/user.queries';
 import { OrderControlsComponent } from '../controls/order-controls';
-import { ModifyModalComponent } from '../customize/modify-modal/modify-modal';
+import { ModifyModalComponent } from '../../ui/customize/modify-modal/modify-modal';
 import { CategoryJumpNavComponent } from './category-jump-nav';
 import { categoryPipeline, categoryTrackBy } from './category-pipeline';
 import { CategoryScrollerComponent } from './category-scroller';
-import { CustomiserOpener } from '../model/customiser-opener.service';
+import { CustomiserOpener } from '../../ui/customize/customiser-opener.service';
 import { LineEdits } from '../../ui/basket/line-edits.service';
 import { MenuRouteState } from '../model/menu-route-state';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { FilterSortBarComponent, GridView } from '../controls/filter-sort-bar';
-import { MenuSideCartComponent } from './menu-side-cart';
+import { MenuSideCartComponent } from '../../ui/cart-panel/menu-side-cart';
 
 /**
  * The tablet's frame around a menu or category list: the card and list toggle

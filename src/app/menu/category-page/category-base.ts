@@ -42,7 +42,7 @@ import type { Branding } from '../../domain/content/branding';
 import type { PromotionalContent } from '../../domain/content/promotional-content';
 import type { ThemeColorRow } from '../../domain/content/theme-colors';
 import { BasketAdds } from '../../ui/basket/basket-adds.service';
-import { CustomiserOpener } from '../model/customiser-opener.service';
+import { CustomiserOpener } from '../../ui/customize/customiser-opener.service';
 import { LineEdits } from '../../ui/basket/line-edits.service';
 import { MenuRouteState } from '../model/menu-route-state';
 

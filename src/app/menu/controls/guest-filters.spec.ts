@@ -1,7 +1,7 @@
 import { Roles } from '../../ui/roles';
 import { aProduct } from '../../testing/store-fakes';
 import { forAudience } from './guest-filters';
-import { allergenIconsFor } from './allergen-icons';
+import { allergenIconsFor } from '../../ui/menu-cards/allergen-icons';
 
 describe('the guest filters', () => {
   const reserved = aProduct({ productID: 'A', hideFromGuests: true });

@@ -23,11 +23,11 @@ import {
 } from '../../testing/store-fakes';
 import { aGroup, anOption } from '../testing/option-fixtures';
 import { setUpMenuTesting, settle } from '../testing/menu-testing';
-import { IMPROVED_CUSTOMIZER } from './customization-modals.service';
+import { IMPROVED_CUSTOMIZER } from '../../ui/customize/customization-modals.service';
 import { BasketAdds, CART_TOAST } from '../../ui/basket/basket-adds.service';
 import { LineEdits } from '../../ui/basket/line-edits.service';
 import { findConfiguredOptions } from '../../ui/basket/menu-lookups';
-import { CustomiserOpener } from './customiser-opener.service';
+import { CustomiserOpener } from '../../ui/customize/customiser-opener.service';
 import { MenuRouteState, ORDER_START_FAILED_TEXT } from './menu-route-state';
 import { MENU_LOAD_FAILED_TEXT } from './menu-load-failure';
 import { ForkwellError } from '../../domain/forkwell-error';
@@ -352,6 +352,21 @@ describe('menu route state, basket adds and the customiser opener', () => {
       );
       const pages = toPage.mock.calls.map(() => 'page');
       expect([...opened, ...pages]).toEqual([expected]);
+    });
+
+    it('modifies in the category the menu route is on', async () => {
+      const { opener, service, lineEdits, navigation } = setUp({ order: anOrder() });
+      const toPage = vi.spyOn(navigation, 'navigateToMenuPage');
+      lineEdits.restaurantID.set('101');
+      service.categoryNameSlug.set('soups');
+      opener.modifyClicked(withGroups({ nameSlug: 'chili' }), modal);
+      await settle();
+      expect(toPage).toHaveBeenCalledWith({
+        location: '101',
+        category: 'soups',
+        product: 'chili',
+        step: 'modify',
+      });
     });
 
     it('only selects the category and product of a product without options', async () => {

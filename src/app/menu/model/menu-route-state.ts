@@ -24,16 +24,13 @@ import {
 import { OrderSelectors } from '../../stores/order/order.queries';
 import { LineEdits, PRODUCT_LOAD_FAILED_TEXT } from '../../ui/basket/line-edits.service';
 import { OrderTypeService } from '../../ui/order-start/order-type.service';
+import type {
+  CustomizationRoute,
+  MenuRouteParameters,
+} from '../../ui/customize/customization-route';
 import { menuLinkFor } from './menu-link';
 import { MenuLoadQueue } from './menu-load-queue';
 import { isUnknownLocation, menuLoadFailureText } from './menu-load-failure';
-
-/** The menu route's parameters; each may be missing. */
-export interface MenuRouteParameters {
-  id?: string | null;
-  category?: string | null;
-  product?: string | null;
-}
 
 export const ORDER_START_FAILED_TEXT =
   'We ran into an issue starting your order. Please try again later.';
@@ -41,10 +38,11 @@ export const ORDER_START_FAILED_TEXT =
 /**
  * The menu pages' route state: route parameters to location, order, menu and category,
  * the loads they start and their failures, and where the pages go next. Each route that
- * provides it holds its own instance; the order-based fields agree across them.
+ * provides it holds its own instance; the order-based fields agree across them. It is the
+ * customisation's `CustomizationRoute` on the routes that provide `MENU_PROVIDERS`.
  */
 @Injectable()
-export class MenuRouteState {
+export class MenuRouteState implements CustomizationRoute {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly browserLocation = inject(BrowserLocation);

@@ -1,6 +1,6 @@
 import type { Option, OptionGroup } from '../../domain/menu.models';
-import { optionGroupIsValid } from '../../menu/model/option-rules';
-import { countLine } from '../../menu/customize/option-selector/option-group-status';
+import { optionGroupIsValid } from '../../ui/customize/option-rules';
+import { countLine } from '../../ui/customize/option-selector/option-group-status';
 import { SPLIT_GROUP_MARKER } from './tableside-words';
 
 /**

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { LineDetailsComponent } from '../../menu/customize/line-details/line-details';
-import { OptionSelectorComponent } from '../../menu/customize/option-selector/option-selector';
-import { EditTarget, ProductBaseComponent } from '../../menu/customize/product-base';
+import { LineDetailsComponent } from '../../ui/customize/line-details/line-details';
+import { OptionSelectorComponent } from '../../ui/customize/option-selector/option-selector';
+import { EditTarget, ProductBaseComponent } from '../../ui/customize/product-base';
 import { AppSelectors } from '../../stores/app/app.state';
 import type { Product } from '../../domain/menu.models';
 import type { Order } from '../../domain/order.models';

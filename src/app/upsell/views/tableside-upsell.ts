@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PromotionalContentComponent } from '../../ui/components/promotional-content/promotional-content';
-import { ModifyModalComponent } from '../../menu/customize/modify-modal/modify-modal';
+import { ModifyModalComponent } from '../../ui/customize/modify-modal/modify-modal';
 import { UpsellBaseComponent } from '../upsell-base';
 import { UpsellOffersComponent } from '../upsell-offers';
 

@@ -20,7 +20,7 @@ import { CheckoutFacade } from '../../base/checkout-facade';
 import { CheckoutPageService } from '../../checkout-page.service';
 import { PaymentType } from '../../../domain/payment-type';
 import type { OrderItem } from '../../../domain/order.models';
-import { ModifyModalComponent } from '../../../menu/customize/modify-modal/modify-modal';
+import { ModifyModalComponent } from '../../../ui/customize/modify-modal/modify-modal';
 import {
   KIOSK_MODIFY_MODAL_CLASS,
   TemplateModalComponent,
@@ -35,10 +35,13 @@ import {
   UpdateBasketItem,
 } from '../../../stores/order/order.actions';
 import { OrderSelectors } from '../../../stores/order/order.queries';
-import { KioskDialogHeaderComponent } from '../../../kiosk/kiosk-dialog-header';
-import { KioskFeeRowComponent } from '../../../kiosk/fee-note/kiosk-fee-row';
-import { NavbarKioskComponent, type KioskQuantityStep } from '../../../kiosk/navbar/navbar-kiosk';
-import { dollars } from '../../../kiosk/navbar/navbar-kiosk-rules';
+import { KioskDialogHeaderComponent } from '../../../ui/kiosk/kiosk-dialog-header';
+import { KioskFeeRowComponent } from '../../../ui/kiosk/fee-note/kiosk-fee-row';
+import {
+  NavbarKioskComponent,
+  type KioskQuantityStep,
+} from '../../../ui/kiosk/navbar/navbar-kiosk';
+import { dollars } from '../../../ui/kiosk/navbar/navbar-kiosk-rules';
 import { type ApprovedSale, KioskCardSale } from './kiosk-card-sale';
 import { editCategoryOf, kioskContact, prepaidCardDetails } from './kiosk-checkout-rules';
 import { LineEdits } from '../../../ui/basket/line-edits.service';

@@ -5,7 +5,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { imageUrl } from '../../../shell/content/content-file';
 import { cssUrl } from '../../../ui/css-url';
 import { TableStartBase } from '../table-start-base';
-import { NavbarKioskComponent } from '../../../kiosk/navbar/navbar-kiosk';
+import { NavbarKioskComponent } from '../../../ui/kiosk/navbar/navbar-kiosk';
 import { canContinue } from './kiosk-start-rules';
 import { brandNameOf } from '../../../ui/brand-name';
 

@@ -12,7 +12,7 @@ import {
 import { Store } from '@ngxs/store';
 import { OrderSelectors } from '../../../stores/order/order.queries';
 import type { Product } from '../../../domain/menu.models';
-import { AllergenIconsComponent } from '../../controls/allergen-icons';
+import { AllergenIconsComponent } from '../../../ui/menu-cards/allergen-icons';
 import {
   CardInfoDialogService,
   MENU_PLACEHOLDER_IMAGE,

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { MenuSideCartComponent } from '../../blocks/menu-side-cart';
-import { ProductCardComponent } from '../../cards/product-card/product-card';
+import { MenuSideCartComponent } from '../../../ui/cart-panel/menu-side-cart';
+import { ProductCardComponent } from '../../../ui/menu-cards/product-card/product-card';
 import { PromotionTileComponent } from '../../cards/promotion-tile/promotion-tile';
 import { OrderControlsComponent } from '../../controls/order-controls';
-import { ModifyModalComponent } from '../../customize/modify-modal/modify-modal';
+import { ModifyModalComponent } from '../../../ui/customize/modify-modal/modify-modal';
 import { MenuHeaderComponent } from '../../menu-header/menu-header';
 import { CategoryBaseComponent } from '../category-base';
 import { CategoryPageStatusService } from '../category-page-status.service';

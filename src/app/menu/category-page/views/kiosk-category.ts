@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { KioskMenuNavbarComponent } from '../../../kiosk/navbar/kiosk-menu-navbar';
+import { KioskMenuNavbarComponent } from '../../../ui/kiosk/navbar/kiosk-menu-navbar';
 import { KioskCardComponent } from '../../cards/kiosk-card/kiosk-card';
-import { ModifyModalComponent } from '../../customize/modify-modal/modify-modal';
+import { ModifyModalComponent } from '../../../ui/customize/modify-modal/modify-modal';
 import { CategoryBaseComponent } from '../category-base';
 import { kioskProducts } from '../category-page-rules';
 import { CategoryPageStatusService } from '../category-page-status.service';

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ProductCardComponent } from '../../cards/product-card/product-card';
+import { ProductCardComponent } from '../../../ui/menu-cards/product-card/product-card';
 import { PromotionTileComponent } from '../../cards/promotion-tile/promotion-tile';
 import { CategoryBlockComponent } from '../../blocks/category-block';
 import { OrderControlsComponent } from '../../controls/order-controls';
-import { ModifyModalComponent } from '../../customize/modify-modal/modify-modal';
+import { ModifyModalComponent } from '../../../ui/customize/modify-modal/modify-modal';
 import { CategoryBaseComponent } from '../category-base';
 import { CategoryPageStatusService } from '../category-page-status.service';
 import { NutritionKeyComponent } from '../nutrition-key';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { TablesideFrameComponent } from '../../blocks/tableside-frame';
-import { ProductCardComponent } from '../../cards/product-card/product-card';
-import { ModifyModalComponent } from '../../customize/modify-modal/modify-modal';
+import { ProductCardComponent } from '../../../ui/menu-cards/product-card/product-card';
+import { ModifyModalComponent } from '../../../ui/customize/modify-modal/modify-modal';
 import { CategoryBaseComponent } from '../category-base';
 import { tablesideProducts } from '../category-page-rules';
 import { CategoryPageStatusService } from '../category-page-status.service';

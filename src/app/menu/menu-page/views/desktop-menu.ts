@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { MenuSideCartComponent } from '../../blocks/menu-side-cart';
+import { MenuSideCartComponent } from '../../../ui/cart-panel/menu-side-cart';
 import { MenuBlockComponent } from '../../blocks/menu-block';
 import { MenuCardComponent } from '../../cards/category-cards/menu-card';
 import { PromotionTileComponent } from '../../cards/promotion-tile/promotion-tile';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { KioskMenuNavbarComponent } from '../../../kiosk/navbar/kiosk-menu-navbar';
+import { KioskMenuNavbarComponent } from '../../../ui/kiosk/navbar/kiosk-menu-navbar';
 import { KioskCardComponent } from '../../cards/kiosk-card/kiosk-card';
 import { MenuBaseComponent } from '../menu-base';
 
