@@ -2,6 +2,7 @@ import { getTestBed } from '@angular/core/testing';
 import { provideImmediateAnalyticsReports } from './app/shell/analytics/testing/immediate-analytics-reports';
 import { provideBrandContent } from './app/stores/app/app-brand-content';
 import { provideBrandSetup } from './app/stores/app/app-brand-setup';
+import { provideDrawnFirstPage } from './app/testing/first-page';
 import { fetchHandlerGroups } from './app/stores/operators/lazy-handlers';
 import { loadOnDemandModules } from './app/testing/on-demand-modules';
 
@@ -24,8 +25,18 @@ const testBed = getTestBed();
 const resetTestingModule = testBed.resetTestingModule.bind(testBed);
 testBed.resetTestingModule = () =>
   resetTestingModule().configureTestingModule({
-    providers: [provideBrandContent(), provideBrandSetup(), provideImmediateAnalyticsReports()],
+    providers: [
+      provideBrandContent(),
+      provideBrandSetup(),
+      provideImmediateAnalyticsReports(),
+      provideDrawnFirstPage(),
+    ],
   });
 testBed.configureTestingModule({
-  providers: [provideBrandContent(), provideBrandSetup(), provideImmediateAnalyticsReports()],
+  providers: [
+    provideBrandContent(),
+    provideBrandSetup(),
+    provideImmediateAnalyticsReports(),
+    provideDrawnFirstPage(),
+  ],
 });

@@ -27,8 +27,16 @@ export async function startCheckout(
   const dates = page.locator('#availableDatesSelect');
   await expect(dates.locator('option')).not.toHaveCount(1);
   await dates.selectOption({ index: Math.min(2, (await dates.locator('option').count()) - 1) });
-  await page.locator('#availableTimesSelect').selectOption({ index: 1 });
-  await expect(page.getByText('Choose a ready time before submitting your order.')).toHaveCount(0);
+  // On a busy machine the day's times may still be redrawn after the date: choose again then.
+  const times = page.locator('#availableTimesSelect');
+  await expect(async () => {
+    await times.selectOption({ index: 1 });
+    await expect(times).not.toHaveValue('', { timeout: 1_000 });
+    await expect(page.getByText('Choose a ready time before submitting your order.')).toHaveCount(
+      0,
+      { timeout: 1_000 },
+    );
+  }).toPass({ timeout: 15_000 });
 }
 
 export async function fillContact(page: Page): Promise<void> {

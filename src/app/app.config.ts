@@ -42,6 +42,7 @@ import { provideServiceWorkerRegistration } from './shell/boot/service-worker-re
 import { provideStateCodeLookup } from './startup/postal-region-lookup';
 import { DirectusService } from './shell/content/directus.service';
 import { nextTask } from './shell/utility/when-idle';
+import { prefetchRouteCode } from './routes/route-code-prefetch';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -51,6 +52,7 @@ export const appConfig: ApplicationConfig = {
     // Nothing is shown until the brand is known; a failed lookup leaves the loader up.
     provideAppInitializer(async () => {
       const content = inject(DirectusService);
+      prefetchRouteCode(routes);
       await firstValueFrom(inject(ProjectKeyService).getProjectKeyCall());
       // The menu content reads leave with the brand content reads the key starts, in the
       // key's own task; the root view renders in the next.

@@ -45,6 +45,7 @@ import { ModeService } from './shell/display/mode.service';
 import { MobileService } from './shell/display/mobile.service';
 import { PendingRequestsService } from './shell/http/pending-requests.service';
 import { FaviconsService } from './shell/meta/favicons.service';
+import { FirstPage } from './shell/boot/first-page';
 import { ProjectKeyService } from './shell/project-key/project-key.service';
 import type { SavedAddress } from './shell/saved-addresses/saved-addresses';
 import { APP_VERSION } from './shell/settings/app-version';
@@ -95,6 +96,7 @@ export class AppComponent implements OnInit {
   private readonly userService = inject(UserService);
   private readonly projectKeys = inject(ProjectKeyService);
   private readonly injector = inject(Injector);
+  private readonly firstPage = inject(FirstPage);
   private readonly widgetMarkup = inject(WidgetMarkupService);
 
   protected readonly pending = inject(PendingRequestsService).hasPendingRequestsSignal;
@@ -220,7 +222,10 @@ export class AppComponent implements OnInit {
     this.setLoaders();
     this.listenForKeyboard();
     this.styleSheetDeBounce();
-    void this.startupSteps().then((steps) => steps.initializeRadar());
+    // Arrival tracking and the device position start once the first page has drawn.
+    void this.firstPage.drawn
+      .then(() => this.startupSteps())
+      .then((steps) => steps.initializeRadar());
     this.restoreStoredCoordinates();
     this.analytics.report((analytics) => analytics.oneSignalPromptUser());
     this.projectKeys
@@ -234,6 +239,7 @@ export class AppComponent implements OnInit {
       .subscribe({ next: () => this.initializeApp(), error: () => undefined });
     void this.startupSteps().then(async (steps) => {
       await steps.setUpNativeShell();
+      await this.firstPage.drawn;
       await steps.geolocateUser();
     });
     void this.startupSteps()
@@ -427,9 +433,14 @@ export class AppComponent implements OnInit {
     this.router.events
       .pipe(filter(settlesNavigation), take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe(() =>
-        afterNextRender(() => whenIdle(() => void this.revealShell()), {
-          injector: this.injector,
-        }),
+        afterNextRender(
+          () =>
+            whenIdle(() => {
+              this.firstPage.markAsDrawn();
+              void this.revealShell();
+            }),
+          { injector: this.injector },
+        ),
       );
     this.router.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((event) => {
       if (event instanceof NavigationStart) {

@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { inject } from '@angular/core';
 import { PRIMARY_OUTLET, Router } from '@angular/router';
 
@@ -11,7 +12,10 @@ export function withPageFor<T>(
   children: () => Promise<T>,
 ): () => Promise<T> {
   return () => {
-    const url = inject(Router).currentNavigation()?.extractedUrl;
+    const router = inject(Router);
+    // Before the first navigation (the start-up's early fetch) the browser's address is the one.
+    const url =
+      router.currentNavigation()?.extractedUrl ?? router.parseUrl(inject(Location).path());
     const segments = url?.root.children[PRIMARY_OUTLET]?.segments.map((s) => s.path) ?? [];
     // The route file asks again; a failed fetch shows there.
     pageFor(segments)?.catch(() => undefined);

@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { Injector, inject } from '@angular/core';
 import { CanActivateFn, PRIMARY_OUTLET, Router, UrlTree } from '@angular/router';
 import { take } from 'rxjs';
@@ -47,10 +48,8 @@ export const prefetchMenuLocation: CanActivateFn = (_route, state) => {
  */
 export function withMenuLocationRead<T>(children: () => Promise<T>): () => Promise<T> {
   return () => {
-    const navigation = inject(Router).currentNavigation();
-    if (navigation) {
-      readMenuLocation(navigation.extractedUrl);
-    }
+    // Before the first navigation (the start-up's early fetch) the browser's address is the one.
+    readMenuLocation(inject(Router).currentNavigation()?.extractedUrl ?? inject(Location).path());
     return children();
   };
 }

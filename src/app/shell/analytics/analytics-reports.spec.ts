@@ -5,6 +5,7 @@ import { Router, provideRouter } from '@angular/router';
 import { provideStore } from '@ngxs/store';
 import { AppState } from '../../stores/app/app.state';
 import { provideShellTesting } from '../../testing/content-backend';
+import { FirstPage } from '../boot/first-page';
 import { AnalyticsReports } from './analytics-reports';
 import { AnalyticsService } from './analytics.service';
 
@@ -41,6 +42,19 @@ describe('AnalyticsReports', () => {
     // Once loaded, a report runs at once.
     reports.report(() => sent.push('third'));
     expect(sent).toEqual(['first', 'second', 'third']);
+  });
+
+  it('holds the reports until the first page has drawn', async () => {
+    const firstPage = new FirstPage();
+    TestBed.overrideProvider(FirstPage, { useValue: firstPage });
+    const { reports } = setUp();
+    const sent: string[] = [];
+    reports.report(() => sent.push('first'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sent).toEqual([]);
+
+    firstPage.markAsDrawn();
+    await vi.waitFor(() => expect(sent).toEqual(['first']));
   });
 
   it('keeps a failing report from its caller and from the reports after it', async () => {

@@ -4,6 +4,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import type { AnalyticsService } from './analytics.service';
 import { nextTask } from '../utility/when-idle';
+import { FirstPage } from '../boot/first-page';
 
 /** One report for the analytics service: it runs once the service's code is there. */
 export type AnalyticsReport = (analytics: AnalyticsService) => void;
@@ -16,6 +17,7 @@ export type AnalyticsReport = (analytics: AnalyticsService) => void;
 @Injectable({ providedIn: 'root' })
 export class AnalyticsReports {
   private readonly injector = inject(EnvironmentInjector);
+  private readonly firstPage = inject(FirstPage);
   private service: AnalyticsService | null = null;
   private loading: Promise<AnalyticsService> | null = null;
 
@@ -50,6 +52,8 @@ export class AnalyticsReports {
   }
 
   private async load(): Promise<AnalyticsService> {
+    // The channels' code waits for the first page: reports queue until then, in order.
+    await this.firstPage.drawn;
     const { AnalyticsService } = await import('./analytics.service');
     await nextTask();
     return this.injector.get(AnalyticsService);
