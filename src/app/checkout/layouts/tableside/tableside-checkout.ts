@@ -14,7 +14,7 @@ import { select } from '@ngxs/store';
 import { PhoneMaskDirective } from '../../../ui/account-form/phone-mask.directive';
 import { CartService } from '../../../ui/cart/cart.service';
 import { CartProductsComponent } from '../../../ui/cart/item-list/cart-products';
-import { AGE_CHECK } from '../../../ui/age-check/age-check';
+import { AGE_CHECK } from '../../base/age-check';
 import { CheckoutFacade } from '../../base/checkout-facade';
 import { CheckoutPageService } from '../../checkout-page.service';
 import { TipComponent } from '../../finalize/tip';
