@@ -3,27 +3,7 @@ export interface ContentRecord {
   id?: number | string;
 }
 
-/** One vendor name, or "none", per capability. */
-export interface VendorSetup extends ContentRecord {
-  order_provider: string;
-  user_provider: string;
-  location_provider: string;
-  menu_provider: string;
-  order_history_provider: string;
-  loyalty_provider: string;
-  gift_card_purchase_provider: string;
-  payment_processing_provider: string;
-  credit_card_provider: string;
-  gift_card_provider: string;
-  pickup_provider: string;
-  delivery_provider: string;
-  curbside_vehicle_provider: string;
-  customer_tracking_provider: string;
-  messaging_provider: string;
-  location_search_provider: string;
-  pin_pad_provider: string;
-}
-
+export type { VendorSetup } from './content/vendor-setup';
 export type { MainSettings } from './content/main-settings';
 export type { CustomPage } from './content/custom-pages';
 

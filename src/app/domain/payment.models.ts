@@ -1,5 +1,16 @@
 import type { PaymentType } from './payment-type';
 
+/** The postal-code input of the billing country. */
+export interface PostalCodeFormat {
+  mask: string;
+  placeholder: string;
+  label: string;
+  inputMode: 'text' | 'numeric';
+}
+
+/** The checkout's layouts differ only in how the postal-code label meets its asterisk. */
+export type PaymentLayout = 'mobile' | 'desktop';
+
 /** A saved card or stored-value account. */
 export interface CreditCard {
   description: string;

@@ -1,8 +1,7 @@
 import { Routes } from '@angular/router';
-import { ProfileRewardsDialogs } from '../rewards/modals/profile-rewards-dialogs.service';
+import { PROFILE_REWARDS_PROVIDERS } from '../rewards/rewards.providers';
 import { KEEP_ACROSS_CHILDREN } from '../shell/root/route-reuse.strategy';
 import { MobileEditPageComponent } from './edit/mobile-edit-page';
-import { PROFILE_DIALOGS } from './logic/profile-dialogs';
 import { ProfileDashboardComponent } from './shell/profile-dashboard';
 
 /**
@@ -14,7 +13,7 @@ const routes: Routes = [
     path: '',
     component: ProfileDashboardComponent,
     data: { [KEEP_ACROSS_CHILDREN]: true },
-    providers: [{ provide: PROFILE_DIALOGS, useExisting: ProfileRewardsDialogs }],
+    providers: PROFILE_REWARDS_PROVIDERS,
     children: [
       {
         path: '',

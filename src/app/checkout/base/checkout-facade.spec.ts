@@ -18,7 +18,7 @@ import {
 import { TestBed } from '@angular/core/testing';
 import { ModeService } from '../../shell/display/mode.service';
 import { setUpCheckout } from '../testing/checkout-testing';
-import { AGE_CHECK } from '../../ui/age-check/age-check';
+import { AGE_CHECK } from './age-check';
 import { GIFT_CARDS_KEY } from './checkout-forms.service';
 import { REWARDS_WAIT_MS } from './checkout-startup';
 import { NEVER, type Observable, of, throwError } from 'rxjs';

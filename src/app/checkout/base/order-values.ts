@@ -15,7 +15,7 @@ import type { HandoffController } from '../handoff/handoff-controller';
 import type { ReadyTimeController } from '../ready-time/ready-time-controller';
 import type { CheckoutFormsService } from './checkout-forms.service';
 import type { CheckoutPayment } from './checkout-payment';
-import { AGE_CHECK } from '../../ui/age-check/age-check';
+import { AGE_CHECK } from './age-check';
 import { customFieldsToAdd, isDeliveryLike, needsAgeCheck } from './checkout-rules';
 import type { CheckoutStreams } from './checkout-streams';
 

@@ -47,14 +47,11 @@ export class CheckoutPage {
   protected readonly tablesideLayout = resource({
     params: () => (this.mode() === 'tableside' ? true : undefined),
     loader: () =>
-      import('../../tableside/checkout/tableside-checkout').then(
-        (loaded) => loaded.TablesideCheckoutComponent,
-      ),
+      import('./tableside/tableside-checkout').then((loaded) => loaded.TablesideCheckoutComponent),
   });
   /** Only kiosks load theirs. */
   protected readonly kioskLayout = resource({
     params: () => (this.mode() === 'kiosk' ? true : undefined),
-    loader: () =>
-      import('../../kiosk/checkout/kiosk-checkout').then((loaded) => loaded.KioskCheckoutComponent),
+    loader: () => import('./kiosk/kiosk-checkout').then((loaded) => loaded.KioskCheckoutComponent),
   });
 }

@@ -6,7 +6,7 @@ import {
   isValidCardType,
   postalCodeFormat,
 } from './card-entry-rules';
-import { applyMask, unmask } from '../../ui/account-form/input-mask';
+import { applyMask, unmask } from '../../shell/forms/input-mask';
 
 describe('card brand detection', () => {
   it.each([

@@ -1,3 +1,4 @@
+import type { PostalCodeFormat } from '../../domain/payment.models';
 import { number as cardNumber } from 'card-validator';
 
 /** The card brands the payment screens know; every other brand counts as "unknown". */
@@ -56,13 +57,7 @@ export const CARD_LOGOS: Readonly<Record<CardBrand, { src: string; alt: string }
   unknown: null,
 };
 
-/** The postal-code input of the billing country. */
-export interface PostalCodeFormat {
-  mask: string;
-  placeholder: string;
-  label: string;
-  inputMode: 'text' | 'numeric';
-}
+export type { PostalCodeFormat };
 
 export const US_POSTAL_FORMAT: PostalCodeFormat = {
   mask: '00000',

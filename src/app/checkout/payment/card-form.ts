@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { ReactiveFormsModule, type AbstractControl } from '@angular/forms';
 import type { createCreditCardForm } from '../base/checkout-forms.service';
 import { CARD_LOGOS, type CardBrand, type PostalCodeFormat } from './card-entry-rules';
-import { MaskedInputDirective } from '../../ui/account-form/masked-input.directive';
+import type { PaymentLayout } from '../../domain/payment.models';
+import { MaskedInputDirective } from '../../shell/forms/masked-input.directive';
 import { InvalidFieldDirective } from '../../ui/components/field-error/invalid-field.directive';
 
-/** The checkout's layouts differ only in how the postal-code label meets its asterisk. */
-export type PaymentLayout = 'mobile' | 'desktop';
+export type { PaymentLayout };
 
 /** The card form for processors without fields of their own: card, expiry, code, billing address. */
 @Component({

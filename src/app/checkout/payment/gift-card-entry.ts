@@ -6,7 +6,7 @@ import type { CreditCard } from '../../domain/payment.models';
 import type { createGiftCardForm, createSingleGiftCardForm } from '../base/checkout-forms.service';
 import type { PaymentLayout } from './card-form';
 import type { GiftCardSlot } from './gift-card-controller';
-import { MaskedInputDirective } from '../../ui/account-form/masked-input.directive';
+import { MaskedInputDirective } from '../../shell/forms/masked-input.directive';
 import type { GiftCardVariant } from './payment-options';
 import { type AppliedGiftCard, giftCardTotal } from './split-payment';
 

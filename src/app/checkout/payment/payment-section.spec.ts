@@ -1,12 +1,24 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  Injectable,
+  OnInit,
+  type Provider,
+  inject,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
+import type { VendorSetup } from '../../domain/content.models';
+import { VendorName } from '../../domain/enums';
 import { PaymentType } from '../../domain/payment-type';
 import type { Order } from '../../domain/order.models';
 import type { User } from '../../domain/user.models';
 import { aCard, aLocation, anItem, anOrder, aUser, patchStore } from '../../testing/store-fakes';
 import { CheckoutFacade } from '../base/checkout-facade';
 import { CheckoutPageService } from '../checkout-page.service';
+import { PAYMENT_PROCESSING_PROVIDERS } from '../../stores/locators/page-provider-choices';
+import { DatacapProviderService } from '../../vendors/datacap/datacap-provider.service';
 import { setUpCheckout } from '../testing/checkout-testing';
 import { PaymentSectionComponent } from './payment-section';
 
@@ -48,12 +60,20 @@ const BASKET = anOrder({
 });
 const GUEST = { userID: 'guest-1', isGuest: true as const };
 
-async function render(options: { user?: User | typeof GUEST; order?: Order } = {}) {
+async function render(
+  options: {
+    user?: User | typeof GUEST;
+    order?: Order;
+    setup?: Partial<VendorSetup>;
+    providers?: Provider[];
+  } = {},
+) {
   const checkout = setUpCheckout({
     user: options.user ?? GUEST,
     order: options.order ?? BASKET,
     mainSettings: {},
-    setup: { credit_card_provider: 'olo', gift_card_provider: 'olo' },
+    setup: { credit_card_provider: 'olo', gift_card_provider: 'olo', ...options.setup },
+    providers: options.providers,
   });
   const fixture = TestBed.createComponent(PaymentHostComponent);
   await fixture.whenStable();
@@ -184,5 +204,56 @@ describe('Payment Info', () => {
     expect(button()?.textContent?.trim()).toBe('Remove');
     expect(number?.closest('fieldset')?.disabled).toBe(true);
     expect(view.page.textContent).toContain('Add a Second Gift Card');
+  });
+});
+
+/** Datacap with its form's code out of reach, as when the network drops mid-visit. */
+@Injectable({ providedIn: 'root' })
+class UnreachableFormDatacap extends DatacapProviderService {
+  override readonly hostedCardForm = {
+    loadComponent: () => Promise.reject(new Error('chunk not fetched')),
+  };
+}
+
+describe('the processor’s own card form', () => {
+  const DATACAP = { payment_processing_provider: VendorName.datacap };
+
+  it('is fetched from the processor, locked until the name is focused, the four card fields marked for its script', async () => {
+    const view = await render({ setup: DATACAP });
+    const number = () => view.page.querySelector<HTMLInputElement>('#datacap_form #ccNumber');
+    await vi.waitFor(async () => {
+      await view.stable();
+      expect(number()).not.toBeNull();
+    });
+    expect(number()?.disabled).toBe(true);
+    expect(
+      [...view.page.querySelectorAll('#datacap_form [data-token]')].map((field) =>
+        field.getAttribute('data-token'),
+      ),
+    ).toEqual(['card_number', 'exp_month', 'exp_year', 'cvv']);
+
+    view.page.querySelector<HTMLInputElement>('#datacap_form #ccName')?.focus();
+    await view.stable();
+    expect(view.component.paymentType()).toBe(PaymentType.creditCard);
+    expect(number()?.disabled).toBe(false);
+  });
+
+  it('that cannot be fetched says so instead of leaving an empty card block', async () => {
+    const view = await render({
+      setup: DATACAP,
+      providers: [
+        {
+          provide: PAYMENT_PROCESSING_PROVIDERS,
+          useValue: { [VendorName.datacap]: UnreachableFormDatacap },
+        },
+      ],
+    });
+    await vi.waitFor(async () => {
+      await view.stable();
+      expect(view.page.querySelector('[role=alert]')?.textContent).toContain(
+        'Card entry is not available right now.',
+      );
+    });
+    expect(view.page.querySelector('#datacap_form')).toBeNull();
   });
 });

@@ -7,8 +7,8 @@ import type { Order } from '../../domain/order.models';
 import type { User } from '../../domain/user.models';
 import type { CheckoutPayment } from '../base/checkout-payment';
 import { CardFormComponent, type PaymentLayout } from './card-form';
-import { DatacapFormComponent } from './datacap-form';
 import { GiftCardEntryComponent } from './gift-card-entry';
+import { HostedCardFormComponent } from './hosted-card-form';
 import type { GiftCardController, GiftCardSlot } from './gift-card-controller';
 import {
   OPTION_PAYMENT_TYPE,
@@ -32,8 +32,8 @@ import { SavedCardSelectComponent } from './saved-card-select';
   imports: [
     CurrencyPipe,
     CardFormComponent,
-    DatacapFormComponent,
     GiftCardEntryComponent,
+    HostedCardFormComponent,
     SavedCardSelectComponent,
   ],
   templateUrl: './payment-section.html',

@@ -3,7 +3,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import type { CreditCard } from '../../domain/payment.models';
 import type { createSavedCreditCardForm } from '../base/checkout-forms.service';
 import { ADD_NEW_CARD } from '../base/checkout-payment';
-import { MaskedInputDirective } from '../../ui/account-form/masked-input.directive';
+import { MaskedInputDirective } from '../../shell/forms/masked-input.directive';
 
 /** A saved card's expiry as "MM/YY". */
 export function cardExpiry(expiration: Date | string | null | undefined): string {

@@ -3,16 +3,18 @@ import type { ThemedBrowserOptions } from '../browser/themed-browser';
 /**
  * The address of the brand's hosted ordering site. With a fresh single sign-on
  * token the visitor arrives signed in; each part is encoded so a token can never
- * add path segments or a query of its own.
+ * add path segments or a query of its own. Without a user provider to sign in
+ * with, the visitor arrives signed out.
  */
 export function oloServeAddress(
   serveUrl: string,
-  userProvider: string,
+  userProvider: string | undefined,
   token: string | null | undefined,
 ): string {
-  const login = token
-    ? `/login/${encodeURIComponent(userProvider)}/${encodeURIComponent(token)}`
-    : '';
+  const login =
+    token && userProvider
+      ? `/login/${encodeURIComponent(userProvider)}/${encodeURIComponent(token)}`
+      : '';
   return `https://${serveUrl}${login}?next=/`;
 }
 

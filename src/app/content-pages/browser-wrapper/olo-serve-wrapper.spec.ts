@@ -90,15 +90,28 @@ async function open({
 
 describe('oloServeAddress', () => {
   it.each([
-    ['a guest', null, 'https://order.larkfen.test/serve?next=/'],
-    ['a member', 'abc123', 'https://order.larkfen.test/serve/login/paytronix/abc123?next=/'],
+    ['a guest', 'paytronix', null, 'https://order.larkfen.test/serve?next=/'],
+    [
+      'a member',
+      'paytronix',
+      'abc123',
+      'https://order.larkfen.test/serve/login/paytronix/abc123?next=/',
+    ],
     [
       'a token with signs',
+      'paytronix',
       'a/b?c',
       'https://order.larkfen.test/serve/login/paytronix/a%2Fb%3Fc?next=/',
     ],
-  ])('sends %s to the right address', (_case, token, address) => {
-    expect(oloServeAddress(SERVE_URL, 'paytronix', token)).toBe(address);
+    // A setup without its user provider signs no one in at a "/login/undefined/…" address.
+    [
+      'a member of a setup without a user provider',
+      undefined,
+      'abc123',
+      'https://order.larkfen.test/serve?next=/',
+    ],
+  ])('sends %s to the right address', (_case, userProvider, token, address) => {
+    expect(oloServeAddress(SERVE_URL, userProvider, token)).toBe(address);
   });
 
   it('keeps the token out of console messages', () => {

@@ -49,7 +49,7 @@ const PLACEHOLDER_URL = 'olo-serve-wrapper';
 interface OpenSite {
   serveUrl: string;
   allowedHosts: string[];
-  userProvider: string;
+  userProvider: string | undefined;
   token: string | null;
 }
 

@@ -10,7 +10,7 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModeService } from '../../shell/display/mode.service';
 import { drawnNextTask } from '../../shell/utility/when-idle';
-import { KioskMainComponent } from '../../kiosk/home/kiosk-main';
+import { KioskMainComponent } from './views/kiosk-main';
 import { DesktopMainComponent } from './views/desktop-main';
 import { MobileMainComponent } from './views/mobile-main';
 

@@ -29,6 +29,7 @@ import { ONBOARDING_SLIDE_FIELDS } from './onboarding';
 import { PROMOTIONAL_CONTENT_FIELDS } from './promotional-content';
 import { TEXT_FIELDS_FIELDS } from './text-fields';
 import { THEME_COLOR_ROW_FIELDS } from './theme-colors';
+import { VENDOR_SETUP_FIELDS } from './vendor-setup';
 
 const file = {
   data: { full_url: 'https://cdn.test/logo.png', thumbnails: [{ url: 't.png', width: 600 }] },
@@ -39,6 +40,12 @@ const file = {
  * one field missing, one of the wrong type and one null, and the record each must give.
  */
 const collections: [string, FieldTable, Record<string, unknown>, Record<string, unknown>][] = [
+  [
+    'vendor_setup',
+    VENDOR_SETUP_FIELDS,
+    { order_provider: 'olo', loyalty_provider: 'none', payment_processing_provider: 'datacap' },
+    { order_provider: 'olo', loyalty_provider: null, payment_processing_provider: 3 },
+  ],
   [
     'main_settings',
     MAIN_SETTINGS_FIELDS,

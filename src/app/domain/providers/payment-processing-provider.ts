@@ -1,6 +1,7 @@
+import type { Type } from '@angular/core';
 import type { Observable } from 'rxjs';
 import type { Order } from '../order.models';
-import type { TokenizedPaymentMethod } from '../payment.models';
+import type { PaymentLayout, PostalCodeFormat, TokenizedPaymentMethod } from '../payment.models';
 
 /** One card authorisation, every field as the processor sent it. */
 export interface PaymentResponse {
@@ -59,6 +60,24 @@ export interface PageCardFields<Receipt = unknown> {
   completeWalletPayment(succeeded: boolean): void;
 }
 
+/** The inputs the checkout gives a processor's hosted card form. */
+export interface HostedCardFormInputs {
+  /** Whether the card payment is chosen, which unlocks the card fields. */
+  readonly enabled: boolean;
+  readonly postalFormat: PostalCodeFormat;
+  readonly layout: PaymentLayout;
+}
+
+/**
+ * A card form whose fields the processor's own script reads (see `tokenizeCardForm`). The
+ * checkout draws the component where a new card is typed, with `HostedCardFormInputs` as its
+ * inputs; focusing a field of the form chooses the card payment.
+ */
+export interface HostedCardForm {
+  /** The form's component, fetched the first time the form is shown. */
+  loadComponent(): Promise<Type<unknown>>;
+}
+
 /**
  * A payment processor that takes card payments beside the ordering vendor.
  * Every operation yields once; operations a processor leaves to the checkout's
@@ -69,6 +88,8 @@ export interface PaymentProcessingProvider {
   readonly integrationCMSName: string;
   /** The processor's own card field and wallet button, where it draws them in the page. */
   readonly pageCardFields?: PageCardFields;
+  /** The processor's card form, where its script reads the card from fields of its own. */
+  readonly hostedCardForm?: HostedCardForm;
   /** Prepares the processor's card or wallet fields. */
   initializePaymentInterfaces(
     type: unknown,

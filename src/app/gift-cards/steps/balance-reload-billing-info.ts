@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { MaskedInputDirective } from '../../ui/account-form/masked-input.directive';
+import { MaskedInputDirective } from '../../shell/forms/masked-input.directive';
 import { AddToCartComponent } from '../wizard/add-to-cart';
 import { GiftCardBillingInfoComponent } from './gift-card-billing-info';
+import { StepFieldComponent } from './step-field';
 
 /**
  * "Billing Info" of the loyalty balance reload: the last step of its one
@@ -11,7 +12,7 @@ import { GiftCardBillingInfoComponent } from './gift-card-billing-info';
  */
 @Component({
   selector: 'app-balance-reload-billing-info',
-  imports: [ReactiveFormsModule, MaskedInputDirective, AddToCartComponent],
+  imports: [ReactiveFormsModule, MaskedInputDirective, StepFieldComponent, AddToCartComponent],
   templateUrl: './gift-card-billing-info.html',
   styleUrl: './step-fields.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -12,9 +12,10 @@ import {
   NAME_MAX_LENGTH,
   visibleText,
 } from '../../ui/account-form/account-rules';
-import { MaskedInputDirective } from '../../ui/account-form/masked-input.directive';
+import { MaskedInputDirective } from '../../shell/forms/masked-input.directive';
 import { AddToCartComponent } from '../wizard/add-to-cart';
 import { GiftCardStep } from './gift-card-step';
+import { StepFieldComponent } from './step-field';
 import { emailAddress, filled, noMarkup, usPhone } from './step-validators';
 import { US_STATES, ZIP_CODE_MASK } from './us-states';
 
@@ -71,7 +72,7 @@ export function addressError(control: AbstractControl | null): string | null {
 /** "Billing Info": the purchaser's name, address, phone and e-mail. */
 @Component({
   selector: 'app-gift-card-billing-info',
-  imports: [ReactiveFormsModule, MaskedInputDirective, AddToCartComponent],
+  imports: [ReactiveFormsModule, MaskedInputDirective, StepFieldComponent, AddToCartComponent],
   templateUrl: './gift-card-billing-info.html',
   styleUrl: './step-fields.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,17 +1,18 @@
 import { CurrencyPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { MaskedInputDirective } from '../../ui/account-form/masked-input.directive';
+import { MaskedInputDirective } from '../../shell/forms/masked-input.directive';
 import { SHIPPING_CHOICE_SEPARATOR } from '../../ui/gift-cards/gift-card-mapping';
 import { addressControls, addressError } from './gift-card-billing-info';
 import { GiftCardStep } from './gift-card-step';
+import { StepFieldComponent } from './step-field';
 import { emailAddress, filled, matchingEmails } from './step-validators';
 import { US_STATES, ZIP_CODE_MASK } from './us-states';
 
 /** "Shipping Info": where a plastic card is mailed and how. */
 @Component({
   selector: 'app-gift-card-shipping-info',
-  imports: [ReactiveFormsModule, MaskedInputDirective, CurrencyPipe],
+  imports: [ReactiveFormsModule, MaskedInputDirective, StepFieldComponent, CurrencyPipe],
   templateUrl: './gift-card-shipping-info.html',
   styleUrl: './step-fields.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

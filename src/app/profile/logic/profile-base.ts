@@ -37,7 +37,7 @@ import { AppCommonService } from '../../ui/orders/past-orders/app-common.service
 import { DeleteAccountDialogService } from './delete-account-dialog.service';
 import { MemberForm } from './member-form';
 import { loadMemberRecords, loadRewardsForLocation } from './profile-loads';
-import { PROFILE_DIALOGS } from './profile-dialogs';
+import { PROFILE_DIALOGS } from '../../ui/rewards/profile-dialogs';
 import { ProfileLoyaltyActions } from './profile-loyalty-actions';
 import { sortSections } from './profile-rules';
 import { LoyaltyService } from '../../stores/locators/loyalty.locator';

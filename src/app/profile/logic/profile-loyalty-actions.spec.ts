@@ -6,7 +6,11 @@ import { StageReward } from '../../stores/order/order.actions';
 import * as userActions from '../../stores/user/user.actions';
 import { aReward } from '../../testing/store-fakes';
 import { setUpProfile } from '../testing/profile-testing';
-import { PROFILE_DIALOGS, NO_PROFILE_DIALOGS, type RedemptionChoice } from './profile-dialogs';
+import {
+  PROFILE_DIALOGS,
+  NO_PROFILE_DIALOGS,
+  type RedemptionChoice,
+} from '../../ui/rewards/profile-dialogs';
 import {
   INVALID_CARD_TEXT,
   INVALID_RECEIPT_TEXT,

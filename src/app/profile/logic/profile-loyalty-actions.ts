@@ -18,7 +18,7 @@ import {
 } from '../../stores/user/user.actions';
 import { UserSelectors } from '../../stores/user/user.queries';
 import { conversionAmountError } from '../../ui/rewards/rewards-page-rules';
-import { PROFILE_DIALOGS } from './profile-dialogs';
+import { PROFILE_DIALOGS } from '../../ui/rewards/profile-dialogs';
 
 export const INVALID_CARD_TEXT = 'Please enter a valid card number and pin';
 export const TRANSFER_DONE_TOAST = 'Balance Transferred';

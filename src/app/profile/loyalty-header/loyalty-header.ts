@@ -12,7 +12,7 @@ import { NavigationService } from '../../shell/navigation/navigation.service';
 import { AppSelectors } from '../../stores/app/app.state';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import { UserSelectors, UserQueries } from '../../stores/user/user.queries';
-import { PROFILE_DIALOGS } from '../logic/profile-dialogs';
+import { PROFILE_DIALOGS } from '../../ui/rewards/profile-dialogs';
 import { PointsRingComponent } from '../../ui/rewards/points-ring/points-ring';
 import { activePill, memberLines, standingLines } from './loyalty-header-rules';
 

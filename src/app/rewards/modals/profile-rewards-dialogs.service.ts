@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { Reward, RewardsBalances } from '../../domain/loyalty.models';
-import type { ProfileDialogs, RedemptionChoice } from '../../profile/logic/profile-dialogs';
+import type { ProfileDialogs, RedemptionChoice } from '../../ui/rewards/profile-dialogs';
 import { LoyaltySheets } from './loyalty-sheets.service';
 import { RewardsDialogs } from './rewards-dialogs.service';
 import type { WebModalHandle } from './web-modal.service';

@@ -21,7 +21,6 @@ import { ErrorReportingService } from '../../shell/common/error-reporting.servic
 import { failureMessage } from '../../shell/common/failure-message';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
 import { DirectusService } from '../../shell/content/directus.service';
-import { PageContentService } from '../../shell/content/page-content.service';
 import { ModeService } from '../../shell/display/mode.service';
 import { MetaService } from '../../shell/meta/meta.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
@@ -79,7 +78,6 @@ export abstract class RewardsBaseComponent {
   protected readonly modeService = inject(ModeService);
   private readonly toasts = inject(ToastService);
   private readonly content = inject(DirectusService);
-  private readonly pageContent = inject(PageContentService);
   private readonly orderType = inject(OrderTypeService);
   private readonly dialogs = inject(RewardsDialogs);
   private readonly sheets = inject(LoyaltySheets);
@@ -124,7 +122,7 @@ export abstract class RewardsBaseComponent {
   readonly showLoyaltyBalance = computed(
     () => this.mainSettings()?.['show_loyalty_balance'] === true,
   );
-  /** Whether the Paytronix settings ask for the tier progress. */
+  /** Whether the loyalty vendor's settings ask for the tier progress. */
   readonly showTiers = signal(false);
   readonly orderNowLoading = signal(false);
   readonly purchasingReward = signal(false);
@@ -409,15 +407,21 @@ export abstract class RewardsBaseComponent {
       .subscribe(() => this.store.dispatch(new UpdateAppliedRewards(null)));
   }
 
+  /** Only a loyalty vendor with tiers has the switch; its settings are asked of it alone. */
   private readTierSetting(): void {
-    this.pageContent
-      .getPaytronixSettings()
+    this.loyaltyService
+      .getService()
       .pipe(
-        take(1),
-        catchError(() => EMPTY),
+        switchMap(
+          (loyalty) =>
+            loyalty?.memberScreenSettings?.().pipe(
+              take(1),
+              catchError(() => EMPTY),
+            ) ?? EMPTY,
+        ),
         takeUntilDestroyed(),
       )
-      .subscribe((settings) => this.showTiers.set(settings?.['show_tier_progress'] === true));
+      .subscribe((settings) => this.showTiers.set(settings.showsTierProgress));
   }
 
   private run(action: object): Promise<unknown> {

@@ -13,6 +13,7 @@ import { ONBOARDING_SLIDE_FIELDS } from '../../domain/content/onboarding';
 import { PROMOTIONAL_CONTENT_FIELDS } from '../../domain/content/promotional-content';
 import { TEXT_FIELDS_FIELDS } from '../../domain/content/text-fields';
 import { THEME_COLOR_ROW_FIELDS } from '../../domain/content/theme-colors';
+import { VENDOR_SETUP_FIELDS } from '../../domain/content/vendor-setup';
 import {
   readDatacapConfiguration,
   readItwercsConfiguration,
@@ -29,6 +30,8 @@ const rows = (fields: FieldTable) => (data: unknown) => readRows(fields, data);
  * first content reads rather than with the first download: the field tables are the bulk.
  */
 export const CONTENT_READERS = {
+  vendor_setup: single(VENDOR_SETUP_FIELDS),
+  tableside_vendor_setup: single(VENDOR_SETUP_FIELDS),
   main_settings: single(MAIN_SETTINGS_FIELDS),
   branding: single(BRANDING_FIELDS),
   navbar_settings: single(NAVBAR_SETTINGS_FIELDS),

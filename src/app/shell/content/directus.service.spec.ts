@@ -40,6 +40,21 @@ describe('DirectusService', () => {
     expect(contentReads(http, 'main_settings')).toHaveLength(0);
   });
 
+  it.each([
+    ['vendor_setup', 'getVendorSetup'],
+    ['tableside_vendor_setup', 'getTablesideVendorSetup'],
+  ] as const)('reads %s into its record once, as it arrives', async (collection, getter) => {
+    const { service, http } = setUp();
+    const first = firstValueFrom(service[getter]());
+    contentReads(http, collection)[0]?.flush({
+      data: { id: 1, order_provider: 'olo', menu_provider: 'olo', pin_pad_provider: 7, extra: 'x' },
+    });
+    const record = { id: 1, order_provider: 'olo', menu_provider: 'olo' };
+    expect(await first).toEqual(record);
+    expect(await firstValueFrom(service[getter]())).toEqual(record);
+    expect(contentReads(http, collection)).toHaveLength(0);
+  });
+
   it('reads lists with every row and stores an empty list like any other', async () => {
     const { service, http } = setUp();
     const banners = firstValueFrom(service.getBanners());

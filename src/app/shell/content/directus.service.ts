@@ -52,15 +52,13 @@ export class DirectusService {
   private readonly reading = new Map<string, Observable<unknown>>();
 
   /** The ordinary vendor setup. */
-  getVendorSetup(): ContentAnswer<VendorSetup> {
-    return this.keep('vendor_setup', () => this.connector.single<VendorSetup>('vendor_setup'));
+  getVendorSetup(): ContentAnswer<VendorSetup | null> {
+    return this.keepRead('vendor_setup');
   }
 
   /** The vendor setup of tableside tablets; its `menu_provider` is "none" when the brand has none. */
-  getTablesideVendorSetup(): ContentAnswer<VendorSetup> {
-    return this.keep('tableside_vendor_setup', () =>
-      this.connector.single<VendorSetup>('tableside_vendor_setup'),
-    );
+  getTablesideVendorSetup(): ContentAnswer<VendorSetup | null> {
+    return this.keepRead('tableside_vendor_setup');
   }
 
   /**

@@ -153,7 +153,7 @@ export class AppState implements NgxsOnInit {
   private readVendorSetup(
     content: DirectusService,
     isTableside: boolean,
-  ): ContentAnswer<VendorSetup> {
+  ): ContentAnswer<VendorSetup | null> {
     return isTableside
       ? tablesideOrOrdinary(content, () => this.modeService.setMobileOrDesktopMode())
       : content.getVendorSetup();
@@ -186,7 +186,7 @@ export class AppState implements NgxsOnInit {
 function tablesideOrOrdinary(
   content: DirectusService,
   whenOrdinary: () => void,
-): ContentAnswer<VendorSetup> {
+): ContentAnswer<VendorSetup | null> {
   return content
     .getTablesideVendorSetup()
     .pipe(

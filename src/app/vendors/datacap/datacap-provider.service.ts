@@ -4,6 +4,7 @@ import type { TokenizedPaymentMethod } from '../../domain/payment.models';
 import { ForkwellError } from '../../domain/forkwell-error';
 import type { Order } from '../../domain/order.models';
 import type {
+  HostedCardForm,
   PaymentProcessingProvider,
   PaymentResponse,
 } from '../../domain/providers/payment-processing-provider';
@@ -23,6 +24,9 @@ export const DATACAP_MISSING_TOKEN_TEXT =
 @Injectable({ providedIn: 'root' })
 export class DatacapProviderService implements PaymentProcessingProvider {
   readonly integrationCMSName = 'datacap';
+  readonly hostedCardForm: HostedCardForm = {
+    loadComponent: () => import('./datacap-form').then((loaded) => loaded.DatacapFormComponent),
+  };
   private readonly api = inject(DatacapAPIService);
   private readonly webToken = inject(DatacapWebTokenService);
 

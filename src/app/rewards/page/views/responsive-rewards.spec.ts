@@ -118,6 +118,7 @@ describe('ResponsiveRewardsComponent', () => {
     TestBed.resetTestingModule();
 
     const tiers = await openResponsive({
+      setup: { loyalty_provider: 'paytronix' },
       paytronixSettings: of({ show_tier_progress: true }),
       user: { rewardPoints: balances, rewards: [] },
       order: { currencyCode: 'CAD' },

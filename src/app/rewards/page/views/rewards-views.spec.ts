@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
+import { VendorName } from '../../../domain/enums';
+import { DirectusService } from '../../../shell/content/directus.service';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import type { HistoryEvent } from '../../../domain/loyalty.models';
 import { RemoveReward, StageReward } from '../../../stores/order/order.actions';
@@ -324,5 +326,20 @@ describe('tier setting', () => {
   ])('the Paytronix settings %s', async (_case, paytronixSettings, shown) => {
     const { page } = await openView({ paytronixSettings });
     expect(page.showTiers()).toBe(shown);
+  });
+
+  it('is not taken from Paytronix settings left behind when the loyalty vendor has no tiers', async () => {
+    const paytronixSettings = vi.fn(() => of({ show_tier_progress: true }));
+    const { page } = await openView({
+      setup: { loyalty_provider: VendorName.punchhOlo },
+      providers: [
+        {
+          provide: DirectusService,
+          useValue: { getLocations: () => of([]), getPaytronixSettings: paytronixSettings },
+        },
+      ],
+    });
+    expect(page.showTiers()).toBe(false);
+    expect(paytronixSettings).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,10 @@
 import { ErrorHandler, inject, signal } from '@angular/core';
 import { map, switchMap } from 'rxjs';
-import { isForkwellError } from '../../domain/forkwell-error';
-import type { PinPadAnswer } from '../../domain/providers/pin-pad-provider';
-import { DialogService } from '../../shell/dialog/dialog.service';
-import { ToastService } from '../../shell/toast/toast.service';
-import { PinPadLocator } from '../../stores/locators/pin-pad.locator';
+import { isForkwellError } from '../../../domain/forkwell-error';
+import type { PinPadAnswer } from '../../../domain/providers/pin-pad-provider';
+import { DialogService } from '../../../shell/dialog/dialog.service';
+import { ToastService } from '../../../shell/toast/toast.service';
+import { PinPadLocator } from '../../../stores/locators/pin-pad.locator';
 import { saleAmount, saleOutcome } from './kiosk-checkout-rules';
 
 export const ORDER_NOT_PLACED_TEXT =

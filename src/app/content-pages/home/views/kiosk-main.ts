@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { imageUrl } from '../../shell/content/content-file';
-import { cssUrl } from '../../ui/css-url';
-import { TableStartBase } from '../../content-pages/home/table-start-base';
-import { NavbarKioskComponent } from '../../ui/kiosk/navbar/navbar-kiosk';
+import { imageUrl } from '../../../shell/content/content-file';
+import { cssUrl } from '../../../ui/css-url';
+import { TableStartBase } from '../table-start-base';
+import { NavbarKioskComponent } from '../../../ui/kiosk/navbar/navbar-kiosk';
 import { canContinue } from './kiosk-start-rules';
-import { brandNameOf } from '../../ui/brand-name';
+import { brandNameOf } from '../../../ui/brand-name';
 
 /**
  * The kiosk's home: an attract screen until a tap, then the start form (first name,

@@ -1,8 +1,8 @@
-import { PaymentType } from '../../domain/payment-type';
-import type { Menu } from '../../domain/menu.models';
-import type { OrderItem } from '../../domain/order.models';
-import type { CardDetails } from '../../domain/payment.models';
-import type { PinPadAnswer } from '../../domain/providers/pin-pad-provider';
+import { PaymentType } from '../../../domain/payment-type';
+import type { Menu } from '../../../domain/menu.models';
+import type { OrderItem } from '../../../domain/order.models';
+import type { CardDetails } from '../../../domain/payment.models';
+import type { PinPadAnswer } from '../../../domain/providers/pin-pad-provider';
 
 export const CARD_NOT_ACCEPTED_TEXT =
   'Your card was not accepted. Please try again or pay at the counter.';

@@ -15,29 +15,36 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
-import { CartService, MODAL_CLOSED_ROLE } from '../../ui/cart/cart.service';
-import { CheckoutFacade } from '../../checkout/base/checkout-facade';
-import { CheckoutPageService } from '../../checkout/checkout-page.service';
-import { PaymentType } from '../../domain/payment-type';
-import type { OrderItem } from '../../domain/order.models';
-import { ModifyModalComponent } from '../../ui/customize/modify-modal/modify-modal';
+import { CartService, MODAL_CLOSED_ROLE } from '../../../ui/cart/cart.service';
+import { CheckoutFacade } from '../../base/checkout-facade';
+import { CheckoutPageService } from '../../checkout-page.service';
+import { PaymentType } from '../../../domain/payment-type';
+import type { OrderItem } from '../../../domain/order.models';
+import { ModifyModalComponent } from '../../../ui/customize/modify-modal/modify-modal';
 import {
   KIOSK_MODIFY_MODAL_CLASS,
   TemplateModalComponent,
-} from '../../ui/components/template-modal/template-modal';
-import { DialogService } from '../../shell/dialog/dialog.service';
-import { BUILD_SETTINGS } from '../../shell/settings/build-settings';
-import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
-import { SetProduct } from '../../stores/menu/menu.actions';
-import { RemoveFromOrder, SubmitPayment, UpdateBasketItem } from '../../stores/order/order.actions';
-import { OrderSelectors } from '../../stores/order/order.queries';
-import { KioskDialogHeaderComponent } from '../../ui/kiosk/kiosk-dialog-header';
-import { KioskFeeRowComponent } from '../../ui/kiosk/fee-note/kiosk-fee-row';
-import { NavbarKioskComponent, type KioskQuantityStep } from '../../ui/kiosk/navbar/navbar-kiosk';
-import { dollars } from '../../ui/kiosk/navbar/navbar-kiosk-rules';
+} from '../../../ui/components/template-modal/template-modal';
+import { DialogService } from '../../../shell/dialog/dialog.service';
+import { BUILD_SETTINGS } from '../../../shell/settings/build-settings';
+import { SESSION_STORAGE } from '../../../shell/storage/browser-storage';
+import { SetProduct } from '../../../stores/menu/menu.actions';
+import {
+  RemoveFromOrder,
+  SubmitPayment,
+  UpdateBasketItem,
+} from '../../../stores/order/order.actions';
+import { OrderSelectors } from '../../../stores/order/order.queries';
+import { KioskDialogHeaderComponent } from '../../../ui/kiosk/kiosk-dialog-header';
+import { KioskFeeRowComponent } from '../../../ui/kiosk/fee-note/kiosk-fee-row';
+import {
+  NavbarKioskComponent,
+  type KioskQuantityStep,
+} from '../../../ui/kiosk/navbar/navbar-kiosk';
+import { dollars } from '../../../ui/kiosk/navbar/navbar-kiosk-rules';
 import { type ApprovedSale, KioskCardSale } from './kiosk-card-sale';
 import { editCategoryOf, kioskContact, prepaidCardDetails } from './kiosk-checkout-rules';
-import { LineEdits } from '../../ui/basket/line-edits.service';
+import { LineEdits } from '../../../ui/basket/line-edits.service';
 
 export const KIOSK_PAYMENT_KEY = 'kioskPayment';
 

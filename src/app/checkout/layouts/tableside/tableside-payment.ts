@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { PLATFORM_NAME } from '../../shell/utility/platform';
-import type { CheckoutFacade } from '../../checkout/base/checkout-facade';
-import { CardFormComponent } from '../../checkout/payment/card-form';
-import { DatacapFormComponent } from '../../checkout/payment/datacap-form';
-import { GiftCardEntryComponent } from '../../checkout/payment/gift-card-entry';
-import { cardEntryFor, giftCardVariant } from '../../checkout/payment/payment-options';
-import { SavedCardSelectComponent } from '../../checkout/payment/saved-card-select';
-import { PaymentType } from '../../domain/payment-type';
+import { PLATFORM_NAME } from '../../../shell/utility/platform';
+import type { CheckoutFacade } from '../../base/checkout-facade';
+import { CardFormComponent } from '../../payment/card-form';
+import { GiftCardEntryComponent } from '../../payment/gift-card-entry';
+import { HostedCardFormComponent } from '../../payment/hosted-card-form';
+import { cardEntryFor, giftCardVariant } from '../../payment/payment-options';
+import { SavedCardSelectComponent } from '../../payment/saved-card-select';
+import { PaymentType } from '../../../domain/payment-type';
 import {
   CHOICE_PAYMENT_TYPE,
   type TablesidePaymentChoice,
@@ -30,8 +30,8 @@ const TITLES: Readonly<Record<TablesidePaymentChoice, string>> = {
   selector: 'app-tableside-payment',
   imports: [
     CardFormComponent,
-    DatacapFormComponent,
     GiftCardEntryComponent,
+    HostedCardFormComponent,
     SavedCardSelectComponent,
   ],
   templateUrl: './tableside-payment.html',

@@ -1,13 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import type { PostalCodeFormat } from './card-entry-rules';
-import type { PaymentLayout } from './card-form';
-import { MaskedInputDirective } from '../../ui/account-form/masked-input.directive';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import type { PaymentLayout, PostalCodeFormat } from '../../domain/payment.models';
+import { MaskedInputDirective } from '../../shell/forms/masked-input.directive';
 
 /**
  * The card fields the processor's web-token script reads (those marked
  * `data-token`); the app holds none of their values. They stay locked until the
- * card payment is chosen, which focusing the name does. The postal code follows
- * the country's mask, so a Canadian code keeps all six of its characters.
+ * card payment is chosen, which focusing the name does (the checkout listens around the
+ * form). The postal code follows the country's mask, so a Canadian code keeps all six
+ * of its characters. It looks like the checkout's own payment fields.
  */
 @Component({
   selector: 'app-datacap-form',
@@ -17,7 +17,7 @@ import { MaskedInputDirective } from '../../ui/account-form/masked-input.directi
       <div class="datacap__row">
         <label class="datacap__field">
           <span>Name on Card*</span>
-          <input id="ccName" type="text" placeholder="Enter your name" (focus)="nameFocus.emit()" />
+          <input id="ccName" type="text" placeholder="Enter your name" />
         </label>
         <label class="datacap__field datacap__field--number">
           <span>Card Number*</span>
@@ -91,7 +91,7 @@ import { MaskedInputDirective } from '../../ui/account-form/masked-input.directi
     </form>
   `,
   styles: `
-    @use 'payment-fields' as payment;
+    @use '../../checkout/payment/payment-fields' as payment;
 
     .datacap {
       display: flex;
@@ -126,7 +126,6 @@ export class DatacapFormComponent {
   readonly enabled = input(false);
   readonly postalFormat = input.required<PostalCodeFormat>();
   readonly layout = input<PaymentLayout>('mobile');
-  readonly nameFocus = output<void>();
 
   protected readonly zipLabel = computed(
     () => `${this.postalFormat().label}${this.layout() === 'desktop' ? ' *' : '*'}`,

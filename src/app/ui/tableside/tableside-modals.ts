@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
-import type { DialogService } from '../shell/dialog/dialog.service';
+import type { DialogService } from '../../shell/dialog/dialog.service';
 
 /** The window class of a table's small centred dialogs (help request, age notice). */
 export const TABLESIDE_MODAL_CLASS = 'tableside-modal';

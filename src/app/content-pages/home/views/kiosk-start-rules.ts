@@ -1,4 +1,4 @@
-import type { HandoffType } from '../../domain/enums';
+import type { HandoffType } from '../../../domain/enums';
 
 /**
  * Whether the kiosk start form's Continue is enabled: a valid name (and table number

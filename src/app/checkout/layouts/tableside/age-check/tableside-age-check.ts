@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import type { AgeCheck } from '../../ui/age-check/age-check';
-import { DialogService } from '../../shell/dialog/dialog.service';
-import { openTablesideModal } from '../tableside-modals';
+import type { AgeCheck } from '../../../base/age-check';
+import { DialogService } from '../../../../shell/dialog/dialog.service';
+import { openTablesideModal } from '../../../../ui/tableside/tableside-modals';
 import { AgeCheckComponent } from './age-check';
 
 /** Opens the age notice over a table's checkout. */

@@ -1,7 +1,7 @@
-import type { VendorSetup } from '../../domain/content.models';
-import { PaymentType } from '../../domain/payment-type';
-import type { Order } from '../../domain/order.models';
-import type { CardEntry } from '../../checkout/payment/payment-options';
+import type { VendorSetup } from '../../../domain/content.models';
+import { PaymentType } from '../../../domain/payment-type';
+import type { Order } from '../../../domain/order.models';
+import type { CardEntry } from '../../payment/payment-options';
 
 /** The ways a table's guest can pay, in the order they are offered. */
 export type TablesidePaymentChoice = 'payInStore' | 'savedCard' | 'card' | 'giftCard';

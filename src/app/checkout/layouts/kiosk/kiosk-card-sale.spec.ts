@@ -1,11 +1,11 @@
 import { ErrorHandler, Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject, type Observable } from 'rxjs';
-import { DialogService } from '../../shell/dialog/dialog.service';
-import { ToastService } from '../../shell/toast/toast.service';
-import type { TranCloudAnswer } from '../../vendors/trancloud/trancloud-records';
-import { TranCloudService } from '../../vendors/trancloud/trancloud.service';
-import { PIN_PAD_PROVIDER } from '../../stores/locators/page-provider-choices';
+import { DialogService } from '../../../shell/dialog/dialog.service';
+import { ToastService } from '../../../shell/toast/toast.service';
+import type { TranCloudAnswer } from '../../../vendors/trancloud/trancloud-records';
+import { TranCloudService } from '../../../vendors/trancloud/trancloud.service';
+import { PIN_PAD_PROVIDER } from '../../../stores/locators/page-provider-choices';
 import { type ApprovedSale, KioskCardSale, ORDER_NOT_PLACED_TEXT } from './kiosk-card-sale';
 
 /** A pad whose every call waits for the test to answer it. */

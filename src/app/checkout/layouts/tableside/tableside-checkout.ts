@@ -11,23 +11,23 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { select } from '@ngxs/store';
-import { PhoneMaskDirective } from '../../ui/account-form/phone-mask.directive';
-import { CartService } from '../../ui/cart/cart.service';
-import { CartProductsComponent } from '../../ui/cart/item-list/cart-products';
-import { AGE_CHECK } from '../../ui/age-check/age-check';
-import { CheckoutFacade } from '../../checkout/base/checkout-facade';
-import { CheckoutPageService } from '../../checkout/checkout-page.service';
-import { TipComponent } from '../../checkout/finalize/tip';
-import { cardEntryFor } from '../../checkout/payment/payment-options';
-import { MobileCartTotalsComponent } from '../../checkout/totals/mobile-cart-totals';
-import { RewardCardComponent } from '../../ui/rewards/reward-card/reward-card';
-import { PLATFORM_NAME } from '../../shell/utility/platform';
-import { AppSelectors } from '../../stores/app/app.state';
-import { OrderSelectors } from '../../stores/order/order.queries';
-import { TablesideAgeCheck } from '../age-check/tableside-age-check';
+import { PhoneMaskDirective } from '../../../ui/account-form/phone-mask.directive';
+import { CartService } from '../../../ui/cart/cart.service';
+import { CartProductsComponent } from '../../../ui/cart/item-list/cart-products';
+import { AGE_CHECK } from '../../base/age-check';
+import { CheckoutFacade } from '../../base/checkout-facade';
+import { CheckoutPageService } from '../../checkout-page.service';
+import { TipComponent } from '../../finalize/tip';
+import { cardEntryFor } from '../../payment/payment-options';
+import { MobileCartTotalsComponent } from '../../totals/mobile-cart-totals';
+import { RewardCardComponent } from '../../../ui/rewards/reward-card/reward-card';
+import { PLATFORM_NAME } from '../../../shell/utility/platform';
+import { AppSelectors } from '../../../stores/app/app.state';
+import { OrderSelectors } from '../../../stores/order/order.queries';
+import { TablesideAgeCheck } from './age-check/tableside-age-check';
 import { isTablesideSubmitBlocked } from './tableside-checkout-rules';
 import { TablesidePaymentComponent } from './tableside-payment';
-import { InvalidFieldDirective } from '../../ui/components/field-error/invalid-field.directive';
+import { InvalidFieldDirective } from '../../../ui/components/field-error/invalid-field.directive';
 
 /**
  * A table's checkout: one scrolling column of sections and, at its foot, the

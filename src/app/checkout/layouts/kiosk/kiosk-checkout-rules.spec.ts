@@ -1,6 +1,6 @@
-import { PaymentType } from '../../domain/payment-type';
-import type { Menu } from '../../domain/menu.models';
-import type { OrderItem } from '../../domain/order.models';
+import { PaymentType } from '../../../domain/payment-type';
+import type { Menu } from '../../../domain/menu.models';
+import type { OrderItem } from '../../../domain/order.models';
 import {
   CARD_NOT_ACCEPTED_TEXT,
   editCategoryOf,
@@ -9,7 +9,7 @@ import {
   saleAmount,
   saleOutcome,
 } from './kiosk-checkout-rules';
-import { NAME_PATTERN } from '../../ui/account-form/account-rules';
+import { NAME_PATTERN } from '../../../ui/account-form/account-rules';
 
 describe('kiosk checkout rules', () => {
   it.each([

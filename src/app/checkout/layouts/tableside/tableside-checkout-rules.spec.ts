@@ -1,6 +1,6 @@
-import type { VendorSetup } from '../../domain/content.models';
-import { PaymentType } from '../../domain/payment-type';
-import { anOrder } from '../../testing/store-fakes';
+import type { VendorSetup } from '../../../domain/content.models';
+import { PaymentType } from '../../../domain/payment-type';
+import { anOrder } from '../../../testing/store-fakes';
 import {
   type TablesideGateState,
   chosenTablesideOption,
