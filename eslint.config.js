@@ -80,12 +80,6 @@ function otherFeatures(feature) {
   ];
 }
 
-/**
- * Files that still import another feature's pieces, until those move into ui/ or behind a
- * route file. Nothing joins this list: it only shrinks.
- */
-const FEATURE_CROSSINGS = require('./eslint.feature-crossings.js');
-
 function layerBlocks() {
   return [
     ...layer('domain', [
@@ -142,9 +136,6 @@ function layerBlocks() {
     ...FEATURES.split('|').flatMap((feature) =>
       layer(feature, [NO_ROOT, FEATURE_VENDORS, otherFeatures(feature)]),
     ),
-    ...(FEATURE_CROSSINGS.length
-      ? layer('', [NO_ROOT, FEATURE_VENDORS], { files: FEATURE_CROSSINGS })
-      : []),
   ];
 }
 

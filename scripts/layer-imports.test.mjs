@@ -1,9 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { createRequire } from 'node:module';
 import { ESLint } from 'eslint';
-
-const crossings = createRequire(import.meta.url)('../eslint.feature-crossings.js');
 
 const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
 
@@ -51,14 +48,3 @@ for (const [importer, specifier, refused] of cases) {
     assert.equal(errors.length > 0, refused, errors.join('\n'));
   });
 }
-
-test(
-  'a file still crossing into another feature keeps its other layer rules',
-  { skip: crossings.length === 0 },
-  async () => {
-    const importer = crossings[0].replace('src/app/', '');
-    const toRoot = '../'.repeat(importer.split('/').length - 1);
-    assert.equal((await layerErrors(importer, `${toRoot}app.config`)).length, 1);
-    assert.equal((await layerErrors(importer, `${toRoot}vendors/olo/olo-api.service`)).length, 1);
-  },
-);
