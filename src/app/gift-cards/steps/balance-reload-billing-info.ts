@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MaskedInputDirective } from '../../shell/forms/masked-input.directive';
 import { AddToCartComponent } from '../wizard/add-to-cart';
+import { AddressLinesComponent } from './address-lines';
 import { GiftCardBillingInfoComponent } from './gift-card-billing-info';
 import { StepFieldComponent } from './step-field';
 
@@ -12,7 +13,13 @@ import { StepFieldComponent } from './step-field';
  */
 @Component({
   selector: 'app-balance-reload-billing-info',
-  imports: [ReactiveFormsModule, MaskedInputDirective, StepFieldComponent, AddToCartComponent],
+  imports: [
+    ReactiveFormsModule,
+    MaskedInputDirective,
+    StepFieldComponent,
+    AddressLinesComponent,
+    AddToCartComponent,
+  ],
   templateUrl: './gift-card-billing-info.html',
   styleUrl: './step-fields.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -3,16 +3,23 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MaskedInputDirective } from '../../shell/forms/masked-input.directive';
 import { SHIPPING_CHOICE_SEPARATOR } from '../../ui/gift-cards/gift-card-mapping';
-import { addressControls, addressError } from './gift-card-billing-info';
+import { AddressLinesComponent } from './address-lines';
+import { addressControls, addressError } from './address-rules';
 import { GiftCardStep } from './gift-card-step';
 import { StepFieldComponent } from './step-field';
 import { emailAddress, filled, matchingEmails } from './step-validators';
-import { US_STATES, ZIP_CODE_MASK } from './us-states';
+import { ZIP_CODE_MASK } from './us-states';
 
 /** "Shipping Info": where a plastic card is mailed and how. */
 @Component({
   selector: 'app-gift-card-shipping-info',
-  imports: [ReactiveFormsModule, MaskedInputDirective, StepFieldComponent, CurrencyPipe],
+  imports: [
+    ReactiveFormsModule,
+    MaskedInputDirective,
+    StepFieldComponent,
+    AddressLinesComponent,
+    CurrencyPipe,
+  ],
   templateUrl: './gift-card-shipping-info.html',
   styleUrl: './step-fields.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -28,7 +35,6 @@ export class GiftCardShippingInfoComponent extends GiftCardStep {
     },
     { updateOn: 'blur', validators: matchingEmails('email', 'confirm') },
   );
-  protected readonly states = US_STATES;
   protected readonly errorOf = (name: string) => addressError(this.form.get(name));
   protected readonly zipMask = ZIP_CODE_MASK;
   protected readonly methods = computed(() =>

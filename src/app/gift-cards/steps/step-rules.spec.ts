@@ -8,7 +8,7 @@ import {
   valueRangeValidator,
 } from './gift-card-value-rules';
 import { emailAddress, matchingEmails, noMarkup, usPhone } from './step-validators';
-import { addressControls, addressError } from './gift-card-billing-info';
+import { addressControls, addressError } from './address-rules';
 import { FormGroup } from '@angular/forms';
 
 const limits = (lowerLimit: number, upperLimit: number): GiftCardValues => ({
