@@ -4,6 +4,7 @@
 // its billing scheme, and a card body must carry its number.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { wallNow } from '../relays/olo/hours.js';
 import { startSandbox, type RunningSandbox } from '../sandbox.js';
 
 let sandbox: RunningSandbox;
@@ -18,25 +19,43 @@ after(async () => {
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
-async function post(path: string, body: unknown): Promise<{ status: number; body: Json }> {
+async function send(
+  method: string,
+  path: string,
+  body: unknown,
+): Promise<{ status: number; body: Json }> {
   const res = await fetch(`${sandbox.apiUrl}${path}`, {
-    method: 'POST',
+    method,
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
   return { status: res.status, body: (await res.json()) as Json };
 }
 
-const olo = (path: string, body: unknown) =>
-  post(`/demo-datacap/custom/forkwell/vendor/olo${path}`, body);
+const post = (path: string, body: unknown) => send('POST', path, body);
+const OLO = '/demo-datacap/custom/forkwell/vendor/olo';
+const olo = (path: string, body: unknown) => post(`${OLO}${path}`, body);
+const call = (method: string, path: string, body: unknown) => send(method, `${OLO}${path}`, body);
 
-/** A basket of fries at the store, ready to submit. */
+/**
+ * A basket of fries at the store, ready to submit: for noon tomorrow, store time, so a store
+ * that is closed as the test runs still takes it.
+ */
 async function basketAt(vendorid: number): Promise<string> {
   const basket = await olo('/baskets/create', { vendorid });
   assert.equal(basket.status, 200);
   const id = basket.body['id'] as string;
   const line = await olo(`/baskets/${id}/products`, { productid: 2012, quantity: 1, options: '' });
   assert.equal(line.status, 200, JSON.stringify(line.body));
+  const tomorrow = new Date(wallNow().getTime() + 24 * 60 * 60 * 1000);
+  const time = await call('PUT', `/baskets/${id}/timewanted`, {
+    year: tomorrow.getUTCFullYear(),
+    month: tomorrow.getUTCMonth() + 1,
+    day: tomorrow.getUTCDate(),
+    hour: 12,
+    minute: 0,
+  });
+  assert.equal(time.status, 200, JSON.stringify(time.body));
   return id;
 }
 
