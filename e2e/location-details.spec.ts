@@ -57,9 +57,13 @@ test.describe('delivery order info', () => {
     await page.goto('/locations/order-info/delivery');
     await expect(page.getByRole('heading', { name: 'Delivery Information' })).toBeVisible();
     const field = page.getByPlaceholder('Delivery Address', { exact: true });
-    await field.fill(address);
-    // The maps stand-in picks the suggestion for the typed text on Enter.
-    await field.press('Enter');
+    // The maps stand-in picks the suggestion for the typed text on Enter, once its script has
+    // attached to the field: on a busy machine the first Enter can come before that.
+    await expect(async () => {
+      await field.fill(address);
+      await field.press('Enter');
+      await expect(page.getByRole('button', { name: 'Continue' })).toBeEnabled({ timeout: 2_000 });
+    }).toPass({ timeout: 20_000 });
     await page.getByPlaceholder('Suite, apartment, building, floor, etc.').fill('Apt 2');
   }
 

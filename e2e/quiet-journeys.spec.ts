@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { GERMAN_VILLAGE_FRIES, fillCard, fillContact, fillDatacapForm } from './support/checkout';
+import {
+  GERMAN_VILLAGE_FRIES,
+  chooseLaterReadyTime,
+  fillCard,
+  fillContact,
+  fillDatacapForm,
+} from './support/checkout';
 
 /*
  * A guest's whole order, home page to confirmation, on the demo brand of each ordering vendor
@@ -68,14 +74,7 @@ async function openCheckout(page: Page): Promise<void> {
     await guest.click();
   }
   await expect(readyTime).toBeVisible({ timeout: 15_000 });
-  const tab = page.getByRole('tab', { name: 'Schedule' });
-  if (await tab.isVisible()) {
-    await tab.click();
-    const dates = page.locator('#availableDatesSelect');
-    await expect(dates.locator('option')).not.toHaveCount(1);
-    await dates.selectOption({ index: Math.min(2, (await dates.locator('option').count()) - 1) });
-    await page.locator('#availableTimesSelect').selectOption({ index: 1 });
-  }
+  await chooseLaterReadyTime(page);
   await fillContact(page);
 }
 

@@ -17,9 +17,15 @@ export async function startCheckout(
     await expect(guest).toHaveCount(0);
   }
   await expect(page.getByRole('region', { name: 'Ready Time' })).toBeVisible({ timeout: 15_000 });
-  // Tomorrow's first time, so the order can be placed whatever the store's hours now. Not the
-  // last day listed: near midnight the device's date is ahead of the store's, and the last
-  // day then lies past the store's advance-order window.
+  await chooseLaterReadyTime(page);
+}
+
+/**
+ * Tomorrow's first ready time, so the order can be placed whatever the store's hours now. Not
+ * the last day listed: near midnight the device's date is ahead of the store's, and the last
+ * day then lies past the store's advance-order window.
+ */
+export async function chooseLaterReadyTime(page: Page): Promise<void> {
   const tab = page.getByRole('tab', { name: 'Schedule' });
   if (await tab.isVisible()) {
     await tab.click();
