@@ -14,7 +14,8 @@ export interface ProjectConfig {
 /** Every project needs a fixtures/<key>/ directory. */
 export const PROJECTS: Record<string, ProjectConfig> = {
   demo: {
-    domains: ['localhost', '127.0.0.1'],
+    // demo.localhost: the bench's brand-like name for it.
+    domains: ['localhost', '127.0.0.1', 'demo.localhost'],
     coords: { lat: 39.9612, lon: -82.9988 },
   },
   // The demo brand with Punchh accounts and loyalty over Olo ordering; its
