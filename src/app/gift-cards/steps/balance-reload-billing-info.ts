@@ -1,10 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { MaskedInputDirective } from '../../shell/forms/masked-input.directive';
-import { AddToCartComponent } from '../wizard/add-to-cart';
-import { AddressLinesComponent } from './address-lines';
-import { GiftCardBillingInfoComponent } from './gift-card-billing-info';
-import { StepFieldComponent } from './step-field';
+import { BILLING_INFO_IMPORTS, GiftCardBillingInfoComponent } from './gift-card-billing-info';
 
 /**
  * "Billing Info" of the loyalty balance reload: the last step of its one
@@ -13,13 +8,7 @@ import { StepFieldComponent } from './step-field';
  */
 @Component({
   selector: 'app-balance-reload-billing-info',
-  imports: [
-    ReactiveFormsModule,
-    MaskedInputDirective,
-    StepFieldComponent,
-    AddressLinesComponent,
-    AddToCartComponent,
-  ],
+  imports: BILLING_INFO_IMPORTS,
   templateUrl: './gift-card-billing-info.html',
   styleUrl: './step-fields.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -9,16 +9,19 @@ import { StepFieldComponent } from './step-field';
 import { filled } from './step-validators';
 import { ZIP_CODE_MASK } from './us-states';
 
+/** What the billing template uses; the balance reload's billing step draws the same template. */
+export const BILLING_INFO_IMPORTS = [
+  ReactiveFormsModule,
+  MaskedInputDirective,
+  StepFieldComponent,
+  AddressLinesComponent,
+  AddToCartComponent,
+];
+
 /** "Billing Info": the purchaser's name, address, phone and e-mail. */
 @Component({
   selector: 'app-gift-card-billing-info',
-  imports: [
-    ReactiveFormsModule,
-    MaskedInputDirective,
-    StepFieldComponent,
-    AddressLinesComponent,
-    AddToCartComponent,
-  ],
+  imports: BILLING_INFO_IMPORTS,
   templateUrl: './gift-card-billing-info.html',
   styleUrl: './step-fields.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
