@@ -73,7 +73,6 @@ async function openCheckout(page: Page): Promise<void> {
   if (await guest.isVisible()) {
     await guest.click();
   }
-  await expect(readyTime).toBeVisible({ timeout: 15_000 });
   await chooseLaterReadyTime(page);
   await fillContact(page);
 }

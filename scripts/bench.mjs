@@ -64,8 +64,8 @@ const SANDBOX_ORIGIN = `http://localhost:${SANDBOX_PORT}`;
 // The measured builds are served on a brand-like name: on a loopback name (localhost, 127.x)
 // Angular's offline worker fills its cache of the whole app before it answers its first request,
 // which only a developer's machine sees; elsewhere it waits until the page is idle.
-const APP_HOST = 'demo.localhost';
-const APP = `${SCHEME}://${APP_HOST}:${APP_PORT}`;
+const appOrigin = (port) => `${SCHEME}://demo.localhost:${port}`;
+const APP = appOrigin(APP_PORT);
 const FLOOR = `${SCHEME}://localhost:${FLOOR_PORT}`;
 // The path the app's host forwards to the back end in the same-origin deployment.
 const API_PATH = '/api';
@@ -356,9 +356,7 @@ function watchLargestPaint() {
 function targets() {
   return [
     { label: '', origin: APP },
-    ...(COMPARE
-      ? [{ label: ' (compare)', origin: `${SCHEME}://${APP_HOST}:${COMPARE_PORT}` }]
-      : []),
+    ...(COMPARE ? [{ label: ' (compare)', origin: appOrigin(COMPARE_PORT) }] : []),
   ];
 }
 
@@ -599,7 +597,7 @@ async function main() {
   // and a cross-origin build (made for API) reads the API listener.
   const hosted = [[OUTPUT, APP_PORT], ...(COMPARE ? [[COMPARE, COMPARE_PORT]] : [])];
   for (const [dir, port] of hosted) {
-    const origin = `${SCHEME}://${APP_HOST}:${port}`;
+    const origin = appOrigin(port);
     listeners.push(
       serveApp(join(dir, 'browser'), apiHandler(delay, `${origin}${API_PATH}`)).listen(port),
     );

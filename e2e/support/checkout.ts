@@ -16,7 +16,6 @@ export async function startCheckout(
     await guest.click({ timeout: 15_000 });
     await expect(guest).toHaveCount(0);
   }
-  await expect(page.getByRole('region', { name: 'Ready Time' })).toBeVisible({ timeout: 15_000 });
   await chooseLaterReadyTime(page);
 }
 
@@ -26,6 +25,7 @@ export async function startCheckout(
  * day then lies past the store's advance-order window.
  */
 export async function chooseLaterReadyTime(page: Page): Promise<void> {
+  await expect(page.getByRole('region', { name: 'Ready Time' })).toBeVisible({ timeout: 15_000 });
   const tab = page.getByRole('tab', { name: 'Schedule' });
   if (await tab.isVisible()) {
     await tab.click();
