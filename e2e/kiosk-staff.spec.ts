@@ -1,5 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
-import { TRANCLOUD_PASSWORD, TRANCLOUD_USER, padRequests } from './support/kiosk';
+import { TRANCLOUD_PASSWORD, TRANCLOUD_USER, configureKiosk, padRequests } from './support/kiosk';
 
 /*
  * Staff configuration on the kiosk's start page: the hidden gesture and the brand's
@@ -107,4 +107,46 @@ test.describe('wrong staff passcodes', () => {
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByRole('button', { name: 'Configuration' })).toHaveCount(0);
   });
+});
+
+test('saved pin-pad credentials are never shown back, and staff can replace them', async ({
+  page,
+}) => {
+  await configureKiosk(page);
+  await page.goto('/?mode=kiosk&location=1001');
+  const pinDialog = await openPasscodeDialog(page);
+  await pinDialog.getByLabel('Staff passcode').fill(STAFF_PASSCODE);
+  await pinDialog.getByRole('button', { name: 'Unlock' }).click();
+  await page.getByRole('button', { name: 'Configuration' }).click();
+  const modal = page.getByRole('region', { name: 'Configuration' });
+
+  await expect(modal.getByText('TranCloud user name and password: saved')).toBeVisible();
+  await expect(modal.getByLabel('TranCloud password')).toHaveCount(0);
+  const shown = await modal.evaluate((element) => [
+    element.textContent ?? '',
+    ...Array.from(element.querySelectorAll('input'), (input) => input.value),
+  ]);
+  expect(shown.join(' ')).not.toContain(TRANCLOUD_PASSWORD);
+  expect(shown.join(' ')).not.toContain(TRANCLOUD_USER);
+
+  // Saving the address alone keeps the credentials.
+  await modal.getByRole('button', { name: 'Save connection' }).click();
+  await expect(modal.getByRole('status')).toHaveText('TranCloud connection saved.');
+  const stored = () =>
+    page.evaluate(() => [
+      localStorage.getItem('tranCloudUserName'),
+      localStorage.getItem('tranCloudPassword'),
+    ]);
+  expect(await stored()).toEqual([TRANCLOUD_USER, TRANCLOUD_PASSWORD]);
+
+  await modal.getByRole('button', { name: 'Replace user name and password' }).click();
+  await expect(modal.getByLabel('TranCloud user name')).toHaveValue('');
+  await expect(modal.getByLabel('TranCloud password')).toHaveValue('');
+  await modal.getByRole('button', { name: 'Save connection' }).click();
+  await expect(modal.getByRole('status')).toHaveText('Enter the TranCloud user name and password.');
+  await modal.getByLabel('TranCloud user name').fill('larkfen-kiosk-2');
+  await modal.getByLabel('TranCloud password').fill('replaced-secret');
+  await modal.getByRole('button', { name: 'Save connection' }).click();
+  await expect(modal.getByText('TranCloud user name and password: saved')).toBeVisible();
+  expect(await stored()).toEqual(['larkfen-kiosk-2', 'replaced-secret']);
 });
