@@ -73,6 +73,8 @@ test('an approved card sale places the order and reaches the kiosk confirmation'
     billingmethod: 'prepaid',
     usertype: 'guest',
     firstname: 'Ada',
+    // The store's staff read the table on the ticket as the kiosk writes it.
+    lastname: 'Table #: 12',
     prepaiddescription: 'VISA CREDIT',
   });
   expect(placed.submission.body['prepaidtransactionid']).toMatch(/^\d{7}$/);
