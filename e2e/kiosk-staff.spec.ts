@@ -31,13 +31,14 @@ test('the gesture and the staff passcode open the configuration, which sets up t
   await expect(pinDialog.getByRole('alert')).toHaveText(
     'That passcode is not right. 4 tries left before a wait.',
   );
-  await expect(page.getByRole('button', { name: 'Configuration' })).toHaveCount(0);
+  await expect(page.getByRole('region', { name: 'Configuration' })).toHaveCount(0);
   await pinDialog.getByLabel('Staff passcode').fill(STAFF_PASSCODE);
   await pinDialog.getByRole('button', { name: 'Unlock' }).click();
   await expect(pinDialog).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Configuration' }).click();
+  // The right passcode opens the configuration itself: no way into it waits on a guest's screen.
   const modal = page.getByRole('region', { name: 'Configuration' });
+  await expect(modal).toBeVisible();
   await modal.getByLabel('TranCloud user name').fill(TRANCLOUD_USER);
   await modal.getByLabel('TranCloud password').fill(TRANCLOUD_PASSWORD);
   await modal.getByRole('button', { name: 'Save connection' }).click();
@@ -73,7 +74,29 @@ test('the gesture and the staff passcode open the configuration, which sets up t
   await page.getByRole('button', { name: /Tap Here to/ }).click();
   // The next guest finds the configuration locked again.
   await expect(page.getByLabel('Enter First Name')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Configuration' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Configuration', exact: true })).toHaveCount(0);
+});
+
+test('the configuration closes after a minute without use, back on the guest’s name screen', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto('/?mode=kiosk&location=1001');
+  const pinDialog = await openPasscodeDialog(page);
+  await pinDialog.getByLabel('Staff passcode').fill(STAFF_PASSCODE);
+  await pinDialog.getByRole('button', { name: 'Unlock' }).click();
+  const modal = page.getByRole('region', { name: 'Configuration' });
+  await expect(modal).toBeVisible();
+
+  // Typing is use: the minute starts again.
+  await page.clock.fastForward(40_000);
+  await modal.getByLabel('TranCloud user name').fill(TRANCLOUD_USER);
+  await page.clock.fastForward(40_000);
+  await expect(modal).toBeVisible();
+  await page.clock.fastForward(25_000);
+  await expect(modal).toHaveCount(0);
+  await expect(page.getByLabel('Enter First Name')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Configuration', exact: true })).toHaveCount(0);
 });
 
 test.describe('wrong staff passcodes', () => {
@@ -105,7 +128,7 @@ test.describe('wrong staff passcodes', () => {
     await dialog.getByLabel('Staff passcode').press('Enter');
     await expect(dialog.getByRole('alert')).toContainText('Too many wrong passcodes.');
     await dialog.getByRole('button', { name: 'Close' }).click();
-    await expect(page.getByRole('button', { name: 'Configuration' })).toHaveCount(0);
+    await expect(page.getByRole('region', { name: 'Configuration' })).toHaveCount(0);
   });
 });
 
