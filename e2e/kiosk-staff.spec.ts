@@ -140,7 +140,6 @@ test('saved pin-pad credentials are never shown back, and staff can replace them
   const pinDialog = await openPasscodeDialog(page);
   await pinDialog.getByLabel('Staff passcode').fill(STAFF_PASSCODE);
   await pinDialog.getByRole('button', { name: 'Unlock' }).click();
-  await page.getByRole('button', { name: 'Configuration' }).click();
   const modal = page.getByRole('region', { name: 'Configuration' });
 
   await expect(modal.getByText('TranCloud user name and password: saved')).toBeVisible();
