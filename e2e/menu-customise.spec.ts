@@ -9,6 +9,7 @@ import { isLineAdd } from './support/olo-basket';
 const OLO = '/demo/custom/forkwell/vendor/olo';
 const BURGER = '/menu/short-north/burgers/larkfen-burger/modify';
 const FRIES = '/menu/short-north/sides-drinks/hand-cut-fries/modify';
+const FRIES_AT_TABLE = '/menu/short-north/sides-drinks/hand-cut-fries?mode=tableside&tableNumber=7';
 const BURGER_AT_TABLE = '/menu/short-north/burgers/larkfen-burger?mode=tableside&tableNumber=7';
 
 interface BasketLineBody {
@@ -233,6 +234,51 @@ test.describe('a group limit as Olo counts it', () => {
       const { body, basket } = await submit(page, 'Add to Order', isLineAdd);
       expect(body.options).toBe('6012,6022,6023,6026,6028,');
       expect(basket.products.find((product) => product.productId === 2001)).toBeDefined();
+    });
+  }
+});
+
+test.describe('the item summary', () => {
+  for (const { view, open, toppings } of [
+    {
+      view: 'the phone product page',
+      open: async (page: Page) => {
+        test.skip((page.viewportSize()?.width ?? 0) > 991, 'the summary is the phone layout');
+        await openProduct(page, FRIES, 'Size');
+      },
+      toppings: (page: Page) => page.getByRole('region', { name: 'Whole Toppings', exact: true }),
+    },
+    {
+      view: 'the tableside page',
+      open: async (page: Page) => {
+        await page.goto(FRIES_AT_TABLE);
+        const header = page.getByText('Whole Toppings', { exact: true });
+        await expect(header).toBeVisible({ timeout: 15_000 });
+        await header.click();
+      },
+      toppings: (page: Page) => page.locator('#optionitems-611'),
+    },
+  ]) {
+    test(`${view}: a half-and-half side is one row, and the rows add up`, async ({ page }) => {
+      await open(page);
+      const group = toppings(page);
+      await group.getByRole('button', { name: /^Smoked Bacon/ }).click();
+      await group
+        .getByRole('group', { name: 'Choose a side' })
+        .getByRole('button', { name: 'Left half' })
+        .click();
+      const summary = page.getByRole('region', { name: 'Item Summary' });
+      // 3.99 + left bacon .90; the free default size has no amount.
+      await expect(summary.locator('.summary__row')).toHaveText([
+        'Hand-Cut Fries $3.99',
+        'Regular',
+        'Left: Smoked Bacon $0.90',
+        'Total $4.89',
+      ]);
+
+      const { body, basket } = await submit(page, 'Add to Order', isLineAdd);
+      expect(body.options).toBe('6091,6102,');
+      expect(basket.products.find((product) => product.productId === 2006)?.totalcost).toBe(4.89);
     });
   }
 });
