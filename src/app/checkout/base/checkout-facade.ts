@@ -32,6 +32,7 @@ import { PaymentRecord } from '../payment/payment-record';
 import { ReadyTimeController } from '../ready-time/ready-time-controller';
 import { parseISOString } from '../ready-time/ready-time-seed';
 import { READY_TIME_NOTE_ID } from '../ready-time/ready-time-note';
+import type { DisplayMode } from '../../shell/display/display-mode';
 
 /**
  * The checkout's logic, shared by every layout: the forms, what follows the stores
@@ -251,7 +252,7 @@ export class CheckoutFacade implements SubmitHost {
   });
 
   /** The display mode, as the submit chain asks for it. */
-  readonly mode = (): string => this.modeService.mode;
+  readonly mode = (): DisplayMode => this.modeService.mode;
 
   private readonly submitChain = new SubmitChain(this);
 

@@ -18,6 +18,7 @@ import type { CheckoutPayment } from './checkout-payment';
 import { AGE_CHECK } from './age-check';
 import { customFieldsToAdd, isDeliveryLike, needsAgeCheck } from './checkout-rules';
 import type { CheckoutStreams } from './checkout-streams';
+import type { DisplayMode } from '../../shell/display/display-mode';
 
 // How long a restored table order waits for its menu before the age check goes without it.
 const MENU_WAIT_MS = 15_000;
@@ -36,7 +37,7 @@ export interface OrderValuesHost {
   readonly locationID: WritableSignal<string | null>;
   readonly instructionsMaxLength: WritableSignal<number>;
   readonly customFields: WritableSignal<CustomField[]>;
-  readonly mode: () => string;
+  readonly mode: () => DisplayMode;
 }
 
 /** How each basket the store sends shapes the checkout: its fields, forms and sections. */
