@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 
 /*
  * The checkout's ready-time and hand-off sections against the sandbox's Olo
@@ -159,18 +159,32 @@ test.describe('hand-off', () => {
     await expect(orderType.getByRole('heading', { name: 'Drive-thru Pickup From' })).toBeVisible();
   });
 
-  test('Cancel keeps the basket and the hand-off it had', async ({ page }) => {
-    await addProduct(page, SHAKE, 'Hand-Spun Shake');
-    await openCheckout(page);
-    const orderType = page.getByRole('region', { name: 'Order Type' });
-    await orderType.getByRole('tab', { name: 'Drive-thru' }).click();
-    const modal = page.locator('app-remove-invalid-products');
-    await modal.getByRole('button', { name: 'Cancel' }).click();
-    await expect(modal).toHaveCount(0);
-    await expect(orderType.getByRole('tab', { name: 'Pickup' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
-    await expect(orderType.getByRole('heading', { name: 'Picking Up From' })).toBeVisible();
-  });
+  const closings: [string, (modal: Locator) => Promise<void>][] = [
+    ['Cancel', (modal) => modal.getByRole('button', { name: 'Cancel' }).click()],
+    ['its ✕', (modal) => modal.getByRole('button', { name: 'Close' }).click()],
+    ['Escape', (modal) => modal.page().keyboard.press('Escape')],
+  ];
+  for (const [closing, close] of closings) {
+    test(`closing the refusal with ${closing} keeps the basket and the hand-off it had`, async ({
+      page,
+    }) => {
+      await addProduct(page, SHAKE, 'Hand-Spun Shake');
+      await openCheckout(page);
+      const orderType = page.getByRole('region', { name: 'Order Type' });
+      await orderType.getByRole('tab', { name: 'Drive-thru' }).click();
+      const modal = page.locator('app-remove-invalid-products');
+      await expect(modal.getByRole('heading', { name: 'Continue to Drivethru?' })).toBeVisible();
+      await close(modal);
+      await expect(modal).toHaveCount(0);
+      await expect(orderType.getByRole('tab', { name: 'Pickup' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expect(orderType.getByRole('heading', { name: 'Picking Up From' })).toBeVisible();
+      await expect(orderType.getByRole('heading', { name: 'Drive-thru Pickup From' })).toHaveCount(
+        0,
+      );
+      await expect(page.getByText('are not available for drivethru')).toHaveCount(0);
+    });
+  }
 });
