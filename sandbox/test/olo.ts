@@ -814,6 +814,34 @@ describe('menus', () => {
   });
 });
 
+describe('the Upper Arlington test kitchen', () => {
+  test('is private, takes ASAP only, and refuses a courier order while pickup is open', async () => {
+    const store = await ok('GET', '/restaurants/1006');
+    assert.deepEqual(store['supportedtimemodes'], ['asap']);
+    assert.equal(store['iscurrentlyopen'], true);
+    const listed = ((await ok('GET', '/restaurants'))['restaurants'] as Json[]).map((r) => r['id']);
+    assert.ok(!listed.includes(1006));
+
+    const basket = await basketWith(1006, [{ productid: 2007, quantity: 1, options: '' }]);
+    await ok('PUT', `/baskets/${basket['id']}/dispatchaddress`, {
+      streetaddress: '2100 Tremont Rd',
+      city: 'Upper Arlington',
+      zipcode: '43221',
+    });
+    const refused = await call('POST', `/baskets/${basket['id']}/submit`, {
+      ...guestCard('4111 1111 1111 1111'),
+      billingmethod: 'cash',
+    });
+    assert.deepEqual([refused.status, refused.body['num']], [400, 218]);
+
+    await ok('PUT', `/baskets/${basket['id']}/deliverymode`, { deliverymode: 'pickup' });
+    await ok('POST', `/baskets/${basket['id']}/submit`, {
+      ...guestCard('4111 1111 1111 1111'),
+      billingmethod: 'cash',
+    });
+  });
+});
+
 describe('answers carry only the fields an Olo client may rely on', () => {
   test('no modifier flag on menu products, no base cost on lines, no placing time on orders', async () => {
     const menu = await ok('GET', '/restaurants/1001/menu');
