@@ -5,7 +5,8 @@ import { rememberIssuedState } from './support/oauth-state';
 /*
  * The profile area against the sandbox: the edit page on the demo brand (Olo accounts,
  * no loyalty), deleting the account and signing out, saving the profile on the loyalty
- * brands, and the desktop loyalty header on the Punchh variant.
+ * brands and the deletion they take by mail, and the desktop loyalty header on the Punchh
+ * variant.
  */
 
 const API_PORT = Number(process.env['E2E_API_PORT'] ?? 4301);
@@ -331,5 +332,63 @@ for (const brand of LOYALTY_BRANDS) {
         );
       });
     }
+  });
+}
+
+/** A brand whose loyalty vendor takes account deletions by mail to its support. */
+const MAILED_DELETIONS = [
+  {
+    name: 'Spendgo',
+    host: 'spendgo.localhost',
+    member: { email: 'spendgo@larkfen.test', password: 'larkfen123' },
+    memberName: 'Renée Castillo',
+    greeting: 'Hi Spendgo Support,',
+  },
+  {
+    name: 'Personica',
+    host: 'personica.localhost',
+    member: { email: 'personica@larkfen.test', password: 'larkfen123' },
+    memberName: 'Mara Ostrander',
+    greeting: 'Hi Personica Support,',
+  },
+];
+
+for (const brand of MAILED_DELETIONS) {
+  test.describe(`deleting the account on ${brand.name}`, () => {
+    test.use({ baseURL: `http://${brand.host}:${APP_PORT}` });
+
+    test('opens a mail to its support whose lines start where they are written', async ({
+      page,
+    }) => {
+      // The mail program is outside the page: catch the address the page asks the browser for.
+      const session = await page.context().newCDPSession(page);
+      await session.send('Page.enable');
+      const mailLink = new Promise<string>((resolve) =>
+        session.on('Page.frameRequestedNavigation', ({ url }) => {
+          if (url.startsWith('mailto:')) {
+            resolve(url);
+          }
+        }),
+      );
+      await signInWithPassword(page, brand.member);
+      await page.goto('/profile/edit');
+      await page.getByRole('button', { name: 'Delete Account' }).click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Delete Account' }).click();
+
+      const mail = new URL(await mailLink);
+      expect(mail.searchParams.get('subject')).toMatch(/^Delete Member Submission - /);
+      const lines = (mail.searchParams.get('body') ?? '').split('\n');
+      expect(lines.slice(0, 5)).toEqual([
+        brand.greeting,
+        '',
+        expect.stringMatching(/^On behalf of the member, they have requested/),
+        '',
+        `Member Name: ${brand.memberName}`,
+      ]);
+      expect(lines.slice(-2)).toEqual(['Thanks,', 'The Forkwell Team']);
+      expect(lines.filter((line) => /^\s/.test(line))).toEqual([]);
+      // Only a request: the member is still signed in with the vendor.
+      await expect(page.getByLabel('Email Address')).toHaveValue(brand.member.email);
+    });
   });
 }
