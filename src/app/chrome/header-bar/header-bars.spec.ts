@@ -30,9 +30,10 @@ class UserStandIn {}
 @Injectable()
 class OrderStandIn {}
 
-function configure(mode: DisplayMode = 'desktop') {
+async function configure(mode: DisplayMode = 'desktop') {
   const menus = { open: vi.fn(async () => true) };
   TestBed.configureTestingModule({
+    imports: [HeaderBarComponent],
     providers: [
       provideRouter([{ path: '**', children: [] }]),
       provideStore([AppStandInState, UserStandIn, OrderStandIn]),
@@ -42,6 +43,8 @@ function configure(mode: DisplayMode = 'desktop') {
       { provide: DirectusService, useValue: { getOloConfiguration: () => EMPTY } },
     ],
   });
+  // The table's bar is a deferred block of its own.
+  await TestBed.compileComponents();
   return { menus, store: TestBed.inject(Store), router: TestBed.inject(Router) };
 }
 
@@ -64,7 +67,7 @@ describe('HeaderBarComponent', () => {
     { mode: 'tableside', bar: 'app-tableside-header-bar' },
     { mode: 'kiosk', bar: null },
   ] as const)('shows the $mode bar: $bar', async ({ mode, bar }) => {
-    configure(mode);
+    await configure(mode);
     const fixture = TestBed.createComponent(HeaderBarComponent);
     await fixture.whenStable();
     const element: HTMLElement = fixture.nativeElement;
@@ -73,7 +76,7 @@ describe('HeaderBarComponent', () => {
   });
 
   it('gives the desktop strip a back arrow only for a back route, and opens the side menu', async () => {
-    const { store, menus, router } = configure('desktop');
+    const { store, menus, router } = await configure('desktop');
     patchStore(store, 'app', { navbarSettings: { disable_hamburger_menu: false } });
     const fixture = TestBed.createComponent(HeaderBarComponent);
     await fixture.whenStable();
@@ -95,7 +98,7 @@ describe('HeaderBarComponent', () => {
 
 describe('TablesideHeaderBarComponent', () => {
   async function setUp(userProvider = 'olo') {
-    const { store, router } = configure('tableside');
+    const { store, router } = await configure('tableside');
     await router.navigateByUrl('/menu/short-north?mode=tableside&location=1001');
     loadBrand(store, { user_provider: userProvider }, { allow_call_to_server: true });
     const fixture = TestBed.createComponent(TablesideHeaderBarComponent);
