@@ -1,5 +1,10 @@
 import { expect, test, type Page, type Request, type Route } from '@playwright/test';
-import { GERMAN_VILLAGE_FRIES, fillContact, startCheckout } from './support/checkout';
+import {
+  GERMAN_VILLAGE_FRIES,
+  fillContact,
+  placedOrderAt,
+  startCheckout,
+} from './support/checkout';
 import { recordRequests } from './support/requests';
 
 // Reads still held by a route when a test ends must not fail the run.
@@ -14,6 +19,7 @@ test.afterEach(async ({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' })
 const SUBMIT = /\/baskets\/[^/]+\/submit$/;
 const VALIDATE = /\/baskets\/[^/]+\/validate\?/;
 const TIMEOUT_TEXT = 'The service is taking too long to answer.';
+const PLACED_TEXT = 'Your order was placed. Its details are in the confirmation email we sent you.';
 const VENDOR_WAIT = { timeout: 25_000 };
 
 const isSubmit = (request: Request) => request.method() === 'POST' && SUBMIT.test(request.url());
@@ -76,15 +82,20 @@ test('a submit that never reached the vendor times out, the basket is read, and 
   expect(submits.filter(isSubmit)).toHaveLength(2);
 });
 
-test('a submit placed after the app gave up shows the confirmation once', async ({ page }) => {
+test('a submit placed after the app gave up shows the confirmation once, with what was charged', async ({
+  page,
+  request,
+}) => {
   const submitButton = await readyToSubmit(page);
   const submits = recordRequests(page, SUBMIT);
+  let placedID = '';
   let placeHeldSubmit: () => Promise<void> = async () => undefined;
   // The vendor gets the order only once the app has given up waiting for the answer.
   await page.route(SUBMIT, async (route: Route) => {
     await new Promise<void>((resolve) => {
       placeHeldSubmit = async () => {
-        await route.fetch();
+        const answer = await route.fetch();
+        placedID = ((await answer.json()) as { id: string }).id;
         resolve();
       };
     });
@@ -103,4 +114,13 @@ test('a submit placed after the app gave up shows the confirmation once', async 
   expect(submits.filter(isSubmit)).toHaveLength(1);
   // The basket is gone: the cart is empty again.
   expect(await page.evaluate(() => sessionStorage.getItem('OLOBasketGuid'))).toBeFalsy();
+  // The receipt is the order the vendor placed and charged, line and total.
+  const placed = await placedOrderAt(request, placedID);
+  // The checkout page stays in the outlet's cache behind the confirmation.
+  const confirmation = page.locator('app-confirmation');
+  await expect(confirmation.getByText(PLACED_TEXT)).toBeVisible();
+  await expect(confirmation.getByRole('article', { name: 'Hand-Cut Fries' })).toBeVisible();
+  await expect(confirmation.locator('.receipt-totals__row--total')).toHaveText(
+    new RegExp(`\\$${(placed.totalCents / 100).toFixed(2)}`),
+  );
 });
