@@ -124,3 +124,56 @@ test('a submit placed after the app gave up shows the confirmation once, with wh
     new RegExp(`\\$${(placed.totalCents / 100).toFixed(2)}`),
   );
 });
+
+/*
+ * A validate sent before Submit Order (the ready time's) whose answer comes only once the
+ * order is placed concerns a basket that is an order now: the confirmation says nothing of
+ * it, and the cart stays empty. Either it reaches the vendor after the order and is refused
+ * as already submitted, or it reached it before and its answer was held up.
+ */
+for (const { late, reachesVendor, status } of [
+  { late: 'refused as already submitted', reachesVendor: 'after', status: 400 },
+  { late: 'answered late', reachesVendor: 'before', status: 200 },
+] as const) {
+  test(`a slow validate ${late}, then a double press: one order and no word of it`, async ({
+    page,
+  }) => {
+    const confirmation = /\/checkout\/confirmation\/[^/]+$/;
+    const submits = recordRequests(page, SUBMIT);
+    let isFirst = true;
+    await page.route(VALIDATE, async (route: Route) => {
+      if (!isFirst) {
+        await route.continue();
+        return;
+      }
+      isFirst = false;
+      const answer = reachesVendor === 'before' ? await route.fetch() : null;
+      await page.waitForURL(confirmation, VENDOR_WAIT);
+      await (answer ? route.fulfill({ response: answer }) : route.continue());
+    });
+    const slowAnswer = page.waitForResponse(
+      (response) => VALIDATE.test(response.url()) && submits.length > 0,
+      VENDOR_WAIT,
+    );
+    await startCheckout(page, GERMAN_VILLAGE_FRIES);
+    // A first message, so the code of the next one is at hand when its answer comes.
+    const submitButton = page.locator('#submitOrder');
+    await submitButton.click();
+    const toasts = page.locator('ion-toast');
+    await expect(toasts.filter({ hasText: 'Please fill out all contact info' })).toBeVisible();
+    await expect(toasts).toHaveCount(0);
+    await fillContact(page);
+    await page.getByLabel('Pay In Store').check();
+    await submitButton.dblclick();
+
+    await expect(page).toHaveURL(confirmation, VENDOR_WAIT);
+    expect((await slowAnswer).status()).toBe(status);
+    await page.evaluate(
+      () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+    );
+    // Counted once, not waited on: a message would go by itself after a few seconds.
+    expect(await toasts.count()).toBe(0);
+    await expect(page.getByRole('button', { name: /^Cart, / })).toHaveCount(0);
+    expect(submits.filter(isSubmit)).toHaveLength(1);
+  });
+}
