@@ -13,6 +13,7 @@ import type { Order } from '../../domain/order.models';
 import type { FinalizeController } from '../finalize/finalize-controller';
 import type { HandoffController } from '../handoff/handoff-controller';
 import type { ReadyTimeController } from '../ready-time/ready-time-controller';
+import { isHandoffOpen } from '../ready-time/handoff-hours';
 import type { CheckoutFormsService } from './checkout-forms.service';
 import type { CheckoutPayment } from './checkout-payment';
 import { AGE_CHECK } from './age-check';
@@ -97,7 +98,8 @@ export class OrderValues {
       };
     }
     host.displayOrder.set(shown);
-    host.readyTime.seed(order, host.mode() === 'kiosk');
+    const handoffOpen = isHandoffOpen(order, new Date(), host.orderingTraits().handoffHours);
+    host.readyTime.seed(order, host.mode() === 'kiosk', handoffOpen);
     host.handoff.orderType.set(order.handoffType);
     if (order.handoffType === host.handoff.loadingHandoff()) {
       host.handoff.loadingHandoff.set(-1);
