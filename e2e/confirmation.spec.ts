@@ -102,6 +102,22 @@ test('a placed pickup order shows its confirmation, announced once', async ({ pa
   expect(await announcedOrders(page)).toBe(0);
 });
 
+test("the next order right after checkout opens the store's menu by its slug", async ({
+  page,
+}, testInfo) => {
+  await placePickupOrder(page);
+  const next = testInfo.project.name === 'mobile' ? 'Order Again' : 'Place Another Order';
+  await page.getByRole('button', { name: next }).click();
+
+  // The menu of the new basket, at the address the guest can keep and share.
+  await expect(
+    page.getByRole('button', { name: 'Sides & Drinks', exact: true }).first(),
+  ).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page).toHaveURL(/\/menu\/german-village$/);
+});
+
 test("I'm Here sends one notice and then thanks the customer", async ({ page }, testInfo) => {
   test.skip(testInfo.project.name !== 'mobile', 'the arrival notice is on the phone view');
   await placePickupOrder(page);

@@ -122,3 +122,46 @@ test.describe('the menu', () => {
     await expect(page).toHaveURL(/\/404$/);
   });
 });
+
+test.describe("a product's options", () => {
+  const OPTIONS = /\/vendor\/olo\/products\/\d+\/modifiers$/;
+  const PAGES = [
+    {
+      page: 'the category',
+      address: '/menu/short-north/burgers',
+      heading: 'Menu unavailable',
+      serverText: 'We could not load the menu. Please try again.',
+      loaded: (page: Page) => page.getByRole('heading', { name: 'Larkfen Burger' }).first(),
+    },
+    {
+      page: 'the product',
+      address: '/menu/short-north/burgers/larkfen-burger/modify',
+      heading: 'Product unavailable',
+      serverText: 'We could not load this product. Please try again.',
+      loaded: (page: Page) => page.getByRole('button', { name: /Add to Order/ }).first(),
+    },
+  ];
+
+  for (const { page: where, address, heading, serverText, loaded } of PAGES) {
+    for (const failure of ['server error', 'refusal'] as const) {
+      test(`a ${failure} keeps the guest on ${where} page, says why, and "Try again" shows it`, async ({
+        page,
+      }) => {
+        const lift = await failCalls(page, OPTIONS, failure);
+        await page.goto(address);
+
+        const alert = page.getByRole('alert').filter({ hasText: heading });
+        await expect(alert).toBeVisible(VENDOR_WAIT);
+        await expect(alert).toContainText(failure === 'refusal' ? shownText.refusal : serverText);
+        await expect(alert).not.toContainText('NullReference');
+        await expect(page).toHaveURL(new RegExp(`${address}$`));
+
+        await lift();
+        await alert.getByRole('button', { name: 'Try again' }).click();
+        await expect(loaded(page)).toBeVisible(VENDOR_WAIT);
+        await expect(page.getByRole('alert').filter({ hasText: heading })).toHaveCount(0);
+        await expect(page).toHaveURL(new RegExp(`${address}$`));
+      });
+    }
+  }
+});

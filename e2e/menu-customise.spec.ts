@@ -300,7 +300,7 @@ test.describe('vendor failures', () => {
     await expect(addButton(page)).toBeEnabled();
   });
 
-  test('a product that cannot be loaded is reported and nothing keeps loading', async ({
+  test('a product that cannot be loaded is reported on its page and nothing keeps loading', async ({
     page,
   }) => {
     await page.route(/\/vendor\/olo\/products\/2001\/modifiers/, (route) =>
@@ -310,8 +310,12 @@ test.describe('vendor failures', () => {
       }),
     );
     await page.goto(BURGER);
-    await expect(page.locator('ion-toast.bg-danger')).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByText('Larkfen Burger is not available right now.')).toBeVisible();
-    await expect(page).not.toHaveURL(/\/modify/);
+    await expect(page.getByRole('alert')).toContainText(
+      'Larkfen Burger is not available right now.',
+      { timeout: 15_000 },
+    );
+    await expect(page.getByLabel('Loading product')).toHaveCount(0);
+    await expect(page.locator('ion-toast.bg-danger')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/modify$/);
   });
 });

@@ -47,6 +47,7 @@ import {
   isCompletedStatus,
   offersArrivalNotice,
   orderNumberOf,
+  paidBasketOf,
   positionOf,
   ratingRecord,
   readyLeadIn,
@@ -214,6 +215,8 @@ export class ConfirmationBaseComponent implements OnInit {
    */
   readonly isPlacedWithoutRecord = signal(false);
   protected readonly placedWithoutRecordText = PLACED_WITHOUT_RECORD_TEXT;
+  /** The receipt of such an order: the basket the checkout paid, as the vendor priced it. */
+  readonly paidBasket = signal<Order | null>(null);
 
   /** The order the route names; orders the store held before it are not shown. */
   private requestedOrderID: string | null = null;
@@ -369,8 +372,10 @@ export class ConfirmationBaseComponent implements OnInit {
 
   private loadOrder(guid: string | null): void {
     if (!guid) {
-      if (this.session.getItem(PAID_BASKET_KEY)) {
+      const paid = this.session.getItem(PAID_BASKET_KEY);
+      if (paid) {
         this.isPlacedWithoutRecord.set(true);
+        this.paidBasket.set(paidBasketOf(paid));
       } else {
         void this.navigation.navigateTo404Page();
       }

@@ -5,6 +5,7 @@ import {
   arrivalFailureText,
   handoffInstructions,
   orderConfirmationEvent,
+  paidBasketOf,
   pickupHeading,
   ratingRecord,
   readyLeadIn,
@@ -114,5 +115,15 @@ describe('confirmation rules', () => {
     ['no answer', 0, null, null],
   ])('an arrival failure: %s', (_name, status, error, text) => {
     expect(arrivalFailureText(new HttpErrorResponse({ status, error }))).toBe(text);
+  });
+
+  it.each([
+    ['the basket as paid', JSON.stringify(anOrder({ totalCents: 429 })), 429],
+    ['nothing kept', null, null],
+    ['a null basket', 'null', null],
+    ['a record without totals', JSON.stringify({ items: [] }), null],
+    ['text that is no JSON', '{"totalCents": 4', null],
+  ])('the receipt of an order placed without a record, from %s', (_case, kept, totalCents) => {
+    expect(paidBasketOf(kept)?.totalCents ?? null).toBe(totalCents);
   });
 });

@@ -5,6 +5,7 @@ import type { RatingSubmission } from '../domain/content.models';
 import { HandoffType } from '../domain/enums';
 import type { Address, Location } from '../domain/location.models';
 import type { Order } from '../domain/order.models';
+import { isRecord } from '../shell/http/json-record';
 import { vendorFailureText } from '../shell/http/vendor-failure-text';
 import { isDeliveryLike } from '../stores/order/order-basket';
 
@@ -215,4 +216,20 @@ export function positionOf(address: Address | null | undefined): MapPosition | n
     return null;
   }
   return { lat: address.latitude, lng: address.longitude };
+}
+
+/**
+ * The basket the checkout paid, as the vendor last priced it: the receipt of an order the
+ * vendor placed without answering. Null for anything that is not such a basket.
+ */
+export function paidBasketOf(json: string | null): Order | null {
+  let kept: unknown = null;
+  try {
+    kept = json ? JSON.parse(json) : null;
+  } catch {
+    return null;
+  }
+  return isRecord(kept) && typeof kept['totalCents'] === 'number' && Array.isArray(kept['items'])
+    ? (kept as unknown as Order)
+    : null;
 }

@@ -227,13 +227,20 @@ describe('CheckoutFacade start-up', () => {
 });
 
 describe('CheckoutFacade order values', () => {
-  it('sends an empty basket to its menu, on every update that is still empty', async () => {
-    const checkout = setUpCheckout({ user: GUEST, order: anOrder({ items: [] }) });
-    await checkout.create();
-    patchStore(checkout.store, 'order', { order: anOrder({ items: [], tipCents: 1 }) });
-    expect(checkout.toMenu).toHaveBeenCalledTimes(2);
-    expect(checkout.toMenu).toHaveBeenCalledWith({ location: '101' });
-  });
+  it.each([
+    ['by its slug', 'riverside', 'riverside'],
+    ['by its id when it has no slug', null, '101'],
+  ])(
+    'sends an empty basket to its menu %s, on every update still empty',
+    async (_case, slugURL, shown) => {
+      const order = anOrder({ items: [], location: aLocation({ slugURL }) });
+      const checkout = setUpCheckout({ user: GUEST, order });
+      await checkout.create();
+      patchStore(checkout.store, 'order', { order: { ...order, tipCents: 1 } });
+      expect(checkout.toMenu).toHaveBeenCalledTimes(2);
+      expect(checkout.toMenu).toHaveBeenCalledWith({ location: shown });
+    },
+  );
 
   it('shows a delivery address state from its ZIP code and leaves the store alone', async () => {
     const address = {

@@ -114,7 +114,11 @@ export class OrderValues {
     const host = this.host;
     const location = order.location;
     if (order.items.length === 0) {
-      void this.navigation.navigateToMenuPage({ location: location.locationID });
+      // By the store's slug, as every other way to the menu: this page, left behind the
+      // confirmation, also sees the empty basket that "Place Another Order" starts.
+      void this.navigation.navigateToMenuPage({
+        location: location.slugURL || location.locationID,
+      });
     }
     this.setOrderValues(order);
     host.locationID.set(location.locationID);

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModeService } from '../../shell/display/mode.service';
-import { MenuLoadFailureNoticeComponent } from '../controls/menu-load-failure-notice';
+import { LoadFailureNoticeComponent } from '../../ui/components/load-failure-notice/load-failure-notice';
 import { DesktopCategoryComponent } from './views/desktop-category';
 import { KioskCategoryComponent } from './views/kiosk-category';
 import { MobileCategoryComponent } from './views/mobile-category';
@@ -13,7 +13,7 @@ import { MenuRouteState } from '../model/menu-route-state';
   selector: 'app-category',
   imports: [
     IonContent,
-    MenuLoadFailureNoticeComponent,
+    LoadFailureNoticeComponent,
     MobileCategoryComponent,
     DesktopCategoryComponent,
     TablesideCategoryComponent,
@@ -22,7 +22,17 @@ import { MenuRouteState } from '../model/menu-route-state';
   template: `
     <ion-content [scrollY]="false">
       @if (menuLoadFailure(); as failure) {
-        <app-menu-load-failure-notice [message]="failure" (retry)="retryMenuLoad()" />
+        <app-load-failure-notice
+          heading="Menu unavailable"
+          [message]="failure"
+          (retry)="retryMenuLoad()"
+        />
+      } @else if (categoryLoadFailure(); as failure) {
+        <app-load-failure-notice
+          heading="Menu unavailable"
+          [message]="failure"
+          (retry)="retryCategoryLoad()"
+        />
       } @else {
         @switch (mode()) {
           @case ('mobile') {
@@ -52,8 +62,14 @@ export class CategoryPageComponent {
   protected readonly mode = inject(ModeService).modeSignal;
   /** A menu that did not load replaces the view; "Try again" brings a fresh one that loads it. */
   protected readonly menuLoadFailure = this.menuRoute.menuLoadFailure;
+  /** So does a category whose read failed: the guest stays here and may try again. */
+  protected readonly categoryLoadFailure = this.menuRoute.categoryLoadFailure;
 
   protected retryMenuLoad(): void {
     this.menuRoute.retryMenuLoad();
+  }
+
+  protected retryCategoryLoad(): void {
+    this.menuRoute.retryCategoryLoad();
   }
 }

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModeService } from '../../shell/display/mode.service';
 import { drawnNextTask } from '../../shell/utility/when-idle';
-import { MenuLoadFailureNoticeComponent } from '../controls/menu-load-failure-notice';
+import { LoadFailureNoticeComponent } from '../../ui/components/load-failure-notice/load-failure-notice';
 import { DesktopMenuComponent } from './views/desktop-menu';
 import { KioskMenuComponent } from './views/kiosk-menu';
 import { MobileMenuComponent } from './views/mobile-menu';
@@ -17,7 +17,7 @@ import { MenuRouteState } from '../model/menu-route-state';
   selector: 'app-menu',
   imports: [
     IonContent,
-    MenuLoadFailureNoticeComponent,
+    LoadFailureNoticeComponent,
     MobileMenuComponent,
     DesktopMenuComponent,
     TablesideMenuComponent,
@@ -26,7 +26,11 @@ import { MenuRouteState } from '../model/menu-route-state';
   template: `
     <ion-content [scrollY]="false">
       @if (menuLoadFailure(); as failure) {
-        <app-menu-load-failure-notice [message]="failure" (retry)="retryMenuLoad()" />
+        <app-load-failure-notice
+          heading="Menu unavailable"
+          [message]="failure"
+          (retry)="retryMenuLoad()"
+        />
       } @else if (drawn()) {
         @switch (mode()) {
           @case ('mobile') {

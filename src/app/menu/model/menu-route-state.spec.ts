@@ -236,6 +236,41 @@ describe('menu route state, basket adds and the customiser opener', () => {
       expect(service.menuLoadFailure()).toBeNull();
     });
 
+    it.each<[string, unknown, string | null]>([
+      [
+        'a refusal of a product’s options',
+        new HttpErrorResponse({ status: 400, error: { num: 200, message: 'Soup is updating.' } }),
+        'Soup is updating.',
+      ],
+      ['a server error', new HttpErrorResponse({ status: 500 }), MENU_LOAD_FAILED_TEXT],
+      [
+        'a call that did not answer',
+        vendorTimeoutError('https://relay.test/p'),
+        MENU_LOAD_FAILED_TEXT,
+      ],
+      // An old link: the category is not on the menu.
+      ['a category not on the menu', new ForkwellError('This category is not on the menu.'), null],
+    ])(
+      'a category that fails with %s: stays and says why, or goes to the menu',
+      async (_case, failure, shown) => {
+        const { service, vendor, navigation } = setUp({ order: anOrder() });
+        const toMenu = vi.spyOn(navigation, 'navigateToMenuPage').mockResolvedValue(true);
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        vendor.getProduct.mockImplementation(() => throwError(() => failure));
+        service.checkMenuParameters({ id: '101', category: 'soups' });
+        await settle();
+        expect(service.categoryLoadFailure()).toBe(shown);
+        expect(toMenu).toHaveBeenCalledTimes(shown ? 0 : 1);
+
+        // "Try again" brings a fresh view, whose start reads the category again.
+        service.retryCategoryLoad();
+        vendor.getProduct.mockImplementation(() => of(aProduct()));
+        service.checkMenuParameters({ id: '101', category: 'soups' });
+        await settle();
+        expect(service.categoryLoadFailure()).toBeNull();
+      },
+    );
+
     it('keeps a failed basket start, so a page waiting for the order stops waiting', async () => {
       const { service, vendor } = setUp();
       vi.spyOn(console, 'error').mockImplementation(() => undefined);

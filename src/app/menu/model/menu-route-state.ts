@@ -30,7 +30,7 @@ import type {
 } from '../../ui/customize/customization-route';
 import { menuLinkFor } from './menu-link';
 import { MenuLoadQueue } from './menu-load-queue';
-import { isUnknownLocation, menuLoadFailureText } from './menu-load-failure';
+import { isFailedRead, isUnknownLocation, menuLoadFailureText } from './menu-load-failure';
 
 export const ORDER_START_FAILED_TEXT =
   'We ran into an issue starting your order. Please try again later.';
@@ -62,6 +62,11 @@ export class MenuRouteState implements CustomizationRoute {
    * "Try again" in place of a blank menu. Null while the menu loads or has loaded.
    */
   readonly menuLoadFailure = signal<string | null>(null);
+  /**
+   * Why the category of this visit could not be read (one of its products' options among it);
+   * the category page shows it with "Try again" where its products would be.
+   */
+  readonly categoryLoadFailure = signal<string | null>(null);
   /** Why the last order start for the route's location failed; null while none has. */
   readonly orderStartFailure = signal<string | null>(null);
   /** True while this page starts the visitor's first order: its controls keep their row meanwhile. */
@@ -82,10 +87,12 @@ export class MenuRouteState implements CustomizationRoute {
     categorySlug: string,
     menuLocation?: string,
   ): void {
+    this.categoryLoadFailure.set(null);
     this.runMenuLoad(new SetMenu(location, handoffType), (failure) => this.menuLoadFailed(failure));
-    this.runMenuLoad(new SetCategory(menuLocation ?? location, handoffType, categorySlug), () => {
-      void this.navigation.navigateToMenuPage({ location });
-    });
+    this.runMenuLoad(
+      new SetCategory(menuLocation ?? location, handoffType, categorySlug),
+      (failure) => this.categoryLoadFailed(failure, location),
+    );
   }
 
   setCategory(category: Category): void {
@@ -205,6 +212,24 @@ export class MenuRouteState implements CustomizationRoute {
         this.toast.danger(failureMessage(failure, PRODUCT_LOAD_FAILED_TEXT));
       },
     });
+  }
+
+  /** "Try again" on a category that did not load: its view starts afresh and loads it again. */
+  retryCategoryLoad(): void {
+    this.categoryLoadFailure.set(null);
+  }
+
+  /**
+   * A read the vendor failed keeps the guest on the page, which says why; a category that
+   * is not on the menu (an old link) leads to the menu.
+   */
+  private categoryLoadFailed(failure: unknown, location: string): void {
+    if (isFailedRead(failure)) {
+      console.error(failure);
+      this.categoryLoadFailure.set(menuLoadFailureText(failure));
+      return;
+    }
+    void this.navigation.navigateToMenuPage({ location });
   }
 
   /** An unknown location leads to the missing page; any other failure is shown with "Try again". */

@@ -20,3 +20,17 @@ export function vendorTimeoutError(url: string): HttpErrorResponse {
 export function isVendorTimeout(failure: unknown): boolean {
   return failure instanceof HttpErrorResponse && failure.statusText === TIMEOUT_STATUS_TEXT;
 }
+
+/** The failed HTTP call behind a failure, also when a vendor mapping wrapped it as the cause. */
+export function failedCallIn(failure: unknown): HttpErrorResponse | null {
+  if (failure instanceof HttpErrorResponse) {
+    return failure;
+  }
+  let cause: unknown = null;
+  if (failure instanceof Error) {
+    cause = failure.cause;
+  } else if (typeof failure === 'object' && failure !== null && 'cause' in failure) {
+    cause = failure.cause;
+  }
+  return cause instanceof HttpErrorResponse ? cause : null;
+}

@@ -1,4 +1,4 @@
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { setUpOrderStore } from '../../testing/order-store-testing';
 import {
   aGroupOrder,
@@ -31,6 +31,7 @@ import {
   SubmitPayment,
   UpdateGroupOrder,
   UpdateToMostCurrentBasket,
+  ValidateOrder,
 } from './order.actions';
 import { GROUP_ORDER_RECHECK_MS } from './order-group.handlers';
 import { SUBMIT_UNCONFIRMED_TEXT } from './order-payment.handlers';
@@ -291,6 +292,33 @@ describe('OrderState: payment', () => {
     vendor.submitPayment.mockReturnValue(down('Card declined'));
     await expect(dispatch(submit)).rejects.toThrow('Card declined');
     expect(state().previousOrder).toBeNull();
+  });
+
+  describe('a validation of the basket that answers once a submit of it has run', () => {
+    const refused = new Error('This basket has already been submitted.');
+
+    it.each([
+      ['placed', 'answers', of(placed), null, basket],
+      ['placed', 'is refused', of(placed), null, basket],
+      ['refused', 'answers', down('Card declined'), null, answered],
+      ['refused', 'is refused', down('Card declined'), refused, basket],
+    ])('after a submit %s it %s', async (_case, answer, submitted, failure, kept) => {
+      const { vendor, dispatch, state } = submitting();
+      const validation = new Subject<Order>();
+      vendor.validateOrder.mockReturnValue(validation);
+      vendor.submitPayment.mockReturnValue(submitted);
+      const validated = dispatch(new ValidateOrder());
+      await dispatch(submit).catch(() => undefined);
+      if (answer === 'answers') {
+        validation.next(answered);
+        validation.complete();
+      } else {
+        validation.error(refused);
+      }
+      // The submit that placed the basket decides: the late answer changes and says nothing.
+      await (failure ? expect(validated).rejects.toBe(failure) : validated);
+      expect(state().order).toEqual(kept);
+    });
   });
 });
 

@@ -44,6 +44,7 @@ export class OrderPaymentHandlers implements RoutedHandlers<OrderContext> {
         this.trackingService.getService().pipe(map((tracking) => ({ ...found, tracking }))),
       ),
       concatMap(({ basket, user, provider, tracking }) => {
+        ctx.patchState({ placingBasketID: basket.orderID });
         return provider.setSpecialInstructions(basket.orderID, specialInstructions ?? '').pipe(
           // Steps strictly in turn: instructions, manual fire when due, then payment.
           concatMap((current) =>
@@ -73,6 +74,13 @@ export class OrderPaymentHandlers implements RoutedHandlers<OrderContext> {
           map((placed) => {
             // Placed without a record the vendor could name: no earlier order may stand for it.
             ctx.patchState({ previousOrder: placed });
+          }),
+          // Not placed (or not known to be): the basket is the customer's to change again.
+          catchError((failure: unknown) => {
+            if (ctx.getState().placingBasketID === basket.orderID) {
+              ctx.patchState({ placingBasketID: null });
+            }
+            return throwError(() => failure);
           }),
         );
       }),

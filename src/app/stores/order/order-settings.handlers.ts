@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, map, switchMap } from 'rxjs';
+import { EMPTY, Observable, catchError, map, switchMap, throwError } from 'rxjs';
 import { whenDone } from '../operators/when-done';
 import { ForkwellError } from '../../domain/forkwell-error';
 import { actionRoutes, on } from '../operators/action-routes';
@@ -114,10 +114,17 @@ export class OrderSettingsHandlers implements RoutedHandlers<OrderContext> {
   }
 
   validateOrder(ctx: OrderContext): Observable<void> {
-    return this.calls
-      .withBasket((provider, basket, userID) =>
-        provider.validateOrder(userID, basket.location.locationID, basket.orderID),
-      )
-      .pipe(map((order) => void ctx.patchState({ order })));
+    return this.calls.withBasket((provider, basket, userID) => {
+      // A submit of this basket started while it was validated: its answer stands alone.
+      const isPlacing = () => ctx.getState().placingBasketID === basket.orderID;
+      return provider.validateOrder(userID, basket.location.locationID, basket.orderID).pipe(
+        map((order) => {
+          if (!isPlacing()) {
+            ctx.patchState({ order });
+          }
+        }),
+        catchError((failure: unknown) => (isPlacing() ? EMPTY : throwError(() => failure))),
+      );
+    });
   }
 }

@@ -20,6 +20,11 @@ export interface OrderStateModel {
   /** The currency pages show prices in: "CAD" for a basket at a Canadian location. */
   currencyCode: string;
   groupOrder: GroupOrder | null;
+  /**
+   * The basket a submit of this run is placing or has placed. A validation of it that
+   * answers meanwhile, or later, changes nothing and fails nothing: the submit decides.
+   */
+  placingBasketID: string | null;
 }
 
 export const ORDER_STATE_TOKEN = new StateToken<OrderStateModel>('order');
@@ -32,6 +37,7 @@ export const ORDER_STATE_DEFAULTS: OrderStateModel = {
   stagedReward: null,
   currencyCode: 'USD',
   groupOrder: null,
+  placingBasketID: null,
 };
 
 /** One selector per field of the "order" store. */

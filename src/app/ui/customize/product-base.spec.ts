@@ -4,6 +4,8 @@ import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { SetProduct } from '../../stores/menu/menu.actions';
+import { PRODUCT_NOT_FOUND_TEXT } from '../../stores/menu/menu-read.handlers';
+import { PRODUCT_LOAD_FAILED_TEXT } from '../basket/line-edits.service';
 import { MenuSelectors } from '../../stores/menu/menu.queries';
 import { AddToOrder, UpdateOrderItem } from '../../stores/order/order.actions';
 import { HandoffType } from '../../domain/enums';
@@ -267,20 +269,53 @@ describe('ProductBaseComponent', () => {
     });
   });
 
-  it('reports a product that cannot be loaded and stops loading', async () => {
-    const testing = setUpMenuTesting({
-      order: anOrder(),
-      routes: [{ path: 'menu', loadChildren: () => import('../../menu/menu.routes') }],
+  describe('a product that cannot be loaded', () => {
+    async function openFailing(failure: unknown, address = ADDRESS) {
+      const testing = setUpMenuTesting({
+        order: anOrder(),
+        routes: [{ path: 'menu', loadChildren: () => import('../../menu/menu.routes') }],
+      });
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      testing.vendor.getCurrentOrder.mockImplementation(() => of(anOrder()));
+      testing.vendor.getMenuByHandoffType.mockImplementation(() => of(aMenu()));
+      testing.vendor.getProduct.mockImplementation(() =>
+        failure ? throwError(() => failure) : of(soup()),
+      );
+      const harness = await RouterTestingHarness.create();
+      await harness.navigateByUrl(address);
+      await settle();
+      await harness.fixture.whenStable();
+      const root = harness.fixture.nativeElement as HTMLElement;
+      return { ...testing, harness, notice: () => root.querySelector('[role="alert"]') };
+    }
+
+    it.each([
+      ['a vendor refusal', OLO_REFUSAL, 'Tomato Soup is not available right now.'],
+      ['a server error', new HttpErrorResponse({ status: 500 }), PRODUCT_LOAD_FAILED_TEXT],
+    ])(
+      'after %s keeps the guest on the page with why, and "Try again" reads it again',
+      async (_case, failure, shown) => {
+        const { harness, notice, toasts, vendor } = await openFailing(failure);
+        expect(notice()?.textContent).toContain('Product unavailable');
+        expect(notice()?.textContent).toContain(shown);
+        expect(TestBed.inject(Router).url).toBe(ADDRESS);
+        expect(toasts.danger).not.toHaveBeenCalled();
+
+        vendor.getProduct.mockImplementation(() => of(soup()));
+        buttonNamed(notice() as HTMLElement, 'Try again')?.click();
+        await settle();
+        await harness.fixture.whenStable();
+        expect(notice()).toBeNull();
+        expect(shownView(harness).isLoading()).toBe(false);
+        expect(shownView(harness).displayProduct()?.name).toBe('Tomato Soup');
+      },
+    );
+
+    it('sends the guest to the category, saying so, when the product is not on the menu', async () => {
+      const { notice, toasts } = await openFailing(null, '/menu/101/soups/gazpacho/modify');
+      expect(notice()).toBeNull();
+      expect(toasts.danger).toHaveBeenCalledWith(PRODUCT_NOT_FOUND_TEXT);
+      expect(TestBed.inject(Router).url).not.toContain('gazpacho');
     });
-    testing.vendor.getCurrentOrder.mockImplementation(() => of(anOrder()));
-    testing.vendor.getMenuByHandoffType.mockImplementation(() => of(aMenu()));
-    testing.vendor.getProduct.mockImplementation(() => throwError(() => OLO_REFUSAL));
-    const harness = await RouterTestingHarness.create();
-    await harness.navigateByUrl(ADDRESS);
-    const page = shownView(harness);
-    await harness.fixture.whenStable();
-    expect(page.isLoading()).toBe(false);
-    expect(testing.toasts.danger).toHaveBeenCalledWith('Tomato Soup is not available right now.');
-    expect(TestBed.inject(Router).url).not.toContain('modify');
   });
 });

@@ -23,6 +23,7 @@ import {
   take,
 } from 'rxjs';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
+import { failedCallIn } from '../../shell/http/vendor-failure';
 import { ErrorReportingService } from '../../shell/common/error-reporting.service';
 import { failureMessage } from '../../shell/common/failure-message';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
@@ -63,6 +64,7 @@ import type { ContentProduct } from '../../domain/content/menu-content';
 import { BasketAdds } from '../basket/basket-adds.service';
 import { CustomiserOpener } from './customiser-opener.service';
 import { CustomizationRoute } from './customization-route';
+import { ProductLoadFailure } from './product-load-failure';
 
 /** The delay before the chip strip or a nested step's area scrolls, so the view has redrawn. */
 export const SCROLL_DELAY_MS = 100;
@@ -106,6 +108,7 @@ export class ProductBaseComponent implements OnInit {
   private readonly announcementBar = inject(AnnouncementBarService);
   private readonly local = inject(LOCAL_STORAGE);
   private readonly window: Window & { prerenderReady?: boolean } = inject(BROWSER_WINDOW);
+  private readonly loadFailure = inject(ProductLoadFailure, { optional: true });
   private readonly loading = signal(true);
   private readonly copy = new WorkingCopy((groups) =>
     this.modeService.isTableside()
@@ -519,7 +522,10 @@ export class ProductBaseComponent implements OnInit {
     return this.menuRoute.loadOrderMenu(order.location.locationID, order.handoffType);
   }
 
-  /** Nothing keeps spinning: the failure is shown and the guest goes back to the category. */
+  /**
+   * Nothing keeps spinning. A read the vendor failed leaves the guest on the page that says
+   * why, with "Try again"; a product that is not on the menu sends the guest to the category.
+   */
   private productLoadFailed(failure: unknown): void {
     this.setLoading(false);
     // The page may stay cached behind the next one, where a basket refresh starts another load:
@@ -528,7 +534,12 @@ export class ProductBaseComponent implements OnInit {
       return;
     }
     this.productNameSlug = '';
-    this.toast.danger(failureMessage(failure, PRODUCT_LOAD_FAILED_TEXT));
+    const message = failureMessage(failure, PRODUCT_LOAD_FAILED_TEXT);
+    if (this.loadFailure && failedCallIn(failure)) {
+      this.loadFailure.message.set(message);
+      return;
+    }
+    this.toast.danger(message);
     void this.navigation.navigateToMenuPage({
       location: this.restaurantID,
       category: this.categoryNameSlug,

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
-/** Stands in for a menu that did not load: why, and "Try again". */
+/** Stands in for a page's contents that did not load: why, and "Try again". */
 @Component({
-  selector: 'app-menu-load-failure-notice',
+  selector: 'app-load-failure-notice',
   template: `
-    <div class="menu-failure" role="alert">
-      <h2 class="menu-failure__title">Menu unavailable</h2>
-      <p class="menu-failure__text">{{ message() }}</p>
-      <button type="button" class="menu-failure__retry" (click)="retry.emit()">Try again</button>
+    <div class="load-failure" role="alert">
+      <h2 class="load-failure__title">{{ heading() }}</h2>
+      <p class="load-failure__text">{{ message() }}</p>
+      <button type="button" class="load-failure__retry" (click)="retry.emit()">Try again</button>
     </div>
   `,
   styles: `
@@ -15,7 +15,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
       display: block;
       padding: 2rem 1rem;
     }
-    .menu-failure {
+    .load-failure {
       max-width: 28rem;
       margin: 0 auto;
       padding: 1.25rem;
@@ -25,14 +25,14 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
       color: #842029;
       text-align: center;
     }
-    .menu-failure__title {
+    .load-failure__title {
       margin: 0 0 0.5rem;
       font-size: 1.15rem;
     }
-    .menu-failure__text {
+    .load-failure__text {
       margin: 0 0 1rem;
     }
-    .menu-failure__retry {
+    .load-failure__retry {
       min-height: 44px;
       padding: 0 1.5rem;
       border: 1px solid currentColor;
@@ -46,7 +46,8 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MenuLoadFailureNoticeComponent {
+export class LoadFailureNoticeComponent {
+  readonly heading = input.required<string>();
   readonly message = input.required<string>();
   readonly retry = output<void>();
 }
