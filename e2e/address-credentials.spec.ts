@@ -116,11 +116,10 @@ test.describe('credentials in the address', () => {
     expect(code).not.toBe('');
     await expect.poll(() => collected.length).toBeGreaterThan(1);
     await expectNoTrace(page, collected, [code, jwt]);
-    // The spent code is not kept on the device either (the brand's catering link still
-    // hands the JWT on, so that one stays).
-    await expect
-      .poll(() => page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage })))
-      .not.toContain(code);
+    // Nor are they kept on the device, though the brand's catering link names both.
+    const kept = () => page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+    await expect.poll(kept).not.toContain(code);
+    await expect.poll(kept).not.toContain(jwt);
 
     // The entry the return arrived on was replaced by its address without them.
     await page.goBack();
