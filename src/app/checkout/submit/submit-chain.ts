@@ -49,6 +49,7 @@ import {
 import { newAccountFrom, savePaymentFlag } from './submit-rules';
 import { ProcessorStep, type ProcessorStepHost, type ProcessorStepNext } from './processor-step';
 import { MEMBER_SESSION_KEYS } from '../../shell/storage/member-session-keys';
+import type { DisplayMode } from '../../shell/display/display-mode';
 
 export const CONTACT_MISSING_MESSAGE = 'Please fill out all contact info';
 export const PASSWORDS_DIFFER_MESSAGE = 'Passwords do not match';
@@ -76,7 +77,7 @@ export interface SubmitHost extends ProcessorStepHost {
   readonly loyaltyLocations: Signal<unknown[] | null>;
   readonly customFields: Signal<CustomField[]>;
   readonly curbsideFields: Signal<CustomField[]>;
-  readonly mode: () => string;
+  readonly mode: () => DisplayMode;
   /** Whether the car details the page asks for are incomplete. */
   curbsideDetailsMissing(): boolean;
   /** The payment record of this submit, or why there is none. */
