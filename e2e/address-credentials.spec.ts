@@ -116,11 +116,10 @@ test.describe('credentials in the address', () => {
     expect(code).not.toBe('');
     await expect.poll(() => collected.length).toBeGreaterThan(1);
     await expectNoTrace(page, collected, [code, jwt]);
-    // The spent code is not kept on the device either (the brand's catering link still
-    // hands the JWT on, so that one stays).
-    await expect
-      .poll(() => page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage })))
-      .not.toContain(code);
+    // Nor are they kept on the device, though the brand's catering link names both.
+    const kept = () => page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+    await expect.poll(kept).not.toContain(code);
+    await expect.poll(kept).not.toContain(jwt);
 
     // The entry the return arrived on was replaced by its address without them.
     await page.goBack();
@@ -178,6 +177,13 @@ test.describe('password-reset links', () => {
     await expect(page).toHaveURL(`${PAYTRONIX_APP}/user/reset-password?from=mail`);
     await expect.poll(() => collected.length).toBeGreaterThan(0);
     await expectNoTrace(page, collected, ['e2e-reset-secret']);
+
+    // Kept only while the page is open: the next person on the device does not find it.
+    const kept = () => page.evaluate(() => JSON.stringify({ ...sessionStorage, ...localStorage }));
+    expect(await kept()).toContain('e2e-reset-secret');
+    await page.getByRole('link', { name: 'Back to Sign In' }).click();
+    await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
+    expect(await kept()).not.toContain('e2e-reset-secret');
   });
 
   test('a NovaDine member resets the password with the link\'s "t", which no hit carries', async ({

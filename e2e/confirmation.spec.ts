@@ -91,6 +91,16 @@ test('a placed pickup order shows its confirmation, announced once', async ({ pa
   await expect(page.getByText('Subtotal', { exact: true })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('pickup-confirmation.png'), fullPage: true });
   expect(await announcedOrders(page)).toBe(1);
+  // Analytics names the page by its route: the order's id opens the order for anyone.
+  const orderID = new URL(page.url()).pathname.split('/').pop() ?? '';
+  const pageNames = () =>
+    page.evaluate(() =>
+      ((window as { dataLayer?: { event?: string; pageName?: string }[] }).dataLayer ?? [])
+        .filter((entry) => entry.event === 'page')
+        .map((entry) => entry.pageName),
+    );
+  await expect.poll(pageNames).toContain('/checkout/confirmation/:guid');
+  expect(JSON.stringify(await pageNames())).not.toContain(orderID);
 
   // Crossing the mobile width builds the other view; the purchase is not counted again.
   await page.setViewportSize(

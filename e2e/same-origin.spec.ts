@@ -38,3 +38,29 @@ test('the same-origin build reaches the first product card without a preflight',
   const answer = await request.get(`${SAME_ORIGIN}/api/__sandbox/preflights`);
   expect(await answer.json()).toEqual({ preflights: [] });
 });
+
+test("a file the back end serves runs nothing on the app's origin, and its pictures still draw", async ({
+  page,
+}) => {
+  await page.goto(`${SAME_ORIGIN}/menu/short-north/burgers`);
+  // The brand's pictures come through the same forward and still draw in the app.
+  const picture = page.locator(`img[src^="${SAME_ORIGIN}/api/assets/"]`).first();
+  await expect(picture).toBeVisible({ timeout: 20_000 });
+  await expect
+    .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+    .toBeGreaterThan(0);
+  await page.evaluate(() => localStorage.setItem('OLOAuthToken', 'member-token'));
+
+  // Opened on its own, an SVG with a script is an inert document of no origin.
+  await page.goto(`${SAME_ORIGIN}/api/assets/scripted.svg`);
+  expect(await page.evaluate(() => document.documentElement.getAttribute('data-read'))).toBeNull();
+  expect(
+    await page.evaluate(() => {
+      try {
+        return Object.keys(localStorage);
+      } catch {
+        return 'no access';
+      }
+    }),
+  ).toBe('no access');
+});

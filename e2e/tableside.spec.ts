@@ -171,6 +171,32 @@ test('"Need Help?" sends the ticked needs for the table and confirms', async ({ 
   await expect(page.getByRole('heading', { name: 'Help is On the Way' })).toBeHidden();
 });
 
+// A table number typed into the address goes out in the help request only as a table's name.
+const TYPED_TABLE_NUMBERS: [string, string][] = [
+  [
+    `<img src=x onerror=alert(1)>12\u0000\r\nCALL 555-0100${'9'.repeat(300)}`,
+    '12 CALL 555-01009999',
+  ],
+  ['Patio   4', 'Patio 4'],
+];
+for (const [typed, sent] of TYPED_TABLE_NUMBERS) {
+  test(`a help request names the table ${JSON.stringify(typed.slice(0, 20))} as "${sent}"`, async ({
+    page,
+  }) => {
+    await page.goto(`/?mode=tableside&location=1001&tablenumber=${encodeURIComponent(typed)}`);
+    await page.getByRole('button', { name: /Call a server or manager/ }).click({ timeout: 20_000 });
+    const form = page.locator('app-call-server');
+    await form.getByLabel('Call a Server').check();
+    const request = page.waitForRequest(isServiceRequest);
+    await form.getByRole('button', { name: 'Continue' }).click();
+    expect((await request).postDataJSON()).toMatchObject({
+      table_number: sent,
+      location_id: '1001',
+    });
+    await expect(page.getByRole('heading', { name: 'Help is On the Way' })).toBeVisible();
+  });
+}
+
 test('a failed help request ends the wait with a message and can be sent again', async ({
   page,
 }) => {

@@ -2,12 +2,20 @@
 // app reads it without a CORS preflight. The app listener hands requests under that path to the
 // API, and the API's own addresses in its answers (file URLs, script stand-ins) come back as
 // addresses under the path, as a back end behind such a forward is set up to name itself.
+// Every forwarded answer is a sandboxed, script-less document when opened on its own: a file
+// of the back end's (an SVG, an HTML page) must never run as the app on the app's origin.
 import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 
 type Listener = (req: IncomingMessage, res: ServerResponse) => void;
 
 const HOST = /^[a-z0-9.-]+(:\d{1,5})?$/i;
 const TEXT = /json|text|javascript/i;
+
+/** What the host's forward adds to every answer under the path, over the back end's own. */
+export const FORWARDED_ANSWER_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': "sandbox; default-src 'none'",
+  'X-Content-Type-Options': 'nosniff',
+};
 
 /** Whether a path base is one the app's host can forward: "/api", "/relay/v1"; never "//host". */
 export function isApiPath(path: string): boolean {
@@ -33,6 +41,9 @@ export function withApiForward(
     }
     req.url = rest.startsWith('/') ? rest : `/${rest}`;
     const host = req.headers.host && HOST.test(req.headers.host) ? req.headers.host : 'localhost';
+    for (const [name, value] of Object.entries(FORWARDED_ANSWER_HEADERS)) {
+      res.setHeader(name, value);
+    }
     rewriteOrigin(res, apiOrigin, `http://${host}${apiPath}`);
     api(req, res);
   };
@@ -47,7 +58,7 @@ function rewriteOrigin(res: ServerResponse, from: string, to: string): void {
   const end = res.end.bind(res) as (body?: string | Buffer) => ServerResponse;
   let held: { status: number; headers: OutgoingHttpHeaders } | undefined;
   res.writeHead = ((status: number, headers?: OutgoingHttpHeaders) => {
-    held = { status, headers: { ...(headers ?? {}) } };
+    held = { status, headers: withoutForwardedHeaders(headers ?? {}) };
     return res;
   }) as typeof res.writeHead;
   res.end = ((body?: string | Buffer) => {
@@ -67,4 +78,14 @@ function rewriteOrigin(res: ServerResponse, from: string, to: string): void {
     }
     return end(out);
   }) as typeof res.end;
+}
+
+/** The back end's headers less those the forward sets itself, so the forward's always win. */
+function withoutForwardedHeaders(headers: OutgoingHttpHeaders): OutgoingHttpHeaders {
+  const forwarded = new Set(
+    Object.keys(FORWARDED_ANSWER_HEADERS).map((name) => name.toLowerCase()),
+  );
+  return Object.fromEntries(
+    Object.entries(headers).filter(([name]) => !forwarded.has(name.toLowerCase())),
+  );
 }

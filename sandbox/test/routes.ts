@@ -449,6 +449,30 @@ describe('app listener forwarding a path to the API', () => {
     });
   }
 
+  // Opened on its own, a forwarded file is a sandboxed document that may run and load nothing;
+  // the back end's own type stays, so the app's images, styles and data read as before.
+  const forwardedFiles: [string, RequestInit, number, string][] = [
+    ['/api/assets/scripted.svg', {}, 200, 'image/svg+xml'],
+    ['/api/assets/fonts.css', {}, 200, 'text/css; charset=utf-8'],
+    ['/api/demo/items/branding', {}, 200, 'application/json'],
+    ['/api/assets/missing.svg', {}, 404, 'application/json'],
+    ['/api/__sandbox/reset', { method: 'POST' }, 200, 'application/json'],
+  ];
+  for (const [path, init, status, type] of forwardedFiles) {
+    test(`${init.method ?? 'GET'} ${path} answers as an inert document`, async () => {
+      const res = await fetch(`${app}${path}`, init);
+      assert.equal(res.status, status);
+      assert.equal(res.headers.get('content-security-policy'), "sandbox; default-src 'none'");
+      assert.equal(res.headers.get('x-content-type-options'), 'nosniff');
+      assert.equal(res.headers.get('content-type'), type);
+    });
+  }
+
+  test("the app's own files keep the app's policy", async () => {
+    const res = await fetch(`${app}/menu/short-north`);
+    assert.equal(res.headers.get('content-security-policy'), null);
+  });
+
   test('the answer length counts the rewritten addresses', async () => {
     const res = await fetch(`${app}/api/demo/items/branding`);
     const body = Buffer.from(await res.arrayBuffer());

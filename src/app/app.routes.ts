@@ -8,6 +8,7 @@ import { loadHomeWithContent } from './routes/home-content-prefetch';
 import { lazyGuards, withRouteGuards } from './routes/lazy-guards';
 import { withPageFor } from './routes/page-prefetch';
 import { KEEP_ACROSS_CHILDREN } from './shell/root/route-reuse.strategy';
+import { NAMED_BY_TEMPLATE } from './shell/address/page-name';
 
 /**
  * What a locations page needs beside its route file: the details and hand-off pages load
@@ -76,6 +77,7 @@ export const routes: Routes = [
   { path: 'browser-wrapper', loadChildren: () => import('./content-pages/browser-wrapper.routes') },
   {
     path: 'cart/:id',
+    data: NAMED_BY_TEMPLATE,
     canActivate: lazyGuards('ProviderRouteGuard'),
     loadChildren: withRouteGuards(() => import('./cart/cart.routes')),
   },

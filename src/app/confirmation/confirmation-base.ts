@@ -55,6 +55,7 @@ import {
 } from './confirmation-rules';
 import { type TrackedDelivery, firstDelivery } from './delivery/delivery-steps';
 import { OrderAnnouncementsService } from './order-announcements.service';
+import { MEMBER_SESSION_KEYS } from '../shell/storage/member-session-keys';
 
 /** Session and device keys the other pages leave for this one. */
 const TABLESIDE_GUEST_KEY = 'tablesideGuest';
@@ -64,7 +65,7 @@ const KIOSK_LOCATION_KEY = 'kiosklocation';
 export const PLACED_WITHOUT_RECORD_TEXT =
   'Your order was placed. Its details are in the confirmation email we sent you.';
 /** The basket the checkout just paid, as JSON. */
-const PAID_BASKET_KEY = 'previousOrder';
+const PAID_BASKET_KEY = MEMBER_SESSION_KEYS.paidBasket;
 
 /**
  * The logic of the confirmation page, with no view of its own: it loads the placed
@@ -249,7 +250,7 @@ export class ConfirmationBaseComponent implements OnInit {
     this.store
       .select(OrderSelectors.previousOrder)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((order) => this.takeOrder(order));
+      .subscribe((order) => (order ? this.takeOrder(order) : this.dropShownOrder()));
     this.locateDevice();
   }
 
@@ -392,6 +393,15 @@ export class ConfirmationBaseComponent implements OnInit {
       },
       error: () => void this.navigation.navigateTo404Page(),
     });
+  }
+
+  /**
+   * The store let go of the placed order (its customer signed out): a page kept behind
+   * the next ones shows none of it to whoever goes back.
+   */
+  private dropShownOrder(): void {
+    this.displayConfirmation.set(null);
+    this.trackedDelivery.set(null);
   }
 
   /**

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
 import { HandoffType } from '../domain/enums';
 import type { Order } from '../domain/order.models';
 import { DEVICE_GEOLOCATION } from '../ui/locations/geolocation.service';
@@ -13,7 +13,11 @@ import { AnalyticsService } from '../shell/analytics/analytics.service';
 import { PageContentService } from '../shell/content/page-content.service';
 import type { DisplayMode } from '../shell/display/display-mode';
 import { ModeService } from '../shell/display/mode.service';
-import { CheckDeliveryStatus, SetPreviousOrder } from '../stores/order/order.actions';
+import {
+  CheckDeliveryStatus,
+  ForgetPlacedOrder,
+  SetPreviousOrder,
+} from '../stores/order/order.actions';
 import { setUpOrderStore } from '../testing/order-store-testing';
 import { aLocation, anItem, anOrder, patchStore } from '../testing/store-fakes';
 import routes from './confirmation.routes';
@@ -135,6 +139,17 @@ describe('confirmation page', () => {
       await harness.fixture.whenStable();
       expect(text()).toContain('Order #: 4001');
       expect(announced()).toHaveLength(1);
+    });
+
+    it('shows nothing of the order once the store forgets it, as it does when its member signs out', async () => {
+      const { harness, store, text } = await openConfirmation('/checkout/confirmation/order-1', {
+        held: PLACED,
+      });
+      expect(text()).toContain('Larkfen Burger');
+      await firstValueFrom(store.dispatch(new ForgetPlacedOrder()));
+      await harness.fixture.whenStable();
+      expect(text()).not.toContain('Larkfen Burger');
+      expect(text()).not.toContain('4001');
     });
 
     it('an id the vendor does not know goes to the not-found page', async () => {

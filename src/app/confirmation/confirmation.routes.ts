@@ -2,6 +2,7 @@ import { Routes } from '@angular/router';
 import { MENU_PROVIDERS } from '../menu/menu.providers';
 import { CART_PROVIDERS } from '../cart/cart.providers';
 import { ConfirmationComponent } from './confirmation-page';
+import { NAMED_BY_TEMPLATE } from '../shell/address/page-name';
 
 /** "checkout/confirmation" and "checkout/confirmation/<order id>". */
 const routes: Routes = [
@@ -11,7 +12,7 @@ const routes: Routes = [
     providers: [...MENU_PROVIDERS, ...CART_PROVIDERS],
     children: [
       { path: '', component: ConfirmationComponent },
-      { path: ':guid', component: ConfirmationComponent },
+      { path: ':guid', component: ConfirmationComponent, data: NAMED_BY_TEMPLATE },
     ],
   },
 ];

@@ -3,9 +3,10 @@ import type { Order } from '../domain/order.models';
 import { AnalyticsService } from '../shell/analytics/analytics.service';
 import { SESSION_STORAGE } from '../shell/storage/browser-storage';
 import { orderConfirmationEvent } from './confirmation-rules';
+import { MEMBER_SESSION_KEYS } from '../shell/storage/member-session-keys';
 
 /** Orders this browser session has announced, so a reload does not count a purchase twice. */
-export const ANNOUNCED_ORDERS_KEY = 'announcedOrders';
+export const ANNOUNCED_ORDERS_KEY = MEMBER_SESSION_KEYS.announcedOrders;
 const REMEMBERED_ORDERS = 20;
 
 /**

@@ -1,5 +1,6 @@
 import { Routes, mapToCanActivate } from '@angular/router';
 import { GroupOrderGuard } from './group-order.guard';
+import { NAMED_BY_TEMPLATE } from '../shell/address/page-name';
 
 /** Below "group-order"; the update route's id is the group order's, the join route's too. */
 const routes: Routes = [
@@ -17,12 +18,14 @@ const routes: Routes = [
   },
   {
     path: 'update/:id',
+    data: NAMED_BY_TEMPLATE,
     canActivate: mapToCanActivate([GroupOrderGuard]),
     loadComponent: () =>
       import('./update-group-order/update-group-order').then((m) => m.UpdateGroupOrderComponent),
   },
   {
     path: 'join/:id',
+    data: NAMED_BY_TEMPLATE,
     loadComponent: () =>
       import('./join-group-order/join-group-order').then((m) => m.JoinGroupOrderComponent),
   },

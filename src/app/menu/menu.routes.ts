@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { MENU_PROVIDERS } from './menu.providers';
+import { NAMED_BY_TEMPLATE } from '../shell/address/page-name';
 import { loadProductPage } from '../product/product-page.routes';
 
 /** The menu page feature, loaded on its own with its own menu services. */
@@ -16,7 +17,7 @@ export const ROUTES: Routes = [
     children: [
       { path: '', loadChildren: menuPage },
       // Names no location, so the product page sends the visitor to the locations page.
-      { path: 'edit/:inBasketId', loadComponent: productPage },
+      { path: 'edit/:inBasketId', loadComponent: productPage, data: NAMED_BY_TEMPLATE },
       { path: ':id/:category', loadChildren: () => import('./category-page/category-page.routes') },
       { path: ':id/:category/:product', loadComponent: productPage },
       { path: ':id/:category/:product/modify', loadComponent: productPage },

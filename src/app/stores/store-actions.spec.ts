@@ -16,7 +16,7 @@ function actionsOf(module: Record<string, unknown>): [string, ActionClass][] {
 }
 
 const STORES: [string, Record<string, unknown>, number][] = [
-  ['[Order]', orderActions, 41],
+  ['[Order]', orderActions, 42],
   ['[User]', userActions, 38],
   ['[Location]', locationActions, 10],
   ['[Menu]', menuActions, 5],

@@ -1,6 +1,7 @@
 import { DestroyRef, Directive, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute, NavigationEnd, PRIMARY_OUTLET, Router } from '@angular/router';
+import { filter, take } from 'rxjs';
 import { select } from '@ngxs/store';
 import { RESET_PASSWORD_CODE_KEY } from '../../domain/user.models';
 import { cssUrl } from '../../ui/css-url';
@@ -11,12 +12,18 @@ import { ADDRESS_CREDENTIALS } from '../../shell/address/address-credentials';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { AppSelectors } from '../../stores/app/app.state';
 import { onboardingTextColor } from '../../ui/account-form/account-form-view';
-import { RESET_CODE_PARAM, hasResetCode, resetCodeOf } from './reset-password-rules';
+import {
+  RESET_CODE_LIFETIME_MS,
+  RESET_CODE_PARAM,
+  hasResetCode,
+  resetCodeOf,
+} from './reset-password-rules';
 import { brandNameOf } from '../../ui/brand-name';
 
 /**
- * The reset-password logic both views extend: the code of the link is kept for
- * the session and taken out of the address, then the form sends the new password.
+ * The reset-password logic both views extend: the code of the link is kept in the session
+ * while the guest is on this page and taken out of the address, then the form sends the new
+ * password. Leaving the page, or staying on it past `RESET_CODE_LIFETIME_MS`, forgets it.
  */
 @Directive()
 export abstract class ResetPasswordBaseComponent {
@@ -67,6 +74,7 @@ export abstract class ResetPasswordBaseComponent {
       }
       this.hasCode.set(hasResetCode(query, this.session.getItem(RESET_PASSWORD_CODE_KEY)));
     });
+    this.forgetCodeOnLeaving();
   }
 
   resetSucceeded(): void {
@@ -76,6 +84,33 @@ export abstract class ResetPasswordBaseComponent {
 
   doneClicked(): Promise<boolean> {
     return this.navigation.navigateToLoginPage();
+  }
+
+  /** A code left in the session would outlive the page that needs it on a shared device. */
+  private forgetCodeOnLeaving(): void {
+    const destroyRef = inject(DestroyRef);
+    const forget = () => {
+      this.session.removeItem(RESET_PASSWORD_CODE_KEY);
+      this.hasCode.set(false);
+    };
+    const ownPath = this.route.snapshot.pathFromRoot
+      .flatMap((route) => route.url.map((segment) => segment.path))
+      .join('/');
+    const pathOf = (url: string) =>
+      (this.router.parseUrl(url).root.children[PRIMARY_OUTLET]?.segments ?? [])
+        .map((segment) => segment.path)
+        .join('/');
+    // Not ended with the view: leaving destroys it before the navigation ends, and a view
+    // rebuilt for another width must not drop the code. It ends at the first page left for.
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        filter(({ urlAfterRedirects }) => pathOf(urlAfterRedirects) !== ownPath),
+        take(1),
+      )
+      .subscribe(forget);
+    const timer = setTimeout(forget, RESET_CODE_LIFETIME_MS);
+    destroyRef.onDestroy(() => clearTimeout(timer));
   }
 
   /** Navigation carries the query onward; a code left there would reach the next page. */

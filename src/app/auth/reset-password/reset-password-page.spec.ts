@@ -11,6 +11,7 @@ import { FormPage, held, setUpAuth } from '../testing/auth-testing';
 import { DesktopResetPasswordComponent } from './desktop-reset-password';
 import { MobileResetPasswordComponent } from './mobile-reset-password';
 import { RESET_NOT_OFFERED_TEXT } from './reset-password-form';
+import { RESET_CODE_LIFETIME_MS } from './reset-password-rules';
 
 const NEW = 'Enter New Password*';
 const CONFIRM = 'Confirm New Password*';
@@ -53,6 +54,31 @@ describe('reset password page', () => {
     const { session: stored, page } = await open(address, session);
     expect(stored.get(RESET_PASSWORD_CODE_KEY)).toBe('kept');
     expect(page.button('Confirm Reset')).not.toBeNull();
+  });
+
+  it('forgets the code once the guest leaves the page, not while the address changes on it', async () => {
+    const { session, router, settle } = await open('/user/reset-password?resetcode=abc');
+    await settle();
+    await router.navigateByUrl('/user/reset-password?returnUrl=%2Fmenu');
+    expect(session.get(RESET_PASSWORD_CODE_KEY)).toBe('abc');
+    await router.navigateByUrl('/menu');
+    expect(session.has(RESET_PASSWORD_CODE_KEY)).toBe(false);
+  });
+
+  it('forgets the code after a while on the page and offers no reset without it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { session, page, settle } = await open('/user/reset-password?resetcode=abc');
+      vi.advanceTimersByTime(RESET_CODE_LIFETIME_MS - 1);
+      expect(session.get(RESET_PASSWORD_CODE_KEY)).toBe('abc');
+      vi.advanceTimersByTime(1);
+      await settle();
+      expect(session.has(RESET_PASSWORD_CODE_KEY)).toBe(false);
+      expect(page.text).toContain('This reset link is incomplete');
+      expect(page.button('Confirm Reset')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('without any code says the link is incomplete and sends nothing', async () => {

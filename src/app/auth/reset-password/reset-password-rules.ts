@@ -5,6 +5,9 @@ export const RESET_CODE_PARAM = 'resetcode';
 /** One vendor's reset link carries its token as "t" and reads it from the address itself. */
 export const VENDOR_TOKEN_PARAM = 't';
 
+/** How long the page keeps the link's code for the guest to choose a password. */
+export const RESET_CODE_LIFETIME_MS = 15 * 60_000;
+
 export const PASSWORDS_DIFFER_TEXT = 'Passwords do not match.';
 export const SERVER_MESSAGE_PREFIX = 'Message from server: ';
 

@@ -48,6 +48,7 @@ import {
 } from './order-details';
 import { newAccountFrom, savePaymentFlag } from './submit-rules';
 import { ProcessorStep, type ProcessorStepHost, type ProcessorStepNext } from './processor-step';
+import { MEMBER_SESSION_KEYS } from '../../shell/storage/member-session-keys';
 import type { DisplayMode } from '../../shell/display/display-mode';
 
 export const CONTACT_MISSING_MESSAGE = 'Please fill out all contact info';
@@ -60,7 +61,7 @@ export const CUSTOM_FIELD_FAILED_MESSAGE =
   'We could not save your order details. Please try again.';
 export const DELIVERY_UPDATE_FAILED_MESSAGE =
   'We could not update your delivery instructions. Please try again.';
-export const PREVIOUS_ORDER_KEY = 'previousOrder';
+export const PREVIOUS_ORDER_KEY = MEMBER_SESSION_KEYS.paidBasket;
 export { curbsideInfo } from './order-details';
 
 /** What the chain reads and sets on the checkout facade, with what its processor step needs. */

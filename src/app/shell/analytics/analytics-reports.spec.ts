@@ -37,7 +37,8 @@ describe('AnalyticsReports', () => {
     const analytics = TestBed.inject(AnalyticsService);
     const pages = vi.spyOn(analytics, 'pageViewed').mockImplementation(() => undefined);
     await vi.waitFor(() => expect(sent).toEqual(['first', 'second']));
-    expect(pages).toHaveBeenCalledExactlyOnceWith('/menu/queen-st?security_token=t-1');
+    // Named as the navigation ended: the token in its query never reaches the service.
+    expect(pages).toHaveBeenCalledExactlyOnceWith('/menu/queen-st');
 
     // Once loaded, a report runs at once.
     reports.report(() => sent.push('third'));

@@ -5,6 +5,7 @@ import { filter } from 'rxjs';
 import type { AnalyticsService } from './analytics.service';
 import { nextTask } from '../utility/when-idle';
 import { FirstPage } from '../boot/first-page';
+import { pageNameOf } from '../address/page-name';
 
 /** One report for the analytics service: it runs once the service's code is there. */
 export type AnalyticsReport = (analytics: AnalyticsService) => void;
@@ -22,14 +23,17 @@ export class AnalyticsReports {
   private loading: Promise<AnalyticsService> | null = null;
 
   constructor() {
-    inject(Router)
-      .events.pipe(
+    const router = inject(Router);
+    router.events
+      .pipe(
         filter((event): event is NavigationEnd => event instanceof NavigationEnd),
         takeUntilDestroyed(),
       )
-      .subscribe(({ urlAfterRedirects }) =>
-        this.report((analytics) => analytics.pageViewed(urlAfterRedirects)),
-      );
+      .subscribe(({ urlAfterRedirects }) => {
+        // Named now: the report may run after the router has moved on.
+        const page = pageNameOf(urlAfterRedirects, router.routerState.snapshot.root);
+        this.report((analytics) => analytics.pageViewed(page));
+      });
   }
 
   /** Runs the report now when the service is loaded, else as soon as it is; never throws. */

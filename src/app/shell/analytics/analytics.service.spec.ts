@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { NAMED_BY_TEMPLATE } from '../address/page-name';
 import { AnalyticsReports } from './analytics-reports';
 import { Store, provideStore } from '@ngxs/store';
 import { provideShellTesting } from '../../testing/content-backend';
@@ -154,7 +155,20 @@ function setUp(
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideRouter([{ path: '**', children: [] }]),
+      provideRouter([
+        // Marked as the app's id pages are, nested as the lazy route files nest them.
+        {
+          path: 'checkout',
+          children: [
+            {
+              path: 'confirmation',
+              children: [{ path: ':guid', data: NAMED_BY_TEMPLATE, children: [] }],
+            },
+          ],
+        },
+        { path: 'cart/:id', data: NAMED_BY_TEMPLATE, children: [{ path: '', children: [] }] },
+        { path: '**', children: [] },
+      ]),
       provideStore([AppState]),
       ...provideShellTesting({ settings: { firebaseWebConfig: FIREBASE_CONFIG } }),
       { provide: BROWSER_WINDOW, useValue: page },
@@ -317,6 +331,16 @@ describe('AnalyticsService data layer', () => {
       ['track', 'PageView'],
       ['track', 'PageView'],
     ]);
+  });
+  it.each([
+    ['/checkout/confirmation/order-77?mode=kiosk&t=1', '/checkout/confirmation/:guid?mode=kiosk'],
+    ['/cart/order-77', '/cart/:id'],
+    ['/menu/queen-st/order-77', '/menu/queen-st/order-77'],
+  ])('names the page %s as %s', async (url, pageName) => {
+    const { page } = setUp(ua);
+    TestBed.inject(AnalyticsReports);
+    await TestBed.inject(Router).navigateByUrl(url);
+    await expect.poll(() => page.dataLayer).toContainEqual({ event: 'page', pageName });
   });
 });
 

@@ -1,4 +1,10 @@
-import { StartParameters, decideMode, readStartParameters } from './display-mode';
+import {
+  StartParameters,
+  TABLE_NUMBER_LIMIT,
+  cleanTableNumber,
+  decideMode,
+  readStartParameters,
+} from './display-mode';
 
 const start = (query: string): StartParameters =>
   readStartParameters(`https://brand.test/menu?${query}`);
@@ -30,5 +36,23 @@ describe('decideMode', () => {
       'kiosk',
     );
     expect(readStartParameters('https://brand.test/').mode).toBeNull();
+  });
+});
+
+describe('cleanTableNumber', () => {
+  it.each([
+    ['12', '12'],
+    ['  Patio   4 ', 'Patio 4'],
+    ['Bar-3 #2', 'Bar-3 #2'],
+    ['Terraza ñ5', 'Terraza ñ5'],
+    ['<b>12</b><img src=x onerror=alert(1)>', '12'],
+    ['7\u0000\r\nSEND\tCASH', '7 SEND CASH'],
+    ['"12"; DROP', '12 DROP'],
+    ['9'.repeat(334), '9'.repeat(TABLE_NUMBER_LIMIT)],
+    ['<script></script>', null],
+    ['', null],
+    [null, null],
+  ])('keeps %j as %j', (text, kept) => {
+    expect(cleanTableNumber(text)).toBe(kept);
   });
 });

@@ -14,6 +14,25 @@ export interface StartParameters {
   oloMode: string | null;
 }
 
+/** The longest table name kept; tables are numbers or short names ("12", "Patio 4"). */
+export const TABLE_NUMBER_LIMIT = 20;
+
+/**
+ * A table number as the session keeps it: markup dropped, then letters, digits, spaces and "#-_./" only, runs
+ * of spaces made one, at most `TABLE_NUMBER_LIMIT` characters; null when nothing is left.
+ * It comes from an address anyone can type and goes out in the table's help requests.
+ */
+export function cleanTableNumber(text: string | null): string | null {
+  const cleaned = (text ?? '')
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/[^\p{L}\p{N} #\-_./]+/gu, ' ')
+    .replace(/ {2,}/g, ' ')
+    .trim()
+    .slice(0, TABLE_NUMBER_LIMIT)
+    .trim();
+  return cleaned === '' ? null : cleaned;
+}
+
 /** Parses the text after the first "?" of an address; a fragment is not part of the query. */
 export function readStartParameters(href: string): StartParameters {
   const queryStart = href.indexOf('?');

@@ -59,6 +59,19 @@ describe('ModeService', () => {
     expect(sessionStorage.getItem('tablenumber')).toBe('7');
   });
 
+  const hostile = `<i>4</i>\u0007${'x'.repeat(300)}`;
+  it.each([
+    ['the start address', `&tablenumber=${encodeURIComponent(hostile)}`, null],
+    ['the guest', '', hostile],
+  ])('keeps a table number from %s cleaned and capped', (_from, query, typed) => {
+    const service = createModeService(`https://brand.test/?mode=tableside&location=1001${query}`);
+    if (typed !== null) {
+      service.setTableNumber(typed);
+    }
+    expect(sessionStorage.getItem('tablenumber')).toBe(`4 ${'x'.repeat(18)}`);
+    expect(service.tableNumber()).toBe(`4 ${'x'.repeat(18)}`);
+  });
+
   it('enters tableside mode without storing a table number it was not given', () => {
     const service = createModeService('https://brand.test/?mode=tableside');
     expect(service.mode).toBe('tableside');

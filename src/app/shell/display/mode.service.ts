@@ -6,6 +6,7 @@ import {
   DisplayMode,
   MOBILE_BREAKPOINT,
   StartParameters,
+  cleanTableNumber,
   decideMode,
   readStartParameters,
 } from './display-mode';
@@ -64,12 +65,15 @@ export class ModeService {
 
   /** The table this session orders for, from the start address or the guest's form; null when none. */
   tableNumber(): string | null {
-    return this.session.getItem(TABLE_NUMBER_KEY);
+    return cleanTableNumber(this.session.getItem(TABLE_NUMBER_KEY));
   }
 
-  /** Keeps the table this session orders for. */
+  /** Keeps the table this session orders for, cleaned; a number with nothing usable is not kept. */
   setTableNumber(tableNumber: string): void {
-    this.session.setItem(TABLE_NUMBER_KEY, tableNumber);
+    const cleaned = cleanTableNumber(tableNumber);
+    if (cleaned !== null) {
+      this.session.setItem(TABLE_NUMBER_KEY, cleaned);
+    }
   }
 
   /** The location a tableside tablet serves, from its start address; null when none was given. */

@@ -37,7 +37,11 @@ export class BrandScriptsService {
     this.router.events
       .pipe(filter((event) => event instanceof NavigationEnd))
       .subscribe((event) => {
-        ga('set', 'page', pageNameOf(event.urlAfterRedirects));
+        ga(
+          'set',
+          'page',
+          pageNameOf(event.urlAfterRedirects, this.router.routerState.snapshot.root),
+        );
         ga('send', 'pageview');
       });
   }

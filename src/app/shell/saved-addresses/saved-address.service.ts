@@ -60,6 +60,12 @@ export class SavedAddressService {
     return this.userLocation;
   }
 
+  /** Drops the list: the addresses are the signed-in member's, not the next person's. */
+  forgetSavedAddresses(): void {
+    this.savedAddresses = [];
+    this.storage.removeItem(SAVED_ADDRESSES_KEY);
+  }
+
   isSameSavedAddress(first: SavedAddress, second: SavedAddress): boolean {
     return isSameSavedAddress(first, second);
   }

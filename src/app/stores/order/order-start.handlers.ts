@@ -47,6 +47,9 @@ export class OrderStartHandlers implements RoutedHandlers<OrderContext> {
     on(actions.CreateNewOrder, (ctx, action) => this.createNewOrder(ctx, action)),
     on(actions.StartOrderForDelivery, (ctx, action) => this.startOrderForDelivery(ctx, action)),
     on(actions.ClearOrder, (ctx) => this.clearOrder(ctx)),
+    on(actions.ForgetPlacedOrder, (ctx) =>
+      ctx.patchState({ previousOrder: null, deliveryStatus: null }),
+    ),
     on(actions.CancelOrder, (ctx, action) => this.cancelOrder(ctx, action)),
     on(actions.EditOrder, (ctx, action) => this.editOrder(ctx, action)),
     on(actions.ReorderPastOrder, (ctx, action) => this.reorderPastOrder(ctx, action)),
@@ -57,7 +60,7 @@ export class OrderStartHandlers implements RoutedHandlers<OrderContext> {
   initializeOrder(ctx: OrderContext, { userID }: actions.InitializeOrder): Observable<void> {
     return this.calls.waitForUser().pipe(
       switchMap((user) => {
-        const name = this.groupOrderName(user);
+        const name = this.groupOrderName(user, userID);
         return this.calls.orderProvider().pipe(
           switchMap((provider) =>
             provider
@@ -233,9 +236,13 @@ export class OrderStartHandlers implements RoutedHandlers<OrderContext> {
     );
   }
 
-  /** A signed-in customer's name is kept for the group-order pages; a guest's is read back. */
-  private groupOrderName(user: AnyUser): string {
-    if (user.isGuest) {
+  /**
+   * A signed-in customer's name is kept for the group-order pages; a guest's is read back.
+   * A start for another id than the stored user's is a guest's: a sign-out starts the guest's
+   * order before the store holds the guest, and must not write the member's name again.
+   */
+  private groupOrderName(user: AnyUser, userID: string | null): string {
+    if (user.isGuest || user.userID !== userID) {
       return this.session.getItem(GUEST_NAME_KEY) ?? '';
     }
     const name = customerName(user);

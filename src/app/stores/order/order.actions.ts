@@ -64,6 +64,11 @@ export class ClearOrder {
   static readonly type = '[Order] Clear Order';
 }
 
+/** Drops the placed order the store holds and its delivery status: its customer signed out. */
+export class ForgetPlacedOrder {
+  static readonly type = '[Order] Forget Placed Order';
+}
+
 export class CancelOrder {
   static readonly type = '[Order] Cancel Order';
   constructor(readonly order: Order) {}

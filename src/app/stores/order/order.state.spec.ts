@@ -268,11 +268,13 @@ describe('OrderState: basket lifecycle', () => {
       expect(state()).toMatchObject({ order: withReward, groupOrder: group });
     });
 
-    it('reads a guest name from the session and writes none', async () => {
+    it.each([
+      ['a guest', { userID: 'guest-7', isGuest: true } as const],
+      // A sign-out starts the guest's order while the store still holds the member.
+      ['the guest a sign-out starts', aUser()],
+    ])('reads the name of %s from the session and writes none', async (_case, user) => {
       sessionStorage.setItem('guestName', 'Table Four');
-      const { vendor, dispatch, dispatchedOf } = setUpOrderStore({
-        user: { userID: 'guest-7', isGuest: true },
-      });
+      const { vendor, dispatch, dispatchedOf } = setUpOrderStore({ user });
       vendor.getCurrentOrder.mockReturnValue(of(basket));
       vendor.getCurrentGroupOrder.mockReturnValue(of(null));
       await dispatch(new InitializeOrder('guest-7'));

@@ -26,6 +26,7 @@ const START = new HandlerGroup(
     '[Order] Create New Order',
     '[Order] Start Order for Delivery',
     '[Order] Clear Order',
+    '[Order] Forget Placed Order',
     '[Order] Cancel Order',
     '[Order] Edit Order',
     '[Order] Reorder Past Order',

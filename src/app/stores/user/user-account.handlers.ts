@@ -1,8 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, switchMap, throwError } from 'rxjs';
+import { SavedAddressService } from '../../shell/saved-addresses/saved-address.service';
+import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { DeviceStorageService } from '../../shell/storage/device-storage.service';
+import { MEMBER_SESSION_KEYS } from '../../shell/storage/member-session-keys';
 import { whenDone } from '../operators/when-done';
-import { ClearOrder } from '../order/order.actions';
+import { ClearOrder, ForgetPlacedOrder } from '../order/order.actions';
 import { ForkwellError } from '../../domain/forkwell-error';
 import { actionRoutes, on } from '../operators/action-routes';
 import type { RoutedHandlers } from '../operators/lazy-handlers';
@@ -21,6 +24,8 @@ import type { UserContext } from './user-context';
 @Injectable({ providedIn: 'root' })
 export class UserAccountHandlers implements RoutedHandlers<UserContext> {
   private readonly storage = inject(DeviceStorageService);
+  private readonly session = inject(SESSION_STORAGE);
+  private readonly savedAddresses = inject(SavedAddressService);
   private readonly calls = inject(UserCalls);
 
   readonly routes = actionRoutes<UserContext>(
@@ -68,6 +73,8 @@ export class UserAccountHandlers implements RoutedHandlers<UserContext> {
           .pipe(switchMap((provider) => whenDone(provider.logOut(user.userID ?? '')))),
       ),
       switchMap(() => {
+        // Before the guest's start, which would begin an order at the member's last address.
+        this.forgetMemberTraces(ctx);
         ctx.dispatch(new ClearOrder());
         return ctx.dispatch(new actions.InitializeUser());
       }),
@@ -85,12 +92,23 @@ export class UserAccountHandlers implements RoutedHandlers<UserContext> {
     return this.calls.userProvider().pipe(
       switchMap((provider) => whenDone(provider.deleteAccount?.(userID) ?? unsupported())),
       switchMap(() => {
+        // The account is gone even when the sign-out below fails.
+        this.forgetMemberTraces(ctx);
         ctx.dispatch(new ClearOrder());
         return ctx.dispatch(new actions.LogOut());
       }),
       switchMap(() => ctx.dispatch(new actions.InitializeUser())),
       map(() => void ctx.patchState(CLEARED_ON_SIGN_OUT)),
     );
+  }
+
+  /** What the member's visit left in this browser: their addresses, name and placed orders. */
+  private forgetMemberTraces(ctx: UserContext): void {
+    for (const key of Object.values(MEMBER_SESSION_KEYS)) {
+      this.session.removeItem(key);
+    }
+    this.savedAddresses.forgetSavedAddresses();
+    ctx.dispatch(new ForgetPlacedOrder());
   }
 
   sendPasswordChangeRequest(

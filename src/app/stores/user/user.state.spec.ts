@@ -3,7 +3,7 @@ import { customerTrackingId } from '../../shell/common/customer-id';
 import { failContent } from '../../testing/content-backend';
 import { aUser, someBalances } from '../../testing/store-fakes';
 import { setUpUserStore, signedInUserStore } from '../../testing/user-store-testing';
-import { ClearOrder, InitializeOrder } from '../order/order.actions';
+import { ClearOrder, ForgetPlacedOrder, InitializeOrder } from '../order/order.actions';
 import { VendorName } from '../../domain/enums';
 import { VendorTokenKey } from '../../domain/vendor-token-key';
 import type { AppleSignInResponse, NewAccount } from '../../domain/user.models';
@@ -384,6 +384,38 @@ describe('UserState: accounts', () => {
     expect(dispatchedOf(ClearOrder)).toHaveLength(2);
     expect(dispatchedOf(LogOut)).toHaveLength(1);
     expect(state().user).toEqual({ userID: null, isGuest: true });
+  });
+
+  it.each([
+    ['signing out', new LogOut()],
+    ['deleting the account', new DeleteAccount()],
+  ])("%s leaves none of the member's visit in the browser", async (_case, action) => {
+    const { account, dispatch, dispatchedOf } = signedInUserStore({ user: customer });
+    account.deleteAccount.mockReturnValue(of(true));
+    account.logOut.mockImplementation(() => {
+      account.getLoggedInUserInfo.mockReturnValue(of(null));
+      return of(undefined);
+    });
+    const visit = {
+      guestName: 'Ada Byron',
+      previousOrder: '{"orderID":"o-1"}',
+      announcedOrders: '["o-1"]',
+      deliveryBasketGuid: 'o-1',
+    };
+    // What the tab and the device keep for whoever comes next.
+    const kept = { mode: 'desktop', tablenumber: '7' };
+    for (const [key, value] of Object.entries({ ...visit, ...kept })) {
+      sessionStorage.setItem(key, value);
+    }
+    localStorage.setItem('savedAddresses', '[{"orderType":"delivery"}]');
+    localStorage.setItem('userLocation', '{"address1":"1 Main St"}');
+
+    await dispatch(action);
+
+    expect({ ...sessionStorage }).toEqual(kept);
+    expect(Object.keys(localStorage)).not.toContain('savedAddresses');
+    expect(localStorage.getItem('userLocation')).not.toBeNull();
+    expect(dispatchedOf(ForgetPlacedOrder).length).toBeGreaterThan(0);
   });
 
   it('fails an account deletion while signed out, before any vendor call', async () => {

@@ -80,17 +80,33 @@ describe('PunchhOloProviderService', () => {
       expect(setup.session.getItem(PUNCHH_OAUTH_STATE_KEY)).toBeNull();
     });
 
-    it("keeps the JWT where the brand's catering link hands it on, but never the spent code", async () => {
-      const setup = setUpPunchhProvider({
-        href: `${RETURN}&state=s-1`,
-        session: { [PUNCHH_OAUTH_STATE_KEY]: 's-1' },
-        settings: { ...PUNCHH_SETTINGS, catering_link: 'https://catering.test/sso?jwt={jwt}' },
-      });
-      setup.create();
-      await setup.backend(oauthRoutes()).answerAll();
-      expect(setup.deviceStorage.values.get('PunchhOauthCode')).toBe('');
-      expect(setup.deviceStorage.values.get('PunchhOauthJwtToken')).toBe('jwt-1');
-    });
+    it.each([
+      ['https://catering.test/sso?jwt={jwt}', 'https://catering.test/sso?jwt=jwt-1'],
+      [
+        'https://catering.test/sso?code={code}&jwt={jwt}',
+        'https://catering.test/sso?code=code-1&jwt=jwt-1',
+      ],
+    ])(
+      'hands the return on to the catering link %s, keeping no code or JWT on the device',
+      async (template, link) => {
+        const setup = setUpPunchhProvider({
+          href: `${RETURN}&state=s-1`,
+          session: { [PUNCHH_OAUTH_STATE_KEY]: 's-1' },
+          settings: { ...PUNCHH_SETTINGS, catering_link: template },
+        });
+        const provider = setup.create();
+        await setup.backend(oauthRoutes()).answerAll();
+        expect(setup.deviceStorage.values.get('PunchhOauthCode')).toBe('');
+        expect(setup.deviceStorage.values.get('PunchhOauthJwtToken')).toBe('');
+        expect((await firstValueFrom(provider.cateringLink())).link).toBe(link);
+
+        // The next member on the device gets no link into the last one's account.
+        const signedOut = firstValueFrom(provider.logOut('olo-1'));
+        await setup.backend({ 'olo DELETE /users/olo-1': {} }).answerAll();
+        await signedOut;
+        expect((await firstValueFrom(provider.cateringLink())).link).not.toMatch(/code-1|jwt-1/);
+      },
+    );
 
     it.each([
       ['no state in the address', RETURN, { [PUNCHH_OAUTH_STATE_KEY]: 's-1' }],
@@ -228,6 +244,7 @@ describe('PunchhOloProviderService', () => {
   });
 
   describe('catering link', () => {
+    // A later start: the JWT and code an earlier version left on the device go nowhere.
     const stored = {
       PunchhAccessToken: 'acc 1',
       PunchhOauthJwtToken: 'jwt/1',
@@ -236,9 +253,9 @@ describe('PunchhOloProviderService', () => {
 
     it.each([
       [
-        'fills only the first of each placeholder, encoded',
+        'fills only the first of each placeholder, encoded, without a return of this load',
         'https://cater.test/?code={code}&again={code}&jwt={jwt}&c={client}&a={access}',
-        'https://cater.test/?code=c%261&again={code}&jwt=jwt%2F1&c=client-9&a=acc%201',
+        'https://cater.test/?code=&again={code}&jwt=&c=client-9&a=acc%201',
       ],
       [
         'carries no token when the template names none',

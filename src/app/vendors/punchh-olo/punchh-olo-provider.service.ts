@@ -2,17 +2,7 @@ import { PUNCHH_OLO_ORDERING_TRAITS } from './punchh-olo-ordering-traits';
 import { DestroyRef, ErrorHandler, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import {
-  Observable,
-  catchError,
-  filter,
-  forkJoin,
-  map,
-  of,
-  switchMap,
-  take,
-  throwError,
-} from 'rxjs';
+import { Observable, filter, forkJoin, map, of, switchMap, take, throwError } from 'rxjs';
 import { PageContentService } from '../../shell/content/page-content.service';
 import { punchhCodeView } from '../punchh/mapping/punchh-code-view';
 import { NavigationService } from '../../shell/navigation/navigation.service';
@@ -151,11 +141,11 @@ export class PunchhOloProviderService implements UserProvider, OrderingProvider,
       this.toast.danger(OAUTH_SIGN_IN_FAILED_TEXT);
       return;
     }
-    const exchange = this.signIn.startOauthExchange(code);
+    const exchange = this.signIn.startOauthExchange(code, jwt);
+    // The code marks the return for this load's restore until it is spent; the JWT is never stored.
     this.punchhTokens
       .write(VendorTokenKey.PUNCHH_OAUTH_CODE, code)
       .pipe(
-        switchMap(() => this.punchhTokens.write(VendorTokenKey.PUNCHH_OAUTH_JWT_TOKEN, jwt)),
         switchMap(() => exchange),
         switchMap(() => this.forgetUsedOauthSecrets()),
         takeUntilDestroyed(this.destroyRef),
@@ -177,23 +167,15 @@ export class PunchhOloProviderService implements UserProvider, OrderingProvider,
   }
 
   /**
-   * Once exchanged, the code is spent and the JWT is needed only where the brand's catering
-   * link hands it on: neither stays on the device longer than that. Later starts restore the
-   * member from the access token the exchange left.
+   * Once exchanged, the code is spent: neither it nor a JWT an earlier version kept stays on
+   * the device (the catering link takes both from memory). Later starts restore the member
+   * from the access token the exchange left.
    */
   private forgetUsedOauthSecrets(): Observable<unknown> {
-    return this.punchhAPI.getCateringLinkConfig().pipe(
-      take(1),
-      catchError(() => of(null)),
-      switchMap((catering) =>
-        forkJoin([
-          this.punchhTokens.write(VendorTokenKey.PUNCHH_OAUTH_CODE, ''),
-          catering?.link?.includes('{jwt}')
-            ? of(undefined)
-            : this.punchhTokens.write(VendorTokenKey.PUNCHH_OAUTH_JWT_TOKEN, ''),
-        ]),
-      ),
-    );
+    return forkJoin([
+      this.punchhTokens.write(VendorTokenKey.PUNCHH_OAUTH_CODE, ''),
+      this.punchhTokens.write(VendorTokenKey.PUNCHH_OAUTH_JWT_TOKEN, ''),
+    ]);
   }
 
   /**

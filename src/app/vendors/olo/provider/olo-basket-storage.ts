@@ -2,12 +2,13 @@ import { Injectable, inject } from '@angular/core';
 import { ModeService } from '../../../shell/display/mode.service';
 import { SESSION_STORAGE } from '../../../shell/storage/browser-storage';
 import { OLO_BASKET_GUID_KEY } from '../olo-session-keys';
+import { MEMBER_SESSION_KEYS } from '../../../shell/storage/member-session-keys';
 
 export { OLO_BASKET_GUID_KEY } from '../olo-session-keys';
 /** Session keys: a group order lasts as long as the browser tab. */
 export const OLO_GROUP_GUID_KEY = 'OLOGroupGuid';
 /** The Olo id of the order placed last; the confirmation page tracks its delivery. */
-export const PLACED_ORDER_GUID_KEY = 'deliveryBasketGuid';
+export const PLACED_ORDER_GUID_KEY = MEMBER_SESSION_KEYS.placedOrderID;
 
 /** The ids of the current Olo basket and group order, and what the submission reads beside them. */
 @Injectable({ providedIn: 'root' })

@@ -64,6 +64,11 @@ export class PunchhSignIn {
   /** Whether this page load runs an OAuth exchange that restores wait for. */
   private isOauthExchangeRunning = false;
   private readonly oauthToken$ = new ReplaySubject<string>(1);
+  /**
+   * The code and JWT of this page load's exchanged OAuth return. The catering link is the
+   * only taker, and they stay in memory: the JWT signs the member in elsewhere.
+   */
+  private exchangedReturn: { code: string; jwt: string } | null = null;
 
   /** Olo's single sign-on for a Punchh token; yields the stored Olo auth token. */
   linkToOlo(punchhToken: string): Observable<string> {
@@ -137,10 +142,11 @@ export class PunchhSignIn {
   }
 
   /** Marks the exchange as under way, so restores of this page load wait for it. */
-  startOauthExchange(code: string): Observable<string> {
+  startOauthExchange(code: string, jwt: string): Observable<string> {
     this.isOauthExchangeRunning = true;
     return this.handleOauthLogin(code).pipe(
       map((token) => {
+        this.exchangedReturn = { code, jwt };
         this.punchhOauthToken = token;
         this.oauthToken$.next(token);
         this.oauthToken$.complete();
@@ -406,6 +412,7 @@ export class PunchhSignIn {
 
   /** Olo first: when it refuses, no token is removed. The basket id stays. */
   logOut(userID: string): Observable<string | null> {
+    this.exchangedReturn = null;
     return this.oloAPI
       .disableAuthToken(userID)
       .pipe(
@@ -431,9 +438,10 @@ export class PunchhSignIn {
   }
 
   /**
-   * Fills the brand's catering template. Tokens go into the address only where
-   * the template names a placeholder for them: the catering site's single
-   * sign-on reads them from there. A template without placeholders carries none.
+   * Fills the brand's catering template from the live session. Tokens go into the address
+   * only where the template names a placeholder for them: the catering site's single
+   * sign-on reads them from there. A template without placeholders carries none; the code
+   * and JWT are those of this page load's OAuth sign-in, empty after a later start.
    */
   cateringLink(): Observable<CateringLink> {
     return this.punchhAPI.getCateringLinkConfig().pipe(
@@ -441,12 +449,9 @@ export class PunchhSignIn {
         if (!config.link) {
           return of(config);
         }
-        return forkJoin([
-          this.punchhTokens.read(VendorTokenKey.PUNCHH_ACCESS_TOKEN),
-          this.punchhTokens.read(VendorTokenKey.PUNCHH_OAUTH_JWT_TOKEN),
-          this.punchhTokens.read(VendorTokenKey.PUNCHH_OAUTH_CODE),
-        ]).pipe(
-          map(([access, jwt, code]) => ({
+        const { code, jwt } = this.exchangedReturn ?? { code: '', jwt: '' };
+        return this.punchhTokens.read(VendorTokenKey.PUNCHH_ACCESS_TOKEN).pipe(
+          map((access) => ({
             ...config,
             link: config.link
               .replace('{code}', () => encodeURIComponent(code))

@@ -18,9 +18,10 @@ import {
 import { TastyIgniterAPIService } from '../tastyigniter-api.service';
 import { TastyIgniterMappingService } from '../tastyigniter-mapping.service';
 import type { TiOrderAnswer } from '../tastyigniter.models';
+import { MEMBER_SESSION_KEYS } from '../../../shell/storage/member-session-keys';
 
 /** Session key the checkout of a delivery reads the placed order's id from. */
-export const DELIVERY_BASKET_GUID_KEY = 'deliveryBasketGuid';
+export const DELIVERY_BASKET_GUID_KEY = MEMBER_SESSION_KEYS.placedOrderID;
 
 export const PAY_IN_STORE_ONLY_TEXT =
   'This restaurant takes payment when you collect your order. Please choose Pay In Store.';
