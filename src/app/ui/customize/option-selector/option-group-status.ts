@@ -4,11 +4,22 @@ import { groupCheck } from '../option-rules';
 
 export type GroupBadge = 'Required' | 'Complete' | 'Optional' | null;
 
+/**
+ * Whether the group holds a choice of the guest's or the vendor's: an ingredient the product
+ * comes with (an inverted option, shown ticked until it is taken off) is none.
+ */
+function hasChoice(group: OptionGroup): boolean {
+  return (group.options ?? []).some((option) => option.isSelected && !option.isInverted);
+}
+
 /** The badge of a group: whether it still needs a choice, and whether it is complete. */
 export function groupBadge(group: OptionGroup, displayed: readonly OptionGroup[]): GroupBadge {
   const minimum = group.minRequired;
   if (typeof minimum !== 'number' || minimum < 0) {
     return null;
+  }
+  if (minimum === 0 && !hasChoice(group)) {
+    return 'Optional';
   }
   if (groupCheck(group, displayed)) {
     return 'Complete';
