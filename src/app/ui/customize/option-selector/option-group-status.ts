@@ -1,16 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import type { OptionGroup } from '../../../domain/menu.models';
-import { groupCheck } from '../option-rules';
+import { groupCheck, sentCount } from '../option-rules';
 
 export type GroupBadge = 'Required' | 'Complete' | 'Optional' | null;
-
-/**
- * Whether the group holds a choice of the guest's or the vendor's: an ingredient the product
- * comes with (an inverted option, shown ticked until it is taken off) is none.
- */
-function hasChoice(group: OptionGroup): boolean {
-  return (group.options ?? []).some((option) => option.isSelected && !option.isInverted);
-}
 
 /** The badge of a group: whether it still needs a choice, and whether it is complete. */
 export function groupBadge(group: OptionGroup, displayed: readonly OptionGroup[]): GroupBadge {
@@ -18,7 +10,9 @@ export function groupBadge(group: OptionGroup, displayed: readonly OptionGroup[]
   if (typeof minimum !== 'number' || minimum < 0) {
     return null;
   }
-  if (minimum === 0 && !hasChoice(group)) {
+  // An optional group reads Optional until something in it is sent: an ingredient the
+  // product comes with, shown ticked, is no choice.
+  if (minimum === 0 && sentCount(group) === 0) {
     return 'Optional';
   }
   if (groupCheck(group, displayed)) {
