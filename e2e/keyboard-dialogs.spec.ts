@@ -173,6 +173,8 @@ test('every stop of the keyboard on the menu and a category shows where focus is
   // A category opened from the keyboard: the heading that takes focus on arrival shows it too.
   await page.goto('/menu/short-north');
   await tabTo(page, page.getByRole('button', { name: 'Bowls', exact: true }));
+  // Focus follows the app's page changes once its first page has drawn.
+  await expect(page.locator('#live-announcer')).toBeAttached();
   await page.keyboard.press('Enter');
   const heading = page.getByRole('heading', { level: 1, name: 'Bowls' });
   await expect(heading).toBeFocused({ timeout: 20_000 });

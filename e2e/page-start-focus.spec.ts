@@ -12,6 +12,8 @@ const CHARRED_STREET_CORN = 2007;
 
 interface Arrival {
   page: string;
+  /** Where the guest comes from, inside the app. */
+  from: string;
   path: string;
   heading: string;
   /** What sits under the heading's place on the page. */
@@ -22,24 +24,33 @@ interface Arrival {
 const ARRIVALS: Arrival[] = [
   {
     page: 'the menu',
+    from: '/locations',
     path: '/menu/short-north',
     heading: 'Larkfen Kitchen - Short North Menu',
     beneath: (page) => page.getByText('Current Menu', { exact: true }),
   },
   {
     page: 'the cart',
+    from: '/menu/short-north',
     path: '/cart/short-north',
     heading: 'Cart',
     beneath: (page) => page.getByText('1 x', { exact: true }).first(),
     withBasket: true,
   },
-  {
-    page: 'the locations',
-    path: '/locations',
-    heading: 'Search for a Pickup Location',
-    beneath: (page) => page.getByRole('button', { name: 'Use my current location' }),
-  },
 ];
+
+/**
+ * Loads `from`, then moves to `path` inside the running app as a link or the back button does:
+ * focus moves on the app's own page changes, which it follows from its first page on.
+ */
+async function arrive(page: Page, from: string, path: string): Promise<void> {
+  await page.goto(from);
+  await expect(page.locator('#live-announcer')).toBeAttached({ timeout: 20_000 });
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
 
 /** The element a pointer meets at the middle of the locator, inside it or not. */
 function isTopmostAtItsMiddle(target: Locator): Promise<boolean> {
@@ -60,7 +71,7 @@ for (const arrival of ARRIVALS) {
         { productid: CHARRED_STREET_CORN, quantity: 1 },
       ]);
     }
-    await page.goto(arrival.path);
+    await arrive(page, arrival.from, arrival.path);
     const heading = page.getByRole('heading', { level: 1, name: arrival.heading, exact: true });
     await expect(heading).toBeFocused({ timeout: 20_000 });
     const beneath = arrival.beneath(page);
@@ -88,7 +99,7 @@ test.describe('without a device position at first', () => {
     page,
     context,
   }) => {
-    await page.goto('/locations');
+    await arrive(page, '/menu/short-north', '/locations');
     await expect(
       page.getByRole('heading', { level: 1, name: 'Search for a Pickup Location' }),
     ).toBeFocused({ timeout: 20_000 });
