@@ -47,8 +47,9 @@ const SHOWN: Shown[] = [
   {
     what: 'the city line of the hand-off section at checkout',
     url: '/checkout/details',
-    before: (page, request) =>
-      startBasket(page, request, 1001, [{ productid: CHARRED_STREET_CORN, quantity: 1 }]),
+    before: async (page, request) => {
+      await startBasket(page, request, 1001, [{ productid: CHARRED_STREET_CORN, quantity: 1 }]);
+    },
     within: (page) => page.locator('address'),
     text: 'Columbus, OH 43201',
   },
