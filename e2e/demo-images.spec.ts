@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 /*
  * Every picture on the main pages of every demo brand loads: no image answers 4xx or 5xx, and
- * no image element is left without a picture once the page has settled.
+ * no image element is left without a picture once the page has settled. The demo brand's
+ * categories, products and choices each show a picture of their own.
  */
 
 const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4311);
@@ -98,5 +99,40 @@ for (const brand of BRANDS) {
     }
     expect(failed).toEqual([]);
     expect(broken).toEqual([]);
+  });
+}
+
+/** Pictures of one kind on a demo page: each shows something of its own. */
+const DISTINCT: { what: string; path: string; pictures: string; atLeast: number }[] = [
+  {
+    what: 'the categories',
+    path: '/menu/short-north',
+    pictures: '.category-card__image',
+    atLeast: 3,
+  },
+  {
+    what: 'the products of a category',
+    path: '/menu/short-north/burgers',
+    pictures: '.product-card__image',
+    atLeast: 3,
+  },
+  {
+    what: 'the toppings',
+    path: '/menu/short-north/burgers/larkfen-burger',
+    pictures: '.option-card__image',
+    atLeast: 6,
+  },
+];
+
+for (const { what, path, pictures, atLeast } of DISTINCT) {
+  test(`the demo brand draws ${what} each with a picture of its own`, async ({ page }) => {
+    await page.goto(path);
+    const shown = page.locator(pictures);
+    await expect(shown.nth(atLeast - 1)).toBeAttached({ timeout: 20_000 });
+    await page.waitForLoadState('networkidle');
+    const sources = await shown.evaluateAll((images) =>
+      (images as HTMLImageElement[]).map((image) => image.currentSrc || image.src),
+    );
+    expect(new Set(sources).size).toBe(sources.length);
   });
 }

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { patchContentItem } from './support/content';
+import { tabTo } from './support/keyboard';
 import { punchhRewardsPage, signInWithPassword } from './support/sign-in';
 
 /*
@@ -153,21 +154,31 @@ test('every stop of the keyboard on the menu and a category shows where focus is
   page,
 }) => {
   const missing = new Set<string>();
-  for (const path of ['/menu/short-north', '/menu/short-north/bowls']) {
-    await page.goto(path);
-    await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible({ timeout: 20_000 });
-    // The heading that took focus on arrival shows it too.
-    const onArrival = await focusWithoutRing(page);
-    if (onArrival) {
-      missing.add(onArrival);
+  const noteUnringed = async () => {
+    const unringed = await focusWithoutRing(page);
+    if (unringed) {
+      missing.add(unringed);
     }
+  };
+  const walk = async () => {
     for (let press = 0; press < 30; press += 1) {
       await page.keyboard.press('Tab');
-      const unringed = await focusWithoutRing(page);
-      if (unringed) {
-        missing.add(unringed);
-      }
+      await noteUnringed();
     }
-  }
+  };
+  await page.goto('/menu/short-north');
+  await expect(page.getByRole('heading', { level: 1 }).first()).toBeAttached({ timeout: 20_000 });
+  await walk();
+
+  // A category opened from the keyboard: the heading that takes focus on arrival shows it too.
+  await page.goto('/menu/short-north');
+  await tabTo(page, page.getByRole('button', { name: 'Bowls', exact: true }));
+  // Focus follows the app's page changes once its first page has drawn.
+  await expect(page.locator('#live-announcer')).toBeAttached();
+  await page.keyboard.press('Enter');
+  const heading = page.getByRole('heading', { level: 1, name: 'Bowls' });
+  await expect(heading).toBeFocused({ timeout: 20_000 });
+  await noteUnringed();
+  await walk();
   expect([...missing]).toEqual([]);
 });

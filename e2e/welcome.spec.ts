@@ -41,8 +41,8 @@ test.describe('the welcome page', () => {
     await expect(landing.getByText(/Hello, /)).toHaveCount(0);
     const pictures = carouselPictures(landing);
     await expect(pictures).toHaveCount(2);
-    await expect(pictures.nth(0)).toHaveAttribute('src', /hero/);
-    await expect(pictures.nth(1)).toHaveAttribute('src', /food/);
+    await expect(pictures.nth(0)).toHaveAttribute('src', /banners\/order/);
+    await expect(pictures.nth(1)).toHaveAttribute('src', /banners\/hearth/);
     // The member card is for signed-in customers only.
     await expect(landing.getByRole('img', { name: /^Promo Image/ })).toHaveCount(0);
 

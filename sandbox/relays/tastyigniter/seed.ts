@@ -151,7 +151,7 @@ export const MENUS: TiMenuSeed[] = [
     price: 11.99,
     status: true,
     category: 10,
-    media: [{ tag: 'thumb', file_name: 'food.svg' }],
+    media: [{ tag: 'thumb', file_name: 'dishes/burger.svg' }],
     options: [
       {
         option_id: 1,

@@ -1,5 +1,7 @@
 import { formatCurrency, getCurrencySymbol } from '@angular/common';
-import type { Option, OptionGroup } from '../domain/menu.models';
+import { fileRecordUrl } from '../shell/content/content-file';
+import type { Branding } from '../domain/content/branding';
+import type { Option, OptionGroup, Product } from '../domain/menu.models';
 import { getSelectedOptions } from '../ui/customize/option-rules';
 
 export const ADD_TO_ORDER_LABEL = 'Add to Order';
@@ -9,6 +11,14 @@ export const CHIP_NAME_LIMIT = 15;
 
 export function submitLabel(isEdit: boolean): string {
   return isEdit ? UPDATE_ITEM_LABEL : ADD_TO_ORDER_LABEL;
+}
+
+/** The product's own picture, else the brand's default one; null when there is neither. */
+export function productPicture(
+  product: Pick<Product, 'thumbnailImageURL'> | null,
+  branding: Branding | null,
+): string | null {
+  return product?.thumbnailImageURL || fileRecordUrl(branding?.['default_image']) || null;
 }
 
 /** Cents as money in the order's currency: its symbol and two decimals. */

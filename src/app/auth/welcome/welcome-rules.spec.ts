@@ -1,4 +1,4 @@
-import { bannersFor, telLink, todaysPickupRange } from './welcome-rules';
+import { bannersFor, todaysPickupRange } from './welcome-rules';
 import type { Banner } from '../../domain/content/banners';
 
 const BANNERS: Banner[] = [
@@ -31,15 +31,5 @@ describe('welcome rules', () => {
     ['nothing without the list', null, null],
   ])('takes %s', (_case, hours, expected) => {
     expect(todaysPickupRange(hours, at(30, 15))).toBe(expected);
-  });
-
-  it.each([
-    ['(614) 555-0100', 'tel:(614)555-0100'],
-    ['614 555 0100', 'tel:614555 0100'],
-    ['6145550100', 'tel:6145550100'],
-    ['', null],
-    [null, null],
-  ])('calls %s as %s', (phone, link) => {
-    expect(telLink(phone)).toBe(link);
   });
 });

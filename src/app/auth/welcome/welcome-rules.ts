@@ -31,8 +31,3 @@ export function todaysPickupRange(
   const endedEarlier = isAfter(startOfDay(now), startOfDay(first.end));
   return endedEarlier && second ? second : first;
 }
-
-/** The call link: only the number's first space goes, as the stores' numbers are written. */
-export function telLink(phoneNumber: string | null | undefined): string | null {
-  return phoneNumber ? `tel:${phoneNumber.replace(' ', '')}` : null;
-}

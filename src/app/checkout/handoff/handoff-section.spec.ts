@@ -53,7 +53,7 @@ describe('HandoffSectionComponent', () => {
     expect(view.texts('address span')).toEqual([
       'Larkfen Riverside',
       '1 River Way',
-      'Springfield , IL 62701',
+      'Springfield, IL 62701',
     ]);
   });
 

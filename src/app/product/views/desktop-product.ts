@@ -7,7 +7,6 @@ import { EditTarget, ProductBaseComponent } from '../../ui/customize/product-bas
 import { AppSelectors } from '../../stores/app/app.state';
 import type { Product } from '../../domain/menu.models';
 import type { Order } from '../../domain/order.models';
-import { readImage } from '../../vendors/content-merge/content-values';
 import { AddToOrderControlsComponent } from '../add-to-order-controls';
 import { ImprovedSheetOnVisit } from '../improved-sheet';
 import { DesktopNutritionCardComponent } from '../nutrition/desktop-nutrition-card';
@@ -16,6 +15,7 @@ import {
   allergenPictures,
   optionChips,
   pricedSubmitLabel,
+  productPicture,
 } from '../product-display';
 
 /**
@@ -58,11 +58,8 @@ export class DesktopProductComponent extends ProductBaseComponent {
       this.currencyCode(),
     ),
   );
-  protected readonly picture = computed(
-    () =>
-      this.displayProduct()?.thumbnailImageURL ||
-      readImage(this.branding()?.['default_image'])?.fullURL ||
-      null,
+  protected readonly picture = computed(() =>
+    productPicture(this.displayProduct(), this.branding()),
   );
   protected readonly allergens = computed(() =>
     allergenPictures(this.displayProduct()?.allergenInfo ?? null),

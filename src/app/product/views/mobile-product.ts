@@ -10,7 +10,7 @@ import { AddToOrderControlsComponent } from '../add-to-order-controls';
 import { ImprovedSheetOnVisit } from '../improved-sheet';
 import { CustomizeProductSummaryComponent } from '../item-summary/customize-product-summary';
 import { MobileNutritionCardComponent } from '../nutrition/mobile-nutrition-card';
-import { priceLine, submitLabel } from '../product-display';
+import { priceLine, productPicture, submitLabel } from '../product-display';
 
 /** The product page on a phone: one scrolling column over a bar with the stepper and the button. */
 @Component({
@@ -30,8 +30,12 @@ import { priceLine, submitLabel } from '../product-display';
 export class MobileProductComponent extends ProductBaseComponent {
   private readonly sheet = new ImprovedSheetOnVisit(this.customiser);
   private readonly textFields = this.store.selectSignal(AppSelectors.textField);
+  private readonly branding = this.store.selectSignal(AppSelectors.branding);
 
   protected readonly submitLabel = computed(() => submitLabel(this.isEdit()));
+  protected readonly picture = computed(() =>
+    productPicture(this.displayProduct(), this.branding()),
+  );
   protected readonly priceLine = computed(() => {
     const product = this.displayProduct();
     return product

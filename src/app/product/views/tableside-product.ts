@@ -17,7 +17,7 @@ import { AppSelectors } from '../../stores/app/app.state';
 import type { Option, OptionGroup } from '../../domain/menu.models';
 import { CustomizeProductSummaryComponent } from '../item-summary/customize-product-summary';
 import { MobileNutritionCardComponent } from '../nutrition/mobile-nutrition-card';
-import { formatMoney, submitLabel } from '../product-display';
+import { formatMoney, productPicture, submitLabel } from '../product-display';
 import { CustomModSplitSelectorComponent } from '../tableside/custom-mod-split-selector';
 import { SelectedModsScrollComponent } from '../tableside/selected-mods-scroll';
 import {
@@ -91,6 +91,10 @@ function sliderParts(group: OptionGroup): SliderSubSection[] {
 })
 export class TablesideProductComponent extends ProductBaseComponent {
   protected readonly navbarSettings = this.store.selectSignal(AppSelectors.navbarSettings);
+  private readonly branding = this.store.selectSignal(AppSelectors.branding);
+  protected readonly picture = computed(() =>
+    productPicture(this.displayProduct(), this.branding()),
+  );
   protected readonly splitSubSections = SPLIT_SUB_SECTIONS;
 
   protected readonly submitLabel = computed(() => submitLabel(this.isEdit()));

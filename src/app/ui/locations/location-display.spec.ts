@@ -7,6 +7,7 @@ import {
   handoffNames,
   locationStatus,
   mobileHandoffLine,
+  openingWindowText,
   orderLinkText,
   todaysPickupWindow,
 } from './location-display';
@@ -120,6 +121,16 @@ describe("today's pickup window", () => {
     [at(21, 30), '9:30 PM'],
   ])('writes %s as %s', (date, text) => {
     expect(clockText(date)).toBe(text);
+  });
+
+  it.each([
+    ['a day', at(11), at(22), '11:00 AM - 10:00 PM'],
+    ['an evening past midnight', at(20), at(2, 0, 5), '8:00 PM - 2:00 AM'],
+    ['a day to 11:58 PM', at(0), at(23, 58), '12:00 AM - 11:58 PM'],
+    ['a day to 11:59 PM', at(0), at(23, 59), 'Open 24 hours'],
+    ['midnight to midnight', at(0), at(0, 0, 5), 'Open 24 hours'],
+  ])('writes the window of %s', (_case, start, end, text) => {
+    expect(openingWindowText({ start, end })).toBe(text);
   });
 });
 

@@ -1,4 +1,8 @@
 import type { Location, TimeFrame } from '../../domain/location.models';
+import { clockText } from '../../shell/utility/clock-text';
+
+/** A window this long or longer keeps the store open all day: to 11:59 PM, or to midnight. */
+const WHOLE_DAY_MS = (24 * 60 - 1) * 60_000;
 
 /** The status badge of a card and of the map's info window. */
 export type LocationStatus = 'Open' | 'Preorder' | 'Closed';
@@ -83,6 +87,18 @@ export function todaysPickupWindow(
     (frame) => frame.start.getTime() <= now.getTime() && frame.end.getTime() > now.getTime(),
   );
   return open ?? pickupHours.find((frame) => frame.start.getDay() === now.getDay()) ?? null;
+}
+
+/**
+ * An opening window as the guest reads it, "11:00 AM - 9:00 PM"; one that spans the whole
+ * day is "Open 24 hours" rather than "12:00 AM - 12:00 AM", which reads as closed.
+ */
+export function openingWindowText(frame: TimeFrame): string {
+  const start = new Date(frame.start);
+  const end = new Date(frame.end);
+  return end.getTime() - start.getTime() >= WHOLE_DAY_MS
+    ? 'Open 24 hours'
+    : `${clockText(start)} - ${clockText(end)}`;
 }
 
 /** The Google Maps directions page from the visitor's position to the location. */

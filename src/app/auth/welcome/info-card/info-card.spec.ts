@@ -39,7 +39,8 @@ describe('InfoCardComponent', () => {
     expect(details().classList).toContain('info__details--open');
     expect(details().textContent).toContain('Location Info');
     expect(details().textContent).toContain('11:30 AM - 9:30 PM');
-    expect(root.querySelector('.info__call')?.getAttribute('href')).toBe('tel:(614)555 0100');
+    expect(details().textContent).toContain('(614) 555-0100');
+    expect(root.querySelector('.info__call')?.getAttribute('href')).toBe('tel:+16145550100');
   });
 
   it.each<[string, Partial<Location>, (root: HTMLElement) => void]>([

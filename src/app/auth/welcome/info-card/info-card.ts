@@ -8,14 +8,13 @@ import {
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { callOutline, chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 import type { Location } from '../../../domain/location.models';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
-import { telLink, todaysPickupRange } from '../welcome-rules';
-
-const TIME_OF_DAY = 'h:mm a';
+import { openingWindowText } from '../../../ui/locations/location-display';
+import { storePhone } from '../../../ui/locations/store-phone';
+import { todaysPickupRange } from '../welcome-rules';
 
 /** One store: name, open or closed and address; a tap opens its hours, phone and links. */
 @Component({
@@ -36,15 +35,14 @@ export class InfoCardComponent {
   private readonly hours = computed(() =>
     todaysPickupRange(this.location()?.pickupHours, new Date()),
   );
-  readonly momentStart = computed(() => {
+  readonly hoursText = computed(() => {
     const hours = this.hours();
-    return hours ? format(hours.start, TIME_OF_DAY) : '';
+    return hours ? openingWindowText(hours) : '';
   });
-  readonly momentEnd = computed(() => {
-    const hours = this.hours();
-    return hours ? format(hours.end, TIME_OF_DAY) : '';
+  readonly phone = computed(() => {
+    const location = this.location();
+    return location ? storePhone(location.phoneNumber, location.address.country) : null;
   });
-  readonly callLink = computed(() => telLink(this.location()?.phoneNumber));
 
   constructor() {
     addIcons({ callOutline, chevronDownOutline, chevronUpOutline });

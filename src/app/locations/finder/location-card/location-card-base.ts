@@ -18,13 +18,14 @@ import { StoredDistances, wholeMilesOf } from '../../services/distance-store';
 import { GeoService } from '../../../shell/maps/geo.service';
 import { DEVICE_GEOLOCATION } from '../../../ui/locations/geolocation.service';
 import type { DistanceConfirmationRole } from '../distance-confirmation/distance-confirmation';
-import { clockText } from '../../../shell/utility/clock-text';
 import {
   locationStatus,
   offersPickupOrCurbside,
   orderLinkText,
+  openingWindowText,
   todaysPickupWindow,
 } from '../../../ui/locations/location-display';
+import { storePhone } from '../../../ui/locations/store-phone';
 
 /** Orders from farther than this many miles are confirmed first. */
 export const CONFIRM_ABOVE_MILES = 25;
@@ -84,10 +85,14 @@ export abstract class LocationCardBase {
     const location = this.location();
     return !!location && !!this.locationLoading() && this.locationLoading() === location.locationID;
   });
+  protected readonly phone = computed(() => {
+    const location = this.location();
+    return location ? storePhone(location.phoneNumber, location.address.country) : null;
+  });
   /** Chosen when the location is set; it does not follow the clock afterwards. */
   protected readonly pickupHoursText = computed(() => {
     const window = todaysPickupWindow(this.location()?.pickupHours, new Date());
-    return window ? `${clockText(window.start)} - ${clockText(window.end)}` : '';
+    return window ? openingWindowText(window) : '';
   });
   protected abstract readonly handoffMethods: () => string;
   /** Whether "Catering" opens in a new window. */

@@ -264,7 +264,7 @@ describe('location cards', () => {
       const titleLines = element.querySelectorAll('.location-card__title .location-card__line');
       expect([...titleLines].map((line) => text(line as HTMLElement))).toEqual([
         '1 River Way',
-        'Springfield , IL 62701',
+        'Springfield, IL 62701',
       ]);
       expect(text(element.querySelectorAll('.location-card__small')[0] as HTMLElement)).toBe(
         'Larkfen Riverside',

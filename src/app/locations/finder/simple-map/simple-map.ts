@@ -27,6 +27,7 @@ import {
 } from '../../../ui/locations/location-display';
 import type { MapMarker } from '../map-marker';
 import { fileRecordUrl } from '../../../shell/content/content-file';
+import { storePhone } from '../../../ui/locations/store-phone';
 
 /** Base map without clickable icons, controls or points of interest. */
 export const FINDER_MAP_OPTIONS: google.maps.MapOptions = {
@@ -96,6 +97,10 @@ export class SimpleMapComponent {
   protected readonly orderLabel = computed(() => {
     const location = this.shownLocation();
     return location ? orderLinkText(location) : '';
+  });
+  protected readonly phone = computed(() => {
+    const location = this.shownLocation();
+    return location ? storePhone(location.phoneNumber, location.address.country) : null;
   });
   protected readonly directions = computed(() => {
     const location = this.shownLocation();

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import type { OptionGroup } from '../../../domain/menu.models';
-import { groupCheck } from '../option-rules';
+import { groupCheck, sentCount } from '../option-rules';
 
 export type GroupBadge = 'Required' | 'Complete' | 'Optional' | null;
 
@@ -9,6 +9,11 @@ export function groupBadge(group: OptionGroup, displayed: readonly OptionGroup[]
   const minimum = group.minRequired;
   if (typeof minimum !== 'number' || minimum < 0) {
     return null;
+  }
+  // An optional group reads Optional until something in it is sent: an ingredient the
+  // product comes with, shown ticked, is no choice.
+  if (minimum === 0 && sentCount(group) === 0) {
+    return 'Optional';
   }
   if (groupCheck(group, displayed)) {
     return 'Complete';

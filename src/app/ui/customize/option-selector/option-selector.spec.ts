@@ -110,15 +110,21 @@ describe('OptionSelectorComponent', () => {
 });
 
 describe('group status', () => {
-  const withSelection = (minRequired: number, selected: string[]) =>
-    aGroup('g', ['a', 'b'], { minRequired }, selected);
+  // "onion" is an ingredient the product comes with: shown ticked until the guest takes it off.
+  const withSelection = (minRequired: number, selected: string[]) => {
+    const group = aGroup('g', ['a', 'b', 'onion'], { minRequired }, selected);
+    group.options[2].isInverted = true;
+    return group;
+  };
 
   it.each([
     [1, [], 'Required'],
     [1, ['a'], 'Complete'],
     [0, [], 'Optional'],
+    [0, ['onion'], 'Optional'],
     [0, ['b'], 'Complete'],
-  ])('a group needing %i with %j chosen reads %s', (minRequired, selected, badge) => {
+    [0, ['b', 'onion'], 'Complete'],
+  ])('a group needing %i with %j ticked reads %s', (minRequired, selected, badge) => {
     const group = withSelection(minRequired, selected);
     expect(groupBadge(group, [group])).toBe(badge);
   });

@@ -16,6 +16,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
 import type { Observable } from 'rxjs';
+import { fileRecordUrl } from '../../../shell/content/content-file';
 import { MobileService } from '../../../shell/display/mobile.service';
 import { AppSelectors } from '../../../stores/app/app.state';
 import { OrderSelectors } from '../../../stores/order/order.queries';
@@ -93,6 +94,7 @@ export class ProductCardComponent {
   /** The card's own modify dialog, for hosts that hand it none. */
   private readonly ownModifyModal = viewChild.required<TemplateRef<unknown>>('ownModifyModal');
   private readonly textFields = this.store.selectSignal(AppSelectors.textField);
+  private readonly branding = this.store.selectSignal(AppSelectors.branding);
 
   readonly product = computed(() => {
     const shown = this.loaded() ?? this.productDetails();
@@ -109,6 +111,13 @@ export class ProductCardComponent {
   /** Prices follow the order's currency, as the totals do. */
   protected readonly currency = this.store.selectSignal(OrderSelectors.currencyCode);
   protected readonly placeholder = MENU_PLACEHOLDER_IMAGE;
+  /** The product's picture, else the brand's default one; the named placeholder without both. */
+  protected readonly picture = computed(
+    () =>
+      this.product()?.thumbnailImageURL ||
+      fileRecordUrl(this.branding()?.['default_image']) ||
+      null,
+  );
   protected readonly isMobile = this.mobile.isMobileSignal;
   private readonly order = this.store.selectSignal(OrderSelectors.order);
   /** What the card says in place of its buttons when the product cannot be ordered now. */

@@ -1,7 +1,7 @@
 import type { OrderingTraits } from '../../../domain/providers/ordering-provider';
 import type { Location, TimeFrame } from '../../../domain/location.models';
 import type { Order } from '../../../domain/order.models';
-import { clockText } from '../../../shell/utility/clock-text';
+import { openingWindowText } from '../../locations/location-display';
 
 /** The limit before the order provider and the order are known. */
 export const DEFAULT_INSTRUCTIONS_LIMIT = 128;
@@ -30,10 +30,10 @@ export function deliveryHoursText(location: Location): string {
     ? location.deliveryHours
     : location.dispatchHours;
   const first = hours?.[0];
-  return first ? `${clockText(new Date(first.start))} - ${clockText(new Date(first.end))}` : '';
+  return first ? openingWindowText(first) : '';
 }
 
-/** City, a spaced comma, state and ZIP code: an address's last line in the delivery step. */
+/** City, a comma, state and ZIP code: an address's last line in the delivery step. */
 export function cityLine(address: { city: string; state: string | null; zipCode: string }): string {
-  return `${address.city} , ${address.state ?? ''} ${address.zipCode}`;
+  return `${address.city}, ${address.state ?? ''} ${address.zipCode}`;
 }

@@ -278,7 +278,7 @@ describe('OrderTypeModalComponent', () => {
       expect(rows[0].textContent).toContain('Courier Shop');
       expect(rows[0].textContent).toContain('OPEN');
       expect(rows[0].textContent).toContain('11:00 AM - 9:00 PM');
-      expect(rows[0].textContent).toContain('Springfield , IL 62701');
+      expect(rows[0].textContent).toContain('Springfield, IL 62701');
       (rows[0] as HTMLButtonElement).click();
       expect(chosen.map((location) => location.locationID)).toEqual(['2']);
     });
