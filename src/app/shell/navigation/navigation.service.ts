@@ -92,6 +92,10 @@ export class NavigationService {
   navigateToPreviousOrdersPage(): Promise<boolean> {
     return this.go(ROUTE_SLUGS.previousOrders);
   }
+  /** An in-app address as it was kept ("/menu/short-north?utm_source=share"), query and all. */
+  navigateToAddress(address: string): Promise<boolean> {
+    return this.router.navigateByUrl(address);
+  }
   navigateToEditProfilePage(): Promise<boolean> {
     return this.go(ROUTE_SLUGS.editProfile);
   }
