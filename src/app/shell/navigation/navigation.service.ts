@@ -80,6 +80,10 @@ export class NavigationService {
   navigateToLoginPage(): Promise<boolean> {
     return this.go(ROUTE_SLUGS.login);
   }
+  /** The sign-in page, from which the member goes on to the pay-in-store sheet they asked for. */
+  navigateToLoginPageForEarn(): Promise<boolean> {
+    return this.go(ROUTE_SLUGS.login, { returnUrl: `${slugOf('rewards')}?openEarn=true` });
+  }
   navigateToCreateAccountPage(): Promise<boolean> {
     return this.go(ROUTE_SLUGS.createAccount);
   }
