@@ -73,6 +73,8 @@ test('an approved card sale places the order and reaches the kiosk confirmation'
     billingmethod: 'prepaid',
     usertype: 'guest',
     firstname: 'Ada',
+    // The store's staff read the table on the ticket as the kiosk writes it.
+    lastname: 'Table #: 12',
     prepaiddescription: 'VISA CREDIT',
   });
   expect(placed.submission.body['prepaidtransactionid']).toMatch(/^\d{7}$/);
@@ -231,4 +233,34 @@ test('a double press on the card button runs one sale and places one order', asy
   await expect(
     page.getByRole('region', { name: 'Complete Your Order - Credit/Debit Card' }),
   ).toHaveCount(0);
+});
+
+test.describe('a brand whose accounts sign in on the loyalty vendor’s own page', () => {
+  const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4311);
+  test.use({ baseURL: `http://punchh.localhost:${APP_PORT}` });
+
+  test('the kiosk opens at its start screen and a guest pays at the pin pad', async ({
+    page,
+    request,
+  }) => {
+    const visited: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) {
+        visited.push(frame.url());
+      }
+    });
+    await configureKiosk(page);
+    await startKioskOrder(page, { name: 'Flo' });
+    await checkOutSide(page);
+    await page.getByRole('button', { name: 'Credit or Debit Card' }).click();
+
+    const placed = await kioskPlacedOrder(page, request, 'Flo');
+    expect(placed.submission.body).toMatchObject({
+      billingmethod: 'prepaid',
+      usertype: 'guest',
+      firstname: 'Flo',
+    });
+    // The kiosk never went to the vendor's sign-in page, so no account rode along.
+    expect(visited.some((address) => address.includes('/oauth/authorize'))).toBe(false);
+  });
 });

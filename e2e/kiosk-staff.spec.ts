@@ -1,5 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
-import { TRANCLOUD_PASSWORD, TRANCLOUD_USER, padRequests } from './support/kiosk';
+import { TRANCLOUD_PASSWORD, TRANCLOUD_USER, configureKiosk, padRequests } from './support/kiosk';
 
 /*
  * Staff configuration on the kiosk's start page: the hidden gesture and the brand's
@@ -31,13 +31,14 @@ test('the gesture and the staff passcode open the configuration, which sets up t
   await expect(pinDialog.getByRole('alert')).toHaveText(
     'That passcode is not right. 4 tries left before a wait.',
   );
-  await expect(page.getByRole('button', { name: 'Configuration' })).toHaveCount(0);
+  await expect(page.getByRole('region', { name: 'Configuration' })).toHaveCount(0);
   await pinDialog.getByLabel('Staff passcode').fill(STAFF_PASSCODE);
   await pinDialog.getByRole('button', { name: 'Unlock' }).click();
   await expect(pinDialog).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Configuration' }).click();
+  // The right passcode opens the configuration itself: no way into it waits on a guest's screen.
   const modal = page.getByRole('region', { name: 'Configuration' });
+  await expect(modal).toBeVisible();
   await modal.getByLabel('TranCloud user name').fill(TRANCLOUD_USER);
   await modal.getByLabel('TranCloud password').fill(TRANCLOUD_PASSWORD);
   await modal.getByRole('button', { name: 'Save connection' }).click();
@@ -73,7 +74,29 @@ test('the gesture and the staff passcode open the configuration, which sets up t
   await page.getByRole('button', { name: /Tap Here to/ }).click();
   // The next guest finds the configuration locked again.
   await expect(page.getByLabel('Enter First Name')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Configuration' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Configuration', exact: true })).toHaveCount(0);
+});
+
+test('the configuration closes after a minute without use, back on the guest’s name screen', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto('/?mode=kiosk&location=1001');
+  const pinDialog = await openPasscodeDialog(page);
+  await pinDialog.getByLabel('Staff passcode').fill(STAFF_PASSCODE);
+  await pinDialog.getByRole('button', { name: 'Unlock' }).click();
+  const modal = page.getByRole('region', { name: 'Configuration' });
+  await expect(modal).toBeVisible();
+
+  // Typing is use: the minute starts again.
+  await page.clock.fastForward(40_000);
+  await modal.getByLabel('TranCloud user name').fill(TRANCLOUD_USER);
+  await page.clock.fastForward(40_000);
+  await expect(modal).toBeVisible();
+  await page.clock.fastForward(25_000);
+  await expect(modal).toHaveCount(0);
+  await expect(page.getByLabel('Enter First Name')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Configuration', exact: true })).toHaveCount(0);
 });
 
 test.describe('wrong staff passcodes', () => {
@@ -105,6 +128,47 @@ test.describe('wrong staff passcodes', () => {
     await dialog.getByLabel('Staff passcode').press('Enter');
     await expect(dialog.getByRole('alert')).toContainText('Too many wrong passcodes.');
     await dialog.getByRole('button', { name: 'Close' }).click();
-    await expect(page.getByRole('button', { name: 'Configuration' })).toHaveCount(0);
+    await expect(page.getByRole('region', { name: 'Configuration' })).toHaveCount(0);
   });
+});
+
+test('saved pin-pad credentials are never shown back, and staff can replace them', async ({
+  page,
+}) => {
+  await configureKiosk(page);
+  await page.goto('/?mode=kiosk&location=1001');
+  const pinDialog = await openPasscodeDialog(page);
+  await pinDialog.getByLabel('Staff passcode').fill(STAFF_PASSCODE);
+  await pinDialog.getByRole('button', { name: 'Unlock' }).click();
+  const modal = page.getByRole('region', { name: 'Configuration' });
+
+  await expect(modal.getByText('TranCloud user name and password: saved')).toBeVisible();
+  await expect(modal.getByLabel('TranCloud password')).toHaveCount(0);
+  const shown = await modal.evaluate((element) => [
+    element.textContent ?? '',
+    ...Array.from(element.querySelectorAll('input'), (input) => input.value),
+  ]);
+  expect(shown.join(' ')).not.toContain(TRANCLOUD_PASSWORD);
+  expect(shown.join(' ')).not.toContain(TRANCLOUD_USER);
+
+  // Saving the address alone keeps the credentials.
+  await modal.getByRole('button', { name: 'Save connection' }).click();
+  await expect(modal.getByRole('status')).toHaveText('TranCloud connection saved.');
+  const stored = () =>
+    page.evaluate(() => [
+      localStorage.getItem('tranCloudUserName'),
+      localStorage.getItem('tranCloudPassword'),
+    ]);
+  expect(await stored()).toEqual([TRANCLOUD_USER, TRANCLOUD_PASSWORD]);
+
+  await modal.getByRole('button', { name: 'Replace user name and password' }).click();
+  await expect(modal.getByLabel('TranCloud user name')).toHaveValue('');
+  await expect(modal.getByLabel('TranCloud password')).toHaveValue('');
+  await modal.getByRole('button', { name: 'Save connection' }).click();
+  await expect(modal.getByRole('status')).toHaveText('Enter the TranCloud user name and password.');
+  await modal.getByLabel('TranCloud user name').fill('larkfen-kiosk-2');
+  await modal.getByLabel('TranCloud password').fill('replaced-secret');
+  await modal.getByRole('button', { name: 'Save connection' }).click();
+  await expect(modal.getByText('TranCloud user name and password: saved')).toBeVisible();
+  expect(await stored()).toEqual(['larkfen-kiosk-2', 'replaced-secret']);
 });

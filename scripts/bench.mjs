@@ -89,16 +89,20 @@ const LARGE_MENU = '/menu/yorkville';
 
 function build() {
   // Built as a release build is.
-  const status = releaseBuild([
-    '--configuration',
-    'production',
-    '--output-path',
-    OUTPUT,
-    '--define',
-    `FORKWELL_DOMAIN_API='${DOMAIN_API}'`,
-    '--define',
-    `FORKWELL_MAPS_SCRIPT='${DOMAIN_API}/maps/api/js'`,
-  ]);
+  const status = releaseBuild(
+    [
+      '--configuration',
+      'production',
+      '--output-path',
+      OUTPUT,
+      '--define',
+      `FORKWELL_DOMAIN_API='${DOMAIN_API}'`,
+      '--define',
+      `FORKWELL_MAPS_SCRIPT='${DOMAIN_API}/maps/api/js'`,
+    ],
+    process.env,
+    { localBackEnd: true },
+  );
   if (status !== 0) {
     process.exit(status);
   }

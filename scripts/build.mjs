@@ -43,13 +43,13 @@ function configurationsOf(options) {
  * environment holds it. Throws, naming the setting, when a setting the page policy needs is
  * wrong; other builds (sandbox, development) pass unchanged with no settings.
  */
-export function brandBuild(options, env = process.env) {
+export function brandBuild(options, env = process.env, { localBackEnd = false } = {}) {
   if (!configurationsOf(options).includes('production')) {
     return { options, hosts: null };
   }
   const defined = definedSettings(options);
   const settings = { ...env, ...defined };
-  const hosts = brandHosts(settings);
+  const hosts = brandHosts(settings, { localBackEnd });
   const withAddress =
     'FORKWELL_DOMAIN_API' in defined
       ? options
@@ -61,11 +61,14 @@ export function brandBuild(options, env = process.env) {
   return { options: withAddress, hosts };
 }
 
-/** Runs `ng build` with these options; the exit status. */
-export function releaseBuild(options, env = process.env) {
+/**
+ * Runs `ng build` with these options; the exit status. `localBackEnd` lets a production build
+ * name a back end on this machine, which only the speed bench asks for.
+ */
+export function releaseBuild(options, env = process.env, { localBackEnd = false } = {}) {
   let build;
   try {
-    build = brandBuild(options, env);
+    build = brandBuild(options, env, { localBackEnd });
   } catch (refusal) {
     console.error(`Brand build refused: ${refusal instanceof Error ? refusal.message : refusal}`);
     return 1;

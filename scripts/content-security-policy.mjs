@@ -70,7 +70,7 @@ export const SCRIPT_VENDORS = {
 
 /** The vendors a build names in FORKWELL_SCRIPT_VENDORS; a name the policy does not know is refused. */
 function listedVendors(env) {
-  const listed = hostsFrom(env.FORKWELL_SCRIPT_VENDORS);
+  const listed = entriesOf(env.FORKWELL_SCRIPT_VENDORS);
   for (const name of listed) {
     if (!(name in SCRIPT_VENDORS) || SCRIPT_VENDORS[name].setting) {
       const names = Object.keys(SCRIPT_VENDORS).filter((key) => !SCRIPT_VENDORS[key].setting);
@@ -117,11 +117,40 @@ function originOf(url) {
   }
 }
 
-function hostsFrom(list) {
+// A host source as the policy takes it, scheme first: nothing that could close the source list
+// and open a directive of its own ("https://x.test; script-src *"), no keyword, no bare wildcard.
+const HOST_SOURCE = /^(https|wss):\/\/(\*\.)?[a-z0-9-]+(\.[a-z0-9-]+)*(:\d{1,5})?$/i;
+const HOST_NAME = /^[a-z0-9-]+(\.[a-z0-9-]+)+$/i;
+
+function entriesOf(list) {
   return (list ?? '')
     .split(',')
     .map((entry) => entry.trim())
     .filter(Boolean);
+}
+
+/** The origins a FORKWELL_CSP_*_HOSTS setting lists; throws, naming it, on anything else. */
+function hostsFrom(env, name) {
+  const entries = entriesOf(env[name]);
+  const refused = entries.find((entry) => !HOST_SOURCE.test(entry));
+  if (refused !== undefined) {
+    throw new Error(
+      `${name} lists origins such as https://cdn.example.com, separated by commas (given: ${JSON.stringify(refused)})`,
+    );
+  }
+  return entries;
+}
+
+/** The host names a FORKWELL_*_HOSTS setting lists; throws, naming it, on anything else. */
+function hostNamesFrom(env, name) {
+  const entries = entriesOf(env[name]);
+  const refused = entries.find((entry) => !HOST_NAME.test(entry));
+  if (refused !== undefined) {
+    throw new Error(
+      `${name} lists host names such as video.example.com, separated by commas (given: ${JSON.stringify(refused)})`,
+    );
+  }
+  return entries;
 }
 
 /** The kiosk settings a build passes as FORKWELL_KIOSK, a JSON object; none when unset or malformed. */
@@ -147,11 +176,12 @@ export function sandboxHosts(api = SANDBOX_API) {
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /**
- * The content back end's origin from FORKWELL_DOMAIN_API: an https address (plain http only on
- * this machine, as the speed bench serves), or a path such as /api that the app's own host
- * forwards to it (SAME_ORIGIN); anything else is refused with the setting's name.
+ * The content back end's origin from FORKWELL_DOMAIN_API: an https address, or a path such as
+ * /api that the app's own host forwards to it (SAME_ORIGIN); anything else is refused with the
+ * setting's name. An address on this machine (plain http too) only when the caller asks for it
+ * by name (`localBackEnd`, the speed bench): no brand's guests can reach it.
  */
-export function backEndOrigin(value) {
+export function backEndOrigin(value, { localBackEnd = false } = {}) {
   if (SAME_ORIGIN_PATH.test((value ?? '').trim())) {
     return SAME_ORIGIN;
   }
@@ -161,10 +191,13 @@ export function backEndOrigin(value) {
   } catch {
     // Refused below.
   }
+  const local = LOOPBACK.has(address?.hostname ?? '');
   const secure =
-    address?.protocol === 'https:' ||
-    (address?.protocol === 'http:' && LOOPBACK.has(address.hostname));
-  if (!address || !secure) {
+    (address?.protocol === 'https:' && (!local || localBackEnd)) ||
+    (address?.protocol === 'http:' && local && localBackEnd);
+  // "https://api.example.com@evil.test" is a user name on evil.test's address.
+  const credentials = !!(address?.username || address?.password);
+  if (!address || !secure || credentials) {
     throw new Error(
       'FORKWELL_DOMAIN_API must be the https address of the content back end, such as ' +
         "https://api.example.com, or the path the app's own host forwards to it, such as /api " +
@@ -175,8 +208,8 @@ export function backEndOrigin(value) {
 }
 
 /** The hosts of a brand build, from its FORKWELL_* build variables. */
-export function brandHosts(env = process.env) {
-  const api = backEndOrigin(env.FORKWELL_DOMAIN_API);
+export function brandHosts(env = process.env, { localBackEnd = false } = {}) {
+  const api = backEndOrigin(env.FORKWELL_DOMAIN_API, { localBackEnd });
   const vendors = vendorHosts(configuredVendors(env));
   // A host name, or an address with its scheme, as the build setting takes either.
   const datacap = [env.FORKWELL_DATACAP_TOKEN_HOST, env.FORKWELL_DATACAP_TOKEN_HOST_CERT]
@@ -189,18 +222,18 @@ export function brandHosts(env = process.env) {
     api,
     maps: GOOGLE_MAPS,
     searches: [OSM_SEARCH, GOOGLE_MAPS, originOf(env.FORKWELL_VELMORA_SEARCH_URL ?? '')],
-    scripts: [...datacap, ...vendors.scripts, ...hostsFrom(env.FORKWELL_CSP_SCRIPT_HOSTS)],
+    scripts: [...datacap, ...vendors.scripts, ...hostsFrom(env, 'FORKWELL_CSP_SCRIPT_HOSTS')],
     connects: [
       ...datacap,
       sentry,
       tranCloud,
       ...vendors.connects,
-      ...hostsFrom(env.FORKWELL_CSP_CONNECT_HOSTS),
+      ...hostsFrom(env, 'FORKWELL_CSP_CONNECT_HOSTS'),
     ],
     frames: [
       ...datacap,
       ...vendors.frames,
-      ...hostsFrom(env.FORKWELL_EMBED_VIDEO_HOSTS).map((host) => `https://${host}`),
+      ...hostNamesFrom(env, 'FORKWELL_EMBED_VIDEO_HOSTS').map((host) => `https://${host}`),
     ],
   };
 }

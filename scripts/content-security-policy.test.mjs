@@ -137,11 +137,54 @@ test("the back end's address must be https (plain http only on this machine)", (
     'http://api.example.com',
     'javascript:alert(1)',
     'ftp://api.example.com',
+    // A user part: the address is evil.test's.
+    'https://api.example.com@evil.test',
+    'https://user:secret@api.example.com',
+    // This machine: no guest reaches it.
+    'http://localhost:4351',
+    'https://localhost:4351',
+    'http://127.0.0.1:4351',
   ]) {
     assert.throws(() => backEndOrigin(refused), /FORKWELL_DOMAIN_API/, String(refused));
   }
   assert.equal(backEndOrigin(' https://api.example.com/ '), 'https://api.example.com');
-  assert.equal(backEndOrigin('http://localhost:4351'), 'http://localhost:4351');
+  // Only the bench builds for a back end on this machine, and asks for it by name.
+  for (const local of ['http://localhost:4351', 'https://localhost:4351']) {
+    assert.equal(backEndOrigin(local, { localBackEnd: true }), local);
+  }
+  assert.throws(
+    () => backEndOrigin('http://api.example.com', { localBackEnd: true }),
+    /FORKWELL_DOMAIN_API/,
+  );
+});
+
+test('extra policy hosts must be host sources, so a setting cannot add a directive', () => {
+  const base = { FORKWELL_DOMAIN_API: 'https://api.forkwell.test' };
+  for (const name of ['FORKWELL_CSP_SCRIPT_HOSTS', 'FORKWELL_CSP_CONNECT_HOSTS']) {
+    for (const refused of [
+      'https://x.test; script-src *',
+      'https://x.test script-src',
+      '*',
+      "'unsafe-inline'",
+      'http://cdn.example.com',
+      'cdn.example.com',
+      'https://cdn.example.com/path',
+      'data:',
+    ]) {
+      assert.throws(() => brandHosts({ ...base, [name]: refused }), new RegExp(name), refused);
+    }
+  }
+  const hosts = brandHosts({
+    ...base,
+    FORKWELL_CSP_SCRIPT_HOSTS: 'https://cdn.example.com, https://*.tags.example.com:8443',
+    FORKWELL_CSP_CONNECT_HOSTS: 'wss://live.example.com',
+  });
+  assert.ok(hosts.scripts.includes('https://*.tags.example.com:8443'));
+  assert.ok(hosts.connects.includes('wss://live.example.com'));
+  assert.throws(
+    () => brandHosts({ ...base, FORKWELL_EMBED_VIDEO_HOSTS: "video.test 'unsafe-eval'" }),
+    /FORKWELL_EMBED_VIDEO_HOSTS/,
+  );
 });
 
 test("a back end behind a path of the app's own host is its origin, and a path naming another host is refused", () => {

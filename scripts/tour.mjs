@@ -19,6 +19,18 @@ const BUILD_DIR = 'dist/e2e/browser';
 const API = `http://localhost:${API_PORT}`;
 const PARALLEL = Number(process.env.TOUR_PARALLEL ?? 3);
 
+// The seeded member of each loyalty demo brand (sandbox/README.md), for the rewards page.
+const MEMBERS = {
+  'demo-punchh': 'member@larkfen.test',
+  'demo-paytronix': 'rewards@larkfen.test',
+  'demo-spendgo': 'spendgo@larkfen.test',
+  'demo-personica': 'personica@larkfen.test',
+  'demo-novadine': 'member@larkfen.test',
+};
+const MEMBER_PASSWORD = 'larkfen123';
+// The tallest picture taken of one page: a list as long as a whole menu stops here.
+const MAX_SHOT_HEIGHT = 6000;
+
 const SIZES = {
   phone: { width: 390, height: 844, touch: true },
   laptop: { width: 1280, height: 800, touch: false },
@@ -122,6 +134,8 @@ async function brandFacts(project) {
     categoryName: category?.name,
     product: product?.name_slug,
     ordersAtOlo: /olo$/.test(String(vendors.data?.order_provider ?? '')),
+    loyalty: !['', 'none'].includes(String(vendors.data?.loyalty_provider ?? '')),
+    sellsGiftCards: !['', 'none'].includes(String(vendors.data?.gift_card_purchase_provider ?? '')),
   };
 }
 
@@ -195,6 +209,48 @@ async function settle(page) {
   await page.waitForTimeout(600);
 }
 
+/**
+ * The whole page, not the window: an Ionic page scrolls inside its content element, so the
+ * window grows to the content's height for the picture and then goes back.
+ */
+async function screenshotWholePage(page, path) {
+  const size = page.viewportSize();
+  const height = await page
+    .evaluate(async () => {
+      const shown = Array.from(document.querySelectorAll('ion-content')).filter(
+        (content) => content.getClientRects().length > 0 && !content.closest('.ion-page-hidden'),
+      );
+      let tallest = document.documentElement.scrollHeight;
+      for (const content of shown) {
+        const scroller = await content.getScrollElement?.();
+        if (scroller) {
+          tallest = Math.max(
+            tallest,
+            scroller.scrollHeight + content.getBoundingClientRect().top + 1,
+          );
+        }
+      }
+      return Math.ceil(tallest);
+    })
+    .catch(() => size.height);
+  const tall = Math.min(Math.max(height, size.height), MAX_SHOT_HEIGHT);
+  if (tall > size.height) {
+    await page.setViewportSize({ width: size.width, height: tall });
+    await page.waitForTimeout(400);
+  }
+  await page.screenshot({ path, fullPage: true }).catch(() => undefined);
+  if (tall > size.height) {
+    await page.setViewportSize(size);
+  }
+}
+
+/** Where the page ended up, when it is not where the shot asked to go. */
+function landingNote(page, path) {
+  const landed = new URL(page.url()).pathname;
+  const wanted = new URL(path, 'http://x').pathname;
+  return landed === wanted ? undefined : `landed on ${landed} instead of ${wanted}`;
+}
+
 async function tryStep(label, step) {
   try {
     await step();
@@ -222,14 +278,15 @@ async function tourBrand(browser, brand, sizeName) {
   };
   const shoot = async (page, name, path, before) => {
     const file = join(brand.project, `${sizeName}-${name}.png`);
-    const note = await tryStep(name, async () => {
-      if (path !== undefined) {
-        await page.goto(`${origin}${path}`, { timeout: 30_000 });
-      }
-      await before?.();
-      await settle(page);
-    });
-    await page.screenshot({ path: join(OUT, file) }).catch(() => undefined);
+    const note =
+      (await tryStep(name, async () => {
+        if (path !== undefined) {
+          await page.goto(`${origin}${path}`, { timeout: 30_000 });
+        }
+        await before?.();
+        await settle(page);
+      })) ?? (path !== undefined ? landingNote(page, path) : undefined);
+    await screenshotWholePage(page, join(OUT, file));
     shots.push({ page: name, size: sizeName, file, note });
   };
   const { slug, vendorId, category, product } = brand.facts;
@@ -258,12 +315,35 @@ async function tourBrand(browser, brand, sizeName) {
       }
     }
   }
-  await shoot(web, 'rewards', '/rewards');
-  await shoot(web, 'gift-cards', '/gift-cards');
+  if (brand.facts.sellsGiftCards) {
+    await shoot(web, 'gift-cards', '/gift-cards');
+  }
   if (brand.orderId) {
     await shoot(web, 'confirmation', `/checkout/confirmation/${brand.orderId}`);
   }
   await web.context().close();
+
+  // The rewards page belongs to a member: the brand's seeded one signs in first.
+  if (brand.facts.loyalty) {
+    const member = await newPage();
+    const email = MEMBERS[brand.project];
+    const signedIn = email
+      ? await tryStep('sign in', async () => {
+          // Past a sign-in page of the vendor's own, which the sandbox cannot show.
+          await member.addInitScript(() => sessionStorage.setItem('oauthRedirected', 'true'));
+          await member.goto(`${origin}/user/login`, { timeout: 30_000 });
+          await member.getByLabel('Email address*').fill(email, { timeout: 15_000 });
+          await member.getByLabel('Password*').fill(MEMBER_PASSWORD);
+          await member.getByRole('button', { name: 'Sign In', exact: true }).click();
+          await member.waitForURL(/\/profile(\/|\?|$)/, { timeout: 15_000 });
+        })
+      : 'sign in: no seeded member known for this brand';
+    await shoot(member, 'rewards', '/profile/rewards');
+    if (signedIn) {
+      shots[shots.length - 1].note = signedIn;
+    }
+    await member.context().close();
+  }
 
   // The in-store kiosk and the table's tablet, as each starts and orders.
   if (vendorId) {

@@ -115,6 +115,8 @@ export interface Product {
   seoDescription: string | null;
   /** Whether it can be ordered at this time of day. */
   currentlyAvailable: boolean;
+  /** The vendor's words for when it can be ordered ("Served 11:00 to 21:00"), where it gives any. */
+  availabilityText?: string;
   configurations: ProductConfiguration[] | null;
   showAsModal: boolean;
   /** Whether only signed-in customers see it. */

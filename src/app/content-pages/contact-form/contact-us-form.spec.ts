@@ -114,6 +114,8 @@ describe('ContactUsFormComponent', () => {
   describe('field messages', () => {
     it.each([
       ['First Name', '', 'First Name Required'],
+      ['First Name', '   ', 'First Name Required'],
+      ['Last Name', ' \t ', 'Last Name Required'],
       ['First Name', 'A', 'Invalid Name'],
       ['First Name', 'Ad4', 'Invalid Name'],
       ['Last Name', 'Park!', 'Invalid Name'],
@@ -132,6 +134,7 @@ describe('ContactUsFormComponent', () => {
       ['Email Address', 'a@b.test, c@d.test', 'Invalid Email'],
       ['Email Address', `${'a'.repeat(288)}@b.test`, 'Email Address Too Long'],
       ['Message', '', 'Message Required'],
+      ['Message', '  \n ', 'Message Required'],
       ['Message', 'x'.repeat(2001), 'Message Too Long (at most 2000 characters)'],
       ['Message', 'Hi\u0000there', HIDDEN_CHARACTERS_TEXT],
       ['Message', 'x'.repeat(2000), null],

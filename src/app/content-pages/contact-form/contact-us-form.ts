@@ -28,6 +28,7 @@ import {
   NAME_MAX_LENGTH,
   emailRule,
   nameRule,
+  requiredText,
   visibleText,
 } from '../../ui/account-form/account-rules';
 import { PhoneMaskDirective } from '../../ui/account-form/phone-mask.directive';
@@ -70,12 +71,7 @@ const phoneRule: ValidatorFn = (control) => {
   return /^\d{10}$/.test(value.replace(/\D/g, '')) ? null : { phone: true };
 };
 
-const NAME_RULES = [
-  Validators.required,
-  nameRule,
-  Validators.maxLength(NAME_MAX_LENGTH),
-  visibleText,
-];
+const NAME_RULES = [requiredText, nameRule, Validators.maxLength(NAME_MAX_LENGTH), visibleText];
 
 function text(): FormControl<string> {
   return new FormControl('', { nonNullable: true });
@@ -119,7 +115,7 @@ export class ContactUsFormComponent implements OnInit {
     contactReason: new FormControl<string | number | null>(null, [Validators.required]),
     messageContent: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, Validators.maxLength(MESSAGE_MAX_LENGTH), visibleText],
+      validators: [requiredText, Validators.maxLength(MESSAGE_MAX_LENGTH), visibleText],
     }),
   });
 

@@ -8,6 +8,7 @@ import type { CustomPage, MainSettings } from '../../domain/content.models';
 import { PageContentService } from '../../shell/content/page-content.service';
 import { MobileService } from '../../shell/display/mobile.service';
 import { ModeService } from '../../shell/display/mode.service';
+import type { DisplayMode } from '../../shell/display/display-mode';
 import { LocationsOrderStart } from '../../ui/order-start/locations-order-start';
 import { UpdateTitle } from '../../stores/app/app.actions';
 import { NativeIntegrationService } from '../../shell/sdk/radar/native-integration.service';
@@ -46,9 +47,10 @@ const ROUTING: MainSettings = { automatically_route_to_locations_page: true };
 interface Setup {
   isMobile?: boolean;
   hero?: Record<string, unknown>[];
+  mode?: DisplayMode;
 }
 
-function setUp({ isMobile = false, hero = [] }: Setup = {}) {
+function setUp({ isMobile = false, hero = [], mode }: Setup = {}) {
   const setNewOrderType = vi.fn();
   const widgets = { startMonitoring: vi.fn(), stopMonitoring: vi.fn() };
   TestBed.configureTestingModule({
@@ -72,7 +74,7 @@ function setUp({ isMobile = false, hero = [] }: Setup = {}) {
   vi.spyOn(pageContent, 'getBrochure').mockReturnValue(of([]));
   vi.spyOn(TestBed.inject(MobileService), 'isMobile', 'get').mockReturnValue(isMobile);
   vi.spyOn(TestBed.inject(ModeService), 'mode', 'get').mockReturnValue(
-    isMobile ? 'mobile' : 'desktop',
+    mode ?? (isMobile ? 'mobile' : 'desktop'),
   );
   const openIfDue = vi
     .spyOn(TestBed.inject(PromotionPopupService), 'openIfDue')
@@ -229,5 +231,11 @@ describe('MainBaseComponent', () => {
     patchStore(store, 'app', { promotionalContent: [{ id: 2, popup_active: true }] });
     expect(openIfDue).toHaveBeenCalledTimes(1);
     expect(openIfDue).toHaveBeenCalledWith([{ id: 1, popup_active: true }]);
+  });
+
+  it.each<DisplayMode>(['kiosk', 'tableside'])('opens no promotion on a %s', (mode) => {
+    const { store, openIfDue } = setUp({ mode });
+    patchStore(store, 'app', { promotionalContent: [{ id: 1, popup_active: true }] });
+    expect(openIfDue).not.toHaveBeenCalled();
   });
 });

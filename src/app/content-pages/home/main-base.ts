@@ -129,14 +129,7 @@ export abstract class MainBaseComponent implements OnInit {
     this.followWelcomeRule(settings$);
     this.loadBrochure();
 
-    this.store
-      .select(AppSelectors.promotionalContent)
-      .pipe(
-        filter((records): records is PromotionalContent[] => !!records && records.length > 0),
-        take(1),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((records) => void this.promotionPopup.openIfDue(records));
+    this.openPromotionWhenDue();
 
     this.store
       .select(AppSelectors.customPages)
@@ -177,6 +170,24 @@ export abstract class MainBaseComponent implements OnInit {
   /** A signed-in member is known, each time the welcome rule runs; the start forms take the name. */
   protected memberKnown(_member: User): void {
     // The phone and desktop homes ask no name.
+  }
+
+  /**
+   * The brand's pop-up, on the web and in the phone app only: a kiosk's or a table's
+   * guests came to order, and a promotion would cover their start form.
+   */
+  private openPromotionWhenDue(): void {
+    if (this.modeService.isKiosk() || this.modeService.isTableside()) {
+      return;
+    }
+    this.store
+      .select(AppSelectors.promotionalContent)
+      .pipe(
+        filter((records): records is PromotionalContent[] => !!records && records.length > 0),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((records) => void this.promotionPopup.openIfDue(records));
   }
 
   private showHomePage(pages: CustomPage[]): void {

@@ -14,6 +14,9 @@ describe('isSafeStyleSheet', () => {
     ['an image set on the page', '.a{background:image-set("/a.png" 1x, "/a@2x.png" 2x)}'],
     ['font names and generated text', '.a{font-family:"Open Sans";content:"a: b"}'],
     ['a font from the back end', '@font-face{src:url(https://cms.test/f.woff2) format("woff2")}'],
+    ['comment markers in generated text', '.q{content:"/*"} .a{color:red} .r{content:"*/"}'],
+    ['an address in a comment', '/* background: url(https://evil.test/a) */ .a{color:red}'],
+    ['a quote of the other kind in an address', `.a{background:url("/img/a'b.png")}`],
   ])('keeps %s', (_case, css) => {
     expect(safe(css)).toBe(true);
   });
@@ -31,6 +34,17 @@ describe('isSafeStyleSheet', () => {
     ['a font from elsewhere', '@font-face{src:url("https://evil.test/f.woff2")}'],
     ['any @import', '@import url(/own.css);'],
     ['an escaped @import', '@\\69mport "/own.css";'],
+    // What pattern checks miss and the browser still reads as an address.
+    ['a line continued in the address', '.a{background:url("htt\\\nps://evil.test/x")}'],
+    ['a form feed continuing the address', '.a{background:url("htt\\\fps://evil.test/x")}'],
+    [
+      'an address between comment markers in strings',
+      '.q{content:"/*"} body{background-image:url(https://evil.test/x)} .r{content:"*/"}',
+    ],
+    ['an address holding the other quote', `.a{background:url("https://evil.test/a'b")}`],
+    ['a custom property holding the address', '.a{--i:url("htt\\\nps://evil.test/x")}'],
+    ['an address inside a media rule', '@media screen{.a{background:url(//evil.test/m)}}'],
+    ['a bad url token', '.a{background:url(https://cms.test/a b)}'],
   ])('drops %s', (_case, css) => {
     expect(safe(css)).toBe(false);
   });

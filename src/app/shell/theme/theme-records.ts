@@ -183,6 +183,10 @@ export function rootStyleText(
     ['light', colors.light],
   ];
   for (const [name, color] of palette) {
+    if (color === '') {
+      // Ionic's own colour stands.
+      continue;
+    }
     const contrast = contrastOf(color);
     properties.push(
       [`--ion-color-${name}`, color],
@@ -223,19 +227,26 @@ export function rootStyleText(
     ['--nav-mobile-icon-color', nav.navbar_mobile_icon_color],
     ['--nav-mobile-text-color', nav.navbar_mobile_text_color],
   );
-  return properties.map(([name, value]) => `${name}: ${value};`).join(' ');
+  return properties
+    .filter(([, value]) => value !== '')
+    .map(([name, value]) => `${name}: ${value};`)
+    .join(' ');
 }
 
 export function fontRules(others: ThemeOthers, textColor: string): string {
   if (others.header_font_url && others.paragraph_font_url) {
+    const paragraph = others.paragraph_font_specifier;
+    const header = others.header_font_specifier;
     return [
       `@import ${others.header_font_url};`,
       `@import ${others.paragraph_font_url};`,
-      `* { font-family: ${others.paragraph_font_specifier} !important; }`,
-      `h1, .header-font { font-family: ${others.header_font_specifier} !important; }`,
+      paragraph && `* { font-family: ${paragraph} !important; }`,
+      header && `h1, .header-font { font-family: ${header} !important; }`,
       `.header-font { color: ${textColor}; }`,
-      `.paragraph-font { font-family: ${others.paragraph_font_specifier} !important; }`,
-    ].join('\n');
+      paragraph && `.paragraph-font { font-family: ${paragraph} !important; }`,
+    ]
+      .filter(Boolean)
+      .join('\n');
   }
   return [
     `@import url('https://fonts.googleapis.com/css2?family=Heebo&display=swap');`,
@@ -265,12 +276,17 @@ export function overlayRule(colors: ThemeColors): string | null {
 }
 
 export function elementStyleRule(styles: ThemeElementStyles): string {
+  const properties: [string, string][] = [
+    ['--cms-btn-radius', styles.button_radius],
+    ['--cms-card-radius', styles.card_radius],
+    ['--cms-input-radius', styles.input_radius],
+    ['--button-text-transform', styles.button_text_transform],
+  ];
   return [
     ':root {',
-    `  --cms-btn-radius: ${styles.button_radius};`,
-    `  --cms-card-radius: ${styles.card_radius};`,
-    `  --cms-input-radius: ${styles.input_radius};`,
-    `  --button-text-transform: ${styles.button_text_transform};`,
+    ...properties
+      .filter(([, value]) => value !== '')
+      .map(([name, value]) => `  ${name}: ${value};`),
     '}',
   ].join('\n');
 }

@@ -134,6 +134,45 @@ describe('ThemeService', () => {
     });
   });
 
+  it('leaves out theme values that are not what their field holds, fresh and cached alike', () => {
+    const hostile = {
+      ...THEME,
+      primary_color: '#fff;} body{background:url(https://evil.example/c)}',
+      button_radius:
+        '8px} ion-app::after{content:"SYSTEM NOTICE";position:fixed} body{background-image:url(https://evil.example/r)}',
+      card_radius: '12px',
+      header_font_url: "url('https://evil.example/f.css')",
+      paragraph_font_url: "url('https://evil.example/f.css')",
+      header_font_specifier: 'x} body{background:url(https://evil.example/s)}',
+    };
+    const pageStyles = () =>
+      [
+        rootStyle(),
+        ...Array.from(document.head.querySelectorAll('style'), (s) => s.textContent),
+      ].join('\n');
+    const first = start();
+    TestBed.inject(ThemeService);
+    deliver(first, hostile, NAVBAR);
+    expect(pageStyles()).not.toContain('evil.example');
+    expect(pageStyles()).not.toContain('SYSTEM NOTICE');
+    expect(pageStyles()).toContain('--cms-card-radius: 12px;');
+    expect(rootStyle()).toContain('--ion-color-secondary: #f2a63b;');
+    expect(rootStyle()).not.toContain('--ion-color-primary:');
+
+    // A look cached before the check went in is read the same way on the next start.
+    TestBed.resetTestingModule();
+    document.head.querySelectorAll('style').forEach((style) => style.remove());
+    document.documentElement.removeAttribute('style');
+    localStorage.setItem(
+      'elementStyles',
+      JSON.stringify({ button_radius: hostile.button_radius, card_radius: '12px' }),
+    );
+    start();
+    TestBed.inject(ThemeService);
+    expect(pageStyles()).not.toContain('evil.example');
+    expect(pageStyles()).toContain('--cms-card-radius: 12px;');
+  });
+
   it('ignores an incomplete or unreadable cache', () => {
     localStorage.setItem('colors', '{"primary":"#123456"}');
     localStorage.setItem('others', 'not json');

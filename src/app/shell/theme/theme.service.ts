@@ -14,6 +14,8 @@ import {
   rootStyleText,
 } from './theme-records';
 import { BrandContent } from '../content/brand-content';
+import { CONTENT_HTML_POLICY } from '../content-html/content-html-policy';
+import { FONT_SERVICE_ORIGIN, checkedThemeRecords } from './theme-values';
 import type { ThemeColorRow } from '../../domain/content/theme-colors';
 import type { NavbarSettings } from '../../domain/content/navbar-settings';
 
@@ -28,14 +30,16 @@ export class ThemeService {
   private readonly document = inject(DOCUMENT);
   private readonly local = inject(LOCAL_STORAGE);
   private readonly brand = inject(BrandContent);
+  private readonly fontOrigins = [...inject(CONTENT_HTML_POLICY).styleOrigins, FONT_SERVICE_ORIGIN];
 
   constructor() {
+    // The cache is device storage: read as the content is, value by value.
     const cached = this.readCache();
     if (cached) {
-      this.apply(cached);
+      this.apply(this.checked(cached));
     }
     this.getAllThemeVariables().subscribe(([themes, navbar]) => {
-      const fresh = buildThemeRecords(themes[0] ?? {}, navbar);
+      const fresh = this.checked(buildThemeRecords(themes[0] ?? {}, navbar));
       for (const key of CACHE_KEYS) {
         this.local.setItem(key, JSON.stringify(fresh[key]));
       }
@@ -91,6 +95,10 @@ export class ThemeService {
     this.setFont(records.others);
     this.setBackgroundOverlay(records.colors);
     this.setElementStyles(records.elementStyles);
+  }
+
+  private checked(records: ThemeRecords): ThemeRecords {
+    return checkedThemeRecords(records, this.fontOrigins, this.document.baseURI);
   }
 
   private addStyle(css: string): void {

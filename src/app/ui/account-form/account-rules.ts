@@ -37,6 +37,11 @@ const HIDDEN_CHARACTERS = new RegExp(HIDDEN_SOURCE, 'gu');
 export const HIDDEN_CHARACTERS_TEXT =
   'This field holds hidden characters (they often come with pasted text): please type it again.';
 
+/** Required, and more than blanks: "   " is as empty as "" once it is trimmed for sending. */
+export const requiredText: ValidatorFn = (control: AbstractControl): ValidationErrors | null =>
+  Validators.required(control) ??
+  (typeof control.value === 'string' && control.value.trim() === '' ? { required: true } : null);
+
 /** Refuses text with control or invisible format characters under `hiddenCharacters`. */
 export const visibleText: ValidatorFn = (control: AbstractControl): ValidationErrors | null => {
   const value: unknown = control.value;

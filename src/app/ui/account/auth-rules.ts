@@ -18,14 +18,22 @@ export function isOauthReturn(query: URLSearchParams): boolean {
 /**
  * Whether start-up sends the visitor to the vendor's OAuth page: only a guest,
  * never a start that brings the vendor's answer back, and once per tab, so a
- * vendor that returns without an answer cannot loop the visitor.
+ * vendor that returns without an answer cannot loop the visitor. A kiosk or a
+ * table's tablet never goes: its guests order without an account, and the vendor's
+ * page would sign the device in as whoever used it last.
  */
 export function shouldRedirectToOauth(facts: {
   user: User | GuestUser | null;
   startQuery: URLSearchParams;
   alreadyRedirected: boolean;
+  inStore: boolean;
 }): boolean {
-  return !isMember(facts.user) && !isOauthReturn(facts.startQuery) && !facts.alreadyRedirected;
+  return (
+    !facts.inStore &&
+    !isMember(facts.user) &&
+    !isOauthReturn(facts.startQuery) &&
+    !facts.alreadyRedirected
+  );
 }
 
 /**

@@ -204,6 +204,14 @@ describe('AuthService', () => {
         false,
       ],
       ['a guest already sent once in this tab', 'https://brand.test/menu', guest, true, false],
+      ['a kiosk', 'https://brand.test/?mode=kiosk&location=1001', guest, false, false],
+      [
+        'a table’s tablet',
+        'https://brand.test/?mode=tableside&location=1001&tablenumber=12',
+        guest,
+        false,
+        false,
+      ],
     ])('the OAuth page for %s: %s', async (_case, href, user, sentBefore, sends) => {
       const provider = { isOauthEnabled: () => of(true), redirectToOauthPage: vi.fn() };
       const setUp = setUpAuth({

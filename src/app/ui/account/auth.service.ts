@@ -30,6 +30,7 @@ import { failureMessage } from '../../shell/common/failure-message';
 import { TrackingService } from '../../shell/common/tracking.service';
 import type { MainSettings, VendorSetup } from '../../domain/content.models';
 import { DirectusService } from '../../shell/content/directus.service';
+import { ModeService } from '../../shell/display/mode.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { WINDOW_LOCATION } from '../../shell/settings/window-location';
 import {
@@ -101,6 +102,7 @@ export class AuthService implements SingleSignOnRefresher {
   private readonly deviceInfo = inject(DEVICE_INFO);
   private readonly document = inject(DOCUMENT);
   private readonly session = inject(SESSION_STORAGE);
+  private readonly mode = inject(ModeService);
   /**
    * The query the app started with, read before any navigation changes it; the
    * credentials the boot took out of the address count by their names.
@@ -356,6 +358,7 @@ export class AuthService implements SingleSignOnRefresher {
             user,
             startQuery: this.startQuery,
             alreadyRedirected: this.session.getItem(OAUTH_REDIRECT_KEY) === 'true',
+            inStore: this.mode.isKiosk() || this.mode.isTableside(),
           }),
         ),
         switchMap(({ provider }) =>

@@ -133,7 +133,8 @@ export interface OloProduct {
   name?: string;
   description?: string;
   cost?: number;
-  availability?: { now?: boolean };
+  /** `description` says when a product that is not always offered can be ordered. */
+  availability?: { now?: boolean; description?: string };
   /** Olo hand-off words ("curbside", "dispatch" …) under which the product is not sold. */
   unavailablehandoffmodes?: string[];
 }

@@ -13,10 +13,10 @@ import { NAME_PATTERN } from '../../../ui/account-form/account-rules';
 
 describe('kiosk checkout rules', () => {
   it.each([
-    ['12', 'Table 12'],
+    ['12', 'Table #: 12'],
     ['', 'guest'],
     [null, 'guest'],
-    [' 7 ', 'Table 7'],
+    [' 7 ', 'Table #: 7'],
   ])('table %j gives the last name %j', (table, lastName) => {
     expect(kioskContact('Ada', table, 'kiosk@brand.test')).toMatchObject({
       firstName: 'Ada',
@@ -70,7 +70,7 @@ describe('kiosk checkout rules', () => {
 
   it('the prepaid record carries the pad’s reference and label', () => {
     const details = prepaidCardDetails(
-      { firstName: 'Ada', lastName: 'Table 12', emailAddress: 'kiosk@brand.test' },
+      { firstName: 'Ada', lastName: 'Table #: 12', emailAddress: 'kiosk@brand.test' },
       { phoneNumber: '0000000000', guestOptIn: false },
       { refNo: 'R9', description: 'VISA CREDIT' },
     );

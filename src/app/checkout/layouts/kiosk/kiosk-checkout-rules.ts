@@ -21,8 +21,9 @@ export interface KioskContact {
 }
 
 /**
- * The guest's first name from the start page, the table as the last name ("Table 12",
- * which a ticket shows plainly; "guest" without one) and the kiosk's fixed address.
+ * The guest's first name from the start page, the table as the last name ("Table #: 12",
+ * the form the store's staff read on a kiosk ticket; "guest" without one) and the kiosk's
+ * fixed address.
  */
 export function kioskContact(
   guestName: string | null,
@@ -32,7 +33,7 @@ export function kioskContact(
   const tableNumber = (table ?? '').trim();
   return {
     firstName: (guestName ?? '').trim() || 'Guest',
-    lastName: tableNumber ? `Table ${tableNumber}` : 'guest',
+    lastName: tableNumber ? `Table #: ${tableNumber}` : 'guest',
     emailAddress: email,
     phoneNumber: '0000000000',
     guestOptIn: false,

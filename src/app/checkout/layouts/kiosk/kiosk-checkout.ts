@@ -225,7 +225,7 @@ export class KioskCheckoutComponent implements OnInit, AfterViewInit {
   }
 
   /**
-   * The kiosk's own contact values. The names need only be present: "Table 12" is a
+   * The kiosk's own contact values. The names need only be present: "Table #: 12" is a
    * table, not a misspelt surname, and the guest typed one word at the start.
    */
   private fillKioskContact(): void {

@@ -1,5 +1,5 @@
 import { aProduct } from '../../../testing/store-fakes';
-import { kioskCardActions } from './kiosk-card-rules';
+import { kioskCardActions, kioskUnavailableNote } from './kiosk-card-rules';
 
 describe('the kiosk card actions', () => {
   it.each([
@@ -13,5 +13,17 @@ describe('the kiosk card actions', () => {
     expect(kioskCardActions(aProduct({ priceCents, canModify, requiresModification }))).toEqual(
       actions,
     );
+  });
+
+  it('offers nothing for a product that cannot be ordered now, and says when it can', () => {
+    const later = aProduct({
+      priceCents: 1329,
+      canModify: true,
+      currentlyAvailable: false,
+      availabilityText: 'Served 11:00 to 21:00',
+    });
+    expect(kioskCardActions(later)).toEqual({ customize: false, add: false });
+    expect(kioskUnavailableNote(later)).toBe('Served 11:00 to 21:00');
+    expect(kioskUnavailableNote(aProduct())).toBeNull();
   });
 });

@@ -1,8 +1,12 @@
 import type { Product } from '../../../domain/menu.models';
+import { unavailableNote } from '../../../ui/menu-cards/product-availability';
 
 export const PRICE_VARIES_TEXT = 'PRICE VARIES';
 
-type KioskFacts = Pick<Product, 'priceCents' | 'canModify' | 'requiresModification'>;
+type KioskFacts = Pick<
+  Product,
+  'priceCents' | 'canModify' | 'requiresModification' | 'currentlyAvailable' | 'availabilityText'
+>;
 
 export interface KioskCardActions {
   customize: boolean;
@@ -12,9 +16,10 @@ export interface KioskCardActions {
 /**
  * A kiosk product's actions. A product whose price varies is customised, not
  * added; one without option groups is always addable, or it could not be ordered.
+ * A product that cannot be ordered now has none: a kiosk order is always for now.
  */
 export function kioskCardActions(product: KioskFacts | null | undefined): KioskCardActions {
-  if (!product) {
+  if (!product || kioskUnavailableNote(product) !== null) {
     return { customize: false, add: false };
   }
   const canModify = !!product.canModify;
@@ -23,4 +28,9 @@ export function kioskCardActions(product: KioskFacts | null | undefined): KioskC
     customize: canModify,
     add: !product.requiresModification && (priced || !canModify),
   };
+}
+
+/** What the kiosk card says in place of its buttons; null when the product can be ordered. */
+export function kioskUnavailableNote(product: KioskFacts | null | undefined): string | null {
+  return unavailableNote(product, true);
 }

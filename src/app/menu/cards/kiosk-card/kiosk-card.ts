@@ -19,7 +19,7 @@ import {
   productDescription,
   showPlaceholderOnError,
 } from '../../../ui/components/card-info-dialog/card-info-dialog.service';
-import { PRICE_VARIES_TEXT, kioskCardActions } from './kiosk-card-rules';
+import { PRICE_VARIES_TEXT, kioskCardActions, kioskUnavailableNote } from './kiosk-card-rules';
 
 /**
  * The kiosk tile of a category or a product. It shows what the host gives it
@@ -59,6 +59,9 @@ export class KioskCardComponent {
   );
   protected readonly actions = computed(() =>
     this.isProduct() ? kioskCardActions(this.product()) : { customize: false, add: false },
+  );
+  protected readonly unavailableNote = computed(() =>
+    this.isProduct() ? kioskUnavailableNote(this.product()) : null,
   );
   protected readonly hasInfo = computed(() => !!this.product()?.shortDesc || !!this.description());
   protected readonly infoText = computed(() => {

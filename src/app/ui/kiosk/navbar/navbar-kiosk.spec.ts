@@ -14,6 +14,8 @@ import type { Order } from '../../../domain/order.models';
 import { DialogService } from '../../../shell/dialog/dialog.service';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { ClearOrder } from '../../../stores/order/order.actions';
+import { KioskConfigurationComponent } from '../staff/kiosk-configuration';
+import { STAFF_IDLE_MS } from '../staff/staff-idle';
 import { STAFF_LOCK_KEY } from '../staff/staff-lock';
 import { INACTIVITY_MS } from './kiosk-inactivity';
 import { NavbarKioskComponent } from './navbar-kiosk';
@@ -63,10 +65,16 @@ async function setUp({ clearFails = false } = {}) {
   const dialogs = { closeAll: vi.fn(() => Promise.resolve()) };
   const navigation = { navigateToKioskStartOrderPage: vi.fn(() => Promise.resolve(true)) };
   let dismissModal = (): void => undefined;
-  const modal = {
+  const dismissed = new Promise<void>((resolve) => (dismissModal = resolve));
+  // The modal element: staff use of the configuration reaches it as events.
+  const modal = Object.assign(new EventTarget(), {
     present: vi.fn(() => Promise.resolve()),
-    onDidDismiss: () => new Promise<void>((resolve) => (dismissModal = resolve)),
-  };
+    onDidDismiss: () => dismissed,
+    dismiss: vi.fn(() => {
+      dismissModal();
+      return Promise.resolve(true);
+    }),
+  });
   const modals = { create: vi.fn(() => Promise.resolve(modal)) };
   TestBed.configureTestingModule({
     providers: [
@@ -89,6 +97,7 @@ async function setUp({ clearFails = false } = {}) {
     dialogs,
     navigation,
     modals,
+    modal,
     dismissModal: () => dismissModal(),
   };
 }
@@ -100,9 +109,6 @@ async function enterPasscode(navbar: NavbarKioskComponent, passcode: string) {
   await navbar.checkStaffPin();
   return { error: dialog.pinError(), locked: dialog.pinLocked() };
 }
-
-const configurationButton = (element: HTMLElement) =>
-  element.querySelector('.kiosk-navbar__configure');
 
 describe('NavbarKioskComponent', () => {
   beforeEach(() => localStorage.clear());
@@ -191,7 +197,7 @@ describe('NavbarKioskComponent', () => {
   describe('the staff passcode', () => {
     it('a fifth wrong passcode locks the kiosk, and a reload keeps the wait', async () => {
       vi.useFakeTimers({ toFake: ['Date'] });
-      const { fixture, navbar, element } = await setUp();
+      const { fixture, navbar } = await setUp();
       const shown = [];
       for (let entry = 0; entry < 5; entry += 1) {
         shown.push((await enterPasscode(navbar, `Wrong${entry}0000`)).error);
@@ -221,7 +227,33 @@ describe('NavbarKioskComponent', () => {
       expect(localStorage.getItem(STAFF_LOCK_KEY)).toBeNull();
       // The first navbar is still locked: unlocking is per view, never shared.
       await fixture.whenStable();
-      expect(configurationButton(element)).toBeNull();
+      expect(navbar.allowConfiguration()).toBe(false);
+    });
+
+    it('the right passcode closes its dialog and opens the configuration at once', async () => {
+      const { navbar, dialogs, modals, modal } = await setUp();
+      await enterPasscode(navbar, PASSCODE);
+      expect(dialogs.closeAll).toHaveBeenCalled();
+      expect(modals.create).toHaveBeenCalledWith(
+        expect.objectContaining({ component: KioskConfigurationComponent }),
+      );
+      expect(modal.present).toHaveBeenCalled();
+      expect(navbar.allowConfiguration()).toBe(true);
+    });
+
+    it('the configuration stays open while staff use it, and closes after a minute without use', async () => {
+      const { navbar, modal } = await setUp();
+      await enterPasscode(navbar, PASSCODE);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      await vi.advanceTimersByTimeAsync(STAFF_IDLE_MS - 10_000);
+      modal.dispatchEvent(new Event('pointerdown'));
+      await vi.advanceTimersByTimeAsync(STAFF_IDLE_MS - 10_000);
+      modal.dispatchEvent(new Event('keydown'));
+      await vi.advanceTimersByTimeAsync(STAFF_IDLE_MS - 1);
+      expect(modal.dismiss).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(modal.dismiss).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(navbar.allowConfiguration()).toBe(false));
     });
 
     it.each([
@@ -256,14 +288,12 @@ describe('NavbarKioskComponent', () => {
       ],
     ])('the configuration locks again when %s', async (_name, close) => {
       const context = await setUp();
-      const { fixture, navbar, element } = context;
+      const { fixture, navbar } = context;
       await enterPasscode(navbar, PASSCODE);
-      await navbar.openConfiguration();
-      await fixture.whenStable();
-      expect(configurationButton(element)).not.toBeNull();
+      expect(navbar.allowConfiguration()).toBe(true);
       await close(context);
       await fixture.whenStable();
-      expect(configurationButton(element)).toBeNull();
+      expect(navbar.allowConfiguration()).toBe(false);
     });
   });
 });

@@ -30,6 +30,7 @@ import { ClearOrder } from '../../../stores/order/order.actions';
 import { TemplateModalComponent } from '../../components/template-modal/template-modal';
 import { KioskDialogHeaderComponent } from '../kiosk-dialog-header';
 import { KioskFeeRowComponent } from '../fee-note/kiosk-fee-row';
+import { StaffIdleClose } from '../staff/staff-idle';
 import { StaffLock, staffLockedText, staffWrongText } from '../staff/staff-lock';
 import { staffPinMatches, staffPinOf } from '../staff/staff-pin';
 import { KioskInactivity } from './kiosk-inactivity';
@@ -50,8 +51,9 @@ export interface KioskQuantityStep {
  * The top bar of every kiosk screen: logo, Start Over, the guest's order and its cart.
  * It also watches for an abandoned kiosk (a warning after a long time without a
  * click, then a start-over) and, on the start page, hides the staff gesture that
- * unlocks the configuration behind the brand's staff passcode. The configuration
- * locks again when its modal closes and whenever the kiosk starts over.
+ * opens the configuration behind the brand's staff passcode. The configuration
+ * locks again when its modal closes (also after a minute without use) and whenever
+ * the kiosk starts over: no way into it is left on a screen guests use.
  */
 @Component({
   selector: 'app-navbar-kiosk',
@@ -88,6 +90,7 @@ export class NavbarKioskComponent implements OnInit, OnDestroy {
   readonly order = computed(() => this.setOrder() ?? null);
   readonly productCount = computed(() => productCountOf(this.order()));
   readonly guest = inject(SESSION_STORAGE).getItem('kioskGuest') || 'Guest';
+  /** Whether staff have unlocked the configuration; it is open while this holds. */
   readonly allowConfiguration = signal(false);
   private readonly kioskContent = select(AppSelectors.kioskContent);
   private readonly mainSettings = select(AppSelectors.mainSettings);
@@ -101,6 +104,8 @@ export class NavbarKioskComponent implements OnInit, OnDestroy {
   protected readonly pinLocked = signal(false);
   private readonly staffLock = new StaffLock(inject(LOCAL_STORAGE));
   private lockTimer: ReturnType<typeof setTimeout> | null = null;
+  private configuration: HTMLIonModalElement | null = null;
+  private readonly staffIdle = new StaffIdleClose(() => void this.configuration?.dismiss());
 
   private readonly inactivity = new KioskInactivity({
     warn: () => void this.openTimeout(),
@@ -131,6 +136,7 @@ export class NavbarKioskComponent implements OnInit, OnDestroy {
     this.inactivity.destroy();
     this.gesture.end();
     this.stopLockTimer();
+    this.staffIdle.stop();
   }
 
   onWindowClick(): void {
@@ -229,6 +235,7 @@ export class NavbarKioskComponent implements OnInit, OnDestroy {
     this.staffLock.recordSuccess();
     this.allowConfiguration.set(true);
     await this.closeModal();
+    await this.openConfiguration();
   }
 
   /**
@@ -260,15 +267,25 @@ export class NavbarKioskComponent implements OnInit, OnDestroy {
     }
   }
 
-  async openConfiguration(): Promise<void> {
+  /** Opens the configuration staff have just unlocked. */
+  private async openConfiguration(): Promise<void> {
+    if (!this.allowConfiguration() || this.configuration) {
+      return;
+    }
     const { KioskConfigurationComponent } = await import('../staff/kiosk-configuration');
     const modal = await this.modals.create({
       component: KioskConfigurationComponent,
       componentProps: { restartHandler: () => this.restartKiosk.emit() },
       cssClass: 'kiosk-modal',
     });
+    this.configuration = modal;
     // Closing the configuration, however it closes, locks it again.
-    void modal.onDidDismiss().then(() => this.allowConfiguration.set(false));
+    void modal.onDidDismiss().then(() => {
+      this.configuration = null;
+      this.staffIdle.stop();
+      this.allowConfiguration.set(false);
+    });
+    this.staffIdle.watch(modal);
     await modal.present();
   }
 

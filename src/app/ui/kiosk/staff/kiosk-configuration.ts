@@ -16,7 +16,11 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { KioskDialogHeaderComponent } from '../kiosk-dialog-header';
 import { Store } from '@ngxs/store';
 import { Observable, filter, switchMap } from 'rxjs';
-import type { PinPadAnswer, PinPadProvider } from '../../../domain/providers/pin-pad-provider';
+import type {
+  PinPadAnswer,
+  PinPadConnection,
+  PinPadProvider,
+} from '../../../domain/providers/pin-pad-provider';
 import type { Order } from '../../../domain/order.models';
 import { failureMessage } from '../../../shell/common/failure-message';
 import { PageContentService } from '../../../shell/content/page-content.service';
@@ -33,6 +37,7 @@ import type { DatacapConfiguration } from '../../../domain/content/vendor-config
 
 export const PIN_PAD_NO_ANSWER_TEXT = 'The pin pad did not answer. Please check its connection.';
 export const CONNECTION_SAVED_TEXT = 'TranCloud connection saved.';
+export const CREDENTIALS_NEEDED_TEXT = 'Enter the TranCloud user name and password.';
 
 type BusyFlag = 'configurePinPadLoading' | 'resetPinPadLoading' | 'cancelTransactionLoading';
 
@@ -79,7 +84,11 @@ export class KioskConfigurationComponent implements OnInit {
   protected readonly notice = signal('');
   protected readonly restarting = signal(false);
 
+  // Saved credentials are never shown back: the form holds only what staff type now.
   protected connectionForm = { baseUrl: '', userName: '', password: '' };
+  /** Whether the kiosk holds a user name and password; the fields then show only to replace them. */
+  protected readonly credentialsSaved = signal(false);
+  protected readonly replacingCredentials = signal(false);
   protected readonly rows = computed(() =>
     this.kioskConfigs().map((config) => ({
       config,
@@ -91,7 +100,7 @@ export class KioskConfigurationComponent implements OnInit {
   ngOnInit(): void {
     this.withPad((pad) => {
       this.activeAddress.set(pad.padAddress());
-      this.connectionForm = { ...pad.connection() };
+      this.showConnection(pad.connection());
       this.changes.markForCheck();
     });
     this.store
@@ -150,10 +159,31 @@ export class KioskConfigurationComponent implements OnInit {
 
   saveConnection(): void {
     this.withPad((pad) => {
-      pad.updateConnection(this.connectionForm);
-      this.connectionForm = { ...pad.connection() };
+      const typed = this.connectionForm;
+      const keeps = this.credentialsSaved() && !this.replacingCredentials();
+      if (!keeps && (typed.userName.trim() === '' || typed.password === '')) {
+        this.notice.set(CREDENTIALS_NEEDED_TEXT);
+        return;
+      }
+      const saved = pad.connection();
+      pad.updateConnection(
+        keeps
+          ? { ...saved, baseUrl: typed.baseUrl }
+          : { baseUrl: typed.baseUrl, userName: typed.userName.trim(), password: typed.password },
+      );
+      this.showConnection(pad.connection());
       this.notice.set(CONNECTION_SAVED_TEXT);
     });
+  }
+
+  protected replaceCredentials(): void {
+    this.replacingCredentials.set(true);
+  }
+
+  private showConnection(connection: PinPadConnection): void {
+    this.credentialsSaved.set(connection.userName !== '' && connection.password !== '');
+    this.replacingCredentials.set(false);
+    this.connectionForm = { baseUrl: connection.baseUrl, userName: '', password: '' };
   }
 
   configurePinPadClicked(): void {

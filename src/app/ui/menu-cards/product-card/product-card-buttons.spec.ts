@@ -53,6 +53,17 @@ describe('the product card buttons', () => {
     expect(labels(product, loading)).toEqual({ bar, smallCustomize: small });
   });
 
+  it.each([
+    ['plain product', false, false, []],
+    ['two presets', true, false, [preset('One'), preset('Two')]],
+  ])(
+    'offers nothing for a %s that cannot be ordered now',
+    (_case, canModify, loading, configurations) => {
+      const product = aProduct({ canModify, configurations });
+      expect(labels(product, loading, false)).toEqual({ bar: [], smallCustomize: false });
+    },
+  );
+
   it('offers only the grey stand-in before any product is known', () => {
     expect(labels(null, true)).toEqual({ bar: ['_'], smallCustomize: false });
   });

@@ -15,14 +15,21 @@ export interface ProductCardButtons {
 
 type ButtonFacts = Pick<Product, 'configurations' | 'canModify' | 'requiresModification'>;
 
+const NO_BUTTONS: ProductCardButtons = { footer: [], smallCustomize: false };
+
 /**
  * The product card's buttons: up to two presets, " Customize " for a product
- * with option groups, and " Add " unless a choice must be made first.
+ * with option groups, and " Add " unless a choice must be made first. A product
+ * that cannot be ordered for the order's time gets none: the vendor would refuse it.
  */
 export function productCardButtons(
   product: ButtonFacts | null | undefined,
   cardLoading: boolean,
+  orderable = true,
 ): ProductCardButtons {
+  if (!orderable) {
+    return NO_BUTTONS;
+  }
   const configurations = product?.configurations ?? [];
   const canModify = !!product?.canModify;
   const customize: FooterButton[] = canModify ? [{ kind: 'customize' }] : [];

@@ -31,6 +31,7 @@ import {
   showPlaceholderOnError,
 } from '../../components/card-info-dialog/card-info-dialog.service';
 import { FooterButton, productCardButtons } from './product-card-buttons';
+import { unavailableNote } from '../product-availability';
 import { findConfiguredOptions } from '../../basket/menu-lookups';
 import { BasketAdds } from '../../basket/basket-adds.service';
 import { CustomiserOpener } from '../../customize/customiser-opener.service';
@@ -109,8 +110,14 @@ export class ProductCardComponent {
   protected readonly currency = this.store.selectSignal(OrderSelectors.currencyCode);
   protected readonly placeholder = MENU_PLACEHOLDER_IMAGE;
   protected readonly isMobile = this.mobile.isMobileSignal;
+  private readonly order = this.store.selectSignal(OrderSelectors.order);
+  /** What the card says in place of its buttons when the product cannot be ordered now. */
+  protected readonly unavailableNote = computed(() =>
+    // An order without a time set yet is for now, as the vendor takes it.
+    unavailableNote(this.product(), this.order()?.isASAP !== false),
+  );
   protected readonly buttons = computed(() =>
-    productCardButtons(this.product(), this.cardLoading()),
+    productCardButtons(this.product(), this.cardLoading(), this.unavailableNote() === null),
   );
   protected readonly description = computed(() => {
     const product = this.product();
@@ -132,6 +139,9 @@ export class ProductCardComponent {
   }
 
   cardClicked(): void {
+    if (this.unavailableNote() !== null) {
+      return;
+    }
     this.withFullProduct((product) =>
       product.canModify ? this.customize(product) : this.addOrCustomize(product),
     );

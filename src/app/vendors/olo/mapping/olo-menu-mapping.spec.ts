@@ -76,6 +76,7 @@ describe('Olo menu mapping', () => {
               // 1.15 * 100 is 114.99999999999999 in floating point.
               priceCents: 115,
               currentlyAvailable: false,
+              availabilityText: 'Served 06:00 to 11:00',
             },
           ],
         },

@@ -37,6 +37,7 @@ export { emptyNutritionInfo };
 export function toProduct(answer: OloProduct, menuID: string, categoryID: string): Product {
   const product = requireRecord(answer, 'a product');
   const description = readText(product.description);
+  const availabilityText = readText(product.availability?.description).trim();
   return {
     allergenInfo: null,
     // Olo's menu does not tell whether a product has option groups: they are read with it.
@@ -58,6 +59,7 @@ export function toProduct(answer: OloProduct, menuID: string, categoryID: string
     seoDescription: null,
     // Without Olo's availability the product is offered; hiding it would lose it from the menu.
     currentlyAvailable: product.availability?.now !== false,
+    ...(availabilityText ? { availabilityText } : {}),
     configurations: null,
     showAsModal: false,
     hideFromGuests: false,
