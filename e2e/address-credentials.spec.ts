@@ -140,7 +140,7 @@ test.describe('credentials in the address', () => {
     const { code, jwt } = returned();
     expect(code).not.toBe('');
     // A guest's profile asks for a sign-in; the refused code went nowhere on the way.
-    await expect(page).toHaveURL(`${PUNCHH_APP}/user/login`);
+    await expect(page).toHaveURL(`${PUNCHH_APP}/user/login?returnUrl=%2Fprofile`);
     await expect.poll(() => collected.length).toBeGreaterThan(1);
     await expectNoTrace(page, collected, [code, jwt, 'e2e-state-forged']);
   });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openAsPunchhMember } from './support/sign-in';
 
 // Routed reads still in flight when a test ends must not fail the run.
 test.afterEach(async ({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
@@ -21,9 +22,7 @@ test.beforeEach(async ({ page }, testInfo) => {
 });
 
 async function openActivity(page: Page): Promise<void> {
-  // A guest start goes to the authorize stand-in, which signs the seeded member in.
-  await page.goto('/locations');
-  await expect(page).toHaveURL(/\/profile\/orders/, { timeout: 15_000 });
+  await openAsPunchhMember(page, '/locations');
   await page.goto('/profile/activity');
   await expect(page.getByRole('heading', { name: 'Account Activity' })).toBeVisible({
     timeout: 15_000,

@@ -1,4 +1,5 @@
 import { expect, test, type Route } from '@playwright/test';
+import { openAsPunchhMember } from './support/sign-in';
 
 // The reward tile and the applied-reward pill on the Punchh brand, whose seeded member
 // holds a "Free Drink" that Olo offers at checkout.
@@ -19,9 +20,7 @@ test.beforeEach(async ({ page }, testInfo) => {
 test('the member redeems the Free Drink tile, sees the pill in the totals and the cart, and removes it', async ({
   page,
 }, testInfo) => {
-  // A guest start goes to the authorize stand-in, which signs the seeded member in.
-  await page.goto('/locations');
-  await expect(page).toHaveURL(/\/profile\/orders/, { timeout: 15_000 });
+  await openAsPunchhMember(page, '/locations');
 
   await page.goto(SHORT_NORTH_FRIES);
   await page.getByRole('button', { name: 'Add to Order' }).click({ timeout: 20_000 });

@@ -72,11 +72,38 @@ test('the member shows their card, types codes and earns points', async ({ page 
   expect(await pointsBalance(page)).toBeGreaterThan(before);
 });
 
-test('a guest asking for the sheet signs in first', async ({ page }) => {
-  await page.goto('/profile/rewards?openEarn=true');
-  await expect(page).toHaveURL(/\/user\/login/, { timeout: 15_000 });
-  await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
-});
+// A guest asking for the sheet signs in first, then reaches the sheet with the vendor's number.
+for (const brand of [
+  { host: 'paytronix.localhost', member: MEMBER, loyaltyNumber: MEMBER.card },
+  {
+    host: 'personica.localhost',
+    member: { email: 'personica@larkfen.test', password: 'larkfen123' },
+    loyaltyNumber: '9001',
+  },
+  {
+    host: 'spendgo.localhost',
+    member: { email: 'spendgo@larkfen.test', password: 'larkfen123' },
+    loyaltyNumber: '6145550142',
+  },
+]) {
+  test.describe(brand.host, () => {
+    test.use({ baseURL: `http://${brand.host}:${APP_PORT}` });
+
+    test('a guest asking for the sheet signs in first and then sees it', async ({ page }) => {
+      await page.goto('/profile/rewards?openEarn=true');
+      await expect(page).toHaveURL(/\/user\/login\?/, { timeout: 15_000 });
+      await page.getByLabel('Email address*').fill(brand.member.email);
+      await page.getByLabel('Password*').fill(brand.member.password);
+      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+
+      await expect(page).toHaveURL(/\/profile\/rewards\?openEarn=true$/, { timeout: 15_000 });
+      const sheet = page.locator('ion-modal.pay-in-store');
+      await expect(sheet.getByText(`Loyalty Number: ${brand.loyaltyNumber}`)).toBeVisible({
+        timeout: 15_000,
+      });
+    });
+  });
+}
 
 test.describe('in-store check-in', () => {
   test.beforeEach(async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { openAsPunchhMember } from './support/sign-in';
 import {
   GERMAN_VILLAGE_FRIES,
   SHORT_NORTH_FRIES,
@@ -173,9 +174,7 @@ test('punchh: a member signed in through Punchh pays with a new card under the l
   request,
 }) => {
   // A new tab goes to the Punchh sign-in page, whose stand-in signs the demo member in.
-  await page.goto(`http://punchh.localhost:${APP_PORT}/`);
-  // Back from it, the app takes the code and moves on to the member's orders.
-  await expect(page).toHaveURL(/\/profile\/orders/, { timeout: 20_000 });
+  await openAsPunchhMember(page, `http://punchh.localhost:${APP_PORT}/`);
   await startCheckout(page, `http://punchh.localhost:${APP_PORT}${SHORT_NORTH_FRIES}`);
   await expect(page.getByRole('heading', { name: 'Your Information' })).toHaveCount(0);
   await setTip(page, '$2.00');

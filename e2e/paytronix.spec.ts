@@ -57,7 +57,9 @@ test('a member signs in at checkout, sees the greeting and applies the Olo rewar
   await modal.getByLabel('Email address*').fill(MEMBER.email);
   await modal.getByLabel('Password*').fill('wrong-password');
   await modal.getByRole('button', { name: 'Sign In' }).click();
-  await expect(modal.getByRole('alert')).toContainText('check your username and password');
+  await expect(modal.getByRole('alert')).toHaveText(
+    'The username and/or password entered is incorrect.',
+  );
   await modal.getByLabel('Password*').fill(MEMBER.password);
   await modal.getByRole('button', { name: 'Sign In' }).click();
   await expect(modal).toHaveCount(0);

@@ -103,13 +103,32 @@ test.describe('Punchh sign-on code', () => {
     await expect(menu.getByRole('heading', { name: 'Hello, Avery' })).toBeVisible();
   });
 
-  test('a guest who starts without a code goes to the authorize page and comes back signed in', async ({
-    page,
-  }) => {
-    await page.goto('/gift-cards/check-balance');
-    // The stand-in authorize page signs the seeded member in and returns with a code.
-    await expect(page).toHaveURL(/\/profile\/orders/, { timeout: 15_000 });
-    const menu = await openSideMenu(page);
-    await expect(menu.getByRole('heading', { name: 'Hello, Avery' })).toBeVisible();
-  });
+  // A first visit by a link someone shared: after the round trip the page of the link shows.
+  for (const opened of [
+    {
+      address: '/menu/short-north?utm_source=share',
+      shows: { role: 'heading', name: 'Larkfen Kitchen - Short North Menu' },
+    },
+    {
+      address: '/gift-cards/check-balance',
+      shows: { role: 'heading', name: 'Check Gift Card Balance' },
+    },
+  ] as const) {
+    test(`a guest who opens ${opened.address} goes to the authorize page and comes back to it, signed in`, async ({
+      page,
+    }) => {
+      // The stand-in authorize page signs the seeded member in and returns with a code.
+      const returned = page.waitForURL(/\/profile\?oauth=1&code=/, {
+        waitUntil: 'commit',
+        timeout: 15_000,
+      });
+      await page.goto(opened.address);
+      await returned;
+
+      await expect(page).toHaveURL(`${PUNCHH_APP}${opened.address}`, { timeout: 15_000 });
+      await expect(page.getByRole(opened.shows.role, { name: opened.shows.name })).toBeVisible();
+      const menu = await openSideMenu(page);
+      await expect(menu.getByRole('heading', { name: 'Hello, Avery' })).toBeVisible();
+    });
+  }
 });

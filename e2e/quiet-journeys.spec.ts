@@ -6,6 +6,7 @@ import {
   fillContact,
   fillDatacapForm,
 } from './support/checkout';
+import { signInWithPassword } from './support/sign-in';
 
 /*
  * A guest's whole order, home page to confirmation, on the demo brand of each ordering vendor
@@ -193,6 +194,67 @@ for (const journey of JOURNEYS) {
 
       expect(noise.emptyFilters).toEqual([]);
       expect(noise.errors).toEqual([]);
+    });
+  });
+}
+
+interface Visit {
+  name: string;
+  brand: string;
+  /** Signed in first, where the page is a member's. */
+  member?: { email: string; password: string };
+  address: string;
+  /** What the page shows once it has loaded. */
+  shows: string | RegExp;
+  /** Text the page must not show beside it. */
+  never?: RegExp;
+}
+
+const VISITS: Visit[] = [
+  {
+    name: 'a Spendgo member’s rewards',
+    brand: 'spendgo.localhost',
+    member: { email: 'spendgo@larkfen.test', password: 'larkfen123' },
+    address: '/profile/rewards',
+    shows: /Points Balance: \d+ Points/,
+  },
+  {
+    name: 'the activity of a member of a brand without loyalty',
+    brand: 'localhost',
+    member: { email: 'guest@larkfen.test', password: 'larkfen123' },
+    address: '/profile/activity',
+    shows: "Account activity isn't kept here: this restaurant has no rewards program.",
+    never: /could not be loaded|no activity/,
+  },
+  {
+    name: 'a location’s details for a guest who keeps their position to themselves',
+    brand: 'localhost',
+    address: '/locations/short-north',
+    shows: 'Order from this location?',
+  },
+];
+
+for (const visit of VISITS) {
+  test.describe(visit.brand, () => {
+    // No position is shared: the device refuses, as many guests' do.
+    test.use({ baseURL: `http://${visit.brand}:${APP_PORT}`, permissions: [] });
+
+    test(`${visit.name} leaves the console quiet`, async ({ page }) => {
+      const noise = listen(page);
+      const logged: string[] = [];
+      page.on('console', (message) => logged.push(message.text()));
+      if (visit.member) {
+        await signInWithPassword(page, visit.member);
+      }
+      await page.goto(visit.address);
+      await expect(page.getByText(visit.shows)).toBeVisible({ timeout: 15_000 });
+      if (visit.never) {
+        await expect(page.getByText(visit.never)).toHaveCount(0);
+      }
+      await page.waitForLoadState('networkidle');
+
+      expect(noise.errors).toEqual([]);
+      expect(logged.filter((text) => /error/i.test(text))).toEqual([]);
     });
   });
 }

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { SANDBOX_API } from './support/olo-basket';
 import { ownTag } from './support/own-data';
 import { signInWithPassword } from './support/sign-in';
 
@@ -87,6 +88,40 @@ test.describe('Paytronix rewards page', () => {
         timeout: 15_000,
       });
     }
+  });
+});
+
+test.describe('Paytronix reward staged before a page load', () => {
+  test.use({ baseURL: PAYTRONIX_APP });
+
+  test('a reward staged on the rewards page survives a reload and the checkout applies it', async ({
+    page,
+    request,
+  }) => {
+    await signInWithPassword(page, PAYTRONIX_MEMBER);
+    await page.goto(SHORT_NORTH_FRIES);
+    await page.getByRole('button', { name: 'Add to Order' }).click({ timeout: 20_000 });
+    await expect(page.getByText('Hand-Cut Fries added to order')).toBeVisible();
+    await page.goto('/profile/rewards');
+    const rewards = page.getByRole('region', { name: 'Rewards', exact: true });
+    const cookie = rewards.getByRole('article', { name: 'Free Cookie' }).first();
+    await cookie.getByRole('button', { name: 'Redeem' }).click({ timeout: 15_000 });
+    await expect(page.getByText('Reward added to cart')).toBeVisible();
+
+    // A full page load keeps what the tab staged, as it keeps the basket.
+    await page.reload();
+    await expect(cookie.getByRole('button', { name: 'Remove' })).toBeVisible({ timeout: 15_000 });
+    await page.goto('/checkout/details');
+    await expect(page.getByText('Free Cookie applied to basket')).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator('app-mobile-cart-totals').getByText('- $2.50')).toBeVisible();
+
+    // The Olo basket holds the reward.
+    const basketId = await page.evaluate(() => sessionStorage.getItem('OLOBasketGuid'));
+    const basket = await request.get(
+      `${SANDBOX_API}/demo-paytronix/custom/forkwell/vendor/olo/baskets/${basketId}`,
+    );
+    const { appliedrewards } = (await basket.json()) as { appliedrewards: { label: string }[] };
+    expect(appliedrewards.map((reward) => reward.label)).toEqual(['Free Cookie']);
   });
 });
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openAsPunchhMember } from './support/sign-in';
 import { signInNewMember } from './support/checkout';
 
 /*
@@ -135,9 +136,7 @@ test.describe('Back on a phone', () => {
     test.use({ baseURL: PUNCHH_APP });
 
     test('a loyalty brand offers Back to the profile', async ({ page }) => {
-      // A guest start goes to the authorize stand-in, which signs the seeded member in.
-      await page.goto('/locations');
-      await expect(page).toHaveURL(/\/profile\/orders/, { timeout: 15_000 });
+      await openAsPunchhMember(page, '/locations');
       await openSavedCards(page);
       await page.getByRole('button', { name: 'Back' }).click();
       await expect(page).toHaveURL(/\/profile(\/edit)?(\?|$)/, { timeout: 15_000 });

@@ -47,3 +47,18 @@ export async function punchhRewardsPage(page: Page): Promise<Locator> {
     .getByRole('region', { name: 'Rewards', exact: true })
     .getByRole('article', { name: 'Free Drink' });
 }
+
+/**
+ * A guest's first page on the Punchh OAuth brand: the app sends the tab to the authorize
+ * stand-in, which signs the seeded member in, and back to the page opened, now signed in.
+ */
+export async function openAsPunchhMember(page: Page, address: string): Promise<void> {
+  const returned = page.waitForURL(/\/profile\?oauth=1&code=/, {
+    waitUntil: 'commit',
+    timeout: 15_000,
+  });
+  await page.goto(address);
+  await returned;
+  const path = new URL(address, 'http://app.test').pathname;
+  await expect(page).toHaveURL((url) => url.pathname === path, { timeout: 15_000 });
+}

@@ -21,7 +21,8 @@ export class SignInRefusal extends ForkwellError {
     /** The vendor's name for the refusal ("Member Not Found"). */
     readonly title: string,
     message: string,
+    options?: ErrorOptions,
   ) {
-    super(message);
+    super(message, options);
   }
 }

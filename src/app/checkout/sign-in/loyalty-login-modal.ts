@@ -109,9 +109,10 @@ export class LoyaltyLoginModalComponent implements OnInit {
       lastName: text([Validators.required, nameRule, Validators.maxLength(NAME_MAX_LENGTH)]),
       dOB: text([Validators.required]),
       phoneNumber: text([Validators.required]),
-      smsOptIn: new FormControl(true, { nonNullable: true }),
+      // Marketing consent is the member's to give: both boxes start unticked.
+      smsOptIn: new FormControl(false, { nonNullable: true }),
       emailAddress: text([Validators.required, emailRule]),
-      emailOptIn: new FormControl(true, { nonNullable: true }),
+      emailOptIn: new FormControl(false, { nonNullable: true }),
       password: text([Validators.required, Validators.minLength(8)]),
       passwordConfirm: text([Validators.required, Validators.minLength(8)]),
       favoriteLocation: new FormControl<string | null>(null),

@@ -5,7 +5,7 @@ import type { DisplayMode } from '../../shell/display/display-mode';
 import * as userActions from '../../stores/user/user.actions';
 import { patchStore } from '../../testing/store-fakes';
 import { readableText, setUpProfile } from '../testing/profile-testing';
-import { ACTIVITY_FAILED_TEXT } from './activity-base';
+import { ACTIVITY_FAILED_TEXT, NO_PROGRAMME_TEXT } from './activity-base';
 import { ActivityComponent } from './activity-page';
 import { DesktopActivityComponent } from './views/desktop-activity';
 import { MobileActivityComponent } from './views/mobile-activity';
@@ -28,11 +28,11 @@ const redemption = anEvent('Redemption', 'Banked reward');
 
 async function renderActivity(
   layout: 'mobile' | 'desktop',
-  options: { tags?: string[]; load?: Subject<void> | 'fails' } = {},
+  options: { tags?: string[]; load?: Subject<void> | 'fails'; loyalty?: string } = {},
 ) {
   const testing = setUpProfile({
     mode: layout,
-    setup: { user_provider: 'punchh-olo', loyalty_provider: 'punchh-olo' },
+    setup: { user_provider: 'punchh-olo', loyalty_provider: options.loyalty ?? 'punchh-olo' },
     mainSettings: options.tags ? { transaction_type_tags: options.tags } : {},
   });
   const { load } = options;
@@ -108,6 +108,20 @@ describe('activity page', () => {
     expect(page.text()).not.toContain('Loading loyalty activity');
     expect(page.text()).toContain('Oops, you have no activity.');
   });
+
+  it.each(['mobile', 'desktop'] as const)(
+    'the %s view of a brand without a loyalty vendor says so once, loading nothing',
+    async (layout) => {
+      const errors = vi.spyOn(console, 'error');
+      errors.mockClear();
+      const page = await renderActivity(layout, { loyalty: 'none' });
+      await vi.waitFor(() => expect(page.text()).toContain(NO_PROGRAMME_TEXT));
+      expect(page.standIn.of(userActions.SetLoyaltyActivity)).toHaveLength(0);
+      expect(page.text()).not.toContain('no activity');
+      expect(page.root.querySelector('[role="alert"]')).toBeNull();
+      expect(errors).not.toHaveBeenCalled();
+    },
+  );
 
   it('offers Back to the profile on a phone only', async () => {
     const phone = await renderActivity('mobile');

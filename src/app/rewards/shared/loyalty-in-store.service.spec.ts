@@ -52,7 +52,7 @@ function setUp(options: SetUpOptions = {}) {
   });
   modals.getTop.mockImplementation(() => Promise.resolve(top as never));
   const toasts = new FakeToasts();
-  const navigation = { navigateToLoginPage: vi.fn(async () => true) };
+  const navigation = { navigateToLoginPageForEarn: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
       provideStore([AppStandInState, OrderStandInState, UserStandInState, RedeemStandIn]),
@@ -85,7 +85,7 @@ describe('LoyaltyInStoreService', () => {
       const { store, service, navigation, opened } = setUp();
       patchStore(store, 'user', { user });
       await service.openEarn();
-      expect(navigation.navigateToLoginPage).toHaveBeenCalledTimes(1);
+      expect(navigation.navigateToLoginPageForEarn).toHaveBeenCalledTimes(1);
       expect(opened()).toEqual([]);
     });
 
@@ -100,7 +100,7 @@ describe('LoyaltyInStoreService', () => {
       patchStore(store, 'user', { user: member });
       patchStore(store, 'order', { order });
       await service.openEarn();
-      expect(navigation.navigateToLoginPage).not.toHaveBeenCalled();
+      expect(navigation.navigateToLoginPageForEarn).not.toHaveBeenCalled();
       expect(opened()).toEqual([
         expect.objectContaining({
           component: PayInStoreComponent,

@@ -58,12 +58,12 @@ export class LoyaltyInStoreService {
 
   /**
    * The pay-in-store sheet for a member; guests, and visitors before any user
-   * exists, go to sign in with the current query kept.
+   * exists, go to sign in with the current query kept, and come back to the sheet.
    */
   async openEarn(): Promise<void> {
     const user = this.user;
     if (!isMember(user)) {
-      await this.navigation.navigateToLoginPage();
+      await this.navigation.navigateToLoginPageForEarn();
       return;
     }
     // A service made by this very call has not read the settings yet.

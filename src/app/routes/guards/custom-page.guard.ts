@@ -3,7 +3,7 @@ import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/ro
 import { Store } from '@ngxs/store';
 import { Observable, catchError, combineLatest, map, of } from 'rxjs';
 import type { CustomPage } from '../../domain/content.models';
-import { navigateToPage } from '../../shell/navigation/route-slugs';
+import { ROUTE_SLUGS, navigateMerging } from '../../shell/navigation/route-slugs';
 import { AppSelectors } from '../../stores/app/app.state';
 import { UserSelectors } from '../../stores/user/user.queries';
 import { firstPresent } from './first-present';
@@ -18,7 +18,10 @@ export function isOpenToGuests(pages: CustomPage[], path: string): boolean {
   return pages.some((page) => page.slug === path && !page.require_login);
 }
 
-/** Pages for customers only: guests sign in first, unless the brand opened the page to them. */
+/**
+ * Pages for customers only: guests sign in first, unless the brand opened the page to them,
+ * and come back to the address they asked for, query included.
+ */
 @Injectable({ providedIn: 'root' })
 export class CustomPageGuard {
   private readonly store = inject(Store);
@@ -33,7 +36,7 @@ export class CustomPageGuard {
         if (!user.isGuest || isOpenToGuests(pages, pagePath(state.url))) {
           return true;
         }
-        void navigateToPage(this.router, 'login');
+        void navigateMerging(this.router, ROUTE_SLUGS.login, { returnUrl: state.url });
         return false;
       }),
       catchError(() => of(false)),

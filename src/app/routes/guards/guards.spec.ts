@@ -125,7 +125,14 @@ describe('root route guards', () => {
         expected: '/menu/easton',
       },
     ],
-    ['a guest on the profile', { to: '/profile', expected: '/user/login' }],
+    ['a guest on the profile', { to: '/profile', expected: '/user/login?returnUrl=%2Fprofile' }],
+    [
+      'a guest asking for the earn sheet',
+      {
+        to: '/profile/rewards?openEarn=true',
+        expected: '/user/login?returnUrl=%2Fprofile%2Frewards%3FopenEarn%3Dtrue',
+      },
+    ],
     [
       'a guest on a profile page open to guests',
       {

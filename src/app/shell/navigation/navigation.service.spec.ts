@@ -39,6 +39,11 @@ describe('NavigationService', () => {
     ],
     ['login', (n) => n.navigateToLoginPage(), '/user/login?mode=tableside&location=12'],
     [
+      'login, then the earn sheet',
+      (n) => n.navigateToLoginPageForEarn(),
+      '/user/login?mode=tableside&location=12&returnUrl=%2Fprofile%2Frewards%3FopenEarn%3Dtrue',
+    ],
+    [
       'saved cards',
       (n) => n.navigateToSavedCardsPage(),
       '/profile/saved-cards?mode=tableside&location=12',

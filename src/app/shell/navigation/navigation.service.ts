@@ -80,6 +80,10 @@ export class NavigationService {
   navigateToLoginPage(): Promise<boolean> {
     return this.go(ROUTE_SLUGS.login);
   }
+  /** The sign-in page, from which the member goes on to the pay-in-store sheet they asked for. */
+  navigateToLoginPageForEarn(): Promise<boolean> {
+    return this.go(ROUTE_SLUGS.login, { returnUrl: `${slugOf('rewards')}?openEarn=true` });
+  }
   navigateToCreateAccountPage(): Promise<boolean> {
     return this.go(ROUTE_SLUGS.createAccount);
   }
@@ -91,6 +95,10 @@ export class NavigationService {
   }
   navigateToPreviousOrdersPage(): Promise<boolean> {
     return this.go(ROUTE_SLUGS.previousOrders);
+  }
+  /** An in-app address as it was kept ("/menu/short-north?utm_source=share"), query and all. */
+  navigateToAddress(address: string): Promise<boolean> {
+    return this.router.navigateByUrl(address);
   }
   navigateToEditProfilePage(): Promise<boolean> {
     return this.go(ROUTE_SLUGS.editProfile);

@@ -5,6 +5,11 @@ import { VENDOR_TIMEOUT_TEXT, vendorTimeoutError } from '../../shell/http/vendor
 import { UnsupportedOperation } from '../../domain/providers/unsupported';
 import { ErrorService } from './error.service';
 import { SIGN_IN_NOT_OFFERED_TEXT } from './error-rules';
+import { loginError as novaDineLoginError } from '../../vendors/novadine/novadine-errors';
+import { loginError as oloLoginError } from '../../vendors/olo/olo-errors';
+import { loginError as paytronixLoginError } from '../../vendors/paytronix/mapping/paytronix-errors';
+import { loginError as punchhLoginError } from '../../vendors/punchh/mapping/punchh-mapping';
+import { loginError as spendgoLoginError } from '../../vendors/spendgo/mapping/spendgo-mapping';
 
 /** A failed vendor call as the HTTP client reports it. */
 const http = (status: number, body: unknown = null) =>
@@ -211,6 +216,59 @@ describe('ErrorService', () => {
     ],
   ])('for %s, %s gives its text', (_case, operation, failure, text) => {
     expect(errors[operation](failure)).toBe(text);
+  });
+
+  // What the sign-in pages show for a vendor's answer, through that vendor's own mapping.
+  it.each<[string, (failure: unknown) => unknown, unknown, string]>([
+    [
+      'Paytronix, a wrong password',
+      paytronixLoginError,
+      http(401, { result: 'failure', errorCode: 'authentication.could_not_authenticate' }),
+      'The username and/or password entered is incorrect.',
+    ],
+    [
+      'Paytronix, its 520',
+      paytronixLoginError,
+      http(520),
+      'The username and/or password entered is incorrect.',
+    ],
+    ['Paytronix, a server error', paytronixLoginError, http(500), DEFAULTS.loginError],
+    [
+      'Punchh, a wrong password',
+      punchhLoginError,
+      http(401, { error: 'Incorrect email or password.' }),
+      'Incorrect email or password.',
+    ],
+    [
+      'Punchh, a locked account',
+      punchhLoginError,
+      http(422, { error: 'Account is locked' }),
+      'Account is locked',
+    ],
+    ['Punchh, a 401 without words', punchhLoginError, http(401, {}), DEFAULTS.loginError],
+    [
+      'Punchh, a server error with internals',
+      punchhLoginError,
+      http(503, { error: 'Down for db migration 42' }),
+      DEFAULTS.loginError,
+    ],
+    [
+      'Olo, a wrong password',
+      oloLoginError,
+      http(403, { num: 101, code: 101, message: 'Invalid email address or password.' }),
+      'Invalid email address or password.',
+    ],
+    ['Olo, a server error', oloLoginError, http(500, OLO), DEFAULTS.loginError],
+    [
+      'NovaDine, a wrong password',
+      novaDineLoginError,
+      http(400, { error: 'The username or password you entered is incorrect.' }),
+      'The username or password you entered is incorrect.',
+    ],
+    ['NovaDine, an unreachable relay', novaDineLoginError, http(404), DEFAULTS.loginError],
+    ['Spendgo, a wrong password', spendgoLoginError, http(401), 'Email or Password Incorrect'],
+  ])('signing in, %s shows its text', (_case, mapping, failure, text) => {
+    expect(errors.loginError(mapping(failure))).toBe(text);
   });
 
   it.each([

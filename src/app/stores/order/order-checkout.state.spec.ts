@@ -34,6 +34,7 @@ import {
   ValidateOrder,
 } from './order.actions';
 import { GROUP_ORDER_RECHECK_MS } from './order-group.handlers';
+import { STAGED_REWARD_KEY } from './staged-reward-storage';
 import { SUBMIT_UNCONFIRMED_TEXT } from './order-payment.handlers';
 import { TRACKING_QUESTION } from './listeners/order-tracking-consent.listener';
 import type { LateSubmission } from '../../domain/providers/ordering-provider';
@@ -156,6 +157,29 @@ describe('OrderState: rewards', () => {
     expect(state().stagedReward).toEqual(reward);
     await dispatch(new StageReward(null));
     expect(state().stagedReward).toBeNull();
+  });
+
+  it('keeps the staged reward for the tab’s next page load, and forgets it once cleared', async () => {
+    const { dispatch } = setUpOrderStore();
+    await dispatch(new StageReward(reward));
+    expect(JSON.parse(sessionStorage.getItem(STAGED_REWARD_KEY) ?? 'null')).toEqual(reward);
+    await dispatch(new StageReward(null));
+    expect(sessionStorage.getItem(STAGED_REWARD_KEY)).toBeNull();
+  });
+
+  const issued = new Date('2027-01-01T12:00:00Z');
+  const withCode = aReward({
+    redemptionInfo: { redemptionCode: 'C-1', expiryDate: issued, expiryHours: 2, issuedAt: issued },
+  });
+  it.each([
+    ['the reward an earlier page load staged', JSON.stringify(reward), reward],
+    ['its code’s dates as dates', JSON.stringify(withCode), withCode],
+    ['nothing for an unreadable text', '{', null],
+    ['nothing for a record that is no reward', '{"rewardID":7,"name":"x"}', null],
+  ])('starts with %s staged', (_case, kept, staged) => {
+    sessionStorage.setItem(STAGED_REWARD_KEY, kept);
+    const { state } = setUpOrderStore();
+    expect(state().stagedReward).toEqual(staged);
   });
 });
 

@@ -1,10 +1,12 @@
-import { Injectable } from '@angular/core';
-import { Action, State } from '@ngxs/store';
+import { Injectable, inject } from '@angular/core';
+import { Action, NgxsOnInit, State } from '@ngxs/store';
+import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { HandlerGroup, ListenerSet } from '../operators/lazy-handlers';
 import type { Handled } from '../operators/lazy-handlers';
 import type * as actions from './order.actions';
 import { ORDER_STATE_DEFAULTS, ORDER_STATE_TOKEN, OrderStateModel } from './order.queries';
 import type { OrderContext } from './order-context';
+import { keepStagedReward, keptStagedReward } from './staged-reward-storage';
 
 /*
  * The state names its actions by type string and keeps their classes and handlers out of the
@@ -93,7 +95,8 @@ const GROUP = new HandlerGroup(
 /** The customer's basket at the ordering vendor, and what hangs on it. */
 @State<OrderStateModel>({ name: ORDER_STATE_TOKEN, defaults: ORDER_STATE_DEFAULTS })
 @Injectable()
-export class OrderState {
+export class OrderState implements NgxsOnInit {
+  private readonly session = inject(SESSION_STORAGE);
   private readonly startHandlers = START.handlers();
   private readonly settingsHandlers = SETTINGS.handlers();
   private readonly lineHandlers = LINES.handlers();
@@ -109,6 +112,14 @@ export class OrderState {
       .start()
       .catch(() => undefined);
     START.prefetch();
+  }
+
+  /** A reward staged before a full page load is still staged, as the basket is still there. */
+  ngxsOnInit(ctx: OrderContext): void {
+    const kept = keptStagedReward(this.session);
+    if (kept) {
+      ctx.patchState({ stagedReward: kept });
+    }
   }
 
   @Action(START.actions)
@@ -150,6 +161,7 @@ export class OrderState {
   @Action({ type: '[Order] Stage Reward' satisfies OrderActionType })
   stageReward(ctx: OrderContext, { reward }: actions.StageReward): void {
     ctx.patchState({ stagedReward: reward });
+    keepStagedReward(this.session, reward);
   }
 
   @Action({ type: '[Order] Drop Loaded Group Order' satisfies OrderActionType })

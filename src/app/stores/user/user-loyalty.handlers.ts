@@ -1,6 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
-import { Observable, filter, forkJoin, map, of, switchMap, take } from 'rxjs';
+import {
+  Observable,
+  catchError,
+  filter,
+  forkJoin,
+  map,
+  of,
+  switchMap,
+  take,
+  throwError,
+} from 'rxjs';
 import { whenDone } from '../operators/when-done';
 import { OrderSelectors } from '../order/order.queries';
 import { LoyaltyService } from '../locators/loyalty.locator';
@@ -14,7 +24,7 @@ import type { RoutedHandlers } from '../operators/lazy-handlers';
 import * as actions from './user.actions';
 import { USER_STATE_TOKEN } from './user.queries';
 import { markAppliedRewards, withoutHiddenActivity } from './user-records';
-import { unsupported } from '../../domain/providers/unsupported';
+import { isUnsupportedOperation, unsupported } from '../../domain/providers/unsupported';
 import { UserCalls } from './user-calls';
 import { PURCHASE_FAILED_TEXT, TRANSFER_FAILED_TEXT } from './user-context';
 import type { UserContext } from './user-context';
@@ -132,7 +142,14 @@ export class UserLoyaltyHandlers implements RoutedHandlers<UserContext> {
 
   setLoyaltyLocations(ctx: UserContext): Observable<void> {
     return this.calls
-      .withLoyalty((loyalty) => loyalty.getLoyaltyLocations())
+      .withLoyalty((loyalty) =>
+        loyalty.getLoyaltyLocations().pipe(
+          // A programme that keeps no list of its stores has none to give: nothing failed.
+          catchError((failure: unknown) =>
+            isUnsupportedOperation(failure) ? of(null) : throwError(() => failure),
+          ),
+        ),
+      )
       .pipe(
         map((answer) => {
           if (answer) {

@@ -11,6 +11,7 @@ import {
 } from '../../testing/store-fakes';
 import { signedInUserStore, setUpUserStore } from '../../testing/user-store-testing';
 import { VendorName } from '../../domain/enums';
+import { UnsupportedOperation } from '../../domain/providers/unsupported';
 import type { HistoryEvent, LoyaltyReward, PurchaseableReward } from '../../domain/loyalty.models';
 import {
   DeleteSavedCard,
@@ -290,6 +291,21 @@ describe('UserState: loyalty loads', () => {
     loyalty.getLoyaltyLocations.mockReturnValue(of({ locations }));
     await dispatch(new SetLoyaltyLocations());
     expect(state().loyaltyLocations).toBeNull();
+  });
+
+  it.each([
+    ['a programme that keeps no list', new UnsupportedOperation('Functionality Unavailable'), null],
+    ['a failed read', new Error('Vendor down'), 'Vendor down'],
+  ])('reading the stores of %s', async (_case, failure, error) => {
+    const { loyalty, dispatch, state } = member();
+    loyalty.getLoyaltyLocations.mockReturnValue(throwError(() => failure));
+    const outcome = dispatch(new SetLoyaltyLocations());
+    if (error === null) {
+      await outcome;
+      expect(state().loyaltyLocations).toBeNull();
+    } else {
+      await expect(outcome).rejects.toThrow(error);
+    }
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { isRecord } from '../../shell/http/json-record';
-import { ForkwellError } from '../../domain/forkwell-error';
+import { ForkwellError, SignInRefusal } from '../../domain/forkwell-error';
 
 export const UNREACHABLE_TEXT = 'Cannot reach ordering server. Please try again momentarily.';
 const NOVADINE_DUPLICATE_EMAIL =
@@ -33,7 +33,10 @@ function ownMessage(failure: unknown): string {
   return typeof failure === 'string' && failure !== '' ? failure : NO_MESSAGE_TEXT;
 }
 
-/** NovaDine's text for an HTTP 400 (a wrong password says so); otherwise the failure's own message. */
+/**
+ * NovaDine's text for an HTTP 400 (a wrong password says so), a refusal the member reads as
+ * it is; otherwise the failure's own message.
+ */
 export function loginError(failure: unknown): ForkwellError {
   if (failure instanceof ForkwellError) {
     return failure;
@@ -42,7 +45,9 @@ export function loginError(failure: unknown): ForkwellError {
     failure instanceof HttpErrorResponse && failure.status === 400
       ? novaDineErrorText(failure)
       : null;
-  return new ForkwellError(text ?? ownMessage(failure), { cause: failure });
+  return text === null
+    ? new ForkwellError(ownMessage(failure), { cause: failure })
+    : new SignInRefusal('Sign-In Refused', text, { cause: failure });
 }
 
 /**

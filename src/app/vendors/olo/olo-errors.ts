@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { isRecord } from '../../shell/http/json-record';
 import { vendorErrorBody, vendorFailureText } from '../../shell/http/vendor-failure-text';
-import { ForkwellError } from '../../domain/forkwell-error';
+import { ForkwellError, SignInRefusal } from '../../domain/forkwell-error';
 
 /** Shown when an Olo answer lacks what a record cannot do without. */
 export const UNREADABLE_ANSWER_TEXT =
@@ -40,18 +40,29 @@ export function oloError(failure: unknown): ForkwellError {
   if (failure instanceof ForkwellError) {
     return failure;
   }
+  return new ForkwellError(refusalText(failure) ?? ownMessage(failure), { cause: failure });
+}
+
+/** Olo's own `message` of an HTTP 400 or 403, or null. */
+function refusalText(failure: unknown): string | null {
   if (failure instanceof HttpErrorResponse && (failure.status === 400 || failure.status === 403)) {
     const message = vendorErrorBody(failure)?.['message'];
     if (typeof message === 'string' && message.trim() !== '') {
-      return new ForkwellError(message, { cause: failure });
+      return message;
     }
   }
-  return new ForkwellError(ownMessage(failure), { cause: failure });
+  return null;
 }
 
-/** Sign-in failures follow the same rule as every other Olo failure. */
+/**
+ * Sign-in failures follow the same rule as every other Olo failure; Olo's own words for a
+ * refused sign-in (400, 403) are a refusal the member reads as it is.
+ */
 export function loginError(failure: unknown): ForkwellError {
-  return oloError(failure);
+  const refusal = failure instanceof ForkwellError ? null : refusalText(failure);
+  return refusal === null
+    ? oloError(failure)
+    : new SignInRefusal('Sign-In Refused', refusal, { cause: failure });
 }
 
 /** Any failure of linking a loyalty sign-in to an Olo account. */

@@ -2,10 +2,15 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { ADDRESS_CREDENTIALS } from '../../shell/address/address-credentials';
-import { OAUTH_SIGN_IN_FAILED_TEXT, oauthStateKey } from '../../shell/utility/oauth-state';
+import {
+  OAUTH_SIGN_IN_FAILED_TEXT,
+  oauthLeftAddressKey,
+  oauthStateKey,
+} from '../../shell/utility/oauth-state';
 import { WRAPPED_FLAG_KEY } from './punchh-olo-provider.service';
 
 const PUNCHH_OAUTH_STATE_KEY = oauthStateKey('punchh');
+const PUNCHH_LEFT_ADDRESS_KEY = oauthLeftAddressKey('punchh');
 import {
   PUNCHH_SETTINGS,
   type Reply,
@@ -47,6 +52,42 @@ describe('PunchhOloProviderService', () => {
         state: 'ab'.repeat(16),
       });
       expect(session.getItem(PUNCHH_OAUTH_STATE_KEY)).toBe('ab'.repeat(16));
+    });
+
+    it('keeps the address the visitor leaves, query and all, for the way back', async () => {
+      const { create, session } = setUpPunchhProvider({
+        href: 'https://brand.test/menu/short-north?utm_source=share#sides',
+      });
+      create().redirectToOauthPage();
+      await Promise.resolve();
+      expect(session.getItem(PUNCHH_LEFT_ADDRESS_KEY)).toBe(
+        '/menu/short-north?utm_source=share#sides',
+      );
+    });
+
+    it.each([
+      ['the page the visitor left', '/menu/short-north?utm_source=share', 'address'],
+      ['the orders page when no page was kept', undefined, 'orders'],
+      ['the orders page when the kept address leaves the app', '//elsewhere.test/x', 'orders'],
+    ])('returns a signed-in member to %s', async (_case, leftAddress, landing) => {
+      const setup = setUpPunchhProvider({
+        href: `${RETURN}&state=s-1`,
+        session: {
+          [PUNCHH_OAUTH_STATE_KEY]: 's-1',
+          ...(leftAddress ? { [PUNCHH_LEFT_ADDRESS_KEY]: leftAddress } : {}),
+        },
+      });
+      setup.create();
+      await setup.backend(oauthRoutes()).answerAll();
+
+      if (landing === 'address') {
+        expect(setup.navigation.navigateToAddress).toHaveBeenCalledExactlyOnceWith(leftAddress);
+        expect(setup.navigation.navigateToPreviousOrdersPage).not.toHaveBeenCalled();
+      } else {
+        expect(setup.navigation.navigateToPreviousOrdersPage).toHaveBeenCalledTimes(1);
+        expect(setup.navigation.navigateToAddress).not.toHaveBeenCalled();
+      }
+      expect(setup.session.getItem(PUNCHH_LEFT_ADDRESS_KEY)).toBeNull();
     });
 
     it('uses the production page when the settings do not name the sandbox', async () => {
@@ -149,6 +190,23 @@ describe('PunchhOloProviderService', () => {
 
       expect(setup.toast.danger).toHaveBeenCalledWith(OAUTH_SIGN_IN_FAILED_TEXT);
       expect(await restore).toMatchObject({ status: 401 });
+    });
+
+    it('takes a guest whose code exchange failed back to the page they left', async () => {
+      const setup = setUpPunchhProvider({
+        href: `${RETURN}&state=s-1`,
+        session: {
+          [PUNCHH_OAUTH_STATE_KEY]: 's-1',
+          [PUNCHH_LEFT_ADDRESS_KEY]: '/menu/short-north',
+        },
+      });
+      setup.create();
+      await setup
+        .backend({ 'punchh POST /oauth/token': { status: 401, body: { error: 'invalid_grant' } } })
+        .answerAll();
+      expect(setup.navigation.navigateToAddress).toHaveBeenCalledExactlyOnceWith(
+        '/menu/short-north',
+      );
     });
   });
 

@@ -137,6 +137,7 @@ export class PunchhOloProviderService implements UserProvider, OrderingProvider,
     if (!code || !jwt || !oauth) {
       return;
     }
+    const leftAddress = this.oauthState.takeLeftAddress(PUNCHH_OAUTH_VENDOR);
     if (!this.oauthState.accept(PUNCHH_OAUTH_VENDOR, state)) {
       this.toast.danger(OAUTH_SIGN_IN_FAILED_TEXT);
       return;
@@ -154,13 +155,20 @@ export class PunchhOloProviderService implements UserProvider, OrderingProvider,
         error: (failure: unknown) => {
           this.toast.danger(OAUTH_SIGN_IN_FAILED_TEXT);
           this.errorHandler.handleError(failure);
+          if (leftAddress) {
+            void this.navigation.navigateToAddress(leftAddress);
+          }
         },
       });
     this.signIn
       .getLoggedInUserInfo()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: () => void this.navigation.navigateToPreviousOrdersPage(),
+        // Back to the page the visitor opened before the round trip (a shared menu link).
+        next: () =>
+          void (leftAddress
+            ? this.navigation.navigateToAddress(leftAddress)
+            : this.navigation.navigateToPreviousOrdersPage()),
         // The exchange above already told the customer.
         error: () => undefined,
       });

@@ -162,10 +162,10 @@ describe('MobileHeaderBarComponent', () => {
     it.each([
       { who: 'a guest', user: GUEST },
       { who: 'nobody yet', user: null },
-    ])('sends $who pressing "Earn" to sign in', async ({ user }) => {
+    ])('sends $who pressing "Earn" to sign in, and on to the sheet after', async ({ user }) => {
       const { click, router, modals } = await setUp({ layout: 'improved', platform: 'ios', user });
       await click('Earn');
-      expect(router.url).toBe('/user/login');
+      expect(router.url).toBe('/user/login?returnUrl=%2Fprofile%2Frewards%3FopenEarn%3Dtrue');
       expect(modals.create).not.toHaveBeenCalled();
     });
 

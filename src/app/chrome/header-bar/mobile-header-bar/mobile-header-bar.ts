@@ -196,11 +196,14 @@ export class MobileHeaderBarComponent {
     this.startNewOrder.emit(saved);
   }
 
-  /** Guests, and visitors before any user exists, are sent to sign in; members get the pay-in-store sheet. */
+  /**
+   * Guests, and visitors before any user exists, are sent to sign in and come back to the
+   * pay-in-store sheet; members get the sheet.
+   */
   async openEarn(): Promise<void> {
     const user = this.user();
     if (!isMember(user)) {
-      await this.navigation.navigateToLoginPage();
+      await this.navigation.navigateToLoginPageForEarn();
       return;
     }
     const order = this.order();

@@ -198,8 +198,9 @@ export abstract class LocationCardBase {
         position.coords.longitude,
       );
       this.distance.set(this.geo.precisionRound(miles, 1));
-    } catch (failure: unknown) {
-      console.error('Geolocation Error:', failure);
+    } catch {
+      // A guest who keeps their position to themselves (or whose device is slow to tell)
+      // is a normal visit: the card just shows no distance.
     }
   }
 }

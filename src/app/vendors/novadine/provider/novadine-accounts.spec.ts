@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { of } from 'rxjs';
 import { VendorName } from '../../../domain/enums';
-import { ForkwellError } from '../../../domain/forkwell-error';
+import { ForkwellError, SignInRefusal } from '../../../domain/forkwell-error';
 import { USER_PROVIDERS } from '../../../stores/locators/provider-choices';
 import type { NovaDinePastOrder } from '../novadine.models';
 import { aStore, anOrderAnswer } from '../testing/novadine-fixtures';
@@ -75,7 +75,7 @@ describe('NovaDine accounts', () => {
         backend,
       );
       expect(outcome).toEqual({
-        error: new ForkwellError('The password you entered is incorrect.'),
+        error: new SignInRefusal('Sign-In Refused', 'The password you entered is incorrect.'),
       });
       expect(backend.paths()).toEqual(['POST /customers/login']);
       const accepted = setup.backend({

@@ -3,7 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { SSOProvider } from '../../../domain/loyalty-enums';
 import { VendorName } from '../../../domain/enums';
-import { ForkwellError } from '../../../domain/forkwell-error';
+import { ForkwellError, SignInRefusal } from '../../../domain/forkwell-error';
 import type { UserProvider } from '../../../domain/providers/user-provider';
 import { unsupported } from '../../../domain/providers/unsupported';
 import errors from '../testing/fixtures/errors.json';
@@ -102,7 +102,7 @@ describe('OloProviderService accounts', () => {
       const olo = backend({ 'POST /users/authenticate': { status: 403, body: errors.badLogin } });
 
       expect(await settle(provider.logIn('guest@larkfen.test', 'wrong'), olo)).toEqual({
-        error: new ForkwellError('Invalid email address or password.'),
+        error: new SignInRefusal('Sign-In Refused', 'Invalid email address or password.'),
       });
     });
 

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { isRecord } from '../../../shell/http/json-record';
-import { ForkwellError } from '../../../domain/forkwell-error';
+import { ForkwellError, SignInRefusal } from '../../../domain/forkwell-error';
 import type { PaytronixResult } from '../paytronix.models';
 
 export const LOGIN_INCORRECT_TEXT = 'The username and/or password entered is incorrect.';
@@ -68,18 +68,21 @@ function errorCodeOf(error: HttpErrorResponse): string {
   return isRecord(body) && typeof body['errorCode'] === 'string' ? body['errorCode'] : '';
 }
 
-/** A failed sign-in as the text the member sees. */
+/**
+ * A failed sign-in as the text the member sees. The vendor's refusals (401, 520) are
+ * refusals the member reads as they are; any other failure keeps its message for the
+ * page's own sign-in text to replace.
+ */
 export function loginError(error: unknown, isFacebook = false): ForkwellError {
-  let message = messageOf(error);
   if (error instanceof HttpErrorResponse && error.status === 401) {
-    message =
-      isFacebook && errorCodeOf(error) === COULD_NOT_AUTHENTICATE
-        ? FACEBOOK_NOT_CONNECTED_TEXT
-        : LOGIN_INCORRECT_TEXT;
-  } else if (error instanceof HttpErrorResponse && error.status === 520) {
-    message = LOGIN_INCORRECT_TEXT;
+    return isFacebook && errorCodeOf(error) === COULD_NOT_AUTHENTICATE
+      ? new SignInRefusal('Facebook Not Connected', FACEBOOK_NOT_CONNECTED_TEXT, { cause: error })
+      : new SignInRefusal('Incorrect Info Entered', LOGIN_INCORRECT_TEXT, { cause: error });
   }
-  return new ForkwellError(message);
+  if (error instanceof HttpErrorResponse && error.status === 520) {
+    return new SignInRefusal('Incorrect Info Entered', LOGIN_INCORRECT_TEXT, { cause: error });
+  }
+  return new ForkwellError(messageOf(error), { cause: error });
 }
 
 /** Whether a sign-in was refused because no account holds the outside identity. */

@@ -1,7 +1,7 @@
 import { type Observable, firstValueFrom, of } from 'rxjs';
 import { SSOProvider } from '../../../domain/loyalty-enums';
 import { VendorTokenKey } from '../../../domain/vendor-token-key';
-import { ForkwellError } from '../../../domain/forkwell-error';
+import { ForkwellError, SignInRefusal } from '../../../domain/forkwell-error';
 import type { SSOLogin } from '../../../domain/user.models';
 import { OAUTH_SIGN_IN_FAILED_TEXT, oauthStateKey } from '../../../shell/utility/oauth-state';
 import { LOGIN_INCORRECT_TEXT } from '../mapping/paytronix-errors';
@@ -162,7 +162,7 @@ describe('Paytronix accounts', () => {
       const { failure } = await attempt((p) => p.logIn('rewards@larkfen.test', 'nope'), {
         [TOKEN_PATH]: { status: 401, body: { errorCode: 'authentication.could_not_authenticate' } },
       });
-      expect(failure).toEqual(new ForkwellError(LOGIN_INCORRECT_TEXT));
+      expect(failure).toEqual(new SignInRefusal('Incorrect Info Entered', LOGIN_INCORRECT_TEXT));
     });
 
     it('enrols an Apple ID no account holds, with a fresh secret that is not kept', async () => {

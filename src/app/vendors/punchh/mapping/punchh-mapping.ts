@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { isRecord } from '../../../shell/http/json-record';
 import { vendorFailureText } from '../../../shell/http/vendor-failure-text';
-import { ForkwellError } from '../../../domain/forkwell-error';
+import { ForkwellError, SignInRefusal } from '../../../domain/forkwell-error';
 import type { HistoryEvent, InboxMessage, LoyaltyReward } from '../../../domain/loyalty.models';
 import type { User } from '../../../domain/user.models';
 import type {
@@ -146,6 +146,11 @@ function texts(value: unknown): string[] {
   return Array.isArray(value) ? value.map(String) : [];
 }
 
+/**
+ * A failed sign-in. Punchh's own words for a refusal (a wrong password, a locked account)
+ * are a refusal the member reads as it is; a server error's text is Punchh's internals and
+ * gives way to the plain sign-in text.
+ */
 export function loginError(failure: unknown): ForkwellError {
   if (failure instanceof ForkwellError) {
     return failure;
@@ -153,16 +158,16 @@ export function loginError(failure: unknown): ForkwellError {
   if (!(failure instanceof HttpErrorResponse)) {
     return new ForkwellError(ownMessage(failure), { cause: failure });
   }
-  const serverText = errorBody(failure).error;
-  if (failure.status === 401) {
-    // Without a text of Punchh's own the generic sign-in text says more than "Unauthorized".
-    return new ForkwellError(serverText || LOGIN_FALLBACK_TEXT, { cause: failure });
-  }
   if (failure.status === 503) {
-    // A server error's own text is Punchh's internals; the customer gets the plain sign-in text.
     return new ForkwellError(LOGIN_FALLBACK_TEXT, { cause: failure });
   }
-  return new ForkwellError(ownMessage(failure), { cause: failure });
+  const text = ownMessage(failure);
+  const isRefusal = failure.status >= 400 && failure.status < 500;
+  if (isRefusal && text !== NO_MESSAGE_TEXT) {
+    return new SignInRefusal('Sign-In Refused', text, { cause: failure });
+  }
+  // Without a text of Punchh's own the generic sign-in text says more than "Unauthorized".
+  return new ForkwellError(failure.status === 401 ? LOGIN_FALLBACK_TEXT : text, { cause: failure });
 }
 
 /** "EMAIL has already been taken ,is invalid. " from Punchh's field errors. */

@@ -127,7 +127,10 @@ export function setUpPunchhProvider(options: PunchhProviderOptions = {}) {
   const session = memoryStorage(options.session);
   const local = memoryStorage();
   const toast = { danger: vi.fn<(message: string) => void>(), info: vi.fn() };
-  const navigation = { navigateToPreviousOrdersPage: vi.fn(() => Promise.resolve(true)) };
+  const navigation = {
+    navigateToPreviousOrdersPage: vi.fn(() => Promise.resolve(true)),
+    navigateToAddress: vi.fn((_address: string) => Promise.resolve(true)),
+  };
   const errorHandler = { handleError: vi.fn() };
   const location = { href: options.href ?? 'https://brand.test/' };
   const browserWindow = {
