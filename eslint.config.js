@@ -2,6 +2,8 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const { readFileSync } = require('node:fs');
+const local = require('./scripts/eslint-local-rules.cjs');
 
 // The layers, lowest first: domain (records, enums, errors, capability interfaces) ← shell
 // (platform services) ← stores (root stores and provider locators) ← vendors, routes (guards)
@@ -11,7 +13,7 @@ const angular = require('angular-eslint');
 // feature's route files (and the provider lists they put on a route), which load its pages
 // with import().
 const FEATURES =
-  'auth|cart|checkout|chrome|confirmation|content-pages|gift-cards|group-order|kiosk|locations|menu|product|profile|rewards|tableside|upsell';
+  'auth|cart|checkout|chrome|confirmation|content-pages|gift-cards|group-order|locations|menu|product|profile|rewards|upsell';
 const ROOT = 'app|app\\.config|app\\.routes|app-startup|startup';
 
 /**
@@ -26,22 +28,34 @@ function layer(folder, rules, { files = null, ignores = ['**/*.spec.ts', '**/tes
       ? glob.slice(0, glob.indexOf('**'))
       : glob.slice(0, glob.lastIndexOf('/') + 1);
     const base = prefix.split('/').filter(Boolean).length - 2;
-    return (isTree ? [0, 1, 2, 3, 4, 5] : [0]).map((extra) => ({
-      files: [isTree ? `${prefix}${'*/'.repeat(extra)}*.ts` : glob],
-      ignores,
-      rules: {
-        '@typescript-eslint/no-restricted-imports': [
-          'error',
-          {
-            patterns: rules.map(([folders, message, allowTypeImports = false]) => ({
-              regex: `^(\\.\\./){${base + extra}}(${folders})(/|\\.|$)`,
-              message,
-              allowTypeImports,
-            })),
-          },
-        ],
-      },
-    }));
+    return (isTree ? [0, 1, 2, 3, 4, 5] : [0]).map((extra) => {
+      const regexOf = (folders) => `^(\\.\\./){${base + extra}}(${folders})(/|\\.|$)`;
+      return {
+        files: [isTree ? `${prefix}${'*/'.repeat(extra)}*.ts` : glob],
+        ignores,
+        rules: {
+          '@typescript-eslint/no-restricted-imports': [
+            'error',
+            {
+              patterns: rules.map(([folders, message, allowTypeImports = false]) => ({
+                regex: regexOf(folders),
+                message,
+                allowTypeImports,
+              })),
+            },
+          ],
+          // The same paths through import(), except where a layer loads that way on purpose.
+          'local/no-restricted-dynamic-imports': [
+            'error',
+            {
+              patterns: rules
+                .filter(([, , , { loads = false } = {}]) => !loads)
+                .map(([folders, message]) => ({ regex: regexOf(folders), message })),
+            },
+          ],
+        },
+      };
+    });
   });
 }
 
@@ -99,9 +113,14 @@ function layerBlocks() {
       NO_FEATURES,
       NO_ROOT,
     ]),
-    // The choice tables name vendors only inside import(), which this rule does not see.
+    // The locators' choice tables load vendors with import().
     ...layer('stores', [
-      ['vendors', 'Stores import vendors only as types; a locator loads them with import().', true],
+      [
+        'vendors',
+        'Stores import vendors only as types; a locator loads them with import().',
+        true,
+        { loads: true },
+      ],
       NO_ROUTES,
       NO_UI,
       NO_FEATURES,
@@ -139,32 +158,28 @@ function layerBlocks() {
   ];
 }
 
-// The vendor keys of the brand's vendor setup. Outside the vendors' own folders and the locators
-// that choose them, a key in the code is a branch on a vendor: make the difference a capability
-// of the provider interface instead (ARCHITECTURE.md, "A vendor").
-const VENDOR_KEYS = [
-  'olo',
-  'punchh-olo',
-  'punchh',
-  'novadine',
-  'itwercs',
-  'tastyigniter',
-  'paytronix',
-  'personica',
-  'spendgo',
-  'datacap',
-  'olo-pay',
-  'flybuy',
-  'radar',
-  'onesignal',
-];
+// The vendor keys of the brand's vendor setup, as the domain's VendorName spells them. Outside
+// the vendors' own folders and the locators that choose them, a key in the code is a branch on
+// a vendor: make the difference a capability of the provider interface instead
+// (ARCHITECTURE.md, "A vendor").
+const VENDOR_KEYS = vendorKeys();
 const VENDOR_KEY_MESSAGE =
   'A vendor key outside vendors/ and stores/locators/: ask the provider for a capability instead.';
 
-// Files that still branch on a vendor key, each to lose it to a provider capability; the list
-// only shrinks. Payment processors: their pages move behind the payment-processing locator.
+function vendorKeys() {
+  const enums = readFileSync(`${__dirname}/src/app/domain/enums.ts`, 'utf8');
+  const body = /export enum VendorName \{([^}]*)\}/.exec(enums)?.[1] ?? '';
+  const keys = [...body.matchAll(/=\s*'([^']+)'/g)].map((match) => match[1]);
+  if (keys.length === 0) {
+    throw new Error('eslint.config.js: no VendorName keys found in src/app/domain/enums.ts');
+  }
+  return keys;
+}
+
+const VENDOR_KEY_PATTERN = VENDOR_KEYS.map((key) => key.replace(/-/g, '\\-')).join('|');
+
 function vendorKeyBlock() {
-  const keys = VENDOR_KEYS.map((key) => key.replace(/-/g, '\\-')).join('|');
+  const keys = VENDOR_KEY_PATTERN;
   return {
     files: ['src/app/**/*.ts'],
     ignores: [
@@ -181,6 +196,9 @@ function vendorKeyBlock() {
         { selector: `Literal[value=/^(${keys})$/]`, message: VENDOR_KEY_MESSAGE },
         { selector: `TemplateElement[value.raw=/^(${keys})$/]`, message: VENDOR_KEY_MESSAGE },
         { selector: "MemberExpression[object.name='VendorName']", message: VENDOR_KEY_MESSAGE },
+        // `const { punchh } = VendorName`, or the enum under another name.
+        { selector: "VariableDeclarator[init.name='VendorName']", message: VENDOR_KEY_MESSAGE },
+        { selector: "AssignmentExpression[right.name='VendorName']", message: VENDOR_KEY_MESSAGE },
       ],
     },
   };
@@ -196,6 +214,7 @@ module.exports = tseslint.config(
       ...angular.configs.tsRecommended,
     ],
     processor: angular.processInlineTemplates,
+    plugins: { local },
     rules: {
       '@angular-eslint/directive-selector': [
         'error',
@@ -256,6 +275,33 @@ module.exports = tseslint.config(
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {
       '@angular-eslint/template/prefer-control-flow': 'error',
+    },
+  },
+  {
+    // Templates, external and inline, branch on a vendor no more than the code does.
+    files: ['src/app/**/*.html'],
+    // An inline template is linted as a file inside its component's file.
+    ignores: [
+      'src/app/vendors/**',
+      'src/app/stores/locators/**',
+      'src/app/**/*.spec.ts/**',
+      'src/app/**/testing/**',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `LiteralPrimitive[value=/^(${VENDOR_KEY_PATTERN})$/]`,
+          message: VENDOR_KEY_MESSAGE,
+        },
+      ],
+    },
+  },
+  {
+    // Playwright reads a test's fixtures from its first parameter, which may be `{}`.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-empty-pattern': ['error', { allowObjectPatternsAsParameters: true }],
     },
   },
 );

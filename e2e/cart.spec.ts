@@ -108,6 +108,43 @@ test.describe('changing cart lines', () => {
   });
 });
 
+test.describe('the options a line was added with', () => {
+  const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4311);
+  for (const { brand, origin } of [
+    { brand: 'Olo', origin: '' },
+    { brand: 'Punchh with Olo', origin: `http://punchh.localhost:${APP_PORT}` },
+  ]) {
+    test(`${brand}: the cart lists them under the line`, async ({ page }) => {
+      // A Punchh guest who has seen the sign-in page once.
+      await page.addInitScript(() => sessionStorage.setItem('oauthRedirected', 'true'));
+      await page.goto(`${origin}${BURGER}`);
+      const choice = (group: string, name: string) =>
+        page
+          .getByRole('region', { name: group, exact: true })
+          .getByRole('button', { name: new RegExp(`^${name}`) });
+      await expect(choice('Cook Temperature', 'Medium Rare')).toBeVisible({ timeout: 15_000 });
+      await choice('Cook Temperature', 'Medium Rare').click();
+      await choice('Add Toppings', 'Cheddar').click();
+      const added = page.waitForResponse(
+        (response) =>
+          response.request().method() === 'POST' &&
+          /\/vendor\/olo\/baskets\/[^/]+\/products$/.test(response.url()),
+      );
+      await page.getByRole('button', { name: /Add to Order/ }).click();
+      expect((await added).status()).toBe(200);
+
+      await page.goto(`${origin}${CART}`);
+      await expect(burgerCard(page).locator('.cart-card__price')).toHaveText('$12.48', {
+        timeout: 15_000,
+      });
+      await expect(burgerCard(page).locator('.cart-card__line')).toHaveText([
+        'Medium Rare',
+        'Cheddar',
+      ]);
+    });
+  }
+});
+
 test.describe('leaving the cart', () => {
   test('Checkout offers the upsells when the basket has some', async ({ page }) => {
     await cartWithBurger(page);

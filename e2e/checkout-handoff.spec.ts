@@ -1,4 +1,7 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { expectPlacedOrder, fillContact } from './support/checkout';
+import { OLO_RELAY, startBasket } from './support/olo-basket';
+import { recordRequests } from './support/requests';
 
 /*
  * The checkout's ready-time and hand-off sections against the sandbox's Olo
@@ -159,18 +162,79 @@ test.describe('hand-off', () => {
     await expect(orderType.getByRole('heading', { name: 'Drive-thru Pickup From' })).toBeVisible();
   });
 
-  test('Cancel keeps the basket and the hand-off it had', async ({ page }) => {
-    await addProduct(page, SHAKE, 'Hand-Spun Shake');
-    await openCheckout(page);
+  const closings: [string, (modal: Locator) => Promise<void>][] = [
+    ['Cancel', (modal) => modal.getByRole('button', { name: 'Cancel' }).click()],
+    ['its ✕', (modal) => modal.getByRole('button', { name: 'Close' }).click()],
+    ['Escape', (modal) => modal.page().keyboard.press('Escape')],
+  ];
+  for (const [closing, close] of closings) {
+    test(`closing the refusal with ${closing} keeps the basket and the hand-off it had`, async ({
+      page,
+    }) => {
+      await addProduct(page, SHAKE, 'Hand-Spun Shake');
+      await openCheckout(page);
+      const orderType = page.getByRole('region', { name: 'Order Type' });
+      await orderType.getByRole('tab', { name: 'Drive-thru' }).click();
+      const modal = page.locator('app-remove-invalid-products');
+      await expect(modal.getByRole('heading', { name: 'Continue to Drivethru?' })).toBeVisible();
+      await close(modal);
+      await expect(modal).toHaveCount(0);
+      await expect(orderType.getByRole('tab', { name: 'Pickup' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expect(orderType.getByRole('heading', { name: 'Picking Up From' })).toBeVisible();
+      await expect(orderType.getByRole('heading', { name: 'Drive-thru Pickup From' })).toHaveCount(
+        0,
+      );
+      await expect(page.getByText('are not available for drivethru')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('a hand-off closed now', () => {
+  /** Upper Arlington takes orders as soon as possible only; its courier is off while tests run. */
+  const UPPER_ARLINGTON = 1006;
+
+  test('an ASAP-only store says its delivery is closed, holds Submit, and pickup places the order', async ({
+    page,
+    request,
+  }) => {
+    const basket = await startBasket(page, request, UPPER_ARLINGTON, [
+      { productid: 2007, quantity: 1 },
+    ]);
+    const address = await request.put(`${OLO_RELAY}/baskets/${basket}/dispatchaddress`, {
+      data: { streetaddress: '2100 Tremont Rd', city: 'Upper Arlington', zipcode: '43221' },
+    });
+    expect(address.ok()).toBe(true);
+    await page.goto('/checkout/details');
+    const readyTime = page.getByRole('region', { name: 'Ready Time' });
+    await expect(readyTime).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('region', { name: 'Delivery Info' })).toBeVisible();
+
+    const closed = readyTime.getByText('Delivery is closed right now');
+    await expect(closed).toBeVisible();
+    await expect(readyTime.getByText('Ready at')).toHaveCount(0);
+    const submit = page.locator('#submitOrder');
+    await expect(submit).toHaveAttribute('aria-disabled', 'true');
+    await expect(submit).toHaveAccessibleDescription(/Delivery is closed right now/);
+    const submits = recordRequests(page, /\/baskets\/[^/]+\/submit$/);
+    // Held back, the button keeps its focus and its reason but a press starts nothing.
+    await submit.dispatchEvent('click');
+    await expect(readyTime.getByRole('button', { name: 'Choose Another Store' })).toBeVisible();
+
+    await readyTime.getByRole('button', { name: 'Switch to Pickup Here' }).click();
     const orderType = page.getByRole('region', { name: 'Order Type' });
-    await orderType.getByRole('tab', { name: 'Drive-thru' }).click();
-    const modal = page.locator('app-remove-invalid-products');
-    await modal.getByRole('button', { name: 'Cancel' }).click();
-    await expect(modal).toHaveCount(0);
-    await expect(orderType.getByRole('tab', { name: 'Pickup' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
     await expect(orderType.getByRole('heading', { name: 'Picking Up From' })).toBeVisible();
+    await expect(closed).toHaveCount(0);
+    await expect(readyTime.getByText('Ready at')).toBeVisible();
+    expect(submits).toHaveLength(0);
+    await fillContact(page);
+    await page.getByLabel('Pay In Store').check();
+    await submit.click();
+    await expectPlacedOrder(page, request);
+    await expect(
+      page.getByText(/Your pickup order will be ready (by|at approximately)/),
+    ).toBeVisible();
   });
 });

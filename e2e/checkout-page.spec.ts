@@ -60,30 +60,46 @@ test('a guest pickup order pays through the Olo Pay card element after one card 
   expect(body).not.toHaveProperty('cardnumber');
 });
 
-test('a signed-in member pays with a saved card', async ({ page, request }, testInfo) => {
-  const { accountId } = await signInNewMember(page, request);
-  await startCheckout(page, SHORT_NORTH_FRIES);
-  await expect(page.getByRole('heading', { name: 'Your Information' })).toHaveCount(0);
-  if (testInfo.project.name === 'mobile') {
-    await expect(page.getByRole('heading', { name: 'Hello, Riley' })).toBeVisible();
-  } else {
-    await expect(page.getByRole('heading', { name: "Riley's Order" })).toBeVisible();
-  }
-  // The card option opens on the saved cards; the customer names the card to pay with.
-  await expect(page.getByLabel('Credit/Debit Card')).toBeChecked();
-  const submit = page.locator('#submitOrder');
-  await expect(submit).toBeDisabled();
-  await page.getByLabel('Saved Cards').selectOption(String(accountId));
-  await submit.click();
-  const { body } = await placedSubmission(page, request);
-  expect(body).toMatchObject({
-    billingmethod: 'billingaccount',
-    billingaccountid: String(accountId),
-    usertype: 'user',
+// The card option opens on the saved cards: on the member's default card, else on the
+// placeholder until the member names the card to pay with.
+const savedCardStarts = [
+  { cards: 'a default card', defaultCard: true, shown: /^\s*Visa — 4242 — \d\d\/\d\d\s*$/ },
+  { cards: 'no default card', defaultCard: false, shown: /^\s*Select a Card\s*$/ },
+];
+for (const { cards, defaultCard, shown } of savedCardStarts) {
+  test(`a signed-in member with ${cards} pays with the saved card`, async ({
+    page,
+    request,
+  }, testInfo) => {
+    const { accountId } = await signInNewMember(page, request, { defaultCard });
+    await startCheckout(page, SHORT_NORTH_FRIES);
+    await expect(page.getByRole('heading', { name: 'Your Information' })).toHaveCount(0);
+    if (testInfo.project.name === 'mobile') {
+      await expect(page.getByRole('heading', { name: 'Hello, Riley' })).toBeVisible();
+    } else {
+      await expect(page.getByRole('heading', { name: "Riley's Order" })).toBeVisible();
+    }
+    await expect(page.getByLabel('Credit/Debit Card')).toBeChecked();
+    const select = page.getByLabel('Saved Cards');
+    await expect(select.locator('option:checked')).toHaveText(shown);
+    const submit = page.locator('#submitOrder');
+    if (defaultCard) {
+      await expect(submit).toBeEnabled();
+    } else {
+      await expect(submit).toBeDisabled();
+      await select.selectOption(String(accountId));
+    }
+    await submit.click();
+    const { body } = await placedSubmission(page, request);
+    expect(body).toMatchObject({
+      billingmethod: 'billingaccount',
+      billingaccountid: String(accountId),
+      usertype: 'user',
+    });
+    expect(body['authtoken']).toEqual(expect.any(String));
+    await expectPlacedOrder(page, request);
   });
-  expect(body['authtoken']).toEqual(expect.any(String));
-  await expectPlacedOrder(page, request);
-});
+}
 
 test('a gift card and the Olo Pay card split the total', async ({ page, request }) => {
   const giftCard = await issueGiftCard(request, 300);

@@ -112,3 +112,34 @@ test('a vendor refusal shows its message, closes the dialog and lets the custome
   await submitButton.click();
   await expect.poll(() => submits.filter(isSubmit).length).toBe(2);
 });
+
+// The store must be able to call the number: a US store takes ten digits, never fewer.
+for (const short of ['207555', '614555010']) {
+  test(`a guest's phone of ${short.length} digits is refused until it is a whole number`, async ({
+    page,
+    request,
+  }) => {
+    await startCheckout(page, GERMAN_VILLAGE_FRIES);
+    await fillContact(page);
+    const phone = page.getByLabel('Phone Number*');
+    await phone.clear();
+    await phone.pressSequentially(short);
+    await page.getByLabel('Pay In Store').check();
+    const submits = recordRequests(page, SUBMIT);
+    const submitButton = page.locator('#submitOrder');
+
+    await submitButton.click();
+    await expect(page.getByText('Please fill out all contact info').first()).toBeVisible();
+    await expect(phone).toBeFocused();
+    await expect(phone).toHaveAccessibleDescription(
+      'Please enter a 10-digit phone number, such as 617-555-0100.',
+    );
+    expect(submits).toHaveLength(0);
+
+    await phone.clear();
+    await phone.pressSequentially('614 555 0100');
+    await submitButton.click();
+    const placed = await expectPlacedOrder(page, request);
+    expect(String(placed.submission.body['contactnumber']).replace(/\D/g, '')).toBe('6145550100');
+  });
+}

@@ -8,9 +8,8 @@ import { createAccount } from './support/sign-in';
  */
 
 const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4311);
-const API_PORT = Number(process.env['E2E_API_PORT'] ?? 4301);
-const ACCOUNTS_APP = `http://punchh-accounts.localhost:${APP_PORT}`;
-const PUNCHH = `http://localhost:${API_PORT}/demo-punchh-accounts/custom/forkwell/vendor/punchh`;
+// itwercs keeps guests only: its accounts take no password sign-in.
+const ITWERCS_APP = `http://itwercs.localhost:${APP_PORT}`;
 
 const uniqueEmail = (what: string, project: string) =>
   `${what}-${Date.now()}-${Math.random().toString(36).slice(2, 8)}-${project}@larkfen.test`;
@@ -22,21 +21,12 @@ test.beforeEach(async ({ page }, testInfo) => {
 });
 
 test.describe('a brand whose accounts take no password sign-in', () => {
-  test.use({ baseURL: ACCOUNTS_APP });
+  test.use({ baseURL: ITWERCS_APP });
 
-  test('a correct password is not blamed: the form says so and Join Now opens sign-up', async ({
+  test('a password is not blamed: the form says so and Join Now opens sign-up', async ({
     page,
-    request,
   }, testInfo) => {
     const email = uniqueEmail('no-sign-in', testInfo.project.name);
-    const created = await request.post(`${PUNCHH}/customers.json`, {
-      data: {
-        user: { email, first_name: 'Robin', last_name: 'Hale', password: 'larkfen-right-1' },
-        client: 'larkfen-punchh-client',
-      },
-    });
-    expect(created.ok()).toBe(true);
-
     await page.goto('/user/login');
     await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 });
     await page.getByLabel('Email address*').fill(email);

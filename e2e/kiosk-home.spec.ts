@@ -78,3 +78,41 @@ test('popover and toast texts grow with the kiosk screen while the menu shows', 
   const wide = (page.viewportSize()?.width ?? 0) >= 1080;
   expect(sizes).toEqual(wide ? { header: '24px', body: '20px' } : { header: '20px', body: '16px' });
 });
+
+test.describe('at the kiosk’s size', () => {
+  test.use({ viewport: { width: 1080, height: 1920 }, hasTouch: true });
+
+  test('the attract screen’s logo is the light one on the dark artwork', async ({ page }) => {
+    await page.goto('/?mode=kiosk&location=1001');
+    const logo = page.getByRole('button', { name: /Tap Here to/ }).getByRole('img');
+    await expect(logo).toHaveAttribute('src', /logo-light\.svg/);
+  });
+
+  test('the chosen hand-off reads as chosen beside the other', async ({ page }) => {
+    await page.goto('/?mode=kiosk&location=1001');
+    await page.getByRole('button', { name: /Tap Here to/ }).click();
+    await page.getByLabel('Enter First Name').fill('Ada');
+    const dineIn = page.getByRole('button', { name: 'Dine-In' });
+    const takeout = page.getByRole('button', { name: 'Takeout' });
+    await dineIn.click();
+    await expect(dineIn).toHaveAttribute('aria-pressed', 'true');
+    const look = (button: typeof dineIn) =>
+      button.evaluate((element) => {
+        const check = element.querySelector('.bi-check-circle-fill');
+        const [r, g, b] = (getComputedStyle(element).backgroundColor.match(/\d+/g) ?? []).map(
+          Number,
+        );
+        return {
+          marked: !!check && check.getClientRects().length > 0,
+          lightness: (r * 299 + g * 587 + b * 114) / 1000,
+        };
+      });
+    const chosen = await look(dineIn);
+    const other = await look(takeout);
+    // On the dark start screen a dark fill reads as an empty slot: the chosen one is not the
+    // darker of the two, and carries a mark the other does not.
+    expect(chosen.marked).toBe(true);
+    expect(other.marked).toBe(false);
+    expect(chosen.lightness).toBeGreaterThanOrEqual(other.lightness);
+  });
+});

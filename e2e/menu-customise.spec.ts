@@ -9,6 +9,8 @@ import { isLineAdd } from './support/olo-basket';
 const OLO = '/demo/custom/forkwell/vendor/olo';
 const BURGER = '/menu/short-north/burgers/larkfen-burger/modify';
 const FRIES = '/menu/short-north/sides-drinks/hand-cut-fries/modify';
+const FRIES_AT_TABLE = '/menu/short-north/sides-drinks/hand-cut-fries?mode=tableside&tableNumber=7';
+const BURGER_AT_TABLE = '/menu/short-north/burgers/larkfen-burger?mode=tableside&tableNumber=7';
 
 interface BasketLineBody {
   productid: number;
@@ -95,16 +97,16 @@ test.describe('customising a product', () => {
     await card(page, 'Meal Drink', 'Bottled Water').click();
     await expect(addButton(page)).toBeEnabled();
 
-    // Up to 4 toppings: the kept red onion counts, and the earliest choice makes room.
+    // Toppings come and go; the kept red onion stays on.
     const toppings = ['Cheddar', 'Pepper Jack', 'Smoked Bacon'];
     await expect(card(page, 'Add Toppings', 'Red Onion')).toHaveAttribute('aria-pressed', 'true');
     for (const topping of toppings) {
       await card(page, 'Add Toppings', topping).click();
     }
+    await card(page, 'Add Toppings', 'Cheddar').click();
     await card(page, 'Add Toppings', 'Avocado').click();
-    await expect(card(page, 'Add Toppings', 'Red Onion')).toHaveAttribute('aria-pressed', 'false');
-    await card(page, 'Add Toppings', 'Red Onion').click();
     await expect(card(page, 'Add Toppings', 'Cheddar')).toHaveAttribute('aria-pressed', 'false');
+    await expect(card(page, 'Add Toppings', 'Red Onion')).toHaveAttribute('aria-pressed', 'true');
     // 11.49 + meal 4.29 + pepper jack .99 + bacon 1.75 + avocado 1.50
     await expectItemTotal(page, '$20.02');
     await page.locator('#main-content').getByRole('button', { name: 'More' }).click();
@@ -179,6 +181,106 @@ test.describe('customising a product', () => {
     expect(body.options).toBe('6091,6101,6112,');
     expect(basket.products.find((product) => product.productId === 2006)?.totalcost).toBe(6.24);
   });
+});
+
+test.describe('a group limit as Olo counts it', () => {
+  const PAID = ['Pepper Jack', 'Smoked Bacon', 'Avocado', 'Fried Egg'];
+  const REFUSAL = 'Choose up to 4 for Add Toppings. Clear a choice to pick another.';
+
+  for (const { view, open, toppings, count } of [
+    {
+      view: 'the modify page',
+      open: (page: Page) => openProduct(page, BURGER, 'Cook Temperature'),
+      toppings: (page: Page) => page.getByRole('region', { name: 'Add Toppings', exact: true }),
+      count: null,
+    },
+    {
+      view: 'the tableside page',
+      open: async (page: Page) => {
+        await page.goto(BURGER_AT_TABLE);
+        const header = page.getByText('Add Toppings', { exact: true });
+        await expect(header).toBeVisible({ timeout: 15_000 });
+        await header.click();
+      },
+      toppings: (page: Page) => page.locator('#optionitems-602'),
+      count: (page: Page) => page.locator('label[for="review-602"] .section__count'),
+    },
+  ]) {
+    test(`${view}: the kept red onion leaves room for four paid toppings`, async ({ page }) => {
+      await open(page);
+      const group = toppings(page);
+      const tile = (name: string) => group.getByRole('button', { name: new RegExp(`^${name}`) });
+      await expect(tile('Red Onion')).toHaveAttribute('aria-pressed', 'true');
+      if (count) {
+        await expect(count(page)).toHaveText('0 / 4 Selected');
+      }
+      for (const topping of PAID) {
+        await tile(topping).click();
+      }
+      for (const name of ['Red Onion', ...PAID]) {
+        await expect(tile(name)).toHaveAttribute('aria-pressed', 'true');
+      }
+      // A fifth choice, or clearing the onion (its removal is a choice too), is refused here.
+      for (const refused of ['Cheddar', 'Red Onion']) {
+        await tile(refused).click();
+        await expect(group.getByRole('alert')).toHaveText(REFUSAL);
+      }
+      await expect(tile('Cheddar')).toHaveAttribute('aria-pressed', 'false');
+      await expect(tile('Red Onion')).toHaveAttribute('aria-pressed', 'true');
+      if (count) {
+        await expect(count(page)).toHaveText('4 / 4 Selected');
+      }
+
+      const { body, basket } = await submit(page, 'Add to Order', isLineAdd);
+      expect(body.options).toBe('6012,6022,6023,6026,6028,');
+      expect(basket.products.find((product) => product.productId === 2001)).toBeDefined();
+    });
+  }
+});
+
+test.describe('the item summary', () => {
+  for (const { view, open, toppings } of [
+    {
+      view: 'the phone product page',
+      open: async (page: Page) => {
+        test.skip((page.viewportSize()?.width ?? 0) > 991, 'the summary is the phone layout');
+        await openProduct(page, FRIES, 'Size');
+      },
+      toppings: (page: Page) => page.getByRole('region', { name: 'Whole Toppings', exact: true }),
+    },
+    {
+      view: 'the tableside page',
+      open: async (page: Page) => {
+        await page.goto(FRIES_AT_TABLE);
+        const header = page.getByText('Whole Toppings', { exact: true });
+        await expect(header).toBeVisible({ timeout: 15_000 });
+        await header.click();
+      },
+      toppings: (page: Page) => page.locator('#optionitems-611'),
+    },
+  ]) {
+    test(`${view}: a half-and-half side is one row, and the rows add up`, async ({ page }) => {
+      await open(page);
+      const group = toppings(page);
+      await group.getByRole('button', { name: /^Smoked Bacon/ }).click();
+      await group
+        .getByRole('group', { name: 'Choose a side' })
+        .getByRole('button', { name: 'Left half' })
+        .click();
+      const summary = page.getByRole('region', { name: 'Item Summary' });
+      // 3.99 + left bacon .90; the free default size has no amount.
+      await expect(summary.locator('.summary__row')).toHaveText([
+        'Hand-Cut Fries $3.99',
+        'Regular',
+        'Left: Smoked Bacon $0.90',
+        'Total $4.89',
+      ]);
+
+      const { body, basket } = await submit(page, 'Add to Order', isLineAdd);
+      expect(body.options).toBe('6091,6102,');
+      expect(basket.products.find((product) => product.productId === 2006)?.totalcost).toBe(4.89);
+    });
+  }
 });
 
 test.describe('vendor failures', () => {

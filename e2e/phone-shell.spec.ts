@@ -1,18 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { patchContentItem } from './support/content';
+import { SHELL_PUSH_TOKEN, playPhoneShell, pushShellCalls } from './support/push-shell';
+import { signInWithPassword } from './support/sign-in';
+
+const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4311);
+const API_PORT = Number(process.env['E2E_API_PORT'] ?? 4301);
 
 // The app as the phone shell runs it: Capacitor reports iOS, and the plugins without a shell
 // fall back to their browser forms (the live updater to the app's stand-in).
 test.afterEach(async ({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
-
-async function playPhoneShell(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as unknown as { CapacitorCustomPlatform: object }).CapacitorCustomPlatform = {
-      name: 'ios',
-      plugins: {},
-    };
-  });
-}
 
 /** Serves the brand's main settings with the improved phone layout. */
 function useImprovedLayout(page: Page): Promise<void> {
@@ -83,6 +79,66 @@ test.describe('the phone shell', () => {
     await expect(page).toHaveURL(/liveUpdate=broken/);
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
   });
+});
+
+/** A shell with or without the push plugin, and the member whose sign-in registers there. */
+const PUSH_SHELLS = [
+  {
+    shell: 'with the push plugin',
+    withPushPlugin: true,
+    member: { email: 'other@larkfen.test', password: 'larkfen123' },
+    linked: [{ integration: 'PXPUSHIOS', accountCode: SHELL_PUSH_TOKEN }],
+  },
+  {
+    shell: 'without the push plugin',
+    withPushPlugin: false,
+    member: { email: 'shopper@larkfen.test', password: 'larkfen123' },
+    linked: [],
+  },
+];
+
+test.describe('push messages in the phone shell of the Paytronix brand', () => {
+  test.use({ baseURL: `http://paytronix.localhost:${APP_PORT}` });
+
+  for (const { shell, withPushPlugin, member, linked } of PUSH_SHELLS) {
+    test(`a member who signs in ${shell} is registered where the shell can`, async ({ page }) => {
+      test.skip(test.info().project.name !== 'mobile', 'the phone app runs at phone width');
+      const failures: string[] = [];
+      page.on('pageerror', (error) => failures.push(error.message));
+      page.on('console', (message) => {
+        if (message.type() === 'error') {
+          failures.push(message.text());
+        }
+      });
+      await playPhoneShell(page, { withPushPlugin });
+      await signInWithPassword(page, member);
+
+      const pushLinks = async () => {
+        const answer = await page.request.get(
+          `http://localhost:${API_PORT}/__sandbox/paytronix/external-accounts?email=${member.email}`,
+        );
+        const { externalAccounts } = (await answer.json()) as {
+          externalAccounts: { integration: string; accountCode: string }[];
+        };
+        return externalAccounts
+          .filter((entry) => entry.integration.startsWith('PXPUSH'))
+          .map(({ integration, accountCode }) => ({ integration, accountCode }));
+      };
+      if (withPushPlugin) {
+        await expect.poll(pushLinks, { timeout: 15_000 }).toEqual(linked);
+        expect(await pushShellCalls(page)).toContainEqual({
+          plugin: 'PushNotifications',
+          method: 'requestPermissions',
+        });
+      } else {
+        await page.waitForLoadState('networkidle');
+        expect(await pushLinks()).toEqual(linked);
+      }
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await expect(page.getByRole('heading', { name: /^Hello, / })).toBeVisible();
+      expect(failures.filter((text) => /plugin|not implemented/i.test(text))).toEqual([]);
+    });
+  }
 });
 
 test('a browser never offers a bundle download', async ({ page }) => {

@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signInWithPassword } from './support/sign-in';
+import { createAccount, signInWithPassword } from './support/sign-in';
 import { rememberIssuedState } from './support/oauth-state';
 
 /*
  * The profile area against the sandbox: the edit page on the demo brand (Olo accounts,
- * no loyalty), deleting the account and signing out, and the desktop loyalty header
- * on the Punchh variant.
+ * no loyalty), deleting the account and signing out, saving the profile on the loyalty
+ * brands and the deletion they take by mail, and the desktop loyalty header on the Punchh
+ * variant.
  */
 
 const API_PORT = Number(process.env['E2E_API_PORT'] ?? 4301);
@@ -231,3 +232,163 @@ test.describe('loyalty header on the Punchh variant', () => {
     }
   });
 });
+
+const VENDOR_HEADERS = { client_id: 'larkfen-web', tenant_id: '4417' };
+
+/** A loyalty brand whose programme lists no store a member could pick as a favourite. */
+interface LoyaltyBrand {
+  name: string;
+  host: string;
+  seeded: { email: string; password: string };
+  /** The phone number the vendor holds for the member this page has signed in. */
+  vendorPhone(page: Page, member: { email: string; password: string }): Promise<string>;
+}
+
+const LOYALTY_BRANDS: LoyaltyBrand[] = [
+  {
+    name: 'Personica',
+    host: 'personica.localhost',
+    seeded: { email: 'personica@larkfen.test', password: 'larkfen123' },
+    async vendorPhone(page, member) {
+      const relay = `http://localhost:${API_PORT}/demo-personica/custom/forkwell/vendor/personica`;
+      const login = await page.request.post(`${relay}/member/login`, {
+        headers: VENDOR_HEADERS,
+        data: { username: member.email, password: member.password },
+      });
+      const { accessToken } = (await login.json()) as { accessToken: string };
+      const found = await page.request.get(`${relay}/v1/fbmember/getMember`, {
+        headers: { ...VENDOR_HEADERS, access_token: accessToken },
+      });
+      return ((await found.json()) as { phoneNumber: string }).phoneNumber;
+    },
+  },
+  {
+    // Punchh keeps the loyalty identity; the profile itself is the linked Olo account's.
+    name: 'Punchh',
+    host: 'punchh.localhost',
+    seeded: { email: 'spender@larkfen.test', password: 'larkfen123' },
+    async vendorPhone(page) {
+      const token = await page.evaluate(() =>
+        localStorage.getItem('CapacitorStorage.OLOAuthToken'),
+      );
+      const relay = `http://localhost:${API_PORT}/demo-punchh/custom/forkwell/vendor/olo`;
+      const found = await page.request.get(`${relay}/users/${token}/contactdetails`);
+      return ((await found.json()) as { contactdetails: string }).contactdetails;
+    },
+  },
+];
+
+for (const brand of LOYALTY_BRANDS) {
+  test.describe(`saving the profile on ${brand.name}`, () => {
+    test.use({ baseURL: `http://${brand.host}:${APP_PORT}` });
+
+    for (const who of ['a new member', 'the seeded member'] as const) {
+      test(`${who} of ${brand.name} saves a new phone number`, async ({ page }, testInfo) => {
+        const isSeeded = who === 'the seeded member';
+        // Both projects share the seeded member: one edits it, so neither reads the other's save.
+        test.skip(isSeeded && testInfo.project.name === 'mobile', 'the desktop run edits it');
+        // The Punchh brand sends a first visit to its OAuth page; these members use passwords.
+        await page.addInitScript(() => sessionStorage.setItem('oauthRedirected', 'true'));
+        let member = brand.seeded;
+        if (isSeeded) {
+          await signInWithPassword(page, member);
+        } else {
+          member = {
+            email: `favourite-${Date.now()}-${testInfo.project.name}@larkfen.test`,
+            password: 'larkfen-new-1',
+          };
+          await page.goto('/user/create-account');
+          await expect(page.getByRole('heading', { name: 'Join Now' })).toBeVisible({
+            timeout: 15_000,
+          });
+          await expect(page.getByLabel('Birthday*')).toBeVisible();
+          await expect(page.getByLabel('Favorite Location*')).toHaveCount(0);
+          await createAccount(page, {
+            firstName: 'Robin',
+            lastName: 'Hale',
+            email: member.email,
+            birthday: '1990-05-04',
+          });
+        }
+
+        await page.goto('/profile/edit');
+        const phone = page.getByLabel('Phone Number');
+        // Filled from the vendor (on Punchh, the linked Olo account's address).
+        await expect(page.getByLabel('Email Address')).toHaveValue(/@/, { timeout: 15_000 });
+        await expect(page.getByLabel('Favorite Location')).toHaveCount(0);
+        const digits = `61455502${String(Date.now()).slice(-2)}`;
+        await phone.clear();
+        await phone.pressSequentially(digits);
+        await page.getByRole('button', { name: 'Save Updates' }).click();
+        await expect(page.getByText('Member info updated')).toBeVisible({ timeout: 15_000 });
+        await expect(page.getByText('Favorite Location Required')).toHaveCount(0);
+        expect((await brand.vendorPhone(page, member)).replace(/\D/g, '')).toBe(digits);
+
+        // A fresh start reads it back from the vendor.
+        await page.goto('/profile/edit');
+        await expect(phone).toHaveValue(
+          `(${digits.slice(0, 3)}) ${digits.slice(3, 6)}-${digits.slice(6)}`,
+          { timeout: 15_000 },
+        );
+      });
+    }
+  });
+}
+
+/** A brand whose loyalty vendor takes account deletions by mail to its support. */
+const MAILED_DELETIONS = [
+  {
+    name: 'Spendgo',
+    host: 'spendgo.localhost',
+    member: { email: 'spendgo@larkfen.test', password: 'larkfen123' },
+    memberName: 'Renée Castillo',
+    greeting: 'Hi Spendgo Support,',
+  },
+  {
+    name: 'Personica',
+    host: 'personica.localhost',
+    member: { email: 'personica@larkfen.test', password: 'larkfen123' },
+    memberName: 'Mara Ostrander',
+    greeting: 'Hi Personica Support,',
+  },
+];
+
+for (const brand of MAILED_DELETIONS) {
+  test.describe(`deleting the account on ${brand.name}`, () => {
+    test.use({ baseURL: `http://${brand.host}:${APP_PORT}` });
+
+    test('opens a mail to its support whose lines start where they are written', async ({
+      page,
+    }) => {
+      // The mail program is outside the page: catch the address the page asks the browser for.
+      const session = await page.context().newCDPSession(page);
+      await session.send('Page.enable');
+      const mailLink = new Promise<string>((resolve) =>
+        session.on('Page.frameRequestedNavigation', ({ url }) => {
+          if (url.startsWith('mailto:')) {
+            resolve(url);
+          }
+        }),
+      );
+      await signInWithPassword(page, brand.member);
+      await page.goto('/profile/edit');
+      await page.getByRole('button', { name: 'Delete Account' }).click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Delete Account' }).click();
+
+      const mail = new URL(await mailLink);
+      expect(mail.searchParams.get('subject')).toMatch(/^Delete Member Submission - /);
+      const lines = (mail.searchParams.get('body') ?? '').split('\n');
+      expect(lines.slice(0, 5)).toEqual([
+        brand.greeting,
+        '',
+        expect.stringMatching(/^On behalf of the member, they have requested/),
+        '',
+        `Member Name: ${brand.memberName}`,
+      ]);
+      expect(lines.slice(-2)).toEqual(['Thanks,', 'The Forkwell Team']);
+      expect(lines.filter((line) => /^\s/.test(line))).toEqual([]);
+      // Only a request: the member is still signed in with the vendor.
+      await expect(page.getByLabel('Email Address')).toHaveValue(brand.member.email);
+    });
+  });
+}

@@ -1,4 +1,6 @@
 import { expect, test, type Locator } from '@playwright/test';
+import { patchContentItem } from './support/content';
+import { signInWithPassword } from './support/sign-in';
 
 /*
  * The welcome page on the brand that routes visitors to the locations (the only web brand
@@ -81,6 +83,47 @@ test.describe('the welcome page', () => {
     await expect(page).toHaveURL(`http://localhost:${APP_PORT}/`, { timeout: 15_000 });
   });
 });
+
+/** The improved welcome page as a guest and a member meet it, and the tier figures each sees. */
+const IMPROVED_WELCOMES = [
+  { who: 'a guest', app: AUTOROUTE, brand: 'demo-autoroute', member: null, figures: 0 },
+  {
+    who: 'a Paytronix member',
+    app: PAYTRONIX,
+    brand: 'demo-paytronix',
+    member: PAYTRONIX_MEMBER,
+    figures: 1,
+  },
+];
+
+for (const { who, app, brand, member, figures } of IMPROVED_WELCOMES) {
+  test.describe(`the improved welcome page of ${brand}`, () => {
+    test.use({ baseURL: app });
+
+    test(`${who} sees the tier progress only with its figures`, async ({ page }) => {
+      // The brand opens its welcome page on the web only when it routes visitors to the locations.
+      await patchContentItem(
+        page,
+        'main_settings',
+        { mobile_app_layout: 'improved', automatically_route_to_locations_page: true },
+        brand,
+      );
+      if (member) {
+        await signInWithPassword(page, member);
+      }
+      await page.goto('/welcome');
+      const landing = page.locator('app-guest-landing');
+      await expect(landing.getByRole('heading', { name: /^Hello/ })).toBeVisible({
+        timeout: 15_000,
+      });
+      const tier = landing.getByRole('region', { name: 'Loyalty tier' });
+      await expect(tier).toHaveCount(figures);
+      if (figures) {
+        await expect(tier.locator('.tier__fraction')).toHaveText(/^\d+ \/ \d+ [a-z ]+$/);
+      }
+    });
+  });
+}
 
 test.describe('the reset-password page', () => {
   test.use({ baseURL: AUTOROUTE });

@@ -48,3 +48,33 @@ for (const [importer, specifier, refused] of cases) {
     assert.equal(errors.length > 0, refused, errors.join('\n'));
   });
 }
+
+/** The layer messages lint gives an import() from `importer`. */
+async function dynamicImportErrors(importer, specifier) {
+  const [result] = await eslint.lintText(`export const load = () => import('${specifier}');\n`, {
+    filePath: `src/app/${importer}`,
+  });
+  return result.messages
+    .filter((message) => message.ruleId === 'local/no-restricted-dynamic-imports')
+    .map((message) => message.message);
+}
+
+const dynamicCases = [
+  // importer, specifier, refused
+  ['cart/cart-page/cart-page.ts', '../../checkout/layouts/checkout-page', true],
+  ['chrome/header-bar/bar.ts', '../../rewards/page/rewards-page', true],
+  ['ui/cards/card.ts', '../../menu/menu-page/menu-page', true],
+  ['vendors/olo/olo.service.ts', '../../stores/order/order.state', true],
+  ['app.routes.ts', './checkout/checkout.routes', false],
+  ['profile/profile.routes.ts', '../rewards/page/rewards-page.routes', false],
+  ['checkout/layouts/checkout-page.ts', './tableside/tableside-checkout', false],
+  // The locators load the vendors this way.
+  ['stores/locators/provider-choices.ts', '../../vendors/olo/olo-provider.service', false],
+];
+
+for (const [importer, specifier, refused] of dynamicCases) {
+  test(`${importer} loading ${specifier} is ${refused ? 'refused' : 'allowed'}`, async () => {
+    const errors = await dynamicImportErrors(importer, specifier);
+    assert.equal(errors.length > 0, refused, errors.join('\n'));
+  });
+}

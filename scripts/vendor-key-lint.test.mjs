@@ -1,6 +1,7 @@
 // The lint rule that keeps vendor keys inside vendors/ and the locators, run on small fixtures
 // through ESLint's own API with the project's config.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 import { ESLint } from 'eslint';
 
@@ -21,6 +22,24 @@ const BRANCHES = {
   'the vendor enum': [
     "import { VendorName } from '../../domain/enums';",
     'export const isSpendgo = (provider: string) => provider === VendorName.spendgo;',
+    '',
+  ].join('\n'),
+  'a key taken apart from the enum': [
+    "import { VendorName } from '../../domain/enums';",
+    'const { punchh } = VendorName;',
+    'export const isPunchh = (provider: string) => provider === punchh;',
+    '',
+  ].join('\n'),
+  'the enum under another name': [
+    "import { VendorName } from '../../domain/enums';",
+    'const Vendors = VendorName;',
+    'export const isOlo = (provider: string) => provider === Vendors.olo;',
+    '',
+  ].join('\n'),
+  'a key in an inline template': [
+    "import { Component } from '@angular/core';",
+    "@Component({ selector: 'app-fixture', template: `@if (provider === 'olo') { <p>x</p> }` })",
+    'export class FixtureComponent { provider = ""; }',
     '',
   ].join('\n'),
 };
@@ -51,4 +70,32 @@ for (const [label, text] of Object.entries(BRANCHES)) {
 test('words that only contain a key pass', async () => {
   const text = "export const words = ['olo_serve_url', 'Olo', 'paytronix settings', 'color'];\n";
   assert.deepEqual(await vendorKeyFindings('src/app/checkout/base/fixture-rules.ts', text), []);
+});
+
+test('a key in an external template fails outside vendors/, and passes in a vendor’s folder', async () => {
+  const template = `<p [class.wide]="provider() === 'punchh-olo'">@if (vendor === 'datacap') {x}</p>\n`;
+  assert.equal((await vendorKeyFindings('src/app/checkout/base/fixture.html', template)).length, 2);
+  assert.deepEqual(await vendorKeyFindings('src/app/vendors/datacap/fixture.html', template), []);
+});
+
+test('every key of the domain’s VendorName is refused, with no second list to keep', async () => {
+  const enums = readFileSync(new URL('../src/app/domain/enums.ts', import.meta.url), 'utf8');
+  const keys = [.../export enum VendorName \{([^}]*)\}/.exec(enums)[1].matchAll(/'([^']+)'/g)].map(
+    (match) => match[1],
+  );
+  assert.ok(keys.length > 10);
+  for (const key of keys) {
+    const text = `export const isIt = (provider: string) => provider === '${key}';\n`;
+    assert.notDeepEqual(
+      await vendorKeyFindings('src/app/checkout/base/fixture-rules.ts', text),
+      [],
+      key,
+    );
+  }
+});
+
+test('the browser tests are linted with the app', () => {
+  const angular = JSON.parse(readFileSync(new URL('../angular.json', import.meta.url), 'utf8'));
+  const patterns = Object.values(angular.projects)[0].architect.lint.options.lintFilePatterns;
+  assert.ok(patterns.includes('e2e/**/*.ts'), patterns.join(', '));
 });

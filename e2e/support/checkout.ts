@@ -155,14 +155,15 @@ export async function placedSubmission(
 }
 
 /**
- * A new member with a saved default Visa ending 4242 (Riley Stone), signed in, so a test
- * pays as a member without changing what other tests see of the demo customer;
- * `giftCardCents` also saves a gift card of the member's own with that balance.
+ * A new member with a saved Visa ending 4242 (Riley Stone), signed in, so a test pays as a
+ * member without changing what other tests see of the demo customer; the Visa is the
+ * member's default unless `defaultCard` is false, and `giftCardCents` also saves a gift
+ * card of the member's own with that balance.
  */
 export async function signInNewMember(
   page: Page,
   request: APIRequestContext,
-  cards: { giftCardCents?: number } = {},
+  cards: { giftCardCents?: number; defaultCard?: boolean } = {},
 ): Promise<{ accountId: number }> {
   const email = `member-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@larkfen.test`;
   const password = 'larkfen-member-1';

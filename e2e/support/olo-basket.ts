@@ -5,13 +5,13 @@ export const SANDBOX_API = `http://localhost:${process.env['E2E_API_PORT'] ?? 43
 /** The demo brand's Olo relay on the sandbox. */
 export const OLO_RELAY = `${SANDBOX_API}/demo/custom/forkwell/vendor/olo`;
 
-/** A basket at an Olo store with the given lines, restored by the page at start. */
+/** A basket at an Olo store with the given lines, restored by the page at start; answers its id. */
 export async function startBasket(
   page: Page,
   request: APIRequestContext,
   vendorId: number,
   lines: { productid: number; quantity: number }[] = [],
-): Promise<void> {
+): Promise<string> {
   const created = await request.post(`${OLO_RELAY}/baskets/create`, {
     data: { vendorid: vendorId },
   });
@@ -24,6 +24,7 @@ export async function startBasket(
     expect(added.ok()).toBe(true);
   }
   await page.addInitScript((basketId) => sessionStorage.setItem('OLOBasketGuid', basketId), id);
+  return id;
 }
 
 /** Whether a request adds a line to an Olo basket. */

@@ -14,15 +14,18 @@ export async function signInWithPassword(
 }
 
 /**
- * Fills the open sign-up form for a new member (ticking only the terms) and creates the
- * account; waits for the profile it leads to.
+ * Fills the open sign-up form for a new member (ticking only the terms; the birthday where
+ * the brand asks for one) and creates the account; waits for the profile it leads to.
  */
 export async function createAccount(
   page: Page,
-  member: { firstName: string; lastName: string; email: string },
+  member: { firstName: string; lastName: string; email: string; birthday?: string },
 ): Promise<void> {
   await page.getByLabel('First Name*').fill(member.firstName);
   await page.getByLabel('Last Name*').fill(member.lastName);
+  if (member.birthday) {
+    await page.getByLabel('Birthday*').fill(member.birthday);
+  }
   await page.getByLabel('Email Address*').fill(member.email);
   await page.getByLabel('Phone Number*').pressSequentially('6145550199');
   await page.getByLabel('Password*', { exact: true }).fill('larkfen-new-1');

@@ -415,32 +415,37 @@ describe('the members hook', () => {
       body: JSON.stringify(body),
     });
 
-  test('makes an account that signs in and pays with its saved card', async () => {
-    const made = await hook({ email: 'riley@larkfen.test', password: 'larkfen-riley' });
-    assert.equal(made.status, 200);
-    const { accountId } = (await made.json()) as Json;
-    const { token } = await ok('POST', '/users/authenticate', {
-      login: 'riley@larkfen.test',
-      password: 'larkfen-riley',
+  for (const [email, defaultCard] of [
+    ['riley@larkfen.test', undefined],
+    ['riley-nodefault@larkfen.test', false],
+  ] as const) {
+    test(`makes an account that signs in and pays with its saved card (default flag ${defaultCard})`, async () => {
+      const made = await hook({ email, password: 'larkfen-riley', defaultCard });
+      assert.equal(made.status, 200);
+      const { accountId } = (await made.json()) as Json;
+      const { token } = await ok('POST', '/users/authenticate', {
+        login: email,
+        password: 'larkfen-riley',
+      });
+      const { billingaccounts } = await ok('GET', `/users/${token}/billingaccounts`);
+      assert.deepEqual(
+        (billingaccounts as Json[]).map((a) => [a['accountid'], a['cardsuffix'], a['isdefault']]),
+        [[accountId, '4242', defaultCard ?? true]],
+      );
+      const basket = await ok('POST', '/baskets/create', { vendorid: 1001, authtoken: token });
+      await ok('POST', `/baskets/${basket['id']}/products`, {
+        productid: 2007,
+        quantity: 1,
+        options: '',
+      });
+      await ok('POST', `/baskets/${basket['id']}/submit`, {
+        authtoken: token,
+        billingmethod: 'billingaccount',
+        billingaccountid: accountId,
+        usertype: 'user',
+      });
     });
-    const { billingaccounts } = await ok('GET', `/users/${token}/billingaccounts`);
-    assert.deepEqual(
-      (billingaccounts as Json[]).map((a) => [a['accountid'], a['cardsuffix'], a['isdefault']]),
-      [[accountId, '4242', true]],
-    );
-    const basket = await ok('POST', '/baskets/create', { vendorid: 1001, authtoken: token });
-    await ok('POST', `/baskets/${basket['id']}/products`, {
-      productid: 2007,
-      quantity: 1,
-      options: '',
-    });
-    await ok('POST', `/baskets/${basket['id']}/submit`, {
-      authtoken: token,
-      billingmethod: 'billingaccount',
-      billingaccountid: accountId,
-      usertype: 'user',
-    });
-  });
+  }
 
   test('adds a gift card of its own when asked, which the account can delete', async () => {
     const made = await hook({
@@ -472,6 +477,10 @@ describe('the members hook', () => {
       400,
     );
     assert.equal((await hook({ email: 'guest@larkfen.test', password: 'larkfen-x1' })).status, 400);
+    assert.equal(
+      (await hook({ email: 'z@larkfen.test', password: 'larkfen-z1', defaultCard: 'no' })).status,
+      400,
+    );
   });
 });
 
@@ -802,6 +811,34 @@ describe('menus', () => {
       options: '6012,',
     });
     assert.equal(refused.status, 400);
+  });
+});
+
+describe('the Upper Arlington test kitchen', () => {
+  test('is private, takes ASAP only, and refuses a courier order while pickup is open', async () => {
+    const store = await ok('GET', '/restaurants/1006');
+    assert.deepEqual(store['supportedtimemodes'], ['asap']);
+    assert.equal(store['iscurrentlyopen'], true);
+    const listed = ((await ok('GET', '/restaurants'))['restaurants'] as Json[]).map((r) => r['id']);
+    assert.ok(!listed.includes(1006));
+
+    const basket = await basketWith(1006, [{ productid: 2007, quantity: 1, options: '' }]);
+    await ok('PUT', `/baskets/${basket['id']}/dispatchaddress`, {
+      streetaddress: '2100 Tremont Rd',
+      city: 'Upper Arlington',
+      zipcode: '43221',
+    });
+    const refused = await call('POST', `/baskets/${basket['id']}/submit`, {
+      ...guestCard('4111 1111 1111 1111'),
+      billingmethod: 'cash',
+    });
+    assert.deepEqual([refused.status, refused.body['num']], [400, 218]);
+
+    await ok('PUT', `/baskets/${basket['id']}/deliverymode`, { deliverymode: 'pickup' });
+    await ok('POST', `/baskets/${basket['id']}/submit`, {
+      ...guestCard('4111 1111 1111 1111'),
+      billingmethod: 'cash',
+    });
   });
 });
 

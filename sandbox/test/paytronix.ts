@@ -437,6 +437,28 @@ describe('Paytronix relay: OAuth stand-in and hooks', () => {
     assert.equal(res.status, 400);
   });
 
+  test('the external-accounts hook lists what a push registration linked', async () => {
+    const token = await memberToken();
+    const linked = await call('/enrollment/editExternalAccounts.json', {
+      token,
+      body: {
+        operation: 'set',
+        constrainByIntegration: 'PXPUSHIOS',
+        externalAccounts: [{ integration: 'PXPUSHIOS', accountCode: 'push-1' }],
+        printedCardNumber: DEMO_GUEST.printedCardNumber,
+        merchantId: MERCHANT,
+      },
+    });
+    assert.equal(linked.status, 200);
+    const hook = (email: string) =>
+      fetch(`${sandbox.apiUrl}/__sandbox/paytronix/external-accounts?email=${email}`).then(
+        (res) => res.json() as Promise<{ externalAccounts: { accountCode: string }[] | null }>,
+      );
+    const { externalAccounts } = await hook(DEMO_GUEST.email);
+    assert.ok(externalAccounts?.some((entry) => entry.accountCode === 'push-1'));
+    assert.equal((await hook('nobody@larkfen.test')).externalAccounts, null);
+  });
+
   test('fail-next fails one matching call; reset restores the seed', async () => {
     await fetch(`${sandbox.apiUrl}/__sandbox/paytronix/fail-next`, {
       method: 'POST',

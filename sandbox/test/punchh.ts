@@ -218,6 +218,25 @@ describe('Punchh relay', () => {
     }
   });
 
+  test('a profile save keeps the names and the phone digits of a created customer', async () => {
+    const created = await call('/customers.json', 'POST', {
+      user: { email: 'profile-save@larkfen.test', password: 'larkfen-new-1', first_name: 'Robin' },
+      client: 'c',
+    });
+    const token = String(created.body['authentication_token']);
+    const saved = await call('/users', 'PUT', {
+      authentication_token: token,
+      client: 'c',
+      user: { last_name: 'Hale', phone: '(614) 555-0199' },
+    });
+    assert.equal(saved.status, 200);
+    const read = await call(`/users?authentication_token=${token}&client=c`);
+    assert.deepEqual(
+      [read.body['first_name'], read.body['last_name'], read.body['phone']],
+      ['Robin', 'Hale', '6145550199'],
+    );
+  });
+
   test('the authorize stand-in sends nobody to another site', async () => {
     const redirect = encodeURIComponent('https://elsewhere.test/profile?oauth=1');
     const res = await fetch(

@@ -148,22 +148,23 @@ export const registerOloRoutes: SandboxModule = (router, { store, onReset, cardT
     return json({ ok: true, orderId: placeScheduledOrder(state, email, password) });
   });
 
-  // A new account with a saved card, for tests that pay as a member.
+  // A new account with a saved card (its default unless told), for tests that pay as a member.
   router.post('/__sandbox/olo/members', async (ctx) => {
     const body = await ctx.readJson();
     const fields =
       typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-    const { email, password, giftCardCents } = fields;
+    const { email, password, giftCardCents, defaultCard = true } = fields;
     const hasGiftCard = giftCardCents !== undefined;
     if (
       typeof email !== 'string' ||
       typeof password !== 'string' ||
+      typeof defaultCard !== 'boolean' ||
       (hasGiftCard && (!Number.isInteger(giftCardCents) || Number(giftCardCents) < 0))
     ) {
       throw apiError(
         400,
         4,
-        'Body must be {"email": "…", "password": "…"} with an optional whole "giftCardCents"',
+        'Body must be {"email": "…", "password": "…"} with an optional whole "giftCardCents" and an optional "defaultCard" flag',
       );
     }
     const accountId = createMemberWithCard(
@@ -171,6 +172,7 @@ export const registerOloRoutes: SandboxModule = (router, { store, onReset, cardT
       email,
       password,
       hasGiftCard ? Number(giftCardCents) : null,
+      defaultCard,
     );
     return json({ ok: true, accountId });
   });

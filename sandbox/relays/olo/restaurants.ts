@@ -1,4 +1,4 @@
-// The four Larkfen Kitchen restaurants as Olo knows them: hand-offs, hours,
+// The Larkfen Kitchen restaurants as Olo knows them: hand-offs, hours,
 // tax, delivery areas, custom fields and accepted payments. Ids and slugs are
 // the content back end's `menu_id` and `location_slug`.
 import { ERR } from './relay.js';
@@ -6,6 +6,7 @@ import {
   everyDay,
   isOpen,
   utcOffsetHours,
+  wallNow,
   withSunday,
   type CalendarType,
   type WeeklyHours,
@@ -274,7 +275,46 @@ export const RESTAURANTS: Restaurant[] = [
     catalog: 'large',
     isPrivate: true,
   },
+  // A private test kitchen (open /menu/upper-arlington) that takes orders for as soon as possible
+  // only. Pickup never closes; its courier runs one hour a day, half a day from when the
+  // sandbox started, so its delivery is closed while tests and demos run.
+  {
+    id: 1006,
+    name: 'Larkfen Kitchen - Upper Arlington Test Kitchen',
+    slug: 'upper-arlington',
+    extref: 'LK-UA',
+    streetaddress: '2090 Tremont Ctr',
+    zip: '43221',
+    crossstreet: 'Tremont Rd',
+    latitude: 40.012,
+    longitude: -83.068,
+    telephone: '6145550166',
+    handoffs: ['pickup', 'dispatch'],
+    groupOrders: false,
+    splitPayments: false,
+    timeModes: ['asap'],
+    advanceOrderDays: 0,
+    taxRate: 0.075,
+    handoffChargeCents: 399,
+    minimumDeliveryCents: 0,
+    deliveryZips: [],
+    dispatchZips: ['43221'],
+    hours: { business: everyDay('00:00', '24:00'), dispatch: everyDay(...hourAfterHalfADay()) },
+    customFields: [],
+    labels: [PICKUP_THANKS],
+    notSold: [],
+    billingSchemes: [1, 3],
+    fullBillingAddress: false,
+    isPrivate: true,
+  },
 ];
+
+/** The hour of the store clock that starts twelve hours from now, as opening hours. */
+function hourAfterHalfADay(): [string, string] {
+  const hour = (wallNow().getUTCHours() + 12) % 24;
+  const clock = (h: number) => `${String(h).padStart(2, '0')}:00`;
+  return [clock(hour), clock(hour + 1)];
+}
 
 export function findRestaurant(id: number): Restaurant {
   const restaurant = RESTAURANTS.find((r) => r.id === id);

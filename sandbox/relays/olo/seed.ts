@@ -267,6 +267,7 @@ export function createMemberWithCard(
   email: string,
   password: string,
   giftCardCents: number | null = null,
+  isDefaultCard = true,
 ): number {
   const user = createUser(state, {
     emailaddress: email,
@@ -284,7 +285,7 @@ export function createMemberWithCard(
     cardsuffix: '4242',
     description: 'Visa ending in 4242',
     expiration: `${wallNow().getUTCFullYear() + 3}-08`,
-    isdefault: true,
+    isdefault: isDefaultCard,
     removable: true,
   });
   if (giftCardCents !== null) {

@@ -70,6 +70,12 @@ export const registerPaytronixRoutes: SandboxModule = (router, { store, onReset,
     const tokens = new Set(ctx.query.getAll('token'));
     return json({ charges: state.charges.filter((charge) => tokens.has(charge.token)) });
   });
+  // The devices and partner accounts linked to a guest, so a test can tell what push registered.
+  router.get('/__sandbox/paytronix/external-accounts', (ctx) =>
+    json({
+      externalAccounts: state.byUsername(ctx.query.get('email') ?? '')?.externalAccounts ?? null,
+    }),
+  );
   // What the reset e-mail would carry, so tests can follow the link.
   router.get('/__sandbox/paytronix/reset-code', (ctx) =>
     json({ code: state.resetCodeFor(ctx.query.get('email') ?? '') ?? null }),

@@ -230,6 +230,9 @@ export const registerPunchhRoutes: SandboxModule = (router, context) => {
     if (user['favourite_location_ids'] !== undefined) {
       found.favouriteLocation = text(user['favourite_location_ids']) || null;
     }
+    found.firstName = text(user['first_name']) || found.firstName;
+    found.lastName = text(user['last_name']) || found.lastName;
+    found.phone = text(user['phone']).replace(/\D/g, '') || found.phone;
     return userJson(found);
   });
   route('DELETE', '/users', (req) => {

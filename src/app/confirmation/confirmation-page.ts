@@ -23,10 +23,14 @@ import { TablesideConfirmationComponent } from './views/tableside-confirmation';
         <app-desktop-confirmation />
       }
       @case ('tableside') {
-        <app-tableside-confirmation />
+        @defer (on immediate) {
+          <app-tableside-confirmation />
+        }
       }
       @case ('kiosk') {
-        <app-kiosk-confirmation />
+        @defer (on immediate) {
+          <app-kiosk-confirmation />
+        }
       }
     }
   `,

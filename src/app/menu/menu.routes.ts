@@ -1,11 +1,12 @@
 import { Routes } from '@angular/router';
 import { MENU_PROVIDERS } from './menu.providers';
+import { loadProductPage } from '../product/product-page.routes';
 
 /** The menu page feature, loaded on its own with its own menu services. */
 const menuPage = () => import('./menu-page/menu-page.routes');
 
 /** The product page, with or without the trailing "modify" (its last segment is not read). */
-const productPage = () => import('../product/product-page').then((m) => m.ProductComponent);
+const productPage = loadProductPage;
 
 /** Everything under "/menu"; the pages of one visit share this feature's menu services. */
 export const ROUTES: Routes = [

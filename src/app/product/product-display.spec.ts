@@ -1,4 +1,16 @@
-import { anOption, aGroup } from '../menu/testing/option-fixtures';
+import type { OptionGroup } from '../domain/menu.models';
+import {
+  aGroup,
+  aProductWith,
+  anOption,
+  halfAndHalfPizza,
+  optionWithID,
+} from '../menu/testing/option-fixtures';
+import {
+  recursivelySetSelectedOptions,
+  setSelectedOptionFromGroup,
+} from '../ui/customize/option-rules';
+import { getDisplayOptionGroups, getSelectionsPrice } from '../ui/customize/product-selection';
 import {
   allergenPictures,
   optionChips,
@@ -70,24 +82,79 @@ describe('option chips', () => {
 });
 
 describe('item summary rows', () => {
-  it('lists selected options flat, leaving the amount of a free one out', () => {
-    const groups = [
-      aGroup('g1', [], {
-        options: [
-          anOption({ optionID: 'a', name: 'Avocado', isSelected: true, addedCents: 150 }),
-          anOption({ optionID: 'b', name: 'Bacon', addedCents: 175 }),
-          anOption({ optionID: 'c', name: 'No Onion', isSelected: true, addedCents: 0 }),
-        ],
-      }),
-      aGroup('g2', [], {
-        options: [anOption({ optionID: 'd', name: 'Less', isSelected: true, addedCents: -50 })],
-      }),
-    ];
-    expect(summaryOptionRows(groups)).toEqual([
-      { optionID: 'a', name: 'Avocado', addedCents: 150 },
-      { optionID: 'c', name: 'No Onion', addedCents: null },
-      { optionID: 'd', name: 'Less', addedCents: -50 },
-    ]);
+  const row = (optionID: string, name: string, addedCents: number | null) => ({
+    optionID,
+    name,
+    addedCents,
+  });
+
+  it.each<[string, () => OptionGroup[], ReturnType<typeof row>[]]>([
+    [
+      'chosen options flat, a free one without an amount',
+      () => [
+        aGroup('g1', [], {
+          options: [
+            anOption({ optionID: 'a', name: 'Avocado', isSelected: true, addedCents: 150 }),
+            anOption({ optionID: 'b', name: 'Bacon', addedCents: 175 }),
+            anOption({ optionID: 'c', name: 'Pickles', isSelected: true }),
+          ],
+        }),
+        aGroup('g2', [], {
+          options: [anOption({ optionID: 'd', name: 'Less', isSelected: true, addedCents: -50 })],
+        }),
+      ],
+      [row('a', 'Avocado', 150), row('c', 'Pickles', null), row('d', 'Less', -50)],
+    ],
+    [
+      'a kept ingredient has no row, a cleared one reads as its removal',
+      () => [
+        aGroup('g', [], {
+          options: [
+            anOption({ optionID: 'kept', name: 'Tomato', isInverted: true, isSelected: true }),
+            anOption({ optionID: 'gone', name: 'Red Onion', isInverted: true, addedCents: -25 }),
+          ],
+        }),
+      ],
+      [row('gone', 'No Red Onion', -25)],
+    ],
+    [
+      'an option chosen in two groups shows once',
+      () => [
+        aGroup('g1', [], {
+          options: [anOption({ optionID: 'x', name: 'Salt', isSelected: true })],
+        }),
+        aGroup('g2', [], {
+          options: [anOption({ optionID: 'x', name: 'Salt', isSelected: true })],
+        }),
+      ],
+      [row('x', 'Salt', null)],
+    ],
+    [
+      'a half-and-half side shows once, by its side, and its made-up parent not at all',
+      () => {
+        const pizza = halfAndHalfPizza();
+        recursivelySetSelectedOptions(pizza);
+        const parent = optionWithID(pizza.optionGroups ?? [], '2101-fake');
+        parent.isSelected = true;
+        const [left] = parent.optionGroups.at(-1)?.options ?? [];
+        left.isSelected = true;
+        setSelectedOptionFromGroup(left, getDisplayOptionGroups(pizza));
+        return getDisplayOptionGroups(pizza);
+      },
+      [row('1001', 'Large', 400), row('2001', 'Left: Pepperoni', 75)],
+    ],
+  ])('lists %s', (_case, groups, expected) => {
+    const shown = groups();
+    const rows = summaryOptionRows(shown);
+    expect(rows).toEqual(expected);
+    // The rows add up to what the item costs on top of its base price.
+    const product = aProductWith([], { priceCents: 0 });
+    expect(rows.reduce((cents, { addedCents }) => cents + (addedCents ?? 0), 0)).toBe(
+      getSelectionsPrice(product, shown),
+    );
+  });
+
+  it('lists nothing without groups', () => {
     expect(summaryOptionRows(null)).toEqual([]);
   });
 });

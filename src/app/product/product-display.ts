@@ -1,5 +1,6 @@
 import { formatCurrency, getCurrencySymbol } from '@angular/common';
 import type { Option, OptionGroup } from '../domain/menu.models';
+import { getSelectedOptions } from '../ui/customize/option-rules';
 
 export const ADD_TO_ORDER_LABEL = 'Add to Order';
 export const UPDATE_ITEM_LABEL = 'Update Item';
@@ -70,17 +71,32 @@ export interface SummaryOptionRow {
   addedCents: number | null;
 }
 
-/** The selected options of the groups, flat and in order. */
+/**
+ * What the guest sees chosen under an option's id: a half-and-half side's own
+ * record ("Left: Bacon") rather than the hidden vendor option it stands for.
+ */
+function shownName(option: Option, groups: readonly OptionGroup[]): string {
+  const shown = groups
+    .flatMap((group) => group.options ?? [])
+    .find(
+      (candidate) =>
+        candidate.optionID === option.optionID && candidate.isSelected && !candidate.hideOnDisplay,
+    );
+  return shown?.name ?? option.name;
+}
+
+/**
+ * The options an add sends, in the order sent, each once at the price the
+ * vendor charges for it; so the rows add up to the item's price. A cleared
+ * ingredient reads as its removal; a kept one sends nothing and has no row.
+ */
 export function summaryOptionRows(groups: readonly OptionGroup[] | null): SummaryOptionRow[] {
-  return (groups ?? []).flatMap((group) =>
-    (group.options ?? [])
-      .filter((option) => option.isSelected)
-      .map((option) => ({
-        optionID: option.optionID,
-        name: option.name,
-        addedCents: option.addedCents === 0 ? null : option.addedCents,
-      })),
-  );
+  const shown = groups ?? [];
+  return getSelectedOptions(shown).map((option) => ({
+    optionID: option.optionID,
+    name: option.isInverted ? `No ${option.name}` : shownName(option, shown),
+    addedCents: option.addedCents === 0 ? null : option.addedCents,
+  }));
 }
 
 /** An allergen code with its picture, drawn over the desktop product image. */

@@ -24,7 +24,9 @@ import { TablesideProductComponent } from './views/tableside-product';
       }
       @case ('tableside') {
         <ion-content [scrollY]="false">
-          <app-tableside-product />
+          @defer (on immediate) {
+            <app-tableside-product />
+          }
         </ion-content>
       }
     }

@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { provideGiftCardOrderStore } from '../gift-cards/state/gift-card-order.providers';
+import { loadBalanceReloadPage } from '../gift-cards/balance-reload/balance-reload.routes';
 
 const routes: Routes = [
   {
@@ -9,10 +10,7 @@ const routes: Routes = [
     children: [
       {
         path: 'balance-reload',
-        loadComponent: () =>
-          import('../gift-cards/balance-reload/balance-reload').then(
-            (page) => page.BalanceReloadComponent,
-          ),
+        loadComponent: loadBalanceReloadPage,
       },
       { path: '**', redirectTo: '/404' },
     ],

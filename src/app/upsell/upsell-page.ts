@@ -19,7 +19,9 @@ import { TablesideUpsellComponent } from './views/tableside-upsell';
           <app-desktop-upsell />
         }
         @case ('tableside') {
-          <app-tableside-upsell />
+          @defer (on immediate) {
+            <app-tableside-upsell />
+          }
         }
       }
     </ion-content>

@@ -82,6 +82,37 @@ describe('CheckoutFacade start-up', () => {
       }
     });
 
+    it.each([
+      [
+        'a default card',
+        [aCard({ savedCardID: '8' }), aCard({ savedCardID: '9', isDefault: true })],
+        '9',
+        9,
+      ],
+      ['no default card', [aCard({ savedCardID: '8' }), aCard({ savedCardID: '9' })], '', null],
+    ])('a member with %s opens on the select showing %j', async (_case, cards, shown, chosen) => {
+      const checkout = setUpCheckout({ user: MEMBER, order: BASKET, setup: CARDS_ON });
+      const component = await checkout.create();
+      patchStore(checkout.store, 'user', { savedCards: cards });
+      await checkout.fixtureStable();
+      expect(component.paymentType()).toBe(PaymentType.savedCard);
+      expect(checkout.forms.savedCreditCardForm.controls.savedCards.value).toBe(shown);
+      expect(component.selectedCardID()).toBe(chosen);
+      expect(component.submitBlocked()).toBe(chosen === null);
+    });
+
+    it('a card the member picked stays picked when the layout changes', async () => {
+      const checkout = setUpCheckout({ user: MEMBER, order: BASKET, setup: CARDS_ON });
+      const component = await checkout.create();
+      const cards = [aCard({ savedCardID: '8' }), aCard({ savedCardID: '9', isDefault: true })];
+      patchStore(checkout.store, 'user', { savedCards: cards });
+      checkout.forms.savedCreditCardForm.controls.savedCards.setValue('8');
+      component.populateSavedCard('8');
+      const swapped = await checkout.swapLayout();
+      expect(swapped.selectedCardID()).toBe(8);
+      expect(checkout.forms.savedCreditCardForm.controls.savedCards.value).toBe('8');
+    });
+
     it.each<[string, Partial<typeof CARDS_ON>, PaymentType[] | undefined]>([
       ['a list of gift cards only', CARDS_ON, undefined],
       ['a brand without card payments', { credit_card_provider: 'none' }, undefined],

@@ -32,6 +32,9 @@ import { PaymentRecord } from '../payment/payment-record';
 import { ReadyTimeController } from '../ready-time/ready-time-controller';
 import { parseISOString } from '../ready-time/ready-time-seed';
 import { READY_TIME_NOTE_ID } from '../ready-time/ready-time-note';
+import type { DisplayMode } from '../../shell/display/display-mode';
+import { HANDOFF_CLOSED_NOTE_ID, HandoffHours } from '../ready-time/handoff-hours';
+import { isDeliveryHandoff } from '../../domain/handoff-choice';
 
 /**
  * The checkout's logic, shared by every layout: the forms, what follows the stores
@@ -198,6 +201,12 @@ export class CheckoutFacade implements SubmitHost {
   readonly title = 'checkout';
   readonly paymentTypes = PaymentType;
 
+  /** Whether the order's hand-off takes orders now, and what else the store offers if not. */
+  readonly handoffHours = new HandoffHours(
+    this.displayOrder,
+    computed(() => this.orderingTraits().handoffHours),
+  );
+
   /** What the submit gate reads. */
   private readonly submitGate = computed((): SubmitGateState => ({
     cardEntry: cardEntryFor(this.paymentProcessor(), this.platform),
@@ -210,6 +219,7 @@ export class CheckoutFacade implements SubmitHost {
     giftCardLoading: this.giftCard1Loading() || this.giftCard2Loading(),
     promoLoading: this.promoLoading(),
     readyTimePending: this.readyTimePending(),
+    handoffClosed: this.handoffHours.closed(),
     memberWithoutPhone: !!this.displayUser() && !this.displayUser()?.phoneNumber,
   }));
 
@@ -219,10 +229,16 @@ export class CheckoutFacade implements SubmitHost {
   /** What the customer still has to fill in before Submit works, named under it. */
   readonly submitNeeds = computed(() => submitNeeds(this.submitGate()));
 
-  /** The note that says why Submit waits, while the column shows it: a ready time to choose. */
-  readonly submitNoteId = computed(() =>
-    this.readyTimePending() && this.loadingTimeMode() === null ? READY_TIME_NOTE_ID : null,
-  );
+  /**
+   * The note that says why Submit waits, while the column shows it: a ready time to choose,
+   * or a hand-off closed now.
+   */
+  readonly submitNoteId = computed(() => {
+    if (this.handoffHours.closed()) {
+      return HANDOFF_CLOSED_NOTE_ID;
+    }
+    return this.readyTimePending() && this.loadingTimeMode() === null ? READY_TIME_NOTE_ID : null;
+  });
 
   private readonly signIn = new SignInController();
 
@@ -251,7 +267,7 @@ export class CheckoutFacade implements SubmitHost {
   });
 
   /** The display mode, as the submit chain asks for it. */
-  readonly mode = (): string => this.modeService.mode;
+  readonly mode = (): DisplayMode => this.modeService.mode;
 
   private readonly submitChain = new SubmitChain(this);
 
@@ -315,6 +331,17 @@ export class CheckoutFacade implements SubmitHost {
   switchToPickup(): void {
     this.handoff.switchToPickup();
   }
+  /** Another hand-off of this store, offered while the order's own is closed. */
+  switchHandoff(type: HandoffType): void {
+    if (isDeliveryHandoff(type)) {
+      this.handoff.changeToDelivery();
+    } else {
+      this.handoff.changePickupMethod(type);
+    }
+  }
+  chooseAnotherStore(): void {
+    void this.navigation.navigateToLocationsPage();
+  }
 
   /** `disableCoupon` follows the main settings' `disable_coupon`. */
   shouldDisableCoupon(): void {
@@ -333,11 +360,15 @@ export class CheckoutFacade implements SubmitHost {
     this.utility.scrollToCenter(elementId);
   }
 
-  /** Whether a ready time is pending or still to be chosen, which blocks submitting. */
+  /**
+   * Whether a ready time is pending or still to be chosen, which blocks submitting: an
+   * ASAP order whose hand-off is closed now needs a later time, where the store takes one.
+   */
   readyTimePending(): boolean {
     const order = this.displayOrder();
     const pending = this.loadingTimeMode() !== null || this.waitingOnTimeToBeSelected();
-    return pending || (!!order?.isASAP && !order.location.isOpen);
+    const hours = this.handoffHours;
+    return pending || (!!order?.isASAP && !hours.open() && !hours.closed());
   }
 
   /** Whether the hand-off section shows: both pickup and delivery are on (unknown counts as on). */

@@ -3,6 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HandoffType } from '../../domain/enums';
 import type { CustomField } from '../../domain/location.models';
 import { provideShellTesting } from '../../testing/content-backend';
+import { aLocation, anOrder } from '../../testing/store-fakes';
 import { CheckoutFormsService } from './checkout-forms.service';
 
 const field = (label: string, required: boolean): CustomField => ({
@@ -41,5 +42,27 @@ describe('CheckoutFormsService free-text fields', () => {
     car?.setValue(value);
     expect(custom?.errors ?? null).toEqual(errors);
     expect(car?.errors ?? null).toEqual(errors);
+  });
+});
+
+describe('CheckoutFormsService contact phone', () => {
+  it.each<[string, string | undefined, string, Record<string, unknown> | null]>([
+    ['a US store', 'US', '(614)555-0100', null],
+    ['a US store', 'US', '207555', { phone: true }],
+    ['a Canadian store', 'CA', '(416)555-011', { phone: true }],
+    ['a store without a country', undefined, '207555', { phone: true }],
+    ['a store abroad', 'GB', '207555', null],
+  ])('at %s (%s), %j gives %j', (_case, country, typed, errors) => {
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), ...provideShellTesting(), CheckoutFormsService],
+    });
+    const service = TestBed.inject(CheckoutFormsService);
+    const location = aLocation();
+    service.applyFirstOrder(
+      anOrder({ location: { ...location, address: { ...location.address, country } } }),
+    );
+    const phone = service.userForm.controls.phoneNumber;
+    phone.setValue(typed);
+    expect(phone.errors).toEqual(errors);
   });
 });

@@ -16,6 +16,7 @@ import {
   nameRule,
 } from '../../ui/account-form/account-rules';
 import { phoneDigitsRule } from '../../ui/account-form/phone-mask.directive';
+import { phoneRuleFor } from '../../ui/account-form/phone-number-rules';
 import { isDeliveryLike, tipText } from './checkout-rules';
 
 /** Session storage: the gift cards applied on this checkout, restored on a reload. */
@@ -171,8 +172,9 @@ export class CheckoutFormsService implements OnDestroy {
   }
 
   /**
-   * The first order's delivery instructions, billing-address rule and billing country;
-   * once per page, so a new layout keeps what the customer changed since.
+   * The first order's delivery instructions, billing-address rule, billing country and
+   * the phone rule of the store's country; once per page, so a new layout keeps what the
+   * customer changed since.
    */
   applyFirstOrder(order: Order): void {
     if (this.firstOrderApplied) {
@@ -193,6 +195,13 @@ export class CheckoutFormsService implements OnDestroy {
     }
     if (order.location.address.country) {
       card.ccBillingCountry.setValue(order.location.address.country);
+    }
+    // The store calls the number it is given: it must be one of the store's own country.
+    const phoneRule = phoneRuleFor(order.location.address.country);
+    if (phoneRule) {
+      const phone = this.userForm.controls.phoneNumber;
+      phone.addValidators(phoneRule);
+      phone.updateValueAndValidity();
     }
   }
 

@@ -127,8 +127,9 @@ export class CheckoutPayment {
 
   /**
    * Splits the saved cards into credit and gift cards. The first list that arrives
-   * before any payment choice picks the default credit card, else the first one,
-   * but only where a card can pay: gift cards alone choose nothing.
+   * before any payment choice opens the saved cards, where a card can pay (gift cards
+   * alone choose nothing), with the member's default card chosen in the select; without
+   * a default the select waits on its placeholder for the member to pick one.
    */
   followSavedCards(cards: CreditCard[], cardOffered: boolean): void {
     const creditCards = cards.filter((card) => !card.isGiftCard);
@@ -137,9 +138,14 @@ export class CheckoutPayment {
     if (creditCards.length === 0 || !cardOffered || this.paymentTouched()) {
       return;
     }
-    const chosen = creditCards.find((card) => card.isDefault) ?? creditCards[0];
+    // The page's forms outlive a layout: a card picked before the layout changed stays picked.
+    const select = this.forms.savedCreditCardForm.controls.savedCards;
+    const chosen =
+      creditCards.find((card) => card.savedCardID === select.value) ??
+      creditCards.find((card) => card.isDefault);
     const id = chosen ? Number.parseInt(chosen.savedCardID, 10) : Number.NaN;
     this.selectedCardID.set(Number.isNaN(id) ? null : id);
+    select.setValue(chosen?.savedCardID ?? '');
     this.changePaymentMethod(PaymentType.savedCard);
   }
 }

@@ -39,6 +39,7 @@ import type { CheckoutPayment } from './checkout-payment';
 import type { CheckoutStreams } from './checkout-streams';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
 import type { Branding } from '../../domain/content/branding';
+import type { DisplayMode } from '../../shell/display/display-mode';
 
 /** How long a member's rewards may take before the checkout says they are unavailable. */
 export const REWARDS_WAIT_MS = 10_000;
@@ -50,7 +51,7 @@ export interface StartupHost {
   readonly payment: CheckoutPayment;
   readonly errorMessage: WritableSignal<string>;
   readonly locationID: WritableSignal<string | null>;
-  readonly mode: () => string;
+  readonly mode: () => DisplayMode;
   openLoyaltyLogin(): Promise<void>;
   applyStagedReward(reward: Reward): void;
 }

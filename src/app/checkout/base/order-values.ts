@@ -13,11 +13,13 @@ import type { Order } from '../../domain/order.models';
 import type { FinalizeController } from '../finalize/finalize-controller';
 import type { HandoffController } from '../handoff/handoff-controller';
 import type { ReadyTimeController } from '../ready-time/ready-time-controller';
+import { isHandoffOpen } from '../ready-time/handoff-hours';
 import type { CheckoutFormsService } from './checkout-forms.service';
 import type { CheckoutPayment } from './checkout-payment';
 import { AGE_CHECK } from './age-check';
 import { customFieldsToAdd, isDeliveryLike, needsAgeCheck } from './checkout-rules';
 import type { CheckoutStreams } from './checkout-streams';
+import type { DisplayMode } from '../../shell/display/display-mode';
 
 // How long a restored table order waits for its menu before the age check goes without it.
 const MENU_WAIT_MS = 15_000;
@@ -36,7 +38,7 @@ export interface OrderValuesHost {
   readonly locationID: WritableSignal<string | null>;
   readonly instructionsMaxLength: WritableSignal<number>;
   readonly customFields: WritableSignal<CustomField[]>;
-  readonly mode: () => string;
+  readonly mode: () => DisplayMode;
 }
 
 /** How each basket the store sends shapes the checkout: its fields, forms and sections. */
@@ -97,7 +99,8 @@ export class OrderValues {
       };
     }
     host.displayOrder.set(shown);
-    host.readyTime.seed(order, host.mode() === 'kiosk');
+    const handoffOpen = isHandoffOpen(order, new Date(), host.orderingTraits().handoffHours);
+    host.readyTime.seed(order, host.mode() === 'kiosk', handoffOpen);
     host.handoff.orderType.set(order.handoffType);
     if (order.handoffType === host.handoff.loadingHandoff()) {
       host.handoff.loadingHandoff.set(-1);

@@ -4,6 +4,7 @@ import type { MainSettings } from '../../domain/content.models';
 import type { UserForm } from '../base/checkout-forms.service';
 import { NAME_MAX_LENGTH, loyaltyLocationChoice } from '../../ui/account-form/account-rules';
 import { PhoneMaskDirective } from '../../ui/account-form/phone-mask.directive';
+import { US_PHONE_TEXT } from '../../ui/account-form/phone-number-rules';
 import { FieldErrorComponent } from '../../ui/components/field-error/field-error';
 import { InvalidFieldDirective } from '../../ui/components/field-error/invalid-field.directive';
 import type { TextFields } from '../../domain/content/text-fields';
@@ -33,6 +34,7 @@ export class ContactSectionComponent {
   readonly wide = input(false);
   readonly birthdayChange = output<void>();
   protected readonly nameMaxLength = NAME_MAX_LENGTH;
+  protected readonly phoneText = US_PHONE_TEXT;
 
   protected readonly showOptIn = computed(
     () => this.mainSettings()?.['hide_email_opt_in'] !== true,

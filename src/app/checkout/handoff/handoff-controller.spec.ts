@@ -79,13 +79,17 @@ describe('a hand-off the basket refuses', () => {
     expect(checkout.modal.dismiss).toHaveBeenCalled();
   });
 
-  it('Cancel puts the tab back and sends nothing more', async () => {
+  it.each<[string, (modal: RemoveInvalidProductsComponent) => unknown]>([
+    ['Cancel', (modal) => modal.cancelClicked()],
+    ['closing the modal any other way', (modal) => modal.modal?.dismiss()],
+  ])('%s puts the tab back, drops the refusal and sends nothing more', async (_case, close) => {
     const { checkout, component, modal } = await refuseCurbside(
       'Shake are not available for curbside.',
     );
-    modal.cancelClicked();
-    expect(component.orderType()).toBe(HandoffType.pickup);
+    await close(modal);
+    await vi.waitFor(() => expect(component.orderType()).toBe(HandoffType.pickup));
     expect(component.loadingHandoff()).toBe(-1);
+    expect(component.errorMessage()).toBe('');
     expect(checkout.dispatchedOf(SetHandoffType)).toHaveLength(1);
   });
 

@@ -22,6 +22,12 @@ export interface InvalidProductsChoice {
   cancelEmit: { subscribe(next: () => void): unknown };
 }
 
+/** The opened modal: its buttons, and its closing however it closes (✕, backdrop, Escape). */
+interface OpenedChoice {
+  choice: InvalidProductsChoice;
+  dismissed: Promise<unknown>;
+}
+
 /**
  * The hand-off section's state and handlers: switching between pickup-like types,
  * and, when the vendor refuses a type for some products, removing them and asking
@@ -81,9 +87,25 @@ export class HandoffController {
     }
     this.errorMessage.set(message);
     const names = invalidProductNames(message);
-    const choice = await this.openModal(names, HandoffType[type]);
-    choice.cancelEmit.subscribe(() => this.goBack(previous));
-    choice.continueEmit.subscribe(() => this.removeAndRetry(names, type, previous, message));
+    const { choice, dismissed } = await this.openModal(names, HandoffType[type]);
+    let continued = false;
+    choice.cancelEmit.subscribe(() => this.cancel(previous));
+    choice.continueEmit.subscribe(() => {
+      continued = true;
+      this.removeAndRetry(names, type, previous, message);
+    });
+    // Closing the modal without Continue keeps the basket as it is, as Cancel does.
+    void dismissed.then(() => {
+      if (!continued) {
+        this.cancel(previous);
+      }
+    });
+  }
+
+  /** The basket keeps its hand-off: the tab goes back and the refusal no longer applies. */
+  private cancel(previous: HandoffType): void {
+    this.goBack(previous);
+    this.errorMessage.set('');
   }
 
   private removeAndRetry(
@@ -133,7 +155,7 @@ export class HandoffController {
     this.loadingHandoff.set(-1);
   }
 
-  private async openModal(names: string[], handoffMode: string): Promise<InvalidProductsChoice> {
+  private async openModal(names: string[], handoffMode: string): Promise<OpenedChoice> {
     const { RemoveInvalidProductsComponent } = await import('./remove-invalid-products');
     let view: InvalidProductsChoice | null = null;
     const modal = await this.modals.create({
@@ -147,12 +169,13 @@ export class HandoffController {
       backdropDismiss: true,
       animated: true,
     });
+    const dismissed = modal.onDidDismiss();
     await modal.present();
     const connected = view as InvalidProductsChoice | null;
     if (!connected) {
       await modal.dismiss();
       throw new Error('The modal did not connect to its opener.');
     }
-    return connected;
+    return { choice: connected, dismissed };
   }
 }

@@ -112,18 +112,25 @@ describe('checkout layouts', () => {
       expect(element.querySelector<HTMLButtonElement>('#submitOrder')?.disabled).toBe(true);
     });
 
-    it('a Submit held back by a ready time still takes focus and reads the note', async () => {
-      const closed = anOrder({ ...BASKET, isASAP: true, location: aLocation({ isOpen: false }) });
-      const checkout = await show(layout, { order: closed });
-      const submit = checkout.element.querySelector<HTMLButtonElement>('#submitOrder');
-      expect(submit?.disabled).toBe(false);
-      expect(submit?.getAttribute('aria-disabled')).toBe('true');
-      const note = checkout.element.querySelector(`#${submit?.getAttribute('aria-describedby')}`);
-      expect(note?.textContent?.trim()).toBe('Choose a ready time before submitting your order.');
-      const requested = vi.spyOn(checkout.component.checkout, 'requestToken');
-      submit?.click();
-      expect(requested).not.toHaveBeenCalled();
-    });
+    it.each([
+      ['a ready time', {}, /^Choose a ready time before submitting your order\.$/],
+      ['a hand-off closed now', { supportsAdvancedOrders: false }, /^Pickup is closed right now/],
+    ])(
+      'a Submit held back by %s still takes focus and reads the note',
+      async (_case, store, text) => {
+        const location = aLocation({ ...store, isOpen: false });
+        const closed = anOrder({ ...BASKET, isASAP: true, location });
+        const checkout = await show(layout, { order: closed });
+        const submit = checkout.element.querySelector<HTMLButtonElement>('#submitOrder');
+        expect(submit?.disabled).toBe(false);
+        expect(submit?.getAttribute('aria-disabled')).toBe('true');
+        const note = checkout.element.querySelector(`#${submit?.getAttribute('aria-describedby')}`);
+        expect(note?.textContent?.trim()).toMatch(text);
+        const requested = vi.spyOn(checkout.component.checkout, 'requestToken');
+        submit?.click();
+        expect(requested).not.toHaveBeenCalled();
+      },
+    );
 
     it(
       mobile

@@ -25,6 +25,7 @@ import { CheckoutColumnComponent } from './checkout-column';
                 [submitBlocked]="checkout.submitBlocked()"
                 [submitNoteId]="checkout.submitNoteId()"
                 [submitNeeds]="checkout.submitNeeds()"
+                [closedNotice]="checkout.handoffHours.notice()"
                 [paymentType]="checkout.paymentType()"
                 [rewards]="checkout.displayRewards()"
                 (submitClicked)="checkout.requestToken()"

@@ -13,6 +13,7 @@ import {
   collectCardDetails,
 } from './card-details';
 import type { GiftCardController } from './gift-card-controller';
+import type { DisplayMode } from '../../shell/display/display-mode';
 
 /** What the payment record reads on the checkout facade. */
 export interface PaymentRecordHost {
@@ -20,7 +21,7 @@ export interface PaymentRecordHost {
   readonly giftCards: GiftCardController;
   readonly displayOrder: Signal<Order | null>;
   readonly displayUser: Signal<User | null>;
-  readonly mode: () => string;
+  readonly mode: () => DisplayMode;
 }
 
 /** Reads the checkout's forms and payment state into the payment record of a submit. */

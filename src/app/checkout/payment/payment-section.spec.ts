@@ -136,7 +136,7 @@ describe('Payment Info', () => {
     expect(view.page.querySelector('#ccSave')).toBeNull();
   });
 
-  it('a member with saved cards starts on the card, "Select a Card" shown and the new card closed', async () => {
+  it('a member with a default card starts on it in the select, the new card closed', async () => {
     const view = await render({ user: aUser({ userID: 'u1' }) });
     patchStore(view.store, 'user', {
       savedCards: [
@@ -147,8 +147,7 @@ describe('Payment Info', () => {
     expect(view.component.paymentType()).toBe(PaymentType.savedCard);
     expect(view.radio('creditCard')?.checked).toBe(true);
     const select = view.page.querySelector<HTMLSelectElement>('#savedCards');
-    expect(select?.selectedOptions[0]?.textContent?.trim()).toBe('Select a Card');
-    expect(select?.options[1]?.textContent).toContain('Visa — 1111 — ');
+    expect(select?.selectedOptions[0]?.textContent).toContain('Visa — 1111 — ');
     expect(view.isOpen(view.page.querySelector('#ccNumber'))).toBe(false);
     expect(view.page.textContent).not.toContain('Add New Card');
 

@@ -33,8 +33,8 @@ const BASKET = anOrder({
 });
 const GUEST = { userID: 'g', isGuest: true as const };
 
-async function openCheckout() {
-  const checkout = setUpCheckout({ user: GUEST, order: BASKET, mainSettings: {} });
+async function openCheckout(order = BASKET) {
+  const checkout = setUpCheckout({ user: GUEST, order, mainSettings: {} });
   const component = await checkout.create();
   return { checkout, component };
 }
@@ -102,8 +102,15 @@ describe('choosing a time', () => {
 });
 
 describe('ASAP', () => {
+  const hour = 3_600_000;
+  const openNow = { start: new Date(Date.now() - hour), end: new Date(Date.now() + hour) };
+  const OPEN_BASKET = anOrder({
+    ...BASKET,
+    location: aLocation({ pickupHours: [openNow, ...SPLIT_DAY] }),
+  });
+
   it('resets both selects at once and validates once accepted', async () => {
-    const { checkout, component } = await openCheckout();
+    const { checkout, component } = await openCheckout(OPEN_BASKET);
     component.dateIndex.set(2);
     component.timeIndex.set(3);
     const answer = new Subject<void>();

@@ -97,7 +97,7 @@ export class ReadyTimeController {
   }
 
   /** Follows an order update: days, times and the scheduled day and time. */
-  seed(order: Order, isKiosk: boolean): void {
+  seed(order: Order, isKiosk: boolean, handoffOpen = order.location.isOpen): void {
     this.dateTime.order = order;
     const next = seedReadyTime(
       order,
@@ -110,6 +110,7 @@ export class ReadyTimeController {
       },
       isKiosk ? null : this.dateTime.getDates(),
       (frame) => this.dateTime.getTimes(frame),
+      handoffOpen,
     );
     this.isAsap.set(next.isAsap);
     this.availableDates.set(next.availableDates);

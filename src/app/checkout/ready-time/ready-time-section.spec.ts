@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import type { DateChoice, TimeChoice } from '../../ui/date-time/date-time.service';
+import { HandoffType } from '../../domain/enums';
 import type { Location } from '../../domain/location.models';
 import type { Order } from '../../domain/order.models';
 import { aLocation, anOrder } from '../../testing/store-fakes';
@@ -23,16 +24,18 @@ const TIMES: TimeChoice[] = [
   { key: '5:00 PM', value: '2024-05-14T21:00:00.000Z' },
 ];
 
-async function render(location: Partial<Location>, isAsap = true) {
+async function render(location: Partial<Location>, isAsap = true, isOpen = true) {
   TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
   const fixture = TestBed.createComponent(SectionHost);
   fixture.componentInstance.order.set(
     anOrder({
       earliestReadyTimestamp: new Date(2024, 4, 14, 18, 45),
-      location: aLocation(location),
+      handoffType: HandoffType.dispatch,
+      location: aLocation({ name: 'Larkfen Kitchen - Easton', ...location }),
     }),
   );
   fixture.componentInstance.isAsap.set(isAsap);
+  fixture.componentInstance.isOpen.set(isOpen);
   await fixture.whenStable();
   const element: HTMLElement = fixture.nativeElement;
   const tabs = () =>
@@ -42,14 +45,53 @@ async function render(location: Partial<Location>, isAsap = true) {
 
 describe('ReadyTimeSectionComponent', () => {
   it.each([
-    ['open, ASAP and advance', {}, ['ASAP', 'Schedule'], false],
-    ['open, ASAP only', { supportsAdvancedOrders: false }, ['ASAP'], false],
-    ['open, advance only', { supportsAsapOrders: false }, [], false],
-    ['closed', { isOpen: false }, [], true],
-  ])('%s: tabs %j, "Schedule Order" heading %s', async (_case, location, tabs, heading) => {
-    const view = await render(location);
+    ['open, ASAP and advance', {}, true, ['ASAP', 'Schedule'], false],
+    ['open, ASAP only', { supportsAdvancedOrders: false }, true, ['ASAP'], false],
+    ['open, advance only', { supportsAsapOrders: false }, true, [], false],
+    ['closed', {}, false, [], true],
+    ['closed, ASAP only', { supportsAdvancedOrders: false }, false, [], false],
+  ])('%s: tabs %j, "Schedule Order" heading %s', async (_case, location, open, tabs, heading) => {
+    const view = await render(location, true, open);
     expect(view.tabs()).toEqual(tabs);
     expect(view.element.textContent?.includes('Schedule Order')).toBe(heading);
+  });
+
+  it('a closed hand-off shows the day and time selects, whichever tab was last on', async () => {
+    const { element } = await render({}, true, false);
+    expect(element.querySelector('#availableDatesSelect')).not.toBeNull();
+    expect(element.querySelector('.ready-at')).toBeNull();
+  });
+
+  it('a closed hand-off at an ASAP-only store says so and offers what the guest can do', async () => {
+    const { element, host, fixture } = await render(
+      { supportsAdvancedOrders: false },
+      false,
+      false,
+    );
+    host.alternatives.set([HandoffType.pickup, HandoffType.curbside, HandoffType.delivery]);
+    host.opensAt.set(new Date(2099, 0, 1, 11));
+    await fixture.whenStable();
+    const note = element.querySelector('#handoff-closed-note')?.textContent?.replace(/\s+/g, ' ');
+    expect(note?.trim()).toBe(
+      'Delivery is closed right now, and Larkfen Kitchen - Easton takes orders for as soon as ' +
+        'possible only, so this order cannot be placed until it opens again. ' +
+        'It opens again at Thu 11:00 AM.',
+    );
+    expect(element.querySelector('.ready-at')).toBeNull();
+    const buttons = [...element.querySelectorAll<HTMLButtonElement>('.closed button')];
+    expect(buttons.map((button) => button.textContent?.trim())).toEqual([
+      'Switch to Pickup Here',
+      'Switch to Curbside Here',
+      'Switch to Delivery',
+      'Choose Another Store',
+    ]);
+    buttons.forEach((button) => button.click());
+    expect(host.events).toEqual([
+      `switch ${HandoffType.pickup}`,
+      `switch ${HandoffType.curbside}`,
+      `switch ${HandoffType.delivery}`,
+      'store',
+    ]);
   });
 
   it('shows the earliest ready time while ASAP is active', async () => {
@@ -93,10 +135,15 @@ describe('ReadyTimeSectionComponent', () => {
       [dateIndex]="dateIndex()"
       [timeIndex]="null"
       [loadingTimeMode]="loadingTimeMode()"
+      [isOpen]="isOpen()"
+      [alternatives]="alternatives()"
+      [opensAt]="opensAt()"
       (asapClick)="events.push('asap')"
       (scheduleForLaterClick)="events.push('schedule')"
       (dateChange)="events.push('date')"
       (timeChange)="events.push('time')"
+      (handoffSwitch)="events.push('switch ' + $event)"
+      (anotherStoreClick)="events.push('store')"
     />
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -104,6 +151,9 @@ describe('ReadyTimeSectionComponent', () => {
 class SectionHost {
   readonly order = signal<Order | null>(null);
   readonly isAsap = signal(true);
+  readonly isOpen = signal(true);
+  readonly alternatives = signal<HandoffType[]>([]);
+  readonly opensAt = signal<Date | null>(null);
   readonly dateIndex = signal(0);
   readonly loadingTimeMode = signal<'asap' | 'advance' | null>(null);
   readonly dates = DATES;

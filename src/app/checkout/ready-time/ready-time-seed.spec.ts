@@ -1,6 +1,6 @@
 import { dateChoices, timeChoices } from '../../ui/date-time/date-time.service';
 import { aLocation, anOrder } from '../../testing/store-fakes';
-import type { TimeFrame } from '../../domain/location.models';
+import type { Location, TimeFrame } from '../../domain/location.models';
 import type { Order } from '../../domain/order.models';
 import { ReadyTimeChoices, parseISOString, seedReadyTime } from './ready-time-seed';
 
@@ -57,12 +57,22 @@ describe('seedReadyTime', () => {
     expect(choices.availableTimes[1].key).toBe('11:00 AM');
   });
 
-  it.each([
-    ['closed', { isOpen: false }],
-    ['without ASAP orders', { supportsAsapOrders: false }],
-  ])('a location %s opens the Schedule tab', (_case, location) => {
+  it.each<[string, Partial<Location>, boolean | undefined, boolean, boolean]>([
+    ['a closed location', { isOpen: false }, undefined, true, false],
+    ['a location without ASAP orders', { supportsAsapOrders: false }, undefined, true, false],
+    ['an open location whose hand-off is closed', {}, false, true, false],
+    [
+      'an ASAP-only location whose hand-off opened',
+      { supportsAdvancedOrders: false },
+      true,
+      false,
+      true,
+    ],
+    ['a location whose Schedule tab was chosen', {}, true, false, false],
+  ])('%s: the ASAP tab is on: %s', (_case, location, handoffOpen, wasAsap, isAsap) => {
     const order = anOrder({ isASAP: true, location: aLocation({ ...location, pickupHours: [] }) });
-    expect(seedReadyTime(order, START, [], () => []).isAsap).toBe(false);
+    const current = { ...START, isAsap: wasAsap };
+    expect(seedReadyTime(order, current, [], () => [], handoffOpen).isAsap).toBe(isAsap);
   });
 
   it('builds no lists in kiosk mode', () => {

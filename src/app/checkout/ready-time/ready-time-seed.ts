@@ -66,22 +66,26 @@ export function timeIndexOf(times: readonly TimeChoice[], ready: Date): number {
 /**
  * The section's state after an order update: the days and the first day's times
  * (not in kiosk mode, where `dates` is null), then, for a scheduled order, the day
- * and time of its ready time. A closed location, or one without ASAP orders,
- * opens the Schedule tab.
+ * and time of its ready time. A hand-off closed now, or a location without ASAP
+ * orders, opens the Schedule tab.
  */
 export function seedReadyTime(
   order: Order,
   current: ReadyTimeChoices,
   dates: DateChoice[] | null,
   timesOf: TimesOf,
+  handoffOpen = order.location.isOpen,
 ): ReadyTimeChoices {
   const next: ReadyTimeChoices = { ...current };
   if (dates) {
     next.availableDates = dates;
     next.availableTimes = timesOf(dates[1]?.value);
   }
-  if (!order.location.isOpen || !order.location.supportsAsapOrders) {
+  if (!handoffOpen || !order.location.supportsAsapOrders) {
     next.isAsap = false;
+  } else if (order.isASAP && !order.location.supportsAdvancedOrders) {
+    // ASAP is all such a store offers: once its hand-off opens, the order is ASAP again.
+    next.isAsap = true;
   }
   if (!order.isASAP) {
     next.isAsap = false;

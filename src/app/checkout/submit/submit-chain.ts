@@ -48,6 +48,7 @@ import {
 } from './order-details';
 import { newAccountFrom, savePaymentFlag } from './submit-rules';
 import { ProcessorStep, type ProcessorStepHost, type ProcessorStepNext } from './processor-step';
+import type { DisplayMode } from '../../shell/display/display-mode';
 
 export const CONTACT_MISSING_MESSAGE = 'Please fill out all contact info';
 export const PASSWORDS_DIFFER_MESSAGE = 'Passwords do not match';
@@ -75,7 +76,7 @@ export interface SubmitHost extends ProcessorStepHost {
   readonly loyaltyLocations: Signal<unknown[] | null>;
   readonly customFields: Signal<CustomField[]>;
   readonly curbsideFields: Signal<CustomField[]>;
-  readonly mode: () => string;
+  readonly mode: () => DisplayMode;
   /** Whether the car details the page asks for are incomplete. */
   curbsideDetailsMissing(): boolean;
   /** The payment record of this submit, or why there is none. */

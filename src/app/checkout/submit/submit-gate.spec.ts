@@ -30,6 +30,7 @@ describe('isSubmitBlocked', () => {
     giftCardLoading: false,
     promoLoading: false,
     readyTimePending: false,
+    handoffClosed: false,
     memberWithoutPhone: false,
   };
 
@@ -77,6 +78,7 @@ describe('isSubmitBlocked', () => {
     ['a gift-card check', { giftCardLoading: true }, true],
     ['a coupon change', { promoLoading: true }, true],
     ['a ready time pending', { readyTimePending: true }, true],
+    ['a hand-off closed at a store without later orders', { handoffClosed: true }, true],
     ['a member without a phone number', { memberWithoutPhone: true }, true],
   ])('%s', (_case, change, blocked) => {
     expect(isSubmitBlocked({ ...open, ...change })).toBe(blocked);
@@ -95,6 +97,7 @@ describe('submitNeeds', () => {
     giftCardLoading: true,
     promoLoading: true,
     readyTimePending: true,
+    handoffClosed: true,
     memberWithoutPhone: false,
   };
 

@@ -17,6 +17,8 @@ export interface SubmitGateState {
   giftCardLoading: boolean;
   promoLoading: boolean;
   readyTimePending: boolean;
+  /** An ASAP order whose hand-off is closed now at a store that takes no later order. */
+  handoffClosed: boolean;
   /** A signed-in member whose account has no phone number. */
   memberWithoutPhone: boolean;
 }
@@ -29,7 +31,8 @@ export function isSubmitBlocked(state: SubmitGateState): boolean {
     state.tipLoading ||
     state.giftCardLoading ||
     state.promoLoading ||
-    state.readyTimePending
+    state.readyTimePending ||
+    state.handoffClosed
   );
 }
 

@@ -182,7 +182,16 @@ export interface CheckoutTestOptions {
 /** The checkout's stores, stand-ins for the pages around it, and the calls it makes. */
 export function setUpCheckout(options: CheckoutTestOptions = {}) {
   const oloSettings = new Subject<OloConfiguration | undefined>();
-  const modal = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  let closeModal: () => void = () => undefined;
+  const closed = new Promise<void>((resolve) => (closeModal = resolve));
+  const modal = {
+    present: vi.fn(async () => undefined),
+    dismiss: vi.fn(async () => {
+      closeModal();
+      return true;
+    }),
+    onDidDismiss: vi.fn(() => closed),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),

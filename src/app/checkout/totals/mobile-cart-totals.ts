@@ -80,10 +80,8 @@ export class MobileCartTotalsComponent {
   protected readonly positiveFees = computed(() =>
     (this.order()?.fees ?? []).filter((fee) => fee.feeCents > 0),
   );
-  protected readonly closedNotice = computed(() => {
-    const order = this.order();
-    return !!order?.isASAP && !order.location.isOpen;
-  });
+  /** Why the order cannot go as it stands: its hand-off is closed now. */
+  readonly closedNotice = input<string | null>(null);
   protected readonly deliveryNotice = computed(() => {
     const type = this.order()?.handoffType;
     return !this.closedNotice() && (type === HandoffType.delivery || type === HandoffType.dispatch);

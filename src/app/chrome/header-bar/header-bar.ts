@@ -31,12 +31,14 @@ import { TablesideHeaderBarComponent } from './tableside-header-bar';
         <app-desktop-header-bar [routeBack]="routeBack()" />
       }
       @case ('tableside') {
-        <app-tableside-header-bar
-          [title]="title()"
-          [routeBack]="routeBack()"
-          [user]="user()"
-          [order]="order()"
-        />
+        @defer (on immediate) {
+          <app-tableside-header-bar
+            [title]="title()"
+            [routeBack]="routeBack()"
+            [user]="user()"
+            [order]="order()"
+          />
+        }
       }
     }
   `,

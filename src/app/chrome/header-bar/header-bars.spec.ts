@@ -9,7 +9,7 @@ import { State, Store, provideStore } from '@ngxs/store';
 import type { DisplayMode } from '../../shell/display/display-mode';
 import { ModeService } from '../../shell/display/mode.service';
 import { DialogService } from '../../shell/dialog/dialog.service';
-import { CallServerComponent } from '../../tableside/help-request/call-server';
+import { CallServerComponent } from '../../ui/tableside/help-request/call-server';
 import {
   AppStandInState,
   aLocation,

@@ -166,7 +166,8 @@ export class TablesideHeaderBarComponent {
     // Keys typed while the dialog loads go to its note, not to the page behind.
     const typedAhead = bufferTypedKeys();
     try {
-      const { openHelpRequest } = await import('../../tableside/help-request/help-request-opener');
+      const { openHelpRequest } =
+        await import('../../ui/tableside/help-request/help-request-opener');
       await openHelpRequest(this.injector, this.order()?.location.locationID ?? null, typedAhead);
     } catch (failure: unknown) {
       typedAhead.take();

@@ -150,7 +150,8 @@ export abstract class TableStartBase extends MainBaseComponent {
     // Keys typed while the dialog loads go to its note, not to the page behind.
     const typedAhead = bufferTypedKeys();
     try {
-      const { openHelpRequest } = await import('../../tableside/help-request/help-request-opener');
+      const { openHelpRequest } =
+        await import('../../ui/tableside/help-request/help-request-opener');
       await openHelpRequest(this.injector, this.modeService.tablesideLocation(), typedAhead);
     } catch (failure: unknown) {
       typedAhead.take();

@@ -212,6 +212,12 @@ export interface OrderingTraits {
   readonly oloCheckoutSettings?: boolean;
   /** Whether a saved card asks for its CVV again. */
   readonly savedCardCVV?: boolean;
+  /**
+   * Whether each hand-off keeps hours of its own that decide when it takes an order as
+   * soon as possible (the store's open flag speaks for its business hours only); absent:
+   * the open flag decides for every hand-off.
+   */
+  readonly handoffHours?: boolean;
 }
 
 export interface OrderingProvider

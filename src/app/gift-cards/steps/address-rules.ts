@@ -4,7 +4,8 @@ import {
   NAME_MAX_LENGTH,
   visibleText,
 } from '../../ui/account-form/account-rules';
-import { emailAddress, filled, noMarkup, usPhone } from './step-validators';
+import { US_PHONE_TEXT, usPhone } from '../../ui/account-form/phone-number-rules';
+import { emailAddress, filled, noMarkup } from './step-validators';
 
 /** A text control; the validators say what it takes. */
 export const textControl = (...validators: ValidatorFn[]) =>
@@ -50,7 +51,7 @@ export function addressError(control: AbstractControl | null): string | null {
     return 'Please leave out tags such as <b> or <img>.';
   }
   if (control.hasError('phone')) {
-    return 'Please enter a 10-digit phone number, such as 617-555-0100.';
+    return US_PHONE_TEXT;
   }
   return control.hasError('email')
     ? 'Please enter one email address, such as name@example.com.'

@@ -7,7 +7,7 @@ import {
   showsRangeHint,
   valueRangeValidator,
 } from './gift-card-value-rules';
-import { emailAddress, matchingEmails, noMarkup, usPhone } from './step-validators';
+import { emailAddress, matchingEmails, noMarkup } from './step-validators';
 import { addressControls, addressError } from './address-rules';
 import { FormGroup } from '@angular/forms';
 
@@ -158,18 +158,6 @@ describe('markup in personal texts', () => {
 });
 
 describe('billing and shipping fields', () => {
-  it.each([
-    ['6175550100', true],
-    ['(617) 555-0100', true],
-    ['+1 617 555 0100', true],
-    ['617555010', false],
-    ['61755501001', false],
-    ['<b>6175550100</b>', false],
-    ['617-555-0100 ext 2', false],
-  ])('%j is a phone number: %s', (value, valid) => {
-    expect(usPhone(new FormControl(value))).toEqual(valid ? null : { phone: true });
-  });
-
   it.each<[keyof ReturnType<typeof addressControls>, string, string | null]>([
     ['firstName', 'Ada', null],
     ['firstName', '<img src=x onerror=alert(1)>', 'Please leave out tags such as <b> or <img>.'],

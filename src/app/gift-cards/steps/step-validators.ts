@@ -57,17 +57,3 @@ export function matchingEmails(email: string, confirm: string): ValidatorFn {
       : { emailMismatch: true };
   };
 }
-
-// Ten digits, written with the usual punctuation: "617-555-0100", "(617) 555 0100", "+1 617…".
-const US_PHONE = /^[\d\s().+-]*$/;
-
-/** A US phone number: ten digits (eleven with the leading 1) and nothing but punctuation. */
-export const usPhone: ValidatorFn = (control: AbstractControl): ValidationErrors | null => {
-  const value = String(control.value ?? '');
-  if (value === '') {
-    return null;
-  }
-  const digits = value.replace(/\D/g, '');
-  const national = digits.length === 11 && digits.startsWith('1') ? digits.slice(1) : digits;
-  return US_PHONE.test(value) && national.length === 10 ? null : { phone: true };
-};

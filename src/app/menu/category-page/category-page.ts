@@ -32,10 +32,14 @@ import { MenuRouteState } from '../model/menu-route-state';
             <app-desktop-category />
           }
           @case ('tableside') {
-            <app-tableside-category />
+            @defer (on immediate) {
+              <app-tableside-category />
+            }
           }
           @case ('kiosk') {
-            <app-kiosk-category />
+            @defer (on immediate) {
+              <app-kiosk-category />
+            }
           }
         }
       }

@@ -36,10 +36,14 @@ import { MenuRouteState } from '../model/menu-route-state';
             <app-desktop-menu />
           }
           @case ('tableside') {
-            <app-tableside-menu />
+            @defer (on immediate) {
+              <app-tableside-menu />
+            }
           }
           @case ('kiosk') {
-            <app-kiosk-menu />
+            @defer (on immediate) {
+              <app-kiosk-menu />
+            }
           }
         }
       }

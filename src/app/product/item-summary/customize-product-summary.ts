@@ -6,9 +6,9 @@ import type { OptionGroup, Product } from '../../domain/menu.models';
 import { summaryOptionRows } from '../product-display';
 
 /**
- * The item being customised: the product and each chosen option at the price
- * of one item, then the total for the quantity (taken from the adjusted price,
- * not summed from the rows).
+ * The item being customised: the product and each option an add sends at the
+ * price of one item, then the total for the quantity (the adjusted price, which
+ * counts the same options, so the rows add up to it).
  */
 @Component({
   selector: 'app-customize-product-summary',

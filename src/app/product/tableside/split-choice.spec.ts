@@ -21,8 +21,8 @@ describe('a tap in the split selector', () => {
     ['a change from a preselected option', 'a', null, 'b', null, 'b', 'b'],
     // The group's maximum dropped the last pick: no removal for it, the new one is added.
     ['a change after the pick was dropped elsewhere', '', 'a', 'b', null, 'b', 'b'],
-    // The dropped pick tapped again still asks for its removal; the receiver ignores it.
-    ['a tap on a pick dropped elsewhere', '', 'a', 'a', 'a', null, null],
+    // A pick the group refused or dropped, tapped again, is asked for again.
+    ['a tap on a pick that is not selected', '', 'a', 'a', null, 'a', 'a'],
   ])('%s', (_case, selected, recorded, tapped, removed, added, after) => {
     const group = options('abc', selected);
     const tap = splitTap(group, recorded, group.find((option) => option.name === tapped) as Option);

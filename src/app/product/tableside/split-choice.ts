@@ -21,16 +21,17 @@ const firstNamed = (options: readonly Option[], name: string) =>
 
 /**
  * A tap on an option of one sub-section, whose last choice through the
- * selector is `recorded`. Tapping that choice again takes it out; another
- * option replaces it. A preselected option was never chosen here, so tapping
- * it records nothing. Options are looked up by name in the whole group.
+ * selector is `recorded`. Tapping that choice again takes it out while it is
+ * selected, and asks for it again when the group refused it or dropped it;
+ * another option replaces it. A preselected option was never chosen here, so
+ * tapping it records nothing. Options are looked up by name in the whole group.
  */
 export function splitTap(
   options: readonly Option[],
   recorded: string | null,
   tapped: Option,
 ): SplitTap {
-  if (recorded === tapped.name) {
+  if (recorded === tapped.name && firstNamed(options, tapped.name)?.isSelected) {
     return { remove: tapped, add: null, recorded: null };
   }
   const previous = recorded === null ? null : firstNamed(options, recorded);

@@ -23,6 +23,15 @@ describe('a section header', () => {
     expect(selectedCount(group)).toBe(count);
   });
 
+  it.each([
+    ['a kept ingredient counts as none', true, '0 / 4 Selected'],
+    ['a cleared one is a choice sent', false, '1 / 4 Selected'],
+  ])('%s', (_case, isKept, count) => {
+    const onion = anOption({ optionID: 'no-onion', isInverted: true, isSelected: isKept });
+    const group = aGroup('toppings', [], { maxAllowed: 4, options: [onion, anOption()] });
+    expect(selectedCount(group)).toBe(count);
+  });
+
   it('marks a section done only when valid and tapped, by group id', () => {
     const sauce = aGroup('sauce', ['a'], { name: 'Choose', minRequired: 1 }, ['a']);
     const twin = aGroup('side', ['b'], { name: 'Choose', minRequired: 1 }, ['b']);

@@ -1,5 +1,5 @@
 import type { Option, OptionGroup } from '../../domain/menu.models';
-import { optionGroupIsValid } from '../../ui/customize/option-rules';
+import { optionGroupIsValid, sentCount } from '../../ui/customize/option-rules';
 import { countLine } from '../../ui/customize/option-selector/option-group-status';
 import { SPLIT_GROUP_MARKER } from './tableside-words';
 
@@ -46,9 +46,12 @@ export function choiceRule(group: Pick<OptionGroup, 'minRequired' | 'maxAllowed'
   return line ? `( ${line} )` : `( Choose At Least ${group.minRequired} )`;
 }
 
-/** The header's count of the group's own selected options, out of its maximum when it has one. */
+/**
+ * The header's count of the group's choices as its vendor counts them (a kept
+ * ingredient is none), out of its maximum when it has one.
+ */
 export function selectedCount(group: Pick<OptionGroup, 'options' | 'maxAllowed'>): string {
-  const selected = (group.options ?? []).filter((option) => option.isSelected).length;
+  const selected = sentCount(group);
   return group.maxAllowed > 0
     ? `${selected} / ${group.maxAllowed} Selected`
     : `${selected} Selected`;

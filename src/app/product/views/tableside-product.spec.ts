@@ -152,7 +152,7 @@ describe('TablesideProductComponent', () => {
   });
 
   describe('the split selector', () => {
-    it('leaves out an option the maximum dropped when its pick is tapped again', async () => {
+    it('refuses a pick past the maximum and says why, until one is taken back', async () => {
       const { view, root, redraw } = await openAtTable();
       const tap = (name: string) => {
         buttonNamed(
@@ -161,14 +161,21 @@ describe('TablesideProductComponent', () => {
         )?.click();
         return redraw();
       };
+      const notice = () =>
+        root.querySelector('#optionitems-notes [role="alert"]')?.textContent?.trim();
       await tap('Option a');
       await tap('Option c');
       await tap('Option f');
-      expect(selectedIDs(view)).toEqual(expect.arrayContaining(['c', 'f']));
-      expect(selectedIDs(view)).not.toContain('a');
+      expect(selectedIDs(view)).toEqual(expect.arrayContaining(['a', 'c']));
+      expect(selectedIDs(view)).not.toContain('f');
+      expect(notice()).toBe(
+        'Choose up to 2 for Instruction - Wings. Clear a choice to pick another.',
+      );
       await tap('Option a');
-      expect(selectedIDs(view)).not.toContain('a');
+      await tap('Option f');
       expect(selectedIDs(view)).toEqual(expect.arrayContaining(['c', 'f']));
+      expect(selectedIDs(view)).not.toContain('a');
+      expect(notice()).toBeUndefined();
     });
   });
 

@@ -9,6 +9,7 @@ import { CartService } from '../../ui/cart/cart.service';
 import { groupsOutside } from '../../ui/pipes/menu.pipes';
 import { MenuSideCartComponent } from '../../ui/cart-panel/menu-side-cart';
 import { SliderOptionCardComponent } from '../../ui/menu-cards/slider-option-card/slider-option-card';
+import { LimitNoticeComponent } from '../../ui/customize/limit-notice';
 import { LineDetailsComponent } from '../../ui/customize/line-details/line-details';
 import { OptionCardComponent } from '../../ui/customize/option-card/option-card';
 import { ProductBaseComponent } from '../../ui/customize/product-base';
@@ -77,6 +78,7 @@ function sliderParts(group: OptionGroup): SliderSubSection[] {
     SliderOptionCardComponent,
     OptionCardComponent,
     LineDetailsComponent,
+    LimitNoticeComponent,
     MobileNutritionCardComponent,
     CustomizeProductSummaryComponent,
     MenuSideCartComponent,

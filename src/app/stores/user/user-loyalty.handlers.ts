@@ -7,6 +7,7 @@ import { LoyaltyService } from '../locators/loyalty.locator';
 import { OrderService } from '../locators/order.locator';
 import { ForkwellError } from '../../domain/forkwell-error';
 import type { HistoryEvent, Reward } from '../../domain/loyalty.models';
+import { choosableLoyaltyLocations } from '../../domain/loyalty-locations';
 import { awaitOloAuthToken, hasOloAuthToken } from './olo-auth-token';
 import { actionRoutes, on } from '../operators/action-routes';
 import type { RoutedHandlers } from '../operators/lazy-handlers';
@@ -135,7 +136,7 @@ export class UserLoyaltyHandlers implements RoutedHandlers<UserContext> {
       .pipe(
         map((answer) => {
           if (answer) {
-            ctx.patchState({ loyaltyLocations: answer.locations });
+            ctx.patchState({ loyaltyLocations: choosableLoyaltyLocations(answer) });
           }
         }),
       );

@@ -272,12 +272,24 @@ describe('UserState: loyalty loads', () => {
 
   it('stores the loyalty programme’s stores, and keeps them on an empty answer', async () => {
     const { loyalty, dispatch, state } = member();
+    const easton = { location_id: 7, name: 'Easton' };
     loyalty.getLoyaltyLocations
-      .mockReturnValueOnce(of({ locations: ['a'] }))
+      .mockReturnValueOnce(of({ locations: [easton, { name: 'No id' }] }))
       .mockReturnValue(of(null));
     await dispatch(new SetLoyaltyLocations());
     await dispatch(new SetLoyaltyLocations());
-    expect(state().loyaltyLocations).toEqual(['a']);
+    expect(state().loyaltyLocations).toEqual([easton]);
+  });
+
+  // A favourite no entry can satisfy would block every profile save and sign-up.
+  it.each([
+    ['no stores', []],
+    ['stores without an id', [{ store_number: '1001', name: 'Short North' }, { code: '' }]],
+  ])('stores no list when the programme lists %s', async (_case, locations) => {
+    const { loyalty, dispatch, state } = member();
+    loyalty.getLoyaltyLocations.mockReturnValue(of({ locations }));
+    await dispatch(new SetLoyaltyLocations());
+    expect(state().loyaltyLocations).toBeNull();
   });
 
   it.each([

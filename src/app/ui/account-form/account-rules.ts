@@ -1,4 +1,5 @@
 import { AbstractControl, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
+import { loyaltyLocationId } from '../../domain/loyalty-locations';
 
 /** Longest personal name a form takes. */
 export const NAME_MAX_LENGTH = 64;
@@ -129,11 +130,10 @@ function field(record: unknown, key: string): unknown {
 
 /** A loyalty location as offered: its id (else its code), and its name with the address's first line. */
 export function loyaltyLocationChoice(location: unknown): LoyaltyLocationChoice {
-  const id = field(location, 'location_id') ?? field(location, 'code');
   const address = field(location, 'address');
   const line = typeof address === 'string' ? address : field(address, 'address1');
   return {
-    id: id === undefined || id === null ? '' : String(id),
+    id: loyaltyLocationId(location) ?? '',
     text: `${String(field(location, 'name') ?? '')} - ${typeof line === 'string' ? line : ''}`,
   };
 }

@@ -52,7 +52,7 @@ export const MODAL_CLOSED_ROLE = 'closed';
  * The logic behind the cart views of one feature: line changes and their busy
  * marks, item edits, the way to the checkout and back to the menu, the guests
  * of a group order, the closed-group watch and the brand's cart promotion.
- * Provided per feature, next to that feature's menu service.
+ * Provided on each route that shows a cart (`CART_PROVIDERS`), so each holds its own.
  */
 @Injectable()
 export class CartService {

@@ -145,6 +145,18 @@ describe('validity', () => {
     expect(optionGroupIsValid(group)).toBe(expected);
   });
 
+  it.each([
+    [true, false],
+    [false, true],
+  ])('a required group whose removal is kept (%s) is valid: %s', (isKept, expected) => {
+    const group = aGroup('g', [], {
+      minRequired: 1,
+      options: [anOption({ optionID: 'no-onion', isInverted: true, isSelected: isKept })],
+    });
+    // Only a cleared ingredient sends the vendor a choice.
+    expect(optionGroupIsValid(group)).toBe(expected);
+  });
+
   it('counts an optional group with nothing chosen as valid but not complete', () => {
     const group = aGroup('g', ['a'], { minRequired: 0 });
     expect(optionGroupIsValid(group)).toBe(true);

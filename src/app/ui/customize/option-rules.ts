@@ -58,13 +58,27 @@ export function hasSelectedSuboption(option: Option, modifier: OrderItemModifier
   );
 }
 
-function selectedCount(group: OptionGroup): number {
-  return (group.options ?? []).filter((option) => option.isSelected).length;
+/**
+ * Whether the vendor is sent the option: a chosen one, or a removal whose
+ * ingredient the customer cleared. A kept ingredient sends nothing.
+ */
+export function isSentOption(option: Pick<Option, 'isSelected' | 'isInverted'>): boolean {
+  return !!option.isSelected !== !!option.isInverted;
+}
+
+/** The group's choices as its vendor counts them against the limits: the options sent. */
+export function sentCount(group: Pick<OptionGroup, 'options'>): number {
+  return (group.options ?? []).filter(isSentOption).length;
+}
+
+/** Why a choice beyond the group's maximum is refused. */
+export function limitReachedText(group: Pick<OptionGroup, 'name' | 'maxAllowed'>): string {
+  return `Choose up to ${group.maxAllowed} for ${group.name}. Clear a choice to pick another.`;
 }
 
 /** Whether the group has at least its minimum; the maximum is kept by the click rule. */
 export function optionGroupIsValid(group: OptionGroup): boolean {
-  return !group.minRequired || selectedCount(group) >= group.minRequired;
+  return !group.minRequired || sentCount(group) >= group.minRequired;
 }
 
 /** Whether the group is one of the option's own child groups (the same record). */
@@ -171,9 +185,7 @@ export function removeFakeOptions(options: readonly Option[]): Option[] {
  * removals (inverted options the customer cleared).
  */
 export function getSelectedOptions(groups: readonly OptionGroup[]): Option[] {
-  const chosen = groups.flatMap((group) =>
-    (group.options ?? []).filter((option) => !!option.isSelected !== !!option.isInverted),
-  );
+  const chosen = groups.flatMap((group) => (group.options ?? []).filter(isSentOption));
   return removeFakeOptions(dedupeOptions(addAdditionalOptions(chosen)));
 }
 

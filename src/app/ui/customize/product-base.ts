@@ -48,7 +48,7 @@ import type { Option, OptionGroup, Product } from '../../domain/menu.models';
 import type { Order, OrderItem } from '../../domain/order.models';
 import { LineEdits, PRODUCT_LOAD_FAILED_TEXT } from '../basket/line-edits.service';
 import { CART_TOAST } from '../basket/basket-adds.service';
-import { recursivelySetSelectedOptions, toOrderItem } from './option-rules';
+import { recursivelySetSelectedOptions, sentCount, toOrderItem } from './option-rules';
 import { copyProduct, orderModGroups, sortSelectedByTime } from './product-selection';
 import {
   ProductRoute,
@@ -58,7 +58,7 @@ import {
   sortEntries,
 } from './product-route';
 import { closeSubAccordions, selectSection, selectSubSection } from './tableside-sections';
-import { WorkingCopy } from './working-copy';
+import { type LimitNotice, WorkingCopy } from './working-copy';
 import type { ContentProduct } from '../../domain/content/menu-content';
 import { BasketAdds } from '../basket/basket-adds.service';
 import { CustomiserOpener } from './customiser-opener.service';
@@ -149,6 +149,8 @@ export class ProductBaseComponent implements OnInit {
   /** Whether an add or update is running. */
   readonly productLoading = signal(false);
   readonly errorMessage = signal('');
+  /** The last choice a group's limit refused, shown by that group until the next click. */
+  readonly limitNotice = signal<LimitNotice | null>(null);
   readonly showNutrition = signal(false);
   readonly slideSection = signal<unknown[]>([]);
   readonly nonImageSections = signal<unknown[]>([]);
@@ -202,7 +204,8 @@ export class ProductBaseComponent implements OnInit {
   /** A click reported by a selector, with the option's state from before the click. */
   optionClicked(option: Option): void {
     this.errorMessage.set('');
-    const { clicked, opensStep } = this.copy.click(option);
+    const { clicked, opensStep, refusal } = this.copy.click(option);
+    this.limitNotice.set(refusal);
     const renewed = this.afterSelectionChange();
     if (opensStep && this.isModifierFlow()) {
       this.copy.openStep(
@@ -214,6 +217,7 @@ export class ProductBaseComponent implements OnInit {
 
   /** A chip of the strip: cleared without the minimum rule. */
   removeChipClicked(option: Option): void {
+    this.limitNotice.set(null);
     this.copy.removeChip(option);
     this.afterSelectionChange();
   }
@@ -278,9 +282,10 @@ export class ProductBaseComponent implements OnInit {
     }, SCROLL_DELAY_MS);
   }
 
+  /** The group's choices as its vendor counts them. */
   getSelectedAmount(index: number): number {
     const group = (this.displayOptionGroups() ?? [])[index];
-    return group ? group.options.filter((option) => option.isSelected).length : 0;
+    return group ? sentCount(group) : 0;
   }
 
   sortSelectedByTime(): Option[] {

@@ -7,7 +7,12 @@ import {
   idsOf,
   optionWithID,
 } from '../../menu/testing/option-fixtures';
-import { recursivelySetSelectedOptions, setSelectedOptionFromGroup } from './option-rules';
+import {
+  getSelectedOptions,
+  recursivelySetSelectedOptions,
+  sentCount,
+  setSelectedOptionFromGroup,
+} from './option-rules';
 import {
   findParentOption,
   getDisplayOptionGroups,
@@ -38,8 +43,8 @@ describe('a click on an option', () => {
     ['a radio group keeps its only choice', { minRequired: 1, maxAllowed: 1 }, ['a'], 'a', ['a']],
     ['a radio group swaps its choice', { minRequired: 1, maxAllowed: 1 }, ['a'], 'b', ['b']],
     ['an optional single choice can be cleared', { minRequired: 0, maxAllowed: 1 }, ['a'], 'a', []],
-    ['going over the limit drops the earliest', { maxAllowed: 2 }, ['a', 'b'], 'c', ['b', 'c']],
-    ['the earliest is dropped whatever its place', { maxAllowed: 2 }, ['c', 'a'], 'b', ['a', 'b']],
+    ['going over the limit is refused', { maxAllowed: 2 }, ['a', 'b'], 'c', ['a', 'b']],
+    ['a full group can still lose a choice', { maxAllowed: 2 }, ['c', 'a'], 'c', ['a']],
     ['at the limit nothing is dropped', { maxAllowed: 3 }, ['a', 'b'], 'c', ['a', 'b', 'c']],
     ['no limit keeps everything', { maxAllowed: 0 }, ['a', 'b', 'c'], 'd', ['a', 'b', 'c', 'd']],
     ['above the minimum a choice can go', { minRequired: 2 }, ['a', 'b', 'c'], 'b', ['a', 'c']],
@@ -61,20 +66,124 @@ describe('a click on an option', () => {
     expect(group.options[0]).toMatchObject({ isSelected: true, whenSelected: at(1) });
   });
 
-  it('drops the first in list order when the earliest choices tie', () => {
-    const group = aGroup('g', ['a', 'b', 'c', 'd'], { maxAllowed: 2 });
-    group.options[1].isDefault = true;
-    group.options[2].isDefault = true;
-    // The initial selection gives both defaults the same instant.
-    recursivelySetSelectedOptions({ optionGroups: [group] }, null, at(1));
-    setItemIsSelected(group.options[3], [group], at(2));
-    expect(selected(group)).toEqual(['c', 'd']);
+  it('refuses a pick past the limit with the reason, changing nothing', () => {
+    const group = groupChosenInOrder({ name: 'Add Toppings', maxAllowed: 2 }, ['a', 'b']);
+    expect(setItemIsSelected(group.options[2], [group], at(100))).toBe(
+      'Choose up to 2 for Add Toppings. Clear a choice to pick another.',
+    );
+    expect(group.options[2]).toMatchObject({ isSelected: false, whenSelected: null });
+    expect(setItemIsSelected(group.options[0], [group], at(100))).toBeNull();
   });
 
   it('leaves a selected option that sits in no displayed group selected', () => {
     const option = anOption({ optionID: 'hidden', isSelected: true });
     setItemIsSelected(option, [aGroup('g', ['a'])], at(1));
     expect(option.isSelected).toBe(true);
+  });
+});
+
+describe('group limits as the vendor counts them', () => {
+  /**
+   * A toppings group: cheddar, jack, bacon and avocado to add, lettuce on by
+   * default, and onion kept unless the guest clears it (its removal is sent).
+   */
+  function toppings(limits: Partial<OptionGroup>, withLettuce: boolean): OptionGroup {
+    const group = aGroup('toppings', [], {
+      name: 'Add Toppings',
+      ...limits,
+      options: [
+        ...(withLettuce ? [anOption({ optionID: 'lettuce', isDefault: true })] : []),
+        anOption({ optionID: 'no-onion', name: 'Red Onion', isInverted: true }),
+        ...['cheddar', 'jack', 'bacon', 'avocado'].map((optionID) => anOption({ optionID })),
+      ],
+    });
+    recursivelySetSelectedOptions({ optionGroups: [group] }, null, at(0));
+    return group;
+  }
+
+  it.each<[string, Partial<OptionGroup>, boolean, string[], string[], boolean]>([
+    [
+      'a kept ingredient leaves room for four picks',
+      { maxAllowed: 4 },
+      false,
+      ['cheddar', 'jack', 'bacon', 'avocado'],
+      ['cheddar', 'jack', 'bacon', 'avocado'],
+      false,
+    ],
+    [
+      'clearing the ingredient in a full group is refused',
+      { maxAllowed: 4 },
+      false,
+      ['cheddar', 'jack', 'bacon', 'avocado', 'no-onion'],
+      ['cheddar', 'jack', 'bacon', 'avocado'],
+      true,
+    ],
+    [
+      'a cleared ingredient counts, so a fourth pick is refused',
+      { maxAllowed: 4 },
+      false,
+      ['no-onion', 'cheddar', 'jack', 'bacon', 'avocado'],
+      ['no-onion', 'cheddar', 'jack', 'bacon'],
+      true,
+    ],
+    [
+      'keeping the ingredient again makes room',
+      { maxAllowed: 4 },
+      false,
+      ['no-onion', 'cheddar', 'jack', 'bacon', 'no-onion', 'avocado'],
+      ['cheddar', 'jack', 'bacon', 'avocado'],
+      false,
+    ],
+    [
+      'a default that is sent counts',
+      { maxAllowed: 4 },
+      true,
+      ['cheddar', 'jack', 'bacon', 'avocado'],
+      ['lettuce', 'cheddar', 'jack', 'bacon'],
+      true,
+    ],
+    [
+      'a single choice swaps a removal for a pick',
+      { maxAllowed: 1 },
+      false,
+      ['no-onion', 'cheddar'],
+      ['cheddar'],
+      false,
+    ],
+    [
+      'a single choice swaps a default for a pick',
+      { minRequired: 1, maxAllowed: 1 },
+      true,
+      ['bacon'],
+      ['bacon'],
+      false,
+    ],
+    [
+      'a required removal holds at the minimum',
+      { minRequired: 1 },
+      false,
+      ['no-onion', 'no-onion'],
+      ['no-onion'],
+      false,
+    ],
+    [
+      'no limit takes every pick',
+      { maxAllowed: 0 },
+      true,
+      ['no-onion', 'cheddar', 'jack', 'bacon', 'avocado'],
+      ['lettuce', 'no-onion', 'cheddar', 'jack', 'bacon', 'avocado'],
+      false,
+    ],
+  ])('%s', (_case, limits, withLettuce, clicks, sent, lastRefused) => {
+    const group = toppings(limits, withLettuce);
+    let refusal: string | null = null;
+    clicks.forEach((id, step) => {
+      refusal = setItemIsSelected(optionWithID([group], id), [group], at(step + 1));
+    });
+    expect(idsOf(getSelectedOptions([group]))).toEqual(sent);
+    expect(refusal !== null).toBe(lastRefused);
+    // The group's count is what it sends.
+    expect(sentCount(group)).toBe(sent.length);
   });
 });
 

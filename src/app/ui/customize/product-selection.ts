@@ -1,5 +1,5 @@
 import type { Option, OptionGroup, Product } from '../../domain/menu.models';
-import { getSelectedOptions } from './option-rules';
+import { getSelectedOptions, isSentOption, limitReachedText, sentCount } from './option-rules';
 
 /*
  * The customisation base's own steps over its working copy, as plain functions:
@@ -91,34 +91,52 @@ function selectedAt(option: Option): number {
   return option.whenSelected ? new Date(option.whenSelected).getTime() : Number.NEGATIVE_INFINITY;
 }
 
+function toggle(option: Option, now: Date): void {
+  option.isSelected = !option.isSelected;
+  if (option.isSelected) {
+    option.whenSelected = now;
+  }
+}
+
 /**
- * A click: a cleared option becomes selected; a selected one is cleared unless
- * its group sits exactly at its minimum. Going over the group's maximum drops
- * the group's earliest other choice (ties keep the option order).
+ * A click, with the group counted as its vendor counts it (the options sent:
+ * choices, and removals of cleared ingredients). A click that lowers the count
+ * is held while the group sits exactly at its minimum, and keeps the option's
+ * time. One that raises it past the maximum swaps out the other choice of a
+ * single-choice group, and is refused in any other group: answers the reason,
+ * with nothing changed. Null when the click went through.
  */
 export function setItemIsSelected(
   option: Option,
   groups: readonly OptionGroup[],
   now = new Date(),
-): void {
+): string | null {
   const group = findDisplayedGroup(option, groups);
-  if (option.isSelected) {
-    // A choice held at the minimum keeps its time: it was not chosen again.
-    if (group) {
-      option.isSelected = selectedOf(group).length === (group.minRequired || 0);
+  if (!group) {
+    if (!option.isSelected) {
+      toggle(option, now);
     }
-    return;
+    return null;
   }
-  option.isSelected = true;
-  option.whenSelected = now;
-  if (!group || !group.maxAllowed || selectedOf(group).length <= group.maxAllowed) {
-    return;
+  const count = sentCount(group);
+  if (isSentOption(option)) {
+    if (count !== (group.minRequired || 0)) {
+      toggle(option, now);
+    }
+    return null;
   }
-  const others = selectedOf(group).filter((candidate) => candidate !== option);
-  const earliest = others.reduce((first, candidate) =>
-    selectedAt(candidate) < selectedAt(first) ? candidate : first,
-  );
-  earliest.isSelected = false;
+  const maximum = group.maxAllowed || 0;
+  if (maximum > 0 && count >= maximum) {
+    const others = (group.options ?? []).filter(
+      (candidate) => candidate !== option && isSentOption(candidate),
+    );
+    if (maximum > 1 || others.length !== 1) {
+      return limitReachedText(group);
+    }
+    toggle(others[0], now);
+  }
+  toggle(option, now);
+  return null;
 }
 
 /** The record (product or option) whose child groups hold the option, or null. */

@@ -8,6 +8,7 @@ import {
 } from './option-rules';
 import {
   OptionHolder,
+  findDisplayedGroup,
   findParentOption,
   getDisplayOptionGroups,
   getSelectionsPrice,
@@ -15,6 +16,12 @@ import {
   renewOptionTree,
   setItemIsSelected,
 } from './product-selection';
+
+/** A choice the group's limit refused: the group, and why. */
+export interface LimitNotice {
+  optionGroupID: string;
+  reason: string;
+}
 
 /**
  * The guest's working copy of a product and everything derived from its
@@ -49,13 +56,18 @@ export class WorkingCopy {
 
   /**
    * A selector's click with the click rule, carried to copies and parents.
-   * Answers the clicked record and whether it may open a nested step (options
-   * of button groups never do); `refresh` publishes the change.
+   * Answers the clicked record, whether it may open a nested step (options of
+   * button groups never do) and, for a click its group's limit refused, the
+   * reason; `refresh` publishes the change.
    */
-  click(option: Option): { clicked: Option; opensStep: boolean } {
+  click(option: Option): { clicked: Option; opensStep: boolean; refusal: LimitNotice | null } {
     const clicked = this.resolve(option);
-    setItemIsSelected(clicked, this.displayOptionGroups() ?? []);
-    return { clicked, opensStep: this.carry(clicked) };
+    const groups = this.displayOptionGroups() ?? [];
+    const reason = setItemIsSelected(clicked, groups);
+    const group = reason === null ? undefined : findDisplayedGroup(clicked, groups);
+    const refusal =
+      reason !== null && group ? { optionGroupID: group.optionGroupID, reason } : null;
+    return { clicked, opensStep: refusal === null && this.carry(clicked), refusal };
   }
 
   /** A chip of the strip: cleared without the minimum rule. */

@@ -29,7 +29,7 @@ const OLO_DATE_TIME = /^(\d{4})(\d{2})(\d{2}) (\d{2}):(\d{2})$/;
  * A date-time as the hours hold it: a date, or text when an order was restored
  * from storage (Olo's "YYYYMMDD HH:mm" in local time, or ISO text). Null when unreadable.
  */
-function readDate(value: Date | string | null | undefined): Date | null {
+export function readDate(value: Date | string | null | undefined): Date | null {
   if (value === null || value === undefined) {
     return null;
   }

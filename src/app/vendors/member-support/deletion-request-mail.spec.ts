@@ -20,7 +20,7 @@ describe('deletion request by mail', () => {
       'spendgo',
       SPENDGO_DELETION_REQUEST,
       'Hi Spendgo Support,',
-      ['        Request source: Test Agent/1.0'],
+      ['Request source: Test Agent/1.0'],
     ],
     ['personica', PERSONICA_DELETION_REQUEST, 'Hi Personica Support,', []],
   ] as const)('%s: greets its support and lists the member', (_vendor, style, greeting, source) => {
@@ -35,17 +35,17 @@ describe('deletion request by mail', () => {
     expect(mail.lines).toEqual([
       greeting,
       '',
-      '        On behalf of the member, they have requested in our integrated UI to delete their data linked to Larkfen:',
+      'On behalf of the member, they have requested in our integrated UI to delete their data linked to Larkfen:',
       '',
-      '        Member Name: Ada Byron',
-      '        Member Phone Number: 6145550142',
-      '        Email Contact: ada@example.test',
+      'Member Name: Ada Byron',
+      'Member Phone Number: 6145550142',
+      'Email Contact: ada@example.test',
       ...source,
       '',
-      '        Please delete their account data immediately and respond to customer with deletion confirmation.',
+      'Please delete their account data immediately and respond to customer with deletion confirmation.',
       '',
-      '        Thanks,',
-      '        The Forkwell Team',
+      'Thanks,',
+      'The Forkwell Team',
     ]);
   });
 

@@ -14,8 +14,6 @@ export function brandWord(projectKey: string): string {
   return projectKey.charAt(0).toUpperCase() + projectKey.slice(1).toLowerCase();
 }
 
-const INDENT = '        ';
-
 /** The "mailto:" link of a member's request to delete their data, for vendors that take it by mail. */
 export function deletionRequestMail(
   style: DeletionRequestStyle,
@@ -39,9 +37,7 @@ export function deletionRequestMail(
     'Thanks,',
     'The Forkwell Team',
   ];
-  const body = lines
-    .map((line, index) => (index === 0 || line === '' ? line : INDENT + line))
-    .join('\n');
+  const body = lines.join('\n');
   const subject = `Delete Member Submission - ${brand}`;
   return `mailto:${address}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
 }

@@ -9,4 +9,5 @@ export const OLO_ORDERING_TRAITS: OrderingTraits = {
   tracksCourier: true,
   tableGuestContact: true,
   oloCheckoutSettings: true,
+  handoffHours: true,
 };

@@ -30,7 +30,7 @@ function isSameHandoff(cached: HandoffType | undefined, asked: HandoffType | und
  * The Olo stores, menus and suggested extras of the Punchh-with-Olo brands.
  * Menus are kept per store and hand-off for 15 minutes; products are read
  * afresh each time (Olo's own modifier cache still answers repeats) and only
- * in the category asked; suggestions come without content images.
+ * in the category asked, when one is; suggestions come without content images.
  */
 @Injectable()
 export class PunchhOloCatalog extends OloCatalog {
@@ -53,12 +53,18 @@ export class PunchhOloCatalog extends OloCatalog {
       .pipe(map((answer) => this.mapping.toUpsell(answer)));
   }
 
-  /** No other category is searched. */
+  /**
+   * No other category is searched. A basket line names none (Olo's lines carry
+   * no category): its product is the one any category lists, as for Olo.
+   */
   protected override productOnMenu(
     menu: Menu,
     categoryID: string,
     productID: string,
   ): Product | undefined {
+    if (categoryID === '') {
+      return super.productOnMenu(menu, categoryID, productID);
+    }
     return menu.categories
       .find((category) => category.categoryID === String(categoryID))
       ?.products.find((entry) => entry.productID === productID);

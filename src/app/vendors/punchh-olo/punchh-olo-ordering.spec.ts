@@ -172,6 +172,8 @@ describe('PunchhOloOrdering, where it differs from the Olo provider', () => {
     ['its own category', '11', true, true],
     ['a category that lacks it', '12', false, false],
     ['a category no menu has', '99', true, false],
+    // A basket line knows no category; its product is still found, options and all.
+    ['no category', '', true, true],
   ])(
     'a product asked under %s is found by Olo: %s, by Punchh-with-Olo: %s',
     async (_c, categoryID, byOlo, byPunchh) => {

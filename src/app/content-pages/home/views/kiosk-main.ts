@@ -8,6 +8,7 @@ import { TableStartBase } from '../table-start-base';
 import { NavbarKioskComponent } from '../../../ui/kiosk/navbar/navbar-kiosk';
 import { canContinue } from './kiosk-start-rules';
 import { brandNameOf } from '../../../ui/brand-name';
+import { contrastOf } from '../../../shell/theme/theme-records';
 
 /**
  * The kiosk's home: an attract screen until a tap, then the start form (first name,
@@ -30,7 +31,14 @@ export class KioskMainComponent extends TableStartBase {
     const color = this.kioskContent()?.['main_page_text_color'];
     return typeof color === 'string' ? color : '#fff';
   });
-  protected readonly logo = computed(() => imageUrl(this.branding()?.['main_logo']));
+  /** Light words mean dark artwork: the main logo, drawn for light pages, would sink into it. */
+  private readonly darkArtwork = computed(() => contrastOf(this.kioskTextColor()) === '#000000');
+  private readonly lightLogo = computed(() => imageUrl(this.branding()?.['homepage_logo']));
+  protected readonly logo = computed(
+    () => (this.darkArtwork() && this.lightLogo()) || imageUrl(this.branding()?.['main_logo']),
+  );
+  /** The main logo on dark artwork, where the brand has no light one, sits on a light plate. */
+  protected readonly logoOnPlate = computed(() => this.darkArtwork() && !this.lightLogo());
   protected readonly brandName = computed(() => brandNameOf(this.settings()));
   private readonly formStatus = toSignal(this.nameForm.statusChanges, {
     initialValue: this.nameForm.status,

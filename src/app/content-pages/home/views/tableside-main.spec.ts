@@ -10,7 +10,7 @@ import type { Order } from '../../../domain/order.models';
 import { PageContentService } from '../../../shell/content/page-content.service';
 import { DialogService } from '../../../shell/dialog/dialog.service';
 import { ModeService } from '../../../shell/display/mode.service';
-import { CallServerComponent } from '../../../tableside/help-request/call-server';
+import { CallServerComponent } from '../../../ui/tableside/help-request/call-server';
 import { provideShellTesting } from '../../../testing/content-backend';
 import { fixedModeService } from '../../../testing/mode-testing';
 import { AppStandInState, aLocation, anOrder, patchStore } from '../../../testing/store-fakes';

@@ -1,5 +1,10 @@
 import type { Option, OptionGroup } from '../../../domain/menu.models';
-import { addAdditionalOptions, dedupeOptions, removeFakeOptions } from '../option-rules';
+import {
+  addAdditionalOptions,
+  dedupeOptions,
+  limitReachedText,
+  removeFakeOptions,
+} from '../option-rules';
 import { type OptionEvent, type OptionSubGroup, isSingleChoice } from './improved.models';
 
 /*
@@ -36,6 +41,21 @@ export function applyChoice(options: readonly Option[], event: OptionEvent): Opt
     return [...withoutAny(options, variants), event.option];
   }
   return toggleOption(options, event.option);
+}
+
+/**
+ * Why the group refuses the tap: it would send the vendor more of the group's
+ * options than the group allows. A single-choice group swaps instead.
+ */
+export function limitRefusal(options: readonly Option[], event: OptionEvent): string | null {
+  const group = event.optionGroup;
+  if (!group.maxAllowed || isSingleChoice(group)) {
+    return null;
+  }
+  const after = chosenCount(group, applyChoice(options, event));
+  return after > group.maxAllowed && after > chosenCount(group, options)
+    ? limitReachedText(group)
+    : null;
 }
 
 /**

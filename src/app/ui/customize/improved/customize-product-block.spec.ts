@@ -76,10 +76,30 @@ const OLO_REFUSAL = new HttpErrorResponse({
 // scheduler that whenStable waits on.
 const enterDelay = () => new Promise((resolve) => setTimeout(resolve, ENTER_OPTION_DELAY_MS));
 
-async function open() {
+/** A burger whose toppings take two, with a red onion kept unless cleared. */
+function burger(): Product {
+  return aProduct({
+    name: 'Larkfen Burger',
+    optionGroups: [
+      group(
+        'toppings',
+        'Add Toppings',
+        [
+          option('cheddar', 'Cheddar'),
+          option('no-onion', 'Red Onion', { isInverted: true }),
+          option('bacon', 'Smoked Bacon'),
+          option('egg', 'Fried Egg'),
+        ],
+        { maxAllowed: 2 },
+      ),
+    ],
+  });
+}
+
+async function open(product: () => Product = pizza) {
   const testing = setUpMenuTesting({ order: anOrder() });
-  testing.vendor.getProduct.mockImplementation(() => of(pizza()));
-  patchStore(testing.store, 'menu', { selectedProduct: pizza() });
+  testing.vendor.getProduct.mockImplementation(() => of(product()));
+  patchStore(testing.store, 'menu', { selectedProduct: product() });
   const fixture = TestBed.createComponent(CustomizeProductBlockComponent);
   await fixture.whenStable();
   const root = fixture.nativeElement as HTMLElement;
@@ -205,6 +225,33 @@ describe('CustomizeProductBlockComponent', () => {
     expect(sheet.isAdding()).toBe(false);
     expect(control('Toppings', 'Fresh Basil')?.checked).toBe(true);
     expect(button('Add to Cart')?.disabled).toBe(false);
+  });
+
+  it('counts a group as its vendor does and refuses a tap past its maximum', async () => {
+    const { root, control, section, press, button, vendor, sent } = await open(burger);
+    const notice = () => section('Add Toppings')?.querySelector('[role="alert"]')?.textContent;
+    const refusal = 'Choose up to 2 for Add Toppings. Clear a choice to pick another.';
+    // The onion stays on the burger: shown ticked, sent as nothing.
+    expect(control('Add Toppings', 'Red Onion')?.checked).toBe(true);
+    await press(control('Add Toppings', 'Cheddar'));
+    await press(control('Add Toppings', 'Smoked Bacon'));
+    await press(control('Add Toppings', 'Fried Egg'));
+    expect(control('Add Toppings', 'Fried Egg')?.checked).toBe(false);
+    expect(notice()?.trim()).toBe(refusal);
+    // Clearing the onion would send its removal as a third choice.
+    await press(control('Add Toppings', 'Red Onion'));
+    expect(control('Add Toppings', 'Red Onion')?.checked).toBe(true);
+    expect(notice()?.trim()).toBe(refusal);
+
+    await press(control('Add Toppings', 'Smoked Bacon'));
+    expect(notice()).toBeUndefined();
+    await press(control('Add Toppings', 'Red Onion'));
+    expect(control('Add Toppings', 'Red Onion')?.checked).toBe(false);
+    vendor.addToOrder.mockImplementation(() => of(anOrder()));
+    await press(button('Add to Cart'));
+    await settle();
+    expect(sent()).toEqual(['cheddar', 'no-onion']);
+    expect(root.textContent).not.toContain(refusal);
   });
 
   it('walks two levels down and back up one level at a time', async () => {

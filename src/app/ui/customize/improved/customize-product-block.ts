@@ -22,6 +22,7 @@ import {
   countLine,
   groupBadge,
   isChosen,
+  limitRefusal,
   optionsToSend,
   removeGroupOptions,
   removeSubGroup,
@@ -40,6 +41,8 @@ import { IngredientCardComponent } from './ingredient-card/ingredient-card';
 import { ModifyFooterComponent } from './modify-footer/modify-footer';
 import { generateSubgroups } from './sub-groups';
 import { BasketAdds } from '../../basket/basket-adds.service';
+import { LimitNoticeComponent } from '../limit-notice';
+import type { LimitNotice } from '../working-copy';
 
 /** How long after a tap the chosen option's child groups open. */
 export const ENTER_OPTION_DELAY_MS = 200;
@@ -58,6 +61,7 @@ export const ENTER_OPTION_DELAY_MS = 200;
     IonSpinner,
     IngredientCardComponent,
     ModifyFooterComponent,
+    LimitNoticeComponent,
   ],
   templateUrl: './customize-product-block.html',
   styleUrl: './customize-product-block.scss',
@@ -90,6 +94,8 @@ export class CustomizeProductBlockComponent {
   readonly nextStep = signal<OptionGroup | null>(null);
   readonly expandDescription = signal(false);
   readonly isAdding = signal(false);
+  /** The last tap a group's limit refused, shown in that group until the next tap. */
+  readonly limitNotice = signal<LimitNotice | null>(null);
   /** No group, here or below a chosen option, is short of its choices. */
   readonly canAdd = computed(() => {
     const product = this.product();
@@ -156,8 +162,24 @@ export class CustomizeProductBlockComponent {
     this.quantity.update((quantity) => Math.max(1, quantity - 1));
   }
 
-  /** A card's tap: writes a single-choice group's control, then updates the list. */
+  /**
+   * A card's tap: writes a single-choice group's control, then updates the list.
+   * A tap past the group's maximum is refused, its box put back and the reason shown.
+   */
   addOrRemoveOptionAndUpdateView(event: OptionEvent): void {
+    const reason = limitRefusal(this.options(), event);
+    this.limitNotice.set(
+      reason === null ? null : { optionGroupID: event.optionGroup.optionGroupID, reason },
+    );
+    if (reason !== null) {
+      if (!event.subOptionGroup) {
+        // Entering the list ticked a choice, or unticked a kept ingredient.
+        this.formFor(event.optionGroup)
+          .get(event.option.nameSlug)
+          ?.setValue(event.option.isInverted ? event.option.optionID : '');
+      }
+      return;
+    }
     if (isSingleChoice(event.optionGroup)) {
       if (event.subOptionGroup) {
         this.setSubRadioGroup(event);

@@ -109,6 +109,10 @@ describe('LoyaltyTierProgressComponent', () => {
   async function setUp(
     layout: string,
     settings = new Subject<PaytronixConfiguration | undefined>(),
+    textField: Record<string, string> | null = {
+      tier_title_copy: 'Your Tier',
+      tier_details_copy: 'Tier Details',
+    },
   ) {
     vi.clearAllMocks();
     TestBed.configureTestingModule({
@@ -120,9 +124,7 @@ describe('LoyaltyTierProgressComponent', () => {
       ],
     });
     const store = TestBed.inject(Store);
-    patchStore(store, 'app', {
-      textField: { tier_title_copy: 'Your Tier', tier_details_copy: 'Tier Details' },
-    });
+    patchStore(store, 'app', { textField });
     const fixture = TestBed.createComponent(LoyaltyTierProgressComponent);
     fixture.componentRef.setInput('layout', layout);
     await fixture.whenStable();
@@ -151,6 +153,20 @@ describe('LoyaltyTierProgressComponent', () => {
     expect(root.querySelector<HTMLElement>('.tier__bar-fill')?.style.width).toBe('70%');
     await points(600);
     expect(words()).toContain('600 / 1000 points 400 More points until Gold Unlocked');
+  });
+
+  // An empty frame draws as a bare bar under the greeting.
+  it('draws nothing for a guest, whose balances are never known', async () => {
+    const { root, answer } = await setUp('standard');
+    await answer(SETTINGS);
+    expect(root.querySelector('section')).toBeNull();
+  });
+
+  it('draws nothing until its texts are known', async () => {
+    const { root, points, answer } = await setUp('standard', undefined, null);
+    await answer(SETTINGS);
+    await points(350);
+    expect(root.querySelector('section')).toBeNull();
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { Device } from '@capacitor/device';
 import { Geolocation } from '@capacitor/geolocation';
@@ -80,26 +81,51 @@ export interface PushAdapter {
   scheduleLocal(notice: LocalNotice): Promise<void>;
 }
 
+/** A shell without the push plugin: no prompt to show, so the member is never registered. */
+const NO_PUSH: Omit<PushAdapter, 'scheduleLocal'> = {
+  requestPermission: () => Promise.resolve(false),
+  register: () => Promise.resolve(),
+  onRegistration: () => undefined,
+  onForegroundPush: () => undefined,
+  createChannel: () => Promise.resolve(),
+};
+
 export const PUSH_ADAPTER = new InjectionToken<PushAdapter>('PUSH_ADAPTER', {
   providedIn: 'root',
-  factory: () => ({
-    requestPermission: async () =>
-      (await PushNotifications.requestPermissions()).receive === 'granted',
-    register: () => PushNotifications.register(),
-    onRegistration: (listener) =>
-      void PushNotifications.addListener('registration', (token) => listener(token.value)),
-    onForegroundPush: (listener) =>
-      void PushNotifications.addListener('pushNotificationReceived', (notification) =>
-        listener({
-          title: notification.title,
-          body: notification.body,
-          data: notification.data as Record<string, unknown> | undefined,
-        }),
-      ),
-    createChannel: (channel) => PushNotifications.createChannel(channel),
-    scheduleLocal: async ({ id, title, body, at }) =>
+  factory: (): PushAdapter => {
+    const scheduleLocal: PushAdapter['scheduleLocal'] = async ({ id, title, body, at }) =>
       void (await LocalNotifications.schedule({
         notifications: [{ id, title, body, schedule: { at } }],
-      })),
-  }),
+      }));
+    // Asked once: a shell reports its plugins before the page runs.
+    if (!Capacitor.isPluginAvailable('PushNotifications')) {
+      return { ...NO_PUSH, scheduleLocal };
+    }
+    return {
+      requestPermission: async () =>
+        (await PushNotifications.requestPermissions()).receive === 'granted',
+      register: () => PushNotifications.register(),
+      onRegistration: (listener) =>
+        listenSafely(
+          PushNotifications.addListener('registration', (token) => listener(token.value)),
+        ),
+      onForegroundPush: (listener) =>
+        listenSafely(
+          PushNotifications.addListener('pushNotificationReceived', (notification) =>
+            listener({
+              title: notification.title,
+              body: notification.body,
+              data: notification.data as Record<string, unknown> | undefined,
+            }),
+          ),
+        ),
+      createChannel: (channel) => PushNotifications.createChannel(channel),
+      scheduleLocal,
+    };
+  },
 });
+
+/** A listener the shell refuses leaves the app without those events, never with an uncaught failure. */
+function listenSafely(added: Promise<unknown>): void {
+  added.catch((failure: unknown) => console.warn('Push listener not added', failure));
+}

@@ -146,7 +146,10 @@ export class IngredientCardComponent implements OnInit {
   }
 
   protected onControlClick(event: Event): void {
-    this.controlTapped((event.target as HTMLInputElement).checked);
+    const control = event.target as HTMLInputElement;
+    this.controlTapped(control.checked);
+    // The customizer may have refused the tap and put the form back.
+    control.checked = this.isTicked();
   }
 
   /** The card's own check box or radio button was tapped. */
@@ -252,8 +255,9 @@ export class IngredientCardComponent implements OnInit {
     if (subGroup) {
       add(this.controlName(), '', !this.multiselect());
     } else if (this.multiselect()) {
+      // A removal shows ticked while its ingredient stays; unticking it chooses the removal.
       for (const option of group.options ?? []) {
-        add(option.nameSlug, option.isDefault ? option.optionID : '', false);
+        add(option.nameSlug, option.isDefault || option.isInverted ? option.optionID : '', false);
       }
     } else {
       const option = this.option();
@@ -267,7 +271,7 @@ export class IngredientCardComponent implements OnInit {
    */
   private reportDefault(): void {
     const option = this.option();
-    if (!option?.isDefault || this.optionSubGroup()) {
+    if (!option?.isDefault || option.isInverted || this.optionSubGroup()) {
       return;
     }
     const value = this.currentControl()?.value;

@@ -1,8 +1,8 @@
 import { Injector } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import type { TypedAhead } from '../../shell/a11y/typed-ahead';
-import { DialogService } from '../../shell/dialog/dialog.service';
-import { openTablesideModal } from '../../ui/tableside/tableside-modals';
+import type { TypedAhead } from '../../../shell/a11y/typed-ahead';
+import { DialogService } from '../../../shell/dialog/dialog.service';
+import { openTablesideModal } from '../tableside-modals';
 import { CallServerComponent } from './call-server';
 import { HelpConfirmationComponent } from './help-confirmation';
 

@@ -15,10 +15,10 @@ import { FormArray, FormControl, FormGroup, ReactiveFormsModule } from '@angular
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, map, of, switchMap, take } from 'rxjs';
-import type { TypedAhead } from '../../shell/a11y/typed-ahead';
-import { PageContentService } from '../../shell/content/page-content.service';
-import { ModeService } from '../../shell/display/mode.service';
-import { LocationService } from '../../stores/locators/location.locator';
+import type { TypedAhead } from '../../../shell/a11y/typed-ahead';
+import { PageContentService } from '../../../shell/content/page-content.service';
+import { ModeService } from '../../../shell/display/mode.service';
+import { LocationService } from '../../../stores/locators/location.locator';
 import {
   HELP_CHOICES,
   HELP_INFORMATION_MAX_LENGTH,

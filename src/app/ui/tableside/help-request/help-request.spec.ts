@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import type { ServiceRequestSubmission } from '../../domain/content.models';
-import { DirectusService } from '../../shell/content/directus.service';
-import { PageContentService } from '../../shell/content/page-content.service';
-import { ModeService } from '../../shell/display/mode.service';
-import { LocationService } from '../../stores/locators/location.locator';
-import { fixedModeService } from '../../testing/mode-testing';
-import { bufferTypedKeys, type TypedAhead } from '../../shell/a11y/typed-ahead';
+import type { ServiceRequestSubmission } from '../../../domain/content.models';
+import { DirectusService } from '../../../shell/content/directus.service';
+import { PageContentService } from '../../../shell/content/page-content.service';
+import { ModeService } from '../../../shell/display/mode.service';
+import { LocationService } from '../../../stores/locators/location.locator';
+import { fixedModeService } from '../../../testing/mode-testing';
+import { bufferTypedKeys, type TypedAhead } from '../../../shell/a11y/typed-ahead';
 import { CallServerComponent, HELP_REQUEST_FAILED_TEXT } from './call-server';
 import { plainInformation, serviceRequest, tableNumberOf } from './service-request';
 

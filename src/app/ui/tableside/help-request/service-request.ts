@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import type { ServiceRequestSubmission, ServiceType } from '../../domain/content.models';
+import type { ServiceRequestSubmission, ServiceType } from '../../../domain/content.models';
 
 /** The help form's choices, in the order shown, with the type each sends. */
 export const HELP_CHOICES: readonly { label: string; type: ServiceType }[] = [
