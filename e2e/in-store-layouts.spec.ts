@@ -303,6 +303,80 @@ test.describe('the kiosk’s customise dialog at 1080×1920', () => {
   });
 });
 
+/** How far the card reaches below the lowest thing drawn in it: its empty foot. */
+async function emptyFoot(card: Locator): Promise<number> {
+  return card.evaluate((host) => {
+    const frame = host.firstElementChild ?? host;
+    let lowest = frame.getBoundingClientRect().top;
+    for (const part of frame.querySelectorAll('*')) {
+      const box = part.getBoundingClientRect();
+      if (part.childElementCount === 0 && box.height > 0) {
+        lowest = Math.max(lowest, box.bottom);
+      }
+    }
+    return frame.getBoundingClientRect().bottom - lowest;
+  });
+}
+
+/** How many of the cards stand in the first one's row. */
+async function firstRowCount(cards: Locator): Promise<number> {
+  const boxes = await Promise.all((await cards.all()).map(boxOf));
+  const top = boxes[0]?.y ?? 0;
+  return boxes.filter((box) => Math.abs(box.y - top) <= 1).length;
+}
+
+const TABLE_CARD_CASES = [
+  { brand: 'demo', host: 'localhost', location: '1001', category: 'Burgers', viewport: TABLET },
+  { brand: 'demo', host: 'localhost', location: '1001', category: 'Burgers', viewport: KIOSK },
+  {
+    brand: 'itwercs',
+    host: 'itwercs.localhost',
+    location: '401',
+    category: 'Mains',
+    viewport: TABLET,
+  },
+  {
+    brand: 'itwercs',
+    host: 'itwercs.localhost',
+    location: '401',
+    category: 'Mains',
+    viewport: KIOSK,
+  },
+];
+
+for (const { brand, host, location, category, viewport } of TABLE_CARD_CASES) {
+  test.describe(`the ${brand} brand’s table cards at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('several cards share each row, none taller than what it shows', async ({ page }) => {
+      const port = Number(process.env['E2E_APP_PORT'] ?? 4311);
+      await page.goto(`http://${host}:${port}/?mode=tableside&location=${location}&tablenumber=14`);
+      await page.getByLabel('Who is this order for?*').fill('Jo Table');
+      await page.getByRole('button', { name: 'Start Order' }).click();
+      await expect(page).toHaveURL(new RegExp(`/menu/${location}`), { timeout: 20_000 });
+
+      const categories = page.locator('app-mobile-menu-card');
+      await expect(categories.first()).toBeVisible();
+      await expect.poll(() => firstRowCount(categories)).toBeGreaterThanOrEqual(2);
+      for (const card of await categories.all()) {
+        expect(await emptyFoot(card)).toBeLessThanOrEqual(16);
+        // The picture keeps a photo's shape rather than a thin, zoomed-in strip of it.
+        const picture = await boxOf(card.locator('.category-card__picture'));
+        expect(picture.width / picture.height).toBeLessThanOrEqual(1.5);
+      }
+
+      await page.getByRole('button', { name: category, exact: true }).click();
+      const products = page.locator('app-product-card');
+      await expect(products.first()).toBeVisible({ timeout: 15_000 });
+      const count = await products.count();
+      await expect.poll(() => firstRowCount(products)).toBeGreaterThanOrEqual(Math.min(count, 3));
+      for (const card of await products.all()) {
+        expect(await emptyFoot(card)).toBeLessThanOrEqual(40);
+      }
+    });
+  });
+}
+
 test.describe('a table’s headers at 1024×768', () => {
   test.use({ viewport: TABLET });
 

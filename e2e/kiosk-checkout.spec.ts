@@ -13,8 +13,8 @@ import {
 
 /*
  * The kiosk's checkout against the sandbox's Olo and TranCloud simulators: a card sale
- * on the kiosk's own pin pad (approved, declined, cancelled, approved but refused by the
- * vendor) and pay at the counter, on the kiosk's portrait screen.
+ * on the kiosk's own pin pad (approved, declined and told in its dialog, cancelled, approved
+ * but refused by the vendor) and pay at the counter, on the kiosk's portrait screen.
  */
 
 test.beforeEach(async ({ page }) => {
@@ -97,6 +97,84 @@ test('a declined card shows the pad’s text, places nothing, and Cancel closes 
   await swipe.getByRole('button', { name: 'Cancel' }).click();
   await expect(swipe).toHaveCount(0);
   await expect(page).toHaveURL(/\/checkout/);
+});
+
+test('a declined card is told in the dialog, and another card pays for the order', async ({
+  page,
+  request,
+}) => {
+  const pad = await configureKiosk(page);
+  // The first card is declined; the second takes a moment at the pad, so its prompt shows.
+  await request.post(`${TRANCLOUD_HOOKS}/next-sale`, {
+    data: { tranDeviceID: pad, outcome: 'declined', textResponse: 'DECLINED - CALL ISSUER' },
+  });
+  await request.post(`${TRANCLOUD_HOOKS}/next-sale`, {
+    data: { tranDeviceID: pad, delayMs: 3_000 },
+  });
+  await startKioskOrder(page, { name: 'Gus' });
+  await checkOutSide(page);
+  await page.getByRole('button', { name: 'Credit or Debit Card' }).click();
+  const swipe = page.getByRole('region', { name: 'Complete Your Order - Credit/Debit Card' });
+  const status = swipe.getByRole('status');
+  await expect(status).toHaveText(/Getting the PIN pad ready/);
+
+  await expect(status).toContainText('Your card was declined', { timeout: 15_000 });
+  await expect(status).toContainText('DECLINED - CALL ISSUER');
+  // Short North takes no cash, so the way on is another card or Cancel.
+  await expect(status).toContainText('Please try another card.');
+  await expect(swipe.getByRole('button', { name: 'Pay at Counter' })).toHaveCount(0);
+  await expect(swipe.getByRole('button', { name: 'Cancel' })).toBeVisible();
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+
+  await swipe.getByRole('button', { name: 'Try Another Card' }).click();
+  await expect(status).toHaveText(/Please insert or swipe your card/, { timeout: 10_000 });
+  const placed = await kioskPlacedOrder(page, request, 'Gus');
+  expect(placed.totalCents).toBe(483);
+  expect(placed.submission.body).toMatchObject({
+    billingmethod: 'prepaid',
+    firstname: 'Gus',
+    prepaiddescription: 'VISA CREDIT',
+  });
+  const sales = (await padRequests(request, pad)).filter(
+    (entry) => entry.record['TranCode'] === 'EMVSale',
+  );
+  expect(sales.map((entry) => entry.record['InvoiceNo'])).toEqual(['001', '002']);
+});
+
+test('a pad error is told in the dialog, and the guest pays at the counter instead', async ({
+  page,
+  request,
+}) => {
+  test.skip(!(await storeOpenNow(request, 1002)), 'German Village is closed at this hour');
+  const pad = await configureKiosk(page);
+  await request.post(`${TRANCLOUD_HOOKS}/next-sale`, {
+    data: { tranDeviceID: pad, outcome: 'error', textResponse: 'Card Read Error' },
+  });
+  await startKioskOrder(page, {
+    name: 'Hal',
+    handoff: 'Takeout',
+    table: '',
+    location: '1002',
+    query: '&requireTableNumber=5',
+  });
+  await checkOutSide(page, 'Hand-Spun Shake');
+  await page.getByRole('button', { name: 'Credit or Debit Card' }).click();
+  const swipe = page.getByRole('region', { name: 'Complete Your Order - Credit/Debit Card' });
+  const status = swipe.getByRole('status');
+  await expect(status).toContainText('The PIN pad could not take your card', { timeout: 15_000 });
+  await expect(status).toContainText('Card Read Error');
+  await expect(status).toContainText('Please try again or pay at the counter.');
+  await expect(swipe.getByRole('button', { name: 'Try Again' })).toBeVisible();
+
+  await swipe.getByRole('button', { name: 'Pay at Counter' }).click();
+  await expect(swipe).toHaveCount(0);
+  const counter = page.getByRole('region', { name: 'Complete your order - Pay At Counter' });
+  await counter.getByRole('button', { name: 'Submit Order' }).click();
+  const placed = await kioskPlacedOrder(page, request, 'Hal');
+  expect(placed.submission.body).toMatchObject({ billingmethod: 'cash', firstname: 'Hal' });
+  await expect(
+    page.getByText('Please visit the counter to pay for your purchase and collect your order.'),
+  ).toBeVisible();
 });
 
 test('Cancel while the pad waits for a card cancels the sale on the pad', async ({
@@ -183,11 +261,23 @@ test('the vendor refusing an approved sale voids it on the pad and says so', asy
   expect(failed.ok()).toBe(true);
   await page.getByRole('button', { name: 'Credit or Debit Card' }).click();
 
-  await expect(
-    page.getByText(
-      'We could not place your order, and your card payment was cancelled. Please see the counter for help.',
-    ),
-  ).toBeVisible({ timeout: 20_000 });
+  const notPlaced = page
+    .locator('ion-toast')
+    .filter({
+      hasText:
+        'We could not place your order, and your card payment was cancelled. Please see the counter for help.',
+    })
+    .locator('.toast-wrapper');
+  await expect(notPlaced).toBeVisible({ timeout: 20_000 });
+  // Where a standing guest looks: across the middle of the screen, not in a corner.
+  await expect(async () => {
+    const box = await notPlaced.boundingBox();
+    expect(box).not.toBeNull();
+    const { x = 0, y = 0, width = 0, height = 0 } = box ?? {};
+    expect(Math.abs(x + width / 2 - 540)).toBeLessThanOrEqual(4);
+    expect(y).toBeGreaterThan(1920 / 3);
+    expect(y + height).toBeLessThan((1920 * 2) / 3);
+  }).toPass({ timeout: 10_000 });
   const swipe = page.getByRole('region', { name: 'Complete Your Order - Credit/Debit Card' });
   await expect(swipe).toHaveCount(0);
   await expect(page).toHaveURL(/\/checkout/);

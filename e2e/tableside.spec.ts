@@ -128,6 +128,49 @@ test('two gift cards split the total at the table', async ({ page, request }) =>
   await expect(page.getByRole('heading', { name: 'ORDER FINALIZED' })).toBeVisible();
 });
 
+test.describe('on a table’s tablet at 1024×768', () => {
+  test.use({ viewport: { width: 1024, height: 768 }, hasTouch: true });
+  test.skip(({ isMobile }) => isMobile, 'the tablet size runs in the desktop project');
+
+  test('the contact the order needs is asked for as required, and Submit names what is missing', async ({
+    page,
+    request,
+  }) => {
+    const card = await issueGiftCard(request, 5000);
+    await startAtTable(page, DATACAP_BRAND);
+    await addAndCheckOut(page, FRIES, 'Hand-Cut Fries');
+    await expectPaymentChoices(page);
+    const info = page.getByRole('region', { name: 'Your Info' });
+    await expect(info).toContainText('Please enter your email address and phone number.');
+    await expect(info).not.toContainText("If you'd like");
+    const email = info.getByLabel('Email Address*', { exact: true });
+    const phone = info.getByLabel('Phone Number*', { exact: true });
+    await expect(email).toBeVisible();
+    await expect(phone).toBeVisible();
+
+    await page.getByLabel('Apply Gift Card Balance').check();
+    await applyGiftCard(page, 1, card, '');
+    const submit = page.locator('#submitOrder');
+    await expect(submit).toBeDisabled({ timeout: 10_000 });
+    await expect(submit).toHaveAccessibleDescription(
+      'To submit your order, fill in an email address, a phone number.',
+    );
+    await email.fill('ada@example.test');
+    await expect(submit).toHaveAccessibleDescription(
+      'To submit your order, fill in a phone number.',
+    );
+    await phone.pressSequentially('6145550100');
+    await expect(submit).toBeEnabled();
+    await expect(page.getByText('To submit your order, fill in')).toHaveCount(0);
+
+    await submit.tap();
+    const { body } = await placedSubmission(page, request);
+    expect(body).toMatchObject({ emailaddress: 'ada@example.test', lastname: 'Table#: 12' });
+    expect(String(body['contactnumber']).replace(/\D/g, '')).toBe('6145550100');
+    await expect(page.getByRole('heading', { name: 'ORDER FINALIZED' })).toBeVisible();
+  });
+});
+
 test('Canada switches the card form to postal codes and back', async ({ page }) => {
   await startAtTable(page);
   await addAndCheckOut(page, FRIES, 'Hand-Cut Fries');

@@ -34,8 +34,15 @@ export interface PinPadConnection {
 export interface PinPadProvider {
   /** The invoice number the next sale's record takes. */
   readonly invoiceNo: string;
-  /** A card sale of `amount` dollars (text); `stillWanted` says whether the guest still waits. */
-  creditCardSale(amount: string, stillWanted: () => boolean): Observable<PinPadAnswer>;
+  /**
+   * A card sale of `amount` dollars (text); `stillWanted` says whether the guest still waits,
+   * and `sentToPad` is told when the sale reaches the pad, which then waits for the card.
+   */
+  creditCardSale(
+    amount: string,
+    stillWanted: () => boolean,
+    sentToPad?: () => void,
+  ): Observable<PinPadAnswer>;
   /** Voids an approved sale. */
   creditCardRefund(invoiceNo: string, authCode: string, amount: string): Observable<PinPadAnswer>;
   cancelTransaction(): Observable<PinPadAnswer>;

@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '../ionic/controllers';
 import { setWindowWidth } from '../../testing/window-width';
+import { ModeService } from '../display/mode.service';
 import {
+  KIOSK_TOAST_CLASS,
   START_TOAST_CLASS,
   STACKED_TOAST_CLASS,
   TOAST_ANCHOR_ATTRIBUTE,
@@ -14,7 +16,7 @@ interface ToastSettings {
   duration: number;
   color?: string;
   cssClass: string;
-  position: 'top' | 'bottom';
+  position: 'top' | 'bottom' | 'middle';
   positionAnchor?: HTMLElement;
 }
 
@@ -50,10 +52,11 @@ class FakeToast extends EventTarget {
   }
 }
 
-function setUp() {
+function setUp({ kiosk = false } = {}) {
   const created: FakeToast[] = [];
   TestBed.configureTestingModule({
     providers: [
+      { provide: ModeService, useValue: { isKiosk: () => kiosk } },
       {
         provide: ToastController,
         useValue: {
@@ -180,6 +183,17 @@ describe('ToastService', () => {
         expect(toast.settings.positionAnchor).toBe(anchored ? bars : undefined);
         expect(toast.settings.cssClass.includes(START_TOAST_CLASS)).toBe(start);
       }
+    });
+
+    it('a kiosk puts its toasts mid-screen, not at an edge as a wide window does', async () => {
+      setWindowWidth(1080);
+      topBars();
+      const { toasts, created } = setUp({ kiosk: true });
+      toasts.danger('Pumpkin Spice Shake is not available at this time.');
+      await vi.waitFor(() => expect(created).toHaveLength(1));
+      expect(created[0].settings).toMatchObject({ position: 'middle', positionAnchor: undefined });
+      expect(created[0].settings.cssClass).toContain(KIOSK_TOAST_CLASS);
+      expect(created[0].settings.cssClass).not.toContain(START_TOAST_CLASS);
     });
 
     it('a phone page without bars puts toasts at the very top', async () => {

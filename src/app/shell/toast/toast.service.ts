@@ -1,5 +1,6 @@
 import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { MOBILE_BREAKPOINT } from '../display/display-mode';
+import { ModeService } from '../display/mode.service';
 import { ToastController } from '../ionic/controllers';
 
 /** One message on screen, oldest first in `toasts`. */
@@ -29,6 +30,8 @@ export const STACKED_TOAST_CLASS = 'forkwell-toast-stacked';
 export const TOP_TOAST_CLASS = 'forkwell-toast-top';
 /** Class of toasts at the window's start edge, clear of the cart panel and main buttons. */
 export const START_TOAST_CLASS = 'forkwell-toast-start';
+/** Class of a kiosk's toasts: large, in the middle of the screen. */
+export const KIOSK_TOAST_CLASS = 'forkwell-toast-kiosk';
 /** How far up from the window's bottom two stacked toasts may reach. */
 export const TOAST_BAND_PX = 160;
 /** Marks the top bars; phone toasts sit just below them, clear of the back and cart buttons. */
@@ -50,7 +53,7 @@ interface ShownToast {
   slot: number;
   element: ToastElement | null;
   removed: boolean;
-  position: 'top' | 'bottom';
+  position: 'top' | 'bottom' | 'middle';
   /** Phone toasts hang below the top bars; wide windows keep them at the start edge. */
   anchor: HTMLElement | undefined;
   start: boolean;
@@ -62,6 +65,7 @@ export class ToastService {
   // Fetches the toast element's code with the first message.
   private readonly toastController = inject(ToastController);
   private readonly document = inject(DOCUMENT);
+  private readonly modes = inject(ModeService);
   private readonly list = signal<readonly ToastRecord[]>([]);
   private readonly shown: ShownToast[] = [];
 
@@ -152,6 +156,7 @@ export class ToastService {
         record.classname,
         stacked ? STACKED_TOAST_CLASS : '',
         entry.position === 'top' ? TOP_TOAST_CLASS : '',
+        entry.position === 'middle' ? KIOSK_TOAST_CLASS : '',
         entry.start ? START_TOAST_CLASS : '',
       ]
         .filter(Boolean)
@@ -175,9 +180,13 @@ export class ToastService {
 
   /**
    * A phone's main buttons sit at the bottom, so its toasts go to the top, below the bars; a
-   * wide window keeps the cart panel on the right, so its toasts stay bottom left.
+   * wide window keeps the cart panel on the right, so its toasts stay bottom left. A kiosk's
+   * guest stands well back from a tall screen: its toasts go where the guest looks, mid-screen.
    */
   private placement(): Pick<ShownToast, 'position' | 'anchor' | 'start'> {
+    if (this.modes.isKiosk()) {
+      return { position: 'middle', anchor: undefined, start: false };
+    }
     const width = this.document.defaultView?.innerWidth ?? 0;
     if (width > 0 && width <= MOBILE_BREAKPOINT) {
       return { position: 'top', anchor: this.topBars(), start: false };

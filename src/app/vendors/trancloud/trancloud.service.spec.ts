@@ -125,7 +125,8 @@ describe('TranCloudService', () => {
         pinPadAddressType: 'IP',
         pinPadMacAddress: '10.0.0.7',
       });
-      const outcome = firstValueFrom(service.creditCardSale('12.3'));
+      const sentToPad = vi.fn();
+      const outcome = firstValueFrom(service.creditCardSale('12.3', () => true, sentToPad));
 
       const reset = answer(http, { CmdStatus: 'Success', SequenceNo: '0010010011' });
       expect(reset.record['TranCode']).toBe('EMVPadReset');
@@ -134,7 +135,10 @@ describe('TranCloudService', () => {
 
       vi.advanceTimersByTime(1599);
       http.expectNone(URL_OF('ProcessEMVTransaction'));
+      // The pad asks for the card only once the sale is posted.
+      expect(sentToPad).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
+      expect(sentToPad).toHaveBeenCalledTimes(1);
       const sale = answer(http, { CmdStatus: 'Approved', SequenceNo: '0010010012', RefNo: 'R1' });
       expect(sale.record).toMatchObject({
         TranCode: 'EMVSale',

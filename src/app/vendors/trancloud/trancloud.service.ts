@@ -133,10 +133,12 @@ export class TranCloudService implements PinPadProvider {
    * A card sale of the amount; the invoice number is taken as the record is built.
    * `stillWanted`, asked once the pad has settled after its reset, lets a caller whose
    * guest cancelled meanwhile keep the sale off the pad: the stream then ends empty.
+   * `sentToPad` is told as the sale is posted, when the pad starts asking for the card.
    */
   creditCardSale(
     amount: string | number,
     stillWanted: () => boolean = () => true,
+    sentToPad: () => void = () => undefined,
   ): Observable<TranCloudAnswer> {
     const purchase = purchaseText(amount);
     if (purchase === null) {
@@ -150,6 +152,7 @@ export class TranCloudService implements PinPadProvider {
       },
       true,
       stillWanted,
+      sentToPad,
     );
   }
 
@@ -254,10 +257,17 @@ export class TranCloudService implements PinPadProvider {
     build: () => ReturnType<typeof request>,
     resetAfter: boolean,
     stillWanted: () => boolean = () => true,
+    sent: () => void = () => undefined,
   ): Observable<TranCloudAnswer> {
     return this.resetPad().pipe(
       delay(PAD_RESET_SETTLE_MS),
-      switchMap(() => (stillWanted() ? this.send(build) : EMPTY)),
+      switchMap(() => {
+        if (!stillWanted()) {
+          return EMPTY;
+        }
+        sent();
+        return this.send(build);
+      }),
       tap(() => {
         if (resetAfter) {
           this.resetPad().subscribe({

@@ -6,7 +6,12 @@ import { ToastService } from '../../../shell/toast/toast.service';
 import type { TranCloudAnswer } from '../../../vendors/trancloud/trancloud-records';
 import { TranCloudService } from '../../../vendors/trancloud/trancloud.service';
 import { PIN_PAD_PROVIDER } from '../../../stores/locators/page-provider-choices';
-import { type ApprovedSale, KioskCardSale, ORDER_NOT_PLACED_TEXT } from './kiosk-card-sale';
+import {
+  type ApprovedSale,
+  KioskCardSale,
+  ORDER_NOT_PLACED_TEXT,
+  PAD_NOT_ANSWERING_TEXT,
+} from './kiosk-card-sale';
 
 /** A pad whose every call waits for the test to answer it. */
 class FakeTranCloud {
@@ -14,14 +19,19 @@ class FakeTranCloud {
   readonly sales: {
     amount: string;
     stillWanted: () => boolean;
+    sentToPad: () => void;
     answer: Subject<TranCloudAnswer>;
   }[] = [];
   readonly voids: { args: string[]; answer: Subject<TranCloudAnswer> }[] = [];
   readonly admin: string[] = [];
 
-  creditCardSale(amount: string, stillWanted: () => boolean): Observable<TranCloudAnswer> {
+  creditCardSale(
+    amount: string,
+    stillWanted: () => boolean,
+    sentToPad: () => void,
+  ): Observable<TranCloudAnswer> {
     const answer = new Subject<TranCloudAnswer>();
-    this.sales.push({ amount, stillWanted, answer });
+    this.sales.push({ amount, stillWanted, sentToPad, answer });
     return answer;
   }
   creditCardRefund(...args: string[]): Observable<TranCloudAnswer> {
@@ -86,7 +96,12 @@ describe('the kiosk card sale', () => {
     const { pad, sale, placeOrder, toast } = setUp();
     sale.start(1234);
     expect(pad.sales[0]?.amount).toBe('12.34');
+    // The dialog follows the pad: getting ready, asking for the card, then placing the order.
+    expect(sale.state()).toEqual({ step: 'readying' });
+    pad.sales[0]?.sentToPad();
+    expect(sale.state()).toEqual({ step: 'atPad' });
     pad.sales[0]?.answer.next(APPROVED);
+    expect(sale.state()).toEqual({ step: 'placing' });
     await settle();
     expect(placeOrder).toHaveBeenCalledWith(
       expect.objectContaining({ refNo: 'R1', description: 'VISA', amount: '12.34' }),
@@ -95,17 +110,25 @@ describe('the kiosk card sale', () => {
     expect(sale.running()).toBe(false);
   });
 
-  it.each([['Declined'], ['Error'], ['Pending']])(
-    'a %s answer shows the pad’s text, places nothing and lets the guest try again',
-    async (status) => {
-      const { pad, sale, placeOrder, toast } = setUp();
+  it.each([
+    ['Declined', 'declined'],
+    ['Error', 'padError'],
+    ['Pending', 'padError'],
+  ])(
+    'a %s answer tells the pad’s text in the dialog, places nothing and lets the guest try again',
+    async (status, step) => {
+      const { pad, sale, placeOrder, toast, dialogs } = setUp();
       sale.start(500);
       pad.sales[0]?.answer.next({ RStream: { CmdStatus: status, TextResponse: 'NOT TODAY' } });
       await settle();
-      expect(toast.danger).toHaveBeenCalledWith('NOT TODAY');
+      expect(sale.state()).toEqual({ step, message: 'NOT TODAY' });
+      expect(sale.running()).toBe(false);
+      expect(toast.danger).not.toHaveBeenCalled();
+      expect(dialogs.closeAll).not.toHaveBeenCalled();
       expect(placeOrder).not.toHaveBeenCalled();
       sale.start(500);
       expect(pad.sales).toHaveLength(2);
+      expect(sale.state()).toEqual({ step: 'readying' });
     },
   );
 
@@ -119,9 +142,11 @@ describe('the kiosk card sale', () => {
   it('Cancel cancels and resets the pad, keeps an unsent sale off it and drops its answer', async () => {
     const { pad, sale, placeOrder, dialogs, toast } = setUp();
     sale.start(500);
-    sale.cancel();
+    void sale.cancel();
     expect(dialogs.closeAll).toHaveBeenCalled();
     expect(pad.sales[0]?.stillWanted()).toBe(false);
+    pad.sales[0]?.sentToPad();
+    expect(sale.state()).toEqual({ step: 'idle' });
     pad.sales[0]?.answer.next({ RStream: { CmdStatus: 'Declined', TextResponse: 'X' } });
     await settle();
     expect(pad.admin).toEqual(['cancel', 'reset']);
@@ -132,7 +157,7 @@ describe('the kiosk card sale', () => {
   it('a sale approved after Cancel is voided rather than left charged', async () => {
     const { pad, sale, placeOrder } = setUp();
     sale.start(500);
-    sale.cancel();
+    void sale.cancel();
     pad.sales[0]?.answer.next(APPROVED);
     await settle();
     expect(placeOrder).not.toHaveBeenCalled();
@@ -157,12 +182,13 @@ describe('the kiosk card sale', () => {
     },
   );
 
-  it('a failed exchange closes the dialogs and shows nothing', async () => {
+  it('a failed exchange says in the dialog that the pad is not answering', async () => {
     const { pad, sale, toast, dialogs } = setUp();
     sale.start(500);
     pad.sales[0]?.answer.error(new Error('offline'));
     await settle();
-    expect(dialogs.closeAll).toHaveBeenCalled();
+    expect(sale.state()).toEqual({ step: 'padError', message: PAD_NOT_ANSWERING_TEXT });
+    expect(dialogs.closeAll).not.toHaveBeenCalled();
     expect(toast.danger).not.toHaveBeenCalled();
     expect(sale.running()).toBe(false);
   });

@@ -1,4 +1,4 @@
-import { ErrorHandler, inject, signal } from '@angular/core';
+import { ErrorHandler, computed, inject, signal } from '@angular/core';
 import { map, switchMap } from 'rxjs';
 import { isForkwellError } from '../../../domain/forkwell-error';
 import type { PinPadAnswer } from '../../../domain/providers/pin-pad-provider';
@@ -11,6 +11,21 @@ export const ORDER_NOT_PLACED_TEXT =
   'We could not place your order, and your card payment was cancelled. Please see the counter for help.';
 export const ORDER_NOT_PLACED_VOID_FAILED_TEXT =
   'We could not place your order. Please see the counter for help with your card payment.';
+export const PAD_NOT_ANSWERING_TEXT = 'The PIN pad is not answering.';
+
+/**
+ * Where the sale stands, as the card dialog tells the guest: the pad getting ready, the pad
+ * asking for the card, the order being placed, or the card refused with the pad's text.
+ */
+export type KioskSaleState =
+  | { step: 'idle' }
+  | { step: 'readying' }
+  | { step: 'atPad' }
+  | { step: 'placing' }
+  | { step: 'declined'; message: string }
+  | { step: 'padError'; message: string };
+
+const IDLE: KioskSaleState = { step: 'idle' };
 
 /** An approved sale: what the order carries and what a void needs. */
 export interface ApprovedSale {
@@ -23,7 +38,8 @@ export interface ApprovedSale {
 
 /**
  * The kiosk's card sale on the pin pad: one at a time, dropped by Cancel, and placed
- * as an order only when the pad approves. An approved sale that does not become an
+ * as an order only when the pad approves. A refused card or a failing pad is told in
+ * the dialog, which stays open for another try. An approved sale that does not become an
  * order is voided, so no guest pays for food the kitchen never sees.
  */
 export class KioskCardSale {
@@ -34,8 +50,13 @@ export class KioskCardSale {
 
   /** The sale whose answer the kiosk waits for; null when none is, or it was cancelled. */
   private current: symbol | null = null;
-  /** Whether a sale waits for the pad. */
-  readonly running = signal(false);
+  private readonly saleState = signal<KioskSaleState>(IDLE);
+  /** Where the current or last sale stands. */
+  readonly state = this.saleState.asReadonly();
+  /** Whether a sale waits for the pad or its order. */
+  readonly running = computed(() =>
+    ['readying', 'atPad', 'placing'].includes(this.saleState().step),
+  );
 
   constructor(
     /** Places the order for an approved sale; answers whether it was placed. */
@@ -48,7 +69,7 @@ export class KioskCardSale {
     }
     const sale = Symbol('sale');
     this.current = sale;
-    this.running.set(true);
+    this.saleState.set({ step: 'readying' });
     const amount = saleAmount(totalCents);
     this.pinPads
       .getService()
@@ -56,8 +77,14 @@ export class KioskCardSale {
         switchMap((pad) => {
           // The number this sale's record takes, should the pad's service not echo it.
           const invoiceNo = pad.invoiceNo;
+          const stillWanted = () => this.current === sale;
+          const atPad = () => {
+            if (stillWanted()) {
+              this.saleState.set({ step: 'atPad' });
+            }
+          };
           return pad
-            .creditCardSale(amount, () => this.current === sale)
+            .creditCardSale(amount, stillWanted, atPad)
             .pipe(map((answer) => ({ answer, invoiceNo })));
         }),
       )
@@ -67,18 +94,20 @@ export class KioskCardSale {
           if (this.current !== sale) {
             return;
           }
-          this.finish();
-          void this.dialogs.closeAll();
-          // Our own "not set up" text helps staff; other exchange failures show nothing.
-          if (isForkwellError(failure)) {
-            this.toast.danger(failure.message);
-          }
+          // Our own "not set up" text helps staff; other exchange failures say the pad is silent.
+          this.finish({
+            step: 'padError',
+            message: isForkwellError(failure) ? failure.message : PAD_NOT_ANSWERING_TEXT,
+          });
         },
       });
   }
 
-  /** Cancel: the pad's transaction is cancelled and reset, and the waiting answer dropped. */
-  cancel(): void {
+  /**
+   * Cancel: the pad's transaction is cancelled and reset, the waiting answer dropped and the
+   * dialogs closed; answers once they are.
+   */
+  cancel(): Promise<void> {
     this.finish();
     this.pinPads
       .getService()
@@ -88,7 +117,7 @@ export class KioskCardSale {
           pad.resetPad().subscribe({ error: (failure: unknown) => this.report(failure) }),
         error: (failure: unknown) => this.report(failure),
       });
-    void this.dialogs.closeAll();
+    return this.dialogs.closeAll();
   }
 
   private async answered(
@@ -106,10 +135,10 @@ export class KioskCardSale {
       return;
     }
     if (outcome.kind === 'refused') {
-      this.finish();
-      this.toast.danger(outcome.message);
+      this.finish({ step: outcome.declined ? 'declined' : 'padError', message: outcome.message });
       return;
     }
+    this.saleState.set({ step: 'placing' });
     const approved: ApprovedSale = { ...outcome, amount };
     const placed = await this.placeOrder(approved).catch((failure: unknown) => {
       this.report(failure);
@@ -137,9 +166,9 @@ export class KioskCardSale {
     );
   }
 
-  private finish(): void {
+  private finish(state: KioskSaleState = IDLE): void {
     this.current = null;
-    this.running.set(false);
+    this.saleState.set(state);
   }
 
   private report(failure: unknown): void {

@@ -40,14 +40,15 @@ describe('kiosk checkout rules', () => {
   });
 
   it.each([
-    ['Declined', 'DECLINED', 'DECLINED'],
-    ['Error', 'Card Read Error', 'Card Read Error'],
-    ['Success', 'Reset Successful', 'Reset Successful'],
-    [undefined, undefined, CARD_NOT_ACCEPTED_TEXT],
-  ])('an answer with status %s is refused with %j', (status, text, message) => {
+    ['Declined', 'DECLINED', 'DECLINED', true],
+    ['Error', 'Card Read Error', 'Card Read Error', false],
+    ['Success', 'Reset Successful', 'Reset Successful', false],
+    [undefined, undefined, CARD_NOT_ACCEPTED_TEXT, false],
+  ])('an answer with status %s is refused with %j', (status, text, message, declined) => {
     expect(saleOutcome({ RStream: { CmdStatus: status, TextResponse: text } }, '001')).toEqual({
       kind: 'refused',
       message,
+      declined,
     });
   });
 

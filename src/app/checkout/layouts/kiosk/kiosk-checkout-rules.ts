@@ -51,7 +51,12 @@ export function saleAmount(totalCents: number): string {
 
 export type SaleOutcome =
   | { kind: 'approved'; refNo: string; description: string; authCode: string; invoiceNo: string }
-  | { kind: 'refused'; message: string };
+  | {
+      kind: 'refused';
+      message: string;
+      /** Whether the card's issuer said no, rather than the pad or TranCloud failing. */
+      declined: boolean;
+    };
 
 /**
  * Only TranCloud's "Approved" counts as paid; a decline, an error or any other status
@@ -60,7 +65,11 @@ export type SaleOutcome =
 export function saleOutcome(answer: PinPadAnswer, sentInvoiceNo: string): SaleOutcome {
   const result = answer.RStream ?? {};
   if (result.CmdStatus !== 'Approved') {
-    return { kind: 'refused', message: textOf(result.TextResponse) || CARD_NOT_ACCEPTED_TEXT };
+    return {
+      kind: 'refused',
+      message: textOf(result.TextResponse) || CARD_NOT_ACCEPTED_TEXT,
+      declined: result.CmdStatus === 'Declined',
+    };
   }
   return {
     kind: 'approved',

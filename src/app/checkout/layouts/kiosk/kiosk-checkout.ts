@@ -87,6 +87,7 @@ export class KioskCheckoutComponent implements OnInit, AfterViewInit {
 
   private readonly sale = new KioskCardSale((approved) => this.placePrepaidOrder(approved));
   protected readonly saleRunning = this.sale.running;
+  protected readonly saleState = this.sale.state;
   private openingCardModal = false;
   /** The order line the modify modal edits. */
   protected basketProdID = '';
@@ -119,7 +120,21 @@ export class KioskCheckoutComponent implements OnInit, AfterViewInit {
 
   /** Cancel on the card-swipe modal. */
   closePayment(): void {
-    this.sale.cancel();
+    void this.sale.cancel();
+  }
+
+  /** After a refused card, another sale on the pad from the same dialog. */
+  protected tryAnotherCard(): void {
+    const order = this.checkout.displayOrder();
+    if (order) {
+      this.sale.start(order.totalCents);
+    }
+  }
+
+  /** After a refused card, the pay-at-counter dialog in place of the card one. */
+  protected async payAtCounterInstead(): Promise<void> {
+    await this.sale.cancel();
+    await this.openPayAtCounterModal();
   }
 
   openPayAtCounterModal(): Promise<void> {

@@ -6,6 +6,7 @@ import {
   chosenTablesideOption,
   isTablesideSubmitBlocked,
   tablesidePaymentChoices,
+  tablesideSubmitNeeds,
 } from './tableside-checkout-rules';
 
 const ALL_TYPES = [PaymentType.cash, PaymentType.creditCard, PaymentType.giftCard];
@@ -85,6 +86,8 @@ describe('isTablesideSubmitBlocked', () => {
     tipLoading: false,
     giftCardLoading: false,
     readyTimeChanging: false,
+    emailNeeded: false,
+    phoneNeeded: false,
   };
 
   it.each<[string, Partial<TablesideGateState>, boolean]>([
@@ -120,7 +123,26 @@ describe('isTablesideSubmitBlocked', () => {
     ['a tip on its way', { tipLoading: true }, true],
     ['a gift card being checked', { giftCardLoading: true }, true],
     ['a ready-time change', { readyTimeChanging: true }, true],
+    ['a required e-mail address missing', { emailNeeded: true }, true],
+    ['a required phone number missing', { phoneNeeded: true }, true],
   ])('%s: blocked %s', (_case, change, blocked) => {
     expect(isTablesideSubmitBlocked({ ...open, ...change })).toBe(blocked);
+  });
+
+  it.each<[string, Partial<TablesideGateState>, string[]]>([
+    ['nothing missing', {}, []],
+    ['a change in flight is not something to fill in', { promoLoading: true }, []],
+    [
+      'the contact, in the page’s order, before the card',
+      { phoneNeeded: true, emailNeeded: true, creditCardFormInvalid: true },
+      ['an email address', 'a phone number', 'card details'],
+    ],
+    [
+      'a saved card not yet picked',
+      { paymentType: PaymentType.savedCard, savedCardFormInvalid: true },
+      ['a saved card'],
+    ],
+  ])('%s: the note names %j', (_case, change, needs) => {
+    expect(tablesideSubmitNeeds({ ...open, ...change })).toEqual(needs);
   });
 });

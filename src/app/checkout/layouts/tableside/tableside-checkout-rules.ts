@@ -62,23 +62,41 @@ export interface TablesideGateState {
   giftCardLoading: boolean;
   /** A ready-time change is on its way. */
   readyTimeChanging: boolean;
+  /** The guest must give an e-mail address (the order provider asks) and has no valid one yet. */
+  emailNeeded: boolean;
+  /** The guest must give a phone number and has none yet. */
+  phoneNeeded: boolean;
 }
 
 /**
- * Whether "Submit Order" is blocked. A tablet shows no ready time and asks a member
- * for nothing more, so only a change in flight or an unfinished card holds it back.
- * The Datacap form and the Olo Pay element check their card when their token is asked for.
+ * What the guest still has to fill in before "Submit Order" works, in the page's order, as
+ * the note under it names them. The Datacap form and the Olo Pay element check their card
+ * when their token is asked for.
  */
-export function isTablesideSubmitBlocked(state: TablesideGateState): boolean {
+export function tablesideSubmitNeeds(state: TablesideGateState): string[] {
   const paysByCard = state.paymentType === PaymentType.creditCard;
   const cardIncomplete =
     paysByCard &&
     (state.cardEntry === 'pageFields'
       ? !state.oloPayComplete
       : state.cardEntry === 'default' && state.creditCardFormInvalid);
+  return [
+    ...(state.emailNeeded ? ['an email address'] : []),
+    ...(state.phoneNeeded ? ['a phone number'] : []),
+    ...(cardIncomplete ? ['card details'] : []),
+    ...(state.paymentType === PaymentType.savedCard && state.savedCardFormInvalid
+      ? ['a saved card']
+      : []),
+  ];
+}
+
+/**
+ * Whether "Submit Order" is blocked. A tablet shows no ready time and asks a member
+ * for nothing more, so only a change in flight or something still to fill in holds it back.
+ */
+export function isTablesideSubmitBlocked(state: TablesideGateState): boolean {
   return (
-    cardIncomplete ||
-    (state.paymentType === PaymentType.savedCard && state.savedCardFormInvalid) ||
+    tablesideSubmitNeeds(state).length > 0 ||
     state.areRewardsLoading ||
     state.promoLoading ||
     state.tipLoading ||

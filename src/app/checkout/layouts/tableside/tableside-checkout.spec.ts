@@ -161,6 +161,43 @@ describe('TablesideCheckoutComponent sections', () => {
   });
 });
 
+describe('TablesideCheckoutComponent contact', () => {
+  const labels = (element: HTMLElement) =>
+    Array.from(element.querySelectorAll('.field > label'), (label) => label.textContent?.trim());
+  const note = (element: HTMLElement) =>
+    element.querySelector('#submit-needs-note')?.textContent?.trim().replace(/\s+/g, ' ') ?? null;
+
+  it('an Olo guest sees both fields marked required, and Submit names what is missing', async () => {
+    const checkout = await showTableside();
+    const { component, element } = checkout;
+    component.checkout.changePaymentMethod(PaymentType.cash);
+    await checkout.fixtureStable();
+    expect(labels(element)).toEqual(['Email Address*', 'Phone Number*']);
+    const submit = () => element.querySelector<HTMLButtonElement>('#submitOrder');
+    expect(submit()?.disabled).toBe(true);
+    expect(submit()?.getAttribute('aria-describedby')).toBe('submit-needs-note');
+    expect(note(element)).toBe('To submit your order, fill in an email address, a phone number.');
+
+    component.checkout.userForm.patchValue({ emailAddress: 'ada@example.test' });
+    await checkout.fixtureStable();
+    expect(note(element)).toBe('To submit your order, fill in a phone number.');
+    component.checkout.userForm.patchValue({ phoneNumber: '6145550100' });
+    await checkout.fixtureStable();
+    expect(note(element)).toBeNull();
+    expect(submit()?.disabled).toBe(false);
+  });
+
+  it('a signed-in member’s fields are not required and hold Submit back for nothing', async () => {
+    const checkout = await showTableside({
+      user: aUser({ email: 'member@example.test', phoneNumber: '' }),
+    });
+    checkout.component.checkout.changePaymentMethod(PaymentType.cash);
+    await checkout.fixtureStable();
+    expect(labels(checkout.element)).toEqual(['Email Address', 'Phone Number']);
+    expect(note(checkout.element)).toBeNull();
+  });
+});
+
 describe('TablesideCheckoutComponent submit', () => {
   it('an Olo guest without contact gets the contact message; nothing is sent', async () => {
     const checkout = await showTableside();

@@ -36,7 +36,6 @@ import { CategoryPageStatusService } from '../category-page-status.service';
           <div class="tableside-cards" [class.tableside-cards--list]="menuGridDisplay() === 'list'">
             @for (product of products(); track productTrackBy($index, product)) {
               <app-product-card
-                class="tableside-cards__card"
                 [productID]="product.productID"
                 [productDetails]="product"
                 [category]="selected"
