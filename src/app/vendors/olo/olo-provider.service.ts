@@ -4,14 +4,14 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, map, of } from 'rxjs';
 import type { UserProvider } from '../../domain/providers/user-provider';
 import type { CateringLink, NewAccount, SSOLogin, User } from '../../domain/user.models';
-import { OLO_BASKET_GUID_KEY, OLO_GROUP_GUID_KEY } from './provider/olo-basket-storage';
+import { OLO_BASKET_GUID_KEY, OLO_GROUP_GUID_KEY } from '../olo-client/orders/olo-basket-storage';
 import { OloOrdering } from './provider/olo-ordering';
-import { OloSignOn } from './provider/olo-sign-on';
+import { OloSignOn } from '../olo-client/accounts/olo-sign-on';
 import {
   OLO_ACCESS_TOKEN_KEY,
   OLO_AUTH_TOKEN_KEY,
   OloTokenStorage,
-} from './provider/olo-token-storage';
+} from '../olo-client/accounts/olo-token-storage';
 
 type UserArgs<K extends keyof UserProvider> =
   NonNullable<UserProvider[K]> extends (...args: infer A) => unknown ? A : never;

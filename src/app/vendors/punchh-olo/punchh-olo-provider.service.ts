@@ -37,8 +37,8 @@ import type {
   SSOLogin,
   User,
 } from '../../domain/user.models';
-import { OLO_BASKET_GUID_KEY } from '../olo/provider/olo-basket-storage';
-import { OLO_AUTH_TOKEN_KEY } from '../olo/provider/olo-token-storage';
+import { OLO_BASKET_GUID_KEY } from '../olo-client/orders/olo-basket-storage';
+import { OLO_AUTH_TOKEN_KEY } from '../olo-client/accounts/olo-token-storage';
 import { PunchhAPIService } from '../punchh/punchh-api.service';
 import { PunchhLoyalty } from '../punchh/provider/punchh-loyalty';
 import { PunchhOloOrdering } from './punchh-olo-ordering';

@@ -11,7 +11,7 @@ import type {
 } from '../../../domain/providers/payment-processing-provider';
 import { BRAND_SETUP } from '../../../domain/brand-setup';
 import { ContentService } from '../../content-merge/content.service';
-import { tipToCents } from '../../tastyigniter/local-basket-money';
+import { tipToCents } from '../../local-basket/local-basket-money';
 import { ItwercsAPIService } from '../itwercs-api.service';
 import { ItwercsMappingService } from '../itwercs-mapping.service';
 import { serviceChargesToFees } from '../mapping/itwercs-order-mapping';
