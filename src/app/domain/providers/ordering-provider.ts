@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { HandoffType } from '../enums';
 import type { Address, DeliveryCheckResult, Location } from '../location.models';
+import type { Reward } from '../loyalty.models';
 import type { Menu, Product, Upsell } from '../menu.models';
 import type { GroupOrder, Order, OrderItem } from '../order.models';
 import type { CardDetails, CreditCard, GiftCardBalance } from '../payment.models';
@@ -220,7 +221,24 @@ export interface OrderingTraits {
   readonly handoffHours?: boolean;
 }
 
+/**
+ * What an ordering vendor that holds the member's account offers the loyalty vendors built on
+ * it (Olo, for Spendgo and Personica): the basket's rewards and coupons, and the password reset
+ * of that account.
+ */
+export interface LoyaltyHost {
+  getCurrentOrder(userID: string | null): Observable<Order | null>;
+  getRewards(userID: string, locationID: string): Observable<Reward[] | null>;
+  redeemReward(reward: Reward): Observable<Order>;
+  removeAppliedReward(reward: Reward): Observable<Order>;
+  addCoupon(orderID: string, promoCode: string): Observable<Order>;
+  removeCoupon(orderID: string): Observable<Order>;
+  forgotPassword(email: string): Observable<void>;
+}
+
 export interface OrderingProvider
   extends BasketOperations, MenuOperations, LocationOperations, OrderHistoryOperations {
   readonly orderingTraits?: OrderingTraits;
+  /** Absent: a loyalty vendor built on the ordering vendor's accounts refuses basket rewards. */
+  readonly loyaltyHost?: LoyaltyHost;
 }

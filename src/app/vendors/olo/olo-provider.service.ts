@@ -2,6 +2,7 @@ import { OLO_ORDERING_TRAITS } from './olo-ordering-traits';
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, map, of } from 'rxjs';
+import type { LoyaltyHost } from '../../domain/providers/ordering-provider';
 import type { UserProvider } from '../../domain/providers/user-provider';
 import type { CateringLink, NewAccount, SSOLogin, User } from '../../domain/user.models';
 import { OLO_BASKET_GUID_KEY, OLO_GROUP_GUID_KEY } from '../olo-client/orders/olo-basket-storage';
@@ -40,6 +41,8 @@ export class OloProviderService extends OloOrdering implements UserProvider {
   readonly orderingTraits = OLO_ORDERING_TRAITS;
   /** Loyalty sign-ins are handed over to Olo accounts, which then hold the member's records. */
   readonly linksLoyaltyAccounts = true;
+  /** Spendgo's and Personica's members apply their rewards to the Olo basket of this account. */
+  readonly loyaltyHost: LoyaltyHost = this;
   /** The stored Olo auth token as last read or stored; null at start. */
   readonly oloAuthToken$ = this.tokens.oloAuthToken$;
 

@@ -38,7 +38,7 @@ import { personicaCodeView } from './mapping/personica-code-view';
 import type { CateringLink, NewAccount, SSOLogin, User } from '../../domain/user.models';
 import { PageContentService } from '../../shell/content/page-content.service';
 import { BRAND_SETUP } from '../../domain/brand-setup';
-import { OloProviderService } from '../olo/olo-provider.service';
+import type { LoyaltyHost } from '../../domain/providers/ordering-provider';
 import { PersonicaAPIService } from './personica-api.service';
 import { PersonicaMappingService } from './personica-mapping.service';
 import type { PersonicaOffer } from './personica.models';
@@ -144,8 +144,8 @@ export class PersonicaProviderService implements UserProvider, LoyaltyProvider {
       .orderingProvider()
       .pipe(
         switchMap((ordering) =>
-          ordering instanceof OloProviderService
-            ? ordering.forgotPassword(email)
+          ordering?.loyaltyHost
+            ? ordering.loyaltyHost.forgotPassword(email)
             : this.refused<void>(),
         ),
       );
@@ -390,24 +390,25 @@ export class PersonicaProviderService implements UserProvider, LoyaltyProvider {
   }
 
   private withOloBasket(
-    operation: (olo: OloProviderService, order: Order) => Observable<Order>,
+    operation: (olo: LoyaltyHost, order: Order) => Observable<Order>,
   ): Observable<Order> {
     return this.brand
       .orderingProvider()
       .pipe(
-        switchMap((ordering) =>
-          ordering instanceof OloProviderService
-            ? ordering
+        switchMap((ordering) => {
+          const host = ordering?.loyaltyHost;
+          return host
+            ? host
                 .getCurrentOrder(null)
                 .pipe(
                   switchMap((order) =>
                     order
-                      ? operation(ordering, order)
+                      ? operation(host, order)
                       : throwError(() => new ForkwellError(NO_BASKET_TEXT)),
                   ),
                 )
-            : defer(() => this.refused<Order>()),
-        ),
+            : defer(() => this.refused<Order>());
+        }),
       );
   }
 }

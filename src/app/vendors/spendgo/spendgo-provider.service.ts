@@ -37,8 +37,8 @@ import {
 import { spendgoCodeView } from './mapping/spendgo-code-view';
 import type { CateringLink, NewAccount, SSOLogin, User } from '../../domain/user.models';
 import { BRAND_SETUP } from '../../domain/brand-setup';
+import type { LoyaltyHost } from '../../domain/providers/ordering-provider';
 import { DEVICE_ID_READER } from '../../shell/utility/device-id';
-import { OloProviderService } from '../olo/olo-provider.service';
 import { SPENDGO_FAILURES, loginError } from './mapping/spendgo-mapping';
 import { SpendgoTokenStorage } from './provider/spendgo-token-storage';
 import { SpendgoAPIService } from './spendgo-api.service';
@@ -292,8 +292,8 @@ export class SpendgoProviderService implements UserProvider, LoyaltyProvider {
           : of({ ordering, order: null }),
       ),
       switchMap(({ ordering, order }) =>
-        order && ordering instanceof OloProviderService
-          ? ordering.getRewards(userID, String(locationID))
+        order && ordering?.loyaltyHost
+          ? ordering.loyaltyHost.getRewards(userID, String(locationID))
           : this.tokens.getAccessToken().pipe(
               switchMap((token) =>
                 this.api.retrieveMemberBalance({ spendgo_id: String(userID) }, token),
@@ -338,13 +338,13 @@ export class SpendgoProviderService implements UserProvider, LoyaltyProvider {
     return this.unavailableError();
   }
 
-  private withOlo(operation: (olo: OloProviderService) => Observable<Order>): Observable<Order> {
+  private withOlo(operation: (olo: LoyaltyHost) => Observable<Order>): Observable<Order> {
     return this.brand
       .orderingProvider()
       .pipe(
         switchMap((ordering) =>
-          ordering instanceof OloProviderService
-            ? operation(ordering)
+          ordering?.loyaltyHost
+            ? operation(ordering.loyaltyHost)
             : this.unavailableError<Order>(),
         ),
       );
