@@ -144,9 +144,7 @@ export class PersonicaProviderService implements UserProvider, LoyaltyProvider {
       .orderingProvider()
       .pipe(
         switchMap((ordering) =>
-          ordering?.loyaltyHost
-            ? ordering.loyaltyHost.forgotPassword(email)
-            : this.refused<void>(),
+          ordering?.loyaltyHost ? ordering.loyaltyHost.forgotPassword(email) : this.refused<void>(),
         ),
       );
   }
@@ -392,23 +390,21 @@ export class PersonicaProviderService implements UserProvider, LoyaltyProvider {
   private withOloBasket(
     operation: (olo: LoyaltyHost, order: Order) => Observable<Order>,
   ): Observable<Order> {
-    return this.brand
-      .orderingProvider()
-      .pipe(
-        switchMap((ordering) => {
-          const host = ordering?.loyaltyHost;
-          return host
-            ? host
-                .getCurrentOrder(null)
-                .pipe(
-                  switchMap((order) =>
-                    order
-                      ? operation(host, order)
-                      : throwError(() => new ForkwellError(NO_BASKET_TEXT)),
-                  ),
-                )
-            : defer(() => this.refused<Order>());
-        }),
-      );
+    return this.brand.orderingProvider().pipe(
+      switchMap((ordering) => {
+        const host = ordering?.loyaltyHost;
+        return host
+          ? host
+              .getCurrentOrder(null)
+              .pipe(
+                switchMap((order) =>
+                  order
+                    ? operation(host, order)
+                    : throwError(() => new ForkwellError(NO_BASKET_TEXT)),
+                ),
+              )
+          : defer(() => this.refused<Order>());
+      }),
+    );
   }
 }

@@ -343,9 +343,7 @@ export class SpendgoProviderService implements UserProvider, LoyaltyProvider {
       .orderingProvider()
       .pipe(
         switchMap((ordering) =>
-          ordering?.loyaltyHost
-            ? operation(ordering.loyaltyHost)
-            : this.unavailableError<Order>(),
+          ordering?.loyaltyHost ? operation(ordering.loyaltyHost) : this.unavailableError<Order>(),
         ),
       );
   }

@@ -15,7 +15,10 @@ import {
 } from '../testing/olo-provider-testing';
 import { ContentService } from '../../content-merge/content.service';
 import { OloMappingService } from '../../olo-client/olo-mapping.service';
-import { NOT_A_DELIVERY_ADDRESS_TEXT, PRODUCT_NOT_ON_MENU_TEXT } from '../../olo-client/orders/olo-catalog-rules';
+import {
+  NOT_A_DELIVERY_ADDRESS_TEXT,
+  PRODUCT_NOT_ON_MENU_TEXT,
+} from '../../olo-client/orders/olo-catalog-rules';
 
 const ADDRESS: Address = {
   address1: '12 Oak Ave',

@@ -4,7 +4,11 @@ import { Observable, catchError, map, of, switchMap, throwError } from 'rxjs';
 import type { LateSubmission } from '../../../domain/providers/ordering-provider';
 import type { Order } from '../../../domain/order.models';
 import { vendorErrorBody } from '../../../shell/http/vendor-failure-text';
-import { getDateFromOLODateString, readCents, readRecords } from '../../olo-client/mapping/olo-values';
+import {
+  getDateFromOLODateString,
+  readCents,
+  readRecords,
+} from '../../olo-client/mapping/olo-values';
 import { OloAPIService } from '../../olo-client/olo-api.service';
 import type { OloOrder } from '../../olo-client/olo.models';
 import { OloBasketStorage } from '../../olo-client/orders/olo-basket-storage';
