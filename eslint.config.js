@@ -2,7 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
-const { readFileSync } = require('node:fs');
+const { readFileSync, readdirSync } = require('node:fs');
 const local = require('./scripts/eslint-local-rules.cjs');
 
 // The layers, lowest first: domain (records, enums, errors, capability interfaces) ← shell
@@ -29,7 +29,9 @@ function layer(folder, rules, { files = null, ignores = ['**/*.spec.ts', '**/tes
       : glob.slice(0, glob.lastIndexOf('/') + 1);
     const base = prefix.split('/').filter(Boolean).length - 2;
     return (isTree ? [0, 1, 2, 3, 4, 5] : [0]).map((extra) => {
-      const regexOf = (folders) => `^(\\.\\./){${base + extra}}(${folders})(/|\\.|$)`;
+      // `within` climbs one folder less: a name beside the importer's own folder.
+      const regexOf = (folders, within = 0) =>
+        `^(\\.\\./){${base + extra - within}}(${folders})(/|\\.|$)`;
       return {
         files: [isTree ? `${prefix}${'*/'.repeat(extra)}*.ts` : glob],
         ignores,
@@ -37,11 +39,13 @@ function layer(folder, rules, { files = null, ignores = ['**/*.spec.ts', '**/tes
           '@typescript-eslint/no-restricted-imports': [
             'error',
             {
-              patterns: rules.map(([folders, message, allowTypeImports = false]) => ({
-                regex: regexOf(folders),
-                message,
-                allowTypeImports,
-              })),
+              patterns: rules.map(
+                ([folders, message, allowTypeImports = false, { within = 0 } = {}]) => ({
+                  regex: regexOf(folders, within),
+                  message,
+                  allowTypeImports,
+                }),
+              ),
             },
           ],
           // The same paths through import(), except where a layer loads that way on purpose.
@@ -50,7 +54,10 @@ function layer(folder, rules, { files = null, ignores = ['**/*.spec.ts', '**/tes
             {
               patterns: rules
                 .filter(([, , , { loads = false } = {}]) => !loads)
-                .map(([folders, message]) => ({ regex: regexOf(folders), message })),
+                .map(([folders, message, , { within = 0 } = {}]) => ({
+                  regex: regexOf(folders, within),
+                  message,
+                })),
             },
           ],
         },
@@ -94,6 +101,49 @@ function otherFeatures(feature) {
   ];
 }
 
+const VENDOR_LAYER = [
+  [
+    'stores',
+    "Vendors read the brand's setup and other capabilities through BRAND_SETUP (domain/brand-setup.ts).",
+    true,
+  ],
+  NO_ROUTES,
+  NO_UI,
+  NO_FEATURES,
+  NO_ROOT,
+];
+
+// The folders of vendors/ that hold what several vendors share; every vendor may import them,
+// and they import no vendor. Every other folder there is a vendor, or a pairing of two vendors
+// (named "<a>-<b>"), which may import those two.
+const SHARED_VENDOR_PLACES = [
+  'answer-reading',
+  'content-merge',
+  'local-basket',
+  'member-support',
+  'olo-client',
+];
+const VENDOR_PAIRINGS = { 'punchh-olo': ['punchh', 'olo'] };
+const VENDOR_FOLDERS = readdirSync(`${__dirname}/src/app/vendors`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/** The vendor folders a file of `folder` may not import, by either path to them. */
+function otherVendors(folder) {
+  const allowed = new Set([folder, ...SHARED_VENDOR_PLACES, ...(VENDOR_PAIRINGS[folder] ?? [])]);
+  const names = VENDOR_FOLDERS.filter((name) => !allowed.has(name)).join('|');
+  if (!names) {
+    return [];
+  }
+  const message = SHARED_VENDOR_PLACES.includes(folder)
+    ? 'A shared vendor folder imports no vendor; ask for a capability through BRAND_SETUP.'
+    : "A vendor never imports another vendor's files: move what they share to a shared vendor folder (olo-client/, local-basket/ …) or ask the other's capability through BRAND_SETUP.";
+  return [
+    [`vendors/(?:${names})`, message],
+    [names, message, false, { within: 1 }],
+  ];
+}
+
 function layerBlocks() {
   return [
     ...layer('domain', [
@@ -126,17 +176,11 @@ function layerBlocks() {
       NO_FEATURES,
       NO_ROOT,
     ]),
-    ...layer('vendors', [
-      [
-        'stores',
-        "Vendors read the brand's setup and other capabilities through BRAND_SETUP (domain/brand-setup.ts).",
-        true,
-      ],
-      NO_ROUTES,
-      NO_UI,
-      NO_FEATURES,
-      NO_ROOT,
-    ]),
+    ...layer('vendors', VENDOR_LAYER),
+    // Each vendor folder again, with the vendors it may not import added.
+    ...VENDOR_FOLDERS.flatMap((folder) =>
+      layer(`vendors/${folder}`, [...VENDOR_LAYER, ...otherVendors(folder)]),
+    ),
     ...layer('routes', [
       ['vendors', 'Guards read the stores, never a vendor.'],
       NO_UI,

@@ -40,6 +40,15 @@ const cases = [
   ['shell/theme/theme.service.ts', '../../ui/css-url', true],
   ['vendors/olo/olo-api.service.ts', '../../ui/css-url', true],
   ['domain/order.models.ts', '../ui/css-url', true],
+  // One vendor never imports another; a pairing imports its two, every vendor the shared folders.
+  ['vendors/spendgo/spendgo-provider.service.ts', '../olo/olo-provider.service', true],
+  ['vendors/tastyigniter/provider/x.ts', '../../../vendors/olo/provider/olo-catalog', true],
+  ['vendors/olo-client/olo-api.service.ts', '../punchh/punchh-api.service', true],
+  ['vendors/tastyigniter/provider/x.ts', '../../olo-client/olo-api.service', false],
+  ['vendors/itwercs/provider/x.ts', '../../local-basket/local-basket-money', false],
+  ['vendors/punchh-olo/punchh-olo-ordering.ts', '../olo/provider/olo-catalog', false],
+  ['vendors/punchh-olo/punchh-olo-ordering.ts', '../spendgo/spendgo-provider.service', true],
+  ['vendors/olo/olo-provider.service.ts', './provider/olo-ordering', false],
 ];
 
 for (const [importer, specifier, refused] of cases) {
@@ -65,6 +74,7 @@ const dynamicCases = [
   ['chrome/header-bar/bar.ts', '../../rewards/page/rewards-page', true],
   ['ui/cards/card.ts', '../../menu/menu-page/menu-page', true],
   ['vendors/olo/olo.service.ts', '../../stores/order/order.state', true],
+  ['vendors/paytronix/paytronix-provider.service.ts', '../punchh/punchh-provider.service', true],
   ['app.routes.ts', './checkout/checkout.routes', false],
   ['profile/profile.routes.ts', '../rewards/page/rewards-page.routes', false],
   ['checkout/layouts/checkout-page.ts', './tableside/tableside-checkout', false],
