@@ -270,7 +270,7 @@ export class AppComponent implements OnInit {
         switchMap(() => this.userService.getService()),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((provider) => this.is3rdWrapper.set(!!provider?.is3rdPartyWrapped()));
+      .subscribe((provider) => this.is3rdWrapper.set(!!provider?.is3rdPartyWrapped?.()));
     this.brandingReady();
   }
 

@@ -10,7 +10,9 @@ import type { CardDetails, CreditCard, GiftCardBalance } from '../payment.models
  * The ordering vendor's capability, in four parts that `OrderService`,
  * `MenuVendorService`, `LocationService` and `OrderHistoryService` hand out as
  * one `OrderingProvider`. Unless said otherwise an operation yields the updated
- * basket; `userID` is null for a guest, and providers may ignore it.
+ * basket; `userID` is null for a guest, and providers may ignore it. An operation
+ * the vendor does not offer is left out: the optional ones, whose callers fail with
+ * `unsupported()` or take the neutral answer the operation's note names.
  */
 
 export interface BasketOperations {
@@ -46,7 +48,7 @@ export interface BasketOperations {
     userID: string | null,
     handoffType: HandoffType,
   ): Observable<Order>;
-  setDispatchOrDeliveryAddress(
+  setDispatchOrDeliveryAddress?(
     orderID: string,
     userID: string | null,
     address: Address,
@@ -98,7 +100,8 @@ export interface BasketOperations {
   /** Absent where the vendor has no coupons. */
   addCoupon?(orderID: string, promoCode: string): Observable<Order>;
   removeCoupon?(orderID: string): Observable<Order>;
-  startGroupOrder(
+  /** The group-order operations are absent where the vendor has no group orders. */
+  startGroupOrder?(
     locationID: number,
     orderID: string,
     deadline: Date,
@@ -106,7 +109,7 @@ export interface BasketOperations {
     note: string,
     name: string,
   ): Observable<GroupOrder | null>;
-  updateGroupOrder(
+  updateGroupOrder?(
     locationID: number,
     orderID: string,
     groupOrderID: string,
@@ -115,15 +118,15 @@ export interface BasketOperations {
     note: string,
     name: string,
   ): Observable<GroupOrder | null>;
-  getGroupOrder(groupID: string, name: string, basketID: string): Observable<GroupOrder | null>;
+  getGroupOrder?(groupID: string, name: string, basketID: string): Observable<GroupOrder | null>;
   /** The group order of the stored group id, or null. */
-  getCurrentGroupOrder(
+  getCurrentGroupOrder?(
     locationID: number,
     orderID: string,
     name: string,
   ): Observable<GroupOrder | null>;
   /** The group's basket becomes the stored basket. */
-  joinGroupOrder(groupID: string, name: string, basketID: string): Observable<GroupOrder | null>;
+  joinGroupOrder?(groupID: string, name: string, basketID: string): Observable<GroupOrder | null>;
   /** Forgets the stored group id. */
   clearGroupOrder?(): Observable<void>;
   setOrderLocation?(
@@ -177,10 +180,10 @@ export interface OrderHistoryOperations {
    * hand-over, so what the loyalty vendor keeps there is asked with the link's token.
    */
   readonly linksLoyaltyAccounts?: boolean;
-  /** `userID` may be the Olo auth token. */
-  getOrderHistory(userID: string): Observable<Order[] | null>;
+  /** `userID` may be the Olo auth token; absent: the vendor keeps no history. */
+  getOrderHistory?(userID: string): Observable<Order[] | null>;
   /** Starts a new basket from a past order; `flag` is passed to the vendor. */
-  reorderFromHistory(
+  reorderFromHistory?(
     userID: string | null,
     orderReference: string | null,
     orderID: string,
@@ -188,7 +191,7 @@ export interface OrderHistoryOperations {
   ): Observable<Order | null>;
   getSavedCards(userID: string, isAccountPage: boolean): Observable<CreditCard[]>;
   removeCard(card: CreditCard): Observable<void>;
-  saveCardAsDefault(card: CreditCard): Observable<void | null>;
+  saveCardAsDefault?(card: CreditCard): Observable<void | null>;
 }
 
 /** Basket, order, menu, location and order-history operations of an ordering vendor. */

@@ -78,7 +78,7 @@ export class UserCardHandlers implements RoutedHandlers<UserContext> {
     return this.calls.waitForUser().pipe(
       switchMap((user) =>
         requireProvider(this.orderHistoryService, 'order history').pipe(
-          switchMap((history) => whenDone(history.saveCardAsDefault(card))),
+          switchMap((history) => whenDone(history.saveCardAsDefault?.(card) ?? of(null))),
           switchMap(() => ctx.dispatch(new actions.SetSavedCards(user.userID ?? '', true))),
         ),
       ),
@@ -99,7 +99,7 @@ export class UserCardHandlers implements RoutedHandlers<UserContext> {
             }
             return this.calls
               .accountKey(history, user.userID, false)
-              .pipe(switchMap((account) => history.getOrderHistory(account)));
+              .pipe(switchMap((account) => history.getOrderHistory?.(account) ?? of(null)));
           }),
         ),
       ),

@@ -5,7 +5,7 @@ import type { HandoffType } from '../../domain/enums';
 import { ForkwellError } from '../../domain/forkwell-error';
 import type { Location } from '../../domain/location.models';
 import type { Menu, Product } from '../../domain/menu.models';
-import type { GroupOrder, Order, OrderItem } from '../../domain/order.models';
+import type { Order, OrderItem } from '../../domain/order.models';
 import type { CardDetails } from '../../domain/payment.models';
 import type { OrderingProvider } from '../../domain/providers/ordering-provider';
 import { UnsupportedOperation } from '../../domain/providers/unsupported';
@@ -139,9 +139,6 @@ export class ItwercsProviderService implements OrderingProvider, UserProvider {
   removeOrder(): void {
     this.session.removeItem(ITWERCS_ORDER_KEY);
   }
-  setDispatchOrDeliveryAddress(): Observable<null> {
-    return of(null);
-  }
   setBasketCustomfield(): Observable<null> {
     return of(null);
   }
@@ -177,39 +174,13 @@ export class ItwercsProviderService implements OrderingProvider, UserProvider {
     return this.checkout.getOrderStatus(orderID);
   }
 
-  // Order history, saved cards and group orders: itwercs keeps none for the app.
-
-  getOrderHistory(): Observable<null> {
-    return of(null);
-  }
-  reorderFromHistory(): Observable<null> {
-    return of(null);
-  }
   getSavedCards(): Observable<never> {
     return notImplemented();
   }
   removeCard(): Observable<never> {
     return notImplemented();
   }
-  saveCardAsDefault(): Observable<null> {
-    return of(null);
-  }
   checkDeliveryStatus(): Observable<null> {
-    return of(null);
-  }
-  getCurrentGroupOrder(): Observable<GroupOrder | null> {
-    return of(null);
-  }
-  startGroupOrder(): Observable<GroupOrder | null> {
-    return of(null);
-  }
-  updateGroupOrder(): Observable<GroupOrder | null> {
-    return of(null);
-  }
-  getGroupOrder(): Observable<GroupOrder | null> {
-    return of(null);
-  }
-  joinGroupOrder(): Observable<GroupOrder | null> {
     return of(null);
   }
   clearGroupOrder(): Observable<void> {
@@ -249,23 +220,8 @@ export class ItwercsProviderService implements OrderingProvider, UserProvider {
       }
     });
   }
-  getLoggedInUserInfo(): Observable<User | null> {
-    return of(null);
-  }
-  logInAsGuest(): Observable<string | null> {
-    return of(null);
-  }
   updateUserInfo(): Observable<User | null> {
     return of(null);
-  }
-  getSSOLoginSubject(): Observable<null> {
-    return of(null);
-  }
-  isOauthEnabled(): Observable<boolean> {
-    return of(false);
-  }
-  is3rdPartyWrapped(): boolean {
-    return false;
   }
   cateringLink(): Observable<CateringLink> {
     return of({ enabled: false, link: '', linkGuest: '', clientId: '' });
@@ -275,9 +231,6 @@ export class ItwercsProviderService implements OrderingProvider, UserProvider {
   }
   getAuthToken(): null {
     return null;
-  }
-  redirectToOauthPage(): void {
-    return undefined;
   }
   logIn(): Observable<string> {
     return notImplemented();

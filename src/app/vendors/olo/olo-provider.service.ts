@@ -99,12 +99,6 @@ export class OloProviderService extends OloOrdering implements UserProvider {
     return this.signOn.completeSSOLoginObservable(login);
   }
 
-  // What Olo does not offer: neutral answers, or a failure at once for sign-ins it has no way to make.
-  readonly logInAsGuest = (): Observable<string | null> => of(null);
-  /** Olo announces no sign-ins of its own. */
-  readonly getSSOLoginSubject = (): Observable<SSOLogin | null> => of(null);
-  readonly isOauthEnabled = (): Observable<boolean> => of(false);
-  readonly redirectToOauthPage = (): void => undefined;
-  readonly is3rdPartyWrapped = (): boolean => false;
+  /** Olo has no catering link; guest and OAuth sign-ins it leaves out. */
   readonly cateringLink = (): Observable<CateringLink> => of({ ...NO_CATERING });
 }

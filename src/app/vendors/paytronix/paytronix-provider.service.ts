@@ -165,9 +165,6 @@ export class PaytronixProviderService
   getLoggedInUserInfoRaw(): Observable<PaytronixUserInformation | null> {
     return this.member.getLoggedInUserInfoRaw();
   }
-  logInAsGuest(): Observable<string | null> {
-    return of(null);
-  }
   logOut(_userID?: string): Observable<void> {
     return this.accounts.logOut().pipe(map(() => undefined));
   }

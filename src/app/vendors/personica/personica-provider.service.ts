@@ -17,12 +17,10 @@ import { type CodeDisplayMode, SSOProvider } from '../../domain/loyalty-enums';
 import { ForkwellError } from '../../domain/forkwell-error';
 import { UnsupportedOperation } from '../../domain/providers/unsupported';
 import type {
-  CheckInCode,
   HistoryEvent,
   LoyaltyLocations,
   LoyaltyReward,
   Offer,
-  PurchaseableReward,
   Reward,
   RewardsBalances,
 } from '../../domain/loyalty.models';
@@ -35,7 +33,7 @@ import {
   type DeletionRequestStyle,
 } from '../member-support/deletion-request-mail';
 import { personicaCodeView } from './mapping/personica-code-view';
-import type { CateringLink, NewAccount, SSOLogin, User } from '../../domain/user.models';
+import type { NewAccount, SSOLogin, User } from '../../domain/user.models';
 import { PageContentService } from '../../shell/content/page-content.service';
 import { BRAND_SETUP } from '../../domain/brand-setup';
 import type { LoyaltyHost } from '../../domain/providers/ordering-provider';
@@ -208,10 +206,6 @@ export class PersonicaProviderService implements UserProvider, LoyaltyProvider {
     );
   }
 
-  logInAsGuest(): Observable<string | null> {
-    return of(null);
-  }
-
   /** The member of the stored token; keeps the member id for the loyalty reads. */
   getUserInfo(_token?: string): Observable<User> {
     return this.tokens.getAccessToken().pipe(
@@ -246,16 +240,8 @@ export class PersonicaProviderService implements UserProvider, LoyaltyProvider {
     );
   }
 
-  is3rdPartyWrapped(): boolean {
-    return false;
-  }
-
   isOauthEnabled(): Observable<boolean> {
     return this.personicaAPI.isOauthEnabled();
-  }
-
-  cateringLink(): Observable<CateringLink> {
-    return this.refused();
   }
 
   // Loyalty
@@ -346,22 +332,6 @@ export class PersonicaProviderService implements UserProvider, LoyaltyProvider {
 
   redeemInStoreReward(reward: Reward): Observable<Reward> {
     return of(reward);
-  }
-
-  checkInAtStore(): Observable<CheckInCode | null> {
-    return of(null);
-  }
-
-  getPurchaseableRewards(): Observable<PurchaseableReward[] | null> {
-    return of(null);
-  }
-
-  purchaseReward(): Observable<boolean> {
-    return of(false);
-  }
-
-  canTransferGiftCardToAccount(): Observable<boolean> {
-    return of(false);
   }
 
   /** Personica lists no stores of its own. */

@@ -78,7 +78,7 @@ export class OloSignOn {
   }
 
   private linkEach(provider: UserProvider): Observable<void> {
-    return provider.getSSOLoginSubject().pipe(
+    return (provider.getSSOLoginSubject?.() ?? EMPTY).pipe(
       filter(isLogin),
       distinctUntilChanged((previous, next) => previous.token === next.token),
       switchMap((login) =>
