@@ -181,19 +181,18 @@ describe('DatacapProviderService', () => {
   });
 
   it('answers its other operations with null and no request', async () => {
-    expect(await firstValueFrom(provider.initializePaymentInterfaces())).toBeNull();
     expect(await firstValueFrom(provider.getSavedCards())).toBeNull();
   });
 });
 
 describe('OloPayProviderService', () => {
-  it('yields null for a new card and makes no request', async () => {
+  it('pays through its page card fields, with no card submit of its own', () => {
     TestBed.configureTestingModule({
       providers: [provideHttpClient(), provideHttpClientTesting()],
     });
     const oloPay: PaymentProcessingProvider = TestBed.inject(OloPayProviderService);
-    const order = basket({ subTotalCents: 1000, tipCents: 0, taxCents: 0, totalCents: 1000 });
-    expect(await firstValueFrom(oloPay.submitPaymentNewCard(order, 1, null, 'tok'))).toBeNull();
-    TestBed.inject(HttpTestingController).verify();
+    expect(oloPay.pageCardFields).toBeDefined();
+    expect(oloPay.submitPaymentNewCard).toBeUndefined();
+    expect(oloPay.submitPaymentSavedCard).toBeUndefined();
   });
 });

@@ -40,10 +40,6 @@ export class DatacapProviderService implements PaymentProcessingProvider {
       .pipe(map((answer) => datacapPaymentMethod(answer, postalCode)));
   }
 
-  initializePaymentInterfaces(): Observable<null> {
-    return of(null);
-  }
-
   submitPaymentNewCard(
     order: Order,
     _count: number,
@@ -87,10 +83,6 @@ export class DatacapProviderService implements PaymentProcessingProvider {
   }
 
   removeCard(): Observable<null> {
-    return of(null);
-  }
-
-  saveCardAsDefault(): Observable<null> {
     return of(null);
   }
 

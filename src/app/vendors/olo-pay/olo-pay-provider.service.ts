@@ -5,7 +5,6 @@ import type { TokenizedPaymentMethod } from '../../domain/payment.models';
 import type {
   PageCardFields,
   PaymentProcessingProvider,
-  PaymentResponse,
   WalletCharge,
 } from '../../domain/providers/payment-processing-provider';
 import type { OloPaymentMethod } from './olo-pay-elements';
@@ -77,18 +76,6 @@ export class OloPayProviderService implements PaymentProcessingProvider {
   readonly pageCardFields: PageCardFields<WalletReceipt> = new OloPayCardFields(
     inject(OloPayService),
   );
-
-  initializePaymentInterfaces(): Observable<null> {
-    return of(null);
-  }
-
-  submitPaymentNewCard(): Observable<PaymentResponse | null> {
-    return of(null);
-  }
-
-  submitPaymentSavedCard(): Observable<PaymentResponse | null> {
-    return of(null);
-  }
 
   checkPaymentStatus(): Observable<null> {
     return of(null);

@@ -164,19 +164,18 @@ export class ItwercsCheckout {
     details: CardDetails,
     token: string,
   ): Observable<PaymentResponse> {
-    return processor
-      .submitPaymentNewCard(withTip(order), 1, this.mapping.cardDetailsToCreditCard(details), token)
-      .pipe(
-        map((response) => {
-          if (!response) {
-            throw new ForkwellError(NO_PROCESSOR_TEXT);
-          }
-          if (!isApproved(response)) {
-            throw new ForkwellError(CARD_DECLINED_TEXT);
-          }
-          return response;
-        }),
-      );
+    const card = this.mapping.cardDetailsToCreditCard(details);
+    return (processor.submitPaymentNewCard?.(withTip(order), 1, card, token) ?? of(null)).pipe(
+      map((response) => {
+        if (!response) {
+          throw new ForkwellError(NO_PROCESSOR_TEXT);
+        }
+        if (!isApproved(response)) {
+          throw new ForkwellError(CARD_DECLINED_TEXT);
+        }
+        return response;
+      }),
+    );
   }
 
   private place(
