@@ -167,7 +167,9 @@ export class FakeOrderingProvider implements OrderingProvider {
   getLocation = vi.fn<OrderingProvider['getLocation']>(unexpected('getLocation'));
   getLocationBySlug = vi.fn<OrderingProvider['getLocationBySlug']>(unexpected('getLocationBySlug'));
   getLocationsNear = vi.fn<OrderingProvider['getLocationsNear']>(unexpected('getLocationsNear'));
-  checkForDelivery = vi.fn<OrderingProvider['checkForDelivery']>(unexpected('checkForDelivery'));
+  checkForDelivery = vi.fn<NonNullable<OrderingProvider['checkForDelivery']>>(
+    unexpected('checkForDelivery'),
+  );
   getLocationtableNumber = vi.fn<OrderingProvider['getLocationtableNumber']>(
     unexpected('getLocationtableNumber'),
   );
@@ -177,8 +179,10 @@ export class FakeOrderingProvider implements OrderingProvider {
   reorderFromHistory = vi.fn<NonNullable<OrderingProvider['reorderFromHistory']>>(
     unexpected('reorderFromHistory'),
   );
-  getSavedCards = vi.fn<OrderingProvider['getSavedCards']>(unexpected('getSavedCards'));
-  removeCard = vi.fn<OrderingProvider['removeCard']>(unexpected('removeCard'));
+  getSavedCards = vi.fn<NonNullable<OrderingProvider['getSavedCards']>>(
+    unexpected('getSavedCards'),
+  );
+  removeCard = vi.fn<NonNullable<OrderingProvider['removeCard']>>(unexpected('removeCard'));
   saveCardAsDefault = vi.fn<NonNullable<OrderingProvider['saveCardAsDefault']>>(
     unexpected('saveCardAsDefault'),
   );
@@ -190,7 +194,7 @@ export class FakeUserProvider implements UserProvider {
   guestTokenKeys?: readonly VendorTokenKey[];
   historyUnderLinkedAccount?: boolean;
   accountKeyedByPhone?: boolean;
-  logIn = vi.fn<UserProvider['logIn']>(unexpected('logIn'));
+  logIn = vi.fn<NonNullable<UserProvider['logIn']>>(unexpected('logIn'));
   logInWithToken = vi.fn<NonNullable<UserProvider['logInWithToken']>>(unexpected('logInWithToken'));
   logInWithFacebook = vi.fn<NonNullable<UserProvider['logInWithFacebook']>>(
     unexpected('logInWithFacebook'),
@@ -203,14 +207,14 @@ export class FakeUserProvider implements UserProvider {
     unexpected('connectWithApple'),
   );
   logInAsGuest = vi.fn<NonNullable<UserProvider['logInAsGuest']>>(unexpected('logInAsGuest'));
-  logOut = vi.fn<UserProvider['logOut']>(unexpected('logOut'));
-  forgotPassword = vi.fn<UserProvider['forgotPassword']>(unexpected('forgotPassword'));
-  getResetPasswordCode = vi.fn<UserProvider['getResetPasswordCode']>(
+  logOut = vi.fn<NonNullable<UserProvider['logOut']>>(unexpected('logOut'));
+  forgotPassword = vi.fn<NonNullable<UserProvider['forgotPassword']>>(unexpected('forgotPassword'));
+  getResetPasswordCode = vi.fn<NonNullable<UserProvider['getResetPasswordCode']>>(
     unexpected('getResetPasswordCode'),
   );
   resetPassword = vi.fn<NonNullable<UserProvider['resetPassword']>>(unexpected('resetPassword'));
   createAccount = vi.fn<UserProvider['createAccount']>(unexpected('createAccount'));
-  updateUserInfo = vi.fn<UserProvider['updateUserInfo']>(unexpected('updateUserInfo'));
+  updateUserInfo = vi.fn<NonNullable<UserProvider['updateUserInfo']>>(unexpected('updateUserInfo'));
   getUserInfo = vi.fn<UserProvider['getUserInfo']>(unexpected('getUserInfo'));
   getLoggedInUserInfo = vi.fn<NonNullable<UserProvider['getLoggedInUserInfo']>>(
     unexpected('getLoggedInUserInfo'),

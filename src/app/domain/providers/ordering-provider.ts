@@ -164,7 +164,7 @@ export interface LocationOperations {
     milesRadius: number,
     limit: number,
   ): Observable<Location[]>;
-  checkForDelivery(
+  checkForDelivery?(
     locationID: string,
     handoffType: HandoffType,
     timeWanted: Date | null,
@@ -189,8 +189,8 @@ export interface OrderHistoryOperations {
     orderID: string,
     flag: boolean,
   ): Observable<Order | null>;
-  getSavedCards(userID: string, isAccountPage: boolean): Observable<CreditCard[]>;
-  removeCard(card: CreditCard): Observable<void>;
+  getSavedCards?(userID: string, isAccountPage: boolean): Observable<CreditCard[]>;
+  removeCard?(card: CreditCard): Observable<void>;
   saveCardAsDefault?(card: CreditCard): Observable<void | null>;
 }
 

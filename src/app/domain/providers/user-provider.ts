@@ -41,7 +41,7 @@ export interface UserProvider {
   /** Where the member's account is the vendor's own, held on its site; absent: the brand's. */
   readonly accountSite?: AccountSite;
   /** Yields the sign-in token that `getUserInfo` takes next. */
-  logIn(email: string, password: string): Observable<string>;
+  logIn?(email: string, password: string): Observable<string>;
   logInWithToken?(token: string, redirectURL: string): Observable<string>;
   /** `userID` is Facebook's id for the customer. */
   logInWithFacebook?(email: string, accessToken: string, userID: string): Observable<string>;
@@ -51,15 +51,16 @@ export interface UserProvider {
   /** The guest's id where the vendor creates guests; absent: guests have none. */
   logInAsGuest?(): Observable<string | null>;
   /** Ends the vendor session and removes its stored tokens. */
-  logOut(userID: string): Observable<void>;
+  logOut?(userID: string): Observable<void>;
   /** Asks the vendor to send its forgot-password e-mail. */
-  forgotPassword(email: string): Observable<void>;
-  getResetPasswordCode(email: string): Observable<void>;
+  forgotPassword?(email: string): Observable<void>;
+  getResetPasswordCode?(email: string): Observable<void>;
   /** Sets the new password; the reset code comes from the reset link. */
   resetPassword?(password: string): Observable<void>;
   /** Yields the new account, signed in. */
   createAccount(newAccount: NewAccount): Observable<User>;
-  updateUserInfo(
+  /** Yields the saved member, or null when the vendor saved nothing; absent: it never does. */
+  updateUserInfo?(
     userID: string,
     email: string,
     firstName: string,

@@ -8,7 +8,6 @@ import type { Menu, Product } from '../../domain/menu.models';
 import type { Order, OrderItem } from '../../domain/order.models';
 import type { CardDetails } from '../../domain/payment.models';
 import type { OrderingProvider } from '../../domain/providers/ordering-provider';
-import { UnsupportedOperation } from '../../domain/providers/unsupported';
 import type { UserProvider } from '../../domain/providers/user-provider';
 import type { CateringLink, NewAccount, User } from '../../domain/user.models';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
@@ -22,10 +21,6 @@ import { ITWERCS_ORDER_KEY, ITWERCS_USER_KEY } from './provider/itwercs-order-st
 
 export const SIGN_UP_REFUSED_TEXT =
   'We could not create your account. Please check your details and try again.';
-
-const notImplemented = (): never => {
-  throw new UnsupportedOperation();
-};
 
 /**
  * Ordering, locations, menus and guest sign-up at itwercs: the provider the
@@ -62,9 +57,6 @@ export class ItwercsProviderService implements OrderingProvider, UserProvider {
   }
   getLocationtableNumber(tableNumber: string, locationID: string): Observable<string> {
     return this.catalog.getLocationtableNumber(tableNumber, locationID);
-  }
-  checkForDelivery(): Observable<never> {
-    return notImplemented();
   }
 
   // Menus
@@ -174,12 +166,6 @@ export class ItwercsProviderService implements OrderingProvider, UserProvider {
     return this.checkout.getOrderStatus(orderID);
   }
 
-  getSavedCards(): Observable<never> {
-    return notImplemented();
-  }
-  removeCard(): Observable<never> {
-    return notImplemented();
-  }
   checkDeliveryStatus(): Observable<null> {
     return of(null);
   }
@@ -220,9 +206,6 @@ export class ItwercsProviderService implements OrderingProvider, UserProvider {
       }
     });
   }
-  updateUserInfo(): Observable<User | null> {
-    return of(null);
-  }
   cateringLink(): Observable<CateringLink> {
     return of({ enabled: false, link: '', linkGuest: '', clientId: '' });
   }
@@ -231,20 +214,5 @@ export class ItwercsProviderService implements OrderingProvider, UserProvider {
   }
   getAuthToken(): null {
     return null;
-  }
-  logIn(): Observable<string> {
-    return notImplemented();
-  }
-  logOut(): Observable<void> {
-    return notImplemented();
-  }
-  forgotPassword(): Observable<void> {
-    return notImplemented();
-  }
-  getResetPasswordCode(): Observable<void> {
-    return notImplemented();
-  }
-  changePassword(): Observable<void> {
-    return notImplemented();
   }
 }
