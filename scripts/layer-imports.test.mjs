@@ -38,7 +38,7 @@ const cases = [
   ['ui/rewards/reward-card/reward-card.ts', '../../../stores/user/user.state', false],
   ['stores/user/user.state.ts', '../../ui/pipes/text.pipes', true],
   ['shell/theme/theme.service.ts', '../../ui/css-url', true],
-  ['vendors/olo/olo-api.service.ts', '../../ui/css-url', true],
+  ['vendors/olo-client/olo-api.service.ts', '../../ui/css-url', true],
   ['domain/order.models.ts', '../ui/css-url', true],
   // One vendor never imports another; a pairing imports its two, every vendor the shared folders.
   ['vendors/spendgo/spendgo-provider.service.ts', '../olo/olo-provider.service', true],
