@@ -1,5 +1,7 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
+import { map } from 'rxjs';
 import { earliestBirthdayISO } from '../../ui/account-form/account-rules';
 import { ModeService } from '../../shell/display/mode.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
@@ -207,8 +209,26 @@ export class CheckoutFacade implements SubmitHost {
     computed(() => this.orderingTraits().handoffHours),
   );
 
+  /**
+   * Whether the order provider asks this table guest for an e-mail and a phone for the
+   * receipt; a member has them.
+   */
+  readonly tableGuestContactRequired = computed(
+    () =>
+      this.orderingTraits().tableGuestContact === true &&
+      !this.displayUser() &&
+      !!this.displayGuestUser()?.isGuest,
+  );
+
+  /** Which of the contact fields break their rules now, followed as the customer types. */
+  private readonly contactInvalid = toSignal(
+    this.userForm.statusChanges.pipe(map(() => this.readContactValidity())),
+    { initialValue: this.readContactValidity() },
+  );
+
   /** What the submit gate reads. */
   private readonly submitGate = computed((): SubmitGateState => ({
+    layout: this.modeService.mode,
     cardEntry: cardEntryFor(this.paymentProcessor(), this.platform),
     oloPayComplete: this.oloPayComplete(),
     paymentType: this.paymentType(),
@@ -218,9 +238,13 @@ export class CheckoutFacade implements SubmitHost {
     tipLoading: this.tipLoading(),
     giftCardLoading: this.giftCard1Loading() || this.giftCard2Loading(),
     promoLoading: this.promoLoading(),
-    readyTimePending: this.readyTimePending(),
+    readyTimeChanging: this.loadingTimeMode() !== null,
+    readyTimeToChoose: this.readyTimePending(),
     handoffClosed: this.handoffHours.closed(),
     memberWithoutPhone: !!this.displayUser() && !this.displayUser()?.phoneNumber,
+    tableGuestContactRequired: this.tableGuestContactRequired(),
+    emailInvalid: this.contactInvalid().email,
+    phoneInvalid: this.contactInvalid().phone,
   }));
 
   /** Whether "Submit Order" is blocked: a change still runs or something is missing. */
@@ -369,6 +393,11 @@ export class CheckoutFacade implements SubmitHost {
     const pending = this.loadingTimeMode() !== null || this.waitingOnTimeToBeSelected();
     const hours = this.handoffHours;
     return pending || (!!order?.isASAP && !hours.open() && !hours.closed());
+  }
+
+  private readContactValidity(): { email: boolean; phone: boolean } {
+    const { emailAddress, phoneNumber } = this.userForm.controls;
+    return { email: emailAddress.invalid, phone: phoneNumber.invalid };
   }
 
   /** Whether the hand-off section shows: both pickup and delivery are on (unknown counts as on). */
