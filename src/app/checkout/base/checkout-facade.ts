@@ -4,6 +4,9 @@ import { Store } from '@ngxs/store';
 import { map } from 'rxjs';
 import { earliestBirthdayISO } from '../../ui/account-form/account-rules';
 import { ModeService } from '../../shell/display/mode.service';
+import { ToastService } from '../../shell/toast/toast.service';
+import { DateTimeService } from '../../ui/date-time/date-time.service';
+import { ErrorService } from '../../stores/errors/error.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { UtilityService } from '../../shell/utility/utility.service';
 import { PLATFORM_NAME } from '../../shell/utility/platform';
@@ -136,15 +139,14 @@ export class CheckoutFacade implements SubmitHost {
   readonly displayGuestUser = this.startup.displayGuestUser;
   readonly loyaltyLocations = this.startup.loyaltyLocations;
 
-  // Ready time
-  private readonly readyTime = new ReadyTimeController(this.errorMessage);
-  readonly isAsap = this.readyTime.isAsap;
-  readonly availableDates = this.readyTime.availableDates;
-  readonly availableTimes = this.readyTime.availableTimes;
-  readonly dateIndex = this.readyTime.dateIndex;
-  readonly timeIndex = this.readyTime.timeIndex;
-  readonly loadingTimeMode = this.readyTime.loadingTimeMode;
-  readonly waitingOnTimeToBeSelected = this.readyTime.waitingOnTimeToBeSelected;
+  /** The ready-time section's state and handlers. */
+  readonly readyTime = new ReadyTimeController({
+    store: this.store,
+    toast: inject(ToastService),
+    dateTime: inject(DateTimeService),
+    errors: inject(ErrorService),
+    errorMessage: this.errorMessage,
+  });
 
   // Hand-off
   private readonly handoff = new HandoffController(this.displayOrder, this.errorMessage);
@@ -238,7 +240,7 @@ export class CheckoutFacade implements SubmitHost {
     tipLoading: this.tipLoading(),
     giftCardLoading: this.giftCard1Loading() || this.giftCard2Loading(),
     promoLoading: this.promoLoading(),
-    readyTimeChanging: this.loadingTimeMode() !== null,
+    readyTimeChanging: this.readyTime.loadingTimeMode() !== null,
     readyTimeToChoose: this.readyTimePending(),
     handoffClosed: this.handoffHours.closed(),
     memberWithoutPhone: !!this.displayUser() && !this.displayUser()?.phoneNumber,
@@ -261,7 +263,9 @@ export class CheckoutFacade implements SubmitHost {
     if (this.handoffHours.closed()) {
       return HANDOFF_CLOSED_NOTE_ID;
     }
-    return this.readyTimePending() && this.loadingTimeMode() === null ? READY_TIME_NOTE_ID : null;
+    return this.readyTimePending() && this.readyTime.loadingTimeMode() === null
+      ? READY_TIME_NOTE_ID
+      : null;
   });
 
   private readonly signIn = new SignInController();
@@ -333,19 +337,7 @@ export class CheckoutFacade implements SubmitHost {
     this.startup.offerLoyaltyLogin();
   }
 
-  // Ready time and hand-off
-  asapClicked(): void {
-    this.readyTime.asapClicked();
-  }
-  scheduleForLaterClicked(): void {
-    this.readyTime.scheduleForLaterClicked();
-  }
-  onDateChange(event: Event): void {
-    this.readyTime.onDateChange(event);
-  }
-  onTimeChange(event: Event): void {
-    this.readyTime.onTimeChange(event);
-  }
+  // Hand-off
   changePickupMethod(type: HandoffType): void {
     this.handoff.changePickupMethod(type);
   }
@@ -390,7 +382,8 @@ export class CheckoutFacade implements SubmitHost {
    */
   readyTimePending(): boolean {
     const order = this.displayOrder();
-    const pending = this.loadingTimeMode() !== null || this.waitingOnTimeToBeSelected();
+    const pending =
+      this.readyTime.loadingTimeMode() !== null || this.readyTime.waitingOnTimeToBeSelected();
     const hours = this.handoffHours;
     return pending || (!!order?.isASAP && !hours.open() && !hours.closed());
   }

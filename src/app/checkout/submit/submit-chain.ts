@@ -70,7 +70,7 @@ export interface SubmitHost extends ProcessorStepHost {
   readonly errorMessage: WritableSignal<string>;
   readonly isLoading: WritableSignal<boolean>;
   readonly promoLoading: WritableSignal<boolean>;
-  readonly loadingTimeMode: Signal<unknown>;
+  readonly readyTime: { readonly loadingTimeMode: Signal<unknown> };
   readonly orderingTraits: Signal<OrderingTraits>;
   readonly displayUser: Signal<User | null>;
   readonly displayGuestUser: Signal<GuestUser | User | null>;
@@ -140,7 +140,7 @@ export class SubmitChain {
   requestToken(): Promise<boolean> {
     const host = this.host;
     host.errorMessage.set('');
-    if (host.isLoading() || host.loadingTimeMode()) {
+    if (host.isLoading() || host.readyTime.loadingTimeMode()) {
       return Promise.resolve(false);
     }
     if (!this.contactReady()) {
