@@ -14,7 +14,6 @@ import { OrderSelectors } from '../../stores/order/order.queries';
 import { HandoffType } from '../../domain/enums';
 import { PaymentType } from '../../domain/payment-type';
 import type { CustomField } from '../../domain/location.models';
-import type { Reward } from '../../domain/loyalty.models';
 import type { Order } from '../../domain/order.models';
 import { SetLoyaltyLocations } from '../../stores/user/user.actions';
 import { UserSelectors } from '../../stores/user/user.queries';
@@ -24,7 +23,7 @@ import { CheckoutStartup } from './checkout-startup';
 import { CheckoutStreams } from './checkout-streams';
 import { OrderValues } from './order-values';
 import { VendorRules } from './vendor-rules';
-import { FinalizeController, type TipChoice } from '../finalize/finalize-controller';
+import { FinalizeController } from '../finalize/finalize-controller';
 import { HandoffController } from '../handoff/handoff-controller';
 import { SignInController } from '../sign-in/sign-in-controller';
 import { SubmitChain, type SubmitHost } from '../submit/submit-chain';
@@ -130,7 +129,7 @@ export class CheckoutFacade implements SubmitHost {
     locationID: this.locationID,
     mode: () => this.modeService.mode,
     openLoyaltyLogin: () => this.openLoyaltyLogin(),
-    applyStagedReward: (reward) => this.applyStagedReward(reward),
+    applyStagedReward: (reward) => this.finalize.applyStagedReward(reward),
   });
   readonly displayMenu = this.startup.displayMenu;
   readonly displayBranding = this.startup.displayBranding;
@@ -149,13 +148,8 @@ export class CheckoutFacade implements SubmitHost {
   });
 
   // Hand-off
-  private readonly handoff = new HandoffController(this.displayOrder, this.errorMessage);
-  readonly orderType = this.handoff.orderType;
-  readonly loadingHandoff = this.handoff.loadingHandoff;
-  readonly cartProductLoading = this.handoff.cartProductLoading;
-  readonly curbsideFields = this.handoff.curbsideFields;
-  readonly deliveryInstructionLength = this.handoff.deliveryInstructionLength;
-  readonly supportsDeliveryInstructions = this.handoff.supportsDeliveryInstructions;
+  /** The hand-off section's state and handlers, with the basket lines being changed. */
+  readonly handoff = new HandoffController(this.displayOrder, this.errorMessage);
   readonly customFields = signal<CustomField[]>([]);
   readonly handoffs = HandoffType;
 
@@ -164,7 +158,7 @@ export class CheckoutFacade implements SubmitHost {
     this.streams,
     this.payment,
     this.gifts,
-    this.supportsDeliveryInstructions,
+    this.handoff.supportsDeliveryInstructions,
   );
   readonly displayVendorSetup = this.vendorRules.displayVendorSetup;
   readonly paymentProcessor = this.vendorRules.paymentProcessor;
@@ -186,16 +180,8 @@ export class CheckoutFacade implements SubmitHost {
   readonly supportsGooglePay = this.pay.supportsGooglePay;
 
   // Tip, promo code and rewards
-  private readonly finalize = new FinalizeController(
-    this.forms,
-    this.errorMessage,
-    this.displayRewards,
-  );
-  readonly tipLoading = this.finalize.tipLoading;
-  readonly promoLoading = this.finalize.promoLoading;
-  readonly selectedTip = this.finalize.selectedTip;
-  readonly areRewardsSelecting = this.finalize.areRewardsSelecting;
-  readonly loadingReward = this.finalize.loadingReward;
+  /** The tip, coupon and rewards state and handlers. */
+  readonly finalize = new FinalizeController(this.forms, this.errorMessage, this.displayRewards);
   readonly areRewardsLoading = this.startup.areRewardsLoading;
   readonly rewardsUnavailable = this.startup.rewardsUnavailable;
   readonly disableCoupon = this.startup.disableCoupon;
@@ -237,9 +223,9 @@ export class CheckoutFacade implements SubmitHost {
     creditCardFormInvalid: this.payment.creditCardValid() === false,
     savedCardFormInvalid: this.payment.savedCardValid() === false,
     areRewardsLoading: this.areRewardsLoading(),
-    tipLoading: this.tipLoading(),
+    tipLoading: this.finalize.tipLoading(),
     giftCardLoading: this.giftCard1Loading() || this.giftCard2Loading(),
-    promoLoading: this.promoLoading(),
+    promoLoading: this.finalize.promoLoading(),
     readyTimeChanging: this.readyTime.loadingTimeMode() !== null,
     readyTimeToChoose: this.readyTimePending(),
     handoffClosed: this.handoffHours.closed(),
@@ -338,15 +324,6 @@ export class CheckoutFacade implements SubmitHost {
   }
 
   // Hand-off
-  changePickupMethod(type: HandoffType): void {
-    this.handoff.changePickupMethod(type);
-  }
-  changeToDelivery(): void {
-    this.handoff.changeToDelivery();
-  }
-  switchToPickup(): void {
-    this.handoff.switchToPickup();
-  }
   /** Another hand-off of this store, offered while the order's own is closed. */
   switchHandoff(type: HandoffType): void {
     if (isDeliveryHandoff(type)) {
@@ -449,27 +426,6 @@ export class CheckoutFacade implements SubmitHost {
         location: order.location.slugURL || order.location.locationID,
       });
     }
-  }
-
-  // Tip, promo code and rewards
-  /** A tab's percentage of the subtotal, or "custom" for the typed amount. */
-  addTip(value: TipChoice, order = this.displayOrder()): void {
-    this.finalize.addTip(value, order);
-  }
-  addPromoCode(): void {
-    this.finalize.addPromoCode();
-  }
-  removePromoCode(): void {
-    this.finalize.removePromoCode();
-  }
-  redeemedReward(reward: Reward): void {
-    this.finalize.redeemedReward(reward);
-  }
-  applyStagedReward(reward: Reward): void {
-    this.finalize.applyStagedReward(reward);
-  }
-  removedReward(reward: Reward): void {
-    this.finalize.removedReward(reward);
   }
 
   /** Refreshes the order-derived fields and forms. */

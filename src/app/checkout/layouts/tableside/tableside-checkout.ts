@@ -86,9 +86,9 @@ export class TablesideCheckoutComponent implements OnInit, AfterViewInit {
   protected applyOrRemoveCoupon(event: Event): void {
     event.preventDefault();
     if (this.checkout.displayOrder()?.appliedCouponCode) {
-      this.checkout.removePromoCode();
+      this.checkout.finalize.removePromoCode();
     } else {
-      this.checkout.addPromoCode();
+      this.checkout.finalize.addPromoCode();
     }
   }
 
