@@ -45,8 +45,10 @@ import { isDeliveryHandoff } from '../../domain/handoff-choice';
  * and the vendor rules. Each layout provides its own facade (so a layout swapped in
  * starts afresh, with the page's forms), injects it, and calls `start()` and
  * `viewReady()` from its own start-up. Each section keeps its state in a controller
- * whose fields and handlers the facade passes on under its own names; the start-up
- * steps, the order rules and the vendor rules live apart too.
+ * the facade holds (`readyTime`, `handoff`, `finalize`, `payment`, `gifts`, `pay`),
+ * which the layouts read directly (the payment, gift-card and start-up fields still
+ * forwarded here are to follow); the start-up steps, the order rules and the vendor
+ * rules live apart too. The one submit gate is computed here for every layout.
  */
 @Injectable()
 export class CheckoutFacade implements SubmitHost {
