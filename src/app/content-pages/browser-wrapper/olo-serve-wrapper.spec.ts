@@ -76,7 +76,9 @@ async function open({
   const navigateByUrl = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
   const store = TestBed.inject(Store);
   patchStore(store, 'user', { user });
-  patchStore(store, 'app', { vendorSetup: vendorSetup({ user_provider: 'paytronix', order_provider: 'olo' }) });
+  patchStore(store, 'app', {
+    vendorSetup: vendorSetup({ user_provider: 'paytronix', order_provider: 'olo' }),
+  });
   const fixture = TestBed.createComponent(OloServeWrapperComponent);
   await fixture.whenStable();
   const page = fixture.nativeElement as HTMLElement;
@@ -182,7 +184,9 @@ describe('OloServeWrapperComponent', () => {
     vi.spyOn(TestBed.inject(DirectusService), 'getOloConfiguration').mockReturnValue(
       of({ olo_serve_url: SERVE_URL }),
     );
-    patchStore(TestBed.inject(Store), 'app', { vendorSetup: vendorSetup({ order_provider: 'olo' }) });
+    patchStore(TestBed.inject(Store), 'app', {
+      vendorSetup: vendorSetup({ order_provider: 'olo' }),
+    });
     const opened = vi.spyOn(window, 'open').mockReturnValue(null);
     const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
     const harness = await RouterTestingHarness.create('/menu-page');

@@ -21,7 +21,10 @@ export class OloHostedOrderingService implements HostedOrderingProvider {
       .pipe(map((configuration) => configuration?.['wrap_olo_serve'] === true));
   }
 
-  site(userProvider: string | undefined, token: string | null): Observable<HostedOrderingSite | null> {
+  site(
+    userProvider: string | undefined,
+    token: string | null,
+  ): Observable<HostedOrderingSite | null> {
     return this.content
       .getOloConfiguration()
       .pipe(map((configuration) => oloServeSite(configuration, userProvider, token)));
