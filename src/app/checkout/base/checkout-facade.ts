@@ -165,7 +165,6 @@ export class CheckoutFacade implements SubmitHost {
   readonly displayVendorSetup = this.vendorRules.displayVendorSetup;
   readonly paymentProcessor = this.vendorRules.paymentProcessor;
   readonly providerName = this.vendorRules.providerName;
-  readonly oloPayComplete = this.vendorRules.oloPayComplete;
   readonly supportsSpecialInstructions = this.vendorRules.supportsSpecialInstructions;
   readonly orderingTraits = this.vendorRules.orderingTraits;
 
@@ -210,7 +209,6 @@ export class CheckoutFacade implements SubmitHost {
   /** What the submit gate reads. */
   private readonly submitGate = computed((): SubmitGateState => ({
     cardEntry: cardEntryFor(this.paymentProcessor(), this.platform),
-    oloPayComplete: this.oloPayComplete(),
     paymentType: this.paymentType(),
     creditCardFormInvalid: this.payment.creditCardValid() === false,
     savedCardFormInvalid: this.payment.savedCardValid() === false,

@@ -23,7 +23,6 @@ export class VendorRules {
   readonly displayVendorSetup = signal<VendorSetup | null>(null);
   readonly paymentProcessor = signal<string | null>(null);
   readonly providerName = signal<string | null>(null);
-  readonly oloPayComplete = signal(false);
   readonly supportsSpecialInstructions = signal(false);
   /** How the order provider differs; none until the provider is chosen. */
   readonly orderingTraits = signal<OrderingTraits>({});
@@ -53,7 +52,6 @@ export class VendorRules {
   /** Keeps the set-up; the order provider's traits follow once it is chosen. */
   applyVendorSetup(setup: VendorSetup): void {
     this.displayVendorSetup.set(setup);
-    this.oloPayComplete.set(true);
   }
 
   /** Which instructions the order provider takes, and its payment settings. */

@@ -21,7 +21,6 @@ describe('cardEntryFor', () => {
 describe('isSubmitBlocked', () => {
   const open: SubmitGateState = {
     cardEntry: 'default',
-    oloPayComplete: true,
     paymentType: PaymentType.cash,
     creditCardFormInvalid: true,
     savedCardFormInvalid: true,
@@ -45,9 +44,8 @@ describe('isSubmitBlocked', () => {
       { paymentType: PaymentType.creditCard, creditCardFormInvalid: false },
       false,
     ],
-    ['Olo Pay before its set-up', { cardEntry: 'pageFields', oloPayComplete: false }, true],
     [
-      'Olo Pay ready, card form ignored',
+      'an empty card form behind the Olo Pay element',
       { cardEntry: 'pageFields', paymentType: PaymentType.creditCard },
       false,
     ],
@@ -88,7 +86,6 @@ describe('isSubmitBlocked', () => {
 describe('submitNeeds', () => {
   const none: SubmitGateState = {
     cardEntry: 'default',
-    oloPayComplete: true,
     paymentType: PaymentType.cash,
     creditCardFormInvalid: true,
     savedCardFormInvalid: true,
@@ -109,9 +106,9 @@ describe('submitNeeds', () => {
       ['card details'],
     ],
     [
-      'the card while Olo Pay is not set up',
-      { cardEntry: 'pageFields', oloPayComplete: false },
-      ['card details'],
+      'nothing for the card behind the Olo Pay element',
+      { cardEntry: 'pageFields', paymentType: PaymentType.creditCard },
+      [],
     ],
     ['a saved card not yet chosen', { paymentType: PaymentType.savedCard }, ['a saved card']],
     [

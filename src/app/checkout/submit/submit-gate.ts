@@ -8,7 +8,6 @@ import type { CardEntry } from '../payment/payment-options';
 export interface SubmitGateState {
   /** The card entry the processor calls for (see `cardEntryFor`). */
   cardEntry: CardEntry;
-  oloPayComplete: boolean;
   paymentType: PaymentType | -1;
   creditCardFormInvalid: boolean;
   savedCardFormInvalid: boolean;
@@ -41,14 +40,12 @@ export function isSubmitBlocked(state: SubmitGateState): boolean {
  * names them. The ready time has a note of its own beside its picker.
  */
 export function submitNeeds(state: SubmitGateState): string[] {
-  // The Olo Pay element and the Datacap form check the card when their token is asked for,
+  // A processor's page card field or own form checks the card when its token is asked for,
   // so only the default card form can hold a submit back.
   const cardIncomplete =
-    state.cardEntry === 'pageFields'
-      ? !state.oloPayComplete
-      : state.cardEntry === 'default' &&
-        state.paymentType === PaymentType.creditCard &&
-        state.creditCardFormInvalid;
+    state.cardEntry === 'default' &&
+    state.paymentType === PaymentType.creditCard &&
+    state.creditCardFormInvalid;
   return [
     ...(cardIncomplete ? ['card details'] : []),
     ...(state.paymentType === PaymentType.savedCard && state.savedCardFormInvalid

@@ -78,7 +78,6 @@ describe('isTablesideSubmitBlocked', () => {
   const open: TablesideGateState = {
     paymentType: PaymentType.creditCard,
     cardEntry: 'default',
-    oloPayComplete: true,
     creditCardFormInvalid: false,
     savedCardFormInvalid: false,
     areRewardsLoading: false,
@@ -99,18 +98,13 @@ describe('isTablesideSubmitBlocked', () => {
       false,
     ],
     [
-      'Olo Pay before the vendor setup is read',
-      { cardEntry: 'pageFields', oloPayComplete: false },
-      true,
+      'the Olo Pay element is checked by its token request',
+      { cardEntry: 'pageFields', creditCardFormInvalid: true },
+      false,
     ],
     [
       'an unused card form does not block pay in store',
       { paymentType: PaymentType.cash, creditCardFormInvalid: true },
-      false,
-    ],
-    [
-      'Olo Pay unread while paying in store',
-      { paymentType: PaymentType.cash, cardEntry: 'pageFields', oloPayComplete: false },
       false,
     ],
     [

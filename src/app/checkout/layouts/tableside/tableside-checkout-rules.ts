@@ -53,7 +53,6 @@ export function chosenTablesideOption(
 export interface TablesideGateState {
   paymentType: PaymentType | -1;
   cardEntry: CardEntry;
-  oloPayComplete: boolean;
   creditCardFormInvalid: boolean;
   savedCardFormInvalid: boolean;
   areRewardsLoading: boolean;
@@ -70,16 +69,12 @@ export interface TablesideGateState {
 
 /**
  * What the guest still has to fill in before "Submit Order" works, in the page's order, as
- * the note under it names them. The Datacap form and the Olo Pay element check their card
- * when their token is asked for.
+ * the note under it names them. A processor's page card field or own form checks the card
+ * when its token is asked for.
  */
 export function tablesideSubmitNeeds(state: TablesideGateState): string[] {
   const paysByCard = state.paymentType === PaymentType.creditCard;
-  const cardIncomplete =
-    paysByCard &&
-    (state.cardEntry === 'pageFields'
-      ? !state.oloPayComplete
-      : state.cardEntry === 'default' && state.creditCardFormInvalid);
+  const cardIncomplete = paysByCard && state.cardEntry === 'default' && state.creditCardFormInvalid;
   return [
     ...(state.emailNeeded ? ['an email address'] : []),
     ...(state.phoneNeeded ? ['a phone number'] : []),

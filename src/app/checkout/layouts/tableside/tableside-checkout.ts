@@ -99,7 +99,6 @@ export class TablesideCheckoutComponent implements OnInit, AfterViewInit {
   private readonly gate = computed((): TablesideGateState => ({
     paymentType: this.checkout.paymentType(),
     cardEntry: cardEntryFor(this.checkout.paymentProcessor(), this.platformName),
-    oloPayComplete: this.checkout.oloPayComplete(),
     creditCardFormInvalid: this.checkout.payment.creditCardValid() === false,
     savedCardFormInvalid: this.checkout.payment.savedCardValid() === false,
     areRewardsLoading: this.checkout.areRewardsLoading(),
