@@ -84,7 +84,6 @@ export class CheckoutFacade implements SubmitHost {
   readonly payment = new CheckoutPayment();
   readonly paymentType = this.payment.paymentType;
   readonly paymentTouched = this.payment.paymentTouched;
-  readonly datacapWebToken = this.payment.datacapWebToken;
   readonly displaySavedCards = this.payment.displaySavedCards;
   readonly displaySavedGiftCards = this.payment.displaySavedGiftCards;
   readonly selectedCardID = this.payment.selectedCardID;

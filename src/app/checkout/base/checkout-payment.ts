@@ -32,7 +32,6 @@ export class CheckoutPayment {
   readonly paymentType = signal<PaymentType | -1>(-1);
   /** Whether the customer or an automatic choice has picked a payment type. */
   readonly paymentTouched = signal(false);
-  readonly datacapWebToken = signal<string | null>(null);
   readonly displaySavedCards = signal<CreditCard[]>([]);
   readonly displaySavedGiftCards = signal<CreditCard[]>([]);
   /** The chosen saved card's id, as a whole number. */

@@ -3,8 +3,6 @@ import { take } from 'rxjs';
 import type { VendorSetup } from '../../domain/content.models';
 import type { OrderingTraits } from '../../domain/providers/ordering-provider';
 import { OrderService } from '../../stores/locators/order.locator';
-import { paymentProcessingTraits } from '../../stores/locators/payment-processing-traits';
-import { DirectusService } from '../../shell/content/directus.service';
 import { PageContentService } from '../../shell/content/page-content.service';
 import type { GiftCardController } from '../payment/gift-card-controller';
 import type { CheckoutPayment } from './checkout-payment';
@@ -12,11 +10,10 @@ import { showDeliveryInstructions, showSpecialInstructions } from './checkout-ru
 import type { CheckoutStreams } from './checkout-streams';
 
 /**
- * What the brand's vendor set-up turns on at the checkout: the payment processor and
- * its settings, and which instructions the order provider takes.
+ * What the brand's vendor set-up turns on at the checkout: the payment processor, and
+ * which instructions the order provider takes and its settings.
  */
 export class VendorRules {
-  private readonly directus = inject(DirectusService);
   private readonly pageContent = inject(PageContentService);
   private readonly orders = inject(OrderService);
 
@@ -76,16 +73,5 @@ export class VendorRules {
   applyProviderRules(setup: VendorSetup): void {
     this.paymentProcessor.set(setup.payment_processing_provider ?? null);
     this.providerName.set(setup.order_provider ?? null);
-    if (paymentProcessingTraits(setup.payment_processing_provider)?.cardEntry === 'hostedForm') {
-      this.streams.keep(this.directus.getDatacapSettings()).subscribe({
-        next: (settings) => {
-          const token = settings?.['web_token'];
-          if (typeof token === 'string') {
-            this.payment.datacapWebToken.set(token);
-          }
-        },
-        error: () => undefined,
-      });
-    }
   }
 }
