@@ -90,7 +90,6 @@ export class CheckoutFacade implements SubmitHost {
   readonly payment = new CheckoutPayment();
   readonly paymentType = this.payment.paymentType;
   readonly paymentTouched = this.payment.paymentTouched;
-  readonly datacapWebToken = this.payment.datacapWebToken;
   readonly displaySavedCards = this.payment.displaySavedCards;
   readonly displaySavedGiftCards = this.payment.displaySavedGiftCards;
   readonly selectedCardID = this.payment.selectedCardID;
@@ -165,7 +164,6 @@ export class CheckoutFacade implements SubmitHost {
   readonly displayVendorSetup = this.vendorRules.displayVendorSetup;
   readonly paymentProcessor = this.vendorRules.paymentProcessor;
   readonly providerName = this.vendorRules.providerName;
-  readonly oloPayComplete = this.vendorRules.oloPayComplete;
   readonly supportsSpecialInstructions = this.vendorRules.supportsSpecialInstructions;
   readonly orderingTraits = this.vendorRules.orderingTraits;
 
@@ -220,7 +218,6 @@ export class CheckoutFacade implements SubmitHost {
   private readonly submitGate = computed((): SubmitGateState => ({
     layout: this.modeService.mode,
     cardEntry: cardEntryFor(this.paymentProcessor(), this.platform),
-    oloPayComplete: this.oloPayComplete(),
     paymentType: this.paymentType(),
     creditCardFormInvalid: this.payment.creditCardValid() === false,
     savedCardFormInvalid: this.payment.savedCardValid() === false,

@@ -180,8 +180,8 @@ describe('DatacapProviderService', () => {
     });
   });
 
-  it('answers its other operations with null and no request', async () => {
-    expect(await firstValueFrom(provider.getSavedCards())).toBeNull();
+  it('has no payment interface to prepare', () => {
+    expect('initializePaymentInterfaces' in provider).toBe(false);
   });
 });
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, of } from 'rxjs';
+import { Observable } from 'rxjs';
 import type { Order } from '../../domain/order.models';
 import type { TokenizedPaymentMethod } from '../../domain/payment.models';
 import type {
@@ -76,24 +76,4 @@ export class OloPayProviderService implements PaymentProcessingProvider {
   readonly pageCardFields: PageCardFields<WalletReceipt> = new OloPayCardFields(
     inject(OloPayService),
   );
-
-  checkPaymentStatus(): Observable<null> {
-    return of(null);
-  }
-
-  authorizePayment(): Observable<null> {
-    return of(null);
-  }
-
-  saveCard(): Observable<null> {
-    return of(null);
-  }
-
-  removeCard(): Observable<null> {
-    return of(null);
-  }
-
-  getSavedCards(): Observable<null> {
-    return of(null);
-  }
 }
