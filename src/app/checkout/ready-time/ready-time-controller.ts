@@ -1,7 +1,7 @@
 import { WritableSignal, inject, signal } from '@angular/core';
 import { Store } from '@ngxs/store';
-import { DateTimeService } from '../../ui/date-time/date-time.service';
-import type { DateChoice, TimeChoice } from '../../ui/date-time/date-time.service';
+import { DateTimeService } from '../../app-services/date-time/date-time.service';
+import type { DateChoice, TimeChoice } from '../../app-services/date-time/date-time.service';
 import { failureMessage } from '../../shell/common/failure-message';
 import { ToastService } from '../../shell/toast/toast.service';
 import { ErrorService } from '../../stores/errors/error.service';

@@ -14,7 +14,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { select } from '@ngxs/store';
 import { map } from 'rxjs';
 import { PhoneMaskDirective } from '../../../ui/account-form/phone-mask.directive';
-import { CartService } from '../../../ui/cart/cart.service';
+import { CartService } from '../../../app-services/cart/cart.service';
 import { CartProductsComponent } from '../../../ui/cart/item-list/cart-products';
 import { AGE_CHECK } from '../../base/age-check';
 import { CheckoutFacade } from '../../base/checkout-facade';
