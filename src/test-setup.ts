@@ -5,7 +5,7 @@ import { provideBrandSetup } from './app/stores/app/app-brand-setup';
 import { provideDrawnFirstPage } from './app/testing/first-page';
 import { fetchHandlerGroups } from './app/stores/operators/lazy-handlers';
 import { loadOnDemandModules } from './app/testing/on-demand-modules';
-import { provideOrderStartModals } from './app/ui/order-start/order-start-modals';
+import { provideOrderStartModals } from './app/ui/order-start/provide-order-start-modals';
 
 // Component tests compile lazily on first use; on a busy machine the first case of a file can
 // take several seconds, so give every case more room than the runner's 5 s default.

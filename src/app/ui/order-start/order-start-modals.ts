@@ -1,10 +1,4 @@
-import {
-  EnvironmentProviders,
-  Injectable,
-  Type,
-  inject,
-  makeEnvironmentProviders,
-} from '@angular/core';
+import { Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { OrderTypeChoice } from '../../app-services/order-start/order-start.models';
 import {
@@ -58,11 +52,4 @@ export class IonicOrderStartModals implements OrderStartModals {
     }
     return { view: connected, close: async () => void (await modal.dismiss()), dismissed };
   }
-}
-
-/** The order start's modals, for the root providers (and the unit tests' root). */
-export function provideOrderStartModals(): EnvironmentProviders {
-  return makeEnvironmentProviders([
-    { provide: OrderStartModals, useExisting: IonicOrderStartModals },
-  ]);
 }
