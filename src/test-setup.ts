@@ -3,6 +3,7 @@ import { provideImmediateAnalyticsReports } from './app/shell/analytics/testing/
 import { provideBrandContent } from './app/stores/app/app-brand-content';
 import { provideBrandSetup } from './app/stores/app/app-brand-setup';
 import { provideDrawnFirstPage } from './app/testing/first-page';
+import { provideHostedOrderingAtHand } from './app/testing/hosted-ordering-testing';
 import { fetchHandlerGroups } from './app/stores/operators/lazy-handlers';
 import { loadOnDemandModules } from './app/testing/on-demand-modules';
 import { provideOrderStartModals } from './app/ui/order-start/provide-order-start-modals';
@@ -31,6 +32,7 @@ testBed.resetTestingModule = () =>
       provideBrandSetup(),
       provideImmediateAnalyticsReports(),
       provideDrawnFirstPage(),
+      provideHostedOrderingAtHand(),
       provideOrderStartModals(),
     ],
   });
@@ -40,6 +42,7 @@ testBed.configureTestingModule({
     provideBrandSetup(),
     provideImmediateAnalyticsReports(),
     provideDrawnFirstPage(),
+    provideHostedOrderingAtHand(),
     provideOrderStartModals(),
   ],
 });
