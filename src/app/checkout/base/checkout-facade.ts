@@ -1,10 +1,12 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { ErrorHandler, Injectable, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
 import { map } from 'rxjs';
 import { earliestBirthdayISO } from '../../ui/account-form/account-rules';
 import { ModeService } from '../../shell/display/mode.service';
 import { ToastService } from '../../shell/toast/toast.service';
+import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
+import { CheckoutPageService } from '../checkout-page.service';
 import { DateTimeService } from '../../ui/date-time/date-time.service';
 import { ErrorService } from '../../stores/errors/error.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
@@ -29,7 +31,7 @@ import { SignInController } from '../sign-in/sign-in-controller';
 import { SubmitChain, type SubmitHost } from '../submit/submit-chain';
 import { type SubmitGateState, isSubmitBlocked, submitNeeds } from '../submit/submit-gate';
 import type { CardDetailsResult } from '../payment/card-details';
-import { GiftCardController, type GiftCardSlot } from '../payment/gift-card-controller';
+import { GiftCardController } from '../payment/gift-card-controller';
 import { PaySetup } from '../payment/pay-setup';
 import { cardEntryFor } from '../payment/payment-options';
 import { PaymentRecord } from '../payment/payment-record';
@@ -46,7 +48,7 @@ import { isDeliveryHandoff } from '../../domain/handoff-choice';
  * starts afresh, with the page's forms), injects it, and calls `start()` and
  * `viewReady()` from its own start-up. Each section keeps its state in a controller
  * the facade holds (`readyTime`, `handoff`, `finalize`, `payment`, `gifts`, `pay`),
- * which the layouts read directly (the payment, gift-card and start-up fields still
+ * which the layouts read directly (the payment and start-up fields still
  * forwarded here are to follow); the start-up steps, the order rules and the vendor
  * rules live apart too. The one submit gate is computed here for every layout.
  */
@@ -106,20 +108,19 @@ export class CheckoutFacade implements SubmitHost {
   readonly currentZipInputMode = this.payment.currentZipInputMode;
   readonly currentZipLabel = this.payment.currentZipLabel;
 
-  // Gift cards and the loyalty value
+  /** The applied gift cards and loyalty value, with their handlers. */
   readonly gifts = new GiftCardController({
+    balances: inject(CheckoutPageService),
+    form: this.forms.giftCardForm,
+    toast: inject(ToastService),
+    session: inject(SESSION_STORAGE),
+    errorHandler: inject(ErrorHandler),
     errorMessage: this.errorMessage,
-    hideGiftCardPin: this.hideGiftCardPin,
-    giftCardMask: this.giftCardMask,
-    displaySavedGiftCards: this.displaySavedGiftCards,
-    changePaymentMethod: (type) => this.changePaymentMethod(type),
+    hideGiftCardPin: this.payment.hideGiftCardPin,
+    giftCardMask: this.payment.giftCardMask,
+    displaySavedGiftCards: this.payment.displaySavedGiftCards,
+    changePaymentMethod: (type) => this.payment.changePaymentMethod(type),
   });
-  readonly giftCards = this.gifts.giftCards;
-  readonly giftCard = this.gifts.giftCard;
-  readonly giftCard1Loading = this.gifts.giftCard1Loading;
-  readonly giftCard2Loading = this.gifts.giftCard2Loading;
-  /** Loyalty stored value applied to the order. */
-  readonly appliedLoyaltyBalance = this.gifts.appliedLoyaltyBalance;
 
   // Start-up steps and the store values they mirror
   private readonly startup = new CheckoutStartup({
@@ -223,7 +224,7 @@ export class CheckoutFacade implements SubmitHost {
     savedCardFormInvalid: this.payment.savedCardValid() === false,
     areRewardsLoading: this.areRewardsLoading(),
     tipLoading: this.finalize.tipLoading(),
-    giftCardLoading: this.giftCard1Loading() || this.giftCard2Loading(),
+    giftCardLoading: this.gifts.giftCard1Loading() || this.gifts.giftCard2Loading(),
     promoLoading: this.finalize.promoLoading(),
     readyTimeChanging: this.readyTime.loadingTimeMode() !== null,
     readyTimeToChoose: this.readyTimePending(),
@@ -451,34 +452,5 @@ export class CheckoutFacade implements SubmitHost {
   /** The payment record of a submit, or why there is none. */
   collectCardDetails(): CardDetailsResult {
     return this.paymentRecord.collectCardDetails();
-  }
-
-  // Gift cards and the loyalty value
-  applyGiftCard(slot: GiftCardSlot, fromSavedCard = false): void {
-    this.gifts.applyGiftCard(slot, fromSavedCard);
-  }
-  removeGiftCard(index: number): void {
-    this.gifts.removeGiftCard(index);
-  }
-  setupGiftCards(): void {
-    this.gifts.setupGiftCards();
-  }
-  clearGiftCardFields(): void {
-    this.gifts.clearGiftCardFields();
-  }
-  addGiftCard(slots: 0 | 2): void {
-    this.gifts.addGiftCard(slots);
-  }
-  giftCardTotal(): number {
-    return this.gifts.giftCardTotal();
-  }
-  applyLoyaltyCard(): void {
-    this.gifts.applyLoyaltyCard();
-  }
-  removeLoyaltyCard(): void {
-    this.gifts.removeLoyaltyCard();
-  }
-  isMultiplePayment(): boolean {
-    return this.gifts.isMultiplePayment(this.displayOrder()?.totalCents ?? 0);
   }
 }

@@ -19,8 +19,8 @@ import { CheckoutColumnComponent } from './checkout-column';
             @if (checkout.displayVendorSetup()) {
               <app-mobile-cart-totals
                 finalizeTotals
-                [giftCards]="checkout.giftCards()"
-                [appliedLoyaltyBalance]="checkout.appliedLoyaltyBalance()"
+                [giftCards]="checkout.gifts.giftCards()"
+                [appliedLoyaltyBalance]="checkout.gifts.appliedLoyaltyBalance()"
                 [isLoading]="checkout.isLoading()"
                 [submitBlocked]="checkout.submitBlocked()"
                 [submitNoteId]="checkout.submitNoteId()"
