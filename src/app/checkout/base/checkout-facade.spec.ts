@@ -207,7 +207,7 @@ describe('CheckoutFacade start-up', () => {
       checkout.answers.rewards.mockReturnValue(answer);
       const component = await checkout.create();
       vi.advanceTimersByTime(REWARDS_WAIT_MS);
-      expect(component.rewardsUnavailable()).toBe(noted);
+      expect(component.startup.rewardsUnavailable()).toBe(noted);
       expect(checkout.dispatchedOf(UpdateAppliedRewards)).toHaveLength(
         noted ? 0 : user === MEMBER ? 1 : 0,
       );

@@ -1,4 +1,12 @@
-import { ErrorHandler, Injectable, computed, inject, signal } from '@angular/core';
+import {
+  DOCUMENT,
+  DestroyRef,
+  ErrorHandler,
+  Injectable,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
 import { map } from 'rxjs';
@@ -11,7 +19,10 @@ import { DateTimeService } from '../../ui/date-time/date-time.service';
 import { ErrorService } from '../../stores/errors/error.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { UtilityService } from '../../shell/utility/utility.service';
-import { PLATFORM_NAME } from '../../shell/utility/platform';
+import { BROWSER_WINDOW, PLATFORM_NAME } from '../../shell/utility/platform';
+import { AnalyticsService } from '../../shell/analytics/analytics.service';
+import { MetaService } from '../../shell/meta/meta.service';
+import { OrderService } from '../../stores/locators/order.locator';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import { HandoffType } from '../../domain/enums';
 import { PaymentType } from '../../domain/payment-type';
@@ -48,7 +59,7 @@ import { isDeliveryHandoff } from '../../domain/handoff-choice';
  * starts afresh, with the page's forms), injects it, and calls `start()` and
  * `viewReady()` from its own start-up. Each section keeps its state in a controller
  * the facade holds (`readyTime`, `handoff`, `finalize`, `payment`, `gifts`, `pay`),
- * which the layouts read directly (the payment and start-up fields still
+ * which the layouts read directly (the payment fields still
  * forwarded here are to follow); the start-up steps, the order rules and the vendor
  * rules live apart too. The one submit gate is computed here for every layout.
  */
@@ -59,6 +70,8 @@ export class CheckoutFacade implements SubmitHost {
   private readonly utility = inject(UtilityService);
   private readonly modeService = inject(ModeService);
   private readonly platform = inject(PLATFORM_NAME);
+  private readonly toast = inject(ToastService);
+  private readonly errors = inject(ErrorService);
   readonly forms = inject(CheckoutFormsService);
   private readonly streams = new CheckoutStreams();
 
@@ -112,7 +125,7 @@ export class CheckoutFacade implements SubmitHost {
   readonly gifts = new GiftCardController({
     balances: inject(CheckoutPageService),
     form: this.forms.giftCardForm,
-    toast: inject(ToastService),
+    toast: this.toast,
     session: inject(SESSION_STORAGE),
     errorHandler: inject(ErrorHandler),
     errorMessage: this.errorMessage,
@@ -122,8 +135,18 @@ export class CheckoutFacade implements SubmitHost {
     changePaymentMethod: (type) => this.payment.changePaymentMethod(type),
   });
 
-  // Start-up steps and the store values they mirror
-  private readonly startup = new CheckoutStartup({
+  /** The start-up steps, with the store values they mirror into the page. */
+  readonly startup = new CheckoutStartup({
+    store: this.store,
+    orders: inject(OrderService),
+    analytics: inject(AnalyticsService),
+    modes: this.modeService,
+    meta: inject(MetaService),
+    document: inject(DOCUMENT),
+    window: inject(BROWSER_WINDOW),
+    destroyRef: inject(DestroyRef),
+    toast: this.toast,
+    errors: this.errors,
     streams: this.streams,
     forms: this.forms,
     payment: this.payment,
@@ -133,19 +156,13 @@ export class CheckoutFacade implements SubmitHost {
     openLoyaltyLogin: () => this.openLoyaltyLogin(),
     applyStagedReward: (reward) => this.finalize.applyStagedReward(reward),
   });
-  readonly displayMenu = this.startup.displayMenu;
-  readonly displayBranding = this.startup.displayBranding;
-  readonly displayRewards = this.startup.displayRewards;
-  readonly displayUser = this.startup.displayUser;
-  readonly displayGuestUser = this.startup.displayGuestUser;
-  readonly loyaltyLocations = this.startup.loyaltyLocations;
 
   /** The ready-time section's state and handlers. */
   readonly readyTime = new ReadyTimeController({
     store: this.store,
-    toast: inject(ToastService),
+    toast: this.toast,
     dateTime: inject(DateTimeService),
-    errors: inject(ErrorService),
+    errors: this.errors,
     errorMessage: this.errorMessage,
   });
 
@@ -182,10 +199,11 @@ export class CheckoutFacade implements SubmitHost {
 
   // Tip, promo code and rewards
   /** The tip, coupon and rewards state and handlers. */
-  readonly finalize = new FinalizeController(this.forms, this.errorMessage, this.displayRewards);
-  readonly areRewardsLoading = this.startup.areRewardsLoading;
-  readonly rewardsUnavailable = this.startup.rewardsUnavailable;
-  readonly disableCoupon = this.startup.disableCoupon;
+  readonly finalize = new FinalizeController(
+    this.forms,
+    this.errorMessage,
+    this.startup.displayRewards,
+  );
   readonly instructionsMaxLength = signal(50);
   readonly earliestBDayISO = earliestBirthdayISO(new Date());
   readonly isLoading = signal(false);
@@ -205,8 +223,8 @@ export class CheckoutFacade implements SubmitHost {
   readonly tableGuestContactRequired = computed(
     () =>
       this.orderingTraits().tableGuestContact === true &&
-      !this.displayUser() &&
-      !!this.displayGuestUser()?.isGuest,
+      !this.startup.displayUser() &&
+      !!this.startup.displayGuestUser()?.isGuest,
   );
 
   /** Which of the contact fields break their rules now, followed as the customer types. */
@@ -222,14 +240,14 @@ export class CheckoutFacade implements SubmitHost {
     paymentType: this.paymentType(),
     creditCardFormInvalid: this.payment.creditCardValid() === false,
     savedCardFormInvalid: this.payment.savedCardValid() === false,
-    areRewardsLoading: this.areRewardsLoading(),
+    areRewardsLoading: this.startup.areRewardsLoading(),
     tipLoading: this.finalize.tipLoading(),
     giftCardLoading: this.gifts.giftCard1Loading() || this.gifts.giftCard2Loading(),
     promoLoading: this.finalize.promoLoading(),
     readyTimeChanging: this.readyTime.loadingTimeMode() !== null,
     readyTimeToChoose: this.readyTimePending(),
     handoffClosed: this.handoffHours.closed(),
-    memberWithoutPhone: !!this.displayUser() && !this.displayUser()?.phoneNumber,
+    memberWithoutPhone: !!this.startup.displayUser() && !this.startup.displayUser()?.phoneNumber,
     tableGuestContactRequired: this.tableGuestContactRequired(),
     emailInvalid: this.contactInvalid().email,
     phoneInvalid: this.contactInvalid().phone,
@@ -260,7 +278,7 @@ export class CheckoutFacade implements SubmitHost {
     payment: this.payment,
     giftCards: this.gifts,
     displayOrder: this.displayOrder,
-    displayUser: this.displayUser,
+    displayUser: this.startup.displayUser,
     mode: () => this.modeService.mode,
   });
 

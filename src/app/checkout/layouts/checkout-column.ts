@@ -55,7 +55,7 @@ export class CheckoutColumnComponent {
       this.layout() === 'mobile' ||
       !!checkout.displayOrder()?.canTip ||
       checkout.customFields().length > 0 ||
-      !checkout.disableCoupon()
+      !checkout.startup.disableCoupon()
     );
   });
 }

@@ -12,7 +12,10 @@ import { CheckoutColumnComponent } from './checkout-column';
   providers: [CheckoutPageService, CheckoutFacade],
   template: `
     <ion-content>
-      @if (checkout.displayOrder() && (checkout.displayUser() || checkout.displayGuestUser())) {
+      @if (
+        checkout.displayOrder() &&
+        (checkout.startup.displayUser() || checkout.startup.displayGuestUser())
+      ) {
         <div class="mobile-checkout">
           <h1 class="mobile-checkout__title">Checkout</h1>
           <app-checkout-column [checkout]="checkout" layout="mobile">
@@ -27,7 +30,7 @@ import { CheckoutColumnComponent } from './checkout-column';
                 [submitNeeds]="checkout.submitNeeds()"
                 [closedNotice]="checkout.handoffHours.notice()"
                 [paymentType]="checkout.paymentType()"
-                [rewards]="checkout.displayRewards()"
+                [rewards]="checkout.startup.displayRewards()"
                 (submitClicked)="checkout.requestToken()"
               />
             }

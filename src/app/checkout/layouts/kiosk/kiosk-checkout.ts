@@ -162,7 +162,7 @@ export class KioskCheckoutComponent implements OnInit, AfterViewInit {
       .dispatch(
         new SetProduct(
           this.checkout.locationID() ?? '',
-          editCategoryOf(this.checkout.displayMenu(), item),
+          editCategoryOf(this.checkout.startup.displayMenu(), item),
           item.nameSlug || item.productID || '',
           order?.handoffType ?? 0,
         ),
@@ -218,7 +218,7 @@ export class KioskCheckoutComponent implements OnInit, AfterViewInit {
     this.checkout.paymentType.set(PaymentType.prepaid);
     this.fillKioskContact();
     const form = this.checkout.userForm.getRawValue();
-    const member = this.checkout.displayUser();
+    const member = this.checkout.startup.displayUser();
     const payer = member
       ? { firstName: member.firstName, lastName: member.lastName, emailAddress: member.email }
       : { firstName: form.firstName, lastName: form.lastName, emailAddress: form.emailAddress };
