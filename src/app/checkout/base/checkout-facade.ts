@@ -47,7 +47,6 @@ import { PaySetup } from '../payment/pay-setup';
 import { cardEntryFor } from '../payment/payment-options';
 import { PaymentRecord } from '../payment/payment-record';
 import { ReadyTimeController } from '../ready-time/ready-time-controller';
-import { parseISOString } from '../ready-time/ready-time-seed';
 import { READY_TIME_NOTE_ID } from '../ready-time/ready-time-note';
 import type { DisplayMode } from '../../shell/display/display-mode';
 import { HANDOFF_CLOSED_NOTE_ID, HandoffHours } from '../ready-time/handoff-hours';
@@ -153,7 +152,7 @@ export class CheckoutFacade implements SubmitHost {
     errorMessage: this.errorMessage,
     locationID: this.locationID,
     mode: () => this.modeService.mode,
-    openLoyaltyLogin: () => this.openLoyaltyLogin(),
+    openLoyaltyLogin: () => this.signIn.openLoyaltyLogin(),
     applyStagedReward: (reward) => this.finalize.applyStagedReward(reward),
   });
 
@@ -192,7 +191,7 @@ export class CheckoutFacade implements SubmitHost {
     gifts: this.gifts,
     displayOrder: this.displayOrder,
     paymentProcessor: this.paymentProcessor,
-    requestToken: () => this.requestToken(),
+    requestToken: () => this.submitChain.requestToken(),
   });
   readonly supportsApplePay = this.pay.supportsApplePay;
   readonly supportsGooglePay = this.pay.supportsGooglePay;
@@ -301,7 +300,8 @@ export class CheckoutFacade implements SubmitHost {
   /** The display mode, as the submit chain asks for it. */
   readonly mode = (): DisplayMode => this.modeService.mode;
 
-  private readonly submitChain = new SubmitChain(this);
+  /** Submit Order, from the contact check to the confirmation page. */
+  readonly submitChain = new SubmitChain(this);
 
   /** The layout's start-up. The steps run in this order: later ones rely on what earlier ones set. */
   start(): void {
@@ -334,7 +334,7 @@ export class CheckoutFacade implements SubmitHost {
 
   /** Once the layout's view exists: the card fields, the sign-up preset and the loyalty offer. */
   viewReady(): void {
-    this.shouldDisableCoupon();
+    this.startup.followCouponSetting();
     this.pay.setUp();
     this.startup.clearTokenField();
     this.startup.presetSignUp();
@@ -349,26 +349,6 @@ export class CheckoutFacade implements SubmitHost {
     } else {
       this.handoff.changePickupMethod(type);
     }
-  }
-  chooseAnotherStore(): void {
-    void this.navigation.navigateToLocationsPage();
-  }
-
-  /** `disableCoupon` follows the main settings' `disable_coupon`. */
-  shouldDisableCoupon(): void {
-    this.startup.followCouponSetting();
-  }
-
-  // View helpers
-  /** The same instant as a date. */
-  formatDate(value: Date | string | number): Date {
-    return new Date(value);
-  }
-  parseISOString(text: string): Date | null {
-    return parseISOString(text);
-  }
-  scrollToCenter(elementId: string): void {
-    this.utility.scrollToCenter(elementId);
   }
 
   /**
@@ -406,23 +386,7 @@ export class CheckoutFacade implements SubmitHost {
     );
   }
 
-  // Sign-in
-  /** Offers the sign-in modal unless a modal is already open. */
-  openLoyaltyLogin(): Promise<void> {
-    return this.signIn.openLoyaltyLogin();
-  }
-  facebookLogin(): void {
-    this.signIn.facebookLoginInModal();
-  }
-  signInWithApple(): void {
-    this.signIn.signInWithAppleInModal();
-  }
-
-  // Submit
-  /** Submit Order (contact check, sign-up, payment); answers whether the order was placed. */
-  requestToken(): Promise<boolean> {
-    return this.submitChain.requestToken();
-  }
+  // Wallets and card tokens, as the submit chain's processor step asks for them
   /** The card or wallet token the chosen payment needs before it is placed. */
   cardToken(): ReturnType<PaySetup['cardToken']> {
     return this.pay.cardToken();
@@ -431,12 +395,8 @@ export class CheckoutFacade implements SubmitHost {
   oloPaySubissionCallback(method?: unknown): Promise<void> {
     return this.pay.oloPaySubissionCallback(method);
   }
-  submit(): void {
-    this.submitChain.submit();
-  }
-  navigateToConfirmation(orderID: string): Promise<void> {
-    return this.submitChain.navigateToConfirmation(orderID);
-  }
+
+  /** Back to the basket's own menu. */
   backToMenu(): void {
     const order = this.displayOrder();
     if (order) {
@@ -444,11 +404,6 @@ export class CheckoutFacade implements SubmitHost {
         location: order.location.slugURL || order.location.locationID,
       });
     }
-  }
-
-  /** Refreshes the order-derived fields and forms. */
-  setOrderValues(order: Order): void {
-    this.orderValues.setOrderValues(order);
   }
 
   // Payment

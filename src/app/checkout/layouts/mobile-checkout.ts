@@ -31,7 +31,7 @@ import { CheckoutColumnComponent } from './checkout-column';
                 [closedNotice]="checkout.handoffHours.notice()"
                 [paymentType]="checkout.paymentType()"
                 [rewards]="checkout.startup.displayRewards()"
-                (submitClicked)="checkout.requestToken()"
+                (submitClicked)="checkout.submitChain.requestToken()"
               />
             }
           </app-checkout-column>

@@ -153,7 +153,7 @@ export class KioskCheckoutComponent implements OnInit, AfterViewInit {
     this.checkout.paymentTouched.set(true);
     this.fillKioskContact();
     this.session.setItem(KIOSK_PAYMENT_KEY, 'cash');
-    return this.checkout.requestToken();
+    return this.checkout.submitChain.requestToken();
   }
 
   kioskEditItemClick(item: OrderItem): void {
@@ -236,7 +236,7 @@ export class KioskCheckoutComponent implements OnInit, AfterViewInit {
     }
     this.session.setItem(KIOSK_PAYMENT_KEY, 'prepaid');
     const placed = this.store.selectSnapshot(OrderSelectors.previousOrder);
-    await this.checkout.navigateToConfirmation(placed?.orderID ?? '');
+    await this.checkout.submitChain.navigateToConfirmation(placed?.orderID ?? '');
     await this.dialogs.closeAll();
     return true;
   }

@@ -202,7 +202,7 @@ describe('TablesideCheckoutComponent submit', () => {
   it('an Olo guest without contact gets the contact message; nothing is sent', async () => {
     const checkout = await showTableside();
     checkout.component.checkout.changePaymentMethod(PaymentType.cash);
-    await checkout.component.checkout.requestToken();
+    await checkout.component.checkout.submitChain.requestToken();
     expect(checkout.toasts).toHaveBeenCalledWith(CONTACT_MISSING_MESSAGE);
     expect(checkout.component.checkout.errorMessage()).toBe(CONTACT_MISSING_MESSAGE);
     expect(checkout.component.checkout.userForm.controls.emailAddress.touched).toBe(true);
@@ -211,7 +211,7 @@ describe('TablesideCheckoutComponent submit', () => {
 
   it('with nothing chosen and a total above 0 asks for a payment type', async () => {
     const checkout = await showTableside({ setup: { order_provider: 'tastyigniter' } });
-    void checkout.component.checkout.requestToken();
+    void checkout.component.checkout.submitChain.requestToken();
     await checkout.settle();
     expect(checkout.toasts).toHaveBeenCalledWith(NO_PAYMENT_MESSAGE);
     expect(checkout.dispatchedOf(SubmitPayment)).toHaveLength(0);
@@ -235,7 +235,7 @@ describe('TablesideCheckoutComponent submit', () => {
     }
     component.checkout.customFieldsForm.controls['Table Number']?.setValue('99');
     component.checkout.changePaymentMethod(PaymentType.cash);
-    void component.checkout.requestToken();
+    void component.checkout.submitChain.requestToken();
     await checkout.settle();
     const [payment] = checkout.dispatchedOf(SubmitPayment);
     expect(payment?.cardDetails).toMatchObject({
@@ -256,7 +256,7 @@ describe('TablesideCheckoutComponent submit', () => {
     });
     await checkout.fixtureStable();
     checkout.component.checkout.changePaymentMethod(PaymentType.cash);
-    void checkout.component.checkout.requestToken();
+    void checkout.component.checkout.submitChain.requestToken();
     await checkout.settle();
     expect(checkout.dispatchedOf(CreateAccount)).toHaveLength(0);
     expect(checkout.dispatchedOf(SubmitPayment)).toHaveLength(1);
