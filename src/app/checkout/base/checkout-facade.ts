@@ -18,7 +18,6 @@ import { CheckoutPageService } from '../checkout-page.service';
 import { DateTimeService } from '../../ui/date-time/date-time.service';
 import { ErrorService } from '../../stores/errors/error.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
-import { UtilityService } from '../../shell/utility/utility.service';
 import { BROWSER_WINDOW, PLATFORM_NAME } from '../../shell/utility/platform';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
 import { MetaService } from '../../shell/meta/meta.service';
@@ -58,15 +57,15 @@ import { isDeliveryHandoff } from '../../domain/handoff-choice';
  * starts afresh, with the page's forms), injects it, and calls `start()` and
  * `viewReady()` from its own start-up. Each section keeps its state in a controller
  * the facade holds (`readyTime`, `handoff`, `finalize`, `payment`, `gifts`, `pay`),
- * which the layouts read directly (the payment fields still
- * forwarded here are to follow); the start-up steps, the order rules and the vendor
- * rules live apart too. The one submit gate is computed here for every layout.
+ * beside the start-up steps (`startup`) and the submit chain (`submitChain`); the
+ * layouts read them directly. The payment state, the vendor
+ * rules' values and the wallet token are still forwarded here, where the processor
+ * step reads them. The one submit gate is computed here for every layout.
  */
 @Injectable()
 export class CheckoutFacade implements SubmitHost {
   private readonly store = inject(Store);
   private readonly navigation = inject(NavigationService);
-  private readonly utility = inject(UtilityService);
   private readonly modeService = inject(ModeService);
   private readonly platform = inject(PLATFORM_NAME);
   private readonly toast = inject(ToastService);
