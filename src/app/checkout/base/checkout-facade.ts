@@ -22,13 +22,11 @@ import { BROWSER_WINDOW, PLATFORM_NAME } from '../../shell/utility/platform';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
 import { MetaService } from '../../shell/meta/meta.service';
 import { OrderService } from '../../stores/locators/order.locator';
-import { OrderSelectors } from '../../stores/order/order.queries';
 import { HandoffType } from '../../domain/enums';
 import { PaymentType } from '../../domain/payment-type';
 import type { CustomField } from '../../domain/location.models';
 import type { Order } from '../../domain/order.models';
 import { SetLoyaltyLocations } from '../../stores/user/user.actions';
-import { UserSelectors } from '../../stores/user/user.queries';
 import { CheckoutFormsService } from './checkout-forms.service';
 import { CheckoutPayment } from './checkout-payment';
 import { CheckoutStartup } from './checkout-startup';
@@ -73,27 +71,11 @@ export class CheckoutFacade implements SubmitHost {
   readonly forms = inject(CheckoutFormsService);
   private readonly streams = new CheckoutStreams();
 
-  // Forms
-  readonly userForm = this.forms.userForm;
-  readonly deliveryForm = this.forms.deliveryForm;
+  // The card forms, which the payment sections read here
   readonly creditCardForm = this.forms.creditCardForm;
   readonly savedCreditCardForm = this.forms.savedCreditCardForm;
-  readonly giftCardForm = this.forms.giftCardForm;
-  readonly singleGiftCardForm = this.forms.singleGiftCardForm;
-  readonly promoCodeForm = this.forms.promoCodeForm;
-  readonly tipForm = this.forms.tipForm;
-  readonly customFieldsForm = this.forms.customFieldsForm;
-  readonly curbsideForm = this.forms.curbsideForm;
 
-  // Store streams and what the page shows of them
-  readonly order$ = this.streams.order$;
-  readonly user$ = this.streams.user$;
-  readonly vendorSetup$ = this.streams.vendorSetup$;
-  readonly mainSettings$ = this.streams.mainSettings$;
-  readonly currencyCode$ = this.store.select(OrderSelectors.currencyCode);
-  readonly rewardPoints$ = this.store.select(UserSelectors.rewardPoints);
-  readonly rewards$ = this.store.select(UserSelectors.rewards);
-
+  // What the page shows of the stores
   readonly displayOrder = signal<Order | null>(null);
   /** The last error shown at the form; emptied when a form changes. */
   readonly errorMessage = signal('');
@@ -168,7 +150,6 @@ export class CheckoutFacade implements SubmitHost {
   /** The hand-off section's state and handlers, with the basket lines being changed. */
   readonly handoff = new HandoffController(this.displayOrder, this.errorMessage);
   readonly customFields = signal<CustomField[]>([]);
-  readonly handoffs = HandoffType;
 
   // Vendor set-up
   private readonly vendorRules = new VendorRules(
@@ -206,7 +187,6 @@ export class CheckoutFacade implements SubmitHost {
   readonly earliestBDayISO = earliestBirthdayISO(new Date());
   readonly isLoading = signal(false);
   readonly title = 'checkout';
-  readonly paymentTypes = PaymentType;
 
   /** Whether the order's hand-off takes orders now, and what else the store offers if not. */
   readonly handoffHours = new HandoffHours(
@@ -227,7 +207,7 @@ export class CheckoutFacade implements SubmitHost {
 
   /** Which of the contact fields break their rules now, followed as the customer types. */
   private readonly contactInvalid = toSignal(
-    this.userForm.statusChanges.pipe(map(() => this.readContactValidity())),
+    this.forms.userForm.statusChanges.pipe(map(() => this.readContactValidity())),
     { initialValue: this.readContactValidity() },
   );
 
@@ -363,7 +343,7 @@ export class CheckoutFacade implements SubmitHost {
   }
 
   private readContactValidity(): { email: boolean; phone: boolean } {
-    const { emailAddress, phoneNumber } = this.userForm.controls;
+    const { emailAddress, phoneNumber } = this.forms.userForm.controls;
     return { email: emailAddress.invalid, phone: phoneNumber.invalid };
   }
 
@@ -381,7 +361,7 @@ export class CheckoutFacade implements SubmitHost {
     return (
       this.displayOrder()?.handoffType === HandoffType.curbside &&
       this.showsHandoffSection() &&
-      this.curbsideForm.invalid
+      this.forms.curbsideForm.invalid
     );
   }
 

@@ -37,7 +37,7 @@ async function readyCheckout(order: Order = BASKET) {
   const checkout = setUpCheckout({ user: GUEST, order, mainSettings: {} });
   const ready = await checkout.createReadyToSubmit();
   ready.component.changePaymentMethod(PaymentType.cash);
-  ready.component.customFieldsForm.controls[NOTE.label]?.setValue('No onions');
+  ready.component.forms.customFieldsForm.controls[NOTE.label]?.setValue('No onions');
   return { ...checkout, ...ready };
 }
 
@@ -48,7 +48,7 @@ describe('Submit Order', () => {
     ['no phone number', { phoneNumber: '' }],
   ])('%s: the contact message, nothing sent', async (_case, change) => {
     const checkout = await readyCheckout();
-    checkout.component.userForm.patchValue(change);
+    checkout.component.forms.userForm.patchValue(change);
     checkout.component.submitChain.requestToken();
     await checkout.settle();
     expect(checkout.toasts).toHaveBeenCalledWith(CONTACT_MISSING_MESSAGE);
@@ -146,7 +146,7 @@ describe('Submit Order', () => {
         },
       });
       const checkout = await readyCheckout(order);
-      checkout.component.deliveryForm.controls.specialInstruction.setValue('Ring twice');
+      checkout.component.forms.deliveryForm.controls.specialInstruction.setValue('Ring twice');
       checkout.answers.delivery.mockReturnValueOnce(refusal());
       checkout.component.submitChain.requestToken();
       await checkout.settle();
@@ -166,7 +166,7 @@ describe('Submit Order', () => {
     const checkout = await readyCheckout(
       anOrder({ ...BASKET, location: aLocation({ customFields: [required] }) }),
     );
-    checkout.component.customFieldsForm.controls[NOTE.label]?.setValue('');
+    checkout.component.forms.customFieldsForm.controls[NOTE.label]?.setValue('');
     checkout.component.submitChain.requestToken();
     await checkout.settle();
     expect(checkout.toasts).toHaveBeenCalledWith(CUSTOM_FIELDS_MISSING_MESSAGE);

@@ -217,7 +217,7 @@ export class KioskCheckoutComponent implements OnInit, AfterViewInit {
   private async placePrepaidOrder(sale: ApprovedSale): Promise<boolean> {
     this.checkout.paymentType.set(PaymentType.prepaid);
     this.fillKioskContact();
-    const form = this.checkout.userForm.getRawValue();
+    const form = this.checkout.forms.userForm.getRawValue();
     const member = this.checkout.startup.displayUser();
     const payer = member
       ? { firstName: member.firstName, lastName: member.lastName, emailAddress: member.email }
@@ -251,8 +251,8 @@ export class KioskCheckoutComponent implements OnInit, AfterViewInit {
       this.session.getItem('kioskTable'),
       this.guestEmail,
     );
-    this.checkout.userForm.patchValue(contact);
-    const { firstName, lastName } = this.checkout.userForm.controls;
+    this.checkout.forms.userForm.patchValue(contact);
+    const { firstName, lastName } = this.checkout.forms.userForm.controls;
     for (const control of [firstName, lastName]) {
       control.setValidators(Validators.required);
       control.updateValueAndValidity();
