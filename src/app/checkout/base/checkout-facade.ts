@@ -15,7 +15,7 @@ import { ModeService } from '../../shell/display/mode.service';
 import { ToastService } from '../../shell/toast/toast.service';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { CheckoutPageService } from '../checkout-page.service';
-import { DateTimeService } from '../../ui/date-time/date-time.service';
+import { DateTimeService } from '../../app-services/date-time/date-time.service';
 import { ErrorService } from '../../stores/errors/error.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { BROWSER_WINDOW, PLATFORM_NAME } from '../../shell/utility/platform';
