@@ -153,7 +153,7 @@ export class KioskCheckoutComponent implements OnInit, AfterViewInit {
     this.checkout.paymentTouched.set(true);
     this.fillKioskContact();
     this.session.setItem(KIOSK_PAYMENT_KEY, 'cash');
-    return this.checkout.requestToken();
+    return this.checkout.submitChain.requestToken();
   }
 
   kioskEditItemClick(item: OrderItem): void {
@@ -162,7 +162,7 @@ export class KioskCheckoutComponent implements OnInit, AfterViewInit {
       .dispatch(
         new SetProduct(
           this.checkout.locationID() ?? '',
-          editCategoryOf(this.checkout.displayMenu(), item),
+          editCategoryOf(this.checkout.startup.displayMenu(), item),
           item.nameSlug || item.productID || '',
           order?.handoffType ?? 0,
         ),
@@ -217,8 +217,8 @@ export class KioskCheckoutComponent implements OnInit, AfterViewInit {
   private async placePrepaidOrder(sale: ApprovedSale): Promise<boolean> {
     this.checkout.paymentType.set(PaymentType.prepaid);
     this.fillKioskContact();
-    const form = this.checkout.userForm.getRawValue();
-    const member = this.checkout.displayUser();
+    const form = this.checkout.forms.userForm.getRawValue();
+    const member = this.checkout.startup.displayUser();
     const payer = member
       ? { firstName: member.firstName, lastName: member.lastName, emailAddress: member.email }
       : { firstName: form.firstName, lastName: form.lastName, emailAddress: form.emailAddress };
@@ -236,7 +236,7 @@ export class KioskCheckoutComponent implements OnInit, AfterViewInit {
     }
     this.session.setItem(KIOSK_PAYMENT_KEY, 'prepaid');
     const placed = this.store.selectSnapshot(OrderSelectors.previousOrder);
-    await this.checkout.navigateToConfirmation(placed?.orderID ?? '');
+    await this.checkout.submitChain.navigateToConfirmation(placed?.orderID ?? '');
     await this.dialogs.closeAll();
     return true;
   }
@@ -251,8 +251,8 @@ export class KioskCheckoutComponent implements OnInit, AfterViewInit {
       this.session.getItem('kioskTable'),
       this.guestEmail,
     );
-    this.checkout.userForm.patchValue(contact);
-    const { firstName, lastName } = this.checkout.userForm.controls;
+    this.checkout.forms.userForm.patchValue(contact);
+    const { firstName, lastName } = this.checkout.forms.userForm.controls;
     for (const control of [firstName, lastName]) {
       control.setValidators(Validators.required);
       control.updateValueAndValidity();
