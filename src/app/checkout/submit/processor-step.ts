@@ -12,10 +12,13 @@ export const CARD_FORM_TOKEN_ERROR_MESSAGE = CARD_TOKEN_ERROR_MESSAGE;
 
 /** What the processor step reads and sets on the checkout facade. */
 export interface ProcessorStepHost {
-  readonly paymentType: WritableSignal<PaymentType | -1>;
-  readonly paymentTouched: WritableSignal<boolean>;
-  readonly paymentMethod: WritableSignal<TokenizedPaymentMethod | null>;
-  readonly paymentProcessor: Signal<string | null>;
+  /** The payment choice, which a card token replaces for the attempt. */
+  readonly payment: {
+    readonly paymentType: WritableSignal<PaymentType | -1>;
+    readonly paymentTouched: WritableSignal<boolean>;
+    readonly paymentMethod: WritableSignal<TokenizedPaymentMethod | null>;
+  };
+  readonly vendorRules: { readonly paymentProcessor: Signal<string | null> };
   readonly displayOrder: Signal<Order | null>;
   /** The card or wallet token the chosen payment needs first; null when it needs none. */
   cardToken(): Observable<TokenizedPaymentMethod> | null;
@@ -100,8 +103,8 @@ export class ProcessorStep {
    */
   settle(placed: boolean): void {
     if (!placed && this.tokenizedFrom !== null) {
-      this.host.paymentType.set(this.tokenizedFrom);
-      this.host.paymentMethod.set(null);
+      this.host.payment.paymentType.set(this.tokenizedFrom);
+      this.host.payment.paymentMethod.set(null);
     }
     this.tokenizedFrom = null;
     this.formTokenOfAttempt = null;
@@ -109,19 +112,19 @@ export class ProcessorStep {
 
   /** Pays this attempt with a card token; a refused attempt gives the customer's choice back. */
   private payWithToken(method: TokenizedPaymentMethod): void {
-    const host = this.host;
-    this.tokenizedFrom = host.paymentType();
-    host.paymentMethod.set(method);
-    host.paymentType.set(PaymentType.creditCardToken);
-    host.paymentTouched.set(true);
+    const payment = this.host.payment;
+    this.tokenizedFrom = payment.paymentType();
+    payment.paymentMethod.set(method);
+    payment.paymentType.set(PaymentType.creditCardToken);
+    payment.paymentTouched.set(true);
   }
 
   /** Whether this submit pays a new card typed into the processor's own form, which needs its token. */
   private paysWithCardFormToken(): boolean {
     const host = this.host;
     return (
-      paymentProcessingTraits(host.paymentProcessor())?.cardEntry === 'hostedForm' &&
-      host.paymentType() === PaymentType.creditCard &&
+      paymentProcessingTraits(host.vendorRules.paymentProcessor())?.cardEntry === 'hostedForm' &&
+      host.payment.paymentType() === PaymentType.creditCard &&
       (host.displayOrder()?.totalCents ?? 0) > 0
     );
   }

@@ -71,7 +71,9 @@ export interface SubmitHost extends ProcessorStepHost {
   readonly isLoading: WritableSignal<boolean>;
   readonly finalize: { readonly promoLoading: WritableSignal<boolean> };
   readonly readyTime: { readonly loadingTimeMode: Signal<unknown> };
-  readonly orderingTraits: Signal<OrderingTraits>;
+  readonly vendorRules: ProcessorStepHost['vendorRules'] & {
+    readonly orderingTraits: Signal<OrderingTraits>;
+  };
   /** Who orders, and whether the loyalty vendor named its locations. */
   readonly startup: {
     readonly displayUser: Signal<User | null>;
@@ -84,7 +86,7 @@ export interface SubmitHost extends ProcessorStepHost {
   /** Whether the car details the page asks for are incomplete. */
   curbsideDetailsMissing(): boolean;
   /** The payment record of this submit, or why there is none. */
-  collectCardDetails(): CardDetailsResult;
+  readonly paymentRecord: { collectCardDetails(): CardDetailsResult };
 }
 
 /**
@@ -179,10 +181,10 @@ export class SubmitChain {
   submit(): void {
     const host = this.host;
     if (host.mode() === 'tableside') {
-      host.paymentTouched.set(true);
+      host.payment.paymentTouched.set(true);
     }
     const total = host.displayOrder()?.totalCents ?? 0;
-    if ((host.paymentType() < 0 || !host.paymentTouched()) && total > 0) {
+    if ((host.payment.paymentType() < 0 || !host.payment.paymentTouched()) && total > 0) {
       this.stop(NO_PAYMENT_MESSAGE);
       return;
     }
@@ -232,7 +234,7 @@ export class SubmitChain {
   runSubmitActions(): void {
     const host = this.host;
     const order = host.displayOrder();
-    const details = host.collectCardDetails();
+    const details = host.paymentRecord.collectCardDetails();
     if (isRefusal(details) || !order) {
       const refusal = isRefusal(details) ? details.refusal : null;
       if (refusal) {
@@ -247,7 +249,7 @@ export class SubmitChain {
       details.curbsideInfo = curbsideInfo(host.forms.curbsideForm.getRawValue());
     }
     const save = savePaymentFlag(
-      host.paymentType(),
+      host.payment.paymentType(),
       host.forms.creditCardForm.controls.ccSave.value,
       host.forms.singleGiftCardForm.controls.saveGC.value,
       host.forms.giftCardForm.controls.saveGC1.value,
@@ -356,7 +358,7 @@ export class SubmitChain {
   private contactReady(): boolean {
     const check = checkContact(this.userForm, {
       mode: this.host.mode(),
-      needsTableGuestContact: this.host.orderingTraits().tableGuestContact === true,
+      needsTableGuestContact: this.host.vendorRules.orderingTraits().tableGuestContact === true,
       isGuest: this.isGuest(),
       loyaltyLocationsKnown: this.host.startup.loyaltyLocations() !== null,
     });
