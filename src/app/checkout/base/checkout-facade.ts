@@ -55,8 +55,8 @@ import { isDeliveryHandoff } from '../../domain/handoff-choice';
  * the facade holds (`readyTime`, `handoff`, `finalize`, `payment`, `gifts`, `pay`),
  * beside the vendor rules (`vendorRules`), the payment record (`paymentRecord`), the
  * start-up steps (`startup`) and the submit chain (`submitChain`); the layouts and the
- * submit chain read them directly. The wallet token is still forwarded here, where the
- * processor step reads it. The one submit gate is computed here for every layout.
+ * submit chain read them directly, re-exported nowhere. The one submit gate is computed
+ * here for every layout.
  */
 @Injectable()
 export class CheckoutFacade implements SubmitHost {
@@ -136,8 +136,11 @@ export class CheckoutFacade implements SubmitHost {
     this.handoff.supportsDeliveryInstructions,
   );
 
-  // Wallets and card tokens
-  readonly pay = new PaySetup({
+  /**
+   * The wallets and card tokens. Typed here: its submit runs the chain, which reads this
+   * facade's `pay`, so the type cannot be inferred.
+   */
+  readonly pay: PaySetup = new PaySetup({
     streams: this.streams,
     payment: this.payment,
     gifts: this.gifts,
@@ -145,8 +148,6 @@ export class CheckoutFacade implements SubmitHost {
     paymentProcessor: this.vendorRules.paymentProcessor,
     requestToken: () => this.submitChain.requestToken(),
   });
-  readonly supportsApplePay = this.pay.supportsApplePay;
-  readonly supportsGooglePay = this.pay.supportsGooglePay;
 
   // Tip, promo code and rewards
   /** The tip, coupon and rewards state and handlers. */
@@ -336,16 +337,6 @@ export class CheckoutFacade implements SubmitHost {
       this.showsHandoffSection() &&
       this.forms.curbsideForm.invalid
     );
-  }
-
-  // Wallets and card tokens, as the submit chain's processor step asks for them
-  /** The card or wallet token the chosen payment needs before it is placed. */
-  cardToken(): ReturnType<PaySetup['cardToken']> {
-    return this.pay.cardToken();
-  }
-  /** The web wallet's payment method: the order is placed with it. */
-  oloPaySubissionCallback(method?: unknown): Promise<void> {
-    return this.pay.oloPaySubissionCallback(method);
   }
 
   /** Back to the basket's own menu. */

@@ -169,15 +169,15 @@ describe('wallets and card tokens', () => {
       const plugin = fakePlugin(true);
       const checkout = await payCheckout({ platform: 'ios', plugin });
       expect(plugin.supportsApplePay).toHaveBeenCalledTimes(2);
-      expect(checkout.component.supportsApplePay()).toBe(true);
-      expect(checkout.component.supportsGooglePay()).toBe(true);
+      expect(checkout.component.pay.supportsApplePay()).toBe(true);
+      expect(checkout.component.pay.supportsGooglePay()).toBe(true);
     });
 
     it('a browser asks once and gets no native wallet', async () => {
       const plugin = fakePlugin(false);
       const checkout = await payCheckout({ platform: 'web', plugin });
       expect(plugin.supportsApplePay).toHaveBeenCalledTimes(1);
-      expect(checkout.component.supportsApplePay()).toBe(false);
+      expect(checkout.component.pay.supportsApplePay()).toBe(false);
     });
 
     it('the wallet charges what gift cards and loyalty leave, in the store’s country and currency', async () => {
@@ -333,7 +333,7 @@ describe('wallets and card tokens', () => {
       const checkout = await payCheckout();
       const placed = new Subject<Order>();
       checkout.answers.submit.mockReturnValueOnce(placed);
-      const paying = checkout.component.oloPaySubissionCallback(WALLET_METHOD);
+      const paying = checkout.component.pay.oloPaySubissionCallback(WALLET_METHOD);
       await checkout.settle();
       expect(checkout.submitted()[0]?.cardDetails).toMatchObject({
         paymentType: PaymentType.creditCardToken,
@@ -352,7 +352,7 @@ describe('wallets and card tokens', () => {
       const checkout = await payCheckout();
       checkout.answers.submit.mockReturnValueOnce(throwError(() => new Error('declined')));
       checkout.component.payment.changePaymentMethod(PaymentType.cash);
-      await checkout.component.oloPaySubissionCallback(WALLET_METHOD);
+      await checkout.component.pay.oloPaySubissionCallback(WALLET_METHOD);
       expect(checkout.oloPay.completeWalletPayment).toHaveBeenCalledWith(false);
       expect(checkout.component.payment.paymentType()).toBe(PaymentType.cash);
       expect(checkout.toConfirmation).not.toHaveBeenCalled();
@@ -363,7 +363,7 @@ describe('wallets and card tokens', () => {
       ['no payment method', null],
     ])('%s submits nothing', async (_case, method) => {
       const checkout = await payCheckout();
-      await checkout.component.oloPaySubissionCallback(method);
+      await checkout.component.pay.oloPaySubissionCallback(method);
       expect(checkout.submitted()).toHaveLength(0);
       expect(checkout.oloPay.completeWalletPayment).toHaveBeenCalledTimes(method ? 1 : 0);
       if (method) {

@@ -20,8 +20,10 @@ export interface ProcessorStepHost {
   };
   readonly vendorRules: { readonly paymentProcessor: Signal<string | null> };
   readonly displayOrder: Signal<Order | null>;
-  /** The card or wallet token the chosen payment needs first; null when it needs none. */
-  cardToken(): Observable<TokenizedPaymentMethod> | null;
+  readonly pay: {
+    /** The card or wallet token the chosen payment needs first; null when it needs none. */
+    cardToken(): Observable<TokenizedPaymentMethod> | null;
+  };
 }
 
 /** How the step hands back to the chain: go on, or stop with a text for the customer (null: none). */
@@ -59,7 +61,7 @@ export class ProcessorStep {
         });
       return;
     }
-    const tokenizing = this.host.cardToken();
+    const tokenizing = this.host.pay.cardToken();
     if (!tokenizing) {
       next.proceed();
       return;
