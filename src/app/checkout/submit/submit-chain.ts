@@ -1,5 +1,6 @@
 import type { OrderingTraits } from '../../domain/providers/ordering-provider';
 import {
+  DOCUMENT,
   ElementRef,
   Injector,
   Signal,
@@ -29,6 +30,8 @@ import { OrderSelectors } from '../../stores/order/order.queries';
 import { HandoffType } from '../../domain/enums';
 import { isForkwellError } from '../../domain/forkwell-error';
 import type { CustomField } from '../../domain/location.models';
+import type { Order } from '../../domain/order.models';
+import { PaymentProcessingService } from '../../stores/locators/payment-processing.locator';
 import type { CardDetails, TokenizedPaymentMethod } from '../../domain/payment.models';
 import type { User } from '../../domain/user.models';
 import { CreateAccount } from '../../stores/user/user.actions';
@@ -47,7 +50,11 @@ import {
   touchCurbsideForm,
 } from './order-details';
 import { newAccountFrom, savePaymentFlag } from './submit-rules';
-import { ProcessorStep, type ProcessorStepHost, type ProcessorStepNext } from './processor-step';
+import {
+  ProcessorStep,
+  type ProcessorStepDependencies,
+  type ProcessorStepNext,
+} from './processor-step';
 import { MEMBER_SESSION_KEYS } from '../../shell/storage/member-session-keys';
 import type { DisplayMode } from '../../shell/display/display-mode';
 
@@ -65,13 +72,17 @@ export const PREVIOUS_ORDER_KEY = MEMBER_SESSION_KEYS.paidBasket;
 export { curbsideInfo } from './order-details';
 
 /** What the chain reads and sets on the checkout facade, with what its processor step needs. */
-export interface SubmitHost extends ProcessorStepHost {
+export interface SubmitHost {
+  readonly payment: ProcessorStepDependencies['payment'];
+  readonly displayOrder: Signal<Order | null>;
+  readonly pay: Pick<ProcessorStepDependencies, 'cardToken'>;
   readonly forms: CheckoutFormsService;
   readonly errorMessage: WritableSignal<string>;
   readonly isLoading: WritableSignal<boolean>;
   readonly finalize: { readonly promoLoading: WritableSignal<boolean> };
   readonly readyTime: { readonly loadingTimeMode: Signal<unknown> };
-  readonly vendorRules: ProcessorStepHost['vendorRules'] & {
+  readonly vendorRules: {
+    readonly paymentProcessor: Signal<string | null>;
     readonly orderingTraits: Signal<OrderingTraits>;
   };
   /** Who orders, and whether the loyalty vendor named its locations. */
@@ -129,7 +140,14 @@ export class SubmitChain {
   };
 
   constructor(private readonly host: SubmitHost) {
-    this.processorStep = new ProcessorStep(host);
+    this.processorStep = new ProcessorStep({
+      payment: host.payment,
+      paymentProcessor: host.vendorRules.paymentProcessor,
+      displayOrder: host.displayOrder,
+      cardToken: () => host.pay.cardToken(),
+      processors: inject(PaymentProcessingService),
+      document: inject(DOCUMENT),
+    });
   }
 
   private get userForm() {
