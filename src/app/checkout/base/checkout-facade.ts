@@ -1,18 +1,24 @@
 import {
   DOCUMENT,
   DestroyRef,
+  ElementRef,
   ErrorHandler,
   Injectable,
+  Injector,
   computed,
   inject,
   signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { map } from 'rxjs';
 import { earliestBirthdayISO } from '../../ui/account-form/account-rules';
 import { ModeService } from '../../shell/display/mode.service';
 import { ToastService } from '../../shell/toast/toast.service';
+import { DialogService } from '../../shell/dialog/dialog.service';
+import { SavedAddressService } from '../../shell/saved-addresses/saved-address.service';
+import { PaymentProcessingService } from '../../stores/locators/payment-processing.locator';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { CheckoutPageService } from '../checkout-page.service';
 import { DateTimeService } from '../../app-services/date-time/date-time.service';
@@ -36,6 +42,7 @@ import { FinalizeController } from '../finalize/finalize-controller';
 import { HandoffController } from '../handoff/handoff-controller';
 import { SignInController } from '../sign-in/sign-in-controller';
 import { SubmitChain, type SubmitHost } from '../submit/submit-chain';
+import { SUBMIT_HAPTICS } from '../submit/submit-haptics';
 import { type SubmitGateState, isSubmitBlocked, submitNeeds } from '../submit/submit-gate';
 import { GiftCardController } from '../payment/gift-card-controller';
 import { PaySetup } from '../payment/pay-setup';
@@ -254,7 +261,22 @@ export class CheckoutFacade implements SubmitHost {
   readonly mode = (): DisplayMode => this.modeService.mode;
 
   /** Submit Order, from the contact check to the confirmation page. */
-  readonly submitChain = new SubmitChain(this);
+  readonly submitChain = new SubmitChain(this, {
+    store: this.store,
+    toast: this.toast,
+    errors: this.errors,
+    dialogs: inject(DialogService),
+    modals: inject(ModalController),
+    navigation: this.navigation,
+    savedAddresses: inject(SavedAddressService),
+    session: inject(SESSION_STORAGE),
+    tableNumber: () => this.modeService.tableNumber(),
+    haptics: inject(SUBMIT_HAPTICS),
+    injector: inject(Injector),
+    page: inject<ElementRef<HTMLElement> | null>(ElementRef, { optional: true }),
+    processors: inject(PaymentProcessingService),
+    document: inject(DOCUMENT),
+  });
 
   /** The layout's start-up. The steps run in this order: later ones rely on what earlier ones set. */
   start(): void {

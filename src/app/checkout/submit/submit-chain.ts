@@ -1,23 +1,13 @@
 import type { OrderingTraits } from '../../domain/providers/ordering-provider';
-import {
-  DOCUMENT,
-  ElementRef,
-  Injector,
-  Signal,
-  WritableSignal,
-  afterNextRender,
-  inject,
-} from '@angular/core';
-import { Store } from '@ngxs/store';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ElementRef, Injector, Signal, WritableSignal, afterNextRender } from '@angular/core';
+import type { Store } from '@ngxs/store';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, firstValueFrom } from 'rxjs';
-import { ModeService } from '../../shell/display/mode.service';
-import { DialogService } from '../../shell/dialog/dialog.service';
-import { NavigationService } from '../../shell/navigation/navigation.service';
-import { SavedAddressService } from '../../shell/saved-addresses/saved-address.service';
-import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
-import { ToastService } from '../../shell/toast/toast.service';
-import { ErrorService } from '../../stores/errors/error.service';
+import type { DialogService } from '../../shell/dialog/dialog.service';
+import type { NavigationService } from '../../shell/navigation/navigation.service';
+import type { SavedAddressService } from '../../shell/saved-addresses/saved-address.service';
+import type { ToastService } from '../../shell/toast/toast.service';
+import type { ErrorService } from '../../stores/errors/error.service';
 import { focusFirstInvalidField } from '../../ui/components/field-error/focus-invalid-field';
 import { SetUserSavedAddress } from '../../stores/location/location.actions';
 import {
@@ -31,7 +21,6 @@ import { HandoffType } from '../../domain/enums';
 import { isForkwellError } from '../../domain/forkwell-error';
 import type { CustomField } from '../../domain/location.models';
 import type { Order } from '../../domain/order.models';
-import { PaymentProcessingService } from '../../stores/locators/payment-processing.locator';
 import type { CardDetails, TokenizedPaymentMethod } from '../../domain/payment.models';
 import type { User } from '../../domain/user.models';
 import { CreateAccount } from '../../stores/user/user.actions';
@@ -40,7 +29,7 @@ import type { CheckoutFormsService } from '../base/checkout-forms.service';
 import { isDeliveryLike } from '../base/checkout-rules';
 import { GIFT_CARDS_KEY } from '../base/checkout-forms.service';
 import { type CardDetailsResult, NO_PAYMENT_MESSAGE, isRefusal } from '../payment/card-details';
-import { SUBMIT_HAPTICS } from './submit-haptics';
+import type { SubmitHaptics } from './submit-haptics';
 import { OrderSubmissionModalComponent } from './order-submission-modal';
 import { checkContact } from './contact-check';
 import {
@@ -100,26 +89,33 @@ export interface SubmitHost {
   readonly paymentRecord: { collectCardDetails(): CardDetailsResult };
 }
 
+/** The app services the chain calls, with the page it runs on. */
+export interface SubmitServices {
+  readonly store: Pick<Store, 'dispatch' | 'selectSnapshot'>;
+  readonly toast: Pick<ToastService, 'danger'>;
+  readonly errors: Pick<ErrorService, 'registerError' | 'checkoutError'>;
+  readonly dialogs: Pick<DialogService, 'closeAll'>;
+  readonly modals: Pick<ModalController, 'create'>;
+  readonly navigation: Pick<NavigationService, 'navigateToConfirmationPage'>;
+  readonly savedAddresses: Pick<SavedAddressService, 'storeSavedAddress' | 'getSavedAddresses'>;
+  readonly session: Pick<Storage, 'setItem' | 'removeItem'>;
+  /** The table this tablet serves, which a table order's custom fields name. */
+  tableNumber(): string | null;
+  readonly haptics: SubmitHaptics;
+  /** Where a refused submit waits for the error lines to render before it focuses one. */
+  readonly injector: Injector;
+  /** The checkout page, where a refused submit looks for the field to fix. */
+  readonly page: ElementRef<HTMLElement> | null;
+  readonly processors: ProcessorStepDependencies['processors'];
+  readonly document: Document;
+}
+
 /**
  * Submit Order, from the contact check to the confirmation page. The chain is busy
  * (`isLoading`) from the first press that passes the contact check until a step fails
  * or the page moves on, so repeated presses place one order.
  */
 export class SubmitChain {
-  private readonly store = inject(Store);
-  private readonly toast = inject(ToastService);
-  private readonly errors = inject(ErrorService);
-  private readonly dialogs = inject(DialogService);
-  private readonly modals = inject(ModalController);
-  private readonly navigation = inject(NavigationService);
-  private readonly savedAddresses = inject(SavedAddressService);
-  private readonly session = inject(SESSION_STORAGE);
-  private readonly modes = inject(ModeService);
-  private readonly haptics = inject(SUBMIT_HAPTICS);
-  private readonly injector = inject(Injector);
-  /** The checkout page, where a refused submit looks for the field to fix. */
-  private readonly page = inject<ElementRef<HTMLElement> | null>(ElementRef, { optional: true });
-
   /** The submission modal on its way up; closing waits for it, so none is left behind. */
   private modalOpening: Promise<void> = Promise.resolve();
   /** The control that started the attempt; focus goes back to it when the attempt fails. */
@@ -139,14 +135,17 @@ export class SubmitChain {
     },
   };
 
-  constructor(private readonly host: SubmitHost) {
+  constructor(
+    private readonly host: SubmitHost,
+    private readonly services: SubmitServices,
+  ) {
     this.processorStep = new ProcessorStep({
       payment: host.payment,
       paymentProcessor: host.vendorRules.paymentProcessor,
       displayOrder: host.displayOrder,
       cardToken: () => host.pay.cardToken(),
-      processors: inject(PaymentProcessingService),
-      document: inject(DOCUMENT),
+      processors: services.processors,
+      document: services.document,
     });
   }
 
@@ -176,9 +175,9 @@ export class SubmitChain {
     const signsUp = this.userForm.controls.signUpOptIn.value && host.mode() !== 'tableside';
     if (signsUp && this.isGuest()) {
       const account = newAccountFrom(this.userForm, host.startup.loyaltyLocations() !== null);
-      this.store.dispatch(new CreateAccount(account)).subscribe({
+      this.services.store.dispatch(new CreateAccount(account)).subscribe({
         next: () => this.finishSubmit(),
-        error: (failure: unknown) => this.stop(this.errors.registerError(failure)),
+        error: (failure: unknown) => this.stop(this.services.errors.registerError(failure)),
       });
       return outcome;
     }
@@ -231,9 +230,9 @@ export class SubmitChain {
       return false;
     }
     const tableside =
-      this.host.mode() === 'tableside' ? { tableNumber: this.modes.tableNumber() ?? '' } : null;
+      this.host.mode() === 'tableside' ? { tableNumber: this.services.tableNumber() ?? '' } : null;
     return this.allWritten(
-      customFieldWrites(this.store, form, this.host.customFields(), tableside),
+      customFieldWrites(this.services.store, form, this.host.customFields(), tableside),
     );
   }
 
@@ -246,7 +245,9 @@ export class SubmitChain {
       this.focusFirstInvalidField();
       return false;
     }
-    return this.allWritten(curbsideWrites(this.store, form, this.host.handoff.curbsideFields()));
+    return this.allWritten(
+      curbsideWrites(this.services.store, form, this.host.handoff.curbsideFields()),
+    );
   }
 
   runSubmitActions(): void {
@@ -276,7 +277,7 @@ export class SubmitChain {
     // Only a new card typed into the processor's own form has a token; nothing else may carry an old one.
     const token = host.mode() !== 'kiosk' ? this.processorStep.cardFormToken() : null;
     this.modalOpening = this.openSubmissionModal();
-    this.store.dispatch(new ValidateOrder()).subscribe({
+    this.services.store.dispatch(new ValidateOrder()).subscribe({
       next: () =>
         instructions && isDeliveryLike(order.handoffType)
           ? this.submitWithInstructions(details, instructions, save, token)
@@ -293,7 +294,7 @@ export class SubmitChain {
   ): void {
     const order = this.host.displayOrder();
     const address = this.host.forms.deliveryForm.getRawValue();
-    this.store
+    this.services.store
       .dispatch(
         new UpdateDelivery({
           address1: address.streetAddress,
@@ -320,7 +321,7 @@ export class SubmitChain {
     token: string | null,
   ): void {
     const applyCents = this.host.displayOrder()?.balanceCents ?? null;
-    this.store
+    this.services.store
       .dispatch(new SubmitPayment(details, instructions, applyCents, save, token))
       .subscribe({
         next: () => void this.submitSuccess(),
@@ -332,13 +333,13 @@ export class SubmitChain {
     this.finish(true);
     this.storeAddresses();
     await this.closeDialogs();
-    void this.haptics('SUCCESS');
-    const placed = this.store.selectSnapshot(OrderSelectors.previousOrder);
+    void this.services.haptics('SUCCESS');
+    const placed = this.services.store.selectSnapshot(OrderSelectors.previousOrder);
     await this.navigateToConfirmation(placed?.orderID ?? '');
   }
 
   async submitError(failure: unknown): Promise<void> {
-    void this.haptics('ERROR');
+    void this.services.haptics('ERROR');
     this.host.finalize.promoLoading.set(false);
     await this.fail(this.messageFor(failure));
   }
@@ -354,22 +355,30 @@ export class SubmitChain {
       return;
     }
     if (isDeliveryLike(order.handoffType) && order.deliveryAddress) {
-      this.savedAddresses.storeSavedAddress(order.deliveryAddress, 'delivery', order.location);
+      this.services.savedAddresses.storeSavedAddress(
+        order.deliveryAddress,
+        'delivery',
+        order.location,
+      );
     } else {
-      this.savedAddresses.storeSavedAddress(order.location.address, 'pickup', order.location);
+      this.services.savedAddresses.storeSavedAddress(
+        order.location.address,
+        'pickup',
+        order.location,
+      );
     }
-    const saved = this.savedAddresses.getSavedAddresses();
+    const saved = this.services.savedAddresses.getSavedAddresses();
     if (saved.length > 0) {
-      this.store.dispatch(new SetUserSavedAddress(saved));
+      this.services.store.dispatch(new SetUserSavedAddress(saved));
     }
   }
 
   async navigateToConfirmation(orderID: string): Promise<void> {
     await this.closeDialogs();
-    this.session.setItem(PREVIOUS_ORDER_KEY, JSON.stringify(this.host.displayOrder()));
-    this.session.removeItem(GIFT_CARDS_KEY);
-    this.store.dispatch(new ClearOrder());
-    await this.navigation.navigateToConfirmationPage(orderID);
+    this.services.session.setItem(PREVIOUS_ORDER_KEY, JSON.stringify(this.host.displayOrder()));
+    this.services.session.removeItem(GIFT_CARDS_KEY);
+    this.services.store.dispatch(new ClearOrder());
+    await this.services.navigation.navigateToConfirmationPage(orderID);
   }
 
   /** The contact and sign-up checks; answers whether the chain may start. */
@@ -381,7 +390,7 @@ export class SubmitChain {
       loyaltyLocationsKnown: this.host.startup.loyaltyLocations() !== null,
     });
     if (check === 'passwords-differ') {
-      this.toast.danger(PASSWORDS_DIFFER_MESSAGE);
+      this.services.toast.danger(PASSWORDS_DIFFER_MESSAGE);
     } else if (check === 'contact-missing') {
       this.refuseContact();
     }
@@ -390,16 +399,16 @@ export class SubmitChain {
 
   private refuseContact(): void {
     this.host.errorMessage.set(CONTACT_MISSING_MESSAGE);
-    this.toast.danger(CONTACT_MISSING_MESSAGE);
+    this.services.toast.danger(CONTACT_MISSING_MESSAGE);
     this.userForm.markAllAsTouched();
     this.focusFirstInvalidField();
   }
 
   /** Once the error lines show, takes the customer to the first field to fix. */
   private focusFirstInvalidField(): void {
-    const page = this.page?.nativeElement;
+    const page = this.services.page?.nativeElement;
     if (page) {
-      afterNextRender(() => focusFirstInvalidField(page), { injector: this.injector });
+      afterNextRender(() => focusFirstInvalidField(page), { injector: this.services.injector });
     }
   }
 
@@ -415,9 +424,9 @@ export class SubmitChain {
   }
 
   private async openSubmissionModal(): Promise<void> {
-    const active = this.page?.nativeElement.ownerDocument.activeElement;
+    const active = this.services.page?.nativeElement.ownerDocument.activeElement;
     this.submitControl = active instanceof HTMLElement ? active : null;
-    const modal = await this.modals.create({
+    const modal = await this.services.modals.create({
       component: OrderSubmissionModalComponent,
       backdropDismiss: false,
       keyboardClose: false,
@@ -446,20 +455,20 @@ export class SubmitChain {
 
   private async closeDialogs(): Promise<void> {
     await this.modalOpening.catch(() => undefined);
-    await this.dialogs.closeAll();
+    await this.services.dialogs.closeAll();
   }
 
   private messageFor(failure: unknown, fallback?: string): string {
     if (isForkwellError(failure) && failure.message) {
       return failure.message;
     }
-    return fallback ?? this.errors.checkoutError(failure);
+    return fallback ?? this.services.errors.checkoutError(failure);
   }
 
   /** Ends an attempt that never opened the submission modal. */
   private stop(message: string): void {
     this.host.errorMessage.set(message);
-    this.toast.danger(message);
+    this.services.toast.danger(message);
     this.host.isLoading.set(false);
     this.finish(false);
   }
@@ -472,7 +481,7 @@ export class SubmitChain {
     await this.closeDialogs();
     this.refocusSubmit();
     this.host.errorMessage.set(message);
-    this.toast.danger(message);
+    this.services.toast.danger(message);
   }
 
   /** Settles the attempt with whether the order was placed. */
