@@ -65,7 +65,16 @@ export interface SubmitHost {
   readonly payment: ProcessorStepDependencies['payment'];
   readonly displayOrder: Signal<Order | null>;
   readonly pay: Pick<ProcessorStepDependencies, 'cardToken'>;
-  readonly forms: CheckoutFormsService;
+  readonly forms: Pick<
+    CheckoutFormsService,
+    | 'userForm'
+    | 'deliveryForm'
+    | 'creditCardForm'
+    | 'giftCardForm'
+    | 'singleGiftCardForm'
+    | 'customFieldsForm'
+    | 'curbsideForm'
+  >;
   readonly errorMessage: WritableSignal<string>;
   readonly isLoading: WritableSignal<boolean>;
   readonly finalize: { readonly promoLoading: WritableSignal<boolean> };
