@@ -62,7 +62,8 @@ import { isDeliveryHandoff } from '../../domain/handoff-choice';
  * the facade holds (`readyTime`, `handoff`, `finalize`, `payment`, `gifts`, `pay`),
  * beside the vendor rules (`vendorRules`), the payment record (`paymentRecord`), the
  * start-up steps (`startup`) and the submit chain (`submitChain`); the layouts and the
- * submit chain read them directly, re-exported nowhere. The one submit gate is computed
+ * submit chain read them directly, and the facade forwards none of their members. It
+ * injects what the controllers need and hands it over. The one submit gate is computed
  * here for every layout.
  */
 @Injectable()
