@@ -263,6 +263,23 @@ module.exports = tseslint.config(
               message: "Use the controllers of 'shell/ionic/controllers', which load on use.",
             })),
             ...STOCK_CONTROLLERS,
+            // The framework's formatters live in a file the first load reaches: whatever of
+            // them a page uses is downloaded before the first page.
+            {
+              name: '@angular/common',
+              importNames: [
+                'CurrencyPipe',
+                'DatePipe',
+                'DecimalPipe',
+                'PercentPipe',
+                'formatCurrency',
+                'formatDate',
+                'formatNumber',
+                'formatPercent',
+                'getCurrencySymbol',
+              ],
+              message: "Use the money and date formats of 'ui/pipes/locale-formats'.",
+            },
           ],
         },
       ],

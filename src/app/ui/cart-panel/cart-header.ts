@@ -1,4 +1,5 @@
-import { DatePipe, UpperCasePipe } from '@angular/common';
+import { UpperCasePipe } from '@angular/common';
+import { DatePipe } from '../pipes/locale-formats';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { select } from '@ngxs/store';

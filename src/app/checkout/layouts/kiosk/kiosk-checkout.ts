@@ -1,4 +1,5 @@
-import { CurrencyPipe, DOCUMENT } from '@angular/common';
+import { DOCUMENT } from '@angular/common';
+import { CurrencyPipe } from '../../../ui/pipes/locale-formats';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,

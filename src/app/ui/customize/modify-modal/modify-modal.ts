@@ -1,4 +1,5 @@
-import { CurrencyPipe, UpperCasePipe } from '@angular/common';
+import { UpperCasePipe } from '@angular/common';
+import { CurrencyPipe } from '../../pipes/locale-formats';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
