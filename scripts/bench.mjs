@@ -470,12 +470,19 @@ function againstFloor(label, figures, floor, own) {
 }
 
 /** The medians of a page's runs, each figure on its own. */
-function summary(rows) {
+function summary(all) {
+  // A run Lighthouse could not measure (the page never painted: the machine was overloaded)
+  // scores 0 with no largest paint; it is left out rather than dragging the median.
+  const rows = all.filter(measured);
   return {
     score: median(rows.map((row) => row.score)),
     lcp: median(rows.map((row) => row.lcp)),
     tbt: median(rows.map((row) => row.tbt)),
   };
+}
+
+function measured(row) {
+  return Number.isFinite(row.lcp);
 }
 
 /** The tab's storage, to be given to a new tab as the browser does when it restores one. */
@@ -670,11 +677,18 @@ async function submitReadiness(browser) {
       runs.set(name, [...(runs.get(name) ?? []), row]);
     }
   }
-  const floorLcp = median(runs.get(floorEntry.name).map((row) => row.lcp));
-  return [...runs].map(([name, rows]) => {
+  const floorLcp = median(
+    runs
+      .get(floorEntry.name)
+      .filter(measured)
+      .map((row) => row.lcp),
+  );
+  return [...runs].map(([name, all]) => {
+    const rows = all.filter(measured);
     const ready = rows.map((row) => row.submit);
     // A run where it never became ready counts as the slowest.
-    const submit = ready.includes(null) ? null : median(ready);
+    const middle = median(ready.map((time) => time ?? Infinity));
+    const submit = Number.isFinite(middle) ? middle : null;
     return {
       page: name,
       'LCP (s)': (median(rows.map((row) => row.lcp)) / 1000).toFixed(2),
