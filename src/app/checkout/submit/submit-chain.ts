@@ -54,7 +54,7 @@ import type { DisplayMode } from '../../shell/display/display-mode';
 export const CONTACT_MISSING_MESSAGE = 'Please fill out all contact info';
 export const PASSWORDS_DIFFER_MESSAGE = 'Passwords do not match';
 export { NO_PAYMENT_MESSAGE } from '../payment/card-details';
-export { DATACAP_FORM_ID, DATACAP_TOKEN_ERROR_MESSAGE } from './processor-step';
+export { CARD_FORM_TOKEN_ERROR_MESSAGE } from './processor-step';
 export const CAR_MISSING_MESSAGE = 'Please fill out your car information';
 export const CUSTOM_FIELDS_MISSING_MESSAGE = 'Please fill out all required order details';
 export const CUSTOM_FIELD_FAILED_MESSAGE =
@@ -69,14 +69,14 @@ export interface SubmitHost extends ProcessorStepHost {
   readonly forms: CheckoutFormsService;
   readonly errorMessage: WritableSignal<string>;
   readonly isLoading: WritableSignal<boolean>;
-  readonly promoLoading: WritableSignal<boolean>;
-  readonly loadingTimeMode: Signal<unknown>;
+  readonly finalize: { readonly promoLoading: WritableSignal<boolean> };
+  readonly readyTime: { readonly loadingTimeMode: Signal<unknown> };
   readonly orderingTraits: Signal<OrderingTraits>;
   readonly displayUser: Signal<User | null>;
   readonly displayGuestUser: Signal<GuestUser | User | null>;
   readonly loyaltyLocations: Signal<unknown[] | null>;
   readonly customFields: Signal<CustomField[]>;
-  readonly curbsideFields: Signal<CustomField[]>;
+  readonly handoff: { readonly curbsideFields: Signal<CustomField[]> };
   readonly mode: () => DisplayMode;
   /** Whether the car details the page asks for are incomplete. */
   curbsideDetailsMissing(): boolean;
@@ -140,7 +140,7 @@ export class SubmitChain {
   requestToken(): Promise<boolean> {
     const host = this.host;
     host.errorMessage.set('');
-    if (host.isLoading() || host.loadingTimeMode()) {
+    if (host.isLoading() || host.readyTime.loadingTimeMode()) {
       return Promise.resolve(false);
     }
     if (!this.contactReady()) {
@@ -223,7 +223,7 @@ export class SubmitChain {
       this.focusFirstInvalidField();
       return false;
     }
-    return this.allWritten(curbsideWrites(this.store, form, this.host.curbsideFields()));
+    return this.allWritten(curbsideWrites(this.store, form, this.host.handoff.curbsideFields()));
   }
 
   runSubmitActions(): void {
@@ -250,8 +250,8 @@ export class SubmitChain {
       host.forms.giftCardForm.controls.saveGC1.value,
     );
     const instructions = host.forms.deliveryForm.controls.specialInstruction.value ?? '';
-    // Only a new card paid through Datacap has a token; nothing else may carry an old one.
-    const token = host.mode() !== 'kiosk' ? this.processorStep.datacapToken() : null;
+    // Only a new card typed into the processor's own form has a token; nothing else may carry an old one.
+    const token = host.mode() !== 'kiosk' ? this.processorStep.cardFormToken() : null;
     this.modalOpening = this.openSubmissionModal();
     this.store.dispatch(new ValidateOrder()).subscribe({
       next: () =>
@@ -316,7 +316,7 @@ export class SubmitChain {
 
   async submitError(failure: unknown): Promise<void> {
     void this.haptics('ERROR');
-    this.host.promoLoading.set(false);
+    this.host.finalize.promoLoading.set(false);
     await this.fail(this.messageFor(failure));
   }
 
