@@ -32,6 +32,35 @@ function fractionDigits(digitsInfo: string | undefined): Intl.NumberFormatOption
   return options;
 }
 
+// A menu draws hundreds of prices at once, and making a format costs far more than using one.
+const moneyFormats = new Map<string, Intl.NumberFormat>();
+
+type NamedDisplay = 'symbol' | 'symbol-narrow' | 'code';
+
+function isNamedDisplay(display: string): display is NamedDisplay {
+  return display === 'symbol' || display === 'symbol-narrow' || display === 'code';
+}
+
+function moneyFormat(
+  locale: string,
+  currency: string,
+  display: NamedDisplay,
+  digitsInfo: string | undefined,
+): Intl.NumberFormat {
+  const key = `${locale} ${currency} ${display} ${digitsInfo ?? ''}`;
+  let format = moneyFormats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(locale, {
+      style: 'currency',
+      currency,
+      currencyDisplay: display === 'symbol-narrow' ? 'narrowSymbol' : display,
+      ...fractionDigits(digitsInfo),
+    });
+    moneyFormats.set(key, format);
+  }
+  return format;
+}
+
 /**
  * An amount as money: "$12.50" for 12.5 in dollars. `display` is "symbol" (the locale's wide
  * symbol, "CA$" for Canadian dollars in en-US), "symbol-narrow", "code", or the text to put
@@ -51,17 +80,14 @@ export function formatAmount(
   if (!Number.isFinite(amount)) {
     return null;
   }
-  const named = display === 'symbol' || display === 'symbol-narrow' || display === 'code';
-  const parts = new Intl.NumberFormat(locale, {
-    style: 'currency',
-    currency: currencyCode,
-    currencyDisplay: named ? (display === 'symbol-narrow' ? 'narrowSymbol' : display) : 'symbol',
-    ...fractionDigits(digitsInfo),
-  }).formatToParts(amount);
-  return parts
-    .map((part) => (part.type === 'currency' && !named ? display : part.value))
-    .join('')
-    .replace(/\u00a0/g, ' ');
+  if (isNamedDisplay(display)) {
+    return moneyFormat(locale, currencyCode, display, digitsInfo).format(amount);
+  }
+  // Any other display is the text to show in the symbol's place.
+  return moneyFormat(locale, currencyCode, 'symbol', digitsInfo)
+    .formatToParts(amount)
+    .map((part) => (part.type === 'currency' ? display : part.value))
+    .join('');
 }
 
 /** The framework's named date formats as en-US patterns (a narrow space before AM and PM). */
