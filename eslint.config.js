@@ -2,12 +2,13 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
-const { readFileSync } = require('node:fs');
+const { readFileSync, readdirSync } = require('node:fs');
 const local = require('./scripts/eslint-local-rules.cjs');
 
 // The layers, lowest first: domain (records, enums, errors, capability interfaces) ← shell
 // (platform services) ← stores (root stores and provider locators) ← vendors, routes (guards)
-// and ui (shared components, directives, display transforms) ← features ← the root component.
+// and app-services (what the customer does across features: sign-in, order start, basket, cart)
+// ← ui (shared components, directives, display transforms) ← features ← the root component.
 // A layer imports only from the layers below it; the stores reach vendors through the locators'
 // choice table, which loads them with import(). A feature reaches another only through that
 // feature's route files (and the provider lists they put on a route), which load its pages
@@ -29,7 +30,9 @@ function layer(folder, rules, { files = null, ignores = ['**/*.spec.ts', '**/tes
       : glob.slice(0, glob.lastIndexOf('/') + 1);
     const base = prefix.split('/').filter(Boolean).length - 2;
     return (isTree ? [0, 1, 2, 3, 4, 5] : [0]).map((extra) => {
-      const regexOf = (folders) => `^(\\.\\./){${base + extra}}(${folders})(/|\\.|$)`;
+      // `within` climbs one folder less: a name beside the importer's own folder.
+      const regexOf = (folders, within = 0) =>
+        `^(\\.\\./){${base + extra - within}}(${folders})(/|\\.|$)`;
       return {
         files: [isTree ? `${prefix}${'*/'.repeat(extra)}*.ts` : glob],
         ignores,
@@ -37,11 +40,13 @@ function layer(folder, rules, { files = null, ignores = ['**/*.spec.ts', '**/tes
           '@typescript-eslint/no-restricted-imports': [
             'error',
             {
-              patterns: rules.map(([folders, message, allowTypeImports = false]) => ({
-                regex: regexOf(folders),
-                message,
-                allowTypeImports,
-              })),
+              patterns: rules.map(
+                ([folders, message, allowTypeImports = false, { within = 0 } = {}]) => ({
+                  regex: regexOf(folders, within),
+                  message,
+                  allowTypeImports,
+                }),
+              ),
             },
           ],
           // The same paths through import(), except where a layer loads that way on purpose.
@@ -50,7 +55,10 @@ function layer(folder, rules, { files = null, ignores = ['**/*.spec.ts', '**/tes
             {
               patterns: rules
                 .filter(([, , , { loads = false } = {}]) => !loads)
-                .map(([folders, message]) => ({ regex: regexOf(folders), message })),
+                .map(([folders, message, , { within = 0 } = {}]) => ({
+                  regex: regexOf(folders, within),
+                  message,
+                })),
             },
           ],
         },
@@ -80,6 +88,7 @@ const NO_ROOT = [ROOT, 'The root component sits above every other layer.'];
 const NO_FEATURES = [FEATURES, 'Features sit above this layer; move the shared piece down.'];
 const NO_ROUTES = ['routes', 'Route guards sit above this layer.'];
 const NO_UI = ['ui', 'The shared UI layer sits above this layer.'];
+const NO_APP_SERVICES = ['app-services', 'The app services sit above this layer.'];
 const FEATURE_VENDORS = [
   `vendors/(?!content-merge)[^/]+`,
   'Features reach a vendor through its locator, never its classes.',
@@ -90,7 +99,51 @@ function otherFeatures(feature) {
   const others = FEATURES.split('|').filter((name) => name !== feature);
   return [
     `(?:${others.join('|')})(?!/.*\\.(routes|providers)$)`,
-    `Features reach each other only through route files (*.routes.ts, *.providers.ts); move what two features share into ui/.`,
+    `Features reach each other only through route files (*.routes.ts, *.providers.ts); move what two features share into ui/ or app-services/.`,
+  ];
+}
+
+const VENDOR_LAYER = [
+  [
+    'stores',
+    "Vendors read the brand's setup and other capabilities through BRAND_SETUP (domain/brand-setup.ts).",
+    true,
+  ],
+  NO_ROUTES,
+  NO_APP_SERVICES,
+  NO_UI,
+  NO_FEATURES,
+  NO_ROOT,
+];
+
+// The folders of vendors/ that hold what several vendors share; every vendor may import them,
+// and they import no vendor. Every other folder there is a vendor, or a pairing of two vendors
+// (named "<a>-<b>"), which may import those two.
+const SHARED_VENDOR_PLACES = [
+  'answer-reading',
+  'content-merge',
+  'local-basket',
+  'member-support',
+  'olo-client',
+];
+const VENDOR_PAIRINGS = { 'punchh-olo': ['punchh', 'olo'] };
+const VENDOR_FOLDERS = readdirSync(`${__dirname}/src/app/vendors`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/** The vendor folders a file of `folder` may not import, by either path to them. */
+function otherVendors(folder) {
+  const allowed = new Set([folder, ...SHARED_VENDOR_PLACES, ...(VENDOR_PAIRINGS[folder] ?? [])]);
+  const names = VENDOR_FOLDERS.filter((name) => !allowed.has(name)).join('|');
+  if (!names) {
+    return [];
+  }
+  const message = SHARED_VENDOR_PLACES.includes(folder)
+    ? 'A shared vendor folder imports no vendor; ask for a capability through BRAND_SETUP.'
+    : "A vendor never imports another vendor's files: move what they share to a shared vendor folder (olo-client/, local-basket/ …) or ask the other's capability through BRAND_SETUP.";
+  return [
+    [`vendors/(?:${names})`, message],
+    [names, message, false, { within: 1 }],
   ];
 }
 
@@ -98,7 +151,7 @@ function layerBlocks() {
   return [
     ...layer('domain', [
       [
-        `shell|stores|vendors|routes|ui|testing|${FEATURES}|${ROOT}`,
+        `shell|stores|vendors|routes|app-services|ui|testing|${FEATURES}|${ROOT}`,
         'The domain folder is the bottom layer: records, enums, errors and interfaces only.',
       ],
     ]),
@@ -109,6 +162,7 @@ function layerBlocks() {
         'The shell sits below the vendors; an SDK client the shell uses goes in shell/sdk/.',
       ],
       NO_ROUTES,
+      NO_APP_SERVICES,
       NO_UI,
       NO_FEATURES,
       NO_ROOT,
@@ -122,25 +176,36 @@ function layerBlocks() {
         { loads: true },
       ],
       NO_ROUTES,
+      NO_APP_SERVICES,
       NO_UI,
       NO_FEATURES,
       NO_ROOT,
     ]),
-    ...layer('vendors', [
-      [
-        'stores',
-        "Vendors read the brand's setup and other capabilities through BRAND_SETUP (domain/brand-setup.ts).",
-        true,
-      ],
-      NO_ROUTES,
-      NO_UI,
-      NO_FEATURES,
-      NO_ROOT,
-    ]),
+    ...layer('vendors', VENDOR_LAYER),
+    // Each vendor folder again, with the vendors it may not import added.
+    ...VENDOR_FOLDERS.flatMap((folder) =>
+      layer(`vendors/${folder}`, [...VENDOR_LAYER, ...otherVendors(folder)]),
+    ),
     ...layer('routes', [
       ['vendors', 'Guards read the stores, never a vendor.'],
+      NO_APP_SERVICES,
       NO_UI,
       NO_FEATURES,
+      NO_ROOT,
+    ]),
+    // The app services drive the stores for the pages; what they show is the pages' (ui, or a
+    // port the root supplies, as `OrderStartModals`).
+    ...layer('app-services', [
+      [
+        `vendors/(?!content-merge)[^/]+`,
+        'App services reach a vendor through its locator, as features do.',
+      ],
+      NO_ROUTES,
+      [
+        'ui',
+        'The shared UI sits above the app services; take what it shows through a port the root supplies.',
+      ],
+      [FEATURES, 'App services sit below the features; move what they need down too.'],
       NO_ROOT,
     ]),
     ...layer('ui', [

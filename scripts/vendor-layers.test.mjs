@@ -28,7 +28,7 @@ const cases = [
     value('../../../vendors/onesignal/onesignal-client.service'),
     true,
   ],
-  ['stores/order/order-basket.ts', type('../../vendors/olo/olo.models'), false],
+  ['stores/order/order-basket.ts', type('../../vendors/olo-client/olo.models'), false],
   [
     'stores/locators/page-provider-choices.ts',
     value('../../vendors/olo-pay/olo-pay-provider.service'),
@@ -44,15 +44,15 @@ const cases = [
     value('../../../shell/sdk/onesignal/onesignal-client.service'),
     false,
   ],
-  ['vendors/olo/provider/olo-sign-on.ts', value('../../../stores/app/app.state'), true],
+  ['vendors/olo-client/accounts/olo-sign-on.ts', value('../../../stores/app/app.state'), true],
   [
     'vendors/novadine/provider/novadine-accounts.ts',
     value('../../../stores/locators/provider-choices'),
     true,
   ],
   ['vendors/vendor-startup.ts', value('../stores/app/app.state'), true],
-  ['vendors/olo/provider/olo-sign-on.ts', type('../../../stores/app/app.state'), false],
-  ['vendors/olo/provider/olo-sign-on.ts', value('../../../domain/brand-setup'), false],
+  ['vendors/olo-client/accounts/olo-sign-on.ts', type('../../../stores/app/app.state'), false],
+  ['vendors/olo-client/accounts/olo-sign-on.ts', value('../../../domain/brand-setup'), false],
   [
     'shell/analytics/analytics.service.ts',
     value('../../vendors/onesignal/onesignal-client.service'),
@@ -65,7 +65,11 @@ const cases = [
     false,
   ],
   ['checkout/payment/pay-setup.ts', value('../../vendors/olo-pay/olo-pay.service'), true],
-  ['ui/locations/geolocation.service.ts', value('../../shell/sdk/radar/radar-loading'), false],
+  [
+    'app-services/locations/geolocation.service.ts',
+    value('../../shell/sdk/radar/radar-loading'),
+    false,
+  ],
 ];
 
 for (const [importer, source, refused] of cases) {

@@ -101,9 +101,9 @@ export class FakeOrderingProvider implements OrderingProvider {
   );
   setManualFire = vi.fn<OrderingProvider['setManualFire']>(unexpected('setManualFire'));
   setHandoffType = vi.fn<OrderingProvider['setHandoffType']>(unexpected('setHandoffType'));
-  setDispatchOrDeliveryAddress = vi.fn<OrderingProvider['setDispatchOrDeliveryAddress']>(
-    unexpected('setDispatchOrDeliveryAddress'),
-  );
+  setDispatchOrDeliveryAddress = vi.fn<
+    NonNullable<OrderingProvider['setDispatchOrDeliveryAddress']>
+  >(unexpected('setDispatchOrDeliveryAddress'));
   setTip = vi.fn<OrderingProvider['setTip']>(unexpected('setTip'));
   setBasketCustomfield = vi.fn<NonNullable<OrderingProvider['setBasketCustomfield']>>(
     unexpected('setBasketCustomfield'),
@@ -132,13 +132,21 @@ export class FakeOrderingProvider implements OrderingProvider {
   );
   addCoupon? = vi.fn<NonNullable<OrderingProvider['addCoupon']>>(unexpected('addCoupon'));
   removeCoupon? = vi.fn<NonNullable<OrderingProvider['removeCoupon']>>(unexpected('removeCoupon'));
-  startGroupOrder = vi.fn<OrderingProvider['startGroupOrder']>(unexpected('startGroupOrder'));
-  updateGroupOrder = vi.fn<OrderingProvider['updateGroupOrder']>(unexpected('updateGroupOrder'));
-  getGroupOrder = vi.fn<OrderingProvider['getGroupOrder']>(unexpected('getGroupOrder'));
-  getCurrentGroupOrder = vi.fn<OrderingProvider['getCurrentGroupOrder']>(
+  startGroupOrder = vi.fn<NonNullable<OrderingProvider['startGroupOrder']>>(
+    unexpected('startGroupOrder'),
+  );
+  updateGroupOrder = vi.fn<NonNullable<OrderingProvider['updateGroupOrder']>>(
+    unexpected('updateGroupOrder'),
+  );
+  getGroupOrder = vi.fn<NonNullable<OrderingProvider['getGroupOrder']>>(
+    unexpected('getGroupOrder'),
+  );
+  getCurrentGroupOrder = vi.fn<NonNullable<OrderingProvider['getCurrentGroupOrder']>>(
     unexpected('getCurrentGroupOrder'),
   );
-  joinGroupOrder = vi.fn<OrderingProvider['joinGroupOrder']>(unexpected('joinGroupOrder'));
+  joinGroupOrder = vi.fn<NonNullable<OrderingProvider['joinGroupOrder']>>(
+    unexpected('joinGroupOrder'),
+  );
   clearGroupOrder = vi.fn<NonNullable<OrderingProvider['clearGroupOrder']>>(
     unexpected('clearGroupOrder'),
   );
@@ -159,17 +167,25 @@ export class FakeOrderingProvider implements OrderingProvider {
   getLocation = vi.fn<OrderingProvider['getLocation']>(unexpected('getLocation'));
   getLocationBySlug = vi.fn<OrderingProvider['getLocationBySlug']>(unexpected('getLocationBySlug'));
   getLocationsNear = vi.fn<OrderingProvider['getLocationsNear']>(unexpected('getLocationsNear'));
-  checkForDelivery = vi.fn<OrderingProvider['checkForDelivery']>(unexpected('checkForDelivery'));
+  checkForDelivery = vi.fn<NonNullable<OrderingProvider['checkForDelivery']>>(
+    unexpected('checkForDelivery'),
+  );
   getLocationtableNumber = vi.fn<OrderingProvider['getLocationtableNumber']>(
     unexpected('getLocationtableNumber'),
   );
-  getOrderHistory = vi.fn<OrderingProvider['getOrderHistory']>(unexpected('getOrderHistory'));
-  reorderFromHistory = vi.fn<OrderingProvider['reorderFromHistory']>(
+  getOrderHistory = vi.fn<NonNullable<OrderingProvider['getOrderHistory']>>(
+    unexpected('getOrderHistory'),
+  );
+  reorderFromHistory = vi.fn<NonNullable<OrderingProvider['reorderFromHistory']>>(
     unexpected('reorderFromHistory'),
   );
-  getSavedCards = vi.fn<OrderingProvider['getSavedCards']>(unexpected('getSavedCards'));
-  removeCard = vi.fn<OrderingProvider['removeCard']>(unexpected('removeCard'));
-  saveCardAsDefault = vi.fn<OrderingProvider['saveCardAsDefault']>(unexpected('saveCardAsDefault'));
+  getSavedCards = vi.fn<NonNullable<OrderingProvider['getSavedCards']>>(
+    unexpected('getSavedCards'),
+  );
+  removeCard = vi.fn<NonNullable<OrderingProvider['removeCard']>>(unexpected('removeCard'));
+  saveCardAsDefault = vi.fn<NonNullable<OrderingProvider['saveCardAsDefault']>>(
+    unexpected('saveCardAsDefault'),
+  );
 }
 
 /** A stand-in account vendor, answered per test. */
@@ -178,7 +194,7 @@ export class FakeUserProvider implements UserProvider {
   guestTokenKeys?: readonly VendorTokenKey[];
   historyUnderLinkedAccount?: boolean;
   accountKeyedByPhone?: boolean;
-  logIn = vi.fn<UserProvider['logIn']>(unexpected('logIn'));
+  logIn = vi.fn<NonNullable<UserProvider['logIn']>>(unexpected('logIn'));
   logInWithToken = vi.fn<NonNullable<UserProvider['logInWithToken']>>(unexpected('logInWithToken'));
   logInWithFacebook = vi.fn<NonNullable<UserProvider['logInWithFacebook']>>(
     unexpected('logInWithFacebook'),
@@ -190,25 +206,27 @@ export class FakeUserProvider implements UserProvider {
   connectWithApple = vi.fn<NonNullable<UserProvider['connectWithApple']>>(
     unexpected('connectWithApple'),
   );
-  logInAsGuest = vi.fn<UserProvider['logInAsGuest']>(unexpected('logInAsGuest'));
-  logOut = vi.fn<UserProvider['logOut']>(unexpected('logOut'));
-  forgotPassword = vi.fn<UserProvider['forgotPassword']>(unexpected('forgotPassword'));
-  getResetPasswordCode = vi.fn<UserProvider['getResetPasswordCode']>(
+  logInAsGuest = vi.fn<NonNullable<UserProvider['logInAsGuest']>>(unexpected('logInAsGuest'));
+  logOut = vi.fn<NonNullable<UserProvider['logOut']>>(unexpected('logOut'));
+  forgotPassword = vi.fn<NonNullable<UserProvider['forgotPassword']>>(unexpected('forgotPassword'));
+  getResetPasswordCode = vi.fn<NonNullable<UserProvider['getResetPasswordCode']>>(
     unexpected('getResetPasswordCode'),
   );
   resetPassword = vi.fn<NonNullable<UserProvider['resetPassword']>>(unexpected('resetPassword'));
   createAccount = vi.fn<UserProvider['createAccount']>(unexpected('createAccount'));
-  updateUserInfo = vi.fn<UserProvider['updateUserInfo']>(unexpected('updateUserInfo'));
+  updateUserInfo = vi.fn<NonNullable<UserProvider['updateUserInfo']>>(unexpected('updateUserInfo'));
   getUserInfo = vi.fn<UserProvider['getUserInfo']>(unexpected('getUserInfo'));
-  getLoggedInUserInfo = vi.fn<UserProvider['getLoggedInUserInfo']>(
+  getLoggedInUserInfo = vi.fn<NonNullable<UserProvider['getLoggedInUserInfo']>>(
     unexpected('getLoggedInUserInfo'),
   );
   deleteAccount = vi.fn<NonNullable<UserProvider['deleteAccount']>>(unexpected('deleteAccount'));
-  getSSOLoginSubject = vi.fn<UserProvider['getSSOLoginSubject']>(unexpected('getSSOLoginSubject'));
-  isOauthEnabled = vi.fn<UserProvider['isOauthEnabled']>(unexpected('isOauthEnabled'));
+  getSSOLoginSubject = vi.fn<NonNullable<UserProvider['getSSOLoginSubject']>>(
+    unexpected('getSSOLoginSubject'),
+  );
+  isOauthEnabled = vi.fn<NonNullable<UserProvider['isOauthEnabled']>>(unexpected('isOauthEnabled'));
   redirectToOauthPage = vi.fn<NonNullable<UserProvider['redirectToOauthPage']>>();
-  is3rdPartyWrapped = vi.fn<UserProvider['is3rdPartyWrapped']>(() => false);
-  cateringLink = vi.fn<UserProvider['cateringLink']>(unexpected('cateringLink'));
+  is3rdPartyWrapped = vi.fn<NonNullable<UserProvider['is3rdPartyWrapped']>>(() => false);
+  cateringLink = vi.fn<NonNullable<UserProvider['cateringLink']>>(unexpected('cateringLink'));
   changePassword = vi.fn<NonNullable<UserProvider['changePassword']>>(unexpected('changePassword'));
 }
 
@@ -227,7 +245,7 @@ export class FakeLoyaltyProvider implements LoyaltyProvider {
   tierSettings?: LoyaltyProvider['tierSettings'];
   getPointsBalance = vi.fn<LoyaltyProvider['getPointsBalance']>(unexpected('getPointsBalance'));
   getOffers = vi.fn<NonNullable<LoyaltyProvider['getOffers']>>(unexpected('getOffers'));
-  getLoyaltyActivity = vi.fn<LoyaltyProvider['getLoyaltyActivity']>(
+  getLoyaltyActivity = vi.fn<NonNullable<LoyaltyProvider['getLoyaltyActivity']>>(
     unexpected('getLoyaltyActivity'),
   );
   getRewards = vi.fn<LoyaltyProvider['getRewards']>(unexpected('getRewards'));
@@ -250,17 +268,21 @@ export class FakeLoyaltyProvider implements LoyaltyProvider {
   redeemPointsFromScanner = vi.fn<NonNullable<LoyaltyProvider['redeemPointsFromScanner']>>(
     unexpected('redeemPointsFromScanner'),
   );
-  checkInAtStore = vi.fn<LoyaltyProvider['checkInAtStore']>(unexpected('checkInAtStore'));
-  getPurchaseableRewards = vi.fn<LoyaltyProvider['getPurchaseableRewards']>(
+  checkInAtStore = vi.fn<NonNullable<LoyaltyProvider['checkInAtStore']>>(
+    unexpected('checkInAtStore'),
+  );
+  getPurchaseableRewards = vi.fn<NonNullable<LoyaltyProvider['getPurchaseableRewards']>>(
     unexpected('getPurchaseableRewards'),
   );
-  purchaseReward = vi.fn<LoyaltyProvider['purchaseReward']>(unexpected('purchaseReward'));
-  getLoyaltyLocations = vi.fn<LoyaltyProvider['getLoyaltyLocations']>(
+  purchaseReward = vi.fn<NonNullable<LoyaltyProvider['purchaseReward']>>(
+    unexpected('purchaseReward'),
+  );
+  getLoyaltyLocations = vi.fn<NonNullable<LoyaltyProvider['getLoyaltyLocations']>>(
     unexpected('getLoyaltyLocations'),
   );
-  canTransferGiftCardToAccount = vi.fn<LoyaltyProvider['canTransferGiftCardToAccount']>(
-    unexpected('canTransferGiftCardToAccount'),
-  );
+  canTransferGiftCardToAccount = vi.fn<
+    NonNullable<LoyaltyProvider['canTransferGiftCardToAccount']>
+  >(unexpected('canTransferGiftCardToAccount'));
   transferGiftCardBalanceToAccount = vi.fn<
     NonNullable<LoyaltyProvider['transferGiftCardBalanceToAccount']>
   >(unexpected('transferGiftCardBalanceToAccount'));

@@ -207,7 +207,7 @@ describe('CheckoutFacade start-up', () => {
       checkout.answers.rewards.mockReturnValue(answer);
       const component = await checkout.create();
       vi.advanceTimersByTime(REWARDS_WAIT_MS);
-      expect(component.rewardsUnavailable()).toBe(noted);
+      expect(component.startup.rewardsUnavailable()).toBe(noted);
       expect(checkout.dispatchedOf(UpdateAppliedRewards)).toHaveLength(
         noted ? 0 : user === MEMBER ? 1 : 0,
       );
@@ -217,7 +217,7 @@ describe('CheckoutFacade start-up', () => {
   it('names: a guest follows the name rule, a member passes with any characters', async () => {
     const checkout = setUpCheckout({ user: GUEST, order: BASKET });
     const component = await checkout.create();
-    const { firstName } = component.userForm.controls;
+    const { firstName } = component.forms.userForm.controls;
     firstName.setValue('R2');
     expect(firstName.valid).toBe(false);
     patchStore(checkout.store, 'user', { user: MEMBER });
@@ -339,13 +339,13 @@ describe('CheckoutFacade on a layout swap', () => {
       mainSettings: { default_tip_amount: 20 },
     });
     const first = await checkout.create();
-    first.userForm.controls.firstName.setValue('Jo');
-    first.userForm.controls.signUpOptIn.setValue(true);
-    first.userForm.controls.password.setValue('secret');
+    first.forms.userForm.controls.firstName.setValue('Jo');
+    first.forms.userForm.controls.signUpOptIn.setValue(true);
+    first.forms.userForm.controls.password.setValue('secret');
     // The vendor's answer to the default tip.
     patchStore(checkout.store, 'order', { order: { ...order, tipCents: 130 } });
     const second = await checkout.swapLayout();
-    expect(second.userForm.value).toMatchObject({
+    expect(second.forms.userForm.value).toMatchObject({
       firstName: 'Jo',
       signUpOptIn: true,
       password: 'secret',
@@ -379,9 +379,9 @@ describe('CheckoutFacade curbside details', () => {
       setup: { pickup_provider: pickupProvider, delivery_provider: 'olo' },
     });
     const component = await checkout.create();
-    expect(component.curbsideForm.contains('vehicle-make')).toBe(true);
+    expect(component.forms.curbsideForm.contains('vehicle-make')).toBe(true);
     expect(component.curbsideDetailsMissing()).toBe(missing);
-    component.curbsideForm.controls['vehicle-make'].setValue('Volvo');
+    component.forms.curbsideForm.controls['vehicle-make'].setValue('Volvo');
     expect(component.curbsideDetailsMissing()).toBe(false);
   });
 });

@@ -1,22 +1,32 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import {
+  DOCUMENT,
+  DestroyRef,
+  ErrorHandler,
+  Injectable,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
 import { map } from 'rxjs';
 import { earliestBirthdayISO } from '../../ui/account-form/account-rules';
 import { ModeService } from '../../shell/display/mode.service';
 import { ToastService } from '../../shell/toast/toast.service';
-import { DateTimeService } from '../../ui/date-time/date-time.service';
+import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
+import { CheckoutPageService } from '../checkout-page.service';
+import { DateTimeService } from '../../app-services/date-time/date-time.service';
 import { ErrorService } from '../../stores/errors/error.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
-import { UtilityService } from '../../shell/utility/utility.service';
-import { PLATFORM_NAME } from '../../shell/utility/platform';
-import { OrderSelectors } from '../../stores/order/order.queries';
+import { BROWSER_WINDOW, PLATFORM_NAME } from '../../shell/utility/platform';
+import { AnalyticsService } from '../../shell/analytics/analytics.service';
+import { MetaService } from '../../shell/meta/meta.service';
+import { OrderService } from '../../stores/locators/order.locator';
 import { HandoffType } from '../../domain/enums';
 import { PaymentType } from '../../domain/payment-type';
 import type { CustomField } from '../../domain/location.models';
 import type { Order } from '../../domain/order.models';
 import { SetLoyaltyLocations } from '../../stores/user/user.actions';
-import { UserSelectors } from '../../stores/user/user.queries';
 import { CheckoutFormsService } from './checkout-forms.service';
 import { CheckoutPayment } from './checkout-payment';
 import { CheckoutStartup } from './checkout-startup';
@@ -29,12 +39,11 @@ import { SignInController } from '../sign-in/sign-in-controller';
 import { SubmitChain, type SubmitHost } from '../submit/submit-chain';
 import { type SubmitGateState, isSubmitBlocked, submitNeeds } from '../submit/submit-gate';
 import type { CardDetailsResult } from '../payment/card-details';
-import { GiftCardController, type GiftCardSlot } from '../payment/gift-card-controller';
+import { GiftCardController } from '../payment/gift-card-controller';
 import { PaySetup } from '../payment/pay-setup';
 import { cardEntryFor } from '../payment/payment-options';
 import { PaymentRecord } from '../payment/payment-record';
 import { ReadyTimeController } from '../ready-time/ready-time-controller';
-import { parseISOString } from '../ready-time/ready-time-seed';
 import { READY_TIME_NOTE_ID } from '../ready-time/ready-time-note';
 import type { DisplayMode } from '../../shell/display/display-mode';
 import { HANDOFF_CLOSED_NOTE_ID, HandoffHours } from '../ready-time/handoff-hours';
@@ -46,41 +55,27 @@ import { isDeliveryHandoff } from '../../domain/handoff-choice';
  * starts afresh, with the page's forms), injects it, and calls `start()` and
  * `viewReady()` from its own start-up. Each section keeps its state in a controller
  * the facade holds (`readyTime`, `handoff`, `finalize`, `payment`, `gifts`, `pay`),
- * which the layouts read directly (the payment, gift-card and start-up fields still
- * forwarded here are to follow); the start-up steps, the order rules and the vendor
- * rules live apart too. The one submit gate is computed here for every layout.
+ * beside the start-up steps (`startup`) and the submit chain (`submitChain`); the
+ * layouts read them directly. The payment state, the vendor
+ * rules' values and the wallet token are still forwarded here, where the processor
+ * step reads them. The one submit gate is computed here for every layout.
  */
 @Injectable()
 export class CheckoutFacade implements SubmitHost {
   private readonly store = inject(Store);
   private readonly navigation = inject(NavigationService);
-  private readonly utility = inject(UtilityService);
   private readonly modeService = inject(ModeService);
   private readonly platform = inject(PLATFORM_NAME);
+  private readonly toast = inject(ToastService);
+  private readonly errors = inject(ErrorService);
   readonly forms = inject(CheckoutFormsService);
   private readonly streams = new CheckoutStreams();
 
-  // Forms
-  readonly userForm = this.forms.userForm;
-  readonly deliveryForm = this.forms.deliveryForm;
+  // The card forms, which the payment sections read here
   readonly creditCardForm = this.forms.creditCardForm;
   readonly savedCreditCardForm = this.forms.savedCreditCardForm;
-  readonly giftCardForm = this.forms.giftCardForm;
-  readonly singleGiftCardForm = this.forms.singleGiftCardForm;
-  readonly promoCodeForm = this.forms.promoCodeForm;
-  readonly tipForm = this.forms.tipForm;
-  readonly customFieldsForm = this.forms.customFieldsForm;
-  readonly curbsideForm = this.forms.curbsideForm;
 
-  // Store streams and what the page shows of them
-  readonly order$ = this.streams.order$;
-  readonly user$ = this.streams.user$;
-  readonly vendorSetup$ = this.streams.vendorSetup$;
-  readonly mainSettings$ = this.streams.mainSettings$;
-  readonly currencyCode$ = this.store.select(OrderSelectors.currencyCode);
-  readonly rewardPoints$ = this.store.select(UserSelectors.rewardPoints);
-  readonly rewards$ = this.store.select(UserSelectors.rewards);
-
+  // What the page shows of the stores
   readonly displayOrder = signal<Order | null>(null);
   /** The last error shown at the form; emptied when a form changes. */
   readonly errorMessage = signal('');
@@ -106,45 +101,48 @@ export class CheckoutFacade implements SubmitHost {
   readonly currentZipInputMode = this.payment.currentZipInputMode;
   readonly currentZipLabel = this.payment.currentZipLabel;
 
-  // Gift cards and the loyalty value
+  /** The applied gift cards and loyalty value, with their handlers. */
   readonly gifts = new GiftCardController({
+    balances: inject(CheckoutPageService),
+    form: this.forms.giftCardForm,
+    toast: this.toast,
+    session: inject(SESSION_STORAGE),
+    errorHandler: inject(ErrorHandler),
     errorMessage: this.errorMessage,
-    hideGiftCardPin: this.hideGiftCardPin,
-    giftCardMask: this.giftCardMask,
-    displaySavedGiftCards: this.displaySavedGiftCards,
-    changePaymentMethod: (type) => this.changePaymentMethod(type),
+    hideGiftCardPin: this.payment.hideGiftCardPin,
+    giftCardMask: this.payment.giftCardMask,
+    displaySavedGiftCards: this.payment.displaySavedGiftCards,
+    changePaymentMethod: (type) => this.payment.changePaymentMethod(type),
   });
-  readonly giftCards = this.gifts.giftCards;
-  readonly giftCard = this.gifts.giftCard;
-  readonly giftCard1Loading = this.gifts.giftCard1Loading;
-  readonly giftCard2Loading = this.gifts.giftCard2Loading;
-  /** Loyalty stored value applied to the order. */
-  readonly appliedLoyaltyBalance = this.gifts.appliedLoyaltyBalance;
 
-  // Start-up steps and the store values they mirror
-  private readonly startup = new CheckoutStartup({
+  /** The start-up steps, with the store values they mirror into the page. */
+  readonly startup = new CheckoutStartup({
+    store: this.store,
+    orders: inject(OrderService),
+    analytics: inject(AnalyticsService),
+    modes: this.modeService,
+    meta: inject(MetaService),
+    document: inject(DOCUMENT),
+    window: inject(BROWSER_WINDOW),
+    destroyRef: inject(DestroyRef),
+    toast: this.toast,
+    errors: this.errors,
     streams: this.streams,
     forms: this.forms,
     payment: this.payment,
     errorMessage: this.errorMessage,
     locationID: this.locationID,
     mode: () => this.modeService.mode,
-    openLoyaltyLogin: () => this.openLoyaltyLogin(),
+    openLoyaltyLogin: () => this.signIn.openLoyaltyLogin(),
     applyStagedReward: (reward) => this.finalize.applyStagedReward(reward),
   });
-  readonly displayMenu = this.startup.displayMenu;
-  readonly displayBranding = this.startup.displayBranding;
-  readonly displayRewards = this.startup.displayRewards;
-  readonly displayUser = this.startup.displayUser;
-  readonly displayGuestUser = this.startup.displayGuestUser;
-  readonly loyaltyLocations = this.startup.loyaltyLocations;
 
   /** The ready-time section's state and handlers. */
   readonly readyTime = new ReadyTimeController({
     store: this.store,
-    toast: inject(ToastService),
+    toast: this.toast,
     dateTime: inject(DateTimeService),
-    errors: inject(ErrorService),
+    errors: this.errors,
     errorMessage: this.errorMessage,
   });
 
@@ -152,7 +150,6 @@ export class CheckoutFacade implements SubmitHost {
   /** The hand-off section's state and handlers, with the basket lines being changed. */
   readonly handoff = new HandoffController(this.displayOrder, this.errorMessage);
   readonly customFields = signal<CustomField[]>([]);
-  readonly handoffs = HandoffType;
 
   // Vendor set-up
   private readonly vendorRules = new VendorRules(
@@ -174,22 +171,22 @@ export class CheckoutFacade implements SubmitHost {
     gifts: this.gifts,
     displayOrder: this.displayOrder,
     paymentProcessor: this.paymentProcessor,
-    requestToken: () => this.requestToken(),
+    requestToken: () => this.submitChain.requestToken(),
   });
   readonly supportsApplePay = this.pay.supportsApplePay;
   readonly supportsGooglePay = this.pay.supportsGooglePay;
 
   // Tip, promo code and rewards
   /** The tip, coupon and rewards state and handlers. */
-  readonly finalize = new FinalizeController(this.forms, this.errorMessage, this.displayRewards);
-  readonly areRewardsLoading = this.startup.areRewardsLoading;
-  readonly rewardsUnavailable = this.startup.rewardsUnavailable;
-  readonly disableCoupon = this.startup.disableCoupon;
+  readonly finalize = new FinalizeController(
+    this.forms,
+    this.errorMessage,
+    this.startup.displayRewards,
+  );
   readonly instructionsMaxLength = signal(50);
   readonly earliestBDayISO = earliestBirthdayISO(new Date());
   readonly isLoading = signal(false);
   readonly title = 'checkout';
-  readonly paymentTypes = PaymentType;
 
   /** Whether the order's hand-off takes orders now, and what else the store offers if not. */
   readonly handoffHours = new HandoffHours(
@@ -204,13 +201,13 @@ export class CheckoutFacade implements SubmitHost {
   readonly tableGuestContactRequired = computed(
     () =>
       this.orderingTraits().tableGuestContact === true &&
-      !this.displayUser() &&
-      !!this.displayGuestUser()?.isGuest,
+      !this.startup.displayUser() &&
+      !!this.startup.displayGuestUser()?.isGuest,
   );
 
   /** Which of the contact fields break their rules now, followed as the customer types. */
   private readonly contactInvalid = toSignal(
-    this.userForm.statusChanges.pipe(map(() => this.readContactValidity())),
+    this.forms.userForm.statusChanges.pipe(map(() => this.readContactValidity())),
     { initialValue: this.readContactValidity() },
   );
 
@@ -221,14 +218,14 @@ export class CheckoutFacade implements SubmitHost {
     paymentType: this.paymentType(),
     creditCardFormInvalid: this.payment.creditCardValid() === false,
     savedCardFormInvalid: this.payment.savedCardValid() === false,
-    areRewardsLoading: this.areRewardsLoading(),
+    areRewardsLoading: this.startup.areRewardsLoading(),
     tipLoading: this.finalize.tipLoading(),
-    giftCardLoading: this.giftCard1Loading() || this.giftCard2Loading(),
+    giftCardLoading: this.gifts.giftCard1Loading() || this.gifts.giftCard2Loading(),
     promoLoading: this.finalize.promoLoading(),
     readyTimeChanging: this.readyTime.loadingTimeMode() !== null,
     readyTimeToChoose: this.readyTimePending(),
     handoffClosed: this.handoffHours.closed(),
-    memberWithoutPhone: !!this.displayUser() && !this.displayUser()?.phoneNumber,
+    memberWithoutPhone: !!this.startup.displayUser() && !this.startup.displayUser()?.phoneNumber,
     tableGuestContactRequired: this.tableGuestContactRequired(),
     emailInvalid: this.contactInvalid().email,
     phoneInvalid: this.contactInvalid().phone,
@@ -259,7 +256,7 @@ export class CheckoutFacade implements SubmitHost {
     payment: this.payment,
     giftCards: this.gifts,
     displayOrder: this.displayOrder,
-    displayUser: this.displayUser,
+    displayUser: this.startup.displayUser,
     mode: () => this.modeService.mode,
   });
 
@@ -282,7 +279,8 @@ export class CheckoutFacade implements SubmitHost {
   /** The display mode, as the submit chain asks for it. */
   readonly mode = (): DisplayMode => this.modeService.mode;
 
-  private readonly submitChain = new SubmitChain(this);
+  /** Submit Order, from the contact check to the confirmation page. */
+  readonly submitChain = new SubmitChain(this);
 
   /** The layout's start-up. The steps run in this order: later ones rely on what earlier ones set. */
   start(): void {
@@ -315,7 +313,7 @@ export class CheckoutFacade implements SubmitHost {
 
   /** Once the layout's view exists: the card fields, the sign-up preset and the loyalty offer. */
   viewReady(): void {
-    this.shouldDisableCoupon();
+    this.startup.followCouponSetting();
     this.pay.setUp();
     this.startup.clearTokenField();
     this.startup.presetSignUp();
@@ -331,26 +329,6 @@ export class CheckoutFacade implements SubmitHost {
       this.handoff.changePickupMethod(type);
     }
   }
-  chooseAnotherStore(): void {
-    void this.navigation.navigateToLocationsPage();
-  }
-
-  /** `disableCoupon` follows the main settings' `disable_coupon`. */
-  shouldDisableCoupon(): void {
-    this.startup.followCouponSetting();
-  }
-
-  // View helpers
-  /** The same instant as a date. */
-  formatDate(value: Date | string | number): Date {
-    return new Date(value);
-  }
-  parseISOString(text: string): Date | null {
-    return parseISOString(text);
-  }
-  scrollToCenter(elementId: string): void {
-    this.utility.scrollToCenter(elementId);
-  }
 
   /**
    * Whether a ready time is pending or still to be chosen, which blocks submitting: an
@@ -365,7 +343,7 @@ export class CheckoutFacade implements SubmitHost {
   }
 
   private readContactValidity(): { email: boolean; phone: boolean } {
-    const { emailAddress, phoneNumber } = this.userForm.controls;
+    const { emailAddress, phoneNumber } = this.forms.userForm.controls;
     return { email: emailAddress.invalid, phone: phoneNumber.invalid };
   }
 
@@ -383,27 +361,11 @@ export class CheckoutFacade implements SubmitHost {
     return (
       this.displayOrder()?.handoffType === HandoffType.curbside &&
       this.showsHandoffSection() &&
-      this.curbsideForm.invalid
+      this.forms.curbsideForm.invalid
     );
   }
 
-  // Sign-in
-  /** Offers the sign-in modal unless a modal is already open. */
-  openLoyaltyLogin(): Promise<void> {
-    return this.signIn.openLoyaltyLogin();
-  }
-  facebookLogin(): void {
-    this.signIn.facebookLoginInModal();
-  }
-  signInWithApple(): void {
-    this.signIn.signInWithAppleInModal();
-  }
-
-  // Submit
-  /** Submit Order (contact check, sign-up, payment); answers whether the order was placed. */
-  requestToken(): Promise<boolean> {
-    return this.submitChain.requestToken();
-  }
+  // Wallets and card tokens, as the submit chain's processor step asks for them
   /** The card or wallet token the chosen payment needs before it is placed. */
   cardToken(): ReturnType<PaySetup['cardToken']> {
     return this.pay.cardToken();
@@ -412,12 +374,8 @@ export class CheckoutFacade implements SubmitHost {
   oloPaySubissionCallback(method?: unknown): Promise<void> {
     return this.pay.oloPaySubissionCallback(method);
   }
-  submit(): void {
-    this.submitChain.submit();
-  }
-  navigateToConfirmation(orderID: string): Promise<void> {
-    return this.submitChain.navigateToConfirmation(orderID);
-  }
+
+  /** Back to the basket's own menu. */
   backToMenu(): void {
     const order = this.displayOrder();
     if (order) {
@@ -425,11 +383,6 @@ export class CheckoutFacade implements SubmitHost {
         location: order.location.slugURL || order.location.locationID,
       });
     }
-  }
-
-  /** Refreshes the order-derived fields and forms. */
-  setOrderValues(order: Order): void {
-    this.orderValues.setOrderValues(order);
   }
 
   // Payment
@@ -451,34 +404,5 @@ export class CheckoutFacade implements SubmitHost {
   /** The payment record of a submit, or why there is none. */
   collectCardDetails(): CardDetailsResult {
     return this.paymentRecord.collectCardDetails();
-  }
-
-  // Gift cards and the loyalty value
-  applyGiftCard(slot: GiftCardSlot, fromSavedCard = false): void {
-    this.gifts.applyGiftCard(slot, fromSavedCard);
-  }
-  removeGiftCard(index: number): void {
-    this.gifts.removeGiftCard(index);
-  }
-  setupGiftCards(): void {
-    this.gifts.setupGiftCards();
-  }
-  clearGiftCardFields(): void {
-    this.gifts.clearGiftCardFields();
-  }
-  addGiftCard(slots: 0 | 2): void {
-    this.gifts.addGiftCard(slots);
-  }
-  giftCardTotal(): number {
-    return this.gifts.giftCardTotal();
-  }
-  applyLoyaltyCard(): void {
-    this.gifts.applyLoyaltyCard();
-  }
-  removeLoyaltyCard(): void {
-    this.gifts.removeLoyaltyCard();
-  }
-  isMultiplePayment(): boolean {
-    return this.gifts.isMultiplePayment(this.displayOrder()?.totalCents ?? 0);
   }
 }

@@ -1,6 +1,6 @@
-import { DOCUMENT, DestroyRef, WritableSignal, inject, signal } from '@angular/core';
+import { DestroyRef, WritableSignal, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Store } from '@ngxs/store';
+import type { Store } from '@ngxs/store';
 import {
   EMPTY,
   catchError,
@@ -14,10 +14,9 @@ import {
   timeout,
   timer,
 } from 'rxjs';
-import { ModeService } from '../../shell/display/mode.service';
-import { AnalyticsService } from '../../shell/analytics/analytics.service';
-import { MetaService } from '../../shell/meta/meta.service';
-import { BROWSER_WINDOW } from '../../shell/utility/platform';
+import type { ModeService } from '../../shell/display/mode.service';
+import type { AnalyticsService } from '../../shell/analytics/analytics.service';
+import type { MetaService } from '../../shell/meta/meta.service';
 import { UpdateTitle } from '../../stores/app/app.actions';
 import { AppSelectors } from '../../stores/app/app.state';
 import { MenuSelectors } from '../../stores/menu/menu.queries';
@@ -27,10 +26,10 @@ import type { Menu } from '../../domain/menu.models';
 import type { User } from '../../domain/user.models';
 import { SetRewards, SetSavedCards, UpdateAppliedRewards } from '../../stores/user/user.actions';
 import { GuestUser, UserSelectors, isMember } from '../../stores/user/user.queries';
-import { ToastService } from '../../shell/toast/toast.service';
-import { ErrorService } from '../../stores/errors/error.service';
+import type { ToastService } from '../../shell/toast/toast.service';
+import type { ErrorService } from '../../stores/errors/error.service';
 import { ValidateOrder } from '../../stores/order/order.actions';
-import { OrderService } from '../../stores/locators/order.locator';
+import type { OrderService } from '../../stores/locators/order.locator';
 import { isCardOffered } from '../payment/payment-options';
 import { pricesOnlyOnValidate, pricingKey } from './checkout-rules';
 import { shouldPromptLogin } from '../sign-in/sign-in-controller';
@@ -44,8 +43,25 @@ import type { DisplayMode } from '../../shell/display/display-mode';
 /** How long a member's rewards may take before the checkout says they are unavailable. */
 export const REWARDS_WAIT_MS = 10_000;
 
-/** What the start-up steps read and set on the checkout facade. */
-export interface StartupHost {
+/** What the start-up steps work with; the checkout facade hands it over. */
+export interface StartupDependencies {
+  readonly store: Pick<Store, 'select' | 'dispatch'>;
+  /** The ordering provider, asked whether it prices the basket only on validation. */
+  readonly orders: Pick<OrderService, 'getService'>;
+  readonly analytics: Pick<
+    AnalyticsService,
+    'analyticsOnRewardListView' | 'analyticsOnCheckoutStart'
+  >;
+  readonly modes: Pick<ModeService, 'isTableside' | 'tablesideLocation'>;
+  readonly meta: Pick<MetaService, 'namePrivatePage'>;
+  /** The page, where a token field from an earlier attempt is emptied. */
+  readonly document: Document;
+  /** The window, where the prerenderer reads that the page is ready. */
+  readonly window: Window;
+  /** Ends the prerender timer with the layout. */
+  readonly destroyRef: DestroyRef;
+  readonly toast: Pick<ToastService, 'danger'>;
+  readonly errors: Pick<ErrorService, 'checkoutError'>;
   readonly streams: CheckoutStreams;
   readonly forms: CheckoutFormsService;
   readonly payment: CheckoutPayment;
@@ -58,20 +74,9 @@ export interface StartupHost {
 
 /**
  * The checkout's start-up steps that mirror the stores into the page and load what
- * the customer's account brings. The base runs them in its own order.
+ * the customer's account brings. The facade runs them in its own order.
  */
 export class CheckoutStartup {
-  private readonly store = inject(Store);
-  private readonly orders = inject(OrderService);
-  private readonly analytics = inject(AnalyticsService);
-  private readonly modes = inject(ModeService);
-  private readonly document = inject(DOCUMENT);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly meta = inject(MetaService);
-  private readonly window = inject(BROWSER_WINDOW);
-  private readonly toast = inject(ToastService);
-  private readonly errors = inject(ErrorService);
-
   // What the stores hold, as the page shows it.
   readonly displayMenu = signal<Menu | null>(null);
   readonly displayBranding = signal<Branding | null>(null);
@@ -84,19 +89,19 @@ export class CheckoutStartup {
   readonly rewardsUnavailable = signal(false);
   readonly disableCoupon = signal(false);
 
-  constructor(private readonly host: StartupHost) {}
+  constructor(private readonly dependencies: StartupDependencies) {}
 
   private get streams(): CheckoutStreams {
-    return this.host.streams;
+    return this.dependencies.streams;
   }
 
   /** Names the page in its title, unindexed; the prerenderer waits a moment for the page. */
   preparePage(title: string): void {
-    this.meta.namePrivatePage('Checkout');
+    this.dependencies.meta.namePrivatePage('Checkout');
     timer(PRERENDER_READY_DELAY_MS)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => Object.assign(this.window, { prerenderReady: true }));
-    this.store.dispatch(new UpdateTitle(title));
+      .pipe(takeUntilDestroyed(this.dependencies.destroyRef))
+      .subscribe(() => Object.assign(this.dependencies.window, { prerenderReady: true }));
+    this.dependencies.store.dispatch(new UpdateTitle(title));
   }
 
   /** A member and a guest fill different fields; both fill the contact form. */
@@ -104,25 +109,25 @@ export class CheckoutStartup {
     this.streams.keep(this.streams.presentUser().pipe(distinctUntilChanged())).subscribe((user) => {
       this.displayUser.set(isMember(user) ? user : null);
       this.displayGuestUser.set(isMember(user) ? null : user);
-      this.host.forms.fillContactFor(user);
+      this.dependencies.forms.fillContactFor(user);
     });
   }
 
   /** Only rewards redeemable online are offered. */
   followRewards(): void {
-    const rewards$ = this.store.select(UserSelectors.rewards);
+    const rewards$ = this.dependencies.store.select(UserSelectors.rewards);
     this.streams.keep(rewards$.pipe(distinctUntilChanged())).subscribe((rewards) => {
       if (rewards) {
         const online = rewards.filter((reward) => reward.redeemOnline);
         this.displayRewards.set(online);
-        this.analytics.analyticsOnRewardListView(online);
+        this.dependencies.analytics.analyticsOnRewardListView(online);
       }
       this.areRewardsLoading.set(false);
     });
   }
 
   followMenu(): void {
-    this.streams.keep(this.store.select(MenuSelectors.menu)).subscribe((menu) => {
+    this.streams.keep(this.dependencies.store.select(MenuSelectors.menu)).subscribe((menu) => {
       if (menu) {
         this.displayMenu.set(menu);
       }
@@ -135,14 +140,14 @@ export class CheckoutStartup {
     streams
       .keep(
         combineLatest([
-          this.store.select(UserSelectors.savedCards),
+          this.dependencies.store.select(UserSelectors.savedCards),
           streams.order$,
           streams.vendorSetup$,
         ]),
       )
       .subscribe(([cards, order, setup]) => {
         if (cards) {
-          this.host.payment.followSavedCards(cards, isCardOffered(order, setup ?? null));
+          this.dependencies.payment.followSavedCards(cards, isCardOffered(order, setup ?? null));
         }
       });
   }
@@ -156,16 +161,16 @@ export class CheckoutStartup {
     const streams = this.streams;
     streams
       .keep(
-        this.orders.getService().pipe(
+        this.dependencies.orders.getService().pipe(
           filter((provider) => pricesOnlyOnValidate(provider?.orderingTraits)),
           switchMap(() => streams.presentOrder()),
           filter((order) => order.items.length > 0),
           map(pricingKey),
           distinctUntilChanged(),
           switchMap(() =>
-            this.store.dispatch(new ValidateOrder()).pipe(
+            this.dependencies.store.dispatch(new ValidateOrder()).pipe(
               catchError((failure: unknown) => {
-                this.toast.danger(this.errors.checkoutError(failure));
+                this.dependencies.toast.danger(this.dependencies.errors.checkoutError(failure));
                 return EMPTY;
               }),
             ),
@@ -177,14 +182,14 @@ export class CheckoutStartup {
 
   /** A tablet's table belongs to the location it was set up for. */
   useTablesideLocation(): void {
-    if (this.modes.isTableside()) {
-      this.host.locationID.set(this.modes.tablesideLocation());
+    if (this.dependencies.modes.isTableside()) {
+      this.dependencies.locationID.set(this.dependencies.modes.tablesideLocation());
     }
   }
 
   /** The error shown at the form goes as soon as the customer edits a form. */
   clearErrorOnEdit(): void {
-    const forms = this.host.forms;
+    const forms = this.dependencies.forms;
     this.streams
       .keep(
         merge(
@@ -195,41 +200,47 @@ export class CheckoutStartup {
           forms.singleGiftCardForm.valueChanges,
         ),
       )
-      .subscribe(() => this.host.errorMessage.set(''));
+      .subscribe(() => this.dependencies.errorMessage.set(''));
   }
 
   loadSavedCards(): void {
     this.streams.keep(this.streams.presentUser()).subscribe((user) => {
       if (isMember(user)) {
-        this.store.dispatch(new SetSavedCards(user.userID, false));
+        this.dependencies.store.dispatch(new SetSavedCards(user.userID, false));
       }
     });
   }
 
   followBranding(): void {
-    this.streams.keep(this.store.select(AppSelectors.branding)).subscribe((branding) => {
-      if (branding) {
-        this.displayBranding.set(branding);
-      }
-    });
+    this.streams
+      .keep(this.dependencies.store.select(AppSelectors.branding))
+      .subscribe((branding) => {
+        if (branding) {
+          this.displayBranding.set(branding);
+        }
+      });
   }
 
   trackCheckoutStart(): void {
     this.streams
       .keep(this.streams.order$.pipe(take(1)))
-      .subscribe((order) => this.analytics.analyticsOnCheckoutStart(order?.items ?? []));
+      .subscribe((order) =>
+        this.dependencies.analytics.analyticsOnCheckoutStart(order?.items ?? []),
+      );
   }
 
   followLoyaltyLocations(): void {
-    this.streams.keep(this.store.select(UserSelectors.loyaltyLocations)).subscribe((locations) => {
-      if (locations) {
-        this.loyaltyLocations.set(locations);
-      }
-    });
+    this.streams
+      .keep(this.dependencies.store.select(UserSelectors.loyaltyLocations))
+      .subscribe((locations) => {
+        if (locations) {
+          this.loyaltyLocations.set(locations);
+        }
+      });
   }
 
   followSignUpBox(): void {
-    const forms = this.host.forms;
+    const forms = this.dependencies.forms;
     this.streams
       .keep(forms.userForm.controls.signUpOptIn.valueChanges.pipe(distinctUntilChanged()))
       .subscribe((ticked) => forms.followSignUpBox(ticked));
@@ -238,12 +249,14 @@ export class CheckoutStartup {
   /** Loads the customer's rewards for the basket's location, then marks the applied one. */
   refreshRewards(): void {
     this.streams.keep(this.firstOrderAndUser()).subscribe(([order, user]) => {
-      this.store
+      this.dependencies.store
         .dispatch(new SetRewards(user.userID ?? '', order.location.locationID))
         .pipe(timeout(REWARDS_WAIT_MS))
         .subscribe({
           next: () =>
-            this.store.dispatch(new UpdateAppliedRewards(order.appliedRewards[0] ?? null)),
+            this.dependencies.store.dispatch(
+              new UpdateAppliedRewards(order.appliedRewards[0] ?? null),
+            ),
           // A guest has no rewards to miss.
           error: () => this.rewardsUnavailable.set(isMember(user)),
         });
@@ -254,17 +267,17 @@ export class CheckoutStartup {
   applyStagedRewards(): void {
     this.streams
       .keep(
-        this.store
+        this.dependencies.store
           .select(OrderSelectors.stagedReward)
           .pipe(filter((reward): reward is Reward => reward !== null)),
       )
-      .subscribe((reward) => this.host.applyStagedReward(reward));
+      .subscribe((reward) => this.dependencies.applyStagedReward(reward));
   }
 
   /** A token left in the page from an earlier attempt must not be sent again. */
   clearTokenField(): void {
     this.streams.keep(this.firstOrderAndUser()).subscribe(() => {
-      const token = this.document.getElementById('token');
+      const token = this.dependencies.document.getElementById('token');
       if (token instanceof HTMLInputElement) {
         token.value = '';
       }
@@ -280,7 +293,7 @@ export class CheckoutStartup {
   presetSignUp(): void {
     this.streams
       .keep(this.streams.presentSettings())
-      .subscribe((settings) => this.host.forms.presetSignUp(settings));
+      .subscribe((settings) => this.dependencies.forms.presetSignUp(settings));
   }
 
   offerLoyaltyLogin(): void {
@@ -294,8 +307,8 @@ export class CheckoutStartup {
         ]).pipe(take(1)),
       )
       .subscribe(([settings, user, setup]) => {
-        if (shouldPromptLogin(settings, user, setup, this.host.mode())) {
-          void this.host.openLoyaltyLogin();
+        if (shouldPromptLogin(settings, user, setup, this.dependencies.mode())) {
+          void this.dependencies.openLoyaltyLogin();
         }
       });
   }

@@ -36,7 +36,7 @@ describe('the tip', () => {
     ['letters', 'ten', null],
   ])('a custom tip of %s', async (_case, typed, sent) => {
     const { component, dispatchedOf, toasts } = await checkoutWithBasket();
-    component.tipForm.controls.tipAmount.setValue(typed);
+    component.forms.tipForm.controls.tipAmount.setValue(typed);
     component.finalize.addTip('custom', component.displayOrder());
     expect(dispatchedOf(AddTip).map((action) => action.tipAmount)).toEqual(
       sent === null ? [] : [sent],
@@ -50,7 +50,7 @@ describe('the tip', () => {
 
   it('an empty custom tip sends nothing and leaves the submit free', async () => {
     const { component, dispatchedOf } = await checkoutWithBasket();
-    component.tipForm.controls.tipAmount.setValue('');
+    component.forms.tipForm.controls.tipAmount.setValue('');
     component.finalize.addTip('custom', component.displayOrder());
     expect(dispatchedOf(AddTip)).toHaveLength(0);
     expect(component.finalize.tipLoading()).toBe(false);

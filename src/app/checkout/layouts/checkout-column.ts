@@ -1,4 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { NavigationService } from '../../shell/navigation/navigation.service';
+import { UtilityService } from '../../shell/utility/utility.service';
 import { select } from '@ngxs/store';
 import { AppSelectors } from '../../stores/app/app.state';
 import { OrderSelectors } from '../../stores/order/order.queries';
@@ -41,6 +43,10 @@ export class CheckoutColumnComponent {
   readonly layout = input<PaymentLayout>('mobile');
 
   protected readonly readyTimeNoteId = READY_TIME_NOTE_ID;
+  /** Opens the store list when the customer picks another store for a closed hand-off. */
+  protected readonly navigation = inject(NavigationService);
+  /** Brings the promo code field into view above the phone's keyboard. */
+  protected readonly utility = inject(UtilityService);
 
   protected readonly currencyCode = select(OrderSelectors.currencyCode);
   protected readonly mainSettings = select(AppSelectors.mainSettings);
@@ -55,7 +61,7 @@ export class CheckoutColumnComponent {
       this.layout() === 'mobile' ||
       !!checkout.displayOrder()?.canTip ||
       checkout.customFields().length > 0 ||
-      !checkout.disableCoupon()
+      !checkout.startup.disableCoupon()
     );
   });
 }

@@ -126,7 +126,7 @@ describe('checkout layouts', () => {
         expect(submit?.getAttribute('aria-disabled')).toBe('true');
         const note = checkout.element.querySelector(`#${submit?.getAttribute('aria-describedby')}`);
         expect(note?.textContent?.trim()).toMatch(text);
-        const requested = vi.spyOn(checkout.component.checkout, 'requestToken');
+        const requested = vi.spyOn(checkout.component.checkout.submitChain, 'requestToken');
         submit?.click();
         expect(requested).not.toHaveBeenCalled();
       },

@@ -39,7 +39,7 @@ export class DesktopCheckoutComponent implements OnInit, AfterViewInit {
 
   protected readonly currencyCode = this.store.selectSignal(OrderSelectors.currencyCode);
   protected readonly orderTitle = computed(() =>
-    orderColumnTitle(this.checkout.displayUser()?.firstName),
+    orderColumnTitle(this.checkout.startup.displayUser()?.firstName),
   );
 
   ngOnInit(): void {

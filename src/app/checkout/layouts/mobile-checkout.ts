@@ -12,23 +12,26 @@ import { CheckoutColumnComponent } from './checkout-column';
   providers: [CheckoutPageService, CheckoutFacade],
   template: `
     <ion-content>
-      @if (checkout.displayOrder() && (checkout.displayUser() || checkout.displayGuestUser())) {
+      @if (
+        checkout.displayOrder() &&
+        (checkout.startup.displayUser() || checkout.startup.displayGuestUser())
+      ) {
         <div class="mobile-checkout">
           <h1 class="mobile-checkout__title">Checkout</h1>
           <app-checkout-column [checkout]="checkout" layout="mobile">
             @if (checkout.displayVendorSetup()) {
               <app-mobile-cart-totals
                 finalizeTotals
-                [giftCards]="checkout.giftCards()"
-                [appliedLoyaltyBalance]="checkout.appliedLoyaltyBalance()"
+                [giftCards]="checkout.gifts.giftCards()"
+                [appliedLoyaltyBalance]="checkout.gifts.appliedLoyaltyBalance()"
                 [isLoading]="checkout.isLoading()"
                 [submitBlocked]="checkout.submitBlocked()"
                 [submitNoteId]="checkout.submitNoteId()"
                 [submitNeeds]="checkout.submitNeeds()"
                 [closedNotice]="checkout.handoffHours.notice()"
                 [paymentType]="checkout.paymentType()"
-                [rewards]="checkout.displayRewards()"
-                (submitClicked)="checkout.requestToken()"
+                [rewards]="checkout.startup.displayRewards()"
+                (submitClicked)="checkout.submitChain.requestToken()"
               />
             }
           </app-checkout-column>

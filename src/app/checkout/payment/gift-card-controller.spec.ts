@@ -1,12 +1,8 @@
-import { ErrorHandler, signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { signal } from '@angular/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
-import { ToastService } from '../../shell/toast/toast.service';
 import { PaymentType } from '../../domain/payment-type';
 import type { CreditCard, GiftCard, GiftCardBalance } from '../../domain/payment.models';
-import { CheckoutFormsService, GIFT_CARDS_KEY } from '../base/checkout-forms.service';
-import { CheckoutPageService } from '../checkout-page.service';
+import { GIFT_CARDS_KEY, createGiftCardForm } from '../base/checkout-forms.service';
 import {
   GIFT_CARD_DUPLICATE_MESSAGE,
   GIFT_CARD_ERROR_MESSAGE,
@@ -32,6 +28,19 @@ const SAVED_GIFT_CARD: CreditCard = {
   balanceCents: 2500,
 };
 
+/** The browser session as the controller sees it: two calls on a map. */
+function aSession(stored?: unknown) {
+  const items = new Map<string, string>();
+  if (stored !== undefined) {
+    items.set(GIFT_CARDS_KEY, JSON.stringify(stored));
+  }
+  return {
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => void items.set(key, value),
+  };
+}
+
+/** The controller built from its dependencies alone: fake balance checks, a form, a session. */
 function setUp(options: { hidePin?: boolean; stored?: unknown } = {}) {
   const checks: { number: string; pin: string; answer: Subject<GiftCardBalance> }[] = [];
   const pageService = {
@@ -44,36 +53,25 @@ function setUp(options: { hidePin?: boolean; stored?: unknown } = {}) {
       of({ cardNumber: 'L-77', cardPin: '55', balance: null }),
     ),
   };
-  sessionStorage.clear();
-  if (options.stored !== undefined) {
-    sessionStorage.setItem(GIFT_CARDS_KEY, JSON.stringify(options.stored));
-  }
+  const session = aSession(options.stored);
   const errorHandler = { handleError: vi.fn() };
-  TestBed.configureTestingModule({
-    providers: [
-      CheckoutFormsService,
-      { provide: CheckoutPageService, useValue: pageService },
-      { provide: SESSION_STORAGE, useValue: sessionStorage },
-      { provide: ErrorHandler, useValue: errorHandler },
-    ],
-  });
-  const toasts = vi
-    .spyOn(TestBed.inject(ToastService), 'danger')
-    .mockImplementation(() => undefined);
+  const toasts = vi.fn<(text: string) => void>();
   const changePaymentMethod = vi.fn();
   const errorMessage = signal('');
-  const gifts = TestBed.runInInjectionContext(
-    () =>
-      new GiftCardController({
-        errorMessage,
-        hideGiftCardPin: signal(options.hidePin ?? false),
-        giftCardMask: signal('0000-0000-0000-0000'),
-        displaySavedGiftCards: signal([SAVED_GIFT_CARD]),
-        changePaymentMethod,
-      }),
-  );
-  const form = TestBed.inject(CheckoutFormsService).giftCardForm;
-  const stored = () => JSON.parse(sessionStorage.getItem(GIFT_CARDS_KEY) ?? 'null') as unknown;
+  const form = createGiftCardForm();
+  const gifts = new GiftCardController({
+    balances: pageService,
+    form,
+    toast: { danger: toasts },
+    session,
+    errorHandler,
+    errorMessage,
+    hideGiftCardPin: signal(options.hidePin ?? false),
+    giftCardMask: signal('0000-0000-0000-0000'),
+    displaySavedGiftCards: signal([SAVED_GIFT_CARD]),
+    changePaymentMethod,
+  });
+  const stored = () => JSON.parse(session.getItem(GIFT_CARDS_KEY) ?? 'null') as unknown;
   return {
     gifts,
     form,
@@ -83,6 +81,7 @@ function setUp(options: { hidePin?: boolean; stored?: unknown } = {}) {
     errorMessage,
     changePaymentMethod,
     errorHandler,
+    session,
     stored,
   };
 }
@@ -275,8 +274,8 @@ describe('GiftCardController', () => {
     it.each([['not json'], [JSON.stringify({ cards: [] })], [JSON.stringify([{ cardNumber: 5 }])]])(
       'an unreadable session copy (%s) restores nothing',
       (text) => {
-        const { gifts, changePaymentMethod } = setUp();
-        sessionStorage.setItem(GIFT_CARDS_KEY, text);
+        const { gifts, changePaymentMethod, session } = setUp();
+        session.setItem(GIFT_CARDS_KEY, text);
         gifts.restoreGiftCards();
         expect(gifts.giftCards()).toEqual([]);
         expect(changePaymentMethod).not.toHaveBeenCalled();

@@ -1,11 +1,10 @@
-import { ErrorHandler, Signal, WritableSignal, inject, signal } from '@angular/core';
+import { type ErrorHandler, Signal, WritableSignal, signal } from '@angular/core';
 import { map, switchMap, take } from 'rxjs';
-import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
-import { ToastService } from '../../shell/toast/toast.service';
+import type { ToastService } from '../../shell/toast/toast.service';
 import { PaymentType } from '../../domain/payment-type';
 import type { CreditCard } from '../../domain/payment.models';
-import { CheckoutFormsService, GIFT_CARDS_KEY } from '../base/checkout-forms.service';
-import { CheckoutPageService } from '../checkout-page.service';
+import { GIFT_CARDS_KEY, type createGiftCardForm } from '../base/checkout-forms.service';
+import type { CheckoutPageService } from '../checkout-page.service';
 import { SAVED_GIFT_CARD_PIN, readStoredGiftCards, storedGiftCards } from './gift-card-storage';
 import {
   type AppliedGiftCard,
@@ -20,8 +19,17 @@ export const GIFT_CARD_DUPLICATE_MESSAGE = 'This gift card is already applied to
 
 export type GiftCardSlot = 1 | 2;
 
-/** What the gift cards read and set on the checkout facade. */
-export interface GiftCardHost {
+/** What the gift-card controller works with; the checkout facade hands it over. */
+export interface GiftCardDependencies {
+  /** The vendor's balance check and the member's own stored-value card. */
+  readonly balances: Pick<CheckoutPageService, 'checkGiftCardBalance' | 'retrieveLoyaltyGiftCard'>;
+  /** The two slots' numbers, PINs and saved-card choices. */
+  readonly form: ReturnType<typeof createGiftCardForm>;
+  readonly toast: Pick<ToastService, 'danger'>;
+  /** The browser session, where the applied cards outlive a reload. */
+  readonly session: Pick<Storage, 'getItem' | 'setItem'>;
+  readonly errorHandler: Pick<ErrorHandler, 'handleError'>;
+  /** The checkout's error line, which shows why a card was refused. */
   readonly errorMessage: WritableSignal<string>;
   readonly hideGiftCardPin: Signal<boolean>;
   readonly giftCardMask: Signal<string>;
@@ -35,12 +43,6 @@ export interface GiftCardHost {
  * restored after a reload that needs one is offered again for its PIN.
  */
 export class GiftCardController {
-  private readonly pageService = inject(CheckoutPageService);
-  private readonly forms = inject(CheckoutFormsService);
-  private readonly toast = inject(ToastService);
-  private readonly session = inject(SESSION_STORAGE);
-  private readonly errorHandler = inject(ErrorHandler);
-
   readonly giftCards = signal<AppliedGiftCard[]>([]);
   /** 2 while the second slot is shown, 0 otherwise. */
   readonly giftCard = signal<0 | 2>(0);
@@ -48,10 +50,10 @@ export class GiftCardController {
   readonly giftCard2Loading = signal(false);
   readonly appliedLoyaltyBalance = signal<AppliedLoyaltyBalance>(NO_LOYALTY_BALANCE);
 
-  constructor(private readonly host: GiftCardHost) {}
+  constructor(private readonly dependencies: GiftCardDependencies) {}
 
   private get form() {
-    return this.forms.giftCardForm;
+    return this.dependencies.form;
   }
 
   giftCardTotal(): number {
@@ -80,7 +82,7 @@ export class GiftCardController {
       return;
     }
     const { number, pin } = this.typedCard(slot);
-    this.pageService
+    this.dependencies.balances
       .checkGiftCardBalance(number, pin)
       .pipe(take(1))
       .subscribe({
@@ -116,7 +118,7 @@ export class GiftCardController {
 
   /** Chooses the gift-card payment and fills the slots from the applied cards. */
   setupGiftCards(): void {
-    this.host.changePaymentMethod(PaymentType.giftCard);
+    this.dependencies.changePaymentMethod(PaymentType.giftCard);
     this.clearGiftCardFields();
     const cards = this.giftCards().slice(0, 2);
     if (cards.length === 2) {
@@ -152,8 +154,8 @@ export class GiftCardController {
    */
   restoreGiftCards(): void {
     const { applied, needPin } = readStoredGiftCards(
-      this.session.getItem(GIFT_CARDS_KEY),
-      this.host.hideGiftCardPin(),
+      this.dependencies.session.getItem(GIFT_CARDS_KEY),
+      this.dependencies.hideGiftCardPin(),
     );
     if (applied.length === 0 && needPin.length === 0) {
       return;
@@ -173,12 +175,12 @@ export class GiftCardController {
 
   /** Applies the loyalty account's stored value when it has a balance. */
   applyLoyaltyCard(): void {
-    this.pageService
+    this.dependencies.balances
       .retrieveLoyaltyGiftCard()
       .pipe(
         take(1),
         switchMap((card) =>
-          this.pageService.checkGiftCardBalance(card.cardNumber, card.cardPin ?? '').pipe(
+          this.dependencies.balances.checkGiftCardBalance(card.cardNumber, card.cardPin ?? '').pipe(
             take(1),
             map((balance) => ({ card, balance })),
           ),
@@ -197,7 +199,7 @@ export class GiftCardController {
           }
         },
         // The customer keeps "Apply"; the failure is reported, not shown.
-        error: (failure: unknown) => this.errorHandler.handleError(failure),
+        error: (failure: unknown) => this.dependencies.errorHandler.handleError(failure),
       });
   }
 
@@ -207,7 +209,7 @@ export class GiftCardController {
 
   private applySavedGiftCard(slot: GiftCardSlot): void {
     const chosen = this.form.controls[slot === 1 ? 'savedGiftCard1ID' : 'savedGiftCard2ID'].value;
-    const saved = this.host
+    const saved = this.dependencies
       .displaySavedGiftCards()
       .find((card) => chosen !== null && String(card.savedCardID) === String(chosen));
     if (!saved) {
@@ -229,7 +231,7 @@ export class GiftCardController {
         savedCardID: String(saved.savedCardID),
       },
     ]);
-    const mask = this.host.giftCardMask();
+    const mask = this.dependencies.giftCardMask();
     this.form.patchValue(
       slot === 1
         ? { gcNumber1NoPin: mask, gcNumber1Pin: mask, gcPin1: SAVED_GIFT_CARD_PIN }
@@ -241,7 +243,7 @@ export class GiftCardController {
 
   private typedCard(slot: GiftCardSlot): { number: string; pin: string } {
     const value = this.form.getRawValue();
-    if (this.host.hideGiftCardPin()) {
+    if (this.dependencies.hideGiftCardPin()) {
       return { number: (slot === 1 ? value.gcNumber1NoPin : value.gcNumber2NoPin) ?? '', pin: '' };
     }
     return slot === 1
@@ -250,7 +252,7 @@ export class GiftCardController {
   }
 
   private fillSlot(slot: GiftCardSlot, cardNumber: string, pin: string | null): void {
-    const showsPin = !this.host.hideGiftCardPin();
+    const showsPin = !this.dependencies.hideGiftCardPin();
     if (slot === 1) {
       this.form.patchValue(
         showsPin ? { gcNumber1Pin: cardNumber, gcPin1: pin ?? '' } : { gcNumber1NoPin: cardNumber },
@@ -298,11 +300,14 @@ export class GiftCardController {
   }
 
   private refuse(message: string): void {
-    this.host.errorMessage.set(message);
-    this.toast.danger(message);
+    this.dependencies.errorMessage.set(message);
+    this.dependencies.toast.danger(message);
   }
 
   private writeSessionCopy(): void {
-    this.session.setItem(GIFT_CARDS_KEY, JSON.stringify(storedGiftCards(this.giftCards())));
+    this.dependencies.session.setItem(
+      GIFT_CARDS_KEY,
+      JSON.stringify(storedGiftCards(this.giftCards())),
+    );
   }
 }

@@ -193,7 +193,7 @@ describe('wallets and card tokens', () => {
         cardPin: null,
       });
       component.changePaymentMethod(PaymentType.applePay);
-      await expect(component.requestToken()).resolves.toBe(true);
+      await expect(component.submitChain.requestToken()).resolves.toBe(true);
       // 25.00 less 10.00 of gift card and 5.00 of loyalty; a store without a country is in the US.
       expect(checkout.plugin.getDigitalWalletPaymentMethod).toHaveBeenCalledWith({
         amount: 10,
@@ -209,7 +209,7 @@ describe('wallets and card tokens', () => {
       plugin.getDigitalWalletPaymentMethod.mockRejectedValue(new Error('User cancelled'));
       const checkout = await payCheckout({ platform: 'android', plugin });
       checkout.component.changePaymentMethod(PaymentType.googlePay);
-      await expect(checkout.component.requestToken()).resolves.toBe(false);
+      await expect(checkout.component.submitChain.requestToken()).resolves.toBe(false);
       expect(checkout.submitted()).toHaveLength(0);
       expect(checkout.toasts).not.toHaveBeenCalled();
       expect(checkout.component.paymentType()).toBe(PaymentType.googlePay);
@@ -250,7 +250,7 @@ describe('wallets and card tokens', () => {
     it('a new card is tokenised at submit and paid as a card token', async () => {
       const checkout = await payCheckout();
       checkout.component.changePaymentMethod(PaymentType.creditCard);
-      await expect(checkout.component.requestToken()).resolves.toBe(true);
+      await expect(checkout.component.submitChain.requestToken()).resolves.toBe(true);
       expect(checkout.oloPay.tokenizeSingleField).toHaveBeenCalledTimes(1);
       expect(checkout.submitted()[0]?.cardDetails).toMatchObject({
         paymentType: PaymentType.creditCardToken,
@@ -277,7 +277,7 @@ describe('wallets and card tokens', () => {
       const checkout = await payCheckout();
       checkout.oloPay.tokenizeSingleField.mockReturnValueOnce(throwError(() => failure));
       checkout.component.changePaymentMethod(PaymentType.creditCard);
-      await expect(checkout.component.requestToken()).resolves.toBe(false);
+      await expect(checkout.component.submitChain.requestToken()).resolves.toBe(false);
       expect(checkout.submitted()).toHaveLength(0);
       expect(checkout.errors.handleError).toHaveBeenCalledWith(failure);
       expect(checkout.toasts).toHaveBeenCalledWith(message);
@@ -290,10 +290,10 @@ describe('wallets and card tokens', () => {
         throwError(() => new Error('This transaction has been declined.')),
       );
       checkout.component.changePaymentMethod(PaymentType.creditCard);
-      await expect(checkout.component.requestToken()).resolves.toBe(false);
+      await expect(checkout.component.submitChain.requestToken()).resolves.toBe(false);
       expect(checkout.component.paymentType()).toBe(PaymentType.creditCard);
       expect(checkout.component.paymentMethod()).toBeNull();
-      await expect(checkout.component.requestToken()).resolves.toBe(true);
+      await expect(checkout.component.submitChain.requestToken()).resolves.toBe(true);
       expect(checkout.oloPay.tokenizeSingleField).toHaveBeenCalledTimes(2);
       expect(checkout.submitted()).toHaveLength(2);
     });
@@ -305,7 +305,7 @@ describe('wallets and card tokens', () => {
       const checkout = await payCheckout();
       checkout.component.changePaymentMethod(type);
       checkout.component.selectedCardID.set(501);
-      await checkout.component.requestToken();
+      await checkout.component.submitChain.requestToken();
       expect(checkout.oloPay.tokenizeSingleField).not.toHaveBeenCalled();
     });
 
@@ -319,7 +319,7 @@ describe('wallets and card tokens', () => {
         ccExpiration: '122030',
         ccZip: '43215',
       });
-      await checkout.component.requestToken();
+      await checkout.component.submitChain.requestToken();
       expect(checkout.oloPay.tokenizeSingleField).not.toHaveBeenCalled();
       expect(checkout.submitted()[0]?.cardDetails).toMatchObject({
         paymentType: PaymentType.creditCard,

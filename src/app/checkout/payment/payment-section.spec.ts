@@ -33,7 +33,7 @@ import { PaymentSectionComponent } from './payment-section';
         [payment]="checkout.payment"
         [gifts]="checkout.gifts"
         [order]="order"
-        [member]="checkout.displayUser()"
+        [member]="checkout.startup.displayUser()"
         [vendorSetup]="checkout.displayVendorSetup()"
       />
     }

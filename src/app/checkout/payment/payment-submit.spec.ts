@@ -68,7 +68,7 @@ describe('paying at submit', () => {
     const checkout = await paymentCheckout('datacap');
     checkout.requestToken.mockReturnValue(of(DATACAP_ANSWER));
     checkout.component.changePaymentMethod(PaymentType.creditCard);
-    checkout.component.requestToken();
+    checkout.component.submitChain.requestToken();
     await checkout.settle();
     expect(checkout.requestToken).toHaveBeenCalledWith('brand-web-token', 'datacap_form');
     expect(checkout.tokenField.value).toBe('dc-token-1');
@@ -96,13 +96,13 @@ describe('paying at submit', () => {
     checkout.answers.submit.mockReturnValueOnce(
       throwError(() => new ForkwellError('This transaction has been declined.')),
     );
-    checkout.component.requestToken();
+    checkout.component.submitChain.requestToken();
     await checkout.settle();
     expect(checkout.component.paymentType()).toBe(PaymentType.creditCard);
     expect(checkout.component.paymentMethod()).toBeNull();
 
     checkout.requestToken.mockReturnValue(of({ ...DATACAP_ANSWER, Token: 'dc-token-2' }));
-    checkout.component.requestToken();
+    checkout.component.submitChain.requestToken();
     await checkout.settle();
     expect(checkout.requestToken).toHaveBeenCalledTimes(2);
     expect(checkout.submitted().map((action) => action.cardDetails.token)).toEqual([
@@ -120,7 +120,7 @@ describe('paying at submit', () => {
       const checkout = await paymentCheckout('datacap');
       checkout.requestToken.mockReturnValue(of(answer));
       checkout.component.changePaymentMethod(PaymentType.creditCard);
-      checkout.component.requestToken();
+      checkout.component.submitChain.requestToken();
       await checkout.settle();
       expect(checkout.toasts).toHaveBeenCalledWith(CARD_FORM_TOKEN_ERROR_MESSAGE);
       expect(checkout.dispatchedOf(ValidateOrder)).toHaveLength(0);
@@ -136,7 +136,7 @@ describe('paying at submit', () => {
     const checkout = await paymentCheckout('datacap', { ...BASKET, ...change });
     checkout.component.changePaymentMethod(type);
     checkout.component.selectedCardID.set(501);
-    checkout.component.requestToken();
+    checkout.component.submitChain.requestToken();
     await checkout.settle();
     expect(checkout.requestToken).not.toHaveBeenCalled();
     expect(checkout.submitted()[0]?.token).toBeNull();
@@ -152,7 +152,7 @@ describe('paying at submit', () => {
       ccExpiration: '122027',
       ccZip: '43215',
     });
-    checkout.component.requestToken();
+    checkout.component.submitChain.requestToken();
     await checkout.settle();
     expect(checkout.requestToken).not.toHaveBeenCalled();
     expect(checkout.submitted()[0]).toMatchObject({
@@ -171,7 +171,7 @@ describe('paying at submit', () => {
     const checkout = await paymentCheckout('none');
     checkout.component.showSavedCardCVV.set(true);
     checkout.component.changePaymentMethod(PaymentType.savedCard);
-    checkout.component.requestToken();
+    checkout.component.submitChain.requestToken();
     await checkout.settle();
     expect(checkout.toasts).toHaveBeenCalledWith(CVV_REQUIRED_MESSAGE);
     expect(checkout.submitted()).toHaveLength(0);

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Action, State, StateContext, StateToken } from '@ngxs/store';
-import { Observable, map, switchMap } from 'rxjs';
+import { Observable, map, of, switchMap } from 'rxjs';
 import { PaymentProcessingService } from '../../stores/locators/payment-processing.locator';
 import { requireProvider } from '../../stores/locators/require-provider';
 import { InitializePaymentInterface } from './checkout.actions';
@@ -27,7 +27,10 @@ export class CheckoutState {
     { type, walletConfig, callback }: InitializePaymentInterface,
   ): Observable<void> {
     return requireProvider(this.paymentProcessing, 'payment processing').pipe(
-      switchMap((provider) => provider.initializePaymentInterfaces(type, walletConfig, callback)),
+      switchMap(
+        (provider) =>
+          provider.initializePaymentInterfaces?.(type, walletConfig, callback) ?? of(null),
+      ),
       map(() => void ctx.patchState({ paymentInterfaceInitialized: true })),
     );
   }

@@ -37,7 +37,7 @@ async function readyCheckout(order: Order = BASKET) {
   const checkout = setUpCheckout({ user: GUEST, order, mainSettings: {} });
   const ready = await checkout.createReadyToSubmit();
   ready.component.changePaymentMethod(PaymentType.cash);
-  ready.component.customFieldsForm.controls[NOTE.label]?.setValue('No onions');
+  ready.component.forms.customFieldsForm.controls[NOTE.label]?.setValue('No onions');
   return { ...checkout, ...ready };
 }
 
@@ -48,8 +48,8 @@ describe('Submit Order', () => {
     ['no phone number', { phoneNumber: '' }],
   ])('%s: the contact message, nothing sent', async (_case, change) => {
     const checkout = await readyCheckout();
-    checkout.component.userForm.patchValue(change);
-    checkout.component.requestToken();
+    checkout.component.forms.userForm.patchValue(change);
+    checkout.component.submitChain.requestToken();
     await checkout.settle();
     expect(checkout.toasts).toHaveBeenCalledWith(CONTACT_MISSING_MESSAGE);
     expect(checkout.dispatchedOf(ValidateOrder)).toHaveLength(0);
@@ -59,7 +59,7 @@ describe('Submit Order', () => {
   it('without a payment choice and a total above 0 asks for one', async () => {
     const checkout = await readyCheckout();
     checkout.component.paymentType.set(-1);
-    checkout.component.requestToken();
+    checkout.component.submitChain.requestToken();
     await checkout.settle();
     expect(checkout.toasts).toHaveBeenCalledWith(NO_PAYMENT_MESSAGE);
     expect(checkout.component.isLoading()).toBe(false);
@@ -67,7 +67,7 @@ describe('Submit Order', () => {
 
   it('places the order: custom field, validation, payment, then the confirmation page', async () => {
     const checkout = await readyCheckout();
-    checkout.component.requestToken();
+    checkout.component.submitChain.requestToken();
     await checkout.settle();
     expect(checkout.dispatchedOf(SetCustomField)).toEqual([
       expect.objectContaining({ customID: 41, value: 'No onions' }),
@@ -91,10 +91,10 @@ describe('Submit Order', () => {
     const checkout = await readyCheckout();
     const validation = new Subject<void>();
     checkout.answers.validate.mockReturnValue(validation);
-    checkout.component.requestToken();
+    checkout.component.submitChain.requestToken();
     await checkout.settle();
-    checkout.component.requestToken();
-    checkout.component.requestToken();
+    checkout.component.submitChain.requestToken();
+    checkout.component.submitChain.requestToken();
     expect(checkout.component.isLoading()).toBe(true);
     validation.next();
     validation.complete();
@@ -112,7 +112,7 @@ describe('Submit Order', () => {
     ])('%s', async (_case, fail) => {
       const checkout = await readyCheckout();
       fail(checkout.answers);
-      checkout.component.requestToken();
+      checkout.component.submitChain.requestToken();
       await checkout.settle();
       expect(checkout.toasts).toHaveBeenCalledWith('The vendor said no.');
       expect(checkout.component.errorMessage()).toBe('The vendor said no.');
@@ -125,7 +125,7 @@ describe('Submit Order', () => {
         expect(closed).toBeLessThan(shown);
       }
       // A second press runs the chain again and now succeeds.
-      checkout.component.requestToken();
+      checkout.component.submitChain.requestToken();
       await checkout.settle();
       expect(checkout.toConfirmation).toHaveBeenCalledWith('placed-1');
     });
@@ -146,9 +146,9 @@ describe('Submit Order', () => {
         },
       });
       const checkout = await readyCheckout(order);
-      checkout.component.deliveryForm.controls.specialInstruction.setValue('Ring twice');
+      checkout.component.forms.deliveryForm.controls.specialInstruction.setValue('Ring twice');
       checkout.answers.delivery.mockReturnValueOnce(refusal());
-      checkout.component.requestToken();
+      checkout.component.submitChain.requestToken();
       await checkout.settle();
       expect(checkout.dispatchedOf(UpdateDelivery)[0]?.address).toMatchObject({
         latitude: 39.96,
@@ -166,8 +166,8 @@ describe('Submit Order', () => {
     const checkout = await readyCheckout(
       anOrder({ ...BASKET, location: aLocation({ customFields: [required] }) }),
     );
-    checkout.component.customFieldsForm.controls[NOTE.label]?.setValue('');
-    checkout.component.requestToken();
+    checkout.component.forms.customFieldsForm.controls[NOTE.label]?.setValue('');
+    checkout.component.submitChain.requestToken();
     await checkout.settle();
     expect(checkout.toasts).toHaveBeenCalledWith(CUSTOM_FIELDS_MISSING_MESSAGE);
     expect(checkout.dispatchedOf(ValidateOrder)).toHaveLength(0);

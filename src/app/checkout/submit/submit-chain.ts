@@ -72,9 +72,12 @@ export interface SubmitHost extends ProcessorStepHost {
   readonly finalize: { readonly promoLoading: WritableSignal<boolean> };
   readonly readyTime: { readonly loadingTimeMode: Signal<unknown> };
   readonly orderingTraits: Signal<OrderingTraits>;
-  readonly displayUser: Signal<User | null>;
-  readonly displayGuestUser: Signal<GuestUser | User | null>;
-  readonly loyaltyLocations: Signal<unknown[] | null>;
+  /** Who orders, and whether the loyalty vendor named its locations. */
+  readonly startup: {
+    readonly displayUser: Signal<User | null>;
+    readonly displayGuestUser: Signal<GuestUser | User | null>;
+    readonly loyaltyLocations: Signal<unknown[] | null>;
+  };
   readonly customFields: Signal<CustomField[]>;
   readonly handoff: { readonly curbsideFields: Signal<CustomField[]> };
   readonly mode: () => DisplayMode;
@@ -133,7 +136,7 @@ export class SubmitChain {
 
   /** Whether the current customer is a guest; a signed-in member never is. */
   private isGuest(): boolean {
-    return !this.host.displayUser() && !!this.host.displayGuestUser()?.isGuest;
+    return !this.host.startup.displayUser() && !!this.host.startup.displayGuestUser()?.isGuest;
   }
 
   /** Submit Order; answers whether this press placed the order. */
@@ -152,7 +155,7 @@ export class SubmitChain {
     // A table has no sign-up choice: a brand's preset never makes an account there.
     const signsUp = this.userForm.controls.signUpOptIn.value && host.mode() !== 'tableside';
     if (signsUp && this.isGuest()) {
-      const account = newAccountFrom(this.userForm, host.loyaltyLocations() !== null);
+      const account = newAccountFrom(this.userForm, host.startup.loyaltyLocations() !== null);
       this.store.dispatch(new CreateAccount(account)).subscribe({
         next: () => this.finishSubmit(),
         error: (failure: unknown) => this.stop(this.errors.registerError(failure)),
@@ -325,7 +328,7 @@ export class SubmitChain {
   }
 
   storeAddresses(): void {
-    const member = this.host.displayUser();
+    const member = this.host.startup.displayUser();
     const order = this.host.displayOrder();
     if (!member || member.isGuest || !order) {
       return;
@@ -355,7 +358,7 @@ export class SubmitChain {
       mode: this.host.mode(),
       needsTableGuestContact: this.host.orderingTraits().tableGuestContact === true,
       isGuest: this.isGuest(),
-      loyaltyLocationsKnown: this.host.loyaltyLocations() !== null,
+      loyaltyLocationsKnown: this.host.startup.loyaltyLocations() !== null,
     });
     if (check === 'passwords-differ') {
       this.toast.danger(PASSWORDS_DIFFER_MESSAGE);

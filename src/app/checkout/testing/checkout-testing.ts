@@ -271,7 +271,7 @@ export function setUpCheckout(options: CheckoutTestOptions = {}) {
       fixtures.push(fixture);
       await fixture.whenStable();
       const component = facadeOf(fixture);
-      component.userForm.patchValue(GUEST_CONTACT);
+      component.forms.userForm.patchValue(GUEST_CONTACT);
       return { component, closeAll, toConfirmation };
     },
     /** Lets the submit chain's awaited steps run. */

@@ -83,7 +83,8 @@ export interface LoyaltyProvider {
   /** Null when nobody is signed in at the vendor, or the member has no points. */
   getPointsBalance(userID: string): Observable<RewardsBalances | null>;
   getOffers?(userID: string): Observable<Offer[] | null>;
-  getLoyaltyActivity(): Observable<HistoryEvent[] | null>;
+  /** Absent: the member has no activity to show. */
+  getLoyaltyActivity?(): Observable<HistoryEvent[] | null>;
   /** Rewards the member can apply to the basket; `userID` may be the Olo auth token. */
   getRewards(userID: string, locationID: string): Observable<Reward[] | null>;
   /** Optional: callers test for it before calling. */
@@ -101,15 +102,17 @@ export interface LoyaltyProvider {
   /** Returns a converted reward to the bank. */
   voidBankedPoints?(reward: Reward): Observable<void>;
   redeemPointsFromScanner?(barcode: string): Observable<void>;
-  /** Yields the code to show at the register, or null where the vendor has no check-in. */
-  checkInAtStore(): Observable<CheckInCode | null>;
-  getPurchaseableRewards(): Observable<PurchaseableReward[] | null>;
-  purchaseReward(
+  /** Yields the code to show at the register, or null; absent where the vendor has no check-in. */
+  checkInAtStore?(): Observable<CheckInCode | null>;
+  getPurchaseableRewards?(): Observable<PurchaseableReward[] | null>;
+  /** Yields whether the reward was bought; absent: none can be. */
+  purchaseReward?(
     reward: PurchaseableReward,
     variation?: PurchaseableRewardVariation | null,
   ): Observable<boolean>;
-  getLoyaltyLocations(): Observable<LoyaltyLocations | null>;
-  canTransferGiftCardToAccount(): Observable<boolean>;
+  getLoyaltyLocations?(): Observable<LoyaltyLocations | null>;
+  /** Absent: gift cards are not moved to the account. */
+  canTransferGiftCardToAccount?(): Observable<boolean>;
   transferGiftCardBalanceToAccount?(from: GiftCard): Observable<GiftCardTransferResult>;
   /** The loyalty account's stored value as a card to pay with. */
   getLoyaltyStoredValueCardInfo?(userID: string): Observable<GiftCard>;

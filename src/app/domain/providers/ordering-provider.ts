@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { HandoffType } from '../enums';
 import type { Address, DeliveryCheckResult, Location } from '../location.models';
+import type { Reward } from '../loyalty.models';
 import type { Menu, Product, Upsell } from '../menu.models';
 import type { GroupOrder, Order, OrderItem } from '../order.models';
 import type { CardDetails, CreditCard, GiftCardBalance } from '../payment.models';
@@ -9,7 +10,9 @@ import type { CardDetails, CreditCard, GiftCardBalance } from '../payment.models
  * The ordering vendor's capability, in four parts that `OrderService`,
  * `MenuVendorService`, `LocationService` and `OrderHistoryService` hand out as
  * one `OrderingProvider`. Unless said otherwise an operation yields the updated
- * basket; `userID` is null for a guest, and providers may ignore it.
+ * basket; `userID` is null for a guest, and providers may ignore it. An operation
+ * the vendor does not offer is left out: the optional ones, whose callers fail with
+ * `unsupported()` or take the neutral answer the operation's note names.
  */
 
 export interface BasketOperations {
@@ -45,7 +48,7 @@ export interface BasketOperations {
     userID: string | null,
     handoffType: HandoffType,
   ): Observable<Order>;
-  setDispatchOrDeliveryAddress(
+  setDispatchOrDeliveryAddress?(
     orderID: string,
     userID: string | null,
     address: Address,
@@ -97,7 +100,8 @@ export interface BasketOperations {
   /** Absent where the vendor has no coupons. */
   addCoupon?(orderID: string, promoCode: string): Observable<Order>;
   removeCoupon?(orderID: string): Observable<Order>;
-  startGroupOrder(
+  /** The group-order operations are absent where the vendor has no group orders. */
+  startGroupOrder?(
     locationID: number,
     orderID: string,
     deadline: Date,
@@ -105,7 +109,7 @@ export interface BasketOperations {
     note: string,
     name: string,
   ): Observable<GroupOrder | null>;
-  updateGroupOrder(
+  updateGroupOrder?(
     locationID: number,
     orderID: string,
     groupOrderID: string,
@@ -114,15 +118,15 @@ export interface BasketOperations {
     note: string,
     name: string,
   ): Observable<GroupOrder | null>;
-  getGroupOrder(groupID: string, name: string, basketID: string): Observable<GroupOrder | null>;
+  getGroupOrder?(groupID: string, name: string, basketID: string): Observable<GroupOrder | null>;
   /** The group order of the stored group id, or null. */
-  getCurrentGroupOrder(
+  getCurrentGroupOrder?(
     locationID: number,
     orderID: string,
     name: string,
   ): Observable<GroupOrder | null>;
   /** The group's basket becomes the stored basket. */
-  joinGroupOrder(groupID: string, name: string, basketID: string): Observable<GroupOrder | null>;
+  joinGroupOrder?(groupID: string, name: string, basketID: string): Observable<GroupOrder | null>;
   /** Forgets the stored group id. */
   clearGroupOrder?(): Observable<void>;
   setOrderLocation?(
@@ -160,7 +164,7 @@ export interface LocationOperations {
     milesRadius: number,
     limit: number,
   ): Observable<Location[]>;
-  checkForDelivery(
+  checkForDelivery?(
     locationID: string,
     handoffType: HandoffType,
     timeWanted: Date | null,
@@ -176,18 +180,18 @@ export interface OrderHistoryOperations {
    * hand-over, so what the loyalty vendor keeps there is asked with the link's token.
    */
   readonly linksLoyaltyAccounts?: boolean;
-  /** `userID` may be the Olo auth token. */
-  getOrderHistory(userID: string): Observable<Order[] | null>;
+  /** `userID` may be the Olo auth token; absent: the vendor keeps no history. */
+  getOrderHistory?(userID: string): Observable<Order[] | null>;
   /** Starts a new basket from a past order; `flag` is passed to the vendor. */
-  reorderFromHistory(
+  reorderFromHistory?(
     userID: string | null,
     orderReference: string | null,
     orderID: string,
     flag: boolean,
   ): Observable<Order | null>;
-  getSavedCards(userID: string, isAccountPage: boolean): Observable<CreditCard[]>;
-  removeCard(card: CreditCard): Observable<void>;
-  saveCardAsDefault(card: CreditCard): Observable<void | null>;
+  getSavedCards?(userID: string, isAccountPage: boolean): Observable<CreditCard[]>;
+  removeCard?(card: CreditCard): Observable<void>;
+  saveCardAsDefault?(card: CreditCard): Observable<void | null>;
 }
 
 /** Basket, order, menu, location and order-history operations of an ordering vendor. */
@@ -218,6 +222,21 @@ export interface OrderingTraits {
   readonly handoffHours?: boolean;
 }
 
+/**
+ * What an ordering vendor that holds the member's account offers the loyalty vendors built on
+ * it (Olo, for Spendgo and Personica): the basket's rewards and coupons, and the password reset
+ * of that account.
+ */
+export interface LoyaltyHost {
+  getCurrentOrder(userID: string | null): Observable<Order | null>;
+  getRewards(userID: string, locationID: string): Observable<Reward[] | null>;
+  redeemReward(reward: Reward): Observable<Order>;
+  removeAppliedReward(reward: Reward): Observable<Order>;
+  addCoupon(orderID: string, promoCode: string): Observable<Order>;
+  removeCoupon(orderID: string): Observable<Order>;
+  forgotPassword(email: string): Observable<void>;
+}
+
 /** How gift cards are typed at checkout; an absent field keeps the checkout's default. */
 export interface GiftCardRules {
   /** Whether a gift card is taken without its PIN. */
@@ -229,6 +248,8 @@ export interface GiftCardRules {
 export interface OrderingProvider
   extends BasketOperations, MenuOperations, LocationOperations, OrderHistoryOperations {
   readonly orderingTraits?: OrderingTraits;
+  /** Absent: a loyalty vendor built on the ordering vendor's accounts refuses basket rewards. */
+  readonly loyaltyHost?: LoyaltyHost;
   /** The brand's gift-card rules at this vendor, from its settings; yields once. */
   giftCardRules?(): Observable<GiftCardRules>;
 }

@@ -95,21 +95,24 @@ export interface PaymentProcessingProvider {
   readonly pageCardFields?: PageCardFields;
   /** The processor's card form, where its script reads the card from fields of its own. */
   readonly hostedCardForm?: HostedCardForm;
-  /** Prepares the processor's card or wallet fields. */
-  initializePaymentInterfaces(
+  /** Prepares the processor's card or wallet fields; absent where there is nothing to prepare. */
+  initializePaymentInterfaces?(
     type: unknown,
     walletConfiguration: unknown,
     callback: unknown,
   ): Observable<null>;
-  /** Pays the order with a card the processor tokenised in the page; `count` and `card` stay unsent. */
-  submitPaymentNewCard(
+  /**
+   * Pays the order with a card the processor tokenised in the page; `count` and `card` stay
+   * unsent. Absent where the processor pays through its page fields instead.
+   */
+  submitPaymentNewCard?(
     order: Order,
     count: number,
     card: unknown,
     token: string | null,
   ): Observable<PaymentResponse | null>;
   /** Pays the order with a saved card; only the order and the token (sixth argument) are read. */
-  submitPaymentSavedCard(
+  submitPaymentSavedCard?(
     order: Order,
     count: number,
     card: unknown,

@@ -1,6 +1,9 @@
 import { anOptionGroup, aProduct } from '../../testing/store-fakes';
-import { productModifiersToProduct, toProduct } from '../../vendors/olo/mapping/olo-menu-mapping';
-import modifiers from '../../vendors/olo/testing/fixtures/modifiers.json';
+import {
+  productModifiersToProduct,
+  toProduct,
+} from '../../vendors/olo-client/mapping/olo-menu-mapping';
+import modifiers from '../../vendors/olo-client/testing/fixtures/modifiers.json';
 import { mergeOptionGroups } from '../../vendors/content-merge/option-group-merge';
 import { HALF_AND_HALF_SETTINGS } from '../../vendors/content-merge/testing/content-fixtures';
 import type { Option, OptionGroup, Product } from '../../domain/menu.models';

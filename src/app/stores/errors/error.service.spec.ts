@@ -6,7 +6,7 @@ import { UnsupportedOperation } from '../../domain/providers/unsupported';
 import { ErrorService } from './error.service';
 import { SIGN_IN_NOT_OFFERED_TEXT } from './error-rules';
 import { loginError as novaDineLoginError } from '../../vendors/novadine/novadine-errors';
-import { loginError as oloLoginError } from '../../vendors/olo/olo-errors';
+import { loginError as oloLoginError } from '../../vendors/olo-client/olo-errors';
 import { loginError as paytronixLoginError } from '../../vendors/paytronix/mapping/paytronix-errors';
 import { loginError as punchhLoginError } from '../../vendors/punchh/mapping/punchh-mapping';
 import { loginError as spendgoLoginError } from '../../vendors/spendgo/mapping/spendgo-mapping';

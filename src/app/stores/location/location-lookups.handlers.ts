@@ -3,6 +3,7 @@ import { Observable, forkJoin, map, of, retry, switchMap } from 'rxjs';
 import { actionRoutes, on } from '../operators/action-routes';
 import type { RoutedHandlers } from '../operators/lazy-handlers';
 import { LocationService } from '../locators/location.locator';
+import { unsupported } from '../../domain/providers/unsupported';
 import type { LocationOperations } from '../../domain/providers/ordering-provider';
 import { requireProvider } from '../locators/require-provider';
 import { HandoffType } from '../../domain/enums';
@@ -159,11 +160,13 @@ function checkDelivery(
     if (!isSupported || !hours || hours.length === 0) {
       return of(NOT_AVAILABLE);
     }
-    return provider.checkForDelivery(
-      location.locationID,
-      handoffType,
-      calculateTimeWanted(location, handoffType),
-      address,
+    return (
+      provider.checkForDelivery?.(
+        location.locationID,
+        handoffType,
+        calculateTimeWanted(location, handoffType),
+        address,
+      ) ?? unsupported()
     );
   };
   return forkJoin({

@@ -115,9 +115,10 @@ export function withAddress(
   address: Address,
   handoffType: HandoffType,
 ): Observable<Order> {
-  return provider
-    .setDispatchOrDeliveryAddress(basket.orderID, userID, address, handoffType)
-    .pipe(map((answer) => answer ?? basket));
+  return (
+    provider.setDispatchOrDeliveryAddress?.(basket.orderID, userID, address, handoffType) ??
+    of(null)
+  ).pipe(map((answer) => answer ?? basket));
 }
 
 /** A vendor that refuses "as soon as possible" gets the basket's earliest time instead. */

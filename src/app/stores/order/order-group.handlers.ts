@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
-import { Observable, defer, filter, map, switchMap, take } from 'rxjs';
+import { Observable, defer, filter, map, of, switchMap, take } from 'rxjs';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { whenDone } from '../operators/when-done';
 import type { GroupOrder } from '../../domain/order.models';
@@ -46,8 +46,9 @@ export class OrderGroupHandlers implements RoutedHandlers<OrderContext> {
     { name }: actions.GetCurrentGroupOrder,
   ): Observable<void> {
     return this.calls
-      .basketCall((provider, basket) =>
-        provider.getCurrentGroupOrder(locationNumber(basket), basket.orderID, name),
+      .basketCall(
+        (provider, basket) =>
+          provider.getCurrentGroupOrder?.(locationNumber(basket), basket.orderID, name) ?? of(null),
       )
       .pipe(
         map((groupOrder) => {
@@ -66,7 +67,7 @@ export class OrderGroupHandlers implements RoutedHandlers<OrderContext> {
     { groupID, name, basketID }: actions.GetGroupOrder,
   ): Observable<void> {
     return this.calls.orderProvider().pipe(
-      switchMap((provider) => provider.getGroupOrder(groupID, name, basketID)),
+      switchMap((provider) => provider.getGroupOrder?.(groupID, name, basketID) ?? of(null)),
       map((groupOrder) => void ctx.patchState({ groupOrder })),
     );
   }
@@ -74,15 +75,16 @@ export class OrderGroupHandlers implements RoutedHandlers<OrderContext> {
   startGroupOrder(ctx: OrderContext, details: actions.StartGroupOrder): Observable<void> {
     const { note, members, deadline, name } = details;
     return this.calls
-      .basketCall((provider, basket) =>
-        provider.startGroupOrder(
-          locationNumber(basket),
-          basket.orderID,
-          deadline,
-          members,
-          note,
-          name,
-        ),
+      .basketCall(
+        (provider, basket) =>
+          provider.startGroupOrder?.(
+            locationNumber(basket),
+            basket.orderID,
+            deadline,
+            members,
+            note,
+            name,
+          ) ?? of(null),
       )
       .pipe(map((groupOrder) => this.holdGroupOrder(ctx, groupOrder, name, false)));
   }
@@ -97,16 +99,17 @@ export class OrderGroupHandlers implements RoutedHandlers<OrderContext> {
     return this.calls
       .basketCall((provider, basket) =>
         held.pipe(
-          switchMap((groupOrder) =>
-            provider.updateGroupOrder(
-              locationNumber(basket),
-              basket.orderID,
-              groupOrder.groupOrderID,
-              deadline,
-              members,
-              note,
-              name,
-            ),
+          switchMap(
+            (groupOrder) =>
+              provider.updateGroupOrder?.(
+                locationNumber(basket),
+                basket.orderID,
+                groupOrder.groupOrderID,
+                deadline,
+                members,
+                note,
+                name,
+              ) ?? of(null),
           ),
         ),
       )
@@ -118,7 +121,7 @@ export class OrderGroupHandlers implements RoutedHandlers<OrderContext> {
     { groupID, name, basketID }: actions.JoinGroupOrder,
   ): Observable<void> {
     return this.calls.orderProvider().pipe(
-      switchMap((provider) => provider.joinGroupOrder(groupID, name, basketID)),
+      switchMap((provider) => provider.joinGroupOrder?.(groupID, name, basketID) ?? of(null)),
       map((groupOrder) => this.holdGroupOrder(ctx, groupOrder, name, true)),
     );
   }

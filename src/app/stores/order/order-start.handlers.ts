@@ -68,9 +68,13 @@ export class OrderStartHandlers implements RoutedHandlers<OrderContext> {
               .pipe(
                 switchMap((basket) =>
                   basket
-                    ? provider
-                        .getCurrentGroupOrder(locationNumber(basket), basket.orderID, name)
-                        .pipe(map((groupOrder) => ({ basket, groupOrder })))
+                    ? (
+                        provider.getCurrentGroupOrder?.(
+                          locationNumber(basket),
+                          basket.orderID,
+                          name,
+                        ) ?? of(null)
+                      ).pipe(map((groupOrder) => ({ basket, groupOrder })))
                     : of({ basket: null, groupOrder: null }),
                 ),
               ),
@@ -155,8 +159,14 @@ export class OrderStartHandlers implements RoutedHandlers<OrderContext> {
     return this.calls.waitForUser().pipe(
       switchMap((user) =>
         requireProvider(this.orderHistoryService, 'order history').pipe(
-          switchMap((provider) =>
-            provider.reorderFromHistory(user.userID, order.orderReference, order.orderID, true),
+          switchMap(
+            (provider) =>
+              provider.reorderFromHistory?.(
+                user.userID,
+                order.orderReference,
+                order.orderID,
+                true,
+              ) ?? of(null),
           ),
         ),
       ),

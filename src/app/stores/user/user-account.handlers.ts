@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, map, switchMap, throwError } from 'rxjs';
+import { Observable, map, of, switchMap, throwError } from 'rxjs';
 import { SavedAddressService } from '../../shell/saved-addresses/saved-address.service';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { DeviceStorageService } from '../../shell/storage/device-storage.service';
@@ -43,17 +43,18 @@ export class UserAccountHandlers implements RoutedHandlers<UserContext> {
 
   updateProfileInfo(ctx: UserContext, { user }: actions.UpdateProfileInfo): Observable<void> {
     return this.calls.userProvider().pipe(
-      switchMap((provider) =>
-        provider.updateUserInfo(
-          user.userID,
-          user.email,
-          user.firstName,
-          user.lastName,
-          user.phoneNumber,
-          user.emailOptIn,
-          user.sMSOptIn,
-          user.favoriteLocation ?? null,
-        ),
+      switchMap(
+        (provider) =>
+          provider.updateUserInfo?.(
+            user.userID,
+            user.email,
+            user.firstName,
+            user.lastName,
+            user.phoneNumber,
+            user.emailOptIn,
+            user.sMSOptIn,
+            user.favoriteLocation ?? null,
+          ) ?? of(null),
       ),
       map((updated) => {
         // A vendor that answers nothing saved nothing; keep the customer signed in and say so.
@@ -70,7 +71,11 @@ export class UserAccountHandlers implements RoutedHandlers<UserContext> {
       switchMap((user) =>
         this.calls
           .userProvider()
-          .pipe(switchMap((provider) => whenDone(provider.logOut(user.userID ?? '')))),
+          .pipe(
+            switchMap((provider) =>
+              whenDone(provider.logOut?.(user.userID ?? '') ?? unsupported()),
+            ),
+          ),
       ),
       switchMap(() => {
         // Before the guest's start, which would begin an order at the member's last address.
@@ -115,7 +120,7 @@ export class UserAccountHandlers implements RoutedHandlers<UserContext> {
     _ctx: UserContext,
     { email }: actions.SendPasswordChangeRequest,
   ): Observable<void> {
-    return this.calls.userCall((provider) => provider.forgotPassword(email));
+    return this.calls.userCall((provider) => provider.forgotPassword?.(email) ?? unsupported());
   }
 
   sendPasswordResetRequest(
@@ -129,6 +134,8 @@ export class UserAccountHandlers implements RoutedHandlers<UserContext> {
     _ctx: UserContext,
     { email }: actions.SendPasswordResetCode,
   ): Observable<void> {
-    return this.calls.userCall((provider) => provider.getResetPasswordCode(email));
+    return this.calls.userCall(
+      (provider) => provider.getResetPasswordCode?.(email) ?? unsupported(),
+    );
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, forkJoin, map, of, switchMap, throwError } from 'rxjs';
+import { unsupported } from '../../domain/providers/unsupported';
 import { ForkwellError } from '../../domain/forkwell-error';
 import { whenDone } from '../operators/when-done';
 import { OrderHistoryService } from '../locators/order-history.locator';
@@ -35,7 +36,11 @@ export class UserCardHandlers implements RoutedHandlers<UserContext> {
         }
         return this.calls
           .accountKey(history, userID, true)
-          .pipe(switchMap((account) => history.getSavedCards(account, isAccountPage)));
+          .pipe(
+            switchMap(
+              (account) => history.getSavedCards?.(account, isAccountPage) ?? unsupported(),
+            ),
+          );
       }),
       map((cards) => {
         if (cards) {
@@ -55,13 +60,15 @@ export class UserCardHandlers implements RoutedHandlers<UserContext> {
     return requireProvider(this.orderHistoryService, 'order history').pipe(
       switchMap((history) =>
         this.calls.accountKey(history, userID, true).pipe(
-          switchMap((account) => history.getSavedCards(account, true)),
+          switchMap((account) => history.getSavedCards?.(account, true) ?? unsupported()),
           switchMap((saved) => {
             const removals = cardsToRemove(saved, card);
             if (removals.length === 0) {
               return throwError(() => new ForkwellError(CARD_NOT_FOUND_TEXT));
             }
-            return forkJoin(removals.map((entry) => whenDone(history.removeCard(entry))));
+            return forkJoin(
+              removals.map((entry) => whenDone(history.removeCard?.(entry) ?? unsupported())),
+            );
           }),
         ),
       ),
@@ -78,7 +85,7 @@ export class UserCardHandlers implements RoutedHandlers<UserContext> {
     return this.calls.waitForUser().pipe(
       switchMap((user) =>
         requireProvider(this.orderHistoryService, 'order history').pipe(
-          switchMap((history) => whenDone(history.saveCardAsDefault(card))),
+          switchMap((history) => whenDone(history.saveCardAsDefault?.(card) ?? of(null))),
           switchMap(() => ctx.dispatch(new actions.SetSavedCards(user.userID ?? '', true))),
         ),
       ),
@@ -99,7 +106,7 @@ export class UserCardHandlers implements RoutedHandlers<UserContext> {
             }
             return this.calls
               .accountKey(history, user.userID, false)
-              .pipe(switchMap((account) => history.getOrderHistory(account)));
+              .pipe(switchMap((account) => history.getOrderHistory?.(account) ?? of(null)));
           }),
         ),
       ),

@@ -110,7 +110,7 @@ export class UserLoyaltyHandlers implements RoutedHandlers<UserContext> {
 
   setLoyaltyActivity(ctx: UserContext): Observable<void> {
     return this.calls.loyaltyProvider().pipe(
-      switchMap((loyalty) => loyalty.getLoyaltyActivity()),
+      switchMap((loyalty) => loyalty.getLoyaltyActivity?.() ?? of([])),
       map(
         (events) =>
           void ctx.patchState({ activity: events ? withoutHiddenActivity(events) : null }),
@@ -135,7 +135,7 @@ export class UserLoyaltyHandlers implements RoutedHandlers<UserContext> {
 
   userCheckIn(ctx: UserContext): Observable<void> {
     return this.calls.loyaltyProvider().pipe(
-      switchMap((loyalty) => loyalty.checkInAtStore()),
+      switchMap((loyalty) => loyalty.checkInAtStore?.() ?? of(null)),
       map((checkInCode) => void ctx.patchState({ checkInCode })),
     );
   }
@@ -143,7 +143,7 @@ export class UserLoyaltyHandlers implements RoutedHandlers<UserContext> {
   setLoyaltyLocations(ctx: UserContext): Observable<void> {
     return this.calls
       .withLoyalty((loyalty) =>
-        loyalty.getLoyaltyLocations().pipe(
+        (loyalty.getLoyaltyLocations?.() ?? of(null)).pipe(
           // A programme that keeps no list of its stores has none to give: nothing failed.
           catchError((failure: unknown) =>
             isUnsupportedOperation(failure) ? of(null) : throwError(() => failure),
@@ -161,13 +161,13 @@ export class UserLoyaltyHandlers implements RoutedHandlers<UserContext> {
 
   setPurchaseableRewards(ctx: UserContext): Observable<void> {
     return this.calls
-      .withLoyalty((loyalty) => loyalty.getPurchaseableRewards())
+      .withLoyalty((loyalty) => loyalty.getPurchaseableRewards?.() ?? of(null))
       .pipe(map((purchaseableRewards) => void ctx.patchState({ purchaseableRewards })));
   }
 
   setAllowLoyaltyTransfer(ctx: UserContext): Observable<void> {
     return this.calls
-      .withLoyalty((loyalty) => loyalty.canTransferGiftCardToAccount())
+      .withLoyalty((loyalty) => loyalty.canTransferGiftCardToAccount?.() ?? of(false))
       .pipe(map((allowsTransferToLoyalty) => void ctx.patchState({ allowsTransferToLoyalty })));
   }
 
@@ -274,7 +274,7 @@ export class UserLoyaltyHandlers implements RoutedHandlers<UserContext> {
     { reward, variation }: actions.PurchaseReward,
   ): Observable<void> {
     return this.calls
-      .withLoyalty((loyalty) => loyalty.purchaseReward(reward, variation))
+      .withLoyalty((loyalty) => loyalty.purchaseReward?.(reward, variation) ?? of(false))
       .pipe(
         map((isPurchased) => {
           ctx.dispatch(new actions.SetLoyaltyRewards());

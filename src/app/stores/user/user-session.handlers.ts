@@ -8,6 +8,7 @@ import { InitializeOrder } from '../order/order.actions';
 import { LoyaltyService } from '../locators/loyalty.locator';
 import { MessagingService } from '../locators/messaging.locator';
 import type { UserProvider } from '../../domain/providers/user-provider';
+import { unsupported } from '../../domain/providers/unsupported';
 import { UserService } from '../locators/user.locator';
 import type { User } from '../../domain/user.models';
 import { actionRoutes, on } from '../operators/action-routes';
@@ -47,7 +48,7 @@ export class UserSessionHandlers implements RoutedHandlers<UserContext> {
             map(() => void ctx.patchState({ user: guest(null), ...CLEARED_ON_GUEST })),
           );
         }
-        return provider.getLoggedInUserInfo().pipe(
+        return (provider.getLoggedInUserInfo?.() ?? of(null)).pipe(
           switchMap((record) =>
             record
               ? this.restoreSession(ctx, record, deviceId)
@@ -114,7 +115,7 @@ export class UserSessionHandlers implements RoutedHandlers<UserContext> {
     provider: UserProvider,
     isSignedOut: boolean,
   ): Observable<void> {
-    return provider.logInAsGuest().pipe(
+    return (provider.logInAsGuest?.() ?? of(null)).pipe(
       tap((guestID) =>
         ctx.dispatch([new InitializeOrder(guestID), new actions.RegisterForPushNotifications()]),
       ),
@@ -138,7 +139,7 @@ export class UserSessionHandlers implements RoutedHandlers<UserContext> {
 
   setupCateringLink(ctx: UserContext): Observable<void> {
     return this.calls.userProvider().pipe(
-      switchMap((provider) => provider.cateringLink()),
+      switchMap((provider) => provider.cateringLink?.() ?? unsupported()),
       map((cateringLink) => void ctx.patchState({ cateringLink })),
     );
   }

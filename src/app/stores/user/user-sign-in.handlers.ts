@@ -27,7 +27,7 @@ export class UserSignInHandlers implements RoutedHandlers<UserContext> {
   );
 
   signIn(ctx: UserContext, { email, password }: actions.SignIn): Observable<void> {
-    return this.signInWith(ctx, (provider) => provider.logIn(email, password));
+    return this.signInWith(ctx, (provider) => provider.logIn?.(email, password) ?? unsupported());
   }
 
   signInWithToken(

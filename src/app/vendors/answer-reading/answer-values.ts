@@ -50,3 +50,11 @@ export function emptyNutritionInfo(): NutritionInfo {
     ironPercent: null,
   };
 }
+
+/** The slug the customizer pairs groups and choices by: lower case, blanks as "-". */
+export function choiceSlug(name: string): string {
+  return name
+    .toLowerCase()
+    .replace(/ /g, '-')
+    .replace(/[^\p{L}\p{N}_-]/gu, '');
+}

@@ -13,10 +13,10 @@ import {
   failContent,
   provideShellTesting,
 } from '../../testing/content-backend';
-import { restaurantToLocation } from '../olo/mapping/olo-location-mapping';
-import { productModifiersToProduct, toProduct } from '../olo/mapping/olo-menu-mapping';
-import restaurant from '../olo/testing/fixtures/restaurant.json';
-import modifiers from '../olo/testing/fixtures/modifiers.json';
+import { restaurantToLocation } from '../olo-client/mapping/olo-location-mapping';
+import { productModifiersToProduct, toProduct } from '../olo-client/mapping/olo-menu-mapping';
+import restaurant from '../olo-client/testing/fixtures/restaurant.json';
+import modifiers from '../olo-client/testing/fixtures/modifiers.json';
 import { ContentService } from './content.service';
 import { HALF_AND_HALF_SETTINGS, image } from './testing/content-fixtures';
 import type { ContentLocation } from '../../domain/content/content-location';

@@ -1,7 +1,7 @@
 import type { Product } from '../../domain/menu.models';
 import type { Order } from '../../domain/order.models';
-import { restaurantMenuToMenu, toProduct, toUpsell } from '../olo/mapping/olo-menu-mapping';
-import menuAnswer from '../olo/testing/fixtures/menu.json';
+import { restaurantMenuToMenu, toProduct, toUpsell } from '../olo-client/mapping/olo-menu-mapping';
+import menuAnswer from '../olo-client/testing/fixtures/menu.json';
 import { toSlug } from './content-values';
 import { mergeMenu, mergeOrderItems, mergeProductContent, mergeUpsells } from './menu-merge';
 import { image } from './testing/content-fixtures';

@@ -1,7 +1,7 @@
 import type { Option, OptionGroup, Product } from '../../domain/menu.models';
-import { productModifiersToProduct, toProduct } from '../olo/mapping/olo-menu-mapping';
-import type { OloModifier } from '../olo/olo.models';
-import modifiers from '../olo/testing/fixtures/modifiers.json';
+import { productModifiersToProduct, toProduct } from '../olo-client/mapping/olo-menu-mapping';
+import type { OloModifier } from '../olo-client/olo.models';
+import modifiers from '../olo-client/testing/fixtures/modifiers.json';
 import { getOptionGroupChainByID, isFakeOptionID } from './half-and-half';
 import { mergeOptionGroups } from './option-group-merge';
 import { HALF_AND_HALF_SETTINGS, image } from './testing/content-fixtures';

@@ -180,19 +180,19 @@ describe('DatacapProviderService', () => {
     });
   });
 
-  it('prepares no payment interface and makes no request', async () => {
-    expect(await firstValueFrom(provider.initializePaymentInterfaces())).toBeNull();
+  it('has no payment interface to prepare', () => {
+    expect('initializePaymentInterfaces' in provider).toBe(false);
   });
 });
 
 describe('OloPayProviderService', () => {
-  it('yields null for a new card and makes no request', async () => {
+  it('pays through its page card fields, with no card submit of its own', () => {
     TestBed.configureTestingModule({
       providers: [provideHttpClient(), provideHttpClientTesting()],
     });
     const oloPay: PaymentProcessingProvider = TestBed.inject(OloPayProviderService);
-    const order = basket({ subTotalCents: 1000, tipCents: 0, taxCents: 0, totalCents: 1000 });
-    expect(await firstValueFrom(oloPay.submitPaymentNewCard(order, 1, null, 'tok'))).toBeNull();
-    TestBed.inject(HttpTestingController).verify();
+    expect(oloPay.pageCardFields).toBeDefined();
+    expect(oloPay.submitPaymentNewCard).toBeUndefined();
+    expect(oloPay.submitPaymentSavedCard).toBeUndefined();
   });
 });

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, map, of } from 'rxjs';
+import { Observable, defer, map } from 'rxjs';
 import { ForkwellError } from '../../domain/forkwell-error';
 import type { Order } from '../../domain/order.models';
 import type {
@@ -24,10 +24,6 @@ export class DatacapProviderService implements PaymentProcessingProvider {
   readonly integrationCMSName = 'datacap';
   readonly hostedCardForm: HostedCardForm = inject(DatacapHostedForm);
   private readonly api = inject(DatacapAPIService);
-
-  initializePaymentInterfaces(): Observable<null> {
-    return of(null);
-  }
 
   submitPaymentNewCard(
     order: Order,

@@ -475,11 +475,11 @@ describe('ItwercsProviderService', () => {
     });
   });
 
-  it.each(['logIn', 'getSavedCards', 'checkForDelivery'] as const)(
-    'fails %s at once as not offered',
+  it.each(['logIn', 'getSavedCards', 'checkForDelivery', 'logInAsGuest', 'getOrderHistory'])(
+    'leaves %s out, as itwercs does not offer it',
     (operation) => {
       const { provider } = setUp();
-      expect(() => (provider[operation] as () => unknown)()).toThrow('Method not implemented.');
+      expect(operation in provider).toBe(false);
     },
   );
 });

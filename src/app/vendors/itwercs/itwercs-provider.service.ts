@@ -5,10 +5,9 @@ import type { HandoffType } from '../../domain/enums';
 import { ForkwellError } from '../../domain/forkwell-error';
 import type { Location } from '../../domain/location.models';
 import type { Menu, Product } from '../../domain/menu.models';
-import type { GroupOrder, Order, OrderItem } from '../../domain/order.models';
+import type { Order, OrderItem } from '../../domain/order.models';
 import type { CardDetails } from '../../domain/payment.models';
 import type { OrderingProvider } from '../../domain/providers/ordering-provider';
-import { UnsupportedOperation } from '../../domain/providers/unsupported';
 import type { UserProvider } from '../../domain/providers/user-provider';
 import type { CateringLink, NewAccount, User } from '../../domain/user.models';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
@@ -22,10 +21,6 @@ import { ITWERCS_ORDER_KEY, ITWERCS_USER_KEY } from './provider/itwercs-order-st
 
 export const SIGN_UP_REFUSED_TEXT =
   'We could not create your account. Please check your details and try again.';
-
-const notImplemented = (): never => {
-  throw new UnsupportedOperation();
-};
 
 /**
  * Ordering, locations, menus and guest sign-up at itwercs: the provider the
@@ -62,9 +57,6 @@ export class ItwercsProviderService implements OrderingProvider, UserProvider {
   }
   getLocationtableNumber(tableNumber: string, locationID: string): Observable<string> {
     return this.catalog.getLocationtableNumber(tableNumber, locationID);
-  }
-  checkForDelivery(): Observable<never> {
-    return notImplemented();
   }
 
   // Menus
@@ -139,9 +131,6 @@ export class ItwercsProviderService implements OrderingProvider, UserProvider {
   removeOrder(): void {
     this.session.removeItem(ITWERCS_ORDER_KEY);
   }
-  setDispatchOrDeliveryAddress(): Observable<null> {
-    return of(null);
-  }
   setBasketCustomfield(): Observable<null> {
     return of(null);
   }
@@ -177,39 +166,7 @@ export class ItwercsProviderService implements OrderingProvider, UserProvider {
     return this.checkout.getOrderStatus(orderID);
   }
 
-  // Order history, saved cards and group orders: itwercs keeps none for the app.
-
-  getOrderHistory(): Observable<null> {
-    return of(null);
-  }
-  reorderFromHistory(): Observable<null> {
-    return of(null);
-  }
-  getSavedCards(): Observable<never> {
-    return notImplemented();
-  }
-  removeCard(): Observable<never> {
-    return notImplemented();
-  }
-  saveCardAsDefault(): Observable<null> {
-    return of(null);
-  }
   checkDeliveryStatus(): Observable<null> {
-    return of(null);
-  }
-  getCurrentGroupOrder(): Observable<GroupOrder | null> {
-    return of(null);
-  }
-  startGroupOrder(): Observable<GroupOrder | null> {
-    return of(null);
-  }
-  updateGroupOrder(): Observable<GroupOrder | null> {
-    return of(null);
-  }
-  getGroupOrder(): Observable<GroupOrder | null> {
-    return of(null);
-  }
-  joinGroupOrder(): Observable<GroupOrder | null> {
     return of(null);
   }
   clearGroupOrder(): Observable<void> {
@@ -249,24 +206,6 @@ export class ItwercsProviderService implements OrderingProvider, UserProvider {
       }
     });
   }
-  getLoggedInUserInfo(): Observable<User | null> {
-    return of(null);
-  }
-  logInAsGuest(): Observable<string | null> {
-    return of(null);
-  }
-  updateUserInfo(): Observable<User | null> {
-    return of(null);
-  }
-  getSSOLoginSubject(): Observable<null> {
-    return of(null);
-  }
-  isOauthEnabled(): Observable<boolean> {
-    return of(false);
-  }
-  is3rdPartyWrapped(): boolean {
-    return false;
-  }
   cateringLink(): Observable<CateringLink> {
     return of({ enabled: false, link: '', linkGuest: '', clientId: '' });
   }
@@ -275,23 +214,5 @@ export class ItwercsProviderService implements OrderingProvider, UserProvider {
   }
   getAuthToken(): null {
     return null;
-  }
-  redirectToOauthPage(): void {
-    return undefined;
-  }
-  logIn(): Observable<string> {
-    return notImplemented();
-  }
-  logOut(): Observable<void> {
-    return notImplemented();
-  }
-  forgotPassword(): Observable<void> {
-    return notImplemented();
-  }
-  getResetPasswordCode(): Observable<void> {
-    return notImplemented();
-  }
-  changePassword(): Observable<void> {
-    return notImplemented();
   }
 }

@@ -4,21 +4,14 @@ import { Observable, map, of, switchMap, throwError } from 'rxjs';
 import type { HandoffType } from '../../domain/enums';
 import { ForkwellError } from '../../domain/forkwell-error';
 import type { Address, DeliveryCheckResult, Location } from '../../domain/location.models';
-import type {
-  CheckInCode,
-  HistoryEvent,
-  LoyaltyLocations,
-  PurchaseableReward,
-  Reward,
-  RewardsBalances,
-} from '../../domain/loyalty.models';
+import type { Reward, RewardsBalances } from '../../domain/loyalty.models';
 import type { Menu, Product } from '../../domain/menu.models';
 import type { GroupOrder, Order, OrderItem } from '../../domain/order.models';
 import type { CardDetails, CreditCard } from '../../domain/payment.models';
 import type { LoyaltyProvider } from '../../domain/providers/loyalty-provider';
 import type { OrderingProvider } from '../../domain/providers/ordering-provider';
 import type { UserProvider } from '../../domain/providers/user-provider';
-import type { CateringLink, NewAccount, SSOLogin, User } from '../../domain/user.models';
+import type { CateringLink, NewAccount, User } from '../../domain/user.models';
 import { NovaDineAPIService } from './novadine-api.service';
 import { NovaDineMappingService } from './novadine-mapping.service';
 import { NovaDineAccounts } from './provider/novadine-accounts';
@@ -212,9 +205,6 @@ export class NovaDineProviderService implements OrderingProvider, UserProvider, 
   removeCard(card: CreditCard): Observable<void> {
     return this.history.removeCard(card).pipe(map(() => undefined));
   }
-  saveCardAsDefault(): Observable<null> {
-    return of(null);
-  }
 
   // Group orders: NovaDine group ordering is not wired in.
 
@@ -223,15 +213,6 @@ export class NovaDineProviderService implements OrderingProvider, UserProvider, 
   }
   joinGroupOrder(): Observable<GroupOrder | null> {
     return throwError(() => new ForkwellError(NO_GROUP_ORDERS_TEXT));
-  }
-  updateGroupOrder(): Observable<GroupOrder | null> {
-    return of(null);
-  }
-  getCurrentGroupOrder(): Observable<GroupOrder | null> {
-    return of(null);
-  }
-  getGroupOrder(): Observable<GroupOrder | null> {
-    return of(null);
   }
 
   // Accounts
@@ -289,17 +270,8 @@ export class NovaDineProviderService implements OrderingProvider, UserProvider, 
   resetPassword(password: string): Observable<void> {
     return this.accounts.resetPassword(password).pipe(map(() => undefined));
   }
-  getSSOLoginSubject(): Observable<SSOLogin | null> {
-    return of(null);
-  }
-  isOauthEnabled(): Observable<boolean> {
-    return of(false);
-  }
   cateringLink(): Observable<CateringLink> {
     return of({ ...NO_CATERING });
-  }
-  is3rdPartyWrapped(): boolean {
-    return false;
   }
 
   // Loyalty
@@ -315,24 +287,6 @@ export class NovaDineProviderService implements OrderingProvider, UserProvider, 
   }
   removeAppliedReward(reward: Reward | null): Observable<Order> {
     return this.loyalty.removeAppliedReward(reward);
-  }
-  getLoyaltyActivity(): Observable<HistoryEvent[]> {
-    return of([]);
-  }
-  checkInAtStore(): Observable<CheckInCode | null> {
-    return of(null);
-  }
-  getPurchaseableRewards(): Observable<PurchaseableReward[] | null> {
-    return of(null);
-  }
-  getLoyaltyLocations(): Observable<LoyaltyLocations | null> {
-    return of(null);
-  }
-  purchaseReward(): Observable<boolean> {
-    return of(false);
-  }
-  canTransferGiftCardToAccount(): Observable<boolean> {
-    return of(false);
   }
 
   private currentOrder(): Observable<Order> {

@@ -1,11 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, of } from 'rxjs';
+import { Observable } from 'rxjs';
 import type { Order } from '../../domain/order.models';
 import type { TokenizedPaymentMethod } from '../../domain/payment.models';
 import type {
   PageCardFields,
   PaymentProcessingProvider,
-  PaymentResponse,
   WalletCharge,
 } from '../../domain/providers/payment-processing-provider';
 import type { OloPaymentMethod } from './olo-pay-elements';
@@ -77,16 +76,4 @@ export class OloPayProviderService implements PaymentProcessingProvider {
   readonly pageCardFields: PageCardFields<WalletReceipt> = new OloPayCardFields(
     inject(OloPayService),
   );
-
-  initializePaymentInterfaces(): Observable<null> {
-    return of(null);
-  }
-
-  submitPaymentNewCard(): Observable<PaymentResponse | null> {
-    return of(null);
-  }
-
-  submitPaymentSavedCard(): Observable<PaymentResponse | null> {
-    return of(null);
-  }
 }

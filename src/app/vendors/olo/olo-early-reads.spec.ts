@@ -9,7 +9,7 @@ import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { DEVICE_ID_READER } from '../../shell/utility/device-id';
 import { TEST_API, provideShellTesting } from '../../testing/content-backend';
 import { fixedModeService } from '../../testing/mode-testing';
-import { OloHttpService } from './olo-http.service';
+import { OloHttpService } from '../olo-client/olo-http.service';
 import { provideOloEarlyReads } from './olo-early-reads';
 
 const OLO = `${TEST_API}/demo/custom/forkwell/vendor/olo`;

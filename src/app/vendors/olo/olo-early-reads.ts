@@ -9,8 +9,8 @@ import { VendorUrlService } from '../../shell/project-key/vendor-url.service';
 import { WINDOW_LOCATION } from '../../shell/settings/window-location';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { DEVICE_ID_READER } from '../../shell/utility/device-id';
-import { OLO_MODE_KEY, oloHeaders } from './olo-headers';
-import { OLO_BASKET_GUID_KEY } from './olo-session-keys';
+import { OLO_MODE_KEY, oloHeaders } from '../olo-client/olo-headers';
+import { OLO_BASKET_GUID_KEY } from '../olo-client/olo-session-keys';
 
 /** The store a page address opens the menu of: its content slug or Olo id; null elsewhere. */
 export function menuStoreOf(href: string): string | null {

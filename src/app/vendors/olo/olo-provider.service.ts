@@ -2,16 +2,17 @@ import { OLO_ORDERING_TRAITS } from './olo-ordering-traits';
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, map, of } from 'rxjs';
+import type { LoyaltyHost } from '../../domain/providers/ordering-provider';
 import type { UserProvider } from '../../domain/providers/user-provider';
 import type { CateringLink, NewAccount, SSOLogin, User } from '../../domain/user.models';
-import { OLO_BASKET_GUID_KEY, OLO_GROUP_GUID_KEY } from './provider/olo-basket-storage';
+import { OLO_BASKET_GUID_KEY, OLO_GROUP_GUID_KEY } from '../olo-client/orders/olo-basket-storage';
 import { OloOrdering } from './provider/olo-ordering';
-import { OloSignOn } from './provider/olo-sign-on';
+import { OloSignOn } from '../olo-client/accounts/olo-sign-on';
 import {
   OLO_ACCESS_TOKEN_KEY,
   OLO_AUTH_TOKEN_KEY,
   OloTokenStorage,
-} from './provider/olo-token-storage';
+} from '../olo-client/accounts/olo-token-storage';
 
 type UserArgs<K extends keyof UserProvider> =
   NonNullable<UserProvider[K]> extends (...args: infer A) => unknown ? A : never;
@@ -40,6 +41,8 @@ export class OloProviderService extends OloOrdering implements UserProvider {
   readonly orderingTraits = OLO_ORDERING_TRAITS;
   /** Loyalty sign-ins are handed over to Olo accounts, which then hold the member's records. */
   readonly linksLoyaltyAccounts = true;
+  /** Spendgo's and Personica's members apply their rewards to the Olo basket of this account. */
+  readonly loyaltyHost: LoyaltyHost = this;
   /** The stored Olo auth token as last read or stored; null at start. */
   readonly oloAuthToken$ = this.tokens.oloAuthToken$;
 
@@ -96,12 +99,6 @@ export class OloProviderService extends OloOrdering implements UserProvider {
     return this.signOn.completeSSOLoginObservable(login);
   }
 
-  // What Olo does not offer: neutral answers, or a failure at once for sign-ins it has no way to make.
-  readonly logInAsGuest = (): Observable<string | null> => of(null);
-  /** Olo announces no sign-ins of its own. */
-  readonly getSSOLoginSubject = (): Observable<SSOLogin | null> => of(null);
-  readonly isOauthEnabled = (): Observable<boolean> => of(false);
-  readonly redirectToOauthPage = (): void => undefined;
-  readonly is3rdPartyWrapped = (): boolean => false;
+  /** Olo has no catering link; guest and OAuth sign-ins it leaves out. */
   readonly cateringLink = (): Observable<CateringLink> => of({ ...NO_CATERING });
 }

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, switchMap, take } from 'rxjs';
 import { VendorUrlService } from '../../shell/project-key/vendor-url.service';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
-import { OLO_MODE_KEY } from '../olo/olo-http.service';
+import { OLO_MODE_KEY } from '../olo-client/olo-http.service';
 import { PlainUrlCodec, type PaytronixRequest } from './api/paytronix-request';
 
 /** Header of a read's printed card number, which must not travel in the address. */

@@ -57,10 +57,10 @@ import {
 import { LOCAL_STORAGE } from '../../shell/storage/browser-storage';
 import { ToastService } from '../../shell/toast/toast.service';
 import { OAUTH_SIGN_IN_FAILED_TEXT, OauthState } from '../../shell/utility/oauth-state';
-import { OloAPIService } from '../olo/olo-api.service';
-import { OloBasketStorage } from '../olo/provider/olo-basket-storage';
-import { OloPlacedOrders } from '../olo/provider/olo-placed-orders';
-import { OloRecords } from '../olo/provider/olo-records';
+import { OloAPIService } from '../olo-client/olo-api.service';
+import { OloBasketStorage } from '../olo-client/orders/olo-basket-storage';
+import { OloPlacedOrders } from '../olo-client/orders/olo-placed-orders';
+import { OloRecords } from '../olo-client/orders/olo-records';
 import { PAYTRONIX_OAUTH_VENDOR, PaytronixAPIService } from './paytronix-api.service';
 import type {
   PaytronixStoreList,
@@ -188,9 +188,6 @@ export class PaytronixProviderService
   }
   getLoggedInUserInfoRaw(): Observable<PaytronixUserInformation | null> {
     return this.member.getLoggedInUserInfoRaw();
-  }
-  logInAsGuest(): Observable<string | null> {
-    return of(null);
   }
   logOut(_userID?: string): Observable<void> {
     return this.accounts.logOut().pipe(map(() => undefined));

@@ -17,12 +17,10 @@ import { type CodeDisplayMode, SSOProvider } from '../../domain/loyalty-enums';
 import { ForkwellError } from '../../domain/forkwell-error';
 import { UnsupportedOperation } from '../../domain/providers/unsupported';
 import type {
-  CheckInCode,
   HistoryEvent,
   LoyaltyLocations,
   LoyaltyReward,
   Offer,
-  PurchaseableReward,
   Reward,
   RewardsBalances,
 } from '../../domain/loyalty.models';
@@ -35,10 +33,10 @@ import {
   type DeletionRequestStyle,
 } from '../member-support/deletion-request-mail';
 import { personicaCodeView } from './mapping/personica-code-view';
-import type { CateringLink, NewAccount, SSOLogin, User } from '../../domain/user.models';
+import type { NewAccount, SSOLogin, User } from '../../domain/user.models';
 import { PageContentService } from '../../shell/content/page-content.service';
 import { BRAND_SETUP } from '../../domain/brand-setup';
-import { OloProviderService } from '../olo/olo-provider.service';
+import type { LoyaltyHost } from '../../domain/providers/ordering-provider';
 import { PersonicaAPIService } from './personica-api.service';
 import { PersonicaMappingService } from './personica-mapping.service';
 import type { PersonicaOffer } from './personica.models';
@@ -144,9 +142,7 @@ export class PersonicaProviderService implements UserProvider, LoyaltyProvider {
       .orderingProvider()
       .pipe(
         switchMap((ordering) =>
-          ordering instanceof OloProviderService
-            ? ordering.forgotPassword(email)
-            : this.refused<void>(),
+          ordering?.loyaltyHost ? ordering.loyaltyHost.forgotPassword(email) : this.refused<void>(),
         ),
       );
   }
@@ -210,10 +206,6 @@ export class PersonicaProviderService implements UserProvider, LoyaltyProvider {
     );
   }
 
-  logInAsGuest(): Observable<string | null> {
-    return of(null);
-  }
-
   /** The member of the stored token; keeps the member id for the loyalty reads. */
   getUserInfo(_token?: string): Observable<User> {
     return this.tokens.getAccessToken().pipe(
@@ -248,16 +240,8 @@ export class PersonicaProviderService implements UserProvider, LoyaltyProvider {
     );
   }
 
-  is3rdPartyWrapped(): boolean {
-    return false;
-  }
-
   isOauthEnabled(): Observable<boolean> {
     return this.personicaAPI.isOauthEnabled();
-  }
-
-  cateringLink(): Observable<CateringLink> {
-    return this.refused();
   }
 
   // Loyalty
@@ -350,22 +334,6 @@ export class PersonicaProviderService implements UserProvider, LoyaltyProvider {
     return of(reward);
   }
 
-  checkInAtStore(): Observable<CheckInCode | null> {
-    return of(null);
-  }
-
-  getPurchaseableRewards(): Observable<PurchaseableReward[] | null> {
-    return of(null);
-  }
-
-  purchaseReward(): Observable<boolean> {
-    return of(false);
-  }
-
-  canTransferGiftCardToAccount(): Observable<boolean> {
-    return of(false);
-  }
-
   /** Personica lists no stores of its own. */
   getLoyaltyLocations(): Observable<LoyaltyLocations | null> {
     return of({ locations: [] });
@@ -390,24 +358,23 @@ export class PersonicaProviderService implements UserProvider, LoyaltyProvider {
   }
 
   private withOloBasket(
-    operation: (olo: OloProviderService, order: Order) => Observable<Order>,
+    operation: (olo: LoyaltyHost, order: Order) => Observable<Order>,
   ): Observable<Order> {
-    return this.brand
-      .orderingProvider()
-      .pipe(
-        switchMap((ordering) =>
-          ordering instanceof OloProviderService
-            ? ordering
-                .getCurrentOrder(null)
-                .pipe(
-                  switchMap((order) =>
-                    order
-                      ? operation(ordering, order)
-                      : throwError(() => new ForkwellError(NO_BASKET_TEXT)),
-                  ),
-                )
-            : defer(() => this.refused<Order>()),
-        ),
-      );
+    return this.brand.orderingProvider().pipe(
+      switchMap((ordering) => {
+        const host = ordering?.loyaltyHost;
+        return host
+          ? host
+              .getCurrentOrder(null)
+              .pipe(
+                switchMap((order) =>
+                  order
+                    ? operation(host, order)
+                    : throwError(() => new ForkwellError(NO_BASKET_TEXT)),
+                ),
+              )
+          : defer(() => this.refused<Order>());
+      }),
+    );
   }
 }

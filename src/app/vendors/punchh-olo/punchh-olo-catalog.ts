@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { type Observable, map, of, tap } from 'rxjs';
 import type { HandoffType } from '../../domain/enums';
 import type { Menu, Product, Upsell } from '../../domain/menu.models';
-import type { OloId, OloMenu } from '../olo/olo.models';
+import type { OloId, OloMenu } from '../olo-client/olo.models';
 import { OloCatalog } from '../olo/provider/olo-catalog';
 
 /** How long a menu read from Olo answers later reads of the same store and hand-off. */

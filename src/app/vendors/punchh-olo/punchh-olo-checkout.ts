@@ -2,12 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { type Observable, defer, map } from 'rxjs';
 import type { Order } from '../../domain/order.models';
 import type { CardDetails } from '../../domain/payment.models';
-import type { OloRequestBody } from '../olo/api/olo-request.models';
-import type { OloOrder } from '../olo/olo.models';
+import type { OloRequestBody } from '../olo-client/api/olo-request.models';
+import type { OloOrder } from '../olo-client/olo.models';
 import { OloCheckout } from '../olo/provider/olo-checkout';
 import { type SplitPaymentRules, multiPaymentBody } from '../olo/provider/olo-split-payment';
 import { type SubmissionInput, singlePaymentBody } from '../olo/provider/olo-submission';
-import { OloTokenStorage } from '../olo/provider/olo-token-storage';
+import { OloTokenStorage } from '../olo-client/accounts/olo-token-storage';
 import { PunchhOloRecords } from './punchh-olo-records';
 
 /** A split payment sends every token as a card token, and the save choice as the account holds it. */

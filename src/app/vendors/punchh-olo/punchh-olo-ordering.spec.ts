@@ -7,16 +7,16 @@ import { ForkwellError } from '../../domain/forkwell-error';
 import type { CardDetails } from '../../domain/payment.models';
 import type { User } from '../../domain/user.models';
 import { ContentService } from '../content-merge/content.service';
-import { OloAPIService } from '../olo/olo-api.service';
-import { PRODUCT_NOT_ON_MENU_TEXT } from '../olo/provider/olo-catalog-rules';
+import { OloAPIService } from '../olo-client/olo-api.service';
+import { PRODUCT_NOT_ON_MENU_TEXT } from '../olo-client/orders/olo-catalog-rules';
 import { MEMBER_TOKEN_MISSING_TEXT } from '../olo/provider/olo-checkout';
-import basket from '../olo/testing/fixtures/basket.json';
-import groupOrder from '../olo/testing/fixtures/group-order.json';
-import menu from '../olo/testing/fixtures/menu.json';
-import modifiers from '../olo/testing/fixtures/modifiers.json';
-import order from '../olo/testing/fixtures/order.json';
-import restaurant from '../olo/testing/fixtures/restaurant.json';
-import upsells from '../olo/testing/fixtures/upsells.json';
+import basket from '../olo-client/testing/fixtures/basket.json';
+import groupOrder from '../olo-client/testing/fixtures/group-order.json';
+import menu from '../olo-client/testing/fixtures/menu.json';
+import modifiers from '../olo-client/testing/fixtures/modifiers.json';
+import order from '../olo-client/testing/fixtures/order.json';
+import restaurant from '../olo-client/testing/fixtures/restaurant.json';
+import upsells from '../olo-client/testing/fixtures/upsells.json';
 import {
   BASKET_ID,
   type OloReply,

@@ -2,7 +2,7 @@ import { PUNCHH_OLO_ORDERING_TRAITS } from './punchh-olo-ordering-traits';
 import { DestroyRef, ErrorHandler, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { Observable, filter, forkJoin, map, of, switchMap, take, throwError } from 'rxjs';
+import { Observable, filter, forkJoin, map, switchMap, take, throwError } from 'rxjs';
 import { PageContentService } from '../../shell/content/page-content.service';
 import { punchhCodeView } from '../punchh/mapping/punchh-code-view';
 import { NavigationService } from '../../shell/navigation/navigation.service';
@@ -20,25 +20,17 @@ import type { UserProvider } from '../../domain/providers/user-provider';
 import { VendorTokenKey } from '../../domain/vendor-token-key';
 import type {
   BankedReward,
-  CheckInCode,
   HistoryEvent,
   InboxMessage,
   LoyaltyLocations,
   LoyaltyReward,
-  PurchaseableReward,
   Reward,
   RewardsBalances,
 } from '../../domain/loyalty.models';
 import type { Order } from '../../domain/order.models';
-import type {
-  AppleSignInResponse,
-  CateringLink,
-  NewAccount,
-  SSOLogin,
-  User,
-} from '../../domain/user.models';
-import { OLO_BASKET_GUID_KEY } from '../olo/provider/olo-basket-storage';
-import { OLO_AUTH_TOKEN_KEY } from '../olo/provider/olo-token-storage';
+import type { AppleSignInResponse, CateringLink, NewAccount, User } from '../../domain/user.models';
+import { OLO_BASKET_GUID_KEY } from '../olo-client/orders/olo-basket-storage';
+import { OLO_AUTH_TOKEN_KEY } from '../olo-client/accounts/olo-token-storage';
 import { PunchhAPIService } from '../punchh/punchh-api.service';
 import { PunchhLoyalty } from '../punchh/provider/punchh-loyalty';
 import { PunchhOloOrdering } from './punchh-olo-ordering';
@@ -243,9 +235,6 @@ export class PunchhOloProviderService implements UserProvider, OrderingProvider,
   connectWithFacebook(): Observable<void> {
     return throwError(() => 'Not Implemented');
   }
-  logInAsGuest(): Observable<string | null> {
-    return of(null);
-  }
   getUserInfo(_token?: string): Observable<User> {
     return this.signIn.getUserInfo();
   }
@@ -290,9 +279,6 @@ export class PunchhOloProviderService implements UserProvider, OrderingProvider,
   }
   deleteAccount(_userID?: string): Observable<boolean> {
     return this.signIn.deleteAccount();
-  }
-  getSSOLoginSubject(): Observable<SSOLogin | null> {
-    return of(null);
   }
   isOauthEnabled(): Observable<boolean> {
     return this.punchhAPI.isOauthEnabled();
@@ -347,18 +333,6 @@ export class PunchhOloProviderService implements UserProvider, OrderingProvider,
   }
   getLoyaltyLocations(): Observable<LoyaltyLocations | null> {
     return this.loyalty.getLoyaltyLocations();
-  }
-  checkInAtStore(): Observable<CheckInCode | null> {
-    return of(null);
-  }
-  getPurchaseableRewards(): Observable<PurchaseableReward[] | null> {
-    return of(null);
-  }
-  purchaseReward(): Observable<boolean> {
-    return of(false);
-  }
-  canTransferGiftCardToAccount(): Observable<boolean> {
-    return of(false);
   }
 
   // Ordering at Olo, on the linked Olo account

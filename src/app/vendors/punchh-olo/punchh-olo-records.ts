@@ -3,10 +3,10 @@ import { type Observable, defer, map, switchMap } from 'rxjs';
 import { ForkwellError } from '../../domain/forkwell-error';
 import type { Location } from '../../domain/location.models';
 import type { Order } from '../../domain/order.models';
-import type { OloOrder } from '../olo/olo.models';
+import type { OloOrder } from '../olo-client/olo.models';
 import { OloBaskets } from '../olo/provider/olo-baskets';
 import { NO_CURRENT_BASKET_TEXT } from '../olo/provider/olo-checkout';
-import { OloRecords } from '../olo/provider/olo-records';
+import { OloRecords } from '../olo-client/orders/olo-records';
 import { PunchhSignIn } from '../punchh/provider/punchh-sign-in';
 
 /**

@@ -82,10 +82,6 @@ export class PunchhProviderService implements UserProvider {
     );
   }
 
-  logInAsGuest(): Observable<string | null> {
-    return of(null);
-  }
-
   logOut(_userID?: string): Observable<void> {
     return this.tokens.forgetSignIn().pipe(tap(() => this.ssoLogin.next(null)));
   }
@@ -131,10 +127,6 @@ export class PunchhProviderService implements UserProvider {
 
   isOauthEnabled(): Observable<boolean> {
     return this.apiService.isOauthEnabled();
-  }
-
-  is3rdPartyWrapped(): boolean {
-    return false;
   }
 
   readonly cateringLink: () => Observable<CateringLink> = unsupported;

@@ -16,15 +16,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { SSOProvider } from '../../domain/loyalty-enums';
 import { isForkwellError } from '../../domain/forkwell-error';
 import { UnsupportedOperation } from '../../domain/providers/unsupported';
-import type {
-  CheckInCode,
-  HistoryEvent,
-  LoyaltyLocations,
-  Offer,
-  PurchaseableReward,
-  Reward,
-  RewardsBalances,
-} from '../../domain/loyalty.models';
+import type { Offer, Reward, RewardsBalances } from '../../domain/loyalty.models';
 import type { Order } from '../../domain/order.models';
 import type { CodeView, LoyaltyProvider } from '../../domain/providers/loyalty-provider';
 import type { DeletionRequestFacts, UserProvider } from '../../domain/providers/user-provider';
@@ -35,10 +27,10 @@ import {
   type DeletionRequestStyle,
 } from '../member-support/deletion-request-mail';
 import { spendgoCodeView } from './mapping/spendgo-code-view';
-import type { CateringLink, NewAccount, SSOLogin, User } from '../../domain/user.models';
+import type { NewAccount, SSOLogin, User } from '../../domain/user.models';
 import { BRAND_SETUP } from '../../domain/brand-setup';
+import type { LoyaltyHost } from '../../domain/providers/ordering-provider';
 import { DEVICE_ID_READER } from '../../shell/utility/device-id';
-import { OloProviderService } from '../olo/olo-provider.service';
 import { SPENDGO_FAILURES, loginError } from './mapping/spendgo-mapping';
 import { SpendgoTokenStorage } from './provider/spendgo-token-storage';
 import { SpendgoAPIService } from './spendgo-api.service';
@@ -221,10 +213,6 @@ export class SpendgoProviderService implements UserProvider, LoyaltyProvider {
       );
   }
 
-  logInAsGuest(): Observable<string | null> {
-    return of(null);
-  }
-
   /** The member of the stored token; emits nothing. */
   getUserInfo(memberID: string): Observable<User> {
     return this.tokens.getAccessToken().pipe(
@@ -250,18 +238,6 @@ export class SpendgoProviderService implements UserProvider, LoyaltyProvider {
     );
   }
 
-  is3rdPartyWrapped(): boolean {
-    return false;
-  }
-
-  isOauthEnabled(): Observable<boolean> {
-    return of(false);
-  }
-
-  cateringLink(): Observable<CateringLink> {
-    return this.unavailableError();
-  }
-
   // Loyalty
 
   getPointsBalance(userID: string): Observable<RewardsBalances | null> {
@@ -273,10 +249,6 @@ export class SpendgoProviderService implements UserProvider, LoyaltyProvider {
 
   /** Spendgo has no offers and reports no activity. */
   getOffers(_userID?: string): Observable<Offer[] | null> {
-    return of([]);
-  }
-
-  getLoyaltyActivity(): Observable<HistoryEvent[] | null> {
     return of([]);
   }
 
@@ -292,8 +264,8 @@ export class SpendgoProviderService implements UserProvider, LoyaltyProvider {
           : of({ ordering, order: null }),
       ),
       switchMap(({ ordering, order }) =>
-        order && ordering instanceof OloProviderService
-          ? ordering.getRewards(userID, String(locationID))
+        order && ordering?.loyaltyHost
+          ? ordering.loyaltyHost.getRewards(userID, String(locationID))
           : this.tokens.getAccessToken().pipe(
               switchMap((token) =>
                 this.api.retrieveMemberBalance({ spendgo_id: String(userID) }, token),
@@ -318,34 +290,12 @@ export class SpendgoProviderService implements UserProvider, LoyaltyProvider {
       : this.unavailableError();
   }
 
-  getPurchaseableRewards(): Observable<PurchaseableReward[] | null> {
-    return of(null);
-  }
-
-  purchaseReward(): Observable<boolean> {
-    return of(false);
-  }
-
-  canTransferGiftCardToAccount(): Observable<boolean> {
-    return of(false);
-  }
-
-  checkInAtStore(): Observable<CheckInCode | null> {
-    return this.unavailableError();
-  }
-
-  getLoyaltyLocations(): Observable<LoyaltyLocations | null> {
-    return this.unavailableError();
-  }
-
-  private withOlo(operation: (olo: OloProviderService) => Observable<Order>): Observable<Order> {
+  private withOlo(operation: (olo: LoyaltyHost) => Observable<Order>): Observable<Order> {
     return this.brand
       .orderingProvider()
       .pipe(
         switchMap((ordering) =>
-          ordering instanceof OloProviderService
-            ? operation(ordering)
-            : this.unavailableError<Order>(),
+          ordering?.loyaltyHost ? operation(ordering.loyaltyHost) : this.unavailableError<Order>(),
         ),
       );
   }

@@ -14,7 +14,7 @@ import {
   pricedLine,
   tipToCents,
   withMoney,
-} from './local-basket-money';
+} from '../local-basket/local-basket-money';
 
 /** Session key of the basket, an `Order` as JSON. */
 export const LOCAL_ORDER_KEY = 'LocalOrder';

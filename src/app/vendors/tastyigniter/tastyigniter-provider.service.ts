@@ -5,19 +5,19 @@ import { PaymentType } from '../../domain/payment-type';
 import { ForkwellError } from '../../domain/forkwell-error';
 import type { Address, DeliveryCheckResult } from '../../domain/location.models';
 import type { Menu, Product } from '../../domain/menu.models';
-import type { GroupOrder, Order, OrderItem } from '../../domain/order.models';
+import type { Order, OrderItem } from '../../domain/order.models';
 import type { CardDetails, CreditCard, GiftCardBalance } from '../../domain/payment.models';
 import type { OrderingProvider } from '../../domain/providers/ordering-provider';
 import type { UserProvider } from '../../domain/providers/user-provider';
 import type { CateringLink, NewAccount, SSOLogin, User } from '../../domain/user.models';
-import { readFlag, readText } from '../olo/mapping/olo-values';
-import { OloAPIService } from '../olo/olo-api.service';
-import { OloMappingService } from '../olo/olo-mapping.service';
-import { OloAccounts } from '../olo/provider/olo-accounts';
-import { OLO_BASKET_GUID_KEY } from '../olo/provider/olo-basket-storage';
-import { deliveryCoverageBody } from '../olo/provider/olo-catalog-rules';
-import { OloSignOn } from '../olo/provider/olo-sign-on';
-import { OLO_AUTH_TOKEN_KEY, OloTokenStorage } from '../olo/provider/olo-token-storage';
+import { readFlag, readText } from '../olo-client/mapping/olo-values';
+import { OloAPIService } from '../olo-client/olo-api.service';
+import { OloMappingService } from '../olo-client/olo-mapping.service';
+import { OloAccounts } from '../olo-client/accounts/olo-accounts';
+import { OLO_BASKET_GUID_KEY } from '../olo-client/orders/olo-basket-storage';
+import { deliveryCoverageBody } from '../olo-client/orders/olo-catalog-rules';
+import { OloSignOn } from '../olo-client/accounts/olo-sign-on';
+import { OLO_AUTH_TOKEN_KEY, OloTokenStorage } from '../olo-client/accounts/olo-token-storage';
 import { LocalBasketService, NO_BASKET_TEXT } from './local-basket.service';
 import type { TiLocation } from './mapping/tastyigniter-location-mapping';
 import { TastyIgniterCatalog } from './provider/tastyigniter-catalog';
@@ -288,23 +288,6 @@ export class TastyIgniterProviderService implements OrderingProvider, UserProvid
     return this.accounts.saveCardAsDefault(card);
   }
 
-  // Group orders: TastyIgniter locations offer none.
-
-  getCurrentGroupOrder(): Observable<GroupOrder | null> {
-    return of(null);
-  }
-  startGroupOrder(): Observable<GroupOrder | null> {
-    return of(null);
-  }
-  updateGroupOrder(): Observable<GroupOrder | null> {
-    return of(null);
-  }
-  getGroupOrder(): Observable<GroupOrder | null> {
-    return of(null);
-  }
-  joinGroupOrder(): Observable<GroupOrder | null> {
-    return of(null);
-  }
   clearGroupOrder(): Observable<void> {
     return of(undefined);
   }
@@ -344,27 +327,12 @@ export class TastyIgniterProviderService implements OrderingProvider, UserProvid
   getLoggedInUserInfo(): Observable<User | null> {
     return this.accounts.getLoggedInUserInfo();
   }
-  logInAsGuest(): Observable<string | null> {
-    return of(null);
-  }
   /** Links a loyalty sign-in to an Olo account; the sign-on part is only made when one arrives. */
   completeSSOLogin(login: SSOLogin): Observable<void> {
     return this.injector.get(OloSignOn).completeSSOLogin(login);
   }
-  getSSOLoginSubject(): Observable<SSOLogin | null> {
-    return of(null);
-  }
-  isOauthEnabled(): Observable<boolean> {
-    return of(false);
-  }
-  is3rdPartyWrapped(): boolean {
-    return false;
-  }
   cateringLink(): Observable<CateringLink> {
     return of({ ...NO_CATERING });
-  }
-  redirectToOauthPage(): void {
-    return undefined;
   }
 
   private currentOrder(): Observable<Order> {

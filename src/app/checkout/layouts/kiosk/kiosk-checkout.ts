@@ -16,7 +16,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
-import { CartService, MODAL_CLOSED_ROLE } from '../../../ui/cart/cart.service';
+import { CartService, MODAL_CLOSED_ROLE } from '../../../app-services/cart/cart.service';
 import { CheckoutFacade } from '../../base/checkout-facade';
 import { CheckoutPageService } from '../../checkout-page.service';
 import { PaymentType } from '../../../domain/payment-type';
@@ -25,7 +25,7 @@ import { ModifyModalComponent } from '../../../ui/customize/modify-modal/modify-
 import {
   KIOSK_MODIFY_MODAL_CLASS,
   TemplateModalComponent,
-} from '../../../ui/components/template-modal/template-modal';
+} from '../../../shell/dialog/template-modal';
 import { DialogService } from '../../../shell/dialog/dialog.service';
 import { BUILD_SETTINGS } from '../../../shell/settings/build-settings';
 import { SESSION_STORAGE } from '../../../shell/storage/browser-storage';
@@ -45,7 +45,7 @@ import {
 import { dollars } from '../../../ui/kiosk/navbar/navbar-kiosk-rules';
 import { type ApprovedSale, KioskCardSale } from './kiosk-card-sale';
 import { editCategoryOf, kioskContact, prepaidCardDetails } from './kiosk-checkout-rules';
-import { LineEdits } from '../../../ui/basket/line-edits.service';
+import { LineEdits } from '../../../app-services/basket/line-edits.service';
 
 export const KIOSK_PAYMENT_KEY = 'kioskPayment';
 
@@ -154,7 +154,7 @@ export class KioskCheckoutComponent implements OnInit, AfterViewInit {
     this.checkout.paymentTouched.set(true);
     this.fillKioskContact();
     this.session.setItem(KIOSK_PAYMENT_KEY, 'cash');
-    return this.checkout.requestToken();
+    return this.checkout.submitChain.requestToken();
   }
 
   kioskEditItemClick(item: OrderItem): void {
@@ -163,7 +163,7 @@ export class KioskCheckoutComponent implements OnInit, AfterViewInit {
       .dispatch(
         new SetProduct(
           this.checkout.locationID() ?? '',
-          editCategoryOf(this.checkout.displayMenu(), item),
+          editCategoryOf(this.checkout.startup.displayMenu(), item),
           item.nameSlug || item.productID || '',
           order?.handoffType ?? 0,
         ),
@@ -218,8 +218,8 @@ export class KioskCheckoutComponent implements OnInit, AfterViewInit {
   private async placePrepaidOrder(sale: ApprovedSale): Promise<boolean> {
     this.checkout.paymentType.set(PaymentType.prepaid);
     this.fillKioskContact();
-    const form = this.checkout.userForm.getRawValue();
-    const member = this.checkout.displayUser();
+    const form = this.checkout.forms.userForm.getRawValue();
+    const member = this.checkout.startup.displayUser();
     const payer = member
       ? { firstName: member.firstName, lastName: member.lastName, emailAddress: member.email }
       : { firstName: form.firstName, lastName: form.lastName, emailAddress: form.emailAddress };
@@ -237,7 +237,7 @@ export class KioskCheckoutComponent implements OnInit, AfterViewInit {
     }
     this.session.setItem(KIOSK_PAYMENT_KEY, 'prepaid');
     const placed = this.store.selectSnapshot(OrderSelectors.previousOrder);
-    await this.checkout.navigateToConfirmation(placed?.orderID ?? '');
+    await this.checkout.submitChain.navigateToConfirmation(placed?.orderID ?? '');
     await this.dialogs.closeAll();
     return true;
   }
@@ -252,8 +252,8 @@ export class KioskCheckoutComponent implements OnInit, AfterViewInit {
       this.session.getItem('kioskTable'),
       this.guestEmail,
     );
-    this.checkout.userForm.patchValue(contact);
-    const { firstName, lastName } = this.checkout.userForm.controls;
+    this.checkout.forms.userForm.patchValue(contact);
+    const { firstName, lastName } = this.checkout.forms.userForm.controls;
     for (const control of [firstName, lastName]) {
       control.setValidators(Validators.required);
       control.updateValueAndValidity();

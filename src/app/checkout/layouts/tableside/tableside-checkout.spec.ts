@@ -178,10 +178,10 @@ describe('TablesideCheckoutComponent contact', () => {
     expect(submit()?.getAttribute('aria-describedby')).toBe('submit-needs-note');
     expect(note(element)).toBe('To submit your order, fill in an email address, a phone number.');
 
-    component.checkout.userForm.patchValue({ emailAddress: 'ada@example.test' });
+    component.checkout.forms.userForm.patchValue({ emailAddress: 'ada@example.test' });
     await checkout.fixtureStable();
     expect(note(element)).toBe('To submit your order, fill in a phone number.');
-    component.checkout.userForm.patchValue({ phoneNumber: '6145550100' });
+    component.checkout.forms.userForm.patchValue({ phoneNumber: '6145550100' });
     await checkout.fixtureStable();
     expect(note(element)).toBeNull();
     expect(submit()?.disabled).toBe(false);
@@ -202,16 +202,16 @@ describe('TablesideCheckoutComponent submit', () => {
   it('an Olo guest without contact gets the contact message; nothing is sent', async () => {
     const checkout = await showTableside();
     checkout.component.checkout.changePaymentMethod(PaymentType.cash);
-    await checkout.component.checkout.requestToken();
+    await checkout.component.checkout.submitChain.requestToken();
     expect(checkout.toasts).toHaveBeenCalledWith(CONTACT_MISSING_MESSAGE);
     expect(checkout.component.checkout.errorMessage()).toBe(CONTACT_MISSING_MESSAGE);
-    expect(checkout.component.checkout.userForm.controls.emailAddress.touched).toBe(true);
+    expect(checkout.component.checkout.forms.userForm.controls.emailAddress.touched).toBe(true);
     expect(checkout.dispatchedOf(ValidateOrder)).toHaveLength(0);
   });
 
   it('with nothing chosen and a total above 0 asks for a payment type', async () => {
     const checkout = await showTableside({ setup: { order_provider: 'tastyigniter' } });
-    void checkout.component.checkout.requestToken();
+    void checkout.component.checkout.submitChain.requestToken();
     await checkout.settle();
     expect(checkout.toasts).toHaveBeenCalledWith(NO_PAYMENT_MESSAGE);
     expect(checkout.dispatchedOf(SubmitPayment)).toHaveLength(0);
@@ -231,11 +231,11 @@ describe('TablesideCheckoutComponent submit', () => {
     const checkout = await showTableside({ user, setup: { order_provider: provider } });
     const { component } = checkout;
     if (user && 'isGuest' in user && provider === 'olo') {
-      component.checkout.userForm.patchValue({ emailAddress: email, phoneNumber: phone });
+      component.checkout.forms.userForm.patchValue({ emailAddress: email, phoneNumber: phone });
     }
-    component.checkout.customFieldsForm.controls['Table Number']?.setValue('99');
+    component.checkout.forms.customFieldsForm.controls['Table Number']?.setValue('99');
     component.checkout.changePaymentMethod(PaymentType.cash);
-    void component.checkout.requestToken();
+    void component.checkout.submitChain.requestToken();
     await checkout.settle();
     const [payment] = checkout.dispatchedOf(SubmitPayment);
     expect(payment?.cardDetails).toMatchObject({
@@ -256,7 +256,7 @@ describe('TablesideCheckoutComponent submit', () => {
     });
     await checkout.fixtureStable();
     checkout.component.checkout.changePaymentMethod(PaymentType.cash);
-    void checkout.component.checkout.requestToken();
+    void checkout.component.checkout.submitChain.requestToken();
     await checkout.settle();
     expect(checkout.dispatchedOf(CreateAccount)).toHaveLength(0);
     expect(checkout.dispatchedOf(SubmitPayment)).toHaveLength(1);

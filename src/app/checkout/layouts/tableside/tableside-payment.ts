@@ -52,7 +52,7 @@ export class TablesidePaymentComponent {
     return tablesidePaymentChoices({
       order,
       vendorSetup: checkout.displayVendorSetup(),
-      isMember: !!checkout.displayUser(),
+      isMember: !!checkout.startup.displayUser(),
       savedCardCount: checkout.displaySavedCards().length,
     });
   });
@@ -66,7 +66,7 @@ export class TablesidePaymentComponent {
   /** A member with saved cards adds a new one. */
   protected readonly cardTitle = computed(() => {
     const checkout = this.checkout();
-    const addsNew = !!checkout.displayUser() && checkout.displaySavedCards().length > 0;
+    const addsNew = !!checkout.startup.displayUser() && checkout.displaySavedCards().length > 0;
     return `${addsNew ? 'Add New ' : ''}${TITLES.card}`;
   });
 

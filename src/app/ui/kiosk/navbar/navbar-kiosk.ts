@@ -27,7 +27,7 @@ import { NavigationService } from '../../../shell/navigation/navigation.service'
 import { LOCAL_STORAGE, SESSION_STORAGE } from '../../../shell/storage/browser-storage';
 import { AppSelectors } from '../../../stores/app/app.state';
 import { ClearOrder } from '../../../stores/order/order.actions';
-import { TemplateModalComponent } from '../../components/template-modal/template-modal';
+import { TemplateModalComponent } from '../../../shell/dialog/template-modal';
 import { KioskDialogHeaderComponent } from '../kiosk-dialog-header';
 import { KioskFeeRowComponent } from '../fee-note/kiosk-fee-row';
 import { StaffIdleClose } from '../staff/staff-idle';

@@ -1,5 +1,5 @@
 import type { Category, Menu, Option, OptionGroup, Product } from '../../../domain/menu.models';
-import { choiceSlug } from '../../tastyigniter/mapping/tastyigniter-values';
+import { choiceSlug } from '../../answer-reading/answer-values';
 import type {
   ItwercsLeadThrough,
   ItwercsLeadThroughItem,

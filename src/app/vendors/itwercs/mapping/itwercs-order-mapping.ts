@@ -4,7 +4,7 @@ import type { Location } from '../../../domain/location.models';
 import type { Product } from '../../../domain/menu.models';
 import type { Fee, Order, OrderItem, OrderItemModifier } from '../../../domain/order.models';
 import type { ItwercsOrder, ItwercsOrderLine, ItwercsServiceCharge } from '../itwercs.models';
-import { handoffOrNull } from '../../tastyigniter/local-basket-money';
+import { handoffOrNull } from '../../local-basket/local-basket-money';
 import { mapOrderStatusIntToString } from './itwercs-payment-mapping';
 
 const MINUTE = 60_000;

@@ -5,7 +5,7 @@ import type { Location } from '../../../domain/location.models';
 import type { Order, OrderItem } from '../../../domain/order.models';
 import { ModeService } from '../../../shell/display/mode.service';
 import { ContentService } from '../../content-merge/content.service';
-import { handoffOrNull, pricedLine } from '../../tastyigniter/local-basket-money';
+import { handoffOrNull, pricedLine } from '../../local-basket/local-basket-money';
 import { ItwercsMappingService } from '../itwercs-mapping.service';
 import { ItwercsCatalog } from './itwercs-catalog';
 import { ItwercsOrderStorage } from './itwercs-order-storage';

@@ -11,7 +11,7 @@ import type {
 } from '../../../domain/providers/payment-processing-provider';
 import { BRAND_SETUP } from '../../../domain/brand-setup';
 import { ContentService } from '../../content-merge/content.service';
-import { tipToCents } from '../../tastyigniter/local-basket-money';
+import { tipToCents } from '../../local-basket/local-basket-money';
 import { ItwercsAPIService } from '../itwercs-api.service';
 import { ItwercsMappingService } from '../itwercs-mapping.service';
 import { serviceChargesToFees } from '../mapping/itwercs-order-mapping';
@@ -164,19 +164,18 @@ export class ItwercsCheckout {
     details: CardDetails,
     token: string,
   ): Observable<PaymentResponse> {
-    return processor
-      .submitPaymentNewCard(withTip(order), 1, this.mapping.cardDetailsToCreditCard(details), token)
-      .pipe(
-        map((response) => {
-          if (!response) {
-            throw new ForkwellError(NO_PROCESSOR_TEXT);
-          }
-          if (!isApproved(response)) {
-            throw new ForkwellError(CARD_DECLINED_TEXT);
-          }
-          return response;
-        }),
-      );
+    const card = this.mapping.cardDetailsToCreditCard(details);
+    return (processor.submitPaymentNewCard?.(withTip(order), 1, card, token) ?? of(null)).pipe(
+      map((response) => {
+        if (!response) {
+          throw new ForkwellError(NO_PROCESSOR_TEXT);
+        }
+        if (!isApproved(response)) {
+          throw new ForkwellError(CARD_DECLINED_TEXT);
+        }
+        return response;
+      }),
+    );
   }
 
   private place(

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import type { Order } from '../../../domain/order.models';
 import { SESSION_STORAGE } from '../../../shell/storage/browser-storage';
-import { parseStoredBasket } from '../../tastyigniter/local-basket-money';
+import { parseStoredBasket } from '../../local-basket/local-basket-money';
 
 /** Session key of the order being built, an `Order` as JSON. */
 export const ITWERCS_ORDER_KEY = 'ItwercsFWOrder';

@@ -4,11 +4,12 @@ import {
   emptyNutritionInfo as emptyNutrition,
   readRecords,
   readText,
+  choiceSlug,
   readTextOrNull,
   readTexts,
 } from '../../answer-reading/answer-values';
 
-export { emptyNutrition, readRecords, readText, readTextOrNull, readTexts };
+export { choiceSlug, emptyNutrition, readRecords, readText, readTextOrNull, readTexts };
 
 /*
  * Tolerant readers of NovaDine's answers: a missing field, a null or a wrong
@@ -83,12 +84,4 @@ export function readDate(value: unknown): Date | null {
       )
     : new Date(value);
   return Number.isNaN(date.getTime()) ? null : date;
-}
-
-/** The slug the customizer pairs groups and choices by: lower case, blanks as "-". */
-export function choiceSlug(name: string): string {
-  return name
-    .toLowerCase()
-    .replace(/ /g, '-')
-    .replace(/[^\p{L}\p{N}_-]/gu, '');
 }

@@ -13,6 +13,7 @@ import {
 import { VendorName } from '../../../domain/enums';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import type { UserProvider } from '../../../domain/providers/user-provider';
+import { unsupported } from '../../../domain/providers/unsupported';
 import { RESET_PASSWORD_CODE_KEY, type NewAccount, type User } from '../../../domain/user.models';
 import { PageContentService } from '../../../shell/content/page-content.service';
 import { WINDOW_LOCATION } from '../../../shell/settings/window-location';
@@ -191,7 +192,9 @@ export class NovaDineAccounts {
           return this.novadineApi.forgotPassword(email).pipe(map(() => null));
         }
         if (provider === VendorName.paytronix) {
-          return this.paytronix().pipe(switchMap((paytronix) => paytronix.forgotPassword(email)));
+          return this.paytronix().pipe(
+            switchMap((paytronix) => paytronix.forgotPassword?.(email) ?? unsupported()),
+          );
         }
         return throwError(() => new ForkwellError(NO_RESET_PROVIDER_TEXT));
       }),

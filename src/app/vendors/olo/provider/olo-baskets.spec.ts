@@ -5,8 +5,8 @@ import { HandoffType } from '../../../domain/enums';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import type { OrderItem } from '../../../domain/order.models';
 import { aModifier } from '../../../testing/store-fakes';
-import basket from '../testing/fixtures/basket.json';
-import restaurant from '../testing/fixtures/restaurant.json';
+import basket from '../../olo-client/testing/fixtures/basket.json';
+import restaurant from '../../olo-client/testing/fixtures/restaurant.json';
 import {
   BASKET_ID,
   basketRoutes,

@@ -5,15 +5,15 @@ import { HandoffType } from '../../../domain/enums';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import type { Address, DeliveryAddress } from '../../../domain/location.models';
 import type { Order, OrderItem } from '../../../domain/order.models';
-import { readTexts, requireId, requireRecord } from '../mapping/olo-values';
-import { OloAPIService } from '../olo-api.service';
-import { OloMappingService } from '../olo-mapping.service';
-import type { OloBasket } from '../olo.models';
-import { OloAccounts } from './olo-accounts';
-import { basketProductBody, deliveryAddressBody } from './olo-basket-bodies';
-import { OloBasketStorage } from './olo-basket-storage';
-import { OloRecords } from './olo-records';
-import { OloTokenStorage } from './olo-token-storage';
+import { readTexts, requireId, requireRecord } from '../../olo-client/mapping/olo-values';
+import { OloAPIService } from '../../olo-client/olo-api.service';
+import { OloMappingService } from '../../olo-client/olo-mapping.service';
+import type { OloBasket } from '../../olo-client/olo.models';
+import { OloAccounts } from '../../olo-client/accounts/olo-accounts';
+import { basketProductBody, deliveryAddressBody } from '../../olo-client/orders/olo-basket-bodies';
+import { OloBasketStorage } from '../../olo-client/orders/olo-basket-storage';
+import { OloRecords } from '../../olo-client/orders/olo-records';
+import { OloTokenStorage } from '../../olo-client/accounts/olo-token-storage';
 
 export const NO_DELIVERY_ADDRESS_TEXT = 'Please enter an address for your delivery.';
 

@@ -3,9 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { HandoffType } from '../../../domain/enums';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import type { Address } from '../../../domain/location.models';
-import menu from '../testing/fixtures/menu.json';
-import modifiers from '../testing/fixtures/modifiers.json';
-import restaurant from '../testing/fixtures/restaurant.json';
+import menu from '../../olo-client/testing/fixtures/menu.json';
+import modifiers from '../../olo-client/testing/fixtures/modifiers.json';
+import restaurant from '../../olo-client/testing/fixtures/restaurant.json';
 import {
   BASKET_ID,
   basketRoutes,
@@ -14,8 +14,11 @@ import {
   valueOf,
 } from '../testing/olo-provider-testing';
 import { ContentService } from '../../content-merge/content.service';
-import { OloMappingService } from '../olo-mapping.service';
-import { NOT_A_DELIVERY_ADDRESS_TEXT, PRODUCT_NOT_ON_MENU_TEXT } from './olo-catalog-rules';
+import { OloMappingService } from '../../olo-client/olo-mapping.service';
+import {
+  NOT_A_DELIVERY_ADDRESS_TEXT,
+  PRODUCT_NOT_ON_MENU_TEXT,
+} from '../../olo-client/orders/olo-catalog-rules';
 
 const ADDRESS: Address = {
   address1: '12 Oak Ave',

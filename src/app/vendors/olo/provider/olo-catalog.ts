@@ -8,19 +8,19 @@ import type { Address, DeliveryCheckResult, Location } from '../../../domain/loc
 import type { Menu, Product, Upsell } from '../../../domain/menu.models';
 import type { Order } from '../../../domain/order.models';
 import { ContentService } from '../../content-merge/content.service';
-import type { OloUpsellRequest } from '../api/olo-request.models';
-import { addLocalDays } from '../api/olo-request';
-import { readFlag, readRecords, readText } from '../mapping/olo-values';
-import { OloAPIService } from '../olo-api.service';
-import { OloMappingService } from '../olo-mapping.service';
-import type { OloId, OloMenu, OloRestaurants } from '../olo.models';
+import type { OloUpsellRequest } from '../../olo-client/api/olo-request.models';
+import { addLocalDays } from '../../olo-client/api/olo-request';
+import { readFlag, readRecords, readText } from '../../olo-client/mapping/olo-values';
+import { OloAPIService } from '../../olo-client/olo-api.service';
+import { OloMappingService } from '../../olo-client/olo-mapping.service';
+import type { OloId, OloMenu, OloRestaurants } from '../../olo-client/olo.models';
 import {
   PRODUCT_NOT_ON_MENU_TEXT,
   deliveryCoverageBody,
   getProductFromMenu,
   menuForHandoff,
-} from './olo-catalog-rules';
-import { OloRecords } from './olo-records';
+} from '../../olo-client/orders/olo-catalog-rules';
+import { OloRecords } from '../../olo-client/orders/olo-records';
 
 /** Weekly hours are read for the whole store list only below this many stores, one request each. */
 export const MAX_STORES_WITH_HOURS = 50;

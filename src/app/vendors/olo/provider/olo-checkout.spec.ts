@@ -4,9 +4,9 @@ import { TestBed } from '@angular/core/testing';
 import { PaymentType } from '../../../domain/payment-type';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import type { CardDetails } from '../../../domain/payment.models';
-import basket from '../testing/fixtures/basket.json';
-import order from '../testing/fixtures/order.json';
-import restaurant from '../testing/fixtures/restaurant.json';
+import basket from '../../olo-client/testing/fixtures/basket.json';
+import order from '../../olo-client/testing/fixtures/order.json';
+import restaurant from '../../olo-client/testing/fixtures/restaurant.json';
 import {
   BASKET_ID,
   basketRoutes,

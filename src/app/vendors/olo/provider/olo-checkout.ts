@@ -6,14 +6,14 @@ import { PaymentType } from '../../../domain/payment-type';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import type { Order } from '../../../domain/order.models';
 import type { CardDetails } from '../../../domain/payment.models';
-import type { OloRequestBody } from '../api/olo-request.models';
-import { requireId, requireRecord } from '../mapping/olo-values';
-import { OloAPIService } from '../olo-api.service';
-import { submitRefusal } from '../olo-errors';
-import type { OloOrder } from '../olo.models';
+import type { OloRequestBody } from '../../olo-client/api/olo-request.models';
+import { requireId, requireRecord } from '../../olo-client/mapping/olo-values';
+import { OloAPIService } from '../../olo-client/olo-api.service';
+import { submitRefusal } from '../../olo-client/olo-errors';
+import type { OloOrder } from '../../olo-client/olo.models';
 import { OloBaskets } from './olo-baskets';
-import { OloBasketStorage } from './olo-basket-storage';
-import { OloRecords } from './olo-records';
+import { OloBasketStorage } from '../../olo-client/orders/olo-basket-storage';
+import { OloRecords } from '../../olo-client/orders/olo-records';
 import {
   type CustomDataEntry,
   type SubmissionInput,
@@ -22,7 +22,7 @@ import {
   withReceivingUser,
 } from './olo-submission';
 import { multiPaymentBody } from './olo-split-payment';
-import { OloTokenStorage } from './olo-token-storage';
+import { OloTokenStorage } from '../../olo-client/accounts/olo-token-storage';
 
 export const NO_CURRENT_BASKET_TEXT = 'We could not find your order. Please start a new order.';
 export const MEMBER_TOKEN_MISSING_TEXT =

@@ -3,13 +3,13 @@ import { Observable, defer, map, of, switchMap, throwError } from 'rxjs';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import type { Location } from '../../../domain/location.models';
 import type { GroupOrder } from '../../../domain/order.models';
-import { readText, requireRecord } from '../mapping/olo-values';
-import { OloAPIService } from '../olo-api.service';
-import { OloMappingService } from '../olo-mapping.service';
-import type { OloBillingScheme, OloGroupOrder } from '../olo.models';
-import { OloBasketStorage } from './olo-basket-storage';
-import { OloRecords } from './olo-records';
-import { OloTokenStorage } from './olo-token-storage';
+import { readText, requireRecord } from '../../olo-client/mapping/olo-values';
+import { OloAPIService } from '../../olo-client/olo-api.service';
+import { OloMappingService } from '../../olo-client/olo-mapping.service';
+import type { OloBillingScheme, OloGroupOrder } from '../../olo-client/olo.models';
+import { OloBasketStorage } from '../../olo-client/orders/olo-basket-storage';
+import { OloRecords } from '../../olo-client/orders/olo-records';
+import { OloTokenStorage } from '../../olo-client/accounts/olo-token-storage';
 
 export const GROUP_ORDER_SIGNED_OUT_TEXT = 'Please sign in to start a group order.';
 

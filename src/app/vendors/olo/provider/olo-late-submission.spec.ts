@@ -2,15 +2,15 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { aLocation, anOrder } from '../../../testing/store-fakes';
-import order from '../testing/fixtures/order.json';
-import restaurant from '../testing/fixtures/restaurant.json';
+import order from '../../olo-client/testing/fixtures/order.json';
+import restaurant from '../../olo-client/testing/fixtures/restaurant.json';
 import {
   BASKET_ID,
   basketRoutes,
   setUpOloProvider,
   valueOf,
 } from '../testing/olo-provider-testing';
-import type { OloOrder } from '../olo.models';
+import type { OloOrder } from '../../olo-client/olo.models';
 import { isAlreadySubmitted, lateOrderAmong } from './olo-late-submission';
 
 const B = `/baskets/${BASKET_ID}`;

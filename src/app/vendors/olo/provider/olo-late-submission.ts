@@ -4,12 +4,16 @@ import { Observable, catchError, map, of, switchMap, throwError } from 'rxjs';
 import type { LateSubmission } from '../../../domain/providers/ordering-provider';
 import type { Order } from '../../../domain/order.models';
 import { vendorErrorBody } from '../../../shell/http/vendor-failure-text';
-import { getDateFromOLODateString, readCents, readRecords } from '../mapping/olo-values';
-import { OloAPIService } from '../olo-api.service';
-import type { OloOrder } from '../olo.models';
-import { OloBasketStorage } from './olo-basket-storage';
-import { OloRecords } from './olo-records';
-import { OloTokenStorage } from './olo-token-storage';
+import {
+  getDateFromOLODateString,
+  readCents,
+  readRecords,
+} from '../../olo-client/mapping/olo-values';
+import { OloAPIService } from '../../olo-client/olo-api.service';
+import type { OloOrder } from '../../olo-client/olo.models';
+import { OloBasketStorage } from '../../olo-client/orders/olo-basket-storage';
+import { OloRecords } from '../../olo-client/orders/olo-records';
+import { OloTokenStorage } from '../../olo-client/accounts/olo-token-storage';
 
 /** Olo's numbers for "this basket has already been submitted as an order". */
 const ALREADY_SUBMITTED_NUMS = new Set([30, 209]);

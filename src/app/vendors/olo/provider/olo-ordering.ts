@@ -14,15 +14,15 @@ import type { Reward } from '../../../domain/loyalty.models';
 import type { Menu, Product, Upsell } from '../../../domain/menu.models';
 import type { GroupOrder, Order, OrderItem } from '../../../domain/order.models';
 import type { CardDetails, CreditCard, GiftCardBalance } from '../../../domain/payment.models';
+import { OloAccounts } from '../../olo-client/accounts/olo-accounts';
 import { readOloGiftCardRules } from '../olo-gift-card-rules';
-import { OloAccounts } from './olo-accounts';
 import { OloBaskets } from './olo-baskets';
 import { OloCatalog } from './olo-catalog';
 import { NO_CURRENT_BASKET_TEXT, OloCheckout } from './olo-checkout';
 import { OloGroupOrders } from './olo-group-orders';
 import { OloLateSubmission } from './olo-late-submission';
-import { OloPlacedOrders } from './olo-placed-orders';
-import { OloRecords } from './olo-records';
+import { OloPlacedOrders } from '../../olo-client/orders/olo-placed-orders';
+import { OloRecords } from '../../olo-client/orders/olo-records';
 import type { CustomDataEntry } from './olo-submission';
 
 /** The arguments of an interface operation, for operations passed on as they come. */

@@ -1,7 +1,7 @@
 import { PaymentType } from '../../../domain/payment-type';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import type { BillingAccount, CardDetails } from '../../../domain/payment.models';
-import billingSchemes from '../testing/fixtures/billing-schemes.json';
+import billingSchemes from '../../olo-client/testing/fixtures/billing-schemes.json';
 import { PUNCHH_SPLIT_PAYMENT_RULES } from '../../punchh-olo/punchh-olo-checkout';
 import { OLO_SPLIT_PAYMENT_RULES, multiPaymentBody } from './olo-split-payment';
 import {

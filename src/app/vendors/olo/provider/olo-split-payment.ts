@@ -1,9 +1,9 @@
 import type { PlatformName } from '../../../shell/utility/platform';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import type { BillingAccount } from '../../../domain/payment.models';
-import type { OloRequestBody } from '../api/olo-request.models';
-import { centsToDollars } from '../olo-money';
-import type { OloBillingScheme } from '../olo.models';
+import type { OloRequestBody } from '../../olo-client/api/olo-request.models';
+import { centsToDollars } from '../../olo-client/olo-money';
+import type { OloBillingScheme } from '../../olo-client/olo.models';
 import {
   NO_GIFT_CARD_SCHEME_TEXT,
   NO_WALLET_SCHEME_TEXT,

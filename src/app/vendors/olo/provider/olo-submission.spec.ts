@@ -2,8 +2,8 @@ import type { PlatformName } from '../../../shell/utility/platform';
 import { PaymentType } from '../../../domain/payment-type';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import type { CardDetails } from '../../../domain/payment.models';
-import type { OloRequestBody } from '../api/olo-request.models';
-import billingSchemes from '../testing/fixtures/billing-schemes.json';
+import type { OloRequestBody } from '../../olo-client/api/olo-request.models';
+import billingSchemes from '../../olo-client/testing/fixtures/billing-schemes.json';
 import {
   NO_GIFT_CARD_SCHEME_TEXT,
   NO_WALLET_SCHEME_TEXT,

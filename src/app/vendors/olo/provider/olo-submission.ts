@@ -2,8 +2,8 @@ import type { PlatformName } from '../../../shell/utility/platform';
 import { PaymentType } from '../../../domain/payment-type';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import type { CardDetails } from '../../../domain/payment.models';
-import type { OloRequestBody } from '../api/olo-request.models';
-import type { OloBillingScheme } from '../olo.models';
+import type { OloRequestBody } from '../../olo-client/api/olo-request.models';
+import type { OloBillingScheme } from '../../olo-client/olo.models';
 
 /*
  * The bodies Olo's submit calls take, built from the checkout's card details.

@@ -25,9 +25,9 @@ import { TEST_API, provideShellTesting } from '../../../testing/content-backend'
 import { MemoryDeviceStorage } from '../../../testing/memory-device-storage';
 import { DEVICE_ID_READER } from '../../../shell/utility/device-id';
 import { OloProviderService } from '../olo-provider.service';
-import basket from './fixtures/basket.json';
-import billingSchemes from './fixtures/billing-schemes.json';
-import restaurant from './fixtures/restaurant.json';
+import basket from '../../olo-client/testing/fixtures/basket.json';
+import billingSchemes from '../../olo-client/testing/fixtures/billing-schemes.json';
+import restaurant from '../../olo-client/testing/fixtures/restaurant.json';
 import type { OloConfiguration } from '../../../domain/content/vendor-configurations';
 import type { ContentLocation } from '../../../domain/content/content-location';
 

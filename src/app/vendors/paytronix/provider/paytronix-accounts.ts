@@ -21,7 +21,7 @@ import {
 import { SESSION_STORAGE } from '../../../shell/storage/browser-storage';
 import { BROWSER_WINDOW } from '../../../shell/utility/platform';
 import { randomHex } from '../../../shell/utility/random-hex';
-import { OloTokenStorage } from '../../olo/provider/olo-token-storage';
+import { OloTokenStorage } from '../../olo-client/accounts/olo-token-storage';
 import {
   isNoMatchingGuest,
   isRefusal,

@@ -27,11 +27,11 @@ import type {
 import type { GiftCard } from '../../../domain/payment.models';
 import type { SSOLogin } from '../../../domain/user.models';
 import { BRAND_SETUP } from '../../../domain/brand-setup';
-import { readRecords, requireId } from '../../olo/mapping/olo-values';
-import { OloAPIService } from '../../olo/olo-api.service';
-import { OloMappingService } from '../../olo/olo-mapping.service';
-import { OloSignOn } from '../../olo/provider/olo-sign-on';
-import { OloTokenStorage } from '../../olo/provider/olo-token-storage';
+import { readRecords, requireId } from '../../olo-client/mapping/olo-values';
+import { OloAPIService } from '../../olo-client/olo-api.service';
+import { OloMappingService } from '../../olo-client/olo-mapping.service';
+import { OloSignOn } from '../../olo-client/accounts/olo-sign-on';
+import { OloTokenStorage } from '../../olo-client/accounts/olo-token-storage';
 import { isRefusal, refusalError, vendorFailureError } from '../mapping/paytronix-errors';
 import { purchaseableRewardToOrderItemGroup } from '../mapping/paytronix-sale-mapping';
 import { PaytronixAPIService } from '../paytronix-api.service';

@@ -17,8 +17,8 @@ import { DEVICE_ID_READER } from '../../../shell/utility/device-id';
 import { BROWSER_WINDOW, PLATFORM_NAME, type PlatformName } from '../../../shell/utility/platform';
 import { TEST_API, provideShellTesting } from '../../../testing/content-backend';
 import { MemoryDeviceStorage } from '../../../testing/memory-device-storage';
-import { OloPlacedOrders } from '../../olo/provider/olo-placed-orders';
-import { OloSignOn } from '../../olo/provider/olo-sign-on';
+import { OloPlacedOrders } from '../../olo-client/orders/olo-placed-orders';
+import { OloSignOn } from '../../olo-client/accounts/olo-sign-on';
 import { memoryStorage } from '../../punchh/testing/punchh-provider-testing';
 import { PaytronixProviderService } from '../paytronix-provider.service';
 import {

@@ -7,7 +7,6 @@ import { PageContentService } from '../../../shell/content/page-content.service'
 import { DeviceStorageService } from '../../../shell/storage/device-storage.service';
 import { OrderService } from '../../../stores/locators/order.locator';
 import { MemoryDeviceStorage } from '../../../testing/memory-device-storage';
-import { OloProviderService } from '../../olo/olo-provider.service';
 import { PersonicaAPIService } from '../personica-api.service';
 import { PersonicaProviderService } from '../personica-provider.service';
 import type { PersonicaOffer } from '../personica.models';
@@ -17,17 +16,17 @@ export const OFFERS: PersonicaOffer[] = [
   { offerId: 42, offerPublicName: 'Free Fries', couponCode: 'PERSONICAFRIES', onlineinStore: '2' },
 ];
 
-/** A stand-in Olo provider that the Personica provider recognises as Olo. */
+/** A stand-in Olo provider, which hosts the Personica member's basket rewards. */
 export function fakeOlo(order: Partial<Order> | null) {
-  const olo = Object.create(OloProviderService.prototype) as OloProviderService;
-  return Object.assign(olo, {
+  const olo = {
     getCurrentOrder: vi.fn(() => of(order as Order | null)),
     addCoupon: vi.fn((_id: string, code: string) =>
       of({ ...order, appliedCouponCode: code } as Order),
     ),
     removeCoupon: vi.fn(() => of({ ...order, appliedCouponCode: null } as Order)),
     forgotPassword: vi.fn(() => of(undefined)),
-  });
+  };
+  return { ...olo, loyaltyHost: olo };
 }
 
 export function setUpPersonica(

@@ -18,12 +18,12 @@ import type {
   NewAccount,
   User,
 } from '../../../domain/user.models';
-import { readFlag, requireId } from '../../olo/mapping/olo-values';
-import { OloAPIService } from '../../olo/olo-api.service';
-import { OloMappingService } from '../../olo/olo-mapping.service';
-import { OloAccounts, communicationPreferences } from '../../olo/provider/olo-accounts';
-import { OloBasketStorage } from '../../olo/provider/olo-basket-storage';
-import { OloTokenStorage } from '../../olo/provider/olo-token-storage';
+import { readFlag, requireId } from '../../olo-client/mapping/olo-values';
+import { OloAPIService } from '../../olo-client/olo-api.service';
+import { OloMappingService } from '../../olo-client/olo-mapping.service';
+import { OloAccounts, communicationPreferences } from '../../olo-client/accounts/olo-accounts';
+import { OloBasketStorage } from '../../olo-client/orders/olo-basket-storage';
+import { OloTokenStorage } from '../../olo-client/accounts/olo-token-storage';
 import { PunchhAPIService } from '../punchh-api.service';
 import { PunchhMappingService } from '../punchh-mapping.service';
 import type { PunchhAppleUser, PunchhUser } from '../punchh.models';

@@ -7,7 +7,6 @@ import { OrderService } from '../../../stores/locators/order.locator';
 import { DeviceStorageService } from '../../../shell/storage/device-storage.service';
 import { DEVICE_ID_READER } from '../../../shell/utility/device-id';
 import { MemoryDeviceStorage } from '../../../testing/memory-device-storage';
-import { OloProviderService } from '../../olo/olo-provider.service';
 import { SpendgoAPIService } from '../spendgo-api.service';
 import { SPENDGO_DEVICE_DETAILS } from '../spendgo-device';
 import { SpendgoProviderService } from '../spendgo-provider.service';
@@ -56,14 +55,14 @@ export function storedTokens(storage: MemoryDeviceStorage, answer: SpendgoTokenA
   storage.values.set(VendorTokenKey.SPENDGO_MEMBER_ID, String(answer.spendgo_id));
 }
 
-/** A stand-in Olo provider that the Spendgo provider recognises as Olo. */
+/** A stand-in Olo provider, which hosts the Spendgo member's basket rewards. */
 export function fakeOlo(order: Partial<Order> | null, rewards: Reward[] = []) {
-  const olo = Object.create(OloProviderService.prototype) as OloProviderService;
-  return Object.assign(olo, {
+  const olo = {
     getCurrentOrder: vi.fn(() => of(order as Order | null)),
     getRewards: vi.fn(() => of(rewards)),
     redeemReward: vi.fn((_reward: Reward) => of(order as Order)),
-  });
+  };
+  return { ...olo, loyaltyHost: olo };
 }
 
 export function setUpSpendgo(options: { ordering?: unknown } = {}) {

@@ -2,7 +2,7 @@ import { HandoffType } from '../../../domain/enums';
 import type { Location } from '../../../domain/location.models';
 import type { Order, OrderItem, OrderItemModifier } from '../../../domain/order.models';
 import type { CardDetails } from '../../../domain/payment.models';
-import { unitCentsOf } from '../local-basket-money';
+import { unitCentsOf } from '../../local-basket/local-basket-money';
 import type {
   TiAnsweredOrderMenu,
   TiOrderAnswer,

@@ -4,11 +4,12 @@ import {
   emptyNutritionInfo,
   readRecords,
   readText,
+  choiceSlug,
   readTextOrNull,
 } from '../../answer-reading/answer-values';
 import type { TiDocument, TiMedia, TiResource, TiResourceLink } from '../tastyigniter.models';
 
-export { emptyNutritionInfo, readRecords, readText, readTextOrNull };
+export { choiceSlug, emptyNutritionInfo, readRecords, readText, readTextOrNull };
 
 /*
  * Tolerant readers of TastyIgniter's resource documents: a missing field, a
@@ -129,12 +130,4 @@ export function readDate(value: unknown): Date | null {
   }
   const date = new Date(value.trim().replace(' ', 'T'));
   return Number.isNaN(date.getTime()) ? null : date;
-}
-
-/** The slug the customizer pairs groups and choices by: lower case, blanks as "-". */
-export function choiceSlug(name: string): string {
-  return name
-    .toLowerCase()
-    .replace(/ /g, '-')
-    .replace(/[^\p{L}\p{N}_-]/gu, '');
 }

@@ -5,7 +5,7 @@ import { ForkwellError } from '../../../domain/forkwell-error';
 import type { Order } from '../../../domain/order.models';
 import type { CardDetails } from '../../../domain/payment.models';
 import { SESSION_STORAGE } from '../../../shell/storage/browser-storage';
-import { OLO_BASKET_GUID_KEY } from '../../olo/provider/olo-basket-storage';
+import { OLO_BASKET_GUID_KEY } from '../../olo-client/orders/olo-basket-storage';
 import { LocalBasketService, NO_BASKET_TEXT } from '../local-basket.service';
 import { orderAmounts } from '../mapping/tastyigniter-order-mapping';
 import {

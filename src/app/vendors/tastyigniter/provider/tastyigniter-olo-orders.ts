@@ -4,13 +4,13 @@ import { ForkwellError } from '../../../domain/forkwell-error';
 import type { Order } from '../../../domain/order.models';
 import type { GiftCardBalance } from '../../../domain/payment.models';
 import { ContentService } from '../../content-merge/content.service';
-import { readRecords, requireId, requireRecord } from '../../olo/mapping/olo-values';
-import { OloAPIService } from '../../olo/olo-api.service';
-import { OloMappingService } from '../../olo/olo-mapping.service';
-import type { OloOrder } from '../../olo/olo.models';
-import { OloBasketStorage } from '../../olo/provider/olo-basket-storage';
-import { NO_GIFT_CARDS_TEXT } from '../../olo/provider/olo-placed-orders';
-import { OloTokenStorage } from '../../olo/provider/olo-token-storage';
+import { readRecords, requireId, requireRecord } from '../../olo-client/mapping/olo-values';
+import { OloAPIService } from '../../olo-client/olo-api.service';
+import { OloMappingService } from '../../olo-client/olo-mapping.service';
+import type { OloOrder } from '../../olo-client/olo.models';
+import { OloBasketStorage } from '../../olo-client/orders/olo-basket-storage';
+import { NO_GIFT_CARDS_TEXT } from '../../olo-client/orders/olo-placed-orders';
+import { OloTokenStorage } from '../../olo-client/accounts/olo-token-storage';
 import { TastyIgniterCatalog } from './tastyigniter-catalog';
 
 /**

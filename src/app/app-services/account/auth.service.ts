@@ -362,7 +362,7 @@ export class AuthService implements SingleSignOnRefresher {
           }),
         ),
         switchMap(({ provider }) =>
-          provider.isOauthEnabled().pipe(
+          (provider.isOauthEnabled?.() ?? of(false)).pipe(
             take(1),
             filter(Boolean),
             map(() => provider),
@@ -387,7 +387,7 @@ export class AuthService implements SingleSignOnRefresher {
    * stored (refreshed) token through the exchange; the announced record is not changed.
    */
   private announcedLogins(provider: UserProvider): Observable<SSOLogin> {
-    return provider.getSSOLoginSubject().pipe(
+    return (provider.getSSOLoginSubject?.() ?? of(null)).pipe(
       filter(isLogin),
       concatMap((login) => {
         if (!exchangesOloSSOToken(provider)) {

@@ -13,7 +13,7 @@ import type {
 import { readFlag, readRecords, readText, readTextOrNull, requireId } from '../mapping/olo-values';
 import { OloAPIService } from '../olo-api.service';
 import { OloMappingService } from '../olo-mapping.service';
-import { OloBasketStorage } from './olo-basket-storage';
+import { OloBasketStorage } from '../orders/olo-basket-storage';
 import { OloTokenStorage } from './olo-token-storage';
 
 export const SIGNED_OUT_TEXT = 'You are not signed in. Please sign in again.';

@@ -11,7 +11,7 @@ import {
   setUpOloProvider,
   settle,
   valueOf,
-} from '../testing/olo-provider-testing';
+} from '../../olo/testing/olo-provider-testing';
 import { toReward } from '../mapping/olo-account-mapping';
 import { NO_GIFT_CARDS_TEXT } from './olo-placed-orders';
 

@@ -12,7 +12,7 @@ import {
   setUpOloProvider,
   settle,
   valueOf,
-} from '../testing/olo-provider-testing';
+} from '../../olo/testing/olo-provider-testing';
 
 const TOKEN = 'olo-token-1';
 const APPLE = { identityToken: 'apple-id', authorizationCode: 'apple-code' };

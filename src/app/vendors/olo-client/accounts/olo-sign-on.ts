@@ -25,7 +25,7 @@ import { readRecords, readText, requireId } from '../mapping/olo-values';
 import { OloAPIService } from '../olo-api.service';
 import { OloMappingService } from '../olo-mapping.service';
 import type { OloLoginProvider } from '../olo.models';
-import { OloBasketStorage } from './olo-basket-storage';
+import { OloBasketStorage } from '../orders/olo-basket-storage';
 import { OloTokenStorage } from './olo-token-storage';
 
 function isLogin(login: SSOLogin | null | undefined): login is SSOLogin {
@@ -78,7 +78,7 @@ export class OloSignOn {
   }
 
   private linkEach(provider: UserProvider): Observable<void> {
-    return provider.getSSOLoginSubject().pipe(
+    return (provider.getSSOLoginSubject?.() ?? EMPTY).pipe(
       filter(isLogin),
       distinctUntilChanged((previous, next) => previous.token === next.token),
       switchMap((login) =>

@@ -11,7 +11,7 @@ import type { OloBasket, OloOrder } from '../olo.models';
 import { pastDeliveryAddressBody } from './olo-basket-bodies';
 import { OloBasketStorage } from './olo-basket-storage';
 import { OloRecords } from './olo-records';
-import { OloTokenStorage } from './olo-token-storage';
+import { OloTokenStorage } from '../accounts/olo-token-storage';
 
 export const REORDER_SIGNED_OUT_TEXT = 'Please sign in to order a past order again.';
 export const NO_GIFT_CARDS_TEXT =
