@@ -42,7 +42,7 @@ import {
   ADDRESS_CREDENTIALS,
   type AddressCredentials,
 } from '../../shell/address/address-credentials';
-import { LOCAL_STORAGE } from '../../shell/storage/browser-storage';
+import { SESSION_FACTS, SessionFactsService } from '../../shell/display/session-facts.service';
 import { ToastService } from '../../shell/toast/toast.service';
 import { OAUTH_SIGN_IN_FAILED_TEXT, OauthState } from '../../shell/utility/oauth-state';
 import { OloAPIService } from '../olo/olo-api.service';
@@ -63,8 +63,6 @@ import { PaytronixMember } from './provider/paytronix-member';
 import { PaytronixPush } from './provider/paytronix-push';
 import { PaytronixTokenStorage } from './provider/paytronix-token-storage';
 
-/** Local-storage flag set once another site has handed a sign-in over. */
-export const WRAPPED_FLAG_KEY = 'is3rdPartyWrapped';
 export const NO_BASKET_TEXT = 'Start an order before applying a reward.';
 
 /**
@@ -86,7 +84,7 @@ export class PaytronixProviderService
   private readonly tokens = inject(PaytronixTokenStorage);
   private readonly oauthState = inject(OauthState);
   private readonly toast = inject(ToastService);
-  private readonly local = inject(LOCAL_STORAGE);
+  private readonly facts = inject(SessionFactsService);
   private readonly oloAPI = inject(OloAPIService);
   private readonly oloOrders = inject(OloPlacedOrders);
   private readonly oloRecords = inject(OloRecords);
@@ -193,7 +191,7 @@ export class PaytronixProviderService
     this.api.redirectToOauthPage();
   }
   is3rdPartyWrapped(): boolean {
-    return this.local.getItem(WRAPPED_FLAG_KEY) === 'true';
+    return this.facts.read(SESSION_FACTS.isThirdPartyWrapped) === true;
   }
   cateringLink(): Observable<CateringLink> {
     return of({ enabled: false, link: '', linkGuest: '', clientId: '' });
