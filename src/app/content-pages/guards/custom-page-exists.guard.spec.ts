@@ -95,7 +95,7 @@ describe('content routes', () => {
     // A guest meets the missing page too, not a sign-in for a page that does not exist.
     ['/nothing-here', true, '/404'],
     ['/coming-soon', true, '/404'],
-    ['/members', true, '/user/login'],
+    ['/members', true, '/user/login?returnUrl=%2Fmembers'],
     ['/members', false, '/members'],
     ['/facebook', false, '/user/login'],
     // The fixed names win over a content page of the same slug.

@@ -86,6 +86,8 @@ async function openAtTable(options: { order?: Order; address?: string; currency?
   testing.vendor.getProduct.mockImplementation(() => of(soup()));
   const harness = await RouterTestingHarness.create();
   await harness.navigateByUrl(options.address ?? ADDRESS);
+  // The table view arrives in a deferred block: let it draw and ask before answering.
+  await harness.fixture.whenStable();
   await settle();
   testing.answerContentProducts([CONTENT_RECORD]);
   await harness.fixture.whenStable();
