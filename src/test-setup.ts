@@ -3,6 +3,7 @@ import { provideImmediateAnalyticsReports } from './app/shell/analytics/testing/
 import { provideBrandContent } from './app/stores/app/app-brand-content';
 import { provideBrandSetup } from './app/stores/app/app-brand-setup';
 import { provideDrawnFirstPage } from './app/testing/first-page';
+import { provideHostedOrderingAtHand } from './app/testing/hosted-ordering-testing';
 import { fetchHandlerGroups } from './app/stores/operators/lazy-handlers';
 import { loadOnDemandModules } from './app/testing/on-demand-modules';
 
@@ -30,6 +31,7 @@ testBed.resetTestingModule = () =>
       provideBrandSetup(),
       provideImmediateAnalyticsReports(),
       provideDrawnFirstPage(),
+      provideHostedOrderingAtHand(),
     ],
   });
 testBed.configureTestingModule({
@@ -38,5 +40,6 @@ testBed.configureTestingModule({
     provideBrandSetup(),
     provideImmediateAnalyticsReports(),
     provideDrawnFirstPage(),
+    provideHostedOrderingAtHand(),
   ],
 });

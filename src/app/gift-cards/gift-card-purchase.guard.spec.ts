@@ -1,32 +1,40 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of } from 'rxjs';
-import { DirectusService } from '../shell/content/directus.service';
-import { PageContentService } from '../shell/content/page-content.service';
+import type { GiftCardSales } from '../domain/providers/gift-card-purchase-provider';
 import { NavigationService } from '../shell/navigation/navigation.service';
 import { GiftCardPurchaseGuard } from './gift-card-purchase.guard';
-import type { PaytronixConfiguration } from '../domain/content/vendor-configurations';
+import {
+  FakeGiftCardPurchaseProvider,
+  giftCardStore,
+  giftCardStoreProviders,
+} from './testing/gift-card-testing';
+
+const NONE: GiftCardSales = {
+  giftCards: false,
+  eGiftCards: false,
+  cardReloads: false,
+  loyaltyBalanceReloads: false,
+};
 
 describe('GiftCardPurchaseGuard', () => {
-  it.each<[string, PaytronixConfiguration | undefined, boolean]>([
-    ['gift cards', { purchase_gift_cards: true }, true],
-    ['e-gift cards', { purchase_egift_cards: true, purchase_gift_cards: false }, true],
-    ['reloads only', { reload_gift_cards: true }, true],
-    [
-      'no flow',
-      { purchase_gift_cards: false, purchase_egift_cards: false, reload_gift_cards: false },
-      false,
-    ],
-    ['only the loyalty reload', { reload_loyalty_balance_via_gift_cards: true }, false],
-    ['no Paytronix settings at all', undefined, false],
-  ])('with %s lets the shop open: %s', async (_label, settings, allowed) => {
+  it.each<[string, Partial<GiftCardSales> | undefined, boolean]>([
+    ['gift cards', { giftCards: true }, true],
+    ['e-gift cards', { eGiftCards: true }, true],
+    ['card reloads only', { cardReloads: true }, true],
+    ['no sale', {}, false],
+    ['only the loyalty reload', { loyaltyBalanceReloads: true }, false],
+    ['a vendor that states no sales', undefined, false],
+  ])('with %s lets the shop open: %s', async (_label, sales, allowed) => {
     const navigateToHomePage = vi.fn(() => Promise.resolve(true));
     TestBed.configureTestingModule({
       providers: [
-        { provide: PageContentService, useExisting: DirectusService },
-        { provide: DirectusService, useValue: { getPaytronixSettings: () => of(settings) } },
+        ...giftCardStoreProviders(),
         { provide: NavigationService, useValue: { navigateToHomePage } },
       ],
     });
+    giftCardStore();
+    const vendor = TestBed.inject(FakeGiftCardPurchaseProvider);
+    vendor.offeredSales = sales ? () => of({ ...NONE, ...sales }) : undefined;
     expect(await firstValueFrom(TestBed.inject(GiftCardPurchaseGuard).canActivate())).toBe(allowed);
     expect(navigateToHomePage).toHaveBeenCalledTimes(allowed ? 0 : 1);
   });

@@ -1,35 +1,29 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, map, take } from 'rxjs';
-import { PageContentService } from '../shell/content/page-content.service';
+import { Observable, map, of, switchMap, take } from 'rxjs';
+import type { GiftCardSales } from '../domain/providers/gift-card-purchase-provider';
 import { NavigationService } from '../shell/navigation/navigation.service';
-import type { PaytronixConfiguration } from '../domain/content/vendor-configurations';
+import { GiftCardPurchaseService } from '../stores/locators/gift-card-purchase.locator';
 
-/** The Paytronix settings that each offer one purchase flow. */
-export const PURCHASE_FLOW_FLAGS = [
-  'purchase_gift_cards',
-  'purchase_egift_cards',
-  'reload_gift_cards',
-] as const;
-
-/** Whether the brand's Paytronix settings offer at least one purchase flow. */
-export function offersPurchaseFlow(settings: PaytronixConfiguration | null | undefined): boolean {
-  return PURCHASE_FLOW_FLAGS.some((flag) => settings?.[flag] === true);
+/** Whether the brand offers at least one sale of the shop (the loyalty reload has a page of its own). */
+export function offersPurchaseFlow(sales: GiftCardSales | null): boolean {
+  return !!sales && (sales.giftCards || sales.eGiftCards || sales.cardReloads);
 }
 
 /**
  * Opens the gift card shop only when the brand sells or reloads cards; sends
- * everyone else home. A brand without Paytronix settings offers nothing.
+ * everyone else home. A vendor that states no sales offers nothing.
  */
 @Injectable({ providedIn: 'root' })
 export class GiftCardPurchaseGuard {
-  private readonly directus = inject(PageContentService);
+  private readonly giftCards = inject(GiftCardPurchaseService);
   private readonly navigation = inject(NavigationService);
 
   canActivate(): Observable<boolean> {
-    return this.directus.getPaytronixSettings().pipe(
+    return this.giftCards.getService().pipe(
       take(1),
-      map((settings) => {
-        if (offersPurchaseFlow(settings)) {
+      switchMap((vendor) => vendor?.offeredSales?.().pipe(take(1)) ?? of(null)),
+      map((sales) => {
+        if (offersPurchaseFlow(sales)) {
           return true;
         }
         void this.navigation.navigateToHomePage();

@@ -3,7 +3,10 @@ import { map, take } from 'rxjs';
 import { VendorName } from '../domain/enums';
 import type { LoyaltyProvider } from '../domain/providers/loyalty-provider';
 import { PageContentService } from '../shell/content/page-content.service';
-import { paytronixScreenSettings } from '../vendors/paytronix/mapping/paytronix-code-view';
+import {
+  paytronixScreenSettings,
+  paytronixTierSettings,
+} from '../vendors/paytronix/mapping/paytronix-code-view';
 import { personicaCodeView } from '../vendors/personica/mapping/personica-code-view';
 import { punchhCodeView } from '../vendors/punchh/mapping/punchh-code-view';
 
@@ -15,6 +18,7 @@ export type LoyaltyCapabilities = Pick<
   | 'linksSocialSignIn'
   | 'rewardCodeView'
   | 'memberScreenSettings'
+  | 'tierSettings'
 >;
 
 /**
@@ -52,6 +56,9 @@ export function loyaltyCapabilitiesOf(
         : undefined,
     memberScreenSettings: paytronix
       ? () => content().getPaytronixSettings().pipe(take(1), map(paytronixScreenSettings))
+      : undefined,
+    tierSettings: paytronix
+      ? () => content().getPaytronixSettings().pipe(take(1), map(paytronixTierSettings))
       : undefined,
   };
 }

@@ -224,6 +224,7 @@ export class FakeLoyaltyProvider implements LoyaltyProvider {
   linksSocialSignIn?: boolean;
   rewardCodeView?: LoyaltyProvider['rewardCodeView'];
   memberScreenSettings?: LoyaltyProvider['memberScreenSettings'];
+  tierSettings?: LoyaltyProvider['tierSettings'];
   getPointsBalance = vi.fn<LoyaltyProvider['getPointsBalance']>(unexpected('getPointsBalance'));
   getOffers = vi.fn<NonNullable<LoyaltyProvider['getOffers']>>(unexpected('getOffers'));
   getLoyaltyActivity = vi.fn<LoyaltyProvider['getLoyaltyActivity']>(

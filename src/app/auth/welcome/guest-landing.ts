@@ -24,6 +24,7 @@ import type { Order } from '../../domain/order.models';
 import { OrderNowButtonComponent } from '../../ui/orders/past-orders/order-now-button/order-now-button';
 import { PastOrdersListComponent } from '../../ui/orders/past-orders/past-orders-list';
 import { LoyaltyTierProgressComponent } from '../../ui/rewards/tier-progress/tier-progress';
+import { loyaltyTierSettings } from '../../ui/rewards/tier-progress/loyalty-tier-settings';
 import { FabComponent } from '../../ui/rewards/fab/fab';
 import { WelcomeHeaderComponent } from '../../ui/rewards/welcome-header/welcome-header';
 import { PageService } from '../../shell/common/page.service';
@@ -90,6 +91,7 @@ export class GuestLandingComponent {
   private readonly orderType = inject(OrderTypeService);
   private readonly utility = inject(UtilityService);
   protected readonly auth = inject(AuthService);
+  protected readonly tierSettings = loyaltyTierSettings();
 
   readonly loginRoute = this.navigation.getLoginPageSlug();
   readonly slideOptsDesktop = WIDE_CAROUSEL;

@@ -395,7 +395,7 @@ describe('CheckoutFacade ready time', () => {
     });
     const checkout = setUpCheckout({ user: GUEST, order });
     const component = await checkout.create();
-    expect(component.isAsap()).toBe(false);
+    expect(component.readyTime.isAsap()).toBe(false);
     expect(checkout.dispatchedOf(SetOrderReadyTime)).toHaveLength(0);
   });
 });

@@ -1,7 +1,12 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
+import { map } from 'rxjs';
 import { earliestBirthdayISO } from '../../ui/account-form/account-rules';
 import { ModeService } from '../../shell/display/mode.service';
+import { ToastService } from '../../shell/toast/toast.service';
+import { DateTimeService } from '../../ui/date-time/date-time.service';
+import { ErrorService } from '../../stores/errors/error.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { UtilityService } from '../../shell/utility/utility.service';
 import { PLATFORM_NAME } from '../../shell/utility/platform';
@@ -9,7 +14,6 @@ import { OrderSelectors } from '../../stores/order/order.queries';
 import { HandoffType } from '../../domain/enums';
 import { PaymentType } from '../../domain/payment-type';
 import type { CustomField } from '../../domain/location.models';
-import type { Reward } from '../../domain/loyalty.models';
 import type { Order } from '../../domain/order.models';
 import { SetLoyaltyLocations } from '../../stores/user/user.actions';
 import { UserSelectors } from '../../stores/user/user.queries';
@@ -19,7 +23,7 @@ import { CheckoutStartup } from './checkout-startup';
 import { CheckoutStreams } from './checkout-streams';
 import { OrderValues } from './order-values';
 import { VendorRules } from './vendor-rules';
-import { FinalizeController, type TipChoice } from '../finalize/finalize-controller';
+import { FinalizeController } from '../finalize/finalize-controller';
 import { HandoffController } from '../handoff/handoff-controller';
 import { SignInController } from '../sign-in/sign-in-controller';
 import { SubmitChain, type SubmitHost } from '../submit/submit-chain';
@@ -41,8 +45,10 @@ import { isDeliveryHandoff } from '../../domain/handoff-choice';
  * and the vendor rules. Each layout provides its own facade (so a layout swapped in
  * starts afresh, with the page's forms), injects it, and calls `start()` and
  * `viewReady()` from its own start-up. Each section keeps its state in a controller
- * whose fields and handlers the facade passes on under its own names; the start-up
- * steps, the order rules and the vendor rules live apart too.
+ * the facade holds (`readyTime`, `handoff`, `finalize`, `payment`, `gifts`, `pay`),
+ * which the layouts read directly (the payment, gift-card and start-up fields still
+ * forwarded here are to follow); the start-up steps, the order rules and the vendor
+ * rules live apart too. The one submit gate is computed here for every layout.
  */
 @Injectable()
 export class CheckoutFacade implements SubmitHost {
@@ -125,7 +131,7 @@ export class CheckoutFacade implements SubmitHost {
     locationID: this.locationID,
     mode: () => this.modeService.mode,
     openLoyaltyLogin: () => this.openLoyaltyLogin(),
-    applyStagedReward: (reward) => this.applyStagedReward(reward),
+    applyStagedReward: (reward) => this.finalize.applyStagedReward(reward),
   });
   readonly displayMenu = this.startup.displayMenu;
   readonly displayBranding = this.startup.displayBranding;
@@ -134,24 +140,18 @@ export class CheckoutFacade implements SubmitHost {
   readonly displayGuestUser = this.startup.displayGuestUser;
   readonly loyaltyLocations = this.startup.loyaltyLocations;
 
-  // Ready time
-  private readonly readyTime = new ReadyTimeController(this.errorMessage);
-  readonly isAsap = this.readyTime.isAsap;
-  readonly availableDates = this.readyTime.availableDates;
-  readonly availableTimes = this.readyTime.availableTimes;
-  readonly dateIndex = this.readyTime.dateIndex;
-  readonly timeIndex = this.readyTime.timeIndex;
-  readonly loadingTimeMode = this.readyTime.loadingTimeMode;
-  readonly waitingOnTimeToBeSelected = this.readyTime.waitingOnTimeToBeSelected;
+  /** The ready-time section's state and handlers. */
+  readonly readyTime = new ReadyTimeController({
+    store: this.store,
+    toast: inject(ToastService),
+    dateTime: inject(DateTimeService),
+    errors: inject(ErrorService),
+    errorMessage: this.errorMessage,
+  });
 
   // Hand-off
-  private readonly handoff = new HandoffController(this.displayOrder, this.errorMessage);
-  readonly orderType = this.handoff.orderType;
-  readonly loadingHandoff = this.handoff.loadingHandoff;
-  readonly cartProductLoading = this.handoff.cartProductLoading;
-  readonly curbsideFields = this.handoff.curbsideFields;
-  readonly deliveryInstructionLength = this.handoff.deliveryInstructionLength;
-  readonly supportsDeliveryInstructions = this.handoff.supportsDeliveryInstructions;
+  /** The hand-off section's state and handlers, with the basket lines being changed. */
+  readonly handoff = new HandoffController(this.displayOrder, this.errorMessage);
   readonly customFields = signal<CustomField[]>([]);
   readonly handoffs = HandoffType;
 
@@ -160,7 +160,7 @@ export class CheckoutFacade implements SubmitHost {
     this.streams,
     this.payment,
     this.gifts,
-    this.supportsDeliveryInstructions,
+    this.handoff.supportsDeliveryInstructions,
   );
   readonly displayVendorSetup = this.vendorRules.displayVendorSetup;
   readonly paymentProcessor = this.vendorRules.paymentProcessor;
@@ -182,16 +182,8 @@ export class CheckoutFacade implements SubmitHost {
   readonly supportsGooglePay = this.pay.supportsGooglePay;
 
   // Tip, promo code and rewards
-  private readonly finalize = new FinalizeController(
-    this.forms,
-    this.errorMessage,
-    this.displayRewards,
-  );
-  readonly tipLoading = this.finalize.tipLoading;
-  readonly promoLoading = this.finalize.promoLoading;
-  readonly selectedTip = this.finalize.selectedTip;
-  readonly areRewardsSelecting = this.finalize.areRewardsSelecting;
-  readonly loadingReward = this.finalize.loadingReward;
+  /** The tip, coupon and rewards state and handlers. */
+  readonly finalize = new FinalizeController(this.forms, this.errorMessage, this.displayRewards);
   readonly areRewardsLoading = this.startup.areRewardsLoading;
   readonly rewardsUnavailable = this.startup.rewardsUnavailable;
   readonly disableCoupon = this.startup.disableCoupon;
@@ -207,20 +199,42 @@ export class CheckoutFacade implements SubmitHost {
     computed(() => this.orderingTraits().handoffHours),
   );
 
+  /**
+   * Whether the order provider asks this table guest for an e-mail and a phone for the
+   * receipt; a member has them.
+   */
+  readonly tableGuestContactRequired = computed(
+    () =>
+      this.orderingTraits().tableGuestContact === true &&
+      !this.displayUser() &&
+      !!this.displayGuestUser()?.isGuest,
+  );
+
+  /** Which of the contact fields break their rules now, followed as the customer types. */
+  private readonly contactInvalid = toSignal(
+    this.userForm.statusChanges.pipe(map(() => this.readContactValidity())),
+    { initialValue: this.readContactValidity() },
+  );
+
   /** What the submit gate reads. */
   private readonly submitGate = computed((): SubmitGateState => ({
+    layout: this.modeService.mode,
     cardEntry: cardEntryFor(this.paymentProcessor(), this.platform),
     oloPayComplete: this.oloPayComplete(),
     paymentType: this.paymentType(),
     creditCardFormInvalid: this.payment.creditCardValid() === false,
     savedCardFormInvalid: this.payment.savedCardValid() === false,
     areRewardsLoading: this.areRewardsLoading(),
-    tipLoading: this.tipLoading(),
+    tipLoading: this.finalize.tipLoading(),
     giftCardLoading: this.giftCard1Loading() || this.giftCard2Loading(),
-    promoLoading: this.promoLoading(),
-    readyTimePending: this.readyTimePending(),
+    promoLoading: this.finalize.promoLoading(),
+    readyTimeChanging: this.readyTime.loadingTimeMode() !== null,
+    readyTimeToChoose: this.readyTimePending(),
     handoffClosed: this.handoffHours.closed(),
     memberWithoutPhone: !!this.displayUser() && !this.displayUser()?.phoneNumber,
+    tableGuestContactRequired: this.tableGuestContactRequired(),
+    emailInvalid: this.contactInvalid().email,
+    phoneInvalid: this.contactInvalid().phone,
   }));
 
   /** Whether "Submit Order" is blocked: a change still runs or something is missing. */
@@ -237,7 +251,9 @@ export class CheckoutFacade implements SubmitHost {
     if (this.handoffHours.closed()) {
       return HANDOFF_CLOSED_NOTE_ID;
     }
-    return this.readyTimePending() && this.loadingTimeMode() === null ? READY_TIME_NOTE_ID : null;
+    return this.readyTimePending() && this.readyTime.loadingTimeMode() === null
+      ? READY_TIME_NOTE_ID
+      : null;
   });
 
   private readonly signIn = new SignInController();
@@ -309,28 +325,7 @@ export class CheckoutFacade implements SubmitHost {
     this.startup.offerLoyaltyLogin();
   }
 
-  // Ready time and hand-off
-  asapClicked(): void {
-    this.readyTime.asapClicked();
-  }
-  scheduleForLaterClicked(): void {
-    this.readyTime.scheduleForLaterClicked();
-  }
-  onDateChange(event: Event): void {
-    this.readyTime.onDateChange(event);
-  }
-  onTimeChange(event: Event): void {
-    this.readyTime.onTimeChange(event);
-  }
-  changePickupMethod(type: HandoffType): void {
-    this.handoff.changePickupMethod(type);
-  }
-  changeToDelivery(): void {
-    this.handoff.changeToDelivery();
-  }
-  switchToPickup(): void {
-    this.handoff.switchToPickup();
-  }
+  // Hand-off
   /** Another hand-off of this store, offered while the order's own is closed. */
   switchHandoff(type: HandoffType): void {
     if (isDeliveryHandoff(type)) {
@@ -366,9 +361,15 @@ export class CheckoutFacade implements SubmitHost {
    */
   readyTimePending(): boolean {
     const order = this.displayOrder();
-    const pending = this.loadingTimeMode() !== null || this.waitingOnTimeToBeSelected();
+    const pending =
+      this.readyTime.loadingTimeMode() !== null || this.readyTime.waitingOnTimeToBeSelected();
     const hours = this.handoffHours;
     return pending || (!!order?.isASAP && !hours.open() && !hours.closed());
+  }
+
+  private readContactValidity(): { email: boolean; phone: boolean } {
+    const { emailAddress, phoneNumber } = this.userForm.controls;
+    return { email: emailAddress.invalid, phone: phoneNumber.invalid };
   }
 
   /** Whether the hand-off section shows: both pickup and delivery are on (unknown counts as on). */
@@ -427,27 +428,6 @@ export class CheckoutFacade implements SubmitHost {
         location: order.location.slugURL || order.location.locationID,
       });
     }
-  }
-
-  // Tip, promo code and rewards
-  /** A tab's percentage of the subtotal, or "custom" for the typed amount. */
-  addTip(value: TipChoice, order = this.displayOrder()): void {
-    this.finalize.addTip(value, order);
-  }
-  addPromoCode(): void {
-    this.finalize.addPromoCode();
-  }
-  removePromoCode(): void {
-    this.finalize.removePromoCode();
-  }
-  redeemedReward(reward: Reward): void {
-    this.finalize.redeemedReward(reward);
-  }
-  applyStagedReward(reward: Reward): void {
-    this.finalize.applyStagedReward(reward);
-  }
-  removedReward(reward: Reward): void {
-    this.finalize.removedReward(reward);
   }
 
   /** Refreshes the order-derived fields and forms. */

@@ -37,12 +37,12 @@ describe('the tip', () => {
   ])('a custom tip of %s', async (_case, typed, sent) => {
     const { component, dispatchedOf, toasts } = await checkoutWithBasket();
     component.tipForm.controls.tipAmount.setValue(typed);
-    component.addTip('custom');
+    component.finalize.addTip('custom', component.displayOrder());
     expect(dispatchedOf(AddTip).map((action) => action.tipAmount)).toEqual(
       sent === null ? [] : [sent],
     );
-    expect(component.selectedTip()).toBeNull();
-    expect(component.tipLoading()).toBe(sent !== null);
+    expect(component.finalize.selectedTip()).toBeNull();
+    expect(component.finalize.tipLoading()).toBe(sent !== null);
     if (sent === null) {
       expect(toasts).toHaveBeenCalledWith(INVALID_TIP_MESSAGE);
     }
@@ -51,30 +51,30 @@ describe('the tip', () => {
   it('an empty custom tip sends nothing and leaves the submit free', async () => {
     const { component, dispatchedOf } = await checkoutWithBasket();
     component.tipForm.controls.tipAmount.setValue('');
-    component.addTip('custom');
+    component.finalize.addTip('custom', component.displayOrder());
     expect(dispatchedOf(AddTip)).toHaveLength(0);
-    expect(component.tipLoading()).toBe(false);
+    expect(component.finalize.tipLoading()).toBe(false);
   });
 
   it('a tab sends its share of the subtotal in whole cents', async () => {
     const { component, dispatchedOf, answers, store } = await checkoutWithBasket();
     answers.tip.mockImplementation((action) => vendorHoldsTip(store, action));
-    component.addTip(15);
+    component.finalize.addTip(15, component.displayOrder());
     expect(dispatchedOf(AddTip).at(-1)?.tipAmount).toBe(3);
-    expect(component.selectedTip()).toBe(15);
+    expect(component.finalize.selectedTip()).toBe(15);
   });
 
   describe('the tab shown as chosen follows the tip the basket holds', () => {
     it('none before a pick when the brand sets no default tip', async () => {
       const { component } = await checkoutWithBasket();
-      expect(component.selectedTip()).toBeNull();
+      expect(component.finalize.selectedTip()).toBeNull();
     });
 
     it('none when the vendor refuses the tip', async () => {
       const { component, answers } = await checkoutWithBasket();
       answers.tip.mockReturnValueOnce(throwError(() => new ForkwellError('No tips here.')));
-      component.addTip(20);
-      expect(component.selectedTip()).toBeNull();
+      component.finalize.addTip(20, component.displayOrder());
+      expect(component.finalize.selectedTip()).toBeNull();
     });
 
     it('the default tab once the vendor holds the default tip', async () => {
@@ -86,15 +86,15 @@ describe('the tip', () => {
       checkout.answers.tip.mockImplementation((action) => vendorHoldsTip(checkout.store, action));
       const component = await checkout.create();
       expect(checkout.dispatchedOf(AddTip).map((action) => action.tipAmount)).toEqual([3.6]);
-      expect(component.selectedTip()).toBe(18);
+      expect(component.finalize.selectedTip()).toBe(18);
     });
   });
 
   it('a refused tip clears the busy flag and says so', async () => {
     const { component, answers, toasts } = await checkoutWithBasket();
     answers.tip.mockReturnValueOnce(throwError(() => new ForkwellError('No tips here.')));
-    component.addTip(20);
-    expect(component.tipLoading()).toBe(false);
+    component.finalize.addTip(20, component.displayOrder());
+    expect(component.finalize.tipLoading()).toBe(false);
     expect(toasts).toHaveBeenCalledWith('No tips here.');
   });
 });

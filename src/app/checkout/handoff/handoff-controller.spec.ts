@@ -35,7 +35,7 @@ async function refuseCurbside(message: string) {
     modal = view;
     return checkout.modal;
   });
-  component.changePickupMethod(HandoffType.curbside);
+  component.handoff.changePickupMethod(HandoffType.curbside);
   await vi.waitFor(() => expect(modal).not.toBeNull());
   return { checkout, component, modal: modal as unknown as RemoveInvalidProductsComponent };
 }
@@ -47,7 +47,7 @@ describe('a hand-off the basket refuses', () => {
     );
     expect(modal.invalidProducts).toEqual(['Large Fries', 'Shake']);
     expect(modal.handoffMode).toBe('curbside');
-    expect(component.orderType()).toBe(HandoffType.curbside);
+    expect(component.handoff.orderType()).toBe(HandoffType.curbside);
     expect(component.errorMessage()).toBe('Large Fries, Shake are not available for curbside.');
     expect(checkout.toasts).not.toHaveBeenCalled();
   });
@@ -63,14 +63,14 @@ describe('a hand-off the basket refuses', () => {
       FRIES,
       SHAKE,
     ]);
-    expect(component.cartProductLoading()).toEqual(['11', '12']);
+    expect(component.handoff.cartProductLoading()).toEqual(['11', '12']);
     removals[0].next();
     removals[0].complete();
-    expect(component.cartProductLoading()).toEqual(['12']);
+    expect(component.handoff.cartProductLoading()).toEqual(['12']);
     expect(checkout.dispatchedOf(ValidateOrder)).toHaveLength(0);
     removals[1].next();
     removals[1].complete();
-    expect(component.cartProductLoading()).toEqual([]);
+    expect(component.handoff.cartProductLoading()).toEqual([]);
     expect(checkout.dispatchedOf(ValidateOrder)).toHaveLength(1);
     expect(checkout.dispatchedOf(SetHandoffType).map((action) => action.handoffType)).toEqual([
       HandoffType.curbside,
@@ -87,8 +87,8 @@ describe('a hand-off the basket refuses', () => {
       'Shake are not available for curbside.',
     );
     await close(modal);
-    await vi.waitFor(() => expect(component.orderType()).toBe(HandoffType.pickup));
-    expect(component.loadingHandoff()).toBe(-1);
+    await vi.waitFor(() => expect(component.handoff.orderType()).toBe(HandoffType.pickup));
+    expect(component.handoff.loadingHandoff()).toBe(-1);
     expect(component.errorMessage()).toBe('');
     expect(checkout.dispatchedOf(SetHandoffType)).toHaveLength(1);
   });
@@ -100,7 +100,7 @@ describe('a hand-off the basket refuses', () => {
     modal.continueClicked();
     expect(checkout.dispatchedOf(RemoveFromOrder)).toHaveLength(0);
     expect(checkout.dispatchedOf(SetHandoffType)).toHaveLength(1);
-    expect(component.orderType()).toBe(HandoffType.pickup);
+    expect(component.handoff.orderType()).toBe(HandoffType.pickup);
     expect(checkout.toasts).toHaveBeenCalledWith('Milkshake are not available for curbside.');
   });
 
@@ -112,7 +112,7 @@ describe('a hand-off the basket refuses', () => {
       throwError(() => refusal('That item is already gone.')),
     );
     modal.continueClicked();
-    expect(component.cartProductLoading()).toEqual([]);
+    expect(component.handoff.cartProductLoading()).toEqual([]);
     expect(checkout.toasts).toHaveBeenCalledWith('That item is already gone.');
     expect(checkout.dispatchedOf(SetHandoffType)).toHaveLength(1);
   });

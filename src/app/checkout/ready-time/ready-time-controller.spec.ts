@@ -3,8 +3,15 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { SetOrderReadyTime, ValidateOrder } from '../../stores/order/order.actions';
 import type { TimeFrame } from '../../domain/location.models';
 import { aLocation, anItem, anOrder } from '../../testing/store-fakes';
-import { setUpCheckout } from '../testing/checkout-testing';
-import { REFUSED_ASAP_MESSAGE, REFUSED_TIME_MESSAGE } from './ready-time-controller';
+import { signal } from '@angular/core';
+import { type Observable, of } from 'rxjs';
+import { DateTimeService } from '../../ui/date-time/date-time.service';
+import { ErrorService } from '../../stores/errors/error.service';
+import {
+  REFUSED_ASAP_MESSAGE,
+  REFUSED_TIME_MESSAGE,
+  ReadyTimeController,
+} from './ready-time-controller';
 
 /** A change event of a select showing `values`, with the option at `index` chosen. */
 function changeOf(values: string[], index: number): Event {
@@ -31,17 +38,32 @@ const BASKET = anOrder({
   isASAP: true,
   location: aLocation({ pickupHours: SPLIT_DAY }),
 });
-const GUEST = { userID: 'g', isGuest: true as const };
-
-async function openCheckout(order = BASKET) {
-  const checkout = setUpCheckout({ user: GUEST, order, mainSettings: {} });
-  const component = await checkout.create();
-  return { checkout, component };
+/** The controller built from its dependencies alone: a store that answers, a toast, the clock. */
+function openReadyTime(order = BASKET) {
+  const dispatched: object[] = [];
+  const readyTimeAnswer = vi.fn<() => Observable<void>>(() => of(undefined));
+  const dispatch = vi.fn((action: object) => {
+    dispatched.push(action);
+    return action instanceof SetOrderReadyTime ? readyTimeAnswer() : of(undefined);
+  });
+  const toast = { danger: vi.fn<(text: string) => Promise<void>>() };
+  const errorMessage = signal('');
+  const controller = new ReadyTimeController({
+    store: { dispatch },
+    toast,
+    dateTime: new DateTimeService(),
+    errors: new ErrorService(),
+    errorMessage,
+  });
+  controller.seed(order, false);
+  const dispatchedOf = <T extends object>(type: new (...args: never[]) => T): T[] =>
+    dispatched.filter((action): action is T => action instanceof type);
+  return { controller, readyTimeAnswer, dispatchedOf, toasts: toast.danger, errorMessage };
 }
 
 describe('choosing a day', () => {
-  it('the evening window of a split day offers the evening times', async () => {
-    const { component } = await openCheckout();
+  it('the evening window of a split day offers the evening times', () => {
+    const { controller: component } = openReadyTime();
     const keys = component.availableDates().map((choice) => choice.key);
     expect(keys[1]).toBe(keys[2]);
     component.onDateChange(changeOf(keys, 2));
@@ -50,8 +72,8 @@ describe('choosing a day', () => {
     expect(component.waitingOnTimeToBeSelected()).toBe(true);
   });
 
-  it('"Select a date" empties the times and sends nothing', async () => {
-    const { checkout, component } = await openCheckout();
+  it('"Select a date" empties the times and sends nothing', () => {
+    const { controller: component, ...checkout } = openReadyTime();
     component.onDateChange(changeOf(['Select a date'], 0));
     expect(component.availableTimes()).toEqual([]);
     expect(checkout.dispatchedOf(SetOrderReadyTime)).toHaveLength(0);
@@ -59,10 +81,10 @@ describe('choosing a day', () => {
 });
 
 describe('choosing a time', () => {
-  it('sends the instant, then validates and unblocks', async () => {
-    const { checkout, component } = await openCheckout();
+  it('sends the instant, then validates and unblocks', () => {
+    const { controller: component, ...checkout } = openReadyTime();
     const answer = new Subject<void>();
-    checkout.answers.readyTime.mockReturnValue(answer);
+    checkout.readyTimeAnswer.mockReturnValue(answer);
     component.onTimeChange(changeOf(['', '2030-05-14T23:30:00.000Z'], 1));
     expect(component.loadingTimeMode()).toBe('advance');
     expect(checkout.dispatchedOf(SetOrderReadyTime)[0].readyTime).toEqual(
@@ -75,28 +97,27 @@ describe('choosing a time', () => {
     expect(checkout.dispatchedOf(ValidateOrder)).toHaveLength(1);
   });
 
-  it('"Select a time" sends nothing and keeps waiting for a time', async () => {
-    const { checkout, component } = await openCheckout();
+  it('"Select a time" sends nothing and keeps waiting for a time', () => {
+    const { controller: component, ...checkout } = openReadyTime();
     component.onTimeChange(changeOf(['', '2030-05-14T23:30:00.000Z'], 0));
     expect(checkout.dispatchedOf(SetOrderReadyTime)).toHaveLength(0);
     expect(component.loadingTimeMode()).toBeNull();
     expect(component.waitingOnTimeToBeSelected()).toBe(true);
   });
 
-  it('a refused time resets the select, says why and stays blocked', async () => {
-    const { checkout, component } = await openCheckout();
+  it('a refused time resets the select, says why and stays blocked', () => {
+    const { controller: component, ...checkout } = openReadyTime();
     const refusal = new HttpErrorResponse({
       status: 400,
       error: { num: 215, message: 'The kitchen is fully booked then.' },
     });
-    checkout.answers.readyTime.mockReturnValue(throwError(() => refusal));
+    checkout.readyTimeAnswer.mockReturnValue(throwError(() => refusal));
     component.onTimeChange(changeOf(['', '2030-05-14T23:30:00.000Z'], 1));
     expect(component.timeIndex()).toBe(0);
     expect(component.loadingTimeMode()).toBeNull();
     expect(component.waitingOnTimeToBeSelected()).toBe(true);
-    expect(component.readyTimePending()).toBe(true);
     expect(checkout.toasts).toHaveBeenCalledWith(REFUSED_TIME_MESSAGE);
-    expect(component.errorMessage()).toBe('The kitchen is fully booked then.');
+    expect(checkout.errorMessage()).toBe('The kitchen is fully booked then.');
     expect(checkout.dispatchedOf(ValidateOrder)).toHaveLength(0);
   });
 });
@@ -109,24 +130,24 @@ describe('ASAP', () => {
     location: aLocation({ pickupHours: [openNow, ...SPLIT_DAY] }),
   });
 
-  it('resets both selects at once and validates once accepted', async () => {
-    const { checkout, component } = await openCheckout(OPEN_BASKET);
+  it('resets both selects at once and validates once accepted', () => {
+    const { controller: component, ...checkout } = openReadyTime(OPEN_BASKET);
     component.dateIndex.set(2);
     component.timeIndex.set(3);
     const answer = new Subject<void>();
-    checkout.answers.readyTime.mockReturnValue(answer);
+    checkout.readyTimeAnswer.mockReturnValue(answer);
     component.asapClicked();
     expect([component.dateIndex(), component.timeIndex()]).toEqual([0, 0]);
     expect(component.loadingTimeMode()).toBe('asap');
     answer.next();
     answer.complete();
-    expect(component.readyTimePending()).toBe(false);
+    expect(component.waitingOnTimeToBeSelected()).toBe(false);
     expect(checkout.dispatchedOf(ValidateOrder)).toHaveLength(1);
   });
 
-  it('a refusal stops the loader and says why', async () => {
-    const { checkout, component } = await openCheckout();
-    checkout.answers.readyTime.mockReturnValue(throwError(() => new Error('closed')));
+  it('a refusal stops the loader and says why', () => {
+    const { controller: component, ...checkout } = openReadyTime();
+    checkout.readyTimeAnswer.mockReturnValue(throwError(() => new Error('closed')));
     component.asapClicked();
     expect(component.loadingTimeMode()).toBeNull();
     expect(component.waitingOnTimeToBeSelected()).toBe(true);

@@ -1,10 +1,10 @@
-import { WritableSignal, inject, signal } from '@angular/core';
-import { Store } from '@ngxs/store';
-import { DateTimeService } from '../../ui/date-time/date-time.service';
+import { WritableSignal, signal } from '@angular/core';
+import type { Store } from '@ngxs/store';
+import type { DateTimeService } from '../../ui/date-time/date-time.service';
 import type { DateChoice, TimeChoice } from '../../ui/date-time/date-time.service';
 import { failureMessage } from '../../shell/common/failure-message';
-import { ToastService } from '../../shell/toast/toast.service';
-import { ErrorService } from '../../stores/errors/error.service';
+import type { ToastService } from '../../shell/toast/toast.service';
+import type { ErrorService } from '../../stores/errors/error.service';
 import { SetOrderReadyTime, ValidateOrder } from '../../stores/order/order.actions';
 import type { Order } from '../../domain/order.models';
 import { parseISOString, seedReadyTime } from './ready-time-seed';
@@ -22,17 +22,23 @@ function selectOf(event: Event): HTMLSelectElement | null {
   return target instanceof HTMLSelectElement ? target : null;
 }
 
+/** What the ready-time controller works with; the checkout facade hands it over. */
+export interface ReadyTimeDependencies {
+  /** Sends the ready time, and the validation that follows an accepted one. */
+  readonly store: Pick<Store, 'dispatch'>;
+  readonly toast: Pick<ToastService, 'danger'>;
+  /** The days and times the order's hand-off offers. */
+  readonly dateTime: DateTimeService;
+  readonly errors: Pick<ErrorService, 'checkoutError'>;
+  /** The checkout's error line, which shows the vendor's reason for a refused time. */
+  readonly errorMessage: WritableSignal<string>;
+}
+
 /**
  * The ready-time state and its handlers. Every choice goes to the vendor at once;
  * while one is pending, or a day is chosen without a time, submitting is blocked.
- * Created inside the checkout facade, so it injects what it needs.
  */
 export class ReadyTimeController {
-  private readonly store = inject(Store);
-  private readonly toast = inject(ToastService);
-  private readonly dateTime = inject(DateTimeService);
-  private readonly errors = inject(ErrorService);
-
   readonly isAsap = signal(true);
   readonly availableDates = signal<DateChoice[]>([]);
   readonly availableTimes = signal<TimeChoice[]>([]);
@@ -43,13 +49,13 @@ export class ReadyTimeController {
   /** The last ready time asked for by a time choice. */
   timeSelection: 'asap' | Date | null = null;
 
-  constructor(private readonly errorMessage: WritableSignal<string>) {}
+  constructor(private readonly dependencies: ReadyTimeDependencies) {}
 
   asapClicked(): void {
     this.loadingTimeMode.set('asap');
     this.isAsap.set(true);
     this.waitingOnTimeToBeSelected.set(true);
-    const request = this.store.dispatch(new SetOrderReadyTime('asap'));
+    const request = this.dependencies.store.dispatch(new SetOrderReadyTime('asap'));
     this.dateIndex.set(0);
     this.timeIndex.set(0);
     request.subscribe({
@@ -72,7 +78,7 @@ export class ReadyTimeController {
     const index = selectOf(event)?.selectedIndex ?? -1;
     const choice = this.availableDates()[index];
     this.timeIndex.set(null);
-    this.availableTimes.set(choice ? this.dateTime.getTimes(choice.value) : []);
+    this.availableTimes.set(choice ? this.dependencies.dateTime.getTimes(choice.value) : []);
     this.waitingOnTimeToBeSelected.set(true);
   }
 
@@ -86,7 +92,7 @@ export class ReadyTimeController {
     }
     this.loadingTimeMode.set('advance');
     this.timeSelection = wanted;
-    this.store.dispatch(new SetOrderReadyTime(wanted)).subscribe({
+    this.dependencies.store.dispatch(new SetOrderReadyTime(wanted)).subscribe({
       next: () => this.accepted(),
       error: (failure: unknown) => {
         this.loadingTimeMode.set(null);
@@ -98,7 +104,7 @@ export class ReadyTimeController {
 
   /** Follows an order update: days, times and the scheduled day and time. */
   seed(order: Order, isKiosk: boolean, handoffOpen = order.location.isOpen): void {
-    this.dateTime.order = order;
+    this.dependencies.dateTime.order = order;
     const next = seedReadyTime(
       order,
       {
@@ -108,8 +114,8 @@ export class ReadyTimeController {
         dateIndex: this.dateIndex(),
         timeIndex: this.timeIndex(),
       },
-      isKiosk ? null : this.dateTime.getDates(),
-      (frame) => this.dateTime.getTimes(frame),
+      isKiosk ? null : this.dependencies.dateTime.getDates(),
+      (frame) => this.dependencies.dateTime.getTimes(frame),
       handoffOpen,
     );
     this.isAsap.set(next.isAsap);
@@ -122,14 +128,15 @@ export class ReadyTimeController {
   private accepted(): void {
     this.waitingOnTimeToBeSelected.set(false);
     this.loadingTimeMode.set(null);
-    this.store.dispatch(new ValidateOrder()).subscribe({
-      error: (failure: unknown) => this.toast.danger(this.errors.checkoutError(failure)),
+    this.dependencies.store.dispatch(new ValidateOrder()).subscribe({
+      error: (failure: unknown) =>
+        this.dependencies.toast.danger(this.dependencies.errors.checkoutError(failure)),
     });
   }
 
   /** The toast keeps the house wording; the form shows the vendor's reason when it gave one. */
   private refused(reason: string, toastText: string): void {
-    this.toast.danger(toastText);
-    this.errorMessage.set(reason);
+    this.dependencies.toast.danger(toastText);
+    this.dependencies.errorMessage.set(reason);
   }
 }

@@ -68,14 +68,14 @@ export interface SubmitHost extends ProcessorStepHost {
   readonly forms: CheckoutFormsService;
   readonly errorMessage: WritableSignal<string>;
   readonly isLoading: WritableSignal<boolean>;
-  readonly promoLoading: WritableSignal<boolean>;
-  readonly loadingTimeMode: Signal<unknown>;
+  readonly finalize: { readonly promoLoading: WritableSignal<boolean> };
+  readonly readyTime: { readonly loadingTimeMode: Signal<unknown> };
   readonly orderingTraits: Signal<OrderingTraits>;
   readonly displayUser: Signal<User | null>;
   readonly displayGuestUser: Signal<GuestUser | User | null>;
   readonly loyaltyLocations: Signal<unknown[] | null>;
   readonly customFields: Signal<CustomField[]>;
-  readonly curbsideFields: Signal<CustomField[]>;
+  readonly handoff: { readonly curbsideFields: Signal<CustomField[]> };
   readonly mode: () => DisplayMode;
   /** Whether the car details the page asks for are incomplete. */
   curbsideDetailsMissing(): boolean;
@@ -140,7 +140,7 @@ export class SubmitChain {
   requestToken(): Promise<boolean> {
     const host = this.host;
     host.errorMessage.set('');
-    if (host.isLoading() || host.loadingTimeMode()) {
+    if (host.isLoading() || host.readyTime.loadingTimeMode()) {
       return Promise.resolve(false);
     }
     if (!this.contactReady()) {
@@ -223,7 +223,7 @@ export class SubmitChain {
       this.focusFirstInvalidField();
       return false;
     }
-    return this.allWritten(curbsideWrites(this.store, form, this.host.curbsideFields()));
+    return this.allWritten(curbsideWrites(this.store, form, this.host.handoff.curbsideFields()));
   }
 
   runSubmitActions(): void {
@@ -316,7 +316,7 @@ export class SubmitChain {
 
   async submitError(failure: unknown): Promise<void> {
     void this.haptics('ERROR');
-    this.host.promoLoading.set(false);
+    this.host.finalize.promoLoading.set(false);
     await this.fail(this.messageFor(failure));
   }
 

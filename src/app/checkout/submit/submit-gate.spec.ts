@@ -1,5 +1,6 @@
 import { PaymentType } from '../../domain/payment-type';
 import { type CardEntry, cardEntryFor } from '../payment/payment-options';
+import type { DisplayMode } from '../../shell/display/display-mode';
 import { isSubmitBlocked, submitNeeds, type SubmitGateState } from './submit-gate';
 
 describe('cardEntryFor', () => {
@@ -18,108 +19,133 @@ describe('cardEntryFor', () => {
   });
 });
 
-describe('isSubmitBlocked', () => {
-  const open: SubmitGateState = {
-    cardEntry: 'default',
-    oloPayComplete: true,
-    paymentType: PaymentType.cash,
-    creditCardFormInvalid: true,
-    savedCardFormInvalid: true,
-    areRewardsLoading: false,
-    tipLoading: false,
-    giftCardLoading: false,
-    promoLoading: false,
-    readyTimePending: false,
-    handoffClosed: false,
-    memberWithoutPhone: false,
-  };
+/** A checkout with nothing in flight and nothing missing, paying in store. */
+const OPEN: Omit<SubmitGateState, 'layout'> = {
+  cardEntry: 'default',
+  oloPayComplete: true,
+  paymentType: PaymentType.cash,
+  creditCardFormInvalid: true,
+  savedCardFormInvalid: true,
+  areRewardsLoading: false,
+  tipLoading: false,
+  giftCardLoading: false,
+  promoLoading: false,
+  readyTimeChanging: false,
+  readyTimeToChoose: false,
+  handoffClosed: false,
+  memberWithoutPhone: false,
+  tableGuestContactRequired: false,
+  emailInvalid: true,
+  phoneInvalid: true,
+};
 
-  it('lets a cash order with invalid (unused) card forms through', () => {
-    expect(isSubmitBlocked(open)).toBe(false);
-  });
+const LAYOUTS: DisplayMode[] = ['mobile', 'desktop', 'tableside', 'kiosk'];
 
-  it.each<[string, Partial<SubmitGateState>, boolean]>([
-    ['an invalid card form when paying by card', { paymentType: PaymentType.creditCard }, true],
-    [
-      'a valid card form when paying by card',
-      { paymentType: PaymentType.creditCard, creditCardFormInvalid: false },
-      false,
-    ],
-    ['Olo Pay before its set-up', { cardEntry: 'pageFields', oloPayComplete: false }, true],
-    [
-      'Olo Pay ready, card form ignored',
-      { cardEntry: 'pageFields', paymentType: PaymentType.creditCard },
-      false,
-    ],
-    [
-      'an empty card form behind the Datacap form',
-      { cardEntry: 'hostedForm', paymentType: PaymentType.creditCard },
-      false,
-    ],
-    ['an invalid saved-card form', { paymentType: PaymentType.savedCard }, true],
-    [
-      'a chosen saved card',
-      { paymentType: PaymentType.savedCard, savedCardFormInvalid: false },
-      false,
-    ],
-    [
-      'a saved card behind the Olo Pay element still needs its form',
-      { cardEntry: 'pageFields', paymentType: PaymentType.savedCard },
-      true,
-    ],
-    [
-      'a wallet with an empty card form',
-      { paymentType: PaymentType.applePay, creditCardFormInvalid: true },
-      false,
-    ],
-    ['no payment chosen yet (the chain asks for one)', { paymentType: -1 }, false],
-    ['rewards still loading', { areRewardsLoading: true }, true],
-    ['a tip change', { tipLoading: true }, true],
-    ['a gift-card check', { giftCardLoading: true }, true],
-    ['a coupon change', { promoLoading: true }, true],
-    ['a ready time pending', { readyTimePending: true }, true],
-    ['a hand-off closed at a store without later orders', { handoffClosed: true }, true],
-    ['a member without a phone number', { memberWithoutPhone: true }, true],
-  ])('%s', (_case, change, blocked) => {
-    expect(isSubmitBlocked({ ...open, ...change })).toBe(blocked);
-  });
+type Row = [string, Partial<SubmitGateState>, Record<DisplayMode, string[] | 'busy' | null>];
+
+/** Per layout: what the note names (blocked), 'busy' (blocked, nothing to fill in) or null (open). */
+const byLayout = (result: string[] | 'busy' | null, table = result, kiosk = table) => ({
+  mobile: result,
+  desktop: result,
+  tableside: table,
+  kiosk,
 });
 
-describe('submitNeeds', () => {
-  const none: SubmitGateState = {
-    cardEntry: 'default',
-    oloPayComplete: true,
-    paymentType: PaymentType.cash,
-    creditCardFormInvalid: true,
-    savedCardFormInvalid: true,
-    areRewardsLoading: true,
-    tipLoading: true,
-    giftCardLoading: true,
-    promoLoading: true,
-    readyTimePending: true,
-    handoffClosed: true,
-    memberWithoutPhone: false,
-  };
+const PAYS_BY_CARD = { paymentType: PaymentType.creditCard };
 
-  it.each<[string, Partial<SubmitGateState>, string[]]>([
-    ['nothing for work still running or unused card forms', {}, []],
-    [
-      'the card for an invalid card form',
-      { paymentType: PaymentType.creditCard },
-      ['card details'],
-    ],
-    [
-      'the card while Olo Pay is not set up',
-      { cardEntry: 'pageFields', oloPayComplete: false },
-      ['card details'],
-    ],
-    ['a saved card not yet chosen', { paymentType: PaymentType.savedCard }, ['a saved card']],
-    [
-      'each of several, in page order',
-      { paymentType: PaymentType.creditCard, memberWithoutPhone: true },
+const ROWS: Row[] = [
+  ['a cash order with invalid, unused card forms', {}, byLayout(null)],
+  // The kiosk's card is read by its pin pad, never typed into the page.
+  [
+    'an invalid card form when paying by card',
+    PAYS_BY_CARD,
+    byLayout(['card details'], ['card details'], null),
+  ],
+  ['a valid card form', { ...PAYS_BY_CARD, creditCardFormInvalid: false }, byLayout(null)],
+  [
+    'Olo Pay before the vendor setup is read',
+    { ...PAYS_BY_CARD, cardEntry: 'pageFields', oloPayComplete: false },
+    byLayout(['card details'], ['card details'], null),
+  ],
+  [
+    'Olo Pay unread while paying in store',
+    { cardEntry: 'pageFields', oloPayComplete: false },
+    byLayout(null),
+  ],
+  [
+    'Olo Pay ready, card form ignored',
+    { ...PAYS_BY_CARD, cardEntry: 'pageFields' },
+    byLayout(null),
+  ],
+  [
+    'an empty card form behind the Datacap form',
+    { ...PAYS_BY_CARD, cardEntry: 'hostedForm' },
+    byLayout(null),
+  ],
+  [
+    'a saved card not yet picked',
+    { paymentType: PaymentType.savedCard },
+    byLayout(['a saved card'], ['a saved card'], null),
+  ],
+  [
+    'a saved card behind the Olo Pay element still needs its form',
+    { cardEntry: 'pageFields', paymentType: PaymentType.savedCard },
+    byLayout(['a saved card'], ['a saved card'], null),
+  ],
+  [
+    'a picked saved card',
+    { paymentType: PaymentType.savedCard, savedCardFormInvalid: false },
+    byLayout(null),
+  ],
+  ['a wallet with an empty card form', { paymentType: PaymentType.applePay }, byLayout(null)],
+  ['no payment chosen yet (the chain asks for one)', { paymentType: -1 }, byLayout(null)],
+  ['rewards still loading', { areRewardsLoading: true }, byLayout('busy')],
+  ['a tip change', { tipLoading: true }, byLayout('busy')],
+  ['a gift-card check', { giftCardLoading: true }, byLayout('busy')],
+  ['a coupon change', { promoLoading: true }, byLayout('busy')],
+  ['a ready-time change', { readyTimeChanging: true }, byLayout('busy')],
+  // Only the web layouts offer a ready time to choose.
+  ['a ready time to choose', { readyTimeToChoose: true }, byLayout('busy', null)],
+  [
+    'a hand-off closed at a store without later orders',
+    { handoffClosed: true },
+    byLayout('busy', null),
+  ],
+  // A table and a kiosk ask a member for nothing more.
+  [
+    'a member without a phone number',
+    { memberWithoutPhone: true },
+    byLayout(['a phone number'], null),
+  ],
+  [
+    'a guest the order provider asks for a receipt contact',
+    { tableGuestContactRequired: true },
+    byLayout(null, ['an email address', 'a phone number'], null),
+  ],
+  [
+    'that guest with a valid e-mail address',
+    { tableGuestContactRequired: true, emailInvalid: false },
+    byLayout(null, ['a phone number'], null),
+  ],
+  [
+    'each of several, the contact the table asks first',
+    { ...PAYS_BY_CARD, tableGuestContactRequired: true, memberWithoutPhone: true },
+    byLayout(
       ['card details', 'a phone number'],
-    ],
-  ])('names %s', (_, change, needs) => {
-    expect(submitNeeds({ ...none, ...change })).toEqual(needs);
+      ['an email address', 'a phone number', 'card details'],
+      null,
+    ),
+  ],
+];
+
+describe('the submit gate', () => {
+  it.each(
+    ROWS.flatMap(([name, change, results]) =>
+      LAYOUTS.map((layout) => [name, layout, change, results[layout]] as const),
+    ),
+  )('%s, %s: %j', (_case, layout, change, result) => {
+    const state: SubmitGateState = { ...OPEN, layout, ...change };
+    expect(isSubmitBlocked(state)).toBe(result !== null);
+    expect(submitNeeds(state)).toEqual(Array.isArray(result) ? result : []);
   });
 });

@@ -15,12 +15,7 @@ import type { MemoryDeviceStorage } from '../../testing/memory-device-storage';
 import { AppStandInState, aUser, patchStore, vendorSetup } from '../../testing/store-fakes';
 import { THEMED_BROWSER } from '../browser/themed-browser';
 import { RecordingThemedBrowser } from '../../testing/recording-themed-browser';
-import {
-  allowedOloServeHosts,
-  isAllowedOloServeAddress,
-  oloServeAddress,
-  withoutToken,
-} from './olo-serve-address';
+import { isAllowedOloServeAddress, withoutToken } from './olo-serve-address';
 import { OLO_SERVE_REFUSED_MESSAGE, OloServeWrapperComponent } from './olo-serve-wrapper';
 
 @State({ name: 'user', defaults: { user: null } })
@@ -81,39 +76,16 @@ async function open({
   const navigateByUrl = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
   const store = TestBed.inject(Store);
   patchStore(store, 'user', { user });
-  patchStore(store, 'app', { vendorSetup: vendorSetup({ user_provider: 'paytronix' }) });
+  patchStore(store, 'app', {
+    vendorSetup: vendorSetup({ user_provider: 'paytronix', order_provider: 'olo' }),
+  });
   const fixture = TestBed.createComponent(OloServeWrapperComponent);
   await fixture.whenStable();
   const page = fixture.nativeElement as HTMLElement;
   return { browser, refreshSSO, added, removed, opened, back, navigate, navigateByUrl, page };
 }
 
-describe('oloServeAddress', () => {
-  it.each([
-    ['a guest', 'paytronix', null, 'https://order.larkfen.test/serve?next=/'],
-    [
-      'a member',
-      'paytronix',
-      'abc123',
-      'https://order.larkfen.test/serve/login/paytronix/abc123?next=/',
-    ],
-    [
-      'a token with signs',
-      'paytronix',
-      'a/b?c',
-      'https://order.larkfen.test/serve/login/paytronix/a%2Fb%3Fc?next=/',
-    ],
-    // A setup without its user provider signs no one in at a "/login/undefined/…" address.
-    [
-      'a member of a setup without a user provider',
-      undefined,
-      'abc123',
-      'https://order.larkfen.test/serve?next=/',
-    ],
-  ])('sends %s to the right address', (_case, userProvider, token, address) => {
-    expect(oloServeAddress(SERVE_URL, userProvider, token)).toBe(address);
-  });
-
+describe('withoutToken', () => {
   it('keeps the token out of console messages', () => {
     expect(withoutToken('Failed to load https://x/login/px/abc123?next=/', 'abc123')).toBe(
       'Failed to load https://x/login/px/…?next=/',
@@ -153,29 +125,6 @@ describe('the hosts an ordering site may open on', () => {
     ['no address', 'https://', OWN_HOST, false],
   ])('%s: %s', (_case, address, hosts, allowed) => {
     expect(isAllowedOloServeAddress(address, hosts)).toBe(allowed);
-  });
-
-  it.each<[string, unknown, string, string[]]>([
-    [
-      'the host olo_serve_url begins with',
-      undefined,
-      'Order.Larkfen.test/serve',
-      ['order.larkfen.test'],
-    ],
-    [
-      'the listed hosts over it',
-      ['larkfen.olo.test', ' B.test '],
-      'order.larkfen.test',
-      ['larkfen.olo.test', 'b.test'],
-    ],
-    ['hosts listed as text', 'a.test, b.test', 'order.larkfen.test', ['a.test', 'b.test']],
-    ['an empty list as none', [], 'order.larkfen.test', ['order.larkfen.test']],
-    ['no host from a user part', undefined, 'order.larkfen.test@evil.example/x', []],
-    ['no host from a scheme', undefined, 'javascript:alert(1)', []],
-    ['no host from a port', undefined, 'order.larkfen.test:8443/x', []],
-    ['no single-label host', undefined, 'localhost/serve', []],
-  ])('allows %s', (_case, listed, serveUrl, hosts) => {
-    expect(allowedOloServeHosts(listed, serveUrl)).toEqual(hosts);
   });
 });
 
@@ -235,7 +184,9 @@ describe('OloServeWrapperComponent', () => {
     vi.spyOn(TestBed.inject(DirectusService), 'getOloConfiguration').mockReturnValue(
       of({ olo_serve_url: SERVE_URL }),
     );
-    patchStore(TestBed.inject(Store), 'app', { vendorSetup: vendorSetup() });
+    patchStore(TestBed.inject(Store), 'app', {
+      vendorSetup: vendorSetup({ order_provider: 'olo' }),
+    });
     const opened = vi.spyOn(window, 'open').mockReturnValue(null);
     const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
     const harness = await RouterTestingHarness.create('/menu-page');

@@ -24,34 +24,25 @@ import {
   timeout,
 } from 'rxjs';
 import type { VendorSetup } from '../../domain/content.models';
-import { DirectusService } from '../../shell/content/directus.service';
 import { PendingRequestsService } from '../../shell/http/pending-requests.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { DeviceStorageService } from '../../shell/storage/device-storage.service';
 import { BROWSER_WINDOW, PLATFORM_NAME } from '../../shell/utility/platform';
 import { AppSelectors } from '../../stores/app/app.state';
+import { HostedOrderingLocator } from '../../stores/locators/hosted-ordering.locator';
 import { VendorTokenKey } from '../../domain/vendor-token-key';
 import { OLO_TOKEN_WAIT_MS, SSO_REFRESHER } from '../../stores/user/olo-auth-token';
 import { UserSelectors } from '../../stores/user/user.queries';
 import { THEMED_BROWSER } from '../browser/themed-browser';
+import type { HostedOrderingSite } from '../../domain/providers/hosted-ordering-provider';
 import {
   OLO_SERVE_BROWSER_OPTIONS,
-  allowedOloServeHosts,
   isAllowedOloServeAddress,
-  oloServeAddress,
   withoutToken,
 } from './olo-serve-address';
-import type { OloConfiguration } from '../../domain/content/vendor-configurations';
 
 /** The placeholder's address; the request is never sent, it only keeps the loader up. */
 const PLACEHOLDER_URL = 'olo-serve-wrapper';
-
-interface OpenSite {
-  serveUrl: string;
-  allowedHosts: string[];
-  userProvider: string | undefined;
-  token: string | null;
-}
 
 /** What the guest reads when the brand's ordering address is not one the app may open. */
 export const OLO_SERVE_REFUSED_MESSAGE =
@@ -82,7 +73,7 @@ export const OLO_SERVE_REFUSED_MESSAGE =
 export class OloServeWrapperComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly store = inject(Store);
-  private readonly directus = inject(DirectusService);
+  private readonly hostedOrdering = inject(HostedOrderingLocator);
   private readonly pending = inject(PendingRequestsService);
   private readonly navigation = inject(NavigationService);
   private readonly refresher = inject(SSO_REFRESHER);
@@ -104,7 +95,7 @@ export class OloServeWrapperComponent implements OnInit {
     const user = this.store.selectSnapshot(UserSelectors.user);
     const isGuest = !user || user.isGuest;
     combineLatest([
-      this.directus.getOloConfiguration(),
+      this.hostedOrdering.getService(),
       this.store
         .select(AppSelectors.vendorSetup)
         .pipe(filter((setup): setup is VendorSetup => !!setup)),
@@ -112,9 +103,14 @@ export class OloServeWrapperComponent implements OnInit {
     ])
       .pipe(
         take(1),
-        switchMap(([configuration, setup, handedOver]) =>
+        switchMap(([hosted, setup, handedOver]) =>
           (handedOver ? this.storedToken() : of(null)).pipe(
-            map((token) => siteOf(configuration, setup, token)),
+            switchMap((stored) => {
+              const token = stored || null;
+              return (hosted?.site(setup.user_provider, token) ?? of(null)).pipe(
+                map((site) => (site ? { site, token } : null)),
+              );
+            }),
           ),
         ),
         takeUntilDestroyed(this.destroyRef),
@@ -143,15 +139,18 @@ export class OloServeWrapperComponent implements OnInit {
     return this.deviceStorage.get(VendorTokenKey.OLO_ACCESS_TOKEN).pipe(catchError(() => of(null)));
   }
 
-  private open(site: OpenSite | null, isGuest: boolean): void {
-    if (!site) {
+  private open(
+    opened: { site: HostedOrderingSite; token: string | null } | null,
+    isGuest: boolean,
+  ): void {
+    if (!opened) {
       console.error('The brand names no hosted ordering site.');
       this.pending.removePendingRequest(this.placeholder);
       this.leave();
       return;
     }
-    const address = oloServeAddress(site.serveUrl, site.userProvider, site.token);
-    if (!isAllowedOloServeAddress(address, site.allowedHosts)) {
+    const { address, allowedHosts } = opened.site;
+    if (!isAllowedOloServeAddress(address, allowedHosts)) {
       console.error('The hosted ordering site is not on a host the brand allows.');
       this.pending.removePendingRequest(this.placeholder);
       this.isRefused.set(true);
@@ -163,7 +162,7 @@ export class OloServeWrapperComponent implements OnInit {
       this.leave();
       return;
     }
-    this.openInAppBrowser(address, site.token, isGuest);
+    this.openInAppBrowser(address, opened.token, isGuest);
   }
 
   private openInAppBrowser(address: string, token: string | null, isGuest: boolean): void {
@@ -199,22 +198,4 @@ export class OloServeWrapperComponent implements OnInit {
       void this.router.navigateByUrl('/', { replaceUrl: true });
     }
   }
-}
-
-function siteOf(
-  configuration: OloConfiguration | undefined,
-  setup: VendorSetup,
-  token: string | null,
-): OpenSite | null {
-  const serveUrl = configuration?.['olo_serve_url'];
-  if (typeof serveUrl !== 'string' || serveUrl.trim() === '') {
-    return null;
-  }
-  const trimmed = serveUrl.trim();
-  return {
-    serveUrl: trimmed,
-    allowedHosts: allowedOloServeHosts(configuration?.['olo_serve_hosts'], trimmed),
-    userProvider: setup.user_provider,
-    token: token || null,
-  };
 }

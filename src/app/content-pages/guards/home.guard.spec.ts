@@ -10,7 +10,7 @@ import { MobileService } from '../../shell/display/mobile.service';
 import { ModeService } from '../../shell/display/mode.service';
 import { PLATFORM_NAME, PlatformName } from '../../shell/utility/platform';
 import { provideShellTesting } from '../../testing/content-backend';
-import { AppStandInState, patchStore } from '../../testing/store-fakes';
+import { AppStandInState, patchStore, vendorSetup } from '../../testing/store-fakes';
 import { HomeGuard, HomeVisit, homeDestination } from './home.guard';
 
 const web: HomeVisit = { mode: 'desktop', platform: 'web', isMobile: false };
@@ -80,6 +80,7 @@ describe('HomeGuard', () => {
     vi.spyOn(TestBed.inject(MobileService), 'isMobile', 'get').mockReturnValue(platform !== 'web');
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     const store = TestBed.inject(Store);
+    patchStore(store, 'app', { vendorSetup: vendorSetup({ order_provider: 'olo' }) });
     return { guard: TestBed.inject(HomeGuard), store, navigate };
   }
 

@@ -3,7 +3,7 @@ import { Store } from '@ngxs/store';
 import { Observable, catchError, map, of, switchMap } from 'rxjs';
 import type { MainSettings } from '../../domain/content.models';
 import { VendorTokenService } from '../../shell/common/vendor-token.service';
-import { DirectusService } from '../../shell/content/directus.service';
+import { HostedOrderingLocator } from '../../stores/locators/hosted-ordering.locator';
 import type { DisplayMode } from '../../shell/display/display-mode';
 import { MobileService } from '../../shell/display/mobile.service';
 import { ModeService } from '../../shell/display/mode.service';
@@ -53,7 +53,7 @@ export function homeDestination(settings: MainSettings, visit: HomeVisit): HomeD
 @Injectable({ providedIn: 'root' })
 export class HomeGuard {
   private readonly store = inject(Store);
-  private readonly directus = inject(DirectusService);
+  private readonly hostedOrdering = inject(HostedOrderingLocator);
   private readonly navigation = inject(NavigationService);
   private readonly modeService = inject(ModeService);
   private readonly mobile = inject(MobileService);
@@ -110,9 +110,8 @@ export class HomeGuard {
   }
 
   private wrapsHostedOrdering(): Observable<boolean> {
-    return this.directus.getOloConfiguration().pipe(
-      map((configuration) => !!configuration?.['wrap_olo_serve']),
-      // Without the configuration the visit follows the settings rule.
+    return this.hostedOrdering.wrapsOrdering().pipe(
+      // Without the vendor's settings the visit follows the settings rule.
       catchError(() => of(false)),
     );
   }

@@ -31,6 +31,20 @@ export interface MemberScreenSettings {
   showsTierProgress: boolean;
 }
 
+/** One tier of the vendor's ladder; the threshold may be stored as text. */
+export interface LoyaltyTier {
+  threshold: number | string;
+  label: string;
+}
+
+/** The tier ladder the member's tier progress is drawn against. */
+export interface TierSettings {
+  /** The wallet code of the balance line that counts towards tiers. */
+  tierWalletCode: unknown;
+  /** In the order the brand lists them; null when it lists none. */
+  tiers: readonly LoyaltyTier[] | null;
+}
+
 /**
  * How basket rewards are asked where the ordering vendor links loyalty accounts:
  * "linked-token" asks with the linked account's token; "after-link" asks with the member's
@@ -64,6 +78,8 @@ export interface LoyaltyProvider {
   rewardCodeView?(): Observable<CodeDisplayMode>;
   /** The vendor's switches for the member's screens; absent: none of them is on. */
   memberScreenSettings?(): Observable<MemberScreenSettings>;
+  /** The brand's tier ladder; absent: the vendor has no tiers. */
+  tierSettings?(): Observable<TierSettings>;
   /** Null when nobody is signed in at the vendor, or the member has no points. */
   getPointsBalance(userID: string): Observable<RewardsBalances | null>;
   getOffers?(userID: string): Observable<Offer[] | null>;

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Store, select } from '@ngxs/store';
-import { firstValueFrom, take } from 'rxjs';
+import { firstValueFrom, of, switchMap, take } from 'rxjs';
 import type {
   GiftCardBillingInfo,
   GiftCardItem,
@@ -17,7 +17,7 @@ import type {
   GiftCardShippingInfo,
 } from '../../domain/gift-card.models';
 import { CardVaultLocator } from '../../stores/locators/card-vault.locator';
-import { PageContentService } from '../../shell/content/page-content.service';
+import { GiftCardPurchaseService } from '../../stores/locators/gift-card-purchase.locator';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import { GiftCardMapperService } from '../mapping/gift-card-mapper.service';
 import type { SectionData } from '../../ui/gift-cards/gift-card-mapping';
@@ -44,7 +44,7 @@ import { flowRow, offeredFlows, sectionsFor } from './purchase-sections';
 })
 export class GiftCardPurchaseComponent implements OnInit {
   private readonly store = inject(Store);
-  private readonly directus = inject(PageContentService);
+  private readonly giftCards = inject(GiftCardPurchaseService);
   private readonly mapper = inject(GiftCardMapperService);
   private readonly vault = inject(CardVaultLocator);
   private readonly recap = inject(PurchaseRecap);
@@ -78,11 +78,14 @@ export class GiftCardPurchaseComponent implements OnInit {
 
   ngOnInit(): void {
     void this.vault.load();
-    this.directus
-      .getPaytronixSettings()
-      .pipe(take(1))
-      .subscribe((settings) => {
-        const flows = offeredFlows(settings);
+    this.giftCards
+      .getService()
+      .pipe(
+        take(1),
+        switchMap((vendor) => vendor?.offeredSales?.().pipe(take(1)) ?? of(null)),
+      )
+      .subscribe((sales) => {
+        const flows = offeredFlows(sales);
         this.flows.set(flows);
         if (flows[0]) {
           void this.changeFlowType(flows[0].key);

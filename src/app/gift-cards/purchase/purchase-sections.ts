@@ -8,12 +8,12 @@ import { GiftCardPersonalizationComponent } from '../steps/gift-card-personaliza
 import { GiftCardShippingInfoComponent } from '../steps/gift-card-shipping-info';
 import { GiftCardValueComponent } from '../steps/gift-card-value';
 import type { WizardFlow, WizardSection, WizardStep } from '../wizard/wizard.models';
-import type { PaytronixConfiguration } from '../../domain/content/vendor-configurations';
+import type { GiftCardSales } from '../../domain/providers/gift-card-purchase-provider';
 
 export type PurchaseFlowKey = 'GIFT_CARD' | 'EGIFT' | 'RECHARGE';
 
 interface FlowRow {
-  flag: 'purchase_gift_cards' | 'purchase_egift_cards' | 'reload_gift_cards';
+  sale: 'giftCards' | 'eGiftCards' | 'cardReloads';
   flow: WizardFlow & { key: PurchaseFlowKey };
   orderType: string;
   heading: string;
@@ -22,28 +22,28 @@ interface FlowRow {
 // The flows in the order they are offered; their names end in one blank.
 const FLOW_ROWS: readonly FlowRow[] = [
   {
-    flag: 'purchase_gift_cards',
+    sale: 'giftCards',
     flow: { name: 'Gift Card ', key: 'GIFT_CARD' },
     orderType: 'Gift Card',
     heading: 'Gift Card Checkout',
   },
   {
-    flag: 'purchase_egift_cards',
+    sale: 'eGiftCards',
     flow: { name: 'eGift Card ', key: 'EGIFT' },
     orderType: 'eGift Card',
     heading: 'eGift Card Checkout',
   },
   {
-    flag: 'reload_gift_cards',
+    sale: 'cardReloads',
     flow: { name: 'Reload Card ', key: 'RECHARGE' },
     orderType: 'Reload Card',
     heading: 'Reload Card Checkout',
   },
 ];
 
-/** The flows the brand's Paytronix settings offer, in their fixed order. */
-export function offeredFlows(settings: PaytronixConfiguration | null | undefined): WizardFlow[] {
-  return FLOW_ROWS.filter((row) => settings?.[row.flag] === true).map((row) => ({ ...row.flow }));
+/** The flows of the sales the brand offers, in their fixed order. */
+export function offeredFlows(sales: GiftCardSales | null): WizardFlow[] {
+  return FLOW_ROWS.filter((row) => sales?.[row.sale] === true).map((row) => ({ ...row.flow }));
 }
 
 export function flowRow(key: string): FlowRow | undefined {

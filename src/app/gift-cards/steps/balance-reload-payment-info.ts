@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { take } from 'rxjs';
 import { ExpiryInputDirective } from './expiry-input.directive';
 import {
   CARD_CVV_FIELD_ID,
@@ -29,15 +28,11 @@ export class BalanceReloadPaymentInfoComponent extends GiftCardPaymentInfoCompon
 
   constructor() {
     super();
-    this.directus
-      .getPaytronixSettings()
-      .pipe(take(1), takeUntilDestroyed())
+    this.cardVaultKey()
+      .pipe(takeUntilDestroyed())
       .subscribe({
-        next: (settings) => {
-          const key = settings?.['spreedly_token'];
-          this.token = typeof key === 'string' ? key : '';
-        },
-        // Without settings the vault starts with no key and reports it when tokenising.
+        next: (key) => (this.token = key),
+        // Without the key the vault starts with none and reports it when tokenising.
         error: () => undefined,
       });
   }

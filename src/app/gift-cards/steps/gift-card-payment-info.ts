@@ -1,8 +1,8 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, type ValidatorFn } from '@angular/forms';
-import { firstValueFrom } from 'rxjs';
+import { type Observable, firstValueFrom, of, switchMap, take } from 'rxjs';
 import { CardVaultLocator } from '../../stores/locators/card-vault.locator';
-import { PageContentService } from '../../shell/content/page-content.service';
+import { GiftCardPurchaseService } from '../../stores/locators/gift-card-purchase.locator';
 import { currentMonth } from './delivery-date-rules';
 import { ExpiryInputDirective } from './expiry-input.directive';
 import { GiftCardStep } from './gift-card-step';
@@ -46,7 +46,7 @@ const notExpired: ValidatorFn = (control) =>
 })
 export class GiftCardPaymentInfoComponent extends GiftCardStep implements AfterViewInit {
   protected readonly vault = inject(CardVaultLocator);
-  protected readonly directus = inject(PageContentService);
+  private readonly giftCards = inject(GiftCardPurchaseService);
 
   readonly form = new FormGroup({
     name: new FormControl('', { nonNullable: true, validators: filled }),
@@ -71,14 +71,15 @@ export class GiftCardPaymentInfoComponent extends GiftCardStep implements AfterV
   }
 
   private async initHostedFields(): Promise<void> {
-    const settings = await firstValueFrom(this.directus.getPaytronixSettings(), {
-      defaultValue: undefined,
-    });
-    const key = settings?.['spreedly_token'];
-    await this.vault.init(
-      typeof key === 'string' ? key : '',
-      CARD_NUMBER_FIELD_ID,
-      CARD_CVV_FIELD_ID,
+    const key = await firstValueFrom(this.cardVaultKey(), { defaultValue: '' });
+    await this.vault.init(key, CARD_NUMBER_FIELD_ID, CARD_CVV_FIELD_ID);
+  }
+
+  /** The key the gift card vendor keeps for the vault; empty when it states none. */
+  protected cardVaultKey(): Observable<string> {
+    return this.giftCards.getService().pipe(
+      take(1),
+      switchMap((vendor) => vendor?.cardVaultKey?.().pipe(take(1)) ?? of('')),
     );
   }
 }

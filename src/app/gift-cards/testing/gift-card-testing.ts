@@ -18,6 +18,7 @@ import {
   type UserStateModel,
 } from '../../stores/user/user.queries';
 import { provideShellTesting } from '../../testing/content-backend';
+import { giftCardCapabilities } from '../../testing/gift-card-capabilities';
 import { AppStandInState, loadBrand } from '../../testing/store-fakes';
 import { GiftCardOrderState } from '../state/gift-card-order.state';
 
@@ -27,6 +28,8 @@ const unexpected = (operation: string) => (): Observable<never> =>
 /** A stand-in gift card vendor: every call is recorded and fails unless a test answers it. */
 @Injectable({ providedIn: 'root' })
 export class FakeGiftCardPurchaseProvider implements GiftCardPurchaseProvider {
+  offeredSales? = giftCardCapabilities().offeredSales;
+  cardVaultKey? = giftCardCapabilities().cardVaultKey;
   getItems = vi.fn<GiftCardPurchaseProvider['getItems']>(unexpected('getItems'));
   getPrices = vi.fn<GiftCardPurchaseProvider['getPrices']>(unexpected('getPrices'));
   purchaseCards = vi.fn<GiftCardPurchaseProvider['purchaseCards']>(unexpected('purchaseCards'));

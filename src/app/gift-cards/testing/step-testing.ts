@@ -5,6 +5,7 @@ import { Store } from '@ngxs/store';
 import type { GiftCardSaleConfig } from '../../domain/gift-card.models';
 import { GIFT_CARD_ORDER_DEFAULTS } from '../state/gift-card-order.queries';
 import type { GiftCardStep } from '../steps/gift-card-step';
+import { loadBrand } from '../../testing/store-fakes';
 import { giftCardStoreProviders } from './gift-card-testing';
 
 export type Report =
@@ -22,6 +23,8 @@ export function createStep<T extends GiftCardStep>(
 ) {
   TestBed.configureTestingModule({ providers: [...giftCardStoreProviders(states), ...providers] });
   const store = TestBed.inject(Store);
+  // The vault's key is asked of the gift card vendor, which the vendor setup names.
+  loadBrand(store, { gift_card_purchase_provider: 'paytronix' });
   store.reset({ ...store.snapshot(), giftCardOrder: { ...GIFT_CARD_ORDER_DEFAULTS, saleConfig } });
   const fixture = TestBed.createComponent(type);
   fixture.componentRef.setInput('flowType', flowType);

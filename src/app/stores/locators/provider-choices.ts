@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { VendorName } from '../../domain/enums';
 import type { GiftCardPurchaseProvider } from '../../domain/providers/gift-card-purchase-provider';
+import type { HostedOrderingProvider } from '../../domain/providers/hosted-ordering-provider';
 import type { LoyaltyProvider } from '../../domain/providers/loyalty-provider';
 import type { MessagingProvider } from '../../domain/providers/messaging-provider';
 import type { OrderingProvider } from '../../domain/providers/ordering-provider';
@@ -126,3 +127,22 @@ export const MESSAGING_PROVIDERS = new InjectionToken<ProviderChoices<MessagingP
     }),
   },
 );
+
+/** Olo Serve: a small class of its own, so the start-up guards never wait for the Olo client. */
+const oloHostedOrdering: LazyProvider<HostedOrderingProvider> = {
+  load: () =>
+    import('../../vendors/olo/hosted-ordering/olo-hosted-ordering.service').then(
+      (m) => m.OloHostedOrderingService,
+    ),
+};
+
+/** The ordering vendors with a hosted site a brand may hand its ordering to. */
+export const HOSTED_ORDERING_PROVIDERS = new InjectionToken<
+  ProviderChoices<HostedOrderingProvider>
+>('HOSTED_ORDERING_PROVIDERS', {
+  providedIn: 'root',
+  factory: () => ({
+    [VendorName.olo]: oloHostedOrdering,
+    [VendorName.punchhOlo]: oloHostedOrdering,
+  }),
+});

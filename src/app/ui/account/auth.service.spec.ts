@@ -272,7 +272,7 @@ describe('AuthService', () => {
 
     it('reads check-in for Paytronix loyalty and the wrapper from the Olo configuration', () => {
       const { auth, store } = start({
-        setup: { user_provider: 'paytronix', loyalty_provider: 'paytronix' },
+        setup: { user_provider: 'paytronix', loyalty_provider: 'paytronix', order_provider: 'olo' },
         paytronixSettings: { enable_checkin_in_store: true },
         oloConfiguration: { wrap_olo_serve: true },
       });

@@ -29,7 +29,7 @@ import {
 import { failureMessage } from '../../shell/common/failure-message';
 import { TrackingService } from '../../shell/common/tracking.service';
 import type { MainSettings, VendorSetup } from '../../domain/content.models';
-import { DirectusService } from '../../shell/content/directus.service';
+import { HostedOrderingLocator } from '../../stores/locators/hosted-ordering.locator';
 import { ModeService } from '../../shell/display/mode.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { WINDOW_LOCATION } from '../../shell/settings/window-location';
@@ -93,7 +93,7 @@ export class AuthService implements SingleSignOnRefresher {
   private readonly errors = inject(ErrorService);
   private readonly tracking = inject(TrackingService);
   private readonly navigation = inject(NavigationService);
-  private readonly content = inject(DirectusService);
+  private readonly hostedOrdering = inject(HostedOrderingLocator);
   private readonly loyaltyService = inject(LoyaltyService);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly facebook = inject(FACEBOOK_LOGIN);
@@ -181,11 +181,11 @@ export class AuthService implements SingleSignOnRefresher {
     this.store
       .select(UserSelectors.thirdPartyWrapped)
       .subscribe((wrapped) => this.isThirdPartyWrapped.set(Boolean(wrapped)));
-    this.content
-      .getOloConfiguration()
+    this.hostedOrdering
+      .wrapsOrdering()
       .pipe(take(1))
       .subscribe({
-        next: (config) => this.isWrapped.set(Boolean(config?.['wrap_olo_serve'])),
+        next: (wrapped) => this.isWrapped.set(wrapped),
         error: () => undefined,
       });
   }

@@ -362,7 +362,11 @@ describe('OrderTypeService', () => {
       ['a brand without delivery', {}, 'olo', 'none', null, '/locations?x=1'],
     ])('for %s', async (_case, olo, pickup, delivery, modalType, url) => {
       const testing = await setUpOrderStart({ startUrl: '/home?x=1', oloConfiguration: olo });
-      loadBrand(testing.store, { pickup_provider: pickup, delivery_provider: delivery });
+      loadBrand(testing.store, {
+        order_provider: 'olo',
+        pickup_provider: pickup,
+        delivery_provider: delivery,
+      });
       TestBed.inject(OrderTypeService).setNewOrderType();
       await flush();
       expect(testing.modals.orderTypeModals.map((modal) => modal.orderType)).toEqual(

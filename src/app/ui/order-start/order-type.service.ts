@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngxs/store';
 import { Observable, filter, firstValueFrom, take, throwError } from 'rxjs';
-import { DirectusService } from '../../shell/content/directus.service';
+import { HostedOrderingLocator } from '../../stores/locators/hosted-ordering.locator';
 import { DialogService } from '../../shell/dialog/dialog.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import type { SavedAddress } from '../../shell/saved-addresses/saved-address.service';
@@ -66,7 +66,7 @@ export class OrderTypeService {
   private readonly dialogs = inject(DialogService);
   private readonly modals = inject(OrderStartModals);
   private readonly handoffs = inject(HandoffTypeService);
-  private readonly directus = inject(DirectusService);
+  private readonly hostedOrdering = inject(HostedOrderingLocator);
 
   /** The delivery address every delivery step sends; each delivery flow replaces it. */
   deliveryAddress: DeliveryAddress | null = null;
@@ -128,12 +128,12 @@ export class OrderTypeService {
 
   /** Lets the customer choose how to order: the chooser, the delivery form or the locations page. */
   setNewOrderType(): void {
-    this.directus
-      .getOloConfiguration()
+    this.hostedOrdering
+      .wrapsOrdering()
       .pipe(take(1))
       .subscribe({
-        next: (configuration) => {
-          if (configuration?.['wrap_olo_serve']) {
+        next: (wrapped) => {
+          if (wrapped) {
             void this.navigation.navigateToLocationsPage();
             return;
           }
@@ -150,7 +150,7 @@ export class OrderTypeService {
               }
             });
         },
-        // Without the configuration we cannot tell where ordering happens: open nothing.
+        // Without the vendor's settings we cannot tell where ordering happens: open nothing.
         error: (failure: unknown) => console.error(failure),
       });
   }

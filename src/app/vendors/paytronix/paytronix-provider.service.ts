@@ -1,8 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map, of, switchMap, take, throwError } from 'rxjs';
-import type { CodeView, MemberScreenSettings } from '../../domain/providers/loyalty-provider';
+import type {
+  CodeView,
+  MemberScreenSettings,
+  TierSettings,
+} from '../../domain/providers/loyalty-provider';
 import { PageContentService } from '../../shell/content/page-content.service';
-import { paytronixCodeView, paytronixScreenSettings } from './mapping/paytronix-code-view';
+import {
+  paytronixCodeView,
+  paytronixScreenSettings,
+  paytronixTierSettings,
+} from './mapping/paytronix-code-view';
+import { paytronixCardVaultKey, paytronixGiftCardSales } from './mapping/paytronix-sale-settings';
 import { ForkwellError } from '../../domain/forkwell-error';
 import type {
   GiftCardFlowType,
@@ -26,7 +35,10 @@ import type {
 } from '../../domain/loyalty.models';
 import type { Order } from '../../domain/order.models';
 import type { GiftCard } from '../../domain/payment.models';
-import type { GiftCardPurchaseProvider } from '../../domain/providers/gift-card-purchase-provider';
+import type {
+  GiftCardPurchaseProvider,
+  GiftCardSales,
+} from '../../domain/providers/gift-card-purchase-provider';
 import type { LoyaltyProvider } from '../../domain/providers/loyalty-provider';
 import type { MessagingProvider } from '../../domain/providers/messaging-provider';
 import type { UserProvider } from '../../domain/providers/user-provider';
@@ -109,6 +121,18 @@ export class PaytronixProviderService
 
   memberScreenSettings(): Observable<MemberScreenSettings> {
     return this.pageContent.getPaytronixSettings().pipe(take(1), map(paytronixScreenSettings));
+  }
+
+  tierSettings(): Observable<TierSettings> {
+    return this.pageContent.getPaytronixSettings().pipe(take(1), map(paytronixTierSettings));
+  }
+
+  offeredSales(): Observable<GiftCardSales> {
+    return this.pageContent.getPaytronixSettings().pipe(take(1), map(paytronixGiftCardSales));
+  }
+
+  cardVaultKey(): Observable<string> {
+    return this.pageContent.getPaytronixSettings().pipe(take(1), map(paytronixCardVaultKey));
   }
 
   // Accounts and sign-in

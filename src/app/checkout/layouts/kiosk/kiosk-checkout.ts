@@ -196,10 +196,12 @@ export class KioskCheckoutComponent implements OnInit, AfterViewInit {
 
   kioskRemoveClicked(item: OrderItem): void {
     const id = String(item.orderItemID);
-    this.checkout.cartProductLoading.update((ids) => [...ids, id]);
+    this.checkout.handoff.cartProductLoading.update((ids) => [...ids, id]);
     this.store.dispatch(new RemoveFromOrder(item)).subscribe({
       complete: () =>
-        this.checkout.cartProductLoading.update((ids) => ids.filter((entry) => entry !== id)),
+        this.checkout.handoff.cartProductLoading.update((ids) =>
+          ids.filter((entry) => entry !== id),
+        ),
       error: (failure: unknown) => console.error(failure),
     });
   }

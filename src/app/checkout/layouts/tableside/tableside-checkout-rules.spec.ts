@@ -1,13 +1,7 @@
 import type { VendorSetup } from '../../../domain/content.models';
 import { PaymentType } from '../../../domain/payment-type';
 import { anOrder } from '../../../testing/store-fakes';
-import {
-  type TablesideGateState,
-  chosenTablesideOption,
-  isTablesideSubmitBlocked,
-  tablesidePaymentChoices,
-  tablesideSubmitNeeds,
-} from './tableside-checkout-rules';
+import { chosenTablesideOption, tablesidePaymentChoices } from './tableside-checkout-rules';
 
 const ALL_TYPES = [PaymentType.cash, PaymentType.creditCard, PaymentType.giftCard];
 const SETUP = { credit_card_provider: 'olo', gift_card_provider: 'olo' } as VendorSetup;
@@ -71,78 +65,5 @@ describe('tablesidePaymentChoices', () => {
     [PaymentType.applePay, null],
   ] as const)('payment type %s opens %s', (type, choice) => {
     expect(chosenTablesideOption(type)).toBe(choice);
-  });
-});
-
-describe('isTablesideSubmitBlocked', () => {
-  const open: TablesideGateState = {
-    paymentType: PaymentType.creditCard,
-    cardEntry: 'default',
-    oloPayComplete: true,
-    creditCardFormInvalid: false,
-    savedCardFormInvalid: false,
-    areRewardsLoading: false,
-    promoLoading: false,
-    tipLoading: false,
-    giftCardLoading: false,
-    readyTimeChanging: false,
-    emailNeeded: false,
-    phoneNeeded: false,
-  };
-
-  it.each<[string, Partial<TablesideGateState>, boolean]>([
-    ['a complete card', {}, false],
-    ['an incomplete default card form', { creditCardFormInvalid: true }, true],
-    [
-      'the Datacap form is checked by its token request',
-      { cardEntry: 'hostedForm', creditCardFormInvalid: true },
-      false,
-    ],
-    [
-      'Olo Pay before the vendor setup is read',
-      { cardEntry: 'pageFields', oloPayComplete: false },
-      true,
-    ],
-    [
-      'an unused card form does not block pay in store',
-      { paymentType: PaymentType.cash, creditCardFormInvalid: true },
-      false,
-    ],
-    [
-      'Olo Pay unread while paying in store',
-      { paymentType: PaymentType.cash, cardEntry: 'pageFields', oloPayComplete: false },
-      false,
-    ],
-    [
-      'a saved card not yet picked',
-      { paymentType: PaymentType.savedCard, savedCardFormInvalid: true },
-      true,
-    ],
-    ['rewards loading', { areRewardsLoading: true }, true],
-    ['a coupon on its way', { promoLoading: true }, true],
-    ['a tip on its way', { tipLoading: true }, true],
-    ['a gift card being checked', { giftCardLoading: true }, true],
-    ['a ready-time change', { readyTimeChanging: true }, true],
-    ['a required e-mail address missing', { emailNeeded: true }, true],
-    ['a required phone number missing', { phoneNeeded: true }, true],
-  ])('%s: blocked %s', (_case, change, blocked) => {
-    expect(isTablesideSubmitBlocked({ ...open, ...change })).toBe(blocked);
-  });
-
-  it.each<[string, Partial<TablesideGateState>, string[]]>([
-    ['nothing missing', {}, []],
-    ['a change in flight is not something to fill in', { promoLoading: true }, []],
-    [
-      'the contact, in the page’s order, before the card',
-      { phoneNeeded: true, emailNeeded: true, creditCardFormInvalid: true },
-      ['an email address', 'a phone number', 'card details'],
-    ],
-    [
-      'a saved card not yet picked',
-      { paymentType: PaymentType.savedCard, savedCardFormInvalid: true },
-      ['a saved card'],
-    ],
-  ])('%s: the note names %j', (_case, change, needs) => {
-    expect(tablesideSubmitNeeds({ ...open, ...change })).toEqual(needs);
   });
 });

@@ -1,7 +1,6 @@
 import type { VendorSetup } from '../../../domain/content.models';
 import { PaymentType } from '../../../domain/payment-type';
 import type { Order } from '../../../domain/order.models';
-import type { CardEntry } from '../../payment/payment-options';
 
 /** The ways a table's guest can pay, in the order they are offered. */
 export type TablesidePaymentChoice = 'payInStore' | 'savedCard' | 'card' | 'giftCard';
@@ -47,60 +46,4 @@ export function chosenTablesideOption(
 ): TablesidePaymentChoice | null {
   const entry = Object.entries(CHOICE_PAYMENT_TYPE).find(([, type]) => type === paymentType);
   return entry ? (entry[0] as TablesidePaymentChoice) : null;
-}
-
-/** What decides whether a table's "Submit Order" may start. */
-export interface TablesideGateState {
-  paymentType: PaymentType | -1;
-  cardEntry: CardEntry;
-  oloPayComplete: boolean;
-  creditCardFormInvalid: boolean;
-  savedCardFormInvalid: boolean;
-  areRewardsLoading: boolean;
-  promoLoading: boolean;
-  tipLoading: boolean;
-  giftCardLoading: boolean;
-  /** A ready-time change is on its way. */
-  readyTimeChanging: boolean;
-  /** The guest must give an e-mail address (the order provider asks) and has no valid one yet. */
-  emailNeeded: boolean;
-  /** The guest must give a phone number and has none yet. */
-  phoneNeeded: boolean;
-}
-
-/**
- * What the guest still has to fill in before "Submit Order" works, in the page's order, as
- * the note under it names them. The Datacap form and the Olo Pay element check their card
- * when their token is asked for.
- */
-export function tablesideSubmitNeeds(state: TablesideGateState): string[] {
-  const paysByCard = state.paymentType === PaymentType.creditCard;
-  const cardIncomplete =
-    paysByCard &&
-    (state.cardEntry === 'pageFields'
-      ? !state.oloPayComplete
-      : state.cardEntry === 'default' && state.creditCardFormInvalid);
-  return [
-    ...(state.emailNeeded ? ['an email address'] : []),
-    ...(state.phoneNeeded ? ['a phone number'] : []),
-    ...(cardIncomplete ? ['card details'] : []),
-    ...(state.paymentType === PaymentType.savedCard && state.savedCardFormInvalid
-      ? ['a saved card']
-      : []),
-  ];
-}
-
-/**
- * Whether "Submit Order" is blocked. A tablet shows no ready time and asks a member
- * for nothing more, so only a change in flight or something still to fill in holds it back.
- */
-export function isTablesideSubmitBlocked(state: TablesideGateState): boolean {
-  return (
-    tablesideSubmitNeeds(state).length > 0 ||
-    state.areRewardsLoading ||
-    state.promoLoading ||
-    state.tipLoading ||
-    state.giftCardLoading ||
-    state.readyTimeChanging
-  );
 }

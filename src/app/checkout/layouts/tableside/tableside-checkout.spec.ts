@@ -292,7 +292,7 @@ describe('TablesideCheckoutComponent payment information', () => {
       'Saved Credit / Debit Card',
       'Add New Credit / Debit Card',
     ]);
-    expect(component.tablesideSubmitBlocked()).toBe(true);
+    expect(component.checkout.submitBlocked()).toBe(true);
     const select = checkout.element.querySelector<HTMLSelectElement>('#savedCards');
     expect(Array.from(select?.options ?? [], (option) => option.text.trim())).toEqual([
       'Select a Card',
@@ -301,7 +301,7 @@ describe('TablesideCheckoutComponent payment information', () => {
     component.checkout.savedCreditCardForm.controls.savedCards.setValue('31');
     component.checkout.populateSavedCard('31');
     await checkout.fixtureStable();
-    expect(component.tablesideSubmitBlocked()).toBe(false);
+    expect(component.checkout.submitBlocked()).toBe(false);
   });
 });
 

@@ -7,12 +7,10 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { select } from '@ngxs/store';
-import { map } from 'rxjs';
 import { PhoneMaskDirective } from '../../../ui/account-form/phone-mask.directive';
 import { CartService } from '../../../ui/cart/cart.service';
 import { CartProductsComponent } from '../../../ui/cart/item-list/cart-products';
@@ -20,26 +18,19 @@ import { AGE_CHECK } from '../../base/age-check';
 import { CheckoutFacade } from '../../base/checkout-facade';
 import { CheckoutPageService } from '../../checkout-page.service';
 import { TipComponent } from '../../finalize/tip';
-import { cardEntryFor } from '../../payment/payment-options';
 import { MobileCartTotalsComponent } from '../../totals/mobile-cart-totals';
 import { RewardCardComponent } from '../../../ui/rewards/reward-card/reward-card';
-import { PLATFORM_NAME } from '../../../shell/utility/platform';
 import { AppSelectors } from '../../../stores/app/app.state';
 import { OrderSelectors } from '../../../stores/order/order.queries';
 import { TablesideAgeCheck } from './age-check/tableside-age-check';
-import {
-  type TablesideGateState,
-  isTablesideSubmitBlocked,
-  tablesideSubmitNeeds,
-} from './tableside-checkout-rules';
 import { TablesidePaymentComponent } from './tableside-payment';
 import { InvalidFieldDirective } from '../../../ui/components/field-error/invalid-field.directive';
 
 /**
  * A table's checkout: one scrolling column of sections and, at its foot, the
  * "Review your Order" panel with the items, the totals and "Submit Order". The
- * checkout facade owns every form and operation; the tableside rules of the submit
- * live in the facade's submit chain too.
+ * checkout facade owns every form and operation, the submit gate and the submit
+ * chain, which keep the table's own rules.
  */
 @Component({
   selector: 'app-tableside-checkout',
@@ -67,7 +58,6 @@ import { InvalidFieldDirective } from '../../../ui/components/field-error/invali
 export class TablesideCheckoutComponent implements OnInit, AfterViewInit {
   readonly checkout = inject(CheckoutFacade);
 
-  private readonly platformName = inject(PLATFORM_NAME);
   protected readonly cart = inject(CartService);
   protected readonly settings = select(AppSelectors.mainSettings);
   protected readonly currencyCode = select(OrderSelectors.currencyCode);
@@ -89,41 +79,6 @@ export class TablesideCheckoutComponent implements OnInit, AfterViewInit {
     () => this.checkout.instructionsMaxLength() || null,
   );
 
-  /** Which of the contact fields break their rules now, followed as the guest types. */
-  private readonly contactInvalid = toSignal(
-    this.checkout.userForm.statusChanges.pipe(map(() => this.readContactValidity())),
-    { initialValue: this.readContactValidity() },
-  );
-
-  /** What the table's gate reads. */
-  private readonly gate = computed((): TablesideGateState => ({
-    paymentType: this.checkout.paymentType(),
-    cardEntry: cardEntryFor(this.checkout.paymentProcessor(), this.platformName),
-    oloPayComplete: this.checkout.oloPayComplete(),
-    creditCardFormInvalid: this.checkout.payment.creditCardValid() === false,
-    savedCardFormInvalid: this.checkout.payment.savedCardValid() === false,
-    areRewardsLoading: this.checkout.areRewardsLoading(),
-    promoLoading: this.checkout.promoLoading(),
-    tipLoading: this.checkout.tipLoading(),
-    giftCardLoading: this.checkout.giftCard1Loading() || this.checkout.giftCard2Loading(),
-    readyTimeChanging: this.checkout.loadingTimeMode() !== null,
-    ...this.contactNeeds(),
-  }));
-
-  /** The table's own gate in place of the facade's, which also asks for a ready time. */
-  readonly tablesideSubmitBlocked = computed(() => isTablesideSubmitBlocked(this.gate()));
-
-  /** What the guest still has to fill in, named under a blocked Submit. */
-  protected readonly tablesideSubmitNeeds = computed(() => tablesideSubmitNeeds(this.gate()));
-
-  /** Whether the order provider asks this guest for an e-mail and a phone; a member has them. */
-  protected readonly contactRequired = computed(
-    () =>
-      this.checkout.orderingTraits().tableGuestContact === true &&
-      !this.checkout.displayUser() &&
-      !!this.checkout.displayGuestUser()?.isGuest,
-  );
-
   protected toggleReview(): void {
     this.reviewOpen.update((open) => !open);
   }
@@ -131,21 +86,10 @@ export class TablesideCheckoutComponent implements OnInit, AfterViewInit {
   protected applyOrRemoveCoupon(event: Event): void {
     event.preventDefault();
     if (this.checkout.displayOrder()?.appliedCouponCode) {
-      this.checkout.removePromoCode();
+      this.checkout.finalize.removePromoCode();
     } else {
-      this.checkout.addPromoCode();
+      this.checkout.finalize.addPromoCode();
     }
-  }
-
-  private contactNeeds(): Pick<TablesideGateState, 'emailNeeded' | 'phoneNeeded'> {
-    const required = this.contactRequired();
-    const invalid = this.contactInvalid();
-    return { emailNeeded: required && invalid.email, phoneNeeded: required && invalid.phone };
-  }
-
-  private readContactValidity(): { email: boolean; phone: boolean } {
-    const { emailAddress, phoneNumber } = this.checkout.userForm.controls;
-    return { email: emailAddress.invalid, phone: phoneNumber.invalid };
   }
 
   /** Errors show once a field breaks its rule and has been changed or left. */

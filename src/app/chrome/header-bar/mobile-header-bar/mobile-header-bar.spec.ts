@@ -89,7 +89,10 @@ async function setUp(options: SetUpOptions = {}) {
   patchStore(TestBed.inject(Store), 'app', {
     navbarSettings: options.navbar === undefined ? NAVBAR : options.navbar,
     mainSettings: { mobile_app_layout: options.layout ?? 'classic' },
-    vendorSetup: vendorSetup({ loyalty_provider: options.loyalty ?? 'none' }),
+    vendorSetup: vendorSetup({
+      loyalty_provider: options.loyalty ?? 'none',
+      order_provider: 'olo',
+    }),
     customIcons: options.customIcons ?? {},
     mobileAppSettings: {
       background_color: '#fff',

@@ -22,7 +22,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Store, select } from '@ngxs/store';
 import { Subject, filter, map, of, switchMap } from 'rxjs';
 import { imageUrl } from '../../../shell/content/content-file';
-import { DirectusService } from '../../../shell/content/directus.service';
+import { HostedOrderingLocator } from '../../../stores/locators/hosted-ordering.locator';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import type { SavedAddress } from '../../../shell/saved-addresses/saved-addresses';
 import { bootstrapIconClass } from '../../../ui/pipes/display-formats';
@@ -71,7 +71,6 @@ export class MobileHeaderBarComponent {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly navigation = inject(NavigationService);
-  private readonly directus = inject(DirectusService);
   private readonly modals = inject(ModalController);
   private readonly toast = inject(ToastService);
   private readonly platform = inject(PLATFORM_NAME);
@@ -111,14 +110,10 @@ export class MobileHeaderBarComponent {
       ),
     { initialValue: false },
   );
-  /** Whether the brand's Olo ordering runs wrapped: the reduced bar. */
-  protected readonly isOloWrapped = toSignal(
-    this.directus.getOloConfiguration().pipe(
-      filter(Boolean),
-      map((config) => !!config['wrap_olo_serve']),
-    ),
-    { initialValue: false },
-  );
+  /** Whether the brand's ordering runs on the vendor's hosted site: the reduced bar. */
+  protected readonly isOloWrapped = toSignal(inject(HostedOrderingLocator).wrapsOrdering(), {
+    initialValue: false,
+  });
   private readonly currentUrl = toSignal(
     this.router.events.pipe(
       filter((event) => event instanceof NavigationEnd),

@@ -8,6 +8,7 @@ import { fileRecordUrl } from '../../../shell/content/content-file';
 import { currencyFor } from '../../../stores/order/order-basket';
 import { RewardCardComponent } from '../../../ui/rewards/reward-card/reward-card';
 import { LoyaltyTierProgressComponent } from '../../../ui/rewards/tier-progress/tier-progress';
+import { loyaltyTierSettings } from '../../../ui/rewards/tier-progress/loyalty-tier-settings';
 import { ProfileBaseComponent } from '../../logic/profile-base';
 import { ReorderCardComponent } from '../../../ui/orders/order-card/order-card';
 import { PointsRingComponent } from '../../../ui/rewards/points-ring/points-ring';
@@ -41,6 +42,7 @@ import { brandNameOf } from '../../../ui/brand-name';
 })
 export class MobileProfileComponent extends ProfileBaseComponent {
   protected readonly currencyFor = currencyFor;
+  protected readonly tierSettings = loyaltyTierSettings();
 
   protected readonly brandName = computed(() => brandNameOf(this.mainSettings()));
   protected readonly logo = computed(() => {

@@ -5,8 +5,8 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { RouterLink } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store, select } from '@ngxs/store';
-import { catchError, of, take } from 'rxjs';
-import { PageContentService } from '../../../shell/content/page-content.service';
+import { catchError, of, switchMap, take } from 'rxjs';
+import { GiftCardPurchaseService } from '../../../stores/locators/gift-card-purchase.locator';
 import { ToastService } from '../../../shell/toast/toast.service';
 import { OrderSelectors } from '../../../stores/order/order.queries';
 import { UserSelectors } from '../../../stores/user/user.queries';
@@ -50,19 +50,19 @@ export class TransferBalanceModalComponent {
 
   protected readonly rewardPoints = select(UserSelectors.rewardPoints);
   protected readonly currencyCode = select(OrderSelectors.currencyCode);
-  private readonly settings = toSignal(
-    inject(PageContentService)
-      .getPaytronixSettings()
+  /** The gift card vendor's sales, which decide the sheet's links; none until known. */
+  private readonly sales = toSignal(
+    inject(GiftCardPurchaseService)
+      .getService()
       .pipe(
         take(1),
+        switchMap((vendor) => vendor?.offeredSales?.().pipe(take(1)) ?? of(null)),
         catchError(() => of(null)),
       ),
     { initialValue: null },
   );
-  readonly canPurchaseNewCard = computed(() => this.settings()?.['purchase_egift_cards'] === true);
-  readonly canReloadCard = computed(
-    () => this.settings()?.['reload_loyalty_balance_via_gift_cards'] === true,
-  );
+  readonly canPurchaseNewCard = computed(() => this.sales()?.eGiftCards === true);
+  readonly canReloadCard = computed(() => this.sales()?.loyaltyBalanceReloads === true);
 
   constructor() {
     this.cardNumberForm.valueChanges

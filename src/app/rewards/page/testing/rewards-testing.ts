@@ -1,5 +1,7 @@
 import { VendorName } from '../../../domain/enums';
 import { LOYALTY_PROVIDERS } from '../../../stores/locators/provider-choices';
+import { GIFT_CARD_PURCHASE_PROVIDER } from '../../../stores/locators/page-provider-choices';
+import { GiftCardOffersStandIn } from '../../../testing/gift-card-capabilities';
 import {
   type EnvironmentProviders,
   EventEmitter,
@@ -208,6 +210,7 @@ export function setUpRewards(options: RewardsTestOptions = {}) {
           [VendorName.novadine]: FakeLoyaltyProvider,
         },
       },
+      { provide: GIFT_CARD_PURCHASE_PROVIDER, useValue: GiftCardOffersStandIn },
       { provide: PageContentService, useExisting: DirectusService },
       {
         provide: DirectusService,

@@ -6,6 +6,7 @@ import { PointsRingComponent } from '../../../ui/rewards/points-ring/points-ring
 import { imageUrl } from '../../../shell/content/content-file';
 import { RewardCardBackgroundPipe } from '../../../ui/rewards/reward-card/reward-card-background.pipe';
 import { LoyaltyTierProgressComponent } from '../../../ui/rewards/tier-progress/tier-progress';
+import { loyaltyTierSettings } from '../../../ui/rewards/tier-progress/loyalty-tier-settings';
 import { RewardsBaseComponent } from '../rewards-base';
 import { inboxBadge, isSet, pointsDialShare, responsiveBlocks } from '../responsive-rewards-rules';
 
@@ -33,6 +34,7 @@ function text(value: unknown): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ResponsiveRewardsComponent extends RewardsBaseComponent {
+  protected readonly tierSettings = loyaltyTierSettings();
   protected readonly blocks = computed(() =>
     responsiveBlocks({
       mode: this.modeService.modeSignal(),

@@ -1,18 +1,5 @@
 import type { RewardsBalances } from '../../../domain/loyalty.models';
-import type { PaytronixConfiguration } from '../../../domain/content/vendor-configurations';
-
-/** One tier of the brand's Paytronix settings; the threshold may be stored as text. */
-export interface LoyaltyTier {
-  threshold: number | string;
-  label: string;
-}
-
-/** The tier settings the progress reads. */
-export interface TierSettings {
-  /** The wallet code of the balance line that counts towards tiers. */
-  tierWalletCode: unknown;
-  tiers: readonly LoyaltyTier[] | null;
-}
+import type { TierSettings } from '../../../domain/providers/loyalty-provider';
 
 /** What the tier progress shows. */
 export interface TierView {
@@ -37,14 +24,8 @@ const INITIAL_VIEW: TierView = {
   noTiers: false,
 };
 
-/** The settings' tier list and wallet code, as the content back end stores them. */
-export function tierSettings(record: PaytronixConfiguration | null | undefined): TierSettings {
-  const tiers = record?.['loyalty_tiers'];
-  return {
-    tierWalletCode: record?.['tier_wallet_code'],
-    tiers: Array.isArray(tiers) ? (tiers as LoyaltyTier[]) : null,
-  };
-}
+/** What the progress draws against a vendor without tiers, or when its tiers could not be read. */
+export const NO_TIERS: TierSettings = { tierWalletCode: undefined, tiers: null };
 
 /** Wallet codes arrive as numbers from the settings and as text from the vendor. */
 function sameWalletCode(code: unknown, wanted: unknown): boolean {

@@ -1,10 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store, provideStore } from '@ngxs/store';
-import { Subject } from 'rxjs';
 import type { PointBalance, RewardsBalances } from '../../../domain/loyalty.models';
-import { DirectusService } from '../../../shell/content/directus.service';
-import { PageContentService } from '../../../shell/content/page-content.service';
 import { wordsOf } from '../../../testing/dom-text';
 import {
   AppStandInState,
@@ -17,8 +14,8 @@ import {
   LoyaltyInstructionsModalComponent,
 } from '../loyalty-instructions/loyalty-instructions-modal';
 import { LoyaltyTierProgressComponent } from './tier-progress';
-import { type LoyaltyTier, type TierView, progressPercent, tierView } from './tier-progress-rules';
-import type { PaytronixConfiguration } from '../../../domain/content/vendor-configurations';
+import { type TierView, progressPercent, tierView } from './tier-progress-rules';
+import type { LoyaltyTier, TierSettings } from '../../../domain/providers/loyalty-provider';
 
 const TIERS: LoyaltyTier[] = [
   { threshold: 500, label: 'Silver' },
@@ -102,13 +99,12 @@ describe('tier progress rules', () => {
 });
 
 describe('LoyaltyTierProgressComponent', () => {
-  const SETTINGS: PaytronixConfiguration = { tier_wallet_code: 7, loyalty_tiers: TIERS };
+  const SETTINGS: TierSettings = { tierWalletCode: 7, tiers: TIERS };
   const modal = { present: vi.fn(async () => undefined) };
   const modals = { create: vi.fn(async (_options: object) => modal) };
 
   async function setUp(
     layout: string,
-    settings = new Subject<PaytronixConfiguration | undefined>(),
     textField: Record<string, string> | null = {
       tier_title_copy: 'Your Tier',
       tier_details_copy: 'Tier Details',
@@ -118,8 +114,6 @@ describe('LoyaltyTierProgressComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideStore([AppStandInState, UserStandInState]),
-        { provide: PageContentService, useExisting: DirectusService },
-        { provide: DirectusService, useValue: { getPaytronixSettings: () => settings } },
         { provide: ModalController, useValue: modals },
       ],
     });
@@ -134,9 +128,9 @@ describe('LoyaltyTierProgressComponent', () => {
       patchStore(store, 'user', { rewardPoints: balances([line(value)], 'Member') });
       await fixture.whenStable();
     };
-    const answer = async (record: PaytronixConfiguration) => {
-      settings.next(record);
-      settings.complete();
+    // The page hands the vendor's tiers in once they are read.
+    const answer = async (tiers: TierSettings) => {
+      fixture.componentRef.setInput('tiers', tiers);
       await fixture.whenStable();
     };
     return { root, words, points, answer, fixture };
@@ -163,7 +157,7 @@ describe('LoyaltyTierProgressComponent', () => {
   });
 
   it('draws nothing until its texts are known', async () => {
-    const { root, points, answer } = await setUp('standard', undefined, null);
+    const { root, points, answer } = await setUp('standard', null);
     await answer(SETTINGS);
     await points(350);
     expect(root.querySelector('section')).toBeNull();
@@ -191,7 +185,7 @@ describe('LoyaltyTierProgressComponent', () => {
 
   it.each([
     ['another layout', 'wide', SETTINGS],
-    ['a brand without tiers', 'standard', { tier_wallet_code: 7 }],
+    ['a brand without tiers', 'standard', { tierWalletCode: 7, tiers: null }],
   ])('shows nothing for %s', async (_case, layout, settings) => {
     const { root, points, answer } = await setUp(layout);
     await answer(settings);

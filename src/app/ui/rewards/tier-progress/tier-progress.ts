@@ -1,23 +1,22 @@
 import { LowerCasePipe, NgTemplateOutlet, UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { select } from '@ngxs/store';
-import { catchError, map, of } from 'rxjs';
-import { PageContentService } from '../../../shell/content/page-content.service';
+import type { TierSettings } from '../../../domain/providers/loyalty-provider';
 import { AppSelectors } from '../../../stores/app/app.state';
 import { UserSelectors } from '../../../stores/user/user.queries';
 import {
   LOYALTY_INSTRUCTIONS_CLASS,
   LoyaltyInstructionsModalComponent,
 } from '../loyalty-instructions/loyalty-instructions-modal';
-import { progressPercent, tierSettings, tierView } from './tier-progress-rules';
+import { progressPercent, tierView } from './tier-progress-rules';
 
 export type TierProgressLayout = 'standard' | 'compact' | 'desktop';
 
 /**
  * The member's loyalty tier: its name, how far the tier balance has come towards the
- * next threshold, and a link to the programme's explanation.
+ * next threshold, and a link to the programme's explanation. The page hands in the loyalty
+ * vendor's tiers (`loyaltyTierSettings`); until they arrive nothing is drawn.
  */
 @Component({
   selector: 'app-loyalty-tier-progress',
@@ -34,20 +33,13 @@ export class LoyaltyTierProgressComponent {
   /** "standard", "compact" or "desktop"; any other value shows nothing. */
   readonly layout = input<TierProgressLayout | string>('standard');
 
-  /** Read once; a failed read counts as a brand without tiers. */
-  private readonly settings = toSignal(
-    inject(PageContentService)
-      .getPaytronixSettings()
-      .pipe(
-        map((record) => tierSettings(record)),
-        catchError(() => of(tierSettings(null))),
-      ),
-  );
+  /** The vendor's tier ladder; undefined while it is on its way. */
+  readonly tiers = input<TierSettings | undefined>(undefined);
 
   /** Worked out from the latest balances and settings together, so neither waits on the other. */
   protected readonly view = computed(() => {
     const balances = this.rewardPoints();
-    const settings = this.settings();
+    const settings = this.tiers();
     return balances && settings ? tierView(balances, settings) : null;
   });
   protected readonly isLoaded = computed(() => !!this.view() && !!this.textField());

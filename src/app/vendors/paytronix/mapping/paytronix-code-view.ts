@@ -1,5 +1,10 @@
 import { CodeDisplayMode } from '../../../domain/loyalty-enums';
-import type { CodeView, MemberScreenSettings } from '../../../domain/providers/loyalty-provider';
+import type {
+  CodeView,
+  LoyaltyTier,
+  MemberScreenSettings,
+  TierSettings,
+} from '../../../domain/providers/loyalty-provider';
 import type { PaytronixConfiguration } from '../../../domain/content/vendor-configurations';
 
 /**
@@ -24,5 +29,16 @@ export function paytronixScreenSettings(
   return {
     checksInAtStore: Boolean(settings?.['enable_checkin_in_store']),
     showsTierProgress: settings?.['show_tier_progress'] === true,
+  };
+}
+
+/** The settings' tier list and wallet code, as the content back end stores them. */
+export function paytronixTierSettings(
+  settings: PaytronixConfiguration | null | undefined,
+): TierSettings {
+  const tiers = settings?.['loyalty_tiers'];
+  return {
+    tierWalletCode: settings?.['tier_wallet_code'],
+    tiers: Array.isArray(tiers) ? (tiers as LoyaltyTier[]) : null,
   };
 }
