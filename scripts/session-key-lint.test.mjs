@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import { ESLint } from 'eslint';
 
 const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
-const MODULE = 'src/app/shell/display/session-facts.service.ts';
+const MODULE = 'src/app/shell/display/session-facts.ts';
 
 /** The lines of the session-key findings ESLint gives this text as the file at `filePath`. */
 async function sessionKeyFindings(filePath, text) {

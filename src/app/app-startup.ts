@@ -1,6 +1,7 @@
 import type { CustomPage } from './domain/content.models';
 import type { Coordinates } from './stores/location/location.actions';
-import { SESSION_FACTS, type SessionFactsService } from './shell/display/session-facts.service';
+import * as SESSION_FACTS from './shell/display/session-facts';
+import { type SessionFactsService } from './shell/display/session-facts.service';
 
 /** Whether the brand publishes its own home page. */
 export function hasBrochure(pages: readonly CustomPage[]): boolean {

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import type { Order } from '../domain/order.models';
 import { AnalyticsService } from '../shell/analytics/analytics.service';
-import { SESSION_FACTS, SessionFactsService } from '../shell/display/session-facts.service';
+import * as SESSION_FACTS from '../shell/display/session-facts';
+import { SessionFactsService } from '../shell/display/session-facts.service';
 import { orderConfirmationEvent } from './confirmation-rules';
 
 /** How many announced orders the session remembers, so a reload does not count one twice. */

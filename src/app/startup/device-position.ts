@@ -1,7 +1,8 @@
 import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { ModeService } from '../shell/display/mode.service';
-import { SESSION_FACTS, SessionFactsService } from '../shell/display/session-facts.service';
+import * as SESSION_FACTS from '../shell/display/session-facts';
+import { SessionFactsService } from '../shell/display/session-facts.service';
 import { type Coordinates, SetPickupLocations } from '../stores/location/location.actions';
 
 /**

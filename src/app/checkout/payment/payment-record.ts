@@ -1,7 +1,8 @@
 import { Signal, inject } from '@angular/core';
 import { PostalRegionService } from '../../ui/locations/postal-region.service';
 import { ModeService } from '../../shell/display/mode.service';
-import { SESSION_FACTS, SessionFactsService } from '../../shell/display/session-facts.service';
+import * as SESSION_FACTS from '../../shell/display/session-facts';
+import { SessionFactsService } from '../../shell/display/session-facts.service';
 import type { Order } from '../../domain/order.models';
 import type { User } from '../../domain/user.models';
 import type { CheckoutPayment } from '../base/checkout-payment';

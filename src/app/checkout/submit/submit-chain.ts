@@ -48,7 +48,8 @@ import {
 } from './order-details';
 import { newAccountFrom, savePaymentFlag } from './submit-rules';
 import { ProcessorStep, type ProcessorStepHost, type ProcessorStepNext } from './processor-step';
-import { SESSION_FACTS, SessionFactsService } from '../../shell/display/session-facts.service';
+import * as SESSION_FACTS from '../../shell/display/session-facts';
+import { SessionFactsService } from '../../shell/display/session-facts.service';
 import type { DisplayMode } from '../../shell/display/display-mode';
 
 export const CONTACT_MISSING_MESSAGE = 'Please fill out all contact info';

@@ -5,7 +5,8 @@ import { ModeService } from '../../shell/display/mode.service';
 import { failureMessage } from '../../shell/common/failure-message';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { LOCAL_STORAGE } from '../../shell/storage/browser-storage';
-import { SESSION_FACTS, SessionFactsService } from '../../shell/display/session-facts.service';
+import * as SESSION_FACTS from '../../shell/display/session-facts';
+import { SessionFactsService } from '../../shell/display/session-facts.service';
 import { ClearOrder, CreateNewOrder } from '../../stores/order/order.actions';
 import { HandoffType } from '../../domain/enums';
 

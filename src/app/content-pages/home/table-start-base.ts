@@ -7,7 +7,7 @@ import type { MainSettings } from '../../domain/content.models';
 import { HandoffType } from '../../domain/enums';
 import type { User } from '../../domain/user.models';
 import { LOCAL_STORAGE } from '../../shell/storage/browser-storage';
-import { SESSION_FACTS } from '../../shell/display/session-facts.service';
+import * as SESSION_FACTS from '../../shell/display/session-facts';
 import { ToastService } from '../../shell/toast/toast.service';
 import { AppSelectors } from '../../stores/app/app.state';
 import { MainBaseComponent } from './main-base';

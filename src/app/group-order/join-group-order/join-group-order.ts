@@ -19,7 +19,8 @@ import { combineLatest, take } from 'rxjs';
 import { PageService } from '../../shell/common/page.service';
 import { ModeService } from '../../shell/display/mode.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
-import { SESSION_FACTS, SessionFactsService } from '../../shell/display/session-facts.service';
+import * as SESSION_FACTS from '../../shell/display/session-facts';
+import { SessionFactsService } from '../../shell/display/session-facts.service';
 import {
   DropLoadedGroupOrder,
   GetCurrentGroupOrder,

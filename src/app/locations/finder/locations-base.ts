@@ -10,7 +10,8 @@ import { AnnouncementBarService } from '../../shell/content-html/announcement-ba
 import { MobileService } from '../../shell/display/mobile.service';
 import { MetaService } from '../../shell/meta/meta.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
-import { SESSION_FACTS, SessionFactsService } from '../../shell/display/session-facts.service';
+import * as SESSION_FACTS from '../../shell/display/session-facts';
+import { SessionFactsService } from '../../shell/display/session-facts.service';
 import { BROWSER_WINDOW, PLATFORM_NAME } from '../../shell/utility/platform';
 import { SetRouteBack, UpdateTitle } from '../../stores/app/app.actions';
 import { AppSelectors } from '../../stores/app/app.state';

@@ -1,7 +1,7 @@
 import { aLocation } from '../../testing/store-fakes';
 import type { Location } from '../../domain/location.models';
 import type { GeoPoint } from '../../shell/maps/geo-math';
-import { SESSION_FACTS } from '../../shell/display/session-facts.service';
+import * as SESSION_FACTS from '../../shell/display/session-facts';
 import { EMPTY_MAP_ZOOM, PlacementContext, placeMap, usablePoint } from './map-placement';
 
 function at(

@@ -14,7 +14,8 @@ import type { Order } from '../../domain/order.models';
 import type { User } from '../../domain/user.models';
 import { DirectusService } from '../../shell/content/directus.service';
 import { ModeService } from '../../shell/display/mode.service';
-import { SESSION_FACTS, SessionFactsService } from '../../shell/display/session-facts.service';
+import * as SESSION_FACTS from '../../shell/display/session-facts';
+import { SessionFactsService } from '../../shell/display/session-facts.service';
 import { SetRouteBack } from '../../stores/app/app.actions';
 import {
   SetPastOrders,

@@ -9,7 +9,8 @@ import {
   decideMode,
   readStartParameters,
 } from './display-mode';
-import { SESSION_FACTS, SessionFactsService } from './session-facts.service';
+import * as SESSION_FACTS from './session-facts';
+import { SessionFactsService } from './session-facts.service';
 
 /**
  * Settles the display mode once, from the start URL and the session, and keeps

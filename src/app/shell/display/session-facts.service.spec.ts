@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
+import * as SESSION_FACTS from './session-facts';
 import {
   KIOSK_GUEST_FACTS,
   MEMBER_FACTS,
-  SESSION_FACTS,
   type SessionFact,
   SessionFactsService,
 } from './session-facts.service';

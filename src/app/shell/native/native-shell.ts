@@ -1,5 +1,6 @@
 import type { PlatformName } from '../utility/platform';
-import { SESSION_FACTS, type SessionFactsService } from '../display/session-facts.service';
+import * as SESSION_FACTS from '../display/session-facts';
+import { type SessionFactsService } from '../display/session-facts.service';
 
 export type StatusBarStyle = 'dark' | 'light';
 

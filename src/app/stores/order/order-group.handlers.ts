@@ -1,7 +1,8 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { Observable, defer, filter, map, switchMap, take } from 'rxjs';
-import { SESSION_FACTS, SessionFactsService } from '../../shell/display/session-facts.service';
+import * as SESSION_FACTS from '../../shell/display/session-facts';
+import { SessionFactsService } from '../../shell/display/session-facts.service';
 import { whenDone } from '../operators/when-done';
 import type { GroupOrder } from '../../domain/order.models';
 import { actionRoutes, on } from '../operators/action-routes';

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, map, of, switchMap } from 'rxjs';
 import { ModeService } from '../../shell/display/mode.service';
-import { SESSION_FACTS, SessionFactsService } from '../../shell/display/session-facts.service';
+import * as SESSION_FACTS from '../../shell/display/session-facts';
+import { SessionFactsService } from '../../shell/display/session-facts.service';
 import { SetMenu } from '../menu/menu.actions';
 import { readsAsNumber } from '../menu/menu-shaping';
 import { whenDone } from '../operators/when-done';

@@ -1,5 +1,6 @@
 import { customerName } from '../../stores/order/order-basket';
-import { SESSION_FACTS, type SessionFactsService } from '../../shell/display/session-facts.service';
+import * as SESSION_FACTS from '../../shell/display/session-facts';
+import { type SessionFactsService } from '../../shell/display/session-facts.service';
 import type { Option, OptionGroup, Product } from '../../domain/menu.models';
 import type { User } from '../../domain/user.models';
 import type { GuestUser } from '../../stores/user/user.queries';

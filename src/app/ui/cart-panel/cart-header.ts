@@ -3,7 +3,8 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { ModalController } from '@ionic/angular/modal-controller';
 import { select } from '@ngxs/store';
 import { ModeService } from '../../shell/display/mode.service';
-import { SESSION_FACTS, SessionFactsService } from '../../shell/display/session-facts.service';
+import * as SESSION_FACTS from '../../shell/display/session-facts';
+import { SessionFactsService } from '../../shell/display/session-facts.service';
 import { AppSelectors } from '../../stores/app/app.state';
 import { UserSelectors } from '../../stores/user/user.queries';
 import { possessive } from '../pipes/possession.pipe';

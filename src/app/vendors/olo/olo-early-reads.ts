@@ -10,7 +10,8 @@ import { WINDOW_LOCATION } from '../../shell/settings/window-location';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { DEVICE_ID_READER } from '../../shell/utility/device-id';
 import { oloHeaders } from './olo-headers';
-import { SESSION_FACTS, SessionFactsService } from '../../shell/display/session-facts.service';
+import * as SESSION_FACTS from '../../shell/display/session-facts';
+import { SessionFactsService } from '../../shell/display/session-facts.service';
 import { OLO_BASKET_GUID_KEY } from './olo-session-keys';
 
 /** The store a page address opens the menu of: its content slug or Olo id; null elsewhere. */

@@ -3,7 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, switchMap, take } from 'rxjs';
 import { EarlyReads } from '../../shell/cache/early-reads';
 import { VendorUrlService } from '../../shell/project-key/vendor-url.service';
-import { SESSION_FACTS, SessionFactsService } from '../../shell/display/session-facts.service';
+import * as SESSION_FACTS from '../../shell/display/session-facts';
+import { SessionFactsService } from '../../shell/display/session-facts.service';
 import { DEVICE_ID_READER } from '../../shell/utility/device-id';
 import { oloHeaders } from './olo-headers';
 

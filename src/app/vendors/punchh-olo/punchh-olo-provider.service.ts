@@ -10,7 +10,8 @@ import {
   ADDRESS_CREDENTIALS,
   type AddressCredentials,
 } from '../../shell/address/address-credentials';
-import { SESSION_FACTS, SessionFactsService } from '../../shell/display/session-facts.service';
+import * as SESSION_FACTS from '../../shell/display/session-facts';
+import { SessionFactsService } from '../../shell/display/session-facts.service';
 import { ToastService } from '../../shell/toast/toast.service';
 import { OAUTH_SIGN_IN_FAILED_TEXT, OauthState } from '../../shell/utility/oauth-state';
 import type { CodeView, LoyaltyProvider } from '../../domain/providers/loyalty-provider';

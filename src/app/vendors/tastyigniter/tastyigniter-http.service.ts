@@ -2,7 +2,8 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, switchMap, take } from 'rxjs';
 import { VendorUrlService } from '../../shell/project-key/vendor-url.service';
-import { SESSION_FACTS, SessionFactsService } from '../../shell/display/session-facts.service';
+import * as SESSION_FACTS from '../../shell/display/session-facts';
+import { SessionFactsService } from '../../shell/display/session-facts.service';
 
 type Method = 'GET' | 'PUT' | 'POST' | 'PATCH' | 'DELETE';
 

@@ -27,7 +27,8 @@ import {
 } from '../../../ui/components/template-modal/template-modal';
 import { DialogService } from '../../../shell/dialog/dialog.service';
 import { BUILD_SETTINGS } from '../../../shell/settings/build-settings';
-import { SESSION_FACTS, SessionFactsService } from '../../../shell/display/session-facts.service';
+import * as SESSION_FACTS from '../../../shell/display/session-facts';
+import { SessionFactsService } from '../../../shell/display/session-facts.service';
 import { SetProduct } from '../../../stores/menu/menu.actions';
 import {
   RemoveFromOrder,

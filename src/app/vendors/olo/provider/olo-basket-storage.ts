@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { ModeService } from '../../../shell/display/mode.service';
 import { SESSION_STORAGE } from '../../../shell/storage/browser-storage';
 import { OLO_BASKET_GUID_KEY } from '../olo-session-keys';
-import { SESSION_FACTS, SessionFactsService } from '../../../shell/display/session-facts.service';
+import * as SESSION_FACTS from '../../../shell/display/session-facts';
+import { SessionFactsService } from '../../../shell/display/session-facts.service';
 
 export { OLO_BASKET_GUID_KEY } from '../olo-session-keys';
 /** Session keys: a group order lasts as long as the browser tab. */

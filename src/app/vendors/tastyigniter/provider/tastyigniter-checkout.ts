@@ -18,7 +18,8 @@ import {
 import { TastyIgniterAPIService } from '../tastyigniter-api.service';
 import { TastyIgniterMappingService } from '../tastyigniter-mapping.service';
 import type { TiOrderAnswer } from '../tastyigniter.models';
-import { SESSION_FACTS, SessionFactsService } from '../../../shell/display/session-facts.service';
+import * as SESSION_FACTS from '../../../shell/display/session-facts';
+import { SessionFactsService } from '../../../shell/display/session-facts.service';
 
 export const PAY_IN_STORE_ONLY_TEXT =
   'This restaurant takes payment when you collect your order. Please choose Pay In Store.';
