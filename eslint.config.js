@@ -7,7 +7,8 @@ const local = require('./scripts/eslint-local-rules.cjs');
 
 // The layers, lowest first: domain (records, enums, errors, capability interfaces) ← shell
 // (platform services) ← stores (root stores and provider locators) ← vendors, routes (guards)
-// and ui (shared components, directives, display transforms) ← features ← the root component.
+// and app-services (what the customer does across features: sign-in, order start, basket, cart)
+// ← ui (shared components, directives, display transforms) ← features ← the root component.
 // A layer imports only from the layers below it; the stores reach vendors through the locators'
 // choice table, which loads them with import(). A feature reaches another only through that
 // feature's route files (and the provider lists they put on a route), which load its pages
@@ -80,6 +81,7 @@ const NO_ROOT = [ROOT, 'The root component sits above every other layer.'];
 const NO_FEATURES = [FEATURES, 'Features sit above this layer; move the shared piece down.'];
 const NO_ROUTES = ['routes', 'Route guards sit above this layer.'];
 const NO_UI = ['ui', 'The shared UI layer sits above this layer.'];
+const NO_APP_SERVICES = ['app-services', 'The app services sit above this layer.'];
 const FEATURE_VENDORS = [
   `vendors/(?!content-merge)[^/]+`,
   'Features reach a vendor through its locator, never its classes.',
@@ -90,7 +92,7 @@ function otherFeatures(feature) {
   const others = FEATURES.split('|').filter((name) => name !== feature);
   return [
     `(?:${others.join('|')})(?!/.*\\.(routes|providers)$)`,
-    `Features reach each other only through route files (*.routes.ts, *.providers.ts); move what two features share into ui/.`,
+    `Features reach each other only through route files (*.routes.ts, *.providers.ts); move what two features share into ui/ or app-services/.`,
   ];
 }
 
@@ -98,7 +100,7 @@ function layerBlocks() {
   return [
     ...layer('domain', [
       [
-        `shell|stores|vendors|routes|ui|testing|${FEATURES}|${ROOT}`,
+        `shell|stores|vendors|routes|app-services|ui|testing|${FEATURES}|${ROOT}`,
         'The domain folder is the bottom layer: records, enums, errors and interfaces only.',
       ],
     ]),
@@ -109,6 +111,7 @@ function layerBlocks() {
         'The shell sits below the vendors; an SDK client the shell uses goes in shell/sdk/.',
       ],
       NO_ROUTES,
+      NO_APP_SERVICES,
       NO_UI,
       NO_FEATURES,
       NO_ROOT,
@@ -122,6 +125,7 @@ function layerBlocks() {
         { loads: true },
       ],
       NO_ROUTES,
+      NO_APP_SERVICES,
       NO_UI,
       NO_FEATURES,
       NO_ROOT,
@@ -133,14 +137,31 @@ function layerBlocks() {
         true,
       ],
       NO_ROUTES,
+      NO_APP_SERVICES,
       NO_UI,
       NO_FEATURES,
       NO_ROOT,
     ]),
     ...layer('routes', [
       ['vendors', 'Guards read the stores, never a vendor.'],
+      NO_APP_SERVICES,
       NO_UI,
       NO_FEATURES,
+      NO_ROOT,
+    ]),
+    // The app services drive the stores for the pages; what they show is the pages' (ui, or a
+    // port the root supplies, as `OrderStartModals`).
+    ...layer('app-services', [
+      [
+        `vendors/(?!content-merge)[^/]+`,
+        'App services reach a vendor through its locator, as features do.',
+      ],
+      NO_ROUTES,
+      [
+        'ui',
+        'The shared UI sits above the app services; take what it shows through a port the root supplies.',
+      ],
+      [FEATURES, 'App services sit below the features; move what they need down too.'],
       NO_ROOT,
     ]),
     ...layer('ui', [

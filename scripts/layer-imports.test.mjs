@@ -40,6 +40,21 @@ const cases = [
   ['shell/theme/theme.service.ts', '../../ui/css-url', true],
   ['vendors/olo/olo-api.service.ts', '../../ui/css-url', true],
   ['domain/order.models.ts', '../ui/css-url', true],
+  // The app services: above the stores, below the shared UI and the features.
+  ['app-services/cart/cart.service.ts', '../../stores/order/order.queries', false],
+  ['app-services/cart/cart-rules.ts', '../../vendors/content-merge/content-values', false],
+  ['app-services/cart/cart.service.ts', '../../ui/cart/item-list/cart-products', true],
+  ['app-services/cart/cart.service.ts', '../../cart/cart.providers', true],
+  ['app-services/account/auth.service.ts', '../../vendors/olo/olo-api.service', true],
+  ['app-services/account/auth.service.ts', '../../routes/guards/route-guards', true],
+  ['app-services/account/auth.service.ts', '../../app.config', true],
+  ['ui/cart/item-list/cart-products.ts', '../../../app-services/basket/basket-adds.service', false],
+  ['menu/menu.providers.ts', '../app-services/basket/line-edits.service', false],
+  ['stores/order/order.state.ts', '../../app-services/cart/cart-rules', true],
+  ['shell/dialog/dialog.service.ts', '../../app-services/cart/cart-rules', true],
+  ['vendors/olo/olo-api.service.ts', '../../app-services/cart/cart-rules', true],
+  ['routes/guards/auth.guard.ts', '../../app-services/account/auth.service', true],
+  ['domain/order.models.ts', '../app-services/cart/cart-rules', true],
 ];
 
 for (const [importer, specifier, refused] of cases) {
@@ -64,6 +79,12 @@ const dynamicCases = [
   ['cart/cart-page/cart-page.ts', '../../checkout/layouts/checkout-page', true],
   ['chrome/header-bar/bar.ts', '../../rewards/page/rewards-page', true],
   ['ui/cards/card.ts', '../../menu/menu-page/menu-page', true],
+  // What an app service shows comes through a port, not by loading the UI's component.
+  [
+    'app-services/order-start/order-start-modals.service.ts',
+    '../../ui/order-start/order-type-modal/order-type-modal',
+    true,
+  ],
   ['vendors/olo/olo.service.ts', '../../stores/order/order.state', true],
   ['app.routes.ts', './checkout/checkout.routes', false],
   ['profile/profile.routes.ts', '../rewards/page/rewards-page.routes', false],

@@ -65,7 +65,11 @@ const cases = [
     false,
   ],
   ['checkout/payment/pay-setup.ts', value('../../vendors/olo-pay/olo-pay.service'), true],
-  ['ui/locations/geolocation.service.ts', value('../../shell/sdk/radar/radar-loading'), false],
+  [
+    'app-services/locations/geolocation.service.ts',
+    value('../../shell/sdk/radar/radar-loading'),
+    false,
+  ],
 ];
 
 for (const [importer, source, refused] of cases) {

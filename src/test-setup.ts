@@ -6,6 +6,7 @@ import { provideDrawnFirstPage } from './app/testing/first-page';
 import { provideHostedOrderingAtHand } from './app/testing/hosted-ordering-testing';
 import { fetchHandlerGroups } from './app/stores/operators/lazy-handlers';
 import { loadOnDemandModules } from './app/testing/on-demand-modules';
+import { provideOrderStartModals } from './app/ui/order-start/provide-order-start-modals';
 
 // Component tests compile lazily on first use; on a busy machine the first case of a file can
 // take several seconds, so give every case more room than the runner's 5 s default.
@@ -32,6 +33,7 @@ testBed.resetTestingModule = () =>
       provideImmediateAnalyticsReports(),
       provideDrawnFirstPage(),
       provideHostedOrderingAtHand(),
+      provideOrderStartModals(),
     ],
   });
 testBed.configureTestingModule({
@@ -41,5 +43,6 @@ testBed.configureTestingModule({
     provideImmediateAnalyticsReports(),
     provideDrawnFirstPage(),
     provideHostedOrderingAtHand(),
+    provideOrderStartModals(),
   ],
 });

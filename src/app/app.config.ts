@@ -40,6 +40,7 @@ import { provideIonic } from './shell/ionic/provide-ionic';
 import { provideTheme } from './shell/theme/provide-theme';
 import { provideServiceWorkerRegistration } from './shell/boot/service-worker-registration';
 import { provideStateCodeLookup } from './startup/postal-region-lookup';
+import { provideOrderStartModals } from './ui/order-start/provide-order-start-modals';
 import { DirectusService } from './shell/content/directus.service';
 import { nextTask } from './shell/utility/when-idle';
 import { prefetchRouteCode } from './routes/route-code-prefetch';
@@ -87,6 +88,7 @@ export const appConfig: ApplicationConfig = {
     provideBrandSetup(),
     provideAuth(),
     provideStateCodeLookup(),
+    provideOrderStartModals(),
     provideServiceWorkerRegistration('ngsw-worker.js', environment.production),
   ],
 };

@@ -17,7 +17,9 @@ import { NAMED_BY_TEMPLATE } from './shell/address/page-name';
  */
 export function locationsPageFor(segments: readonly string[]): Promise<unknown> | null {
   if (segments.length === 1) {
-    return import('./ui/locations/geolocation.service').then((m) => m.preloadDeviceGeolocation());
+    return import('./app-services/locations/geolocation.service').then((m) =>
+      m.preloadDeviceGeolocation(),
+    );
   }
   if (segments.length === 2) {
     return import('./locations/details/location-details-page');

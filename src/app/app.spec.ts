@@ -5,7 +5,7 @@ import { Router, provideRouter } from '@angular/router';
 import { Actions, Store, ofActionDispatched, provideStore } from '@ngxs/store';
 import { Subject, of } from 'rxjs';
 import { AppComponent } from './app';
-import { OrderTypeService } from './ui/order-start/order-type.service';
+import { OrderTypeService } from './app-services/order-start/order-type.service';
 import { PageFocusService } from './shell/a11y/page-focus.service';
 import { DialogService } from './shell/dialog/dialog.service';
 import { DirectusService } from './shell/content/directus.service';

@@ -38,7 +38,7 @@ import { UserSelectors } from './stores/user/user.queries';
 import { UserService } from './stores/locators/user.locator';
 import { AnalyticsReports } from './shell/analytics/analytics-reports';
 import { ErrorReportingService } from './shell/common/error-reporting.service';
-import type { OrderTypeService } from './ui/order-start/order-type.service';
+import type { OrderTypeService } from './app-services/order-start/order-type.service';
 import type { CustomPage } from './domain/content.models';
 import { DialogService } from './shell/dialog/dialog.service';
 import { ModeService } from './shell/display/mode.service';
@@ -363,7 +363,7 @@ export class AppComponent implements OnInit {
 
   /** The order start loads with the first chrome request for it, not with the app. */
   private async orderTypes(): Promise<OrderTypeService> {
-    const { OrderTypeService } = await import('./ui/order-start/order-type.service');
+    const { OrderTypeService } = await import('./app-services/order-start/order-type.service');
     return this.injector.get(OrderTypeService);
   }
 

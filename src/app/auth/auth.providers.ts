@@ -7,12 +7,12 @@ import {
 } from '@angular/core';
 import { defer, switchMap } from 'rxjs';
 import { SSO_REFRESHER, type SingleSignOnRefresher } from '../stores/user/olo-auth-token';
-import type { AuthService } from '../ui/account/auth.service';
+import type { AuthService } from '../app-services/account/auth.service';
 import { nextTask } from '../shell/utility/when-idle';
 
 /** The auth service, fetched just after the first load: start-up needs nothing of it at once. */
 async function loadAuth(injector: Injector): Promise<AuthService> {
-  const { AuthService } = await import('../ui/account/auth.service');
+  const { AuthService } = await import('../app-services/account/auth.service');
   await nextTask();
   return injector.get(AuthService);
 }

@@ -1,7 +1,7 @@
 import type { Provider } from '@angular/core';
-import { BasketAdds } from '../ui/basket/basket-adds.service';
-import { LineEdits } from '../ui/basket/line-edits.service';
-import { CartService } from '../ui/cart/cart.service';
+import { BasketAdds } from '../app-services/basket/basket-adds.service';
+import { LineEdits } from '../app-services/basket/line-edits.service';
+import { CartService } from '../app-services/cart/cart.service';
 
 /**
  * What a route provides to show the cart: its own cart service with the line edits and adds

@@ -16,7 +16,7 @@ import { map, take } from 'rxjs';
 import { OrderService } from '../stores/locators/order.locator';
 import { HandoffType } from '../domain/enums';
 import type { Order } from '../domain/order.models';
-import { DEVICE_GEOLOCATION } from '../ui/locations/geolocation.service';
+import { DEVICE_GEOLOCATION } from '../app-services/locations/geolocation.service';
 import { GeoService } from '../shell/maps/geo.service';
 import { directionsUrl } from '../ui/locations/location-display';
 import { PRERENDER_READY_DELAY_MS } from '../shell/common/page.service';

@@ -7,7 +7,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
 import { HandoffType } from '../domain/enums';
 import type { Order } from '../domain/order.models';
-import { DEVICE_GEOLOCATION } from '../ui/locations/geolocation.service';
+import { DEVICE_GEOLOCATION } from '../app-services/locations/geolocation.service';
 import { provideMapsLoaded } from '../locations/testing/fake-maps';
 import { AnalyticsService } from '../shell/analytics/analytics.service';
 import { PageContentService } from '../shell/content/page-content.service';

@@ -1,4 +1,4 @@
-import { todayTimeChoices } from '../ui/date-time/date-time.service';
+import { todayTimeChoices } from '../app-services/date-time/date-time.service';
 import { aGroupOrder, aLocation, anOrder } from '../testing/store-fakes';
 import {
   choiceDeadline,

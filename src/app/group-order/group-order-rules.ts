@@ -1,5 +1,5 @@
 import type { GroupOrder } from '../domain/order.models';
-import type { TimeChoice } from '../ui/date-time/date-time.service';
+import type { TimeChoice } from '../app-services/date-time/date-time.service';
 import type { RandomSource } from '../ui/color-filter/random-source';
 import { readFailure } from '../stores/errors/error-rules';
 

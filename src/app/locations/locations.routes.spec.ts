@@ -15,7 +15,7 @@ import { LocationDetailsComponent } from './details/location-details-page';
 import { LocationsComponent } from './finder/locations-page';
 import { OrderInfoComponent } from './order-info/order-info-page';
 import routes from './locations.routes';
-import { DEVICE_GEOLOCATION } from '../ui/locations/geolocation.service';
+import { DEVICE_GEOLOCATION } from '../app-services/locations/geolocation.service';
 import { provideMapsLoaded } from './testing/fake-maps';
 
 /** A device that never answers: the routes are under test, not the position. */

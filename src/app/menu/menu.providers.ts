@@ -1,6 +1,6 @@
 import type { Provider } from '@angular/core';
-import { BasketAdds } from '../ui/basket/basket-adds.service';
-import { LineEdits } from '../ui/basket/line-edits.service';
+import { BasketAdds } from '../app-services/basket/basket-adds.service';
+import { LineEdits } from '../app-services/basket/line-edits.service';
 import { CustomizationRoute } from '../ui/customize/customization-route';
 import { CustomiserOpener } from '../ui/customize/customiser-opener.service';
 import { MenuRouteState } from './model/menu-route-state';

@@ -16,7 +16,8 @@ export const DEVICE_POSITION = new InjectionToken<() => Promise<Coordinates | nu
     factory: () => {
       const injector = inject(Injector);
       return async () => {
-        const { GeolocationService } = await import('../ui/locations/geolocation.service');
+        const { GeolocationService } =
+          await import('../app-services/locations/geolocation.service');
         const geolocation = injector.get(GeolocationService);
         return new Promise<Coordinates | null>((resolve) =>
           geolocation.getClientLocation(

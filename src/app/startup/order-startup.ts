@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import type { OrderTypeService } from '../ui/order-start/order-type.service';
+import type { OrderTypeService } from '../app-services/order-start/order-type.service';
 import { ModeService } from '../shell/display/mode.service';
 import { SavedAddressService } from '../shell/saved-addresses/saved-address.service';
 import { SetPickupLocations, SetUserSavedAddress } from '../stores/location/location.actions';
@@ -20,7 +20,7 @@ export const STARTUP_ORDER_TYPES = new InjectionToken<() => Promise<SavedOrderSt
     factory: () => {
       const injector = inject(Injector);
       return async () => {
-        const { OrderTypeService } = await import('../ui/order-start/order-type.service');
+        const { OrderTypeService } = await import('../app-services/order-start/order-type.service');
         return injector.get(OrderTypeService);
       };
     },

@@ -8,7 +8,8 @@ export function provideStateCodeLookup(): Provider {
     useFactory: () => {
       const injector = inject(Injector);
       return async (zipCode: string) => {
-        const { PostalRegionService } = await import('../ui/locations/postal-region.service');
+        const { PostalRegionService } =
+          await import('../app-services/locations/postal-region.service');
         return injector.get(PostalRegionService).getStateCodeFromZip(zipCode);
       };
     },

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Store, provideStore } from '@ngxs/store';
 import { of } from 'rxjs';
-import { OrderTypeService } from '../ui/order-start/order-type.service';
+import { OrderTypeService } from '../app-services/order-start/order-type.service';
 import { AnalyticsReports } from '../shell/analytics/analytics-reports';
 import { DirectusService } from '../shell/content/directus.service';
 import { BrandScriptsService } from '../shell/root/brand-scripts';

@@ -86,7 +86,7 @@ export class RootListeners {
   }
 
   private async orderNow(): Promise<void> {
-    const { OrderTypeService } = await import('../ui/order-start/order-type.service');
+    const { OrderTypeService } = await import('../app-services/order-start/order-type.service');
     this.injector.get(OrderTypeService).orderNow();
   }
 }

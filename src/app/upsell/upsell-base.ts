@@ -31,7 +31,7 @@ import type { User } from '../domain/user.models';
 import { offerCards, offeredItems } from './offered-items';
 import type { TextFields } from '../domain/content/text-fields';
 import { CustomiserOpener } from '../ui/customize/customiser-opener.service';
-import { LineEdits } from '../ui/basket/line-edits.service';
+import { LineEdits } from '../app-services/basket/line-edits.service';
 
 /**
  * The logic of the upsell page, with no view of its own: it checks the

@@ -3,7 +3,7 @@ import { throwError } from 'rxjs';
 import { ForkwellError } from '../../domain/forkwell-error';
 import { SendPasswordResetCode } from '../../stores/user/user.actions';
 import { patchStore } from '../../testing/store-fakes';
-import { AuthService } from '../../ui/account/auth.service';
+import { AuthService } from '../../app-services/account/auth.service';
 import { FormPage, setUpAuth } from '../testing/auth-testing';
 import {
   FORGOT_PASSWORD_VALIDATION_TEXT,

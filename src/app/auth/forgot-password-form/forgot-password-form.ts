@@ -13,7 +13,7 @@ import { select } from '@ngxs/store';
 import { ModeService } from '../../shell/display/mode.service';
 import { AppSelectors } from '../../stores/app/app.state';
 import { clearOnChange, onboardingTextColor } from '../../ui/account-form/account-form-view';
-import { AuthService } from '../../ui/account/auth.service';
+import { AuthService } from '../../app-services/account/auth.service';
 import { InvalidFieldDirective } from '../../ui/components/field-error/invalid-field.directive';
 
 export const FORGOT_PASSWORD_VALIDATION_TEXT = 'Please correct the errors and try again.';

@@ -18,7 +18,7 @@ import { NavigationService } from '../../shell/navigation/navigation.service';
 import { SendPasswordResetRequest } from '../../stores/user/user.actions';
 import { clearOnChange, onboardingTextColor } from '../../ui/account-form/account-form-view';
 import { isUnsupportedOperation } from '../../domain/providers/unsupported';
-import { ownMessage } from '../../ui/account/auth-rules';
+import { ownMessage } from '../../app-services/account/auth-rules';
 import { SERVER_MESSAGE_PREFIX, resetPasswordProblem } from './reset-password-rules';
 import type { ThemeColorRow } from '../../domain/content/theme-colors';
 

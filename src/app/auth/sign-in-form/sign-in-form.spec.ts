@@ -5,7 +5,7 @@ import { UnsupportedOperation } from '../../domain/providers/unsupported';
 import { SIGN_IN_NOT_OFFERED_TEXT } from '../../stores/errors/error-rules';
 import { SignIn } from '../../stores/user/user.actions';
 import { patchStore } from '../../testing/store-fakes';
-import { AuthService } from '../../ui/account/auth.service';
+import { AuthService } from '../../app-services/account/auth.service';
 import { AuthTestOptions, FormPage, held, setUpAuth } from '../testing/auth-testing';
 import { SPENDGO_ACCOUNT_SITE } from '../../vendors/spendgo/spendgo-account-site';
 import { SIGN_IN_VALIDATION_TEXT, SignInFormComponent } from './sign-in-form';

@@ -27,7 +27,7 @@ import {
   onboardingTextColor,
   showsError,
 } from '../../ui/account-form/account-form-view';
-import { AuthService } from '../../ui/account/auth.service';
+import { AuthService } from '../../app-services/account/auth.service';
 import { InvalidFieldDirective } from '../../ui/components/field-error/invalid-field.directive';
 import { focusFirstInvalidField } from '../../ui/components/field-error/focus-invalid-field';
 

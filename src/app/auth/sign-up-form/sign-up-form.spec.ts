@@ -3,7 +3,7 @@ import type { VendorSetup } from '../../domain/content.models';
 import type { UserProvider } from '../../domain/providers/user-provider';
 import { CreateAccount } from '../../stores/user/user.actions';
 import { patchStore, vendorSetup } from '../../testing/store-fakes';
-import { AuthService } from '../../ui/account/auth.service';
+import { AuthService } from '../../app-services/account/auth.service';
 import { FormPage, setUpAuth } from '../testing/auth-testing';
 import { SPENDGO_ACCOUNT_SITE } from '../../vendors/spendgo/spendgo-account-site';
 import { SIGN_UP_VALIDATION_TEXT, SignUpFormComponent } from './sign-up-form';

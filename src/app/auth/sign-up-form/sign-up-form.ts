@@ -45,7 +45,7 @@ import {
   passwordMatchValidator,
 } from '../../ui/account-form/account-rules';
 import { PhoneMaskDirective, SPACED_PHONE_MASK } from '../../ui/account-form/phone-mask.directive';
-import { AuthService } from '../../ui/account/auth.service';
+import { AuthService } from '../../app-services/account/auth.service';
 import { InvalidFieldDirective } from '../../ui/components/field-error/invalid-field.directive';
 import { focusFirstInvalidField } from '../../ui/components/field-error/focus-invalid-field';
 

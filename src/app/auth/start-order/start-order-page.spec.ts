@@ -9,7 +9,7 @@ import { PageService } from '../../shell/common/page.service';
 import { SetRouteBack } from '../../stores/app/app.actions';
 import { SignInWithToken } from '../../stores/user/user.actions';
 import { aLocation, anOrder, aUser, patchStore } from '../../testing/store-fakes';
-import { AuthService } from '../../ui/account/auth.service';
+import { AuthService } from '../../app-services/account/auth.service';
 import authRoutes from '../auth.routes';
 import { setUpAuth } from '../testing/auth-testing';
 

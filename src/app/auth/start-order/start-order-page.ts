@@ -25,8 +25,12 @@ import type { Order } from '../../domain/order.models';
 import type { User } from '../../domain/user.models';
 import { SetLoyaltyLocations } from '../../stores/user/user.actions';
 import { UserSelectors, isMember } from '../../stores/user/user.queries';
-import { acceptedReturnUrl, onwardRoute, withCurrentOrder } from '../../ui/account/auth-rules';
-import { AuthService } from '../../ui/account/auth.service';
+import {
+  acceptedReturnUrl,
+  onwardRoute,
+  withCurrentOrder,
+} from '../../app-services/account/auth-rules';
+import { AuthService } from '../../app-services/account/auth.service';
 import { FormSwitcherComponent, type AccountForm } from '../form-switcher/form-switcher';
 
 /** Each form's page title and back route. */

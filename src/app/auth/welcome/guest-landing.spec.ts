@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { aLocation, aUser, anOrder, patchStore } from '../../testing/store-fakes';
-import { AuthService } from '../../ui/account/auth.service';
+import { AuthService } from '../../app-services/account/auth.service';
 import { setUpAuth } from '../testing/auth-testing';
 import { GuestLandingComponent } from './guest-landing';
 import { standInSwiperElements } from '../../testing/swiper-stand-in';

@@ -13,7 +13,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { select } from '@ngxs/store';
 import { register } from 'swiper/element/bundle';
-import { OrderTypeService } from '../../ui/order-start/order-type.service';
+import { OrderTypeService } from '../../app-services/order-start/order-type.service';
 import { AnnouncementBarComponent } from '../../ui/components/announcement-bar/announcement-bar';
 import {
   PromotionCardComponent,
@@ -34,7 +34,7 @@ import { UtilityService } from '../../shell/utility/utility.service';
 import { AppSelectors } from '../../stores/app/app.state';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import { UserSelectors, isMember } from '../../stores/user/user.queries';
-import { AuthService } from '../../ui/account/auth.service';
+import { AuthService } from '../../app-services/account/auth.service';
 import { AdditionalMobileLinksComponent } from './additional-mobile-links/additional-mobile-links';
 import { InfoCardComponent } from './info-card/info-card';
 import { bannersFor } from './welcome-rules';

@@ -18,7 +18,7 @@ import { SetRouteBack, UpdateTitle } from '../../stores/app/app.actions';
 import { AppSelectors } from '../../stores/app/app.state';
 import { CartComponent } from '../../ui/cart-panel/cart';
 import type { NavbarSettings } from '../../domain/content/navbar-settings';
-import { LineEdits } from '../../ui/basket/line-edits.service';
+import { LineEdits } from '../../app-services/basket/line-edits.service';
 
 /** The back route of a cart address: the menu of its location, else the finder. */
 export function cartBackRoute(id: string | null | undefined): string {

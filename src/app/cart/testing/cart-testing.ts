@@ -7,7 +7,7 @@ import type { DisplayMode } from '../../shell/display/display-mode';
 import { ModeService } from '../../shell/display/mode.service';
 import type { Order, OrderItem } from '../../domain/order.models';
 import { anItem, anOrder } from '../../testing/store-fakes';
-import { CartService } from '../../ui/cart/cart.service';
+import { CartService } from '../../app-services/cart/cart.service';
 import { fixedModeService } from '../../testing/mode-testing';
 
 /** A basket call the stand-in vendor holds until the test answers it. */

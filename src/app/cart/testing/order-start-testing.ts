@@ -21,13 +21,13 @@ import type {
   DeliveryLocationRequest,
   DeliveryStartRequest,
   OrderTypeChoice,
-} from '../../ui/order-start/order-start.models';
+} from '../../app-services/order-start/order-start.models';
 import {
   OrderStartModals,
   type OpenModal,
   type OrderTypeModalView,
   type TransferOrderModalView,
-} from '../../ui/order-start/order-start-modals.service';
+} from '../../app-services/order-start/order-start-modals.service';
 
 /** Each start action, written as its type and the payload that matters. */
 function entryOf(action: object): string {

@@ -5,7 +5,7 @@ import { map } from 'rxjs';
 import { earliestBirthdayISO } from '../../ui/account-form/account-rules';
 import { ModeService } from '../../shell/display/mode.service';
 import { ToastService } from '../../shell/toast/toast.service';
-import { DateTimeService } from '../../ui/date-time/date-time.service';
+import { DateTimeService } from '../../app-services/date-time/date-time.service';
 import { ErrorService } from '../../stores/errors/error.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { UtilityService } from '../../shell/utility/utility.service';
@@ -90,7 +90,6 @@ export class CheckoutFacade implements SubmitHost {
   readonly payment = new CheckoutPayment();
   readonly paymentType = this.payment.paymentType;
   readonly paymentTouched = this.payment.paymentTouched;
-  readonly datacapWebToken = this.payment.datacapWebToken;
   readonly displaySavedCards = this.payment.displaySavedCards;
   readonly displaySavedGiftCards = this.payment.displaySavedGiftCards;
   readonly selectedCardID = this.payment.selectedCardID;
@@ -165,7 +164,6 @@ export class CheckoutFacade implements SubmitHost {
   readonly displayVendorSetup = this.vendorRules.displayVendorSetup;
   readonly paymentProcessor = this.vendorRules.paymentProcessor;
   readonly providerName = this.vendorRules.providerName;
-  readonly oloPayComplete = this.vendorRules.oloPayComplete;
   readonly supportsSpecialInstructions = this.vendorRules.supportsSpecialInstructions;
   readonly orderingTraits = this.vendorRules.orderingTraits;
 
@@ -220,7 +218,6 @@ export class CheckoutFacade implements SubmitHost {
   private readonly submitGate = computed((): SubmitGateState => ({
     layout: this.modeService.mode,
     cardEntry: cardEntryFor(this.paymentProcessor(), this.platform),
-    oloPayComplete: this.oloPayComplete(),
     paymentType: this.paymentType(),
     creditCardFormInvalid: this.payment.creditCardValid() === false,
     savedCardFormInvalid: this.payment.savedCardValid() === false,

@@ -6,7 +6,7 @@ import type { CustomField } from '../../domain/location.models';
 import type { Order } from '../../domain/order.models';
 import type { User } from '../../domain/user.models';
 import { toSlug } from '../../shell/utility/slug';
-import { PostalRegionService } from '../../ui/locations/postal-region.service';
+import { PostalRegionService } from '../../app-services/locations/postal-region.service';
 import type { GuestUser } from '../../stores/user/user.queries';
 import {
   EMAIL_MAX_LENGTH,

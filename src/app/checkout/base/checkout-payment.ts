@@ -13,7 +13,7 @@ import {
 } from '../payment/card-entry-rules';
 import type { TokenizedPaymentMethod } from '../../domain/payment.models';
 import { CheckoutFormsService } from './checkout-forms.service';
-import type { OloConfiguration } from '../../domain/content/vendor-configurations';
+import type { GiftCardRules } from '../../domain/providers/ordering-provider';
 
 /** The saved-card select's entry that opens the new-card form. */
 export const ADD_NEW_CARD = 'addNewCard';
@@ -32,7 +32,6 @@ export class CheckoutPayment {
   readonly paymentType = signal<PaymentType | -1>(-1);
   /** Whether the customer or an automatic choice has picked a payment type. */
   readonly paymentTouched = signal(false);
-  readonly datacapWebToken = signal<string | null>(null);
   readonly displaySavedCards = signal<CreditCard[]>([]);
   readonly displaySavedGiftCards = signal<CreditCard[]>([]);
   /** The chosen saved card's id, as a whole number. */
@@ -114,14 +113,13 @@ export class CheckoutPayment {
     this.postalFormat.set(postalCodeFormat(country ?? billing));
   }
 
-  /** The Olo configuration's gift-card rules. */
-  applyOloSettings(settings: OloConfiguration | undefined): void {
-    if (settings) {
-      this.hideGiftCardPin.set(settings['hide_gift_card_pin'] === true);
-      const mask = settings['gift_card_mask'];
-      if (typeof mask === 'string' && mask) {
-        this.giftCardMask.set(mask);
-      }
+  /** The order provider's gift-card rules; what they leave out keeps its default. */
+  applyGiftCardRules(rules: GiftCardRules): void {
+    if (rules.hidesPin !== undefined) {
+      this.hideGiftCardPin.set(rules.hidesPin);
+    }
+    if (rules.numberMask) {
+      this.giftCardMask.set(rules.numberMask);
     }
   }
 

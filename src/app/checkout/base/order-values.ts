@@ -3,7 +3,7 @@ import { Signal, WritableSignal, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { combineLatest, filter, of, take, timeout } from 'rxjs';
 import { ModeService } from '../../shell/display/mode.service';
-import { PostalRegionService } from '../../ui/locations/postal-region.service';
+import { PostalRegionService } from '../../app-services/locations/postal-region.service';
 import type { VendorSetup } from '../../domain/content.models';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { SetRouteBack } from '../../stores/app/app.actions';

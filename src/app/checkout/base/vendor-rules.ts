@@ -1,29 +1,23 @@
 import { WritableSignal, inject, signal } from '@angular/core';
 import { take } from 'rxjs';
 import type { VendorSetup } from '../../domain/content.models';
-import type { OrderingTraits } from '../../domain/providers/ordering-provider';
+import type { OrderingProvider, OrderingTraits } from '../../domain/providers/ordering-provider';
 import { OrderService } from '../../stores/locators/order.locator';
-import { paymentProcessingTraits } from '../../stores/locators/payment-processing-traits';
-import { DirectusService } from '../../shell/content/directus.service';
-import { PageContentService } from '../../shell/content/page-content.service';
 import type { GiftCardController } from '../payment/gift-card-controller';
 import type { CheckoutPayment } from './checkout-payment';
 import { showDeliveryInstructions, showSpecialInstructions } from './checkout-rules';
 import type { CheckoutStreams } from './checkout-streams';
 
 /**
- * What the brand's vendor set-up turns on at the checkout: the payment processor and
- * its settings, and which instructions the order provider takes.
+ * What the brand's vendor set-up turns on at the checkout: the payment processor, which
+ * instructions the order provider takes and its gift-card rules.
  */
 export class VendorRules {
-  private readonly directus = inject(DirectusService);
-  private readonly pageContent = inject(PageContentService);
   private readonly orders = inject(OrderService);
 
   readonly displayVendorSetup = signal<VendorSetup | null>(null);
   readonly paymentProcessor = signal<string | null>(null);
   readonly providerName = signal<string | null>(null);
-  readonly oloPayComplete = signal(false);
   readonly supportsSpecialInstructions = signal(false);
   /** How the order provider differs; none until the provider is chosen. */
   readonly orderingTraits = signal<OrderingTraits>({});
@@ -41,7 +35,7 @@ export class VendorRules {
       .subscribe((setup) => this.applyVendorSetup(setup));
     this.streams
       .keep(this.orders.getService())
-      .subscribe((provider) => this.applyOrderingTraits(provider?.orderingTraits ?? {}));
+      .subscribe((provider) => this.applyOrderingProvider(provider));
   }
 
   followProviderRules(): void {
@@ -53,21 +47,24 @@ export class VendorRules {
   /** Keeps the set-up; the order provider's traits follow once it is chosen. */
   applyVendorSetup(setup: VendorSetup): void {
     this.displayVendorSetup.set(setup);
-    this.oloPayComplete.set(true);
   }
 
-  /** Which instructions the order provider takes, and its payment settings. */
-  applyOrderingTraits(traits: OrderingTraits): void {
+  /**
+   * Which instructions the order provider takes and its payment rules. Gift cards applied
+   * before a reload come back once the provider's gift-card rules say whether they need a PIN.
+   */
+  applyOrderingProvider(provider: OrderingProvider | null | undefined): void {
+    const traits: OrderingTraits = provider?.orderingTraits ?? {};
     this.orderingTraits.set(traits);
     this.supportsSpecialInstructions.set(showSpecialInstructions(traits));
     this.supportsDeliveryInstructions.set(showDeliveryInstructions(traits));
-    if (traits.oloCheckoutSettings) {
-      this.streams.keep(this.pageContent.getOloSettings().pipe(take(1))).subscribe({
-        next: (settings) => {
-          this.payment.applyOloSettings(settings);
+    if (provider?.giftCardRules) {
+      this.streams.keep(provider.giftCardRules().pipe(take(1))).subscribe({
+        next: (rules) => {
+          this.payment.applyGiftCardRules(rules);
           this.giftCards.restoreGiftCards();
         },
-        // Without the settings the gift cards keep their defaults and start with none applied.
+        // Without the rules the gift cards keep their defaults and start with none applied.
         error: () => undefined,
       });
     } else if (traits.savedCardCVV) {
@@ -78,16 +75,5 @@ export class VendorRules {
   applyProviderRules(setup: VendorSetup): void {
     this.paymentProcessor.set(setup.payment_processing_provider ?? null);
     this.providerName.set(setup.order_provider ?? null);
-    if (paymentProcessingTraits(setup.payment_processing_provider)?.cardEntry === 'hostedForm') {
-      this.streams.keep(this.directus.getDatacapSettings()).subscribe({
-        next: (settings) => {
-          const token = settings?.['web_token'];
-          if (typeof token === 'string') {
-            this.payment.datacapWebToken.set(token);
-          }
-        },
-        error: () => undefined,
-      });
-    }
   }
 }

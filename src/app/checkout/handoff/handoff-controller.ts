@@ -2,7 +2,7 @@ import { Signal, WritableSignal, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngxs/store';
 import { Observable, forkJoin, map, tap } from 'rxjs';
-import { OrderTypeService } from '../../ui/order-start/order-type.service';
+import { OrderTypeService } from '../../app-services/order-start/order-type.service';
 import { failureMessage } from '../../shell/common/failure-message';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { ToastService } from '../../shell/toast/toast.service';

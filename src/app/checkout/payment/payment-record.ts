@@ -1,5 +1,5 @@
 import { Signal, inject } from '@angular/core';
-import { PostalRegionService } from '../../ui/locations/postal-region.service';
+import { PostalRegionService } from '../../app-services/locations/postal-region.service';
 import { ModeService } from '../../shell/display/mode.service';
 import * as SESSION_FACTS from '../../shell/display/session-facts';
 import { SessionFactsService } from '../../shell/display/session-facts.service';

@@ -8,7 +8,7 @@ import {
   inject,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import type { VendorSetup } from '../../domain/content.models';
 import { VendorName } from '../../domain/enums';
 import { PaymentType } from '../../domain/payment-type';
@@ -211,6 +211,7 @@ describe('Payment Info', () => {
 class UnreachableFormDatacap extends DatacapProviderService {
   override readonly hostedCardForm = {
     loadComponent: () => Promise.reject(new Error('chunk not fetched')),
+    tokenize: () => of(null),
   };
 }
 

@@ -1,4 +1,6 @@
+import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
+import { DirectusService } from '../../shell/content/directus.service';
 import { SubmitPayment, ValidateOrder } from '../../stores/order/order.actions';
 import { PaymentType } from '../../domain/payment-type';
 import { ForkwellError } from '../../domain/forkwell-error';
@@ -8,7 +10,7 @@ import {
   type DatacapTokenAnswer,
   DatacapWebTokenService,
 } from '../../vendors/datacap/datacap-web-token.service';
-import { DATACAP_TOKEN_ERROR_MESSAGE } from '../submit/submit-chain';
+import { CARD_FORM_TOKEN_ERROR_MESSAGE } from '../submit/submit-chain';
 import { setUpCheckout } from '../testing/checkout-testing';
 import { CVV_REQUIRED_MESSAGE } from './card-details';
 
@@ -36,8 +38,10 @@ async function paymentCheckout(processor: string, order: Order = BASKET) {
     setup: { payment_processing_provider: processor, credit_card_provider: 'olo' },
     providers: [{ provide: DatacapWebTokenService, useValue: { requestToken } }],
   });
+  vi.spyOn(TestBed.inject(DirectusService), 'getDatacapSettings').mockReturnValue(
+    of({ web_token: 'brand-web-token' }),
+  );
   const { component } = await checkout.createReadyToSubmit();
-  component.datacapWebToken.set('brand-web-token');
   // The page's token field, as the card option puts it there; an old token waits in it.
   const tokenField = document.createElement('input');
   tokenField.id = 'token';
@@ -118,7 +122,7 @@ describe('paying at submit', () => {
       checkout.component.changePaymentMethod(PaymentType.creditCard);
       checkout.component.requestToken();
       await checkout.settle();
-      expect(checkout.toasts).toHaveBeenCalledWith(DATACAP_TOKEN_ERROR_MESSAGE);
+      expect(checkout.toasts).toHaveBeenCalledWith(CARD_FORM_TOKEN_ERROR_MESSAGE);
       expect(checkout.dispatchedOf(ValidateOrder)).toHaveLength(0);
       expect(checkout.component.isLoading()).toBe(false);
     },

@@ -2,7 +2,7 @@ import { type Signal, computed } from '@angular/core';
 import { HandoffType } from '../../domain/enums';
 import { hoursOfHandoff, isDeliveryHandoff, offersHandoff } from '../../domain/handoff-choice';
 import type { Order } from '../../domain/order.models';
-import { readDate, storeClock } from '../../ui/date-time/date-time.service';
+import { readDate, storeClock } from '../../app-services/date-time/date-time.service';
 
 /** The element id of the note that says the order's hand-off is closed, which a held-back Submit reads. */
 export const HANDOFF_CLOSED_NOTE_ID = 'handoff-closed-note';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import type { DateChoice } from '../../ui/date-time/date-time.service';
+import type { DateChoice } from '../../app-services/date-time/date-time.service';
 
 /**
  * The day drop-down. Options carry their position as value: two windows of one

@@ -5,7 +5,7 @@ import type { TimeFrame } from '../../domain/location.models';
 import { aLocation, anItem, anOrder } from '../../testing/store-fakes';
 import { signal } from '@angular/core';
 import { type Observable, of } from 'rxjs';
-import { DateTimeService } from '../../ui/date-time/date-time.service';
+import { DateTimeService } from '../../app-services/date-time/date-time.service';
 import { ErrorService } from '../../stores/errors/error.service';
 import {
   REFUSED_ASAP_MESSAGE,

@@ -1,7 +1,7 @@
 import { WritableSignal, signal } from '@angular/core';
 import type { Store } from '@ngxs/store';
-import type { DateTimeService } from '../../ui/date-time/date-time.service';
-import type { DateChoice, TimeChoice } from '../../ui/date-time/date-time.service';
+import type { DateTimeService } from '../../app-services/date-time/date-time.service';
+import type { DateChoice, TimeChoice } from '../../app-services/date-time/date-time.service';
 import { failureMessage } from '../../shell/common/failure-message';
 import type { ToastService } from '../../shell/toast/toast.service';
 import type { ErrorService } from '../../stores/errors/error.service';

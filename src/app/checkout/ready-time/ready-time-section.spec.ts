@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import type { DateChoice, TimeChoice } from '../../ui/date-time/date-time.service';
+import type { DateChoice, TimeChoice } from '../../app-services/date-time/date-time.service';
 import { HandoffType } from '../../domain/enums';
 import type { Location } from '../../domain/location.models';
 import type { Order } from '../../domain/order.models';

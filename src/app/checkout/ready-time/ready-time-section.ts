@@ -6,7 +6,7 @@ import {
   type TimeChoice,
   isSameDay,
   storeClock,
-} from '../../ui/date-time/date-time.service';
+} from '../../app-services/date-time/date-time.service';
 import type { HandoffType } from '../../domain/enums';
 import { isDeliveryHandoff } from '../../domain/handoff-choice';
 import type { Order } from '../../domain/order.models';

@@ -1,4 +1,4 @@
-import { dateChoices, timeChoices } from '../../ui/date-time/date-time.service';
+import { dateChoices, timeChoices } from '../../app-services/date-time/date-time.service';
 import { aLocation, anOrder } from '../../testing/store-fakes';
 import type { Location, TimeFrame } from '../../domain/location.models';
 import type { Order } from '../../domain/order.models';

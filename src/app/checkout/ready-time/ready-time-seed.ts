@@ -1,4 +1,4 @@
-import type { DateChoice, TimeChoice } from '../../ui/date-time/date-time.service';
+import type { DateChoice, TimeChoice } from '../../app-services/date-time/date-time.service';
 import type { TimeFrame } from '../../domain/location.models';
 import type { Order } from '../../domain/order.models';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import type { TimeChoice } from '../../ui/date-time/date-time.service';
+import type { TimeChoice } from '../../app-services/date-time/date-time.service';
 
 /** The time drop-down; each option carries the slot's instant. */
 @Component({

@@ -7,9 +7,8 @@ import { PaymentProcessingService } from '../../stores/locators/payment-processi
 import { paymentProcessingTraits } from '../../stores/locators/payment-processing-traits';
 import { CARD_TOKEN_ERROR_MESSAGE, CardTokenRefused } from '../payment/pay-setup';
 
-export const DATACAP_TOKEN_ERROR_MESSAGE = CARD_TOKEN_ERROR_MESSAGE;
-/** The form whose card fields the processor's web-token script reads. */
-export const DATACAP_FORM_ID = 'datacap_form';
+/** What the customer reads when the processor's card form gave no token. */
+export const CARD_FORM_TOKEN_ERROR_MESSAGE = CARD_TOKEN_ERROR_MESSAGE;
 
 /** What the processor step reads and sets on the checkout facade. */
 export interface ProcessorStepHost {
@@ -17,7 +16,6 @@ export interface ProcessorStepHost {
   readonly paymentTouched: WritableSignal<boolean>;
   readonly paymentMethod: WritableSignal<TokenizedPaymentMethod | null>;
   readonly paymentProcessor: Signal<string | null>;
-  readonly datacapWebToken: Signal<string | null>;
   readonly displayOrder: Signal<Order | null>;
   /** The card or wallet token the chosen payment needs first; null when it needs none. */
   cardToken(): Observable<TokenizedPaymentMethod> | null;
@@ -31,30 +29,25 @@ export interface ProcessorStepNext {
 
 /**
  * The step of Submit Order before the payment record: whatever the processor
- * needs first (a Datacap web token, or a card token from a wallet or the Olo Pay
- * element) is asked for here, and the payment goes on as that card token.
+ * needs first (a token of its own card form, or a card token from a wallet or its
+ * page card field) is asked for here, and the payment goes on as that card token.
  */
 export class ProcessorStep {
   private readonly processors = inject(PaymentProcessingService);
   private readonly document = inject(DOCUMENT);
   /** The payment type the customer chose before this attempt turned it into a card token. */
   private tokenizedFrom: PaymentType | -1 | null = null;
-  /** The Datacap token this attempt pays with, until the attempt settles. */
-  private datacapTokenOfAttempt: string | null = null;
+  /** The card form's token this attempt pays with, until the attempt settles. */
+  private formTokenOfAttempt: string | null = null;
 
   constructor(private readonly host: ProcessorStepHost) {}
 
   run(next: ProcessorStepNext): void {
-    if (this.paysWithDatacapToken()) {
-      const webToken = this.host.datacapWebToken() ?? '';
-      const postalCode = this.datacapPostalCode();
+    if (this.paysWithCardFormToken()) {
       this.processors
         .getService()
         .pipe(
-          switchMap(
-            (processor) =>
-              processor?.tokenizeCardForm?.(webToken, DATACAP_FORM_ID, postalCode) ?? of(null),
-          ),
+          switchMap((processor) => processor?.hostedCardForm?.tokenize() ?? of(null)),
           take(1),
         )
         .subscribe({
@@ -79,12 +72,12 @@ export class ProcessorStep {
   }
 
   /**
-   * The web-token script's answer: the card goes on as the token it stands for,
+   * The card form's token: the card goes on as the token it stands for,
    * which is also written into the page's token field and sent beside the record.
    */
   tokenCallback(method: TokenizedPaymentMethod | null, next: ProcessorStepNext): void {
     if (!method) {
-      next.refuse(DATACAP_TOKEN_ERROR_MESSAGE);
+      next.refuse(CARD_FORM_TOKEN_ERROR_MESSAGE);
       return;
     }
     const field = this.document.getElementById('token');
@@ -92,13 +85,13 @@ export class ProcessorStep {
       field.value = method.token;
     }
     this.payWithToken(method);
-    this.datacapTokenOfAttempt = method.token;
+    this.formTokenOfAttempt = method.token;
     next.proceed();
   }
 
-  /** The Datacap token of this attempt; only a new card paid through Datacap carries one. */
-  datacapToken(): string | null {
-    return this.datacapTokenOfAttempt;
+  /** The card form's token of this attempt; only a new card typed into the processor's form carries one. */
+  cardFormToken(): string | null {
+    return this.formTokenOfAttempt;
   }
 
   /**
@@ -111,7 +104,7 @@ export class ProcessorStep {
       this.host.paymentMethod.set(null);
     }
     this.tokenizedFrom = null;
-    this.datacapTokenOfAttempt = null;
+    this.formTokenOfAttempt = null;
   }
 
   /** Pays this attempt with a card token; a refused attempt gives the customer's choice back. */
@@ -123,14 +116,8 @@ export class ProcessorStep {
     host.paymentTouched.set(true);
   }
 
-  /** The postal code typed beside the Datacap card fields, which the web token leaves out. */
-  private datacapPostalCode(): string {
-    const field = this.document.querySelector(`#${DATACAP_FORM_ID} #ccZip`);
-    return field instanceof HTMLInputElement ? field.value : '';
-  }
-
-  /** Whether this submit pays a new card through Datacap, the one payment that needs its token. */
-  private paysWithDatacapToken(): boolean {
+  /** Whether this submit pays a new card typed into the processor's own form, which needs its token. */
+  private paysWithCardFormToken(): boolean {
     const host = this.host;
     return (
       paymentProcessingTraits(host.paymentProcessor())?.cardEntry === 'hostedForm' &&

@@ -55,7 +55,7 @@ import type { DisplayMode } from '../../shell/display/display-mode';
 export const CONTACT_MISSING_MESSAGE = 'Please fill out all contact info';
 export const PASSWORDS_DIFFER_MESSAGE = 'Passwords do not match';
 export { NO_PAYMENT_MESSAGE } from '../payment/card-details';
-export { DATACAP_FORM_ID, DATACAP_TOKEN_ERROR_MESSAGE } from './processor-step';
+export { CARD_FORM_TOKEN_ERROR_MESSAGE } from './processor-step';
 export const CAR_MISSING_MESSAGE = 'Please fill out your car information';
 export const CUSTOM_FIELDS_MISSING_MESSAGE = 'Please fill out all required order details';
 export const CUSTOM_FIELD_FAILED_MESSAGE =
@@ -251,8 +251,8 @@ export class SubmitChain {
       host.forms.giftCardForm.controls.saveGC1.value,
     );
     const instructions = host.forms.deliveryForm.controls.specialInstruction.value ?? '';
-    // Only a new card paid through Datacap has a token; nothing else may carry an old one.
-    const token = host.mode() !== 'kiosk' ? this.processorStep.datacapToken() : null;
+    // Only a new card typed into the processor's own form has a token; nothing else may carry an old one.
+    const token = host.mode() !== 'kiosk' ? this.processorStep.cardFormToken() : null;
     this.modalOpening = this.openSubmissionModal();
     this.store.dispatch(new ValidateOrder()).subscribe({
       next: () =>

@@ -22,7 +22,6 @@ describe('cardEntryFor', () => {
 /** A checkout with nothing in flight and nothing missing, paying in store. */
 const OPEN: Omit<SubmitGateState, 'layout'> = {
   cardEntry: 'default',
-  oloPayComplete: true,
   paymentType: PaymentType.cash,
   creditCardFormInvalid: true,
   savedCardFormInvalid: true,
@@ -63,17 +62,7 @@ const ROWS: Row[] = [
   ],
   ['a valid card form', { ...PAYS_BY_CARD, creditCardFormInvalid: false }, byLayout(null)],
   [
-    'Olo Pay before the vendor setup is read',
-    { ...PAYS_BY_CARD, cardEntry: 'pageFields', oloPayComplete: false },
-    byLayout(['card details'], ['card details'], null),
-  ],
-  [
-    'Olo Pay unread while paying in store',
-    { cardEntry: 'pageFields', oloPayComplete: false },
-    byLayout(null),
-  ],
-  [
-    'Olo Pay ready, card form ignored',
+    'the Olo Pay element, which checks the card itself',
     { ...PAYS_BY_CARD, cardEntry: 'pageFields' },
     byLayout(null),
   ],

@@ -30,7 +30,6 @@ export interface SubmitGateState {
   layout: DisplayMode;
   /** The card entry the processor calls for (see `cardEntryFor`). */
   cardEntry: CardEntry;
-  oloPayComplete: boolean;
   paymentType: PaymentType | -1;
   creditCardFormInvalid: boolean;
   savedCardFormInvalid: boolean;
@@ -75,14 +74,13 @@ export function isSubmitBlocked(state: SubmitGateState): boolean {
 export function submitNeeds(state: SubmitGateState): string[] {
   const asks = LAYOUT_ASKS[state.layout];
   const asksTableGuest = asks.contact === 'tableGuest' && state.tableGuestContactRequired;
-  // The Olo Pay element and the Datacap form check the card when their token is asked for,
+  // A processor's page card field or own form checks the card when its token is asked for,
   // so only the default card form can hold a submit back.
   const cardIncomplete =
     asks.cardForm &&
     state.paymentType === PaymentType.creditCard &&
-    (state.cardEntry === 'pageFields'
-      ? !state.oloPayComplete
-      : state.cardEntry === 'default' && state.creditCardFormInvalid);
+    state.cardEntry === 'default' &&
+    state.creditCardFormInvalid;
   return [
     ...(asksTableGuest && state.emailInvalid ? ['an email address'] : []),
     ...(asksTableGuest && state.phoneInvalid ? ['a phone number'] : []),

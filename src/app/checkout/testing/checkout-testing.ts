@@ -25,7 +25,7 @@ import {
 import { Observable, Subject, of, tap } from 'rxjs';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
 import type { MainSettings, VendorSetup } from '../../domain/content.models';
-import { PageContentService } from '../../shell/content/page-content.service';
+import { DirectusService } from '../../shell/content/directus.service';
 import { DialogService } from '../../shell/dialog/dialog.service';
 import { MetaService } from '../../shell/meta/meta.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
@@ -228,7 +228,7 @@ export function setUpCheckout(options: CheckoutTestOptions = {}) {
   const meta = TestBed.inject(MetaService);
   vi.spyOn(meta, 'namePrivatePage').mockImplementation(() => undefined);
   vi.spyOn(meta, 'blockCrawling').mockImplementation(() => undefined);
-  vi.spyOn(TestBed.inject(PageContentService), 'getOloSettings').mockReturnValue(oloSettings);
+  vi.spyOn(TestBed.inject(DirectusService), 'getOloConfiguration').mockReturnValue(oloSettings);
   const toasts = vi
     .spyOn(TestBed.inject(ToastService), 'danger')
     .mockImplementation(() => undefined);

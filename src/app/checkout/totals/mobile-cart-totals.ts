@@ -10,8 +10,8 @@ import {
 } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { select } from '@ngxs/store';
-import { CartService } from '../../ui/cart/cart.service';
-import { RewardRemovalService } from '../../ui/cart/reward-removal.service';
+import { CartService } from '../../app-services/cart/cart.service';
+import { RewardRemovalService } from '../../app-services/cart/reward-removal.service';
 import { RewardCardComponent } from '../../ui/rewards/reward-card/reward-card';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import { HandoffType } from '../../domain/enums';

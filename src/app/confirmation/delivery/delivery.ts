@@ -21,7 +21,7 @@ import { call } from 'ionicons/icons';
 import { PromotionalContentComponent } from '../../ui/components/promotional-content/promotional-content';
 import type { Order } from '../../domain/order.models';
 import { GeoService } from '../../shell/maps/geo.service';
-import { PostalRegionService } from '../../ui/locations/postal-region.service';
+import { PostalRegionService } from '../../app-services/locations/postal-region.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { CheckDeliveryStatus } from '../../stores/order/order.actions';
 import type { MapPosition } from '../confirmation-rules';

@@ -9,7 +9,7 @@ import { PageContentService } from '../../shell/content/page-content.service';
 import { MobileService } from '../../shell/display/mobile.service';
 import { ModeService } from '../../shell/display/mode.service';
 import type { DisplayMode } from '../../shell/display/display-mode';
-import { LocationsOrderStart } from '../../ui/order-start/locations-order-start';
+import { LocationsOrderStart } from '../../app-services/order-start/locations-order-start';
 import { UpdateTitle } from '../../stores/app/app.actions';
 import { NativeIntegrationService } from '../../shell/sdk/radar/native-integration.service';
 import { provideShellTesting } from '../../testing/content-backend';

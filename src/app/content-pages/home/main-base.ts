@@ -13,7 +13,7 @@ import { NavigationService } from '../../shell/navigation/navigation.service';
 import { welcomeSendsHome } from '../../routes/guards/welcome-page.guard';
 import { SessionFactsService } from '../../shell/display/session-facts.service';
 import { BROWSER_WINDOW, PLATFORM_NAME } from '../../shell/utility/platform';
-import { LocationsOrderStart } from '../../ui/order-start/locations-order-start';
+import { LocationsOrderStart } from '../../app-services/order-start/locations-order-start';
 import { SetRouteBack, UpdateTitle } from '../../stores/app/app.actions';
 import { AppSelectors } from '../../stores/app/app.state';
 import { OrderSelectors } from '../../stores/order/order.queries';

@@ -9,7 +9,7 @@ import { PageContentService } from '../../shell/content/page-content.service';
 import type { DisplayMode } from '../../shell/display/display-mode';
 import { ModeService } from '../../shell/display/mode.service';
 import { ToastService } from '../../shell/toast/toast.service';
-import { LocationsOrderStart } from '../../ui/order-start/locations-order-start';
+import { LocationsOrderStart } from '../../app-services/order-start/locations-order-start';
 import { ClearOrder, CreateNewOrder } from '../../stores/order/order.actions';
 import { HandoffType } from '../../domain/enums';
 import { ForkwellError } from '../../domain/forkwell-error';

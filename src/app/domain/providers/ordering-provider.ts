@@ -208,8 +208,6 @@ export interface OrderingTraits {
   readonly tracksCourier?: boolean;
   /** Whether a guest ordering at a table must give an e-mail and a phone number. */
   readonly tableGuestContact?: boolean;
-  /** Whether the brand's Olo settings (payment types, gift cards) apply at checkout. */
-  readonly oloCheckoutSettings?: boolean;
   /** Whether a saved card asks for its CVV again. */
   readonly savedCardCVV?: boolean;
   /**
@@ -220,7 +218,17 @@ export interface OrderingTraits {
   readonly handoffHours?: boolean;
 }
 
+/** How gift cards are typed at checkout; an absent field keeps the checkout's default. */
+export interface GiftCardRules {
+  /** Whether a gift card is taken without its PIN. */
+  readonly hidesPin?: boolean;
+  /** The mask the card number is typed through. */
+  readonly numberMask?: string;
+}
+
 export interface OrderingProvider
   extends BasketOperations, MenuOperations, LocationOperations, OrderHistoryOperations {
   readonly orderingTraits?: OrderingTraits;
+  /** The brand's gift-card rules at this vendor, from its settings; yields once. */
+  giftCardRules?(): Observable<GiftCardRules>;
 }

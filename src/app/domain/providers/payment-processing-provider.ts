@@ -69,13 +69,18 @@ export interface HostedCardFormInputs {
 }
 
 /**
- * A card form whose fields the processor's own script reads (see `tokenizeCardForm`). The
- * checkout draws the component where a new card is typed, with `HostedCardFormInputs` as its
- * inputs; focusing a field of the form chooses the card payment.
+ * A card form of the processor's own, whose fields its script reads, so card numbers never
+ * pass through the app. The checkout draws the component where a new card is typed, with
+ * `HostedCardFormInputs` as its inputs; focusing a field of the form chooses the card payment.
  */
 export interface HostedCardForm {
   /** The form's component, fetched the first time the form is shown. */
   loadComponent(): Promise<Type<unknown>>;
+  /**
+   * A token for the card typed into the form, with the postal code typed beside it in the
+   * record. Null when the processor gave no token.
+   */
+  tokenize(): Observable<TokenizedPaymentMethod | null>;
 }
 
 /**
@@ -113,24 +118,8 @@ export interface PaymentProcessingProvider {
     token: string | null,
   ): Observable<PaymentResponse | null>;
   /**
-   * A token for the card typed into the page's form `formId`, whose card fields the
-   * processor's own script reads, so card numbers never pass through the app. The postal
-   * code typed beside them goes into the record. Null when the processor gave no token.
-   */
-  tokenizeCardForm?(
-    webToken: string,
-    formId: string,
-    postalCode: string,
-  ): Observable<TokenizedPaymentMethod | null>;
-  /**
    * Releases an authorisation this processor made, when the order it was made
    * for cannot be placed. Absent where the processor cannot void.
    */
   voidPayment?(payment: PaymentResponse): Observable<PaymentResponse>;
-  checkPaymentStatus(first: unknown, second: unknown): Observable<null>;
-  authorizePayment(): Observable<null>;
-  saveCard(): Observable<null>;
-  removeCard(): Observable<null>;
-  saveCardAsDefault?(card: unknown): Observable<null>;
-  getSavedCards(owner: unknown): Observable<null>;
 }

@@ -51,8 +51,8 @@ export interface PinPadProvider {
   syncPinPad(): Observable<PinPadAnswer>;
   /** Takes the pad's address and model from a kiosk configuration record. */
   setupKioskConfig(config: KioskConfiguration): void;
-  /** Keeps the merchant and device ids; answers whether both were usable. */
-  setupTrancloudConfig(merchantID: unknown, tranDeviceID: unknown): boolean;
+  /** Keeps the location's merchant and device ids for the pad's sales; answers whether both were usable. */
+  setMerchantIds(merchantID: unknown, deviceID: unknown): boolean;
   /** The pad's address this kiosk uses. */
   padAddress(): string;
   /** The connection as stored. */

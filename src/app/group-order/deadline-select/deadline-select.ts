@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import type { TimeChoice } from '../../ui/date-time/date-time.service';
+import type { TimeChoice } from '../../app-services/date-time/date-time.service';
 import { DEADLINE_SMALL_PRINT } from '../group-order-texts';
 
 /** Today's deadline choices as a select, with the small print below it. */

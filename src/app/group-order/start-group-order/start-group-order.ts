@@ -3,8 +3,8 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store, select } from '@ngxs/store';
-import { DateTimeService } from '../../ui/date-time/date-time.service';
-import { LocationsOrderStart } from '../../ui/order-start/locations-order-start';
+import { DateTimeService } from '../../app-services/date-time/date-time.service';
+import { LocationsOrderStart } from '../../app-services/order-start/locations-order-start';
 import { ModeService } from '../../shell/display/mode.service';
 import { PageService } from '../../shell/common/page.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { Subject } from 'rxjs';
-import { DateTimeService, todayTimeChoices } from '../../ui/date-time/date-time.service';
+import { DateTimeService, todayTimeChoices } from '../../app-services/date-time/date-time.service';
 import type { GroupOrder } from '../../domain/order.models';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { setUpOrderStore } from '../../testing/order-store-testing';

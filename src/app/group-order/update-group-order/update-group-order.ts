@@ -11,7 +11,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store, select } from '@ngxs/store';
 import type { Observable } from 'rxjs';
-import { DateTimeService } from '../../ui/date-time/date-time.service';
+import { DateTimeService } from '../../app-services/date-time/date-time.service';
 import { ModeService } from '../../shell/display/mode.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { CancelGroupOrder, UpdateGroupOrder } from '../../stores/order/order.actions';

@@ -19,7 +19,7 @@ import { LocationSelectors } from '../../stores/location/location.queries';
 import { HandoffType } from '../../domain/enums';
 import { handoffToStart, offersHandoff } from '../../domain/handoff-choice';
 import type { Location } from '../../domain/location.models';
-import { LocationsOrderStart } from '../../ui/order-start/locations-order-start';
+import { LocationsOrderStart } from '../../app-services/order-start/locations-order-start';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
 import type { Branding } from '../../domain/content/branding';
 import type { ContentLocation } from '../../domain/content/content-location';

@@ -21,10 +21,10 @@ import type { Location } from '../../domain/location.models';
 import type { Order } from '../../domain/order.models';
 import { provideShellTesting } from '../../testing/content-backend';
 import { AppStandInState, aLocation, loadBrand } from '../../testing/store-fakes';
-import { LocationsOrderStart } from '../../ui/order-start/locations-order-start';
+import { LocationsOrderStart } from '../../app-services/order-start/locations-order-start';
 import type { AddressSearchResult } from '../../shell/sdk/address-search/address-search-mapping';
 import { GeoService } from '../../shell/maps/geo.service';
-import { DEVICE_GEOLOCATION } from '../../ui/locations/geolocation.service';
+import { DEVICE_GEOLOCATION } from '../../app-services/locations/geolocation.service';
 import { UserCoordinatesService } from '../services/user-coordinates.service';
 import {
   FakeGeocoder,

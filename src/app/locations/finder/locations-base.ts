@@ -23,11 +23,11 @@ import type { Location } from '../../domain/location.models';
 import type { Order } from '../../domain/order.models';
 import type { User } from '../../domain/user.models';
 import { GuestUser, UserSelectors } from '../../stores/user/user.queries';
-import type { LocationsOrderStart } from '../../ui/order-start/locations-order-start';
+import type { LocationsOrderStart } from '../../app-services/order-start/locations-order-start';
 import type { AddressSearchResult } from '../../shell/sdk/address-search/address-search-mapping';
 import { GeoPoint, pointOf } from '../../shell/maps/geo-math';
 import { GeoService } from '../../shell/maps/geo.service';
-import { DEVICE_GEOLOCATION } from '../../ui/locations/geolocation.service';
+import { DEVICE_GEOLOCATION } from '../../app-services/locations/geolocation.service';
 import { LocationsSearchService } from '../services/locations-search.service';
 import { UserCoordinatesService } from '../services/user-coordinates.service';
 import { offersCollection } from '../../ui/locations/location-display';
@@ -263,7 +263,8 @@ export abstract class LocationsBaseComponent implements OnInit {
 
   /** The order start's code loads with the first order the finder starts. */
   private async orderStart(): Promise<LocationsOrderStart> {
-    const { LocationsOrderStart } = await import('../../ui/order-start/locations-order-start');
+    const { LocationsOrderStart } =
+      await import('../../app-services/order-start/locations-order-start');
     return this.injector.get(LocationsOrderStart);
   }
 

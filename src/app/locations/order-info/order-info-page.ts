@@ -11,7 +11,7 @@ import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Store, select } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { deliveryAddressOf } from '../../ui/order-start/delivery-address-check';
+import { deliveryAddressOf } from '../../app-services/order-start/delivery-address-check';
 import { failureMessage } from '../../shell/common/failure-message';
 import { fileRecordUrl } from '../../shell/content/content-file';
 import { NavigationService } from '../../shell/navigation/navigation.service';
@@ -24,7 +24,7 @@ import {
   DeliveryLocationRequest,
   DeliveryStartRequest,
   LocationsOrderStart,
-} from '../../ui/order-start/locations-order-start';
+} from '../../app-services/order-start/locations-order-start';
 import { CurbsideAnswer, CurbsideInfoFormComponent } from './curbside-info-form';
 
 export const ORDER_START_FAILED_TEXT =

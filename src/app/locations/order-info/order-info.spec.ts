@@ -18,7 +18,7 @@ import {
   patchStore,
 } from '../../testing/store-fakes';
 import { DeliveryInfoFormComponent } from '../../ui/order-start/delivery-info-form/delivery-info-form';
-import { LocationsOrderStart } from '../../ui/order-start/locations-order-start';
+import { LocationsOrderStart } from '../../app-services/order-start/locations-order-start';
 import { GeoService } from '../../shell/maps/geo.service';
 import { curbsideEntries } from './curbside-controls';
 import { CurbsideInfoFormComponent } from './curbside-info-form';

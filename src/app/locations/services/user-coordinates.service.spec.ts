@@ -7,7 +7,7 @@ import { aLocation } from '../../testing/store-fakes';
 import { geocoderResult } from '../testing/fake-maps';
 import { googlePlaceToAddress } from '../../shell/sdk/address-search/google-address';
 import { GeoService } from '../../shell/maps/geo.service';
-import { GeolocationService } from '../../ui/locations/geolocation.service';
+import { GeolocationService } from '../../app-services/locations/geolocation.service';
 import { UserCoordinatesService } from './user-coordinates.service';
 
 const STORED: Address = {

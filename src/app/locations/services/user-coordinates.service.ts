@@ -5,7 +5,7 @@ import { SavedAddressService } from '../../shell/saved-addresses/saved-address.s
 import type { Address } from '../../domain/location.models';
 import type { GeoPoint } from '../../shell/maps/geo-math';
 import { GeoService } from '../../shell/maps/geo.service';
-import { GeolocationService } from '../../ui/locations/geolocation.service';
+import { GeolocationService } from '../../app-services/locations/geolocation.service';
 
 /**
  * Where the user is, worked out once when the service is created: the first saved

@@ -20,7 +20,7 @@ import { ModifyModalComponent } from '../../ui/customize/modify-modal/modify-mod
 import { CategoryJumpNavComponent } from './category-jump-nav';
 import { anchorId, productCountText } from './category-pipeline';
 import { CustomiserOpener } from '../../ui/customize/customiser-opener.service';
-import { LineEdits } from '../../ui/basket/line-edits.service';
+import { LineEdits } from '../../app-services/basket/line-edits.service';
 import { MenuRouteState } from '../model/menu-route-state';
 
 /** One category under the menu's jump links; another category's link opens its page. */
@@ -85,7 +85,7 @@ export class CategoryBlockComponent {
   readonly menuRoute = inject(MenuRouteState);
   readonly category = input<Category | null>(null);
   readonly roles = Roles;
-  /** The block's own modify dialog, which the product cards hand to the menu service. */
+  /** The block's own modify dialog, which the product cards hand to the customisation opener. */
   readonly modifyModalRef = viewChild.required<TemplateRef<unknown>>('modifyModal');
 
   protected readonly menu = this.store.selectSignal(MenuSelectors.menu);

@@ -13,7 +13,7 @@ import { CategoryJumpNavComponent } from './category-jump-nav';
 import { categoryPipeline, categoryTrackBy } from './category-pipeline';
 import { CategoryScrollerComponent } from './category-scroller';
 import { CustomiserOpener } from '../../ui/customize/customiser-opener.service';
-import { LineEdits } from '../../ui/basket/line-edits.service';
+import { LineEdits } from '../../app-services/basket/line-edits.service';
 import { MenuRouteState } from '../model/menu-route-state';
 
 /** The whole menu on one page: jump links, the order controls and a section per category. */
@@ -68,7 +68,7 @@ export class MenuBlockComponent {
   readonly lineEdits = inject(LineEdits);
   readonly menuRoute = inject(MenuRouteState);
   readonly roles = Roles;
-  /** The block's own modify dialog, which the product cards hand to the menu service. */
+  /** The block's own modify dialog, which the product cards hand to the customisation opener. */
   readonly modifyModalRef = viewChild.required<TemplateRef<unknown>>('modifyModal');
 
   protected readonly menu = this.store.selectSignal(MenuSelectors.menu);

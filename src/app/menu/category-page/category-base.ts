@@ -14,7 +14,7 @@ import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngxs/store';
 import { filter, fromEvent } from 'rxjs';
-import { CartService } from '../../ui/cart/cart.service';
+import { CartService } from '../../app-services/cart/cart.service';
 import { Roles, audienceOf } from '../../ui/roles';
 import { ErrorReportingService } from '../../shell/common/error-reporting.service';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
@@ -31,7 +31,7 @@ import type { Category, Product } from '../../domain/menu.models';
 import type { Order } from '../../domain/order.models';
 import { UserSelectors } from '../../stores/user/user.queries';
 import type { GridView } from '../controls/filter-sort-bar';
-import { quickAdd } from '../../ui/basket/quick-add';
+import { quickAdd } from '../../app-services/basket/quick-add';
 import {
   categoryPromotionTile,
   currentProducts,
@@ -41,16 +41,16 @@ import {
 import type { Branding } from '../../domain/content/branding';
 import type { PromotionalContent } from '../../domain/content/promotional-content';
 import type { ThemeColorRow } from '../../domain/content/theme-colors';
-import { BasketAdds } from '../../ui/basket/basket-adds.service';
+import { BasketAdds } from '../../app-services/basket/basket-adds.service';
 import { CustomiserOpener } from '../../ui/customize/customiser-opener.service';
-import { LineEdits } from '../../ui/basket/line-edits.service';
+import { LineEdits } from '../../app-services/basket/line-edits.service';
 import { MenuRouteState } from '../model/menu-route-state';
 
 export const LOADING_MENU_TITLE = 'Loading Menu...';
 
 /**
  * The category page's logic, shared by its four display-mode views: it hands
- * the address to the menu service and follows the selected category of the
+ * the address to the menu's route state and follows the selected category of the
  * menu store, which the page never fetches itself.
  */
 @Directive()
@@ -91,7 +91,7 @@ export abstract class CategoryBaseComponent implements OnInit {
   readonly catPromotionalImage = signal<string | null>(null);
   readonly catPromotionalText = signal<SafeHtml | null>(null);
 
-  /** The view's modify dialog, handed to the product cards and the menu service. */
+  /** The view's modify dialog, handed to the product cards and the customisation opener. */
   readonly modifyModalRef = viewChild.required<TemplateRef<unknown>>('modifyModal');
 
   /** The store's category as it is now: null while the requested one loads. */
@@ -185,7 +185,7 @@ export abstract class CategoryBaseComponent implements OnInit {
         quickAdd(full).kind === 'customize'
           ? this.modifyClicked(full, this.modifyModalRef())
           : this.basketAdds.addToOrderClicked(full),
-      // The menu service shows the failed read.
+      // `LineEdits` shows the failed read.
       error: () => undefined,
     });
   }

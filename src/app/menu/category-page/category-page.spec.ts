@@ -4,7 +4,7 @@ import { Title } from '@angular/platform-browser';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { Subject, of } from 'rxjs';
-import { CartService } from '../../ui/cart/cart.service';
+import { CartService } from '../../app-services/cart/cart.service';
 import type { DisplayMode } from '../../shell/display/display-mode';
 import { ModeService } from '../../shell/display/mode.service';
 import { UpdateTitle } from '../../stores/app/app.actions';

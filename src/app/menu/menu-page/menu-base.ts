@@ -49,12 +49,12 @@ import {
 } from './menu-page-rules';
 import type { Branding } from '../../domain/content/branding';
 import type { PromotionalContent } from '../../domain/content/promotional-content';
-import { LineEdits } from '../../ui/basket/line-edits.service';
+import { LineEdits } from '../../app-services/basket/line-edits.service';
 import { MenuRouteState } from '../model/menu-route-state';
 
 /**
  * The menu page's logic, shared by its four display-mode views: it hands the
- * address to the menu service, loads the menu of whatever order the store
+ * address to the menu's route state, loads the menu of whatever order the store
  * holds and keeps the page's title, tags and promotion tile in step.
  */
 @Directive()

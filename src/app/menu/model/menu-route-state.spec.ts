@@ -24,9 +24,9 @@ import {
 import { aGroup, anOption } from '../testing/option-fixtures';
 import { setUpMenuTesting, settle } from '../testing/menu-testing';
 import { IMPROVED_CUSTOMIZER } from '../../ui/customize/customization-modals.service';
-import { BasketAdds, CART_TOAST } from '../../ui/basket/basket-adds.service';
-import { LineEdits } from '../../ui/basket/line-edits.service';
-import { findConfiguredOptions } from '../../ui/basket/menu-lookups';
+import { BasketAdds, CART_TOAST } from '../../app-services/basket/basket-adds.service';
+import { LineEdits } from '../../app-services/basket/line-edits.service';
+import { findConfiguredOptions } from '../../app-services/basket/menu-lookups';
 import { CustomiserOpener } from '../../ui/customize/customiser-opener.service';
 import { MenuRouteState, ORDER_START_FAILED_TEXT } from './menu-route-state';
 import { MENU_LOAD_FAILED_TEXT } from './menu-load-failure';

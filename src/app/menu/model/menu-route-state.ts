@@ -22,8 +22,8 @@ import {
   UpdateToMostCurrentBasket,
 } from '../../stores/order/order.actions';
 import { OrderSelectors } from '../../stores/order/order.queries';
-import { LineEdits, PRODUCT_LOAD_FAILED_TEXT } from '../../ui/basket/line-edits.service';
-import { OrderTypeService } from '../../ui/order-start/order-type.service';
+import { LineEdits, PRODUCT_LOAD_FAILED_TEXT } from '../../app-services/basket/line-edits.service';
+import { OrderTypeService } from '../../app-services/order-start/order-type.service';
 import type {
   CustomizationRoute,
   MenuRouteParameters,

@@ -37,7 +37,7 @@ import {
   patchStore,
 } from '../../testing/store-fakes';
 import { MENU_PROVIDERS } from '../menu.providers';
-import { SUCCESS_HAPTIC } from '../../ui/basket/success-haptic';
+import { SUCCESS_HAPTIC } from '../../app-services/basket/success-haptic';
 
 /** The "user" store without its start-up. */
 @State<UserStateModel>({ name: USER_STATE_TOKEN, defaults: USER_STATE_DEFAULTS })
@@ -79,7 +79,7 @@ export interface MenuTestingOptions {
 
 /**
  * The real order and menu stores over a stand-in ordering vendor, with the
- * feature's menu service, toasts and modals recorded.
+ * feature's menu providers, toasts and modals recorded.
  */
 export function setUpMenuTesting(options: MenuTestingOptions = {}) {
   TestBed.configureTestingModule({

@@ -5,7 +5,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { caretDown, caretUp } from 'ionicons/icons';
-import { CartService } from '../../ui/cart/cart.service';
+import { CartService } from '../../app-services/cart/cart.service';
 import { groupsOutside } from '../../ui/pipes/menu.pipes';
 import { MenuSideCartComponent } from '../../ui/cart-panel/menu-side-cart';
 import { SliderOptionCardComponent } from '../../ui/menu-cards/slider-option-card/slider-option-card';

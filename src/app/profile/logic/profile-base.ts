@@ -16,7 +16,7 @@ import { Router } from '@angular/router';
 import { Store, select } from '@ngxs/store';
 import { EMPTY, catchError, combineLatest, first, firstValueFrom, switchMap, take } from 'rxjs';
 import type { Order } from '../../domain/order.models';
-import { OrderTypeService } from '../../ui/order-start/order-type.service';
+import { OrderTypeService } from '../../app-services/order-start/order-type.service';
 import { ErrorReportingService } from '../../shell/common/error-reporting.service';
 import { failureMessage } from '../../shell/common/failure-message';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { Store, select } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { OrderTypeService } from '../../ui/order-start/order-type.service';
+import { OrderTypeService } from '../../app-services/order-start/order-type.service';
 import type { VendorSetup } from '../../domain/content.models';
 import type { CreditCard } from '../../domain/payment.models';
 import { failureMessage } from '../../shell/common/failure-message';

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { Router, RouterOutlet } from '@angular/router';
 import { Store, select } from '@ngxs/store';
-import { AuthService } from '../../ui/account/auth.service';
+import { AuthService } from '../../app-services/account/auth.service';
 import { FooterComponent } from '../../ui/components/footer/footer';
 import type { Order } from '../../domain/order.models';
 import { FabComponent } from '../../ui/rewards/fab/fab';

@@ -10,7 +10,7 @@ import { TestBed } from '@angular/core/testing';
 import { Routes, provideRouter } from '@angular/router';
 import { Action, State, StateContext, Store, provideStore } from '@ngxs/store';
 import { Observable, of } from 'rxjs';
-import { OrderTypeService } from '../../ui/order-start/order-type.service';
+import { OrderTypeService } from '../../app-services/order-start/order-type.service';
 import {
   APPLE_SIGN_IN,
   DEVICE_INFO,

@@ -13,7 +13,7 @@ import {
   switchMap,
   take,
 } from 'rxjs';
-import { OrderTypeService } from '../../ui/order-start/order-type.service';
+import { OrderTypeService } from '../../app-services/order-start/order-type.service';
 import { isForkwellError } from '../../domain/forkwell-error';
 import type { PurchaseableReward, Reward } from '../../domain/loyalty.models';
 import type { User } from '../../domain/user.models';

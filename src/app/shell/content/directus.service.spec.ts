@@ -67,17 +67,17 @@ describe('DirectusService', () => {
   });
 
   it('serves callers that ask while a read is on its way from that one read', async () => {
-    const { service, pages, http } = setUp();
+    const { service, http } = setUp();
     const answers = Promise.all([
       firstValueFrom(service.getOloConfiguration()),
-      firstValueFrom(pages.getOloSettings()),
+      firstValueFrom(service.getOloConfiguration()),
       firstValueFrom(service.getOloConfiguration()),
     ]);
     const reads = contentReads(http, 'olo_configuration');
     expect(reads).toHaveLength(1);
     reads[0].flush({ data: { wrap_olo_serve: false } });
     expect(await answers).toEqual(Array(3).fill({ wrap_olo_serve: false }));
-    expect(await firstValueFrom(pages.getOloSettings())).toEqual({ wrap_olo_serve: false });
+    expect(await firstValueFrom(service.getOloConfiguration())).toEqual({ wrap_olo_serve: false });
     expect(contentReads(http, 'olo_configuration')).toHaveLength(0);
   });
 

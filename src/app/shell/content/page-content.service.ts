@@ -22,7 +22,6 @@ import {
   type DatacapConfiguration,
   type KioskConfiguration,
   type NovadineConfiguration,
-  type OloConfiguration,
   type PaytronixConfiguration,
   type PersonicaConfiguration,
   type PunchhConfiguration,
@@ -30,7 +29,6 @@ import {
   readDatacapConfiguration,
   readKioskConfigurations,
   readNovadineConfiguration,
-  readOloConfiguration,
   readPaytronixConfiguration,
   readPersonicaConfiguration,
   readPunchhConfiguration,
@@ -84,10 +82,6 @@ export class PageContentService {
     { maxCount: 100 },
   );
 
-  /** The Olo configuration again, under a name of its own; one read serves both. */
-  getOloSettings(): ContentAnswer<OloConfiguration> {
-    return this.content.getOloConfiguration().pipe(map(readOloConfiguration));
-  }
   getPunchhSettings(): ContentAnswer<PunchhConfiguration> {
     return this.content
       .keep('punchh_configuration', () => this.keptForRun('punchh_configuration'))

@@ -20,13 +20,13 @@ import { OrderSelectors } from '../../stores/order/order.queries';
 import type { OrderItem } from '../../domain/order.models';
 import { UserSelectors } from '../../stores/user/user.queries';
 import { DrawerWrapperComponent } from './bottom-drawer/drawer-wrapper';
-import { CartService, MODAL_CLOSED_ROLE } from '../cart/cart.service';
+import { CartService, MODAL_CLOSED_ROLE } from '../../app-services/cart/cart.service';
 import { CartProductsComponent } from '../cart/item-list/cart-products';
 import { CartPromotionComponent } from '../cart/item-list/cart-promotion';
 import { CartTotalsComponent } from './totals/cart-totals';
 import { CartHeaderComponent } from './cart-header';
 import { GroupOrderInfoComponent } from './group-order-info';
-import { LineEdits } from '../basket/line-edits.service';
+import { LineEdits } from '../../app-services/basket/line-edits.service';
 
 /** The tableside drawer's title: "Your Check", with the number of lines once there are any. */
 export function checkTitle(lineCount: number): string {

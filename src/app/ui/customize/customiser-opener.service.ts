@@ -6,7 +6,7 @@ import { NavigationService } from '../../shell/navigation/navigation.service';
 import { AppSelectors } from '../../stores/app/app.state';
 import { SetCategory, SetProduct } from '../../stores/menu/menu.actions';
 import { OrderSelectors } from '../../stores/order/order.queries';
-import { LineEdits } from '../basket/line-edits.service';
+import { LineEdits } from '../../app-services/basket/line-edits.service';
 import { CustomizationModalService } from './customization-modals.service';
 import { CustomizationRoute } from './customization-route';
 

@@ -4,7 +4,7 @@ import { ModeService } from '../../shell/display/mode.service';
 import {
   KIOSK_MODIFY_MODAL_CLASS,
   TemplateModalComponent,
-} from '../components/template-modal/template-modal';
+} from '../../shell/dialog/template-modal';
 
 /** Loads a sheet's component on first use, so it stays out of the pages that never open it. */
 export type ComponentLoader = () => Promise<Type<unknown>>;

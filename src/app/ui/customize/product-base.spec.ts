@@ -5,7 +5,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { SetProduct } from '../../stores/menu/menu.actions';
 import { PRODUCT_NOT_FOUND_TEXT } from '../../stores/menu/menu-read.handlers';
-import { PRODUCT_LOAD_FAILED_TEXT } from '../basket/line-edits.service';
+import { PRODUCT_LOAD_FAILED_TEXT } from '../../app-services/basket/line-edits.service';
 import { MenuSelectors } from '../../stores/menu/menu.queries';
 import { AddToOrder, UpdateOrderItem } from '../../stores/order/order.actions';
 import { HandoffType } from '../../domain/enums';

@@ -47,8 +47,8 @@ import { OrderSelectors } from '../../stores/order/order.queries';
 import { HandoffType } from '../../domain/enums';
 import type { Option, OptionGroup, Product } from '../../domain/menu.models';
 import type { Order, OrderItem } from '../../domain/order.models';
-import { LineEdits, PRODUCT_LOAD_FAILED_TEXT } from '../basket/line-edits.service';
-import { CART_TOAST } from '../basket/basket-adds.service';
+import { LineEdits, PRODUCT_LOAD_FAILED_TEXT } from '../../app-services/basket/line-edits.service';
+import { CART_TOAST } from '../../app-services/basket/basket-adds.service';
 import { recursivelySetSelectedOptions, sentCount, toOrderItem } from './option-rules';
 import { copyProduct, orderModGroups, sortSelectedByTime } from './product-selection';
 import {
@@ -61,7 +61,7 @@ import {
 import { closeSubAccordions, selectSection, selectSubSection } from './tableside-sections';
 import { type LimitNotice, WorkingCopy } from './working-copy';
 import type { ContentProduct } from '../../domain/content/menu-content';
-import { BasketAdds } from '../basket/basket-adds.service';
+import { BasketAdds } from '../../app-services/basket/basket-adds.service';
 import { CustomiserOpener } from './customiser-opener.service';
 import { CustomizationRoute } from './customization-route';
 import { ProductLoadFailure } from './product-load-failure';

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import type { PaymentLayout, PostalCodeFormat } from '../../domain/payment.models';
 import { MaskedInputDirective } from '../../shell/forms/masked-input.directive';
+import { DATACAP_FORM_ID, DATACAP_POSTAL_CODE_ID } from './datacap-form-ids';
 
 /**
  * The card fields the processor's web-token script reads (those marked
@@ -13,7 +14,7 @@ import { MaskedInputDirective } from '../../shell/forms/masked-input.directive';
   selector: 'app-datacap-form',
   imports: [MaskedInputDirective],
   template: `
-    <form id="datacap_form" class="datacap" (submit)="$event.preventDefault()">
+    <form [id]="formId" class="datacap" (submit)="$event.preventDefault()">
       <div class="datacap__row">
         <label class="datacap__field">
           <span>Name on Card*</span>
@@ -77,7 +78,7 @@ import { MaskedInputDirective } from '../../shell/forms/masked-input.directive';
         <label class="datacap__field">
           <span>{{ zipLabel() }}</span>
           <input
-            id="ccZip"
+            [id]="postalCodeId"
             type="text"
             [attr.inputmode]="postalFormat().inputMode"
             [placeholder]="postalFormat().placeholder"
@@ -127,6 +128,8 @@ export class DatacapFormComponent {
   readonly postalFormat = input.required<PostalCodeFormat>();
   readonly layout = input<PaymentLayout>('mobile');
 
+  protected readonly formId = DATACAP_FORM_ID;
+  protected readonly postalCodeId = DATACAP_POSTAL_CODE_ID;
   protected readonly zipLabel = computed(
     () => `${this.postalFormat().label}${this.layout() === 'desktop' ? ' *' : '*'}`,
   );

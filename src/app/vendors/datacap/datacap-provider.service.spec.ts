@@ -180,9 +180,8 @@ describe('DatacapProviderService', () => {
     });
   });
 
-  it('answers its other operations with null and no request', async () => {
+  it('prepares no payment interface and makes no request', async () => {
     expect(await firstValueFrom(provider.initializePaymentInterfaces())).toBeNull();
-    expect(await firstValueFrom(provider.getSavedCards())).toBeNull();
   });
 });
 

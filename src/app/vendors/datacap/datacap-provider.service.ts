@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map, of } from 'rxjs';
-import type { TokenizedPaymentMethod } from '../../domain/payment.models';
 import { ForkwellError } from '../../domain/forkwell-error';
 import type { Order } from '../../domain/order.models';
 import type {
@@ -10,8 +9,7 @@ import type {
 } from '../../domain/providers/payment-processing-provider';
 import { DatacapAPIService } from './datacap-api.service';
 import { creditResponseToPaymentResponse, preAuthCharge } from './datacap-mapping';
-import { datacapPaymentMethod } from './datacap-web-token-mapping';
-import { DatacapWebTokenService } from './datacap-web-token.service';
+import { DatacapHostedForm } from './datacap-hosted-form';
 
 /** The checkout's own text for a card that Datacap's fields did not tokenise. */
 export const DATACAP_MISSING_TOKEN_TEXT =
@@ -24,21 +22,8 @@ export const DATACAP_MISSING_TOKEN_TEXT =
 @Injectable({ providedIn: 'root' })
 export class DatacapProviderService implements PaymentProcessingProvider {
   readonly integrationCMSName = 'datacap';
-  readonly hostedCardForm: HostedCardForm = {
-    loadComponent: () => import('./datacap-form').then((loaded) => loaded.DatacapFormComponent),
-  };
+  readonly hostedCardForm: HostedCardForm = inject(DatacapHostedForm);
   private readonly api = inject(DatacapAPIService);
-  private readonly webToken = inject(DatacapWebTokenService);
-
-  tokenizeCardForm(
-    webToken: string,
-    formId: string,
-    postalCode: string,
-  ): Observable<TokenizedPaymentMethod | null> {
-    return this.webToken
-      .requestToken(webToken, formId)
-      .pipe(map((answer) => datacapPaymentMethod(answer, postalCode)));
-  }
 
   initializePaymentInterfaces(): Observable<null> {
     return of(null);
@@ -72,30 +57,6 @@ export class DatacapProviderService implements PaymentProcessingProvider {
       }
       return this.api.creditVoid(payment.refNo, payment.token);
     }).pipe(map(creditResponseToPaymentResponse));
-  }
-
-  checkPaymentStatus(): Observable<null> {
-    return of(null);
-  }
-
-  authorizePayment(): Observable<null> {
-    return of(null);
-  }
-
-  saveCard(): Observable<null> {
-    return of(null);
-  }
-
-  removeCard(): Observable<null> {
-    return of(null);
-  }
-
-  saveCardAsDefault(): Observable<null> {
-    return of(null);
-  }
-
-  getSavedCards(): Observable<null> {
-    return of(null);
   }
 
   private preAuthorize(

@@ -89,24 +89,4 @@ export class OloPayProviderService implements PaymentProcessingProvider {
   submitPaymentSavedCard(): Observable<PaymentResponse | null> {
     return of(null);
   }
-
-  checkPaymentStatus(): Observable<null> {
-    return of(null);
-  }
-
-  authorizePayment(): Observable<null> {
-    return of(null);
-  }
-
-  saveCard(): Observable<null> {
-    return of(null);
-  }
-
-  removeCard(): Observable<null> {
-    return of(null);
-  }
-
-  getSavedCards(): Observable<null> {
-    return of(null);
-  }
 }

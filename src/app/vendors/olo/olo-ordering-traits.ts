@@ -8,6 +8,5 @@ export const OLO_ORDERING_TRAITS: OrderingTraits = {
   deliveryInstructionsLimit: OLO_INSTRUCTIONS_LIMIT,
   tracksCourier: true,
   tableGuestContact: true,
-  oloCheckoutSettings: true,
   handoffHours: true,
 };

@@ -451,4 +451,5 @@ export class PunchhOloProviderService implements UserProvider, OrderingProvider,
   readonly removeCard: OrderingProvider['removeCard'] = (...a) => this.ordering.removeCard(...a);
   readonly saveCardAsDefault: OrderingProvider['saveCardAsDefault'] = (...a) =>
     this.ordering.saveCardAsDefault(...a);
+  readonly giftCardRules = () => this.ordering.giftCardRules();
 }

@@ -109,7 +109,7 @@ describe('TranCloudService', () => {
       ['no device id', 'MID', ''],
     ])('a location with %s is refused and the previous ids stay', (_name, merchant, device) => {
       const { service } = setUp({ merchantID: 'OLDMID', tranDeviceID: 'OLDDEV' });
-      expect(service.setupTrancloudConfig(merchant, device)).toBe(false);
+      expect(service.setMerchantIds(merchant, device)).toBe(false);
       expect([service.merchantID, localStorage.getItem('tranDeviceID')]).toEqual([
         'OLDMID',
         'OLDDEV',

@@ -116,14 +116,14 @@ export class TranCloudService implements PinPadProvider {
    * Sets and stores the location's merchant and device ids. A missing one would leave
    * the kiosk unable to take cards, so then nothing changes and the answer is false.
    */
-  setupTrancloudConfig(merchantID: unknown, tranDeviceID: unknown): boolean {
+  setMerchantIds(merchantID: unknown, deviceID: unknown): boolean {
     const merchant = textOf(merchantID).trim();
-    const deviceID = textOf(tranDeviceID).trim();
-    if (!merchant || !deviceID) {
+    const device = textOf(deviceID).trim();
+    if (!merchant || !device) {
       return false;
     }
     this.updateStoredMerchantID(merchant);
-    this.updateStoredTranDeviceID(deviceID);
+    this.updateStoredTranDeviceID(device);
     return true;
   }
 

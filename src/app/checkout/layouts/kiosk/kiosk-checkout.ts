@@ -15,7 +15,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
-import { CartService, MODAL_CLOSED_ROLE } from '../../../ui/cart/cart.service';
+import { CartService, MODAL_CLOSED_ROLE } from '../../../app-services/cart/cart.service';
 import { CheckoutFacade } from '../../base/checkout-facade';
 import { CheckoutPageService } from '../../checkout-page.service';
 import { PaymentType } from '../../../domain/payment-type';
@@ -24,7 +24,7 @@ import { ModifyModalComponent } from '../../../ui/customize/modify-modal/modify-
 import {
   KIOSK_MODIFY_MODAL_CLASS,
   TemplateModalComponent,
-} from '../../../ui/components/template-modal/template-modal';
+} from '../../../shell/dialog/template-modal';
 import { DialogService } from '../../../shell/dialog/dialog.service';
 import { BUILD_SETTINGS } from '../../../shell/settings/build-settings';
 import * as SESSION_FACTS from '../../../shell/display/session-facts';
@@ -45,7 +45,7 @@ import {
 import { dollars } from '../../../ui/kiosk/navbar/navbar-kiosk-rules';
 import { type ApprovedSale, KioskCardSale } from './kiosk-card-sale';
 import { editCategoryOf, kioskContact, prepaidCardDetails } from './kiosk-checkout-rules';
-import { LineEdits } from '../../../ui/basket/line-edits.service';
+import { LineEdits } from '../../../app-services/basket/line-edits.service';
 
 /**
  * The kiosk's checkout: back to the menu, and a choice of paying by card on the pin

@@ -12,7 +12,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { select } from '@ngxs/store';
 import { PhoneMaskDirective } from '../../../ui/account-form/phone-mask.directive';
-import { CartService } from '../../../ui/cart/cart.service';
+import { CartService } from '../../../app-services/cart/cart.service';
 import { CartProductsComponent } from '../../../ui/cart/item-list/cart-products';
 import { AGE_CHECK } from '../../base/age-check';
 import { CheckoutFacade } from '../../base/checkout-facade';

@@ -16,7 +16,7 @@ import { SESSION_STORAGE } from '../../../shell/storage/browser-storage';
 import type { Location } from '../../../domain/location.models';
 import { StoredDistances, wholeMilesOf } from '../../services/distance-store';
 import { GeoService } from '../../../shell/maps/geo.service';
-import { DEVICE_GEOLOCATION } from '../../../ui/locations/geolocation.service';
+import { DEVICE_GEOLOCATION } from '../../../app-services/locations/geolocation.service';
 import type { DistanceConfirmationRole } from '../distance-confirmation/distance-confirmation';
 import {
   locationStatus,

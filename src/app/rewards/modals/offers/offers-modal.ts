@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { select } from '@ngxs/store';
-import { OrderTypeService } from '../../../ui/order-start/order-type.service';
+import { OrderTypeService } from '../../../app-services/order-start/order-type.service';
 import { UserSelectors } from '../../../stores/user/user.queries';
 import { OfferCardComponent } from '../../../ui/rewards/offer-card/offer-card';
 import { LoyaltySheetComponent } from '../../../ui/rewards/loyalty-sheet/loyalty-sheet';

@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { OrderTypeService } from '../../../ui/order-start/order-type.service';
+import { OrderTypeService } from '../../../app-services/order-start/order-type.service';
 import { wordsOf } from '../../../testing/dom-text';
 import type { VendorSetup } from '../../../domain/content.models';
 import { actAsLoyaltyVendor, patchStore } from '../../../testing/store-fakes';

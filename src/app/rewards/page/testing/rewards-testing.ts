@@ -13,7 +13,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Action, State, StateContext, Store, provideStore } from '@ngxs/store';
 import { Observable, of, throwError } from 'rxjs';
-import { OrderTypeService } from '../../../ui/order-start/order-type.service';
+import { OrderTypeService } from '../../../app-services/order-start/order-type.service';
 import type { MainSettings, VendorSetup } from '../../../domain/content.models';
 import type { User } from '../../../domain/user.models';
 import { DirectusService } from '../../../shell/content/directus.service';

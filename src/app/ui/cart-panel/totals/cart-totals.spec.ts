@@ -8,7 +8,7 @@ import { ForkwellError } from '../../../domain/forkwell-error';
 import type { Reward } from '../../../domain/loyalty.models';
 import type { Order } from '../../../domain/order.models';
 import { aReward, anOrder, patchStore } from '../../../testing/store-fakes';
-import { CartService } from '../../cart/cart.service';
+import { CartService } from '../../../app-services/cart/cart.service';
 import { aLine, setUpCartTesting } from '../../../cart/testing/cart-testing';
 import { CartTotalsComponent } from './cart-totals';
 

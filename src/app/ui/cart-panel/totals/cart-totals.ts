@@ -15,8 +15,8 @@ import { OrderSelectors } from '../../../stores/order/order.queries';
 import type { Reward } from '../../../domain/loyalty.models';
 import type { Fee } from '../../../domain/order.models';
 import { RewardCardComponent } from '../../rewards/reward-card/reward-card';
-import { CartService } from '../../cart/cart.service';
-import { RewardRemovalService } from '../../cart/reward-removal.service';
+import { CartService } from '../../../app-services/cart/cart.service';
+import { RewardRemovalService } from '../../../app-services/cart/reward-removal.service';
 
 /** The cart's bottom block: applied rewards, subtotal, optional lines and the buttons. */
 @Component({

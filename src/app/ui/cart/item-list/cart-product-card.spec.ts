@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { OrderItem } from '../../../domain/order.models';
-import { CartService } from '../cart.service';
+import { CartService } from '../../../app-services/cart/cart.service';
 import { aLine, setUpCartTesting } from '../../../cart/testing/cart-testing';
 import { CartProductCardComponent, QUANTITY_DEBOUNCE_MS } from './cart-product-card';
 

@@ -17,9 +17,9 @@ import { select } from '@ngxs/store';
 import { OrderSelectors } from '../../../stores/order/order.queries';
 import type { OptionGroup } from '../../../domain/menu.models';
 import type { OrderItem } from '../../../domain/order.models';
-import { CartService, QuantityChange, lineIdOf } from '../cart.service';
+import { CartService, QuantityChange, lineIdOf } from '../../../app-services/cart/cart.service';
 import { buildOptionTree } from './option-tree';
-import { LineEdits } from '../../basket/line-edits.service';
+import { LineEdits } from '../../../app-services/basket/line-edits.service';
 
 /** Presses of the quantity buttons within this long are sent as one change. */
 export const QUANTITY_DEBOUNCE_MS = 1000;
@@ -89,7 +89,7 @@ export class CartProductCardComponent implements OnInit {
 
   ngOnInit(): void {
     const item = this.orderItem();
-    // Asked once per card; the menu service answers again when the menu changes.
+    // Asked once per card; `LineEdits` answers again when the menu changes.
     this.lineEdits
       .getProduct(item.categoryID ?? '', item.productID ?? '')
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -8,11 +8,11 @@ import { AppSelectors } from '../../../stores/app/app.state';
 import { OrderSelectors } from '../../../stores/order/order.queries';
 import type { Order, OrderItem } from '../../../domain/order.models';
 import { readImage } from '../../../vendors/content-merge/content-values';
-import { CartService, QuantityChange } from '../cart.service';
+import { CartService, QuantityChange } from '../../../app-services/cart/cart.service';
 import { CartProductCardComponent, guestLabelOf } from './cart-product-card';
 import { CartPromotionComponent } from './cart-promotion';
 import { possessive } from '../../pipes/possession.pipe';
-import { BasketAdds } from '../../basket/basket-adds.service';
+import { BasketAdds } from '../../../app-services/basket/basket-adds.service';
 
 /** One card of the list, keyed by the line's name (and its place among lines of that name). */
 export interface CartRow {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { select } from '@ngxs/store';
 import { cssUrl } from '../../css-url';
 import { OrderSelectors } from '../../../stores/order/order.queries';
-import { CartService } from '../cart.service';
+import { CartService } from '../../../app-services/cart/cart.service';
 
 /** The brand's cart promotion, shown in an empty basket only. */
 @Component({

@@ -1,7 +1,7 @@
 import { Injectable, TemplateRef, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { DialogService } from '../../../shell/dialog/dialog.service';
-import { TemplateModalComponent } from '../template-modal/template-modal';
+import { TemplateModalComponent } from '../../../shell/dialog/template-modal';
 
 /** Shown until a menu picture has arrived, and in place of one that fails. */
 export const MENU_PLACEHOLDER_IMAGE = 'assets/img/600x600.png';

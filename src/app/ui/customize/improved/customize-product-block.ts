@@ -40,7 +40,7 @@ import {
 import { IngredientCardComponent } from './ingredient-card/ingredient-card';
 import { ModifyFooterComponent } from './modify-footer/modify-footer';
 import { generateSubgroups } from './sub-groups';
-import { BasketAdds } from '../../basket/basket-adds.service';
+import { BasketAdds } from '../../../app-services/basket/basket-adds.service';
 import { LimitNoticeComponent } from '../limit-notice';
 import type { LimitNotice } from '../working-copy';
 

@@ -21,7 +21,7 @@ import { OrderSelectors } from '../../../stores/order/order.queries';
 import type { Order, OrderItem } from '../../../domain/order.models';
 import type { Product } from '../../../domain/menu.models';
 import { UserSelectors } from '../../../stores/user/user.queries';
-import { customerDisplayName } from '../../basket/menu-lookups';
+import { customerDisplayName } from '../../../app-services/basket/menu-lookups';
 import { isOptionValid } from '../option-rules';
 import { OptionSelectorComponent } from '../option-selector/option-selector';
 import { ITEM_UPDATED_TEXT, ProductBaseComponent } from '../product-base';

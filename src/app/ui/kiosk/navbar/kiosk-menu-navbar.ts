@@ -1,12 +1,12 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { CartService, MODAL_CLOSED_ROLE } from '../../cart/cart.service';
+import { CartService, MODAL_CLOSED_ROLE } from '../../../app-services/cart/cart.service';
 import type { Order } from '../../../domain/order.models';
 import { ModifyModalComponent } from '../../customize/modify-modal/modify-modal';
 import { NavbarKioskComponent } from './navbar-kiosk';
 import type { Branding } from '../../../domain/content/branding';
-import { LineEdits } from '../../basket/line-edits.service';
+import { LineEdits } from '../../../app-services/basket/line-edits.service';
 
 /**
  * The kiosk navbar of the menu and category pages, wired to the page's cart service:

@@ -29,7 +29,7 @@ import * as SESSION_FACTS from '../../../shell/display/session-facts';
 import { SessionFactsService } from '../../../shell/display/session-facts.service';
 import { AppSelectors } from '../../../stores/app/app.state';
 import { ClearOrder } from '../../../stores/order/order.actions';
-import { TemplateModalComponent } from '../../components/template-modal/template-modal';
+import { TemplateModalComponent } from '../../../shell/dialog/template-modal';
 import { KioskDialogHeaderComponent } from '../kiosk-dialog-header';
 import { KioskFeeRowComponent } from '../fee-note/kiosk-fee-row';
 import { StaffIdleClose } from '../staff/staff-idle';

@@ -148,7 +148,7 @@ export class KioskConfigurationComponent implements OnInit {
     this.facts.write(SESSION_FACTS.kioskLocation, location);
     this.withPad((pad) => {
       pad.setupKioskConfig(config);
-      pad.setupTrancloudConfig(
+      pad.setMerchantIds(
         mapEntry(settings?.['location_ecomm_mids'], location),
         mapEntry(settings?.['location_ecomm_tids'], location),
       );

@@ -1,4 +1,4 @@
-import { CART_TOAST } from '../../basket/basket-adds.service';
+import { CART_TOAST } from '../../../app-services/basket/basket-adds.service';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';

@@ -22,7 +22,7 @@ import { AppSelectors } from '../../../stores/app/app.state';
 import { OrderSelectors } from '../../../stores/order/order.queries';
 import type { Category, Product } from '../../../domain/menu.models';
 import { withKnownModifyFlags } from '../../../stores/menu/menu-shaping';
-import { quickAdd } from '../../basket/quick-add';
+import { quickAdd } from '../../../app-services/basket/quick-add';
 import { AllergenIconsComponent } from '../allergen-icons';
 import { ModifyModalComponent } from '../../customize/modify-modal/modify-modal';
 import {
@@ -33,10 +33,10 @@ import {
 } from '../../components/card-info-dialog/card-info-dialog.service';
 import { FooterButton, productCardButtons } from './product-card-buttons';
 import { unavailableNote } from '../product-availability';
-import { findConfiguredOptions } from '../../basket/menu-lookups';
-import { BasketAdds } from '../../basket/basket-adds.service';
+import { findConfiguredOptions } from '../../../app-services/basket/menu-lookups';
+import { BasketAdds } from '../../../app-services/basket/basket-adds.service';
 import { CustomiserOpener } from '../../customize/customiser-opener.service';
-import { LineEdits } from '../../basket/line-edits.service';
+import { LineEdits } from '../../../app-services/basket/line-edits.service';
 
 type AddButton = Extract<FooterButton, { kind: 'add' | 'configuration' }>;
 
@@ -54,8 +54,8 @@ const READ_AHEAD_MARGIN = '200px';
 /**
  * One product of a menu list: it shows the product as the host's menu holds it, reads its
  * own copy in full once it comes into view (the provider keeps the answers, so each product
- * is read once) to choose its buttons, and hands every action to the menu service, so it
- * acts the same on every page.
+ * is read once) to choose its buttons, and hands every action to the basket services and the
+ * customisation opener, so it acts the same on every page.
  */
 @Component({
   selector: 'app-product-card',
@@ -226,7 +226,7 @@ export class ProductCardComponent {
 
   /**
    * Runs an action on the product with its option groups, read on this first need. A failed
-   * read is shown by the menu service; `failed` lets the caller stop looking busy.
+   * read is shown by `LineEdits`; `failed` lets the caller stop looking busy.
    */
   private withFullProduct(run: (product: Product) => void, failed: () => void = () => undefined) {
     const product = this.product();
@@ -308,7 +308,7 @@ export class ProductCardComponent {
   }
 
   private whenAdded(add: Observable<void>, done: () => void): void {
-    // A failed add is shown by the menu service; the card only stops looking busy.
+    // A failed add is shown by `BasketAdds`; the card only stops looking busy.
     add.subscribe({ next: done, error: done });
   }
 

@@ -17,7 +17,10 @@ import {
   loadBrand,
   patchStore,
 } from '../../../testing/store-fakes';
-import type { DeliveryLocationRequest, DeliveryStartRequest } from '../locations-order-start';
+import type {
+  DeliveryLocationRequest,
+  DeliveryStartRequest,
+} from '../../../app-services/order-start/locations-order-start';
 import { GeoService } from '../../../shell/maps/geo.service';
 import {
   FakeAutocomplete,
@@ -25,7 +28,10 @@ import {
   installFakeMaps,
   removeFakeMaps,
 } from '../../../locations/testing/fake-maps';
-import { NONE_DELIVERS_TEXT, NO_NEARBY_LOCATION_TEXT } from '../order-start.models';
+import {
+  NONE_DELIVERS_TEXT,
+  NO_NEARBY_LOCATION_TEXT,
+} from '../../../app-services/order-start/order-start.models';
 import { DeliveryInfoFormComponent, PICK_A_SUGGESTION_TEXT } from './delivery-info-form';
 
 interface LocationModel {

@@ -21,8 +21,14 @@ import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { firstValueFrom, map, startWith } from 'rxjs';
 import { OrderService } from '../../../stores/locators/order.locator';
-import { deliveringLocations, deliveryCheckProblem } from '../delivery-address-check';
-import { DELIVERY_LIST_RADIUS_MILES, NONE_DELIVERS_TEXT } from '../order-start.models';
+import {
+  deliveringLocations,
+  deliveryCheckProblem,
+} from '../../../app-services/order-start/delivery-address-check';
+import {
+  DELIVERY_LIST_RADIUS_MILES,
+  NONE_DELIVERS_TEXT,
+} from '../../../app-services/order-start/order-start.models';
 import { failureMessage } from '../../../shell/common/failure-message';
 import { AppSelectors } from '../../../stores/app/app.state';
 import { SetDeliveryLocations } from '../../../stores/location/location.actions';
@@ -35,7 +41,10 @@ import {
   FINDER_AUTOCOMPLETE_OPTIONS,
 } from '../../../shell/maps/places-autocomplete.directive';
 import { InfoFormButtonsComponent } from '../info-form-buttons';
-import type { DeliveryLocationRequest, DeliveryStartRequest } from '../locations-order-start';
+import type {
+  DeliveryLocationRequest,
+  DeliveryStartRequest,
+} from '../../../app-services/order-start/locations-order-start';
 import {
   AddressSearchResult,
   googlePlaceToAddressSearch,

@@ -24,7 +24,7 @@ import {
   loadBrand,
   patchStore,
 } from '../../../testing/store-fakes';
-import type { DeliveryStartRequest } from '../order-start.models';
+import type { DeliveryStartRequest } from '../../../app-services/order-start/order-start.models';
 import { OrderTypeModalComponent } from './order-type-modal';
 
 @State<{ deliveryLocations: Location[] | null }>({

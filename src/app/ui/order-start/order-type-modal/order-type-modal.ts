@@ -11,8 +11,8 @@ import type {
   DeliveryLocationRequest,
   DeliveryStartRequest,
   OrderTypeChoice,
-} from '../order-start.models';
-import type { ConnectableModal } from '../order-start-modals.service';
+} from '../../../app-services/order-start/order-start.models';
+import type { ConnectableModal } from '../../../app-services/order-start/order-start-modals.service';
 
 /**
  * The order-type modal: pickup or delivery, then the delivery address form with

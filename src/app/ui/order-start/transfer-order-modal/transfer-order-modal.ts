@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, output, signal } from '@ang
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
-import type { ConnectableModal } from '../order-start-modals.service';
+import type { ConnectableModal } from '../../../app-services/order-start/order-start-modals.service';
 
 export const TRANSFER_FAILED_MESSAGE =
   'We were unable to transfer the items in your basket. If you change to this location you will have to re-add your items to your cart. Do you still want to switch locations?';

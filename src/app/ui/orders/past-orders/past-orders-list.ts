@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
-import { AuthService } from '../../account/auth.service';
+import { AuthService } from '../../../app-services/account/auth.service';
 import { UserSelectors } from '../../../stores/user/user.queries';
 import { pastOrdersListState } from './past-orders-rules';
 import { AppCommonService } from './app-common.service';

@@ -2,7 +2,11 @@ import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { type Observable, of, switchMap, take, throwError } from 'rxjs';
 import { DirectusService } from '../../../shell/content/directus.service';
-import type { LateSubmission, OrderingProvider } from '../../../domain/providers/ordering-provider';
+import type {
+  GiftCardRules,
+  LateSubmission,
+  OrderingProvider,
+} from '../../../domain/providers/ordering-provider';
 import type { HandoffType } from '../../../domain/enums';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import type { Address, DeliveryCheckResult, Location } from '../../../domain/location.models';
@@ -10,6 +14,7 @@ import type { Reward } from '../../../domain/loyalty.models';
 import type { Menu, Product, Upsell } from '../../../domain/menu.models';
 import type { GroupOrder, Order, OrderItem } from '../../../domain/order.models';
 import type { CardDetails, CreditCard, GiftCardBalance } from '../../../domain/payment.models';
+import { readOloGiftCardRules } from '../olo-gift-card-rules';
 import { OloAccounts } from './olo-accounts';
 import { OloBaskets } from './olo-baskets';
 import { OloCatalog } from './olo-catalog';
@@ -44,9 +49,10 @@ export abstract class OloOrdering implements OrderingProvider {
   protected readonly placedOrders = this.parts.get(OloPlacedOrders);
   protected readonly groupOrders = this.parts.get(OloGroupOrders);
   protected readonly lateSubmissions = this.parts.get(OloLateSubmission);
+  private readonly content = inject(DirectusService);
 
   constructor() {
-    inject(DirectusService)
+    this.content
       .getOloConfiguration()
       .pipe(take(1), takeUntilDestroyed(inject(DestroyRef)))
       .subscribe({
@@ -65,6 +71,10 @@ export abstract class OloOrdering implements OrderingProvider {
    */
   protected partsInjector(): Injector {
     return inject(Injector);
+  }
+
+  giftCardRules(): Observable<GiftCardRules> {
+    return readOloGiftCardRules(this.content);
   }
 
   /** Whether the store list includes the brand's hidden stores. */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { OrderTypeService } from '../../../order-start/order-type.service';
+import { OrderTypeService } from '../../../../app-services/order-start/order-type.service';
 
 /** Back to the menu of the order in progress, or the start of a new one. */
 @Component({

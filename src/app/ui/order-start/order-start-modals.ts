@@ -1,44 +1,13 @@
-import { Injectable, OutputRef, Type, WritableSignal, inject } from '@angular/core';
+import { Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import type { Location } from '../../domain/location.models';
-import type {
-  DeliveryLocationRequest,
-  DeliveryStartRequest,
-  OrderTypeChoice,
-} from './order-start.models';
-
-/** What the order start reads and writes of an open order-type modal. */
-export interface OrderTypeModalView {
-  readonly isLoading: WritableSignal<boolean>;
-  readonly displayError: WritableSignal<string>;
-  readonly selectedLocation: WritableSignal<Location | null>;
-  readonly chooseDelivery: WritableSignal<boolean>;
-  readonly startPickupOrderEmit: OutputRef<void>;
-  readonly startDeliveryOrderEmit: OutputRef<DeliveryStartRequest>;
-  readonly startDeliveryWithLocation: OutputRef<DeliveryLocationRequest>;
-}
-
-/** What the order start reads and writes of an open transfer modal. */
-export interface TransferOrderModalView {
-  readonly errorMessage: WritableSignal<string | null>;
-  /** Whether a choice is being carried out; the modal's buttons wait meanwhile. */
-  readonly isBusy: WritableSignal<boolean>;
-  readonly confirmChangeEmit: OutputRef<void>;
-  readonly keepOldLocationEmit: OutputRef<void>;
-}
-
-/** An open modal: its component, closing it, and its end however it came. */
-export interface OpenModal<T> {
-  readonly view: T;
-  close(): Promise<void>;
-  /** Settles once the modal is gone: closed by its control, beside it, or by the app. */
-  readonly dismissed: Promise<void>;
-}
-
-/** Components that hand themselves to their opener once created. */
-export interface ConnectableModal {
-  connect?: (view: this) => void;
-}
+import type { OrderTypeChoice } from '../../app-services/order-start/order-start.models';
+import {
+  OrderStartModals,
+  type ConnectableModal,
+  type OpenModal,
+  type OrderTypeModalView,
+  type TransferOrderModalView,
+} from '../../app-services/order-start/order-start-modals.service';
 
 const MODAL_CLASS = 'order-start-modal';
 
@@ -47,7 +16,7 @@ const MODAL_CLASS = 'order-start-modal';
  * app's first bundle carries none of it.
  */
 @Injectable({ providedIn: 'root' })
-export class OrderStartModals {
+export class IonicOrderStartModals implements OrderStartModals {
   private readonly modals = inject(ModalController);
 
   async openOrderTypeModal(orderType: OrderTypeChoice): Promise<OpenModal<OrderTypeModalView>> {

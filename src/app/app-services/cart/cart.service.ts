@@ -15,7 +15,7 @@ import { EMPTY, Observable, catchError, filter, map, switchMap } from 'rxjs';
 import {
   KIOSK_MODIFY_MODAL_CLASS,
   TemplateModalComponent,
-} from '../components/template-modal/template-modal';
+} from '../../shell/dialog/template-modal';
 import { failureMessage } from '../../shell/common/failure-message';
 import { loadContentSanitizer } from '../../shell/content-html/content-html-loader';
 import { CONTENT_HTML_POLICY } from '../../shell/content-html/content-html-policy';
