@@ -48,7 +48,8 @@ import {
 } from './order-details';
 import { newAccountFrom, savePaymentFlag } from './submit-rules';
 import { ProcessorStep, type ProcessorStepHost, type ProcessorStepNext } from './processor-step';
-import { MEMBER_SESSION_KEYS } from '../../shell/storage/member-session-keys';
+import * as SESSION_FACTS from '../../shell/display/session-facts';
+import { SessionFactsService } from '../../shell/display/session-facts.service';
 import type { DisplayMode } from '../../shell/display/display-mode';
 
 export const CONTACT_MISSING_MESSAGE = 'Please fill out all contact info';
@@ -61,7 +62,6 @@ export const CUSTOM_FIELD_FAILED_MESSAGE =
   'We could not save your order details. Please try again.';
 export const DELIVERY_UPDATE_FAILED_MESSAGE =
   'We could not update your delivery instructions. Please try again.';
-export const PREVIOUS_ORDER_KEY = MEMBER_SESSION_KEYS.paidBasket;
 export { curbsideInfo } from './order-details';
 
 /** What the chain reads and sets on the checkout facade, with what its processor step needs. */
@@ -101,6 +101,7 @@ export class SubmitChain {
   private readonly navigation = inject(NavigationService);
   private readonly savedAddresses = inject(SavedAddressService);
   private readonly session = inject(SESSION_STORAGE);
+  private readonly facts = inject(SessionFactsService);
   private readonly modes = inject(ModeService);
   private readonly haptics = inject(SUBMIT_HAPTICS);
   private readonly injector = inject(Injector);
@@ -346,7 +347,7 @@ export class SubmitChain {
 
   async navigateToConfirmation(orderID: string): Promise<void> {
     await this.closeDialogs();
-    this.session.setItem(PREVIOUS_ORDER_KEY, JSON.stringify(this.host.displayOrder()));
+    this.facts.write(SESSION_FACTS.paidBasket, JSON.stringify(this.host.displayOrder()));
     this.session.removeItem(GIFT_CARDS_KEY);
     this.store.dispatch(new ClearOrder());
     await this.navigation.navigateToConfirmationPage(orderID);
