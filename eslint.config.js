@@ -269,6 +269,40 @@ function vendorKeyBlock() {
   };
 }
 
+// The session facts' keys, as their one module spells them (ARCHITECTURE.md, "Display mode and
+// session facts"). Anywhere else in the app, a key's text is a second home for that fact.
+const SESSION_FACTS_MODULE = 'src/app/shell/display/session-facts.ts';
+// Words that are also a start-address parameter or a basket line's field: refused only where
+// they name a storage entry.
+const SESSION_WORDS = ['mode', 'tablenumber', 'kiosknumber', 'olo-mode', 'guestName'];
+
+function sessionFactKeys() {
+  const module = readFileSync(`${__dirname}/${SESSION_FACTS_MODULE}`, 'utf8');
+  const keys = [...module.matchAll(/\bkey: '([^']+)'/g)].map((match) => match[1]);
+  if (keys.length === 0) {
+    throw new Error(`eslint.config.js: no session fact keys found in ${SESSION_FACTS_MODULE}`);
+  }
+  return keys;
+}
+
+function sessionKeyBlock() {
+  return {
+    files: ['src/app/**/*.ts'],
+    ignores: [SESSION_FACTS_MODULE, 'src/app/**/*.spec.ts', 'src/app/**/testing/**'],
+    rules: {
+      'local/session-key-home': [
+        'error',
+        {
+          keys: sessionFactKeys(),
+          storageOnlyKeys: SESSION_WORDS,
+          message:
+            'A session key outside shell/display/session-facts.ts: read, write and clear it through SessionFactsService.',
+        },
+      ],
+    },
+  };
+}
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -328,6 +362,23 @@ module.exports = tseslint.config(
               message: "Use the controllers of 'shell/ionic/controllers', which load on use.",
             })),
             ...STOCK_CONTROLLERS,
+            // The framework's formatters live in a file the first load reaches: whatever of
+            // them a page uses is downloaded before the first page.
+            {
+              name: '@angular/common',
+              importNames: [
+                'CurrencyPipe',
+                'DatePipe',
+                'DecimalPipe',
+                'PercentPipe',
+                'formatCurrency',
+                'formatDate',
+                'formatNumber',
+                'formatPercent',
+                'getCurrencySymbol',
+              ],
+              message: "Use the money and date formats of 'ui/pipes/locale-formats'.",
+            },
           ],
         },
       ],
@@ -335,6 +386,7 @@ module.exports = tseslint.config(
   },
   ...layerBlocks(),
   vendorKeyBlock(),
+  sessionKeyBlock(),
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],

@@ -1,22 +1,30 @@
 // `npm run bench`: how fast the production build starts and answers, against the sandbox, beside
-// the stack's floor (../shared/perf-floor/: a clean app on the same stack, built in the same run
-// with this checkout's packages). Builds for production (skip with --no-build to measure the
-// last bench build), serves the build gzipped with the sandbox behind it, and prints
-//   - Lighthouse (mobile, simulated throttling) for the floor, home, locations, menu, checkout
+// the stack's two floors (../shared/perf-floor/: `app`, a clean app on the same stack painting
+// what its bundle carries, and `app-content`, the same app painting what two chained same-origin
+// reads bring, as a brand's pages do; both built in the same run with this checkout's packages).
+// Builds for production (skip with --no-build to measure the last bench build), serves the build
+// gzipped with the sandbox behind it, and prints
+//   - Lighthouse (mobile, simulated throttling) for both floors, home, locations, menu, checkout
 //     (warm: the tab that just added to the basket) and checkout cold (a new tab, the basket
 //     restored from the tab's storage, nothing cached): the performance score, the largest
 //     contentful paint and the total blocking time, medians of BENCH_RUNS (3) runs taken in
-//     turn, each beside the floor's (LCP and TBT as a ratio, the score as a difference);
+//     turn, each beside both floors' (LCP and TBT as a ratio, the score as a difference);
+//   - with the same throttling applied to the page (Lighthouse's devtools throttling, so times
+//     read in the page are throttled too), when the cold checkout shows "Submit Order" ready
+//     for its basket, beside the content floor's largest paint taken the same way;
+//   - the in-store (kiosk and tableside) code a web guest fetches on the road home → menu →
+//     product → cart → checkout → placed order;
 //   - the round trips after the project key until the menu shows its first category card,
 //     with every content and vendor answer held back by BENCH_DELAY_MS;
 //   - at 4x CPU on the Yorkville test kitchen's 1,000-product menu, the longest interaction
 //     (Event Timing) for opening a category and for Add, in each of three runs.
+// BENCH_MEASURES=lighthouse,submit,road,trips,interactions picks parts (all by default).
 // BENCH_RELAY=cross measures the cross-origin deployment (the app reads the back end on an
 // origin of its own, behind CORS preflights); the default is the same-origin one, where the
 // app's host forwards /api/ to the back end. BENCH_COMPARE names another build made for the same
 // API address (such as main's, with --no-build): each page is then measured on it too, in
 // alternate runs with this one. Chromium is Debian's (/usr/bin/chromium) or the one CHROME_PATH
-// names. Ports: BENCH_PORT and the four above it. Not part of `npm test`: the numbers depend on
+// names. Ports: BENCH_PORT and the five above it. Not part of `npm test`: the numbers depend on
 // the machine.
 import { spawn, spawnSync } from 'node:child_process';
 import {
@@ -48,12 +56,15 @@ const CROSS = process.env.BENCH_RELAY === 'cross';
 const OUTPUT = process.env.BENCH_OUTPUT ?? join(ROOT, CROSS ? 'dist/bench-cross' : 'dist/bench');
 const COMPARE = process.env.BENCH_COMPARE;
 const FLOOR_SOURCE = process.env.BENCH_FLOOR ?? join(ROOT, '../shared/perf-floor/app');
+const CONTENT_FLOOR_SOURCE =
+  process.env.BENCH_CONTENT_FLOOR ?? join(ROOT, '../shared/perf-floor/app-content');
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 4350);
 const SANDBOX_PORT = BASE_PORT;
 const API_PORT = BASE_PORT + 1;
 const APP_PORT = BASE_PORT + 2;
 const FLOOR_PORT = BASE_PORT + 3;
 const COMPARE_PORT = BASE_PORT + 4;
+const CONTENT_FLOOR_PORT = BASE_PORT + 5;
 // Served over HTTP/2 with TLS, as production hosts serve; BENCH_HTTP1=1 for plain HTTP/1.1 (the
 // browser then queues requests six to a host, one round trip each). A --no-build run must use
 // the protocol its build was made with: the build names the API's address.
@@ -67,6 +78,7 @@ const SANDBOX_ORIGIN = `http://localhost:${SANDBOX_PORT}`;
 const appOrigin = (port) => `${SCHEME}://demo.localhost:${port}`;
 const APP = appOrigin(APP_PORT);
 const FLOOR = `${SCHEME}://localhost:${FLOOR_PORT}`;
+const CONTENT_FLOOR = `${SCHEME}://localhost:${CONTENT_FLOOR_PORT}`;
 // The path the app's host forwards to the back end in the same-origin deployment.
 const API_PATH = '/api';
 /** What the build names as its back end, and where its reads go. */
@@ -77,7 +89,8 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 const CHROME = process.env.CHROME_PATH ?? '/usr/bin/chromium';
 
 const PAGES = [
-  { name: 'floor', path: '/', floor: true },
+  { name: 'floor', path: '/', floor: FLOOR },
+  { name: 'content floor', path: '/', floor: CONTENT_FLOOR },
   { name: 'home', path: '/' },
   { name: 'locations', path: '/locations' },
   { name: 'menu', path: '/menu/short-north' },
@@ -85,6 +98,8 @@ const PAGES = [
   { name: 'checkout cold', path: '/checkout/details', basket: 'cold' },
 ];
 const FRIES = '/menu/short-north/sides-drinks/hand-cut-fries/modify';
+// German Village takes pay in store, so the web road can place its order without a card.
+const WEB_ROAD_STORE = 'german-village';
 const LARGE_MENU = '/menu/yorkville';
 
 function build() {
@@ -109,10 +124,10 @@ function build() {
   writePolicy(join(OUTPUT, 'browser'), sandboxHosts(DOMAIN_API));
 }
 
-/** The floor app, built in a folder of its own with this checkout's packages; its output. */
-function buildFloor() {
+/** A floor app, built in a folder of its own with this checkout's packages; its output. */
+function buildFloor(source) {
   const dir = mkdtempSync(join(tmpdir(), 'bench-floor-'));
-  cpSync(FLOOR_SOURCE, dir, { recursive: true });
+  cpSync(source, dir, { recursive: true });
   spawnSync('chmod', ['-R', 'u+w', dir]);
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
   const built = spawnSync('npx', ['ng', 'build', '--configuration', 'production'], {
@@ -268,6 +283,10 @@ async function startSandbox() {
     detached: true,
   });
   for (let tries = 0; tries < 100; tries++) {
+    // Another program on the port would answer the health check in its place.
+    if (sandbox.exitCode !== null) {
+      throw new Error(`The sandbox did not start: is port ${SANDBOX_PORT} taken?`);
+    }
     try {
       const health = await fetch(`http://localhost:${SANDBOX_PORT}/__sandbox/health`);
       if (health.ok) {
@@ -356,6 +375,37 @@ function watchLargestPaint() {
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 }
 
+/**
+ * Notes when the checkout's "Submit Order" is first drawn ready to take the guest's order: shown
+ * with its label, neither disabled nor busy nor waiting on anything (the loader's logo is not
+ * the checkout).
+ */
+function watchSubmitReady() {
+  let pending = false;
+  const check = () => {
+    pending = false;
+    const button = document.querySelector('#submitOrder');
+    if (
+      !window.__submitReady &&
+      button?.checkVisibility() &&
+      button.textContent.includes('Submit Order') &&
+      !button.disabled &&
+      button.getAttribute('aria-busy') !== 'true' &&
+      button.getAttribute('aria-disabled') !== 'true'
+    ) {
+      window.__submitReady = performance.now();
+      observer.disconnect();
+    }
+  };
+  const observer = new MutationObserver(() => {
+    if (!pending) {
+      pending = true;
+      requestAnimationFrame(check);
+    }
+  });
+  observer.observe(document, { subtree: true, childList: true, attributes: true });
+}
+
 /** The builds measured: this one, and the one BENCH_COMPARE names. */
 function targets() {
   return [
@@ -370,21 +420,24 @@ function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** Each page's runs taken in turn with the floor's (and the compared build's), so the machine's load falls on all alike. */
+/** Each page's runs taken in turn with the floors' (and the compared build's), so the machine's load falls on all alike. */
 async function lighthouse(browser) {
   const only = process.env.BENCH_PAGES?.split(',');
   const pages = PAGES.filter(({ name, floor }) => floor || !only || only.includes(name));
   const runs = new Map();
   for (let run = 0; run < RUNS; run++) {
     for (const entry of pages) {
-      for (const target of entry.floor ? [{ label: '', origin: FLOOR }] : targets()) {
+      for (const target of entry.floor ? [{ label: '', origin: entry.floor }] : targets()) {
         const name = entry.name + target.label;
         const row = await lighthouseRun(browser, entry, run, target.origin, name);
         runs.set(name, [...(runs.get(name) ?? []), row]);
       }
     }
   }
-  const floor = summary(runs.get('floor'));
+  const floors = {
+    floor: summary(runs.get('floor')),
+    content: summary(runs.get('content floor')),
+  };
   return [...runs].map(([name, rows]) => {
     const figures = summary(rows);
     return {
@@ -392,10 +445,8 @@ async function lighthouse(browser) {
       score: figures.score,
       'LCP (s)': (figures.lcp / 1000).toFixed(2),
       'TBT (ms)': Math.round(figures.tbt),
-      // The floor's own row leaves them empty.
-      'score − floor': name === 'floor' ? '' : figures.score - floor.score,
-      'LCP ÷ floor': name === 'floor' ? '' : (figures.lcp / floor.lcp).toFixed(2),
-      'TBT ÷ floor': name === 'floor' || !floor.tbt ? '' : (figures.tbt / floor.tbt).toFixed(2),
+      ...againstFloor('floor', figures, floors.floor, name === 'floor'),
+      ...againstFloor('content', figures, floors.content, name.endsWith('floor')),
       ...(RUNS > 1
         ? {
             'runs: score / LCP': rows
@@ -409,13 +460,29 @@ async function lighthouse(browser) {
   });
 }
 
+/** A page's figures beside a floor's (the score as a difference, LCP and TBT as ratios); empty on the floors' own rows. */
+function againstFloor(label, figures, floor, own) {
+  return {
+    [`score − ${label}`]: own ? '' : figures.score - floor.score,
+    [`LCP ÷ ${label}`]: own ? '' : (figures.lcp / floor.lcp).toFixed(2),
+    [`TBT ÷ ${label}`]: own || !floor.tbt ? '' : (figures.tbt / floor.tbt).toFixed(2),
+  };
+}
+
 /** The medians of a page's runs, each figure on its own. */
-function summary(rows) {
+function summary(all) {
+  // A run Lighthouse could not measure (the page never painted: the machine was overloaded)
+  // scores 0 with no largest paint; it is left out rather than dragging the median.
+  const rows = all.filter(measured);
   return {
     score: median(rows.map((row) => row.score)),
     lcp: median(rows.map((row) => row.lcp)),
     tbt: median(rows.map((row) => row.tbt)),
   };
+}
+
+function measured(row) {
+  return Number.isFinite(row.lcp);
 }
 
 /** The tab's storage, to be given to a new tab as the browser does when it restores one. */
@@ -437,7 +504,13 @@ function restoreStorage(saved) {
   }
 }
 
-async function lighthouseRun(browser, entry, run, origin, name) {
+/**
+ * One Lighthouse run of a page. `applied` throttles the page itself (Lighthouse's devtools
+ * throttling, mobile network and 4x CPU) rather than simulating it afterwards, so that a time the
+ * page reads from its own clock is a throttled one too: the row then also has when "Submit Order"
+ * was ready (`submit`, null when it never was).
+ */
+async function lighthouseRun(browser, entry, run, origin, name, { applied = false } = {}) {
   await resetSandbox();
   let page = await newPage(browser);
   if (entry.basket) {
@@ -454,9 +527,13 @@ async function lighthouseRun(browser, entry, run, origin, name) {
     await page.evaluateOnNewDocument(restoreStorage, saved);
   }
   await page.evaluateOnNewDocument(watchLargestPaint);
+  if (applied) {
+    await page.evaluateOnNewDocument(watchSubmitReady);
+  }
   const flow = await startFlow(page, {
     flags: {
       onlyCategories: ['performance'],
+      ...(applied ? { throttlingMethod: 'devtools' } : {}),
       // Lighthouse's mobile network with another CPU slowdown: BENCH_CPU=1 shows the network's share.
       ...(process.env.BENCH_CPU
         ? {
@@ -485,6 +562,9 @@ async function lighthouseRun(browser, entry, run, origin, name) {
     tbt: lhr.audits['total-blocking-time'].numericValue,
     'shown at': lhr.finalDisplayedUrl.replace(origin, '') || '/',
     'largest element': await page.evaluate(() => window.__largest).catch(() => '?'),
+    ...(applied
+      ? { submit: await page.evaluate(() => window.__submitReady ?? null).catch(() => null) }
+      : {}),
   };
   await closePage(page);
   return row;
@@ -579,6 +659,156 @@ async function largeMenuInteractions(browser, origin) {
   return { 'open a category (ms)': openCategory, 'Add (ms)': addToCart };
 }
 
+/**
+ * When the cold checkout's "Submit Order" is ready for its basket, beside the content floor's
+ * largest paint, both with the throttling applied to the page; medians of RUNS runs in turn.
+ */
+async function submitReadiness(browser) {
+  const floorEntry = PAGES.find((entry) => entry.floor === CONTENT_FLOOR);
+  const cold = PAGES.find((entry) => entry.basket === 'cold');
+  const runs = new Map();
+  for (let run = 0; run < RUNS; run++) {
+    for (const [entry, target] of [
+      [floorEntry, { label: '', origin: CONTENT_FLOOR }],
+      ...targets().map((target) => [cold, target]),
+    ]) {
+      const name = entry.name + target.label;
+      const row = await lighthouseRun(browser, entry, run, target.origin, name, { applied: true });
+      runs.set(name, [...(runs.get(name) ?? []), row]);
+    }
+  }
+  const floorLcp = median(
+    runs
+      .get(floorEntry.name)
+      .filter(measured)
+      .map((row) => row.lcp),
+  );
+  return [...runs].map(([name, all]) => {
+    const rows = all.filter(measured);
+    const ready = rows.map((row) => row.submit);
+    // A run where it never became ready counts as the slowest.
+    const middle = median(ready.map((time) => time ?? Infinity));
+    const submit = Number.isFinite(middle) ? middle : null;
+    return {
+      page: name,
+      'LCP (s)': (median(rows.map((row) => row.lcp)) / 1000).toFixed(2),
+      ...(name === floorEntry.name
+        ? {}
+        : {
+            'Submit ready (s)': submit === null ? 'never' : (submit / 1000).toFixed(2),
+            'ready ÷ content LCP': submit === null ? '' : (submit / floorLcp).toFixed(2),
+            'runs (s)': ready
+              .map((time) => (time === null ? '–' : (time / 1000).toFixed(2)))
+              .join(' '),
+          }),
+    };
+  });
+}
+
+/** A component of the in-store modes, as the built code declares its element. */
+const IN_STORE_ELEMENT = /selectors:\[\[["`]app-(?:kiosk|tableside|navbar-kiosk)[a-z-]*["`]\]\]/;
+
+/**
+ * The kiosk and tableside code a web guest fetches on the road home → menu → product → cart →
+ * checkout → placed order (paid in store): every script that declares an in-store component,
+ * gzipped as it is served. `reached` names the last step done, should the road break off.
+ */
+async function webRoadInStoreCode(browser, origin) {
+  await resetSandbox();
+  const page = await newPage(browser);
+  const inStore = new Map();
+  const reads = [];
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.origin === origin && url.pathname.endsWith('.js')) {
+      reads.push(
+        response
+          .text()
+          .then((code) => {
+            if (IN_STORE_ELEMENT.test(code)) {
+              inStore.set(url.pathname, gzipSync(code, { level: 9 }).length);
+            }
+          })
+          .catch(() => undefined),
+      );
+    }
+  });
+  // Some pages keep a request open or poll: wait a while for quiet, then go on.
+  const settled = () =>
+    page.waitForNetworkIdle({ idleTime: 500, timeout: 20_000 }).catch(() => undefined);
+  let reached = 'nothing';
+  try {
+    await page.goto(`${origin}/`);
+    await settled();
+    reached = 'home';
+    await page.goto(`${origin}/menu/${WEB_ROAD_STORE}`);
+    await settled();
+    reached = 'menu';
+    await page.goto(`${origin}/menu/${WEB_ROAD_STORE}/sides-drinks/hand-cut-fries/modify`);
+    await clickWhenSettled(page, '::-p-aria([name="Add to Order"][role="button"])', () =>
+      page.waitForResponse((response) => isLineAdd(response.request()), { timeout: 30_000 }),
+    );
+    reached = 'product';
+    await page.goto(`${origin}/cart/${WEB_ROAD_STORE}`);
+    await settled();
+    reached = 'cart';
+    await page.goto(`${origin}/checkout/details`);
+    await placeOrderInStore(page);
+    await page.waitForFunction(() => location.pathname.startsWith('/checkout/confirmation/'), {
+      timeout: 30_000,
+    });
+    await settled();
+    reached = 'confirmation';
+  } catch (failure) {
+    await page.screenshot({ path: join(OUTPUT, 'web-road-failure.png') }).catch(() => undefined);
+    if (process.env.BENCH_DEBUG) {
+      console.log('web road', failure);
+    }
+  }
+  await Promise.all(reads);
+  await closePage(page);
+  const bytes = [...inStore.values()].reduce((sum, size) => sum + size, 0);
+  return {
+    reached,
+    'in-store scripts': inStore.size,
+    'in-store code (bytes gzip)': bytes,
+  };
+}
+
+/** Fills the checkout for a later day's first time, paid in store, and submits it. */
+async function placeOrderInStore(page) {
+  await page.waitForSelector('::-p-aria([name="Ready Time"][role="region"])', { timeout: 60_000 });
+  await page.waitForNetworkIdle({ idleTime: 500, timeout: 20_000 }).catch(() => undefined);
+  const schedule = await page.$('::-p-aria([name="Schedule"][role="tab"])');
+  if (schedule && (await schedule.isVisible())) {
+    await schedule.click();
+  }
+  const dates = await page.waitForSelector('#availableDatesSelect', { timeout: 30_000 });
+  // Not today, whose times may be past, nor the last day, which near midnight lies past the
+  // store's advance-order window.
+  await page.waitForFunction((select) => select.options.length > 1, {}, dates);
+  const day = await dates.evaluate(
+    (select) => select.options[Math.min(2, select.options.length - 1)].value,
+  );
+  await page.select('#availableDatesSelect', day);
+  await page.waitForFunction(
+    () => (document.querySelector('#availableTimesSelect')?.options.length ?? 0) > 1,
+  );
+  const time = await page.$eval('#availableTimesSelect', (select) => select.options[1].value);
+  await page.select('#availableTimesSelect', time);
+  for (const [name, value] of [
+    ['firstName', 'Ada'],
+    ['lastName', 'Byron'],
+    ['emailAddress', 'ada@example.test'],
+    ['phoneNumber', '6145550100'],
+  ]) {
+    await page.type(`input[formcontrolname="${name}"]`, value);
+  }
+  await (await page.waitForSelector('::-p-aria([name="Pay In Store"][role="radio"])')).click();
+  await page.waitForNetworkIdle({ idleTime: 500, timeout: 20_000 }).catch(() => undefined);
+  await (await page.waitForSelector('#submitOrder:not([disabled])')).click();
+}
+
 /** The machine's load averages (1, 5 and 15 minutes): the figures move with it. */
 function load() {
   return loadavg()
@@ -586,16 +816,37 @@ function load() {
     .join(' ');
 }
 
+/** Whether BENCH_MEASURES (a comma list; all when unset) names this part of the bench. */
+function measures(part) {
+  const parts = process.env.BENCH_MEASURES?.split(',');
+  return !parts || parts.includes(part);
+}
+
+/** A row of figures for each build measured, taken in turn. */
+async function eachBuild(measure, columns = {}) {
+  const rows = [];
+  for (const target of targets()) {
+    rows.push({
+      build: target.label.trim() || 'this',
+      ...columns,
+      ...(await measure(target.origin)),
+    });
+  }
+  return rows;
+}
+
 async function main() {
   if (!process.argv.includes('--no-build')) {
     build();
   }
-  const floorDir = buildFloor();
+  const floorDir = buildFloor(FLOOR_SOURCE);
+  const contentFloorDir = buildFloor(CONTENT_FLOOR_SOURCE);
   const delay = { ms: 0 };
   const sandbox = await startSandbox();
   const listeners = [
     createServer(apiHandler(delay, API)).listen(API_PORT),
     serveApp(floorDir).listen(FLOOR_PORT),
+    serveApp(contentFloorDir).listen(CONTENT_FLOOR_PORT),
   ];
   // Each app's host forwards API_PATH, so a same-origin build reads the back end through it
   // and a cross-origin build (made for API) reads the API listener.
@@ -620,35 +871,47 @@ async function main() {
     });
     const relay = CROSS ? `cross-origin, ${API}` : `same-origin, ${API_PATH}`;
     console.log(`\nRelay: ${relay}. Load average at the start: ${load()}`);
-    console.log(`\nLighthouse, mobile, simulated throttling, median of ${RUNS}`);
-    console.table(await lighthouse(browser));
-    console.log(`\nRound trips after the project key to the menu (answers held ${DELAY_MS} ms)`);
-    const trips = [];
-    for (const target of targets()) {
-      trips.push({
-        build: target.label.trim() || 'this',
-        ...(await roundTrips(browser, delay, target.origin)),
-      });
+    if (measures('lighthouse')) {
+      console.log(`\nLighthouse, mobile, simulated throttling, median of ${RUNS}`);
+      console.table(await lighthouse(browser));
     }
-    console.table(trips);
-    console.log('\nLongest interaction at 4x CPU, 1,000-product menu, three runs');
-    const interactions = [];
-    for (let run = 1; run <= 3; run++) {
-      for (const target of targets()) {
-        interactions.push({
-          build: target.label.trim() || 'this',
-          run,
-          ...(await largeMenuInteractions(browser, target.origin)),
-        });
+    if (measures('submit')) {
+      console.log(
+        '\nThe cold checkout\'s "Submit Order" ready for its basket, throttling applied to the' +
+          ` page, median of ${RUNS}, beside the content floor's largest paint taken the same way`,
+      );
+      console.table(await submitReadiness(browser));
+    }
+    if (measures('road')) {
+      console.log(
+        '\nIn-store code a web guest fetches, home → menu → product → cart → placed order',
+      );
+      console.table(await eachBuild((origin) => webRoadInStoreCode(browser, origin)));
+    }
+    if (measures('trips')) {
+      console.log(`\nRound trips after the project key to the menu (answers held ${DELAY_MS} ms)`);
+      console.table(await eachBuild((origin) => roundTrips(browser, delay, origin)));
+    }
+    if (measures('interactions')) {
+      console.log('\nLongest interaction at 4x CPU, 1,000-product menu, three runs');
+      const interactions = [];
+      for (let run = 1; run <= 3; run++) {
+        interactions.push(
+          ...(await eachBuild((origin) => largeMenuInteractions(browser, origin), { run })),
+        );
       }
+      console.table(interactions);
     }
-    console.table(interactions);
     console.log(`\nLoad average at the end: ${load()}`);
     await browser.disconnect();
   } finally {
     chrome.kill();
     listeners.forEach((listener) => listener.close());
-    process.kill(-sandbox.pid);
+    try {
+      process.kill(-sandbox.pid);
+    } catch {
+      // already gone
+    }
   }
 }
 

@@ -49,7 +49,7 @@ import { FirstPage } from './shell/boot/first-page';
 import { ProjectKeyService } from './shell/project-key/project-key.service';
 import type { SavedAddress } from './shell/saved-addresses/saved-addresses';
 import { APP_VERSION } from './shell/settings/app-version';
-import { LOCAL_STORAGE } from './shell/storage/browser-storage';
+import { SessionFactsService } from './shell/display/session-facts.service';
 import { PLATFORM_NAME } from './shell/utility/platform';
 import { UtilityService } from './shell/utility/utility.service';
 import { hasBrochure, heightOffset, storedCoordinates } from './app-startup';
@@ -87,7 +87,7 @@ export class AppComponent implements OnInit {
   private readonly modeService = inject(ModeService);
   private readonly mobileService = inject(MobileService);
   private readonly platform = inject(PLATFORM_NAME);
-  private readonly local = inject(LOCAL_STORAGE);
+  private readonly facts = inject(SessionFactsService);
   private readonly analytics = inject(AnalyticsReports);
   private readonly utility = inject(UtilityService);
   private readonly errorReporting = inject(ErrorReportingService);
@@ -494,7 +494,7 @@ export class AppComponent implements OnInit {
   }
 
   private restoreStoredCoordinates(): void {
-    const coordinates = storedCoordinates(this.local);
+    const coordinates = storedCoordinates(this.facts);
     if (coordinates) {
       this.store.dispatch(new SetPickupLocations(coordinates));
     }

@@ -24,7 +24,8 @@ import { PageContentService } from '../shell/content/page-content.service';
 import { DialogService } from '../shell/dialog/dialog.service';
 import { MetaService } from '../shell/meta/meta.service';
 import { NavigationService } from '../shell/navigation/navigation.service';
-import { LOCAL_STORAGE, SESSION_STORAGE } from '../shell/storage/browser-storage';
+import * as SESSION_FACTS from '../shell/display/session-facts';
+import { SessionFactsService } from '../shell/display/session-facts.service';
 import { BROWSER_WINDOW } from '../shell/utility/platform';
 import { SetRouteBack, UpdateTitle } from '../stores/app/app.actions';
 import { AppSelectors } from '../stores/app/app.state';
@@ -55,17 +56,9 @@ import {
 } from './confirmation-rules';
 import { type TrackedDelivery, firstDelivery } from './delivery/delivery-steps';
 import { OrderAnnouncementsService } from './order-announcements.service';
-import { MEMBER_SESSION_KEYS } from '../shell/storage/member-session-keys';
 
-/** Session and device keys the other pages leave for this one. */
-const TABLESIDE_GUEST_KEY = 'tablesideGuest';
-const KIOSK_GUEST_KEY = 'kioskGuest';
-const KIOSK_PAYMENT_KEY = 'kioskPayment';
-const KIOSK_LOCATION_KEY = 'kiosklocation';
 export const PLACED_WITHOUT_RECORD_TEXT =
   'Your order was placed. Its details are in the confirmation email we sent you.';
-/** The basket the checkout just paid, as JSON. */
-const PAID_BASKET_KEY = MEMBER_SESSION_KEYS.paidBasket;
 
 /**
  * The logic of the confirmation page, with no view of its own: it loads the placed
@@ -88,8 +81,7 @@ export class ConfirmationBaseComponent implements OnInit {
   private readonly deviceGeolocation = inject(DEVICE_GEOLOCATION);
   private readonly announcements = inject(OrderAnnouncementsService);
   private readonly errorHandler = inject(ErrorHandler);
-  private readonly session = inject(SESSION_STORAGE);
-  private readonly local = inject(LOCAL_STORAGE);
+  private readonly facts = inject(SessionFactsService);
   private readonly window: Window & { prerenderReady?: boolean } = inject(BROWSER_WINDOW);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -203,7 +195,7 @@ export class ConfirmationBaseComponent implements OnInit {
   readonly feedbackComplete = signal(false);
   private sentRating = false;
 
-  readonly orderName = this.session.getItem(TABLESIDE_GUEST_KEY) ?? '';
+  readonly orderName = this.facts.read(SESSION_FACTS.tablesideGuest) ?? '';
   readonly kioskGuestName = signal('');
   /** Whether the kiosk order is paid at the counter. */
   readonly isPayInStore = signal(true);
@@ -225,12 +217,12 @@ export class ConfirmationBaseComponent implements OnInit {
 
   ngOnInit(): void {
     this.store.dispatch(new StageReward(null));
-    this.isPayInStore.set(this.session.getItem(KIOSK_PAYMENT_KEY) === 'cash');
-    this.kioskGuestName.set(this.session.getItem(KIOSK_GUEST_KEY) ?? '');
+    this.isPayInStore.set(this.facts.read(SESSION_FACTS.kioskPayment) === 'cash');
+    this.kioskGuestName.set(this.facts.read(SESSION_FACTS.kioskGuest) ?? '');
     this.meta.namePrivatePage('Order Confirmation');
     setTimeout(() => (this.window.prerenderReady = true), PRERENDER_READY_DELAY_MS);
     this.store.dispatch([new UpdateTitle(this.title), new SetRouteBack('')]);
-    this.destroyRef.onDestroy(() => this.session.removeItem(KIOSK_PAYMENT_KEY));
+    this.destroyRef.onDestroy(() => this.facts.clear(SESSION_FACTS.kioskPayment));
 
     this.route.paramMap
       .pipe(
@@ -347,7 +339,7 @@ export class ConfirmationBaseComponent implements OnInit {
 
   startOverKiosk(): void {
     void this.navigation.navigateToKioskStartOrderPage(
-      this.local.getItem(KIOSK_LOCATION_KEY) ?? '',
+      this.facts.read(SESSION_FACTS.kioskLocation) ?? '',
     );
   }
 
@@ -373,7 +365,7 @@ export class ConfirmationBaseComponent implements OnInit {
 
   private loadOrder(guid: string | null): void {
     if (!guid) {
-      const paid = this.session.getItem(PAID_BASKET_KEY);
+      const paid = this.facts.read(SESSION_FACTS.paidBasket);
       if (paid) {
         this.isPlacedWithoutRecord.set(true);
         this.paidBasket.set(paidBasketOf(paid));

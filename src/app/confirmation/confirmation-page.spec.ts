@@ -22,7 +22,6 @@ import { setUpOrderStore } from '../testing/order-store-testing';
 import { aLocation, anItem, anOrder, patchStore } from '../testing/store-fakes';
 import routes from './confirmation.routes';
 import { PLACED_WITHOUT_RECORD_TEXT } from './confirmation-base';
-import { ANNOUNCED_ORDERS_KEY } from './order-announcements.service';
 
 @Component({ template: 'missing', changeDetection: ChangeDetectionStrategy.OnPush })
 class MissingPage {}
@@ -121,7 +120,7 @@ describe('confirmation page', () => {
       await harness.navigateByUrl('/checkout/confirmation/order-1');
       await harness.fixture.whenStable();
       expect(announced()).toHaveLength(1);
-      expect(JSON.parse(sessionStorage.getItem(ANNOUNCED_ORDERS_KEY) ?? '[]')).toEqual(['order-1']);
+      expect(JSON.parse(sessionStorage.getItem('announcedOrders') ?? '[]')).toEqual(['order-1']);
     });
 
     it("does not show or announce an earlier order while the route's order loads", async () => {

@@ -1,12 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import type { Order } from '../domain/order.models';
 import { AnalyticsService } from '../shell/analytics/analytics.service';
-import { SESSION_STORAGE } from '../shell/storage/browser-storage';
+import * as SESSION_FACTS from '../shell/display/session-facts';
+import { SessionFactsService } from '../shell/display/session-facts.service';
 import { orderConfirmationEvent } from './confirmation-rules';
-import { MEMBER_SESSION_KEYS } from '../shell/storage/member-session-keys';
 
-/** Orders this browser session has announced, so a reload does not count a purchase twice. */
-export const ANNOUNCED_ORDERS_KEY = MEMBER_SESSION_KEYS.announcedOrders;
+/** How many announced orders the session remembers, so a reload does not count one twice. */
 const REMEMBERED_ORDERS = 20;
 
 /**
@@ -17,7 +16,7 @@ const REMEMBERED_ORDERS = 20;
 @Injectable({ providedIn: 'root' })
 export class OrderAnnouncementsService {
   private readonly analytics = inject(AnalyticsService);
-  private readonly session = inject(SESSION_STORAGE);
+  private readonly facts = inject(SessionFactsService);
 
   /** Pushes the "order-confirmation" event unless this order was announced already. */
   announceOnce(order: Order): void {
@@ -25,19 +24,14 @@ export class OrderAnnouncementsService {
     if (!order.orderID || announced.includes(order.orderID)) {
       return;
     }
-    this.session.setItem(
-      ANNOUNCED_ORDERS_KEY,
-      JSON.stringify([...announced, order.orderID].slice(-REMEMBERED_ORDERS)),
+    this.facts.write(
+      SESSION_FACTS.announcedOrders,
+      [...announced, order.orderID].slice(-REMEMBERED_ORDERS),
     );
     this.analytics.gtmGenericLog(orderConfirmationEvent(order));
   }
 
-  private announced(): string[] {
-    try {
-      const stored: unknown = JSON.parse(this.session.getItem(ANNOUNCED_ORDERS_KEY) ?? '[]');
-      return Array.isArray(stored) ? stored.filter((id) => typeof id === 'string') : [];
-    } catch {
-      return [];
-    }
+  private announced(): readonly string[] {
+    return this.facts.read(SESSION_FACTS.announcedOrders) ?? [];
   }
 }

@@ -1,8 +1,8 @@
-import { formatCurrency, getCurrencySymbol } from '@angular/common';
 import { fileRecordUrl } from '../shell/content/content-file';
 import type { Branding } from '../domain/content/branding';
 import type { Option, OptionGroup, Product } from '../domain/menu.models';
 import { getSelectedOptions } from '../ui/customize/option-rules';
+import { formatAmount } from '../ui/pipes/locale-formats';
 
 export const ADD_TO_ORDER_LABEL = 'Add to Order';
 export const UPDATE_ITEM_LABEL = 'Update Item';
@@ -23,13 +23,7 @@ export function productPicture(
 
 /** Cents as money in the order's currency: its symbol and two decimals. */
 export function formatMoney(cents: number, currencyCode: string, locale = 'en-US'): string {
-  return formatCurrency(
-    cents / 100,
-    locale,
-    getCurrencySymbol(currencyCode, 'wide', locale),
-    currencyCode,
-    '1.2-2',
-  );
+  return formatAmount(cents / 100, currencyCode, 'symbol', '1.2-2', locale) ?? '';
 }
 
 /** The desktop button: the price of the whole line, then what the button does. */

@@ -1,11 +1,9 @@
 import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { ModeService } from '../shell/display/mode.service';
-import { LOCAL_STORAGE } from '../shell/storage/browser-storage';
+import * as SESSION_FACTS from '../shell/display/session-facts';
+import { SessionFactsService } from '../shell/display/session-facts.service';
 import { type Coordinates, SetPickupLocations } from '../stores/location/location.actions';
-
-/** Local storage key of the device's last position. */
-export const DEVICE_POSITION_KEY = 'ul';
 
 /**
  * Asks the device for its position once: the coordinates, or null when the request is
@@ -36,7 +34,7 @@ export const DEVICE_POSITION = new InjectionToken<() => Promise<Coordinates | nu
 @Injectable({ providedIn: 'root' })
 export class StartupPosition {
   private readonly store = inject(Store);
-  private readonly local = inject(LOCAL_STORAGE);
+  private readonly facts = inject(SessionFactsService);
   private readonly modes = inject(ModeService);
   private readonly devicePosition = inject(DEVICE_POSITION);
 
@@ -47,7 +45,7 @@ export class StartupPosition {
     }
     const position = await this.devicePosition().catch(() => null);
     if (position) {
-      this.local.setItem(DEVICE_POSITION_KEY, JSON.stringify(position));
+      this.facts.write(SESSION_FACTS.devicePosition, position);
       this.store.dispatch(new SetPickupLocations(position));
     }
   }

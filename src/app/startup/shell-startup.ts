@@ -2,7 +2,7 @@ import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import { MobileService } from '../shell/display/mobile.service';
 import { setUpNativeShell } from '../shell/native/native-shell';
 import { BUILD_SETTINGS } from '../shell/settings/build-settings';
-import { SESSION_STORAGE } from '../shell/storage/browser-storage';
+import { SessionFactsService } from '../shell/display/session-facts.service';
 import { PLATFORM_NAME } from '../shell/utility/platform';
 
 /** Start-up steps that set up the platform: Radar and the phone shell's keyboard and status bar. */
@@ -12,7 +12,7 @@ export class ShellStartup {
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
   private readonly platform = inject(PLATFORM_NAME);
-  private readonly session = inject(SESSION_STORAGE);
+  private readonly facts = inject(SessionFactsService);
   private readonly mobile = inject(MobileService);
 
   /** Radar with the build's key: the web SDK in a browser, the plugin's permission ask in the shell. */
@@ -33,7 +33,7 @@ export class ShellStartup {
       document: this.document,
       platform: this.platform,
       isMobileWidth: this.mobile.isMobileSignal(),
-      session: this.session,
+      facts: this.facts,
       plugins: () =>
         import('../shell/native/native-plugins').then((module) =>
           module.nativeShellPlugins(this.platform),

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, TemplateRef, input } from '@angular/core';
-import { CurrencyPipe } from '@angular/common';
+import { CurrencyPipe } from '../ui/pipes/locale-formats';
 import { ProductCardComponent } from '../ui/menu-cards/product-card/product-card';
 import type { OfferCard } from './offered-items';
 

@@ -5,7 +5,7 @@ import { Observable, ReplaySubject } from 'rxjs';
 import type { Option, Product } from '../../domain/menu.models';
 import { toOrderItem as toBasicOrderItem } from '../../domain/order-line-builder';
 import type { OrderItem } from '../../domain/order.models';
-import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
+import { SessionFactsService } from '../../shell/display/session-facts.service';
 import { FOLLOWING_TOAST_DELAY_MS, ToastService } from '../../shell/toast/toast.service';
 import { ErrorService } from '../../stores/errors/error.service';
 import { AddToOrder } from '../../stores/order/order.actions';
@@ -40,7 +40,7 @@ export class BasketAdds {
   private readonly toast = inject(ToastService);
   private readonly errors = inject(ErrorService);
   private readonly successHaptic = inject(SUCCESS_HAPTIC);
-  private readonly session = inject(SESSION_STORAGE);
+  private readonly facts = inject(SessionFactsService);
 
   /** The product id of a running add; "" when idle. */
   readonly productLoading = signal('');
@@ -66,7 +66,7 @@ export class BasketAdds {
     this.store
       .select(UserSelectors.user)
       .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe((user) => this.userName.set(customerDisplayName(user, this.session)));
+      .subscribe((user) => this.userName.set(customerDisplayName(user, this.facts)));
   }
 
   /**

@@ -1,4 +1,6 @@
-import { GUEST_NAME_KEY, customerName } from '../../stores/order/order-basket';
+import { customerName } from '../../stores/order/order-basket';
+import * as SESSION_FACTS from '../../shell/display/session-facts';
+import { type SessionFactsService } from '../../shell/display/session-facts.service';
 import type { Option, OptionGroup, Product } from '../../domain/menu.models';
 import type { User } from '../../domain/user.models';
 import type { GuestUser } from '../../stores/user/user.queries';
@@ -9,12 +11,12 @@ import type { GuestUser } from '../../stores/user/user.queries';
  */
 export function customerDisplayName(
   user: User | GuestUser | null,
-  session: Pick<Storage, 'getItem'>,
+  facts: Pick<SessionFactsService, 'read'>,
 ): string | null {
   if (user && !user.isGuest) {
     return customerName(user);
   }
-  return session.getItem(GUEST_NAME_KEY);
+  return facts.read(SESSION_FACTS.guestName);
 }
 
 function collectByBrandID(groups: readonly OptionGroup[], brandID: string, found: Option[]): void {

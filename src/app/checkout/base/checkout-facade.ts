@@ -18,6 +18,7 @@ import { ModeService } from '../../shell/display/mode.service';
 import { ToastService } from '../../shell/toast/toast.service';
 import { DialogService } from '../../shell/dialog/dialog.service';
 import { SavedAddressService } from '../../shell/saved-addresses/saved-address.service';
+import { SessionFactsService } from '../../shell/display/session-facts.service';
 import { PaymentProcessingService } from '../../stores/locators/payment-processing.locator';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { CheckoutPageService } from '../checkout-page.service';
@@ -271,6 +272,7 @@ export class CheckoutFacade implements SubmitHost {
     navigation: this.navigation,
     savedAddresses: inject(SavedAddressService),
     session: inject(SESSION_STORAGE),
+    facts: inject(SessionFactsService),
     tableNumber: () => this.modeService.tableNumber(),
     haptics: inject(SUBMIT_HAPTICS),
     injector: inject(Injector),

@@ -1,7 +1,8 @@
 import { Signal, inject } from '@angular/core';
 import { PostalRegionService } from '../../app-services/locations/postal-region.service';
 import { ModeService } from '../../shell/display/mode.service';
-import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
+import * as SESSION_FACTS from '../../shell/display/session-facts';
+import { SessionFactsService } from '../../shell/display/session-facts.service';
 import type { Order } from '../../domain/order.models';
 import type { User } from '../../domain/user.models';
 import type { CheckoutPayment } from '../base/checkout-payment';
@@ -26,7 +27,7 @@ export interface PaymentRecordHost {
 
 /** Reads the checkout's forms and payment state into the payment record of a submit. */
 export class PaymentRecord {
-  private readonly session = inject(SESSION_STORAGE);
+  private readonly facts = inject(SessionFactsService);
   private readonly modes = inject(ModeService);
   private readonly postalRegions = inject(PostalRegionService);
 
@@ -88,7 +89,7 @@ export class PaymentRecord {
       guestOptIn: contact.guestOptIn,
     };
     if (this.host.mode() === 'tableside') {
-      payer.firstName = this.session.getItem('tablesideGuest') ?? '';
+      payer.firstName = this.facts.read(SESSION_FACTS.tablesideGuest) ?? '';
       payer.lastName = `Table#: ${this.modes.tableNumber() ?? ''}`;
       payer.emailAddress = payer.emailAddress || TABLESIDE_GUEST_EMAIL;
     }

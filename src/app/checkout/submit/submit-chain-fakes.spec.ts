@@ -2,6 +2,7 @@ import { FormGroup } from '@angular/forms';
 import { Injector, signal } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, of, throwError } from 'rxjs';
+import * as SESSION_FACTS from '../../shell/display/session-facts';
 import { ForkwellError } from '../../domain/forkwell-error';
 import { PaymentType } from '../../domain/payment-type';
 import type { CardDetails, TokenizedPaymentMethod } from '../../domain/payment.models';
@@ -19,7 +20,6 @@ import type { CardDetailsResult } from '../payment/card-details';
 import {
   CONTACT_MISSING_MESSAGE,
   NO_PAYMENT_MESSAGE,
-  PREVIOUS_ORDER_KEY,
   SubmitChain,
   type SubmitHost,
   type SubmitServices,
@@ -97,7 +97,8 @@ function setUp(options: Options = {}) {
     modals: { create: vi.fn(async () => modal) },
     navigation: { navigateToConfirmationPage: vi.fn(async () => true) },
     savedAddresses: { storeSavedAddress: vi.fn(), getSavedAddresses: vi.fn(() => []) },
-    session: { setItem: vi.fn(), removeItem: vi.fn() },
+    session: { removeItem: vi.fn() },
+    facts: { write: vi.fn() },
     tableNumber: () => null,
     haptics: vi.fn(async () => undefined),
     injector: Injector.create({ providers: [] }),
@@ -120,8 +121,8 @@ describe('SubmitChain, built from fakes', () => {
     );
 
     expect(kinds()).toEqual([ValidateOrder, SubmitPayment, ClearOrder]);
-    expect(services.session.setItem).toHaveBeenCalledWith(
-      PREVIOUS_ORDER_KEY,
+    expect(services.facts.write).toHaveBeenCalledWith(
+      SESSION_FACTS.paidBasket,
       JSON.stringify(ORDER),
     );
     expect(services.session.removeItem).toHaveBeenCalledWith(GIFT_CARDS_KEY);

@@ -17,7 +17,6 @@ import {
   CONTACT_MISSING_MESSAGE,
   CUSTOM_FIELDS_MISSING_MESSAGE,
   NO_PAYMENT_MESSAGE,
-  PREVIOUS_ORDER_KEY,
 } from './submit-chain';
 
 const GUEST = { userID: 'guest-1', isGuest: true as const };
@@ -81,7 +80,7 @@ describe('Submit Order', () => {
     });
     expect(checkout.dispatchedOf(UpdateDelivery)).toHaveLength(0);
     expect(checkout.dispatchedOf(ClearOrder)).toHaveLength(1);
-    expect(JSON.parse(sessionStorage.getItem(PREVIOUS_ORDER_KEY) ?? 'null')).toMatchObject({
+    expect(JSON.parse(sessionStorage.getItem('previousOrder') ?? 'null')).toMatchObject({
       orderID: BASKET.orderID,
     });
     expect(checkout.toConfirmation).toHaveBeenCalledWith('placed-1');

@@ -44,7 +44,8 @@ import {
   type ProcessorStepDependencies,
   type ProcessorStepNext,
 } from './processor-step';
-import { MEMBER_SESSION_KEYS } from '../../shell/storage/member-session-keys';
+import * as SESSION_FACTS from '../../shell/display/session-facts';
+import type { SessionFactsService } from '../../shell/display/session-facts.service';
 import type { DisplayMode } from '../../shell/display/display-mode';
 
 export const CONTACT_MISSING_MESSAGE = 'Please fill out all contact info';
@@ -57,7 +58,6 @@ export const CUSTOM_FIELD_FAILED_MESSAGE =
   'We could not save your order details. Please try again.';
 export const DELIVERY_UPDATE_FAILED_MESSAGE =
   'We could not update your delivery instructions. Please try again.';
-export const PREVIOUS_ORDER_KEY = MEMBER_SESSION_KEYS.paidBasket;
 export { curbsideInfo } from './order-details';
 
 /** What the chain reads and sets on the checkout facade, with what its processor step needs. */
@@ -107,7 +107,9 @@ export interface SubmitServices {
   readonly modals: Pick<ModalController, 'create'>;
   readonly navigation: Pick<NavigationService, 'navigateToConfirmationPage'>;
   readonly savedAddresses: Pick<SavedAddressService, 'storeSavedAddress' | 'getSavedAddresses'>;
-  readonly session: Pick<Storage, 'setItem' | 'removeItem'>;
+  readonly session: Pick<Storage, 'removeItem'>;
+  /** Where the paid basket is kept for the confirmation page. */
+  readonly facts: Pick<SessionFactsService, 'write'>;
   /** The table this tablet serves, which a table order's custom fields name. */
   tableNumber(): string | null;
   readonly haptics: SubmitHaptics;
@@ -384,7 +386,7 @@ export class SubmitChain {
 
   async navigateToConfirmation(orderID: string): Promise<void> {
     await this.closeDialogs();
-    this.services.session.setItem(PREVIOUS_ORDER_KEY, JSON.stringify(this.host.displayOrder()));
+    this.services.facts.write(SESSION_FACTS.paidBasket, JSON.stringify(this.host.displayOrder()));
     this.services.session.removeItem(GIFT_CARDS_KEY);
     this.services.store.dispatch(new ClearOrder());
     await this.services.navigation.navigateToConfirmationPage(orderID);

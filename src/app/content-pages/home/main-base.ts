@@ -11,7 +11,7 @@ import { ModeService } from '../../shell/display/mode.service';
 import { MetaService } from '../../shell/meta/meta.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { welcomeSendsHome } from '../../routes/guards/welcome-page.guard';
-import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
+import { SessionFactsService } from '../../shell/display/session-facts.service';
 import { BROWSER_WINDOW, PLATFORM_NAME } from '../../shell/utility/platform';
 import { LocationsOrderStart } from '../../app-services/order-start/locations-order-start';
 import { SetRouteBack, UpdateTitle } from '../../stores/app/app.actions';
@@ -53,7 +53,7 @@ export abstract class MainBaseComponent implements OnInit {
   private readonly deviceInfo = inject(DEVICE_INFO);
   /** "web", "ios" or "android". */
   protected readonly platformName = inject(PLATFORM_NAME);
-  protected readonly session = inject(SESSION_STORAGE);
+  protected readonly facts = inject(SessionFactsService);
   private readonly document = inject(DOCUMENT);
   private readonly window: Window & { prerenderReady?: boolean } = inject(BROWSER_WINDOW);
   protected readonly destroyRef = inject(DestroyRef);
@@ -118,8 +118,7 @@ export abstract class MainBaseComponent implements OnInit {
       }
     });
 
-    this.session.removeItem('kioskGuest');
-    this.session.removeItem('kioskTable');
+    this.facts.clearForNextKioskGuest();
 
     this.store.dispatch([new UpdateTitle(HOME_TITLE), new SetRouteBack('')]);
     this.meta.resetToDefault();

@@ -4,7 +4,9 @@ import { firstValueFrom } from 'rxjs';
 import { ModeService } from '../../shell/display/mode.service';
 import { failureMessage } from '../../shell/common/failure-message';
 import { NavigationService } from '../../shell/navigation/navigation.service';
-import { LOCAL_STORAGE, SESSION_STORAGE } from '../../shell/storage/browser-storage';
+import { LOCAL_STORAGE } from '../../shell/storage/browser-storage';
+import * as SESSION_FACTS from '../../shell/display/session-facts';
+import { SessionFactsService } from '../../shell/display/session-facts.service';
 import { ClearOrder, CreateNewOrder } from '../../stores/order/order.actions';
 import { HandoffType } from '../../domain/enums';
 
@@ -39,7 +41,7 @@ export function readHandoffList(storage: Storage): HandoffType[] {
 export class TableAndKioskOrdersService {
   private readonly store = inject(Store);
   private readonly navigation = inject(NavigationService);
-  private readonly session = inject(SESSION_STORAGE);
+  private readonly facts = inject(SessionFactsService);
   private readonly modes = inject(ModeService);
   private readonly local = inject(LOCAL_STORAGE);
 
@@ -48,7 +50,7 @@ export class TableAndKioskOrdersService {
   }
 
   get kioskLocation(): string | null {
-    return this.local.getItem('kiosklocation');
+    return this.facts.read(SESSION_FACTS.kioskLocation);
   }
 
   /** A fresh dine-in basket at the table's location, as the tablet opens its start screen. */
@@ -62,7 +64,7 @@ export class TableAndKioskOrdersService {
   async startTableOrder(name: string, location: string): Promise<string | null> {
     const failure = await this.dispatchOrFail(this.tableOrder(location));
     if (failure === null) {
-      this.session.setItem('tablesideGuest', name);
+      this.facts.write(SESSION_FACTS.tablesideGuest, name);
       await this.navigation.navigateToMenuPage({ location });
     }
     return failure;
@@ -79,8 +81,8 @@ export class TableAndKioskOrdersService {
     const action = new CreateNewOrder(location, handoff ?? HandoffType.pickup, null);
     const failure = await this.dispatchOrFail(action);
     if (failure === null) {
-      this.session.setItem('kioskGuest', name);
-      this.session.setItem('kioskTable', tableNumber);
+      this.facts.write(SESSION_FACTS.kioskGuest, name);
+      this.facts.write(SESSION_FACTS.kioskTable, tableNumber);
       await this.navigation.navigateToMenuPage({ location });
     }
     return failure;

@@ -7,6 +7,7 @@ import type { MainSettings } from '../../domain/content.models';
 import { HandoffType } from '../../domain/enums';
 import type { User } from '../../domain/user.models';
 import { LOCAL_STORAGE } from '../../shell/storage/browser-storage';
+import * as SESSION_FACTS from '../../shell/display/session-facts';
 import { ToastService } from '../../shell/toast/toast.service';
 import { AppSelectors } from '../../stores/app/app.state';
 import { MainBaseComponent } from './main-base';
@@ -68,7 +69,7 @@ export abstract class TableStartBase extends MainBaseComponent {
 
   override ngOnInit(): void {
     // Before the base runs: a signed-in member's name, set by the welcome rule, wins.
-    this.prefill(this.guestName, this.session.getItem('tablesideGuest'));
+    this.prefill(this.guestName, this.facts.read(SESSION_FACTS.tablesideGuest));
     this.prefill(this.tableNumber, this.modeService.tableNumber());
     super.ngOnInit();
 

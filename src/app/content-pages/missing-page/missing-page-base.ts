@@ -4,7 +4,8 @@ import { imageUrl } from '../../shell/content/content-file';
 import { MetaService } from '../../shell/meta/meta.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { WINDOW_LOCATION } from '../../shell/settings/window-location';
-import { LOCAL_STORAGE } from '../../shell/storage/browser-storage';
+import * as SESSION_FACTS from '../../shell/display/session-facts';
+import { SessionFactsService } from '../../shell/display/session-facts.service';
 import { BROWSER_WINDOW } from '../../shell/utility/platform';
 import { SetRouteBack, UpdateTitle } from '../../stores/app/app.actions';
 import { AppSelectors } from '../../stores/app/app.state';
@@ -18,7 +19,7 @@ export abstract class MissingPageBaseComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly meta = inject(MetaService);
   private readonly navigation = inject(NavigationService);
-  private readonly local = inject(LOCAL_STORAGE);
+  private readonly facts = inject(SessionFactsService);
   private readonly window: Window & { prerenderReady?: boolean } = inject(BROWSER_WINDOW);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -41,7 +42,9 @@ export abstract class MissingPageBaseComponent implements OnInit {
 
   /** Back to the kiosk's start, at the kiosk's own location. */
   startOverKiosk(): void {
-    void this.navigation.navigateToKioskStartOrderPage(String(this.local.getItem('kiosklocation')));
+    void this.navigation.navigateToKioskStartOrderPage(
+      String(this.facts.read(SESSION_FACTS.kioskLocation)),
+    );
   }
 }
 

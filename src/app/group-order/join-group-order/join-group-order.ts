@@ -1,4 +1,4 @@
-import { DatePipe } from '@angular/common';
+import { DatePipe } from '../../ui/pipes/locale-formats';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -19,14 +19,14 @@ import { combineLatest, take } from 'rxjs';
 import { PageService } from '../../shell/common/page.service';
 import { ModeService } from '../../shell/display/mode.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
-import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
+import * as SESSION_FACTS from '../../shell/display/session-facts';
+import { SessionFactsService } from '../../shell/display/session-facts.service';
 import {
   DropLoadedGroupOrder,
   GetCurrentGroupOrder,
   GetGroupOrder,
   JoinGroupOrder,
 } from '../../stores/order/order.actions';
-import { GUEST_NAME_KEY } from '../../stores/order/order-basket';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import { UserSelectors } from '../../stores/user/user.queries';
 import { failureMessage, guestName, hasClosed, hostName } from '../group-order-rules';
@@ -46,7 +46,7 @@ export class JoinGroupOrderComponent {
   private readonly store = inject(Store);
   private readonly route = inject(ActivatedRoute);
   private readonly navigation = inject(NavigationService);
-  private readonly session = inject(SESSION_STORAGE);
+  private readonly facts = inject(SessionFactsService);
   private readonly random = inject(GUEST_NUMBER_RANDOM_SOURCE);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly isTableside = inject(ModeService).isTableside();
@@ -129,7 +129,7 @@ export class JoinGroupOrderComponent {
       return hostName(user);
     }
     const name = guestName(this.nameForm.controls.name.value, this.random);
-    this.session.setItem(GUEST_NAME_KEY, name);
+    this.facts.write(SESSION_FACTS.guestName, name);
     return name;
   }
 

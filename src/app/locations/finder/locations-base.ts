@@ -10,7 +10,8 @@ import { AnnouncementBarService } from '../../shell/content-html/announcement-ba
 import { MobileService } from '../../shell/display/mobile.service';
 import { MetaService } from '../../shell/meta/meta.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
-import { LOCAL_STORAGE } from '../../shell/storage/browser-storage';
+import * as SESSION_FACTS from '../../shell/display/session-facts';
+import { SessionFactsService } from '../../shell/display/session-facts.service';
 import { BROWSER_WINDOW, PLATFORM_NAME } from '../../shell/utility/platform';
 import { SetRouteBack, UpdateTitle } from '../../stores/app/app.actions';
 import { AppSelectors } from '../../stores/app/app.state';
@@ -36,7 +37,7 @@ import {
   FIRST_ZOOM_MOBILE,
   MapPlacement,
   placeMap,
-  readStoredPoint,
+  usablePoint,
 } from './map-placement';
 import type { MapMarker } from './map-marker';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
@@ -47,9 +48,6 @@ export const SEARCH_INFO_MESSAGE = 'We were unable to find any locations near yo
 export const LOAD_FAILED_MESSAGE =
   'We could not load the locations near you. Please search manually above by City & State or Zip Code.';
 export const DEVICE_POSITION_TIMEOUT_MS = 5000;
-/** Local storage: the device's last point (written by the shell) and the last searched one. */
-export const DEVICE_POINT_KEY = 'ul';
-export const SEARCHED_POINT_KEY = 'lsl';
 
 export function geolocationOffMessage(platform: string): string {
   const owner = platform === 'web' ? "browser's" : "app's";
@@ -75,12 +73,14 @@ export abstract class LocationsBaseComponent implements OnInit {
   private readonly announcementBar = inject(AnnouncementBarService);
   private readonly deviceGeolocation = inject(DEVICE_GEOLOCATION);
   private readonly platform = inject(PLATFORM_NAME);
-  private readonly local = inject(LOCAL_STORAGE);
+  private readonly facts = inject(SessionFactsService);
   private readonly window: Window & { prerenderReady?: boolean } = inject(BROWSER_WINDOW);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly title = 'locations';
-  readonly userCoords = signal<GeoPoint | null>(readStoredPoint(this.local, DEVICE_POINT_KEY));
+  readonly userCoords = signal<GeoPoint | null>(
+    usablePoint(this.facts.read(SESSION_FACTS.devicePosition)),
+  );
   readonly addressSearch = signal<AddressSearchResult | null>(null);
   readonly displayLocations = signal<Location[]>([]);
   readonly markers = signal<MapMarker[] | null>(null);
@@ -304,7 +304,7 @@ export abstract class LocationsBaseComponent implements OnInit {
   private loadNear(point: GeoPoint): void {
     const count = ++this.searchCount;
     this.isLoading.set(true);
-    this.local.setItem(SEARCHED_POINT_KEY, JSON.stringify(point));
+    this.facts.write(SESSION_FACTS.searchedPoint, point);
     this.store.dispatch(new SetPickupLocations(point)).subscribe({
       complete: () => {
         if (count === this.searchCount) {

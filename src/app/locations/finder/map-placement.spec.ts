@@ -1,7 +1,8 @@
 import { aLocation } from '../../testing/store-fakes';
 import type { Location } from '../../domain/location.models';
 import type { GeoPoint } from '../../shell/maps/geo-math';
-import { EMPTY_MAP_ZOOM, PlacementContext, placeMap, readStoredPoint } from './map-placement';
+import * as SESSION_FACTS from '../../shell/display/session-facts';
+import { EMPTY_MAP_ZOOM, PlacementContext, placeMap, usablePoint } from './map-placement';
 
 function at(
   id: string,
@@ -101,10 +102,10 @@ describe('stored points', () => {
     ['not json', null],
     ['null', null],
   ])('%s reads as %j', (text, point) => {
-    expect(readStoredPoint({ getItem: () => text }, 'ul')).toEqual(point);
+    expect(usablePoint(SESSION_FACTS.devicePosition.parse(text))).toEqual(point);
   });
 
   it('reads nothing from an absent entry', () => {
-    expect(readStoredPoint({ getItem: () => null }, 'ul')).toBeNull();
+    expect(usablePoint(null)).toBeNull();
   });
 });

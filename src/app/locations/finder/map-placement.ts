@@ -77,20 +77,11 @@ export function placeMap(locations: readonly Location[], context: PlacementConte
   return { markers, zoom: context.zoomLevel(firstPoint, lastPoint), centre: firstPoint };
 }
 
-/** A point stored as JSON, when both coordinates are present and not zero. */
-export function readStoredPoint(storage: Pick<Storage, 'getItem'>, key: string): GeoPoint | null {
-  const text = storage.getItem(key);
-  if (!text) {
+/** A stored point the map can centre on: both coordinates finite and not zero. */
+export function usablePoint(point: GeoPoint | null): GeoPoint | null {
+  if (point === null) {
     return null;
   }
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (typeof parsed !== 'object' || parsed === null) {
-      return null;
-    }
-    const { latitude, longitude } = parsed as { latitude?: unknown; longitude?: unknown };
-    return isCoordinate(latitude) && isCoordinate(longitude) ? { latitude, longitude } : null;
-  } catch {
-    return null;
-  }
+  const { latitude, longitude } = point;
+  return isCoordinate(latitude) && isCoordinate(longitude) ? { latitude, longitude } : null;
 }

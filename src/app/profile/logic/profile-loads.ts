@@ -14,7 +14,8 @@ import type { Order } from '../../domain/order.models';
 import type { User } from '../../domain/user.models';
 import { DirectusService } from '../../shell/content/directus.service';
 import { ModeService } from '../../shell/display/mode.service';
-import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
+import * as SESSION_FACTS from '../../shell/display/session-facts';
+import { SessionFactsService } from '../../shell/display/session-facts.service';
 import { SetRouteBack } from '../../stores/app/app.actions';
 import {
   SetPastOrders,
@@ -23,9 +24,6 @@ import {
   SetRewardsBalances,
   UpdateAppliedRewards,
 } from '../../stores/user/user.actions';
-
-/** The session key a tableside guest's name is kept under. */
-const TABLESIDE_GUEST_KEY = 'tablesideGuest';
 
 /*
  * What a profile view loads for the signed-in member while it lives. Called from a
@@ -63,7 +61,7 @@ export function loadRewardsForLocation(
   hasLoyalty: Signal<boolean>,
 ): void {
   const store = inject(Store);
-  const session = inject(SESSION_STORAGE);
+  const facts = inject(SessionFactsService);
   const content = inject(DirectusService);
   const mode = inject(ModeService);
   combineLatest([toObservable(order), toObservable(member), toObservable(hasLoyalty)])
@@ -80,7 +78,7 @@ export function loadRewardsForLocation(
         const tableside = mode.isTableside();
         if (basket) {
           const locationID = String(basket.location.locationID);
-          const tablesideGuest = tableside && session.getItem(TABLESIDE_GUEST_KEY) !== null;
+          const tablesideGuest = tableside && facts.read(SESSION_FACTS.tablesideGuest) !== null;
           store.dispatch(new SetRouteBack(tablesideGuest ? `/menu/${locationID}` : '/'));
           return [{ userID, locationID }];
         }

@@ -1,6 +1,5 @@
 import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { LOCAL_STORAGE, SESSION_STORAGE } from '../storage/browser-storage';
 import { WINDOW_LOCATION } from '../settings/window-location';
 import {
   DisplayMode,
@@ -10,12 +9,8 @@ import {
   decideMode,
   readStartParameters,
 } from './display-mode';
-
-/** Session keys of the display mode and the table or kiosk this session serves. */
-const MODE_KEY = 'mode';
-const TABLE_NUMBER_KEY = 'tablenumber';
-const KIOSK_NUMBER_KEY = 'kiosknumber';
-const TABLESIDE_LOCATION_KEY = 'tablesidelocation';
+import * as SESSION_FACTS from './session-facts';
+import { SessionFactsService } from './session-facts.service';
 
 /**
  * Settles the display mode once, from the start URL and the session, and keeps
@@ -24,8 +19,7 @@ const TABLESIDE_LOCATION_KEY = 'tablesidelocation';
 @Injectable({ providedIn: 'root' })
 export class ModeService {
   private readonly document = inject(DOCUMENT);
-  private readonly session = inject(SESSION_STORAGE);
-  private readonly local = inject(LOCAL_STORAGE);
+  private readonly facts = inject(SessionFactsService);
   private readonly currentMode = signal<DisplayMode>('mobile');
   private readonly followsWidth = signal(false);
   private resizeListening = false;
@@ -36,7 +30,7 @@ export class ModeService {
 
   constructor() {
     const start = readStartParameters(inject(WINDOW_LOCATION).href);
-    const decision = decideMode(this.session.getItem(MODE_KEY), start);
+    const decision = decideMode(this.facts.read(SESSION_FACTS.displayMode), start);
     if (decision === 'kiosk') {
       this.enterKiosk(start);
     } else if (decision === 'tableside') {
@@ -45,7 +39,7 @@ export class ModeService {
       this.setMobileOrDesktopMode();
     }
     if (start.oloMode === 'ios' || start.oloMode === 'android') {
-      this.session.setItem('olo-mode', start.oloMode);
+      this.facts.write(SESSION_FACTS.shellMode, start.oloMode);
     }
   }
 
@@ -65,25 +59,25 @@ export class ModeService {
 
   /** The table this session orders for, from the start address or the guest's form; null when none. */
   tableNumber(): string | null {
-    return cleanTableNumber(this.session.getItem(TABLE_NUMBER_KEY));
+    return cleanTableNumber(this.facts.read(SESSION_FACTS.tableNumber));
   }
 
   /** Keeps the table this session orders for, cleaned; a number with nothing usable is not kept. */
   setTableNumber(tableNumber: string): void {
     const cleaned = cleanTableNumber(tableNumber);
     if (cleaned !== null) {
-      this.session.setItem(TABLE_NUMBER_KEY, cleaned);
+      this.facts.write(SESSION_FACTS.tableNumber, cleaned);
     }
   }
 
   /** The location a tableside tablet serves, from its start address; null when none was given. */
   tablesideLocation(): string | null {
-    return this.session.getItem(TABLESIDE_LOCATION_KEY);
+    return this.facts.read(SESSION_FACTS.tablesideLocation);
   }
 
   /** The kiosk's number from its start address; null when none was given. */
   kioskNumber(): string | null {
-    return this.session.getItem(KIOSK_NUMBER_KEY);
+    return this.facts.read(SESSION_FACTS.kioskNumber);
   }
 
   /** Whether the mode follows the width and the window is narrow (never in kiosk or tableside). */
@@ -118,29 +112,29 @@ export class ModeService {
     const width = this.document.defaultView?.innerWidth ?? 0;
     const mode: DisplayMode = width <= MOBILE_BREAKPOINT ? 'mobile' : 'desktop';
     this.currentMode.set(mode);
-    this.session.setItem(MODE_KEY, mode);
+    this.facts.write(SESSION_FACTS.displayMode, mode);
   }
 
   private enterKiosk(start: StartParameters): void {
     this.currentMode.set('kiosk');
-    this.session.setItem(MODE_KEY, 'kiosk');
-    this.session.setItem('olo-mode', 'kiosk');
+    this.facts.write(SESSION_FACTS.displayMode, 'kiosk');
+    this.facts.write(SESSION_FACTS.shellMode, 'kiosk');
     if (start.kiosknumber !== null) {
-      this.session.setItem(KIOSK_NUMBER_KEY, start.kiosknumber);
+      this.facts.write(SESSION_FACTS.kioskNumber, start.kiosknumber);
     }
     if (start.location !== null) {
-      this.local.setItem('kiosklocation', start.location);
+      this.facts.write(SESSION_FACTS.kioskLocation, start.location);
     }
   }
 
   private enterTableside(start: StartParameters): void {
     this.currentMode.set('tableside');
-    this.session.setItem(MODE_KEY, 'tableside');
+    this.facts.write(SESSION_FACTS.displayMode, 'tableside');
     if (start.tablenumber !== null) {
       this.setTableNumber(start.tablenumber);
     }
     if (start.location !== null) {
-      this.session.setItem(TABLESIDE_LOCATION_KEY, start.location);
+      this.facts.write(SESSION_FACTS.tablesideLocation, start.location);
     }
   }
 }

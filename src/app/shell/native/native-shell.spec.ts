@@ -1,4 +1,5 @@
 import type { PlatformName } from '../utility/platform';
+import type { SessionFact } from '../display/session-facts.service';
 import { type NativeShellPlugins, setUpNativeShell } from './native-shell';
 
 function setUp(platform: PlatformName, isMobileWidth: boolean, fails = false) {
@@ -14,7 +15,9 @@ function setUp(platform: PlatformName, isMobileWidth: boolean, fails = false) {
     document: document.implementation.createHTMLDocument('shell'),
     platform,
     isMobileWidth,
-    session: { setItem: (key: string, value: string) => session.set(key, value) },
+    facts: {
+      write: <T>(fact: SessionFact<T>, value: T) => void session.set(fact.key, fact.format(value)),
+    },
     plugins: loadPlugins,
   };
   return { setup, plugins, session, loadPlugins };

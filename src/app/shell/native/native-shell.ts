@@ -1,4 +1,6 @@
 import type { PlatformName } from '../utility/platform';
+import * as SESSION_FACTS from '../display/session-facts';
+import { type SessionFactsService } from '../display/session-facts.service';
 
 export type StatusBarStyle = 'dark' | 'light';
 
@@ -14,13 +16,10 @@ export interface NativeShellSetup {
   platform: PlatformName;
   /** Whether the window has phone width. */
   isMobileWidth: boolean;
-  session: Pick<Storage, 'setItem'>;
+  facts: Pick<SessionFactsService, 'write'>;
   /** Loads the plugins; only the phone shell asks for them. */
   plugins: () => Promise<NativeShellPlugins>;
 }
-
-/** Session key that tells the brand's pages which phone platform runs them. */
-export const NATIVE_MODE_KEY = 'olo-mode';
 
 /**
  * Marks what the platform hides (".hide-in-app" inside the phone shell, ".hide-in-browser"
@@ -36,7 +35,8 @@ export async function setUpNativeShell(setup: NativeShellSetup): Promise<void> {
   if (!isNative) {
     return;
   }
-  setup.session.setItem(NATIVE_MODE_KEY, platform);
+  // Tells the brand's vendors which phone platform runs the pages.
+  setup.facts.write(SESSION_FACTS.shellMode, platform);
   try {
     const plugins = await setup.plugins();
     await Promise.allSettled([

@@ -7,10 +7,7 @@ import { ANALYTICS_CURRENCY } from '../../shell/analytics/analytics-records';
 import { HandoffType } from '../../domain/enums';
 import type { Order, OrderItem } from '../../domain/order.models';
 import type { User } from '../../domain/user.models';
-import { MEMBER_SESSION_KEYS } from '../../shell/storage/member-session-keys';
 
-/** Session storage keys the order store reads and writes. */
-export const GUEST_NAME_KEY = MEMBER_SESSION_KEYS.guestName;
 /** The table number sent when a basket is started without one. */
 export const NO_TABLE_NUMBER = '0';
 

@@ -1,13 +1,14 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { Observable, defer, filter, map, of, switchMap, take } from 'rxjs';
-import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
+import * as SESSION_FACTS from '../../shell/display/session-facts';
+import { SessionFactsService } from '../../shell/display/session-facts.service';
 import { whenDone } from '../operators/when-done';
 import type { GroupOrder } from '../../domain/order.models';
 import { actionRoutes, on } from '../operators/action-routes';
 import type { RoutedHandlers } from '../operators/lazy-handlers';
 import * as actions from './order.actions';
-import { GUEST_NAME_KEY, locationNumber } from './order-basket';
+import { locationNumber } from './order-basket';
 import { ORDER_STATE_TOKEN } from './order.queries';
 import { removeLines } from './order-flows';
 import { OrderCalls } from './order-calls';
@@ -21,7 +22,7 @@ export const GROUP_ORDER_RECHECK_MS = 30_000;
 @Injectable({ providedIn: 'root' })
 export class OrderGroupHandlers implements RoutedHandlers<OrderContext> {
   private readonly store = inject(Store);
-  private readonly session = inject(SESSION_STORAGE);
+  private readonly facts = inject(SessionFactsService);
   private readonly calls = inject(OrderCalls);
 
   /** The group-order re-check; at most one runs, outside the state. */
@@ -133,7 +134,7 @@ export class OrderGroupHandlers implements RoutedHandlers<OrderContext> {
           switchMap(() => {
             this.stopGroupRecheck();
             const { order, groupOrder } = ctx.getState();
-            const guestName = this.session.getItem(GUEST_NAME_KEY);
+            const guestName = this.facts.read(SESSION_FACTS.guestName);
             // Without a stored name no line is the customer's; never remove other lines.
             const ownLines = guestName
               ? (order?.items ?? []).filter((line) => line.guestName === guestName)

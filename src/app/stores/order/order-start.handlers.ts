@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, map, of, switchMap } from 'rxjs';
 import { ModeService } from '../../shell/display/mode.service';
-import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
+import * as SESSION_FACTS from '../../shell/display/session-facts';
+import { SessionFactsService } from '../../shell/display/session-facts.service';
 import { SetMenu } from '../menu/menu.actions';
 import { readsAsNumber } from '../menu/menu-shaping';
 import { whenDone } from '../operators/when-done';
@@ -16,13 +17,7 @@ import { UpdateAppliedRewards } from '../user/user.actions';
 import { actionRoutes, on } from '../operators/action-routes';
 import type { RoutedHandlers } from '../operators/lazy-handlers';
 import * as actions from './order.actions';
-import {
-  GUEST_NAME_KEY,
-  NO_TABLE_NUMBER,
-  currencyFor,
-  customerName,
-  locationNumber,
-} from './order-basket';
+import { NO_TABLE_NUMBER, currencyFor, customerName, locationNumber } from './order-basket';
 import { basketAt, moveForDelivery, startBasket } from './order-flows';
 import { OrderCalls } from './order-calls';
 import { OrderGroupHandlers } from './order-group.handlers';
@@ -36,7 +31,7 @@ export const REORDER_FAILED_TEXT = 'We could not start a new order from this one
 export class OrderStartHandlers implements RoutedHandlers<OrderContext> {
   private readonly locationService = inject(LocationService);
   private readonly orderHistoryService = inject(OrderHistoryService);
-  private readonly session = inject(SESSION_STORAGE);
+  private readonly facts = inject(SessionFactsService);
   private readonly modes = inject(ModeService);
   private readonly calls = inject(OrderCalls);
   private readonly group = inject(OrderGroupHandlers);
@@ -253,10 +248,10 @@ export class OrderStartHandlers implements RoutedHandlers<OrderContext> {
    */
   private groupOrderName(user: AnyUser, userID: string | null): string {
     if (user.isGuest || user.userID !== userID) {
-      return this.session.getItem(GUEST_NAME_KEY) ?? '';
+      return this.facts.read(SESSION_FACTS.guestName) ?? '';
     }
     const name = customerName(user);
-    this.session.setItem(GUEST_NAME_KEY, name);
+    this.facts.write(SESSION_FACTS.guestName, name);
     return name;
   }
 }

@@ -1,5 +1,5 @@
 import type { RedemptionInfo, Reward } from '../../domain/loyalty.models';
-import { isRecord } from '../../shell/http/json-record';
+import { isRecord, parsedJson } from '../../shell/http/json-record';
 
 /** Session key of the reward staged for the tab's basket; it lasts as long as the basket id. */
 export const STAGED_REWARD_KEY = 'stagedReward';
@@ -15,16 +15,7 @@ export function keepStagedReward(session: Storage, reward: Reward | null): void 
 
 /** The reward an earlier page load of this tab staged; null when none is kept or it is unreadable. */
 export function keptStagedReward(session: Storage): Reward | null {
-  const text = session.getItem(STAGED_REWARD_KEY);
-  if (!text) {
-    return null;
-  }
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
+  const value = parsedJson(session.getItem(STAGED_REWARD_KEY));
   return isKeptReward(value) ? withDates(value) : null;
 }
 

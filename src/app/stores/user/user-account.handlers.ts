@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, of, switchMap, throwError } from 'rxjs';
 import { SavedAddressService } from '../../shell/saved-addresses/saved-address.service';
-import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
+import { SessionFactsService } from '../../shell/display/session-facts.service';
 import { DeviceStorageService } from '../../shell/storage/device-storage.service';
-import { MEMBER_SESSION_KEYS } from '../../shell/storage/member-session-keys';
 import { whenDone } from '../operators/when-done';
 import { ClearOrder, ForgetPlacedOrder } from '../order/order.actions';
 import { ForkwellError } from '../../domain/forkwell-error';
@@ -24,7 +23,7 @@ import type { UserContext } from './user-context';
 @Injectable({ providedIn: 'root' })
 export class UserAccountHandlers implements RoutedHandlers<UserContext> {
   private readonly storage = inject(DeviceStorageService);
-  private readonly session = inject(SESSION_STORAGE);
+  private readonly facts = inject(SessionFactsService);
   private readonly savedAddresses = inject(SavedAddressService);
   private readonly calls = inject(UserCalls);
 
@@ -109,9 +108,7 @@ export class UserAccountHandlers implements RoutedHandlers<UserContext> {
 
   /** What the member's visit left in this browser: their addresses, name and placed orders. */
   private forgetMemberTraces(ctx: UserContext): void {
-    for (const key of Object.values(MEMBER_SESSION_KEYS)) {
-      this.session.removeItem(key);
-    }
+    this.facts.clearForSignOut();
     this.savedAddresses.forgetSavedAddresses();
     ctx.dispatch(new ForgetPlacedOrder());
   }

@@ -1,16 +1,15 @@
-import { DatePipe, UpperCasePipe } from '@angular/common';
+import { UpperCasePipe } from '@angular/common';
+import { DatePipe } from '../pipes/locale-formats';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { select } from '@ngxs/store';
 import { ModeService } from '../../shell/display/mode.service';
-import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
+import * as SESSION_FACTS from '../../shell/display/session-facts';
+import { SessionFactsService } from '../../shell/display/session-facts.service';
 import { AppSelectors } from '../../stores/app/app.state';
 import { UserSelectors } from '../../stores/user/user.queries';
 import { possessive } from '../pipes/possession.pipe';
 import { CancelOrderComponent } from './cancel-order';
-
-/** The guest name the tableside start page keeps for the cart header. */
-export const TABLESIDE_GUEST_KEY = 'tablesideGuest';
 
 /** The desktop title: the first name's possessive "Order", else "Your Order". */
 export function desktopCartTitle(firstName: string | null | undefined): string {
@@ -81,7 +80,7 @@ export class CartHeaderComponent {
   private readonly textField = select(AppSelectors.textField);
 
   /** Read once: a name stored later shows in a new panel. */
-  readonly orderName = inject(SESSION_STORAGE).getItem(TABLESIDE_GUEST_KEY);
+  readonly orderName = inject(SessionFactsService).read(SESSION_FACTS.tablesideGuest);
   readonly today = new Date();
 
   protected readonly desktopTitle = computed(() => {

@@ -5,7 +5,8 @@ import type { Location } from '../../domain/location.models';
 import type { Order } from '../../domain/order.models';
 import type { User } from '../../domain/user.models';
 import { ModeService } from '../../shell/display/mode.service';
-import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
+import * as SESSION_FACTS from '../../shell/display/session-facts';
+import { SessionFactsService } from '../../shell/display/session-facts.service';
 import { DirectusService } from '../../shell/content/directus.service';
 import type { ItwercsGuest, ItwercsSite, ItwercsSubmitOrder } from './itwercs.models';
 import * as calendars from './mapping/itwercs-calendar-mapping';
@@ -15,9 +16,6 @@ import * as menus from './mapping/itwercs-menu-mapping';
 import * as orders from './mapping/itwercs-order-mapping';
 import * as payments from './mapping/itwercs-payment-mapping';
 import * as submits from './mapping/itwercs-submit-mapping';
-
-/** Session key of the table guest's name on a tableside tablet. */
-const TABLESIDE_GUEST_KEY = 'tablesideGuest';
 
 /**
  * itwercs records as the shared records and back: sites, screens,
@@ -29,7 +27,7 @@ const TABLESIDE_GUEST_KEY = 'tablesideGuest';
 @Injectable({ providedIn: 'root' })
 export class ItwercsMappingService {
   private readonly mode = inject(ModeService);
-  private readonly session = inject(SESSION_STORAGE);
+  private readonly facts = inject(SessionFactsService);
 
   /** Whether the brand's itwercs settings are live; false until they have arrived. */
   prod = false;
@@ -72,7 +70,7 @@ export class ItwercsMappingService {
       destination,
       {
         mode: this.mode.isTableside() ? 'tableside' : null,
-        tablesideGuest: this.session.getItem(TABLESIDE_GUEST_KEY),
+        tablesideGuest: this.facts.read(SESSION_FACTS.tablesideGuest),
         now: new Date(),
       },
       user,

@@ -1,7 +1,7 @@
 import { HandoffType } from '../../domain/enums';
 import type { TimeFrame } from '../../domain/location.models';
 import type { Order, OrderItem } from '../../domain/order.models';
-import { isRecord } from '../../shell/http/json-record';
+import { isRecord, parsedJson } from '../../shell/http/json-record';
 
 /*
  * The arithmetic and the storage form of the device basket, as plain functions.
@@ -91,15 +91,7 @@ const HOURS = [
 
 /** A stored basket read back: JSON keeps dates as text, the pages expect dates. */
 export function parseStoredBasket(text: string | null): Order | null {
-  if (!text) {
-    return null;
-  }
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
+  const value = parsedJson(text);
   if (!isRecord(value) || !isRecord(value['location']) || !Array.isArray(value['items'])) {
     return null;
   }

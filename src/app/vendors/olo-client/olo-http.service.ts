@@ -3,11 +3,10 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, switchMap, take } from 'rxjs';
 import { EarlyReads } from '../../shell/cache/early-reads';
 import { VendorUrlService } from '../../shell/project-key/vendor-url.service';
-import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
+import * as SESSION_FACTS from '../../shell/display/session-facts';
+import { SessionFactsService } from '../../shell/display/session-facts.service';
 import { DEVICE_ID_READER } from '../../shell/utility/device-id';
-import { OLO_MODE_KEY, oloHeaders } from './olo-headers';
-
-export { OLO_MODE_KEY } from './olo-headers';
+import { oloHeaders } from './olo-headers';
 
 type Method = 'GET' | 'PUT' | 'POST' | 'PATCH' | 'DELETE';
 
@@ -22,7 +21,7 @@ type Method = 'GET' | 'PUT' | 'POST' | 'PATCH' | 'DELETE';
 export class OloHttpService {
   private readonly http = inject(HttpClient);
   private readonly vendorUrls = inject(VendorUrlService);
-  private readonly session = inject(SESSION_STORAGE);
+  private readonly facts = inject(SessionFactsService);
   private readonly readDeviceId = inject(DEVICE_ID_READER);
   private readonly earlyReads = inject(EarlyReads);
 
@@ -56,7 +55,7 @@ export class OloHttpService {
           switchMap((deviceId) =>
             this.http.request<T>(method, url, {
               body,
-              headers: oloHeaders(deviceId, this.session.getItem(OLO_MODE_KEY)),
+              headers: oloHeaders(deviceId, this.facts.read(SESSION_FACTS.shellMode)),
             }),
           ),
         );

@@ -9,7 +9,9 @@ import { VendorUrlService } from '../../shell/project-key/vendor-url.service';
 import { WINDOW_LOCATION } from '../../shell/settings/window-location';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { DEVICE_ID_READER } from '../../shell/utility/device-id';
-import { OLO_MODE_KEY, oloHeaders } from '../olo-client/olo-headers';
+import { oloHeaders } from '../olo-client/olo-headers';
+import * as SESSION_FACTS from '../../shell/display/session-facts';
+import { SessionFactsService } from '../../shell/display/session-facts.service';
 import { OLO_BASKET_GUID_KEY } from '../olo-client/olo-session-keys';
 
 /** The store a page address opens the menu of: its content slug or Olo id; null elsewhere. */
@@ -33,6 +35,7 @@ export function provideOloEarlyReads(): EnvironmentProviders {
     const store = menuStoreOf(inject(WINDOW_LOCATION).href);
     const session = inject(SESSION_STORAGE);
     const modes = inject(ModeService);
+    const facts = inject(SessionFactsService);
     if (!store || session.getItem(OLO_BASKET_GUID_KEY) || modes.isTableside() || modes.isKiosk()) {
       return;
     }
@@ -65,7 +68,7 @@ export function provideOloEarlyReads(): EnvironmentProviders {
           if (!/^\d+$/.test(id)) {
             return;
           }
-          const headers = oloHeaders(deviceId, session.getItem(OLO_MODE_KEY));
+          const headers = oloHeaders(deviceId, facts.read(SESSION_FACTS.shellMode));
           for (const path of [`/restaurants/${id}`, `/restaurants/${id}/menu`]) {
             const url = `${base}${path}`;
             earlyReads.hold(url, http.get(url, { headers }));

@@ -2,8 +2,8 @@ import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, switchMap, take } from 'rxjs';
 import { VendorUrlService } from '../../shell/project-key/vendor-url.service';
-import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
-import { OLO_MODE_KEY } from '../olo-client/olo-http.service';
+import * as SESSION_FACTS from '../../shell/display/session-facts';
+import { SessionFactsService } from '../../shell/display/session-facts.service';
 import { PlainUrlCodec, type PaytronixRequest } from './api/paytronix-request';
 
 /** Header of a read's printed card number, which must not travel in the address. */
@@ -24,7 +24,7 @@ export interface PaytronixCredentials {
 export class PaytronixHttpService {
   private readonly http = inject(HttpClient);
   private readonly vendorUrls = inject(VendorUrlService);
-  private readonly session = inject(SESSION_STORAGE);
+  private readonly facts = inject(SessionFactsService);
 
   get<T>(path: string, params?: HttpParams, credentials: PaytronixCredentials = {}): Observable<T> {
     return this.request<T>('GET', path, { params, credentials });
@@ -62,7 +62,7 @@ export class PaytronixHttpService {
       Accept: 'application/json',
       'Content-Type': 'application/json',
     });
-    const mode = this.session.getItem(OLO_MODE_KEY);
+    const mode = this.facts.read(SESSION_FACTS.shellMode);
     if (mode) {
       headers = headers.set('X-Paytronix-Mode', mode);
     }

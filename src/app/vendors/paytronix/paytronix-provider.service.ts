@@ -54,7 +54,8 @@ import {
   ADDRESS_CREDENTIALS,
   type AddressCredentials,
 } from '../../shell/address/address-credentials';
-import { LOCAL_STORAGE } from '../../shell/storage/browser-storage';
+import * as SESSION_FACTS from '../../shell/display/session-facts';
+import { SessionFactsService } from '../../shell/display/session-facts.service';
 import { ToastService } from '../../shell/toast/toast.service';
 import { OAUTH_SIGN_IN_FAILED_TEXT, OauthState } from '../../shell/utility/oauth-state';
 import { OloAPIService } from '../olo-client/olo-api.service';
@@ -75,8 +76,6 @@ import { PaytronixMember } from './provider/paytronix-member';
 import { PaytronixPush } from './provider/paytronix-push';
 import { PaytronixTokenStorage } from './provider/paytronix-token-storage';
 
-/** Local-storage flag set once another site has handed a sign-in over. */
-export const WRAPPED_FLAG_KEY = 'is3rdPartyWrapped';
 export const NO_BASKET_TEXT = 'Start an order before applying a reward.';
 
 /**
@@ -98,7 +97,7 @@ export class PaytronixProviderService
   private readonly tokens = inject(PaytronixTokenStorage);
   private readonly oauthState = inject(OauthState);
   private readonly toast = inject(ToastService);
-  private readonly local = inject(LOCAL_STORAGE);
+  private readonly facts = inject(SessionFactsService);
   private readonly oloAPI = inject(OloAPIService);
   private readonly oloOrders = inject(OloPlacedOrders);
   private readonly oloRecords = inject(OloRecords);
@@ -214,7 +213,7 @@ export class PaytronixProviderService
     this.api.redirectToOauthPage();
   }
   is3rdPartyWrapped(): boolean {
-    return this.local.getItem(WRAPPED_FLAG_KEY) === 'true';
+    return this.facts.read(SESSION_FACTS.isThirdPartyWrapped) === true;
   }
   cateringLink(): Observable<CateringLink> {
     return of({ enabled: false, link: '', linkGuest: '', clientId: '' });

@@ -7,7 +7,6 @@ import {
   oauthLeftAddressKey,
   oauthStateKey,
 } from '../../shell/utility/oauth-state';
-import { WRAPPED_FLAG_KEY } from './punchh-olo-provider.service';
 
 const PUNCHH_OAUTH_STATE_KEY = oauthStateKey('punchh');
 const PUNCHH_LEFT_ADDRESS_KEY = oauthLeftAddressKey('punchh');
@@ -279,7 +278,7 @@ describe('PunchhOloProviderService', () => {
         .answerAll();
 
       expect(provider.is3rdPartyWrapped()).toBe(true);
-      expect(setup.local.getItem(WRAPPED_FLAG_KEY)).toBe('true');
+      expect(setup.local.getItem('is3rdPartyWrapped')).toBe('true');
       expect(setup.deviceStorage.values.get('OLOAuthToken')).toBe('olo-1');
       expect(setup.deviceStorage.values.has('PunchhMobileAccessToken')).toBe(false);
       // The address that brought the token is replaced by one without it.

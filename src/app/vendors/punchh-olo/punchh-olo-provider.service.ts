@@ -10,7 +10,8 @@ import {
   ADDRESS_CREDENTIALS,
   type AddressCredentials,
 } from '../../shell/address/address-credentials';
-import { LOCAL_STORAGE } from '../../shell/storage/browser-storage';
+import * as SESSION_FACTS from '../../shell/display/session-facts';
+import { SessionFactsService } from '../../shell/display/session-facts.service';
 import { ToastService } from '../../shell/toast/toast.service';
 import { OAUTH_SIGN_IN_FAILED_TEXT, OauthState } from '../../shell/utility/oauth-state';
 import type { CodeView, LoyaltyProvider } from '../../domain/providers/loyalty-provider';
@@ -39,9 +40,6 @@ import { PunchhSettingsService } from '../punchh/punchh-settings.service';
 import { PunchhSignIn } from '../punchh/provider/punchh-sign-in';
 import { PunchhTokenStorage } from '../punchh/provider/punchh-token-storage';
 
-/** Local-storage flag set once another site has handed a security token over. */
-export const WRAPPED_FLAG_KEY = 'is3rdPartyWrapped';
-
 /**
  * Punchh accounts and loyalty with Olo baskets and orders: the provider the
  * locators hand out for "punchh-olo". Every Punchh sign-in is linked to an Olo
@@ -60,7 +58,7 @@ export class PunchhOloProviderService implements UserProvider, OrderingProvider,
   private readonly settings = inject(PunchhSettingsService);
   private readonly toast = inject(ToastService);
   private readonly navigation = inject(NavigationService);
-  private readonly local = inject(LOCAL_STORAGE);
+  private readonly facts = inject(SessionFactsService);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -212,7 +210,7 @@ export class PunchhOloProviderService implements UserProvider, OrderingProvider,
   }
 
   private signInWithSecurityToken(token: string): void {
-    this.local.setItem(WRAPPED_FLAG_KEY, 'true');
+    this.facts.write(SESSION_FACTS.isThirdPartyWrapped, true);
     this.signIn.doPunchhOloSSOSignIn(token).subscribe({
       error: (failure: unknown) => this.errorHandler.handleError(failure),
     });
@@ -287,7 +285,7 @@ export class PunchhOloProviderService implements UserProvider, OrderingProvider,
     this.punchhAPI.redirectToOauthPage();
   }
   is3rdPartyWrapped(): boolean {
-    return this.local.getItem(WRAPPED_FLAG_KEY) === 'true';
+    return this.facts.read(SESSION_FACTS.isThirdPartyWrapped) === true;
   }
   cateringLink(): Observable<CateringLink> {
     return this.signIn.cateringLink();

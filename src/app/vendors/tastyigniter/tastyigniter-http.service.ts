@@ -2,8 +2,8 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, switchMap, take } from 'rxjs';
 import { VendorUrlService } from '../../shell/project-key/vendor-url.service';
-import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
-import { OLO_MODE_KEY } from '../olo-client/olo-http.service';
+import * as SESSION_FACTS from '../../shell/display/session-facts';
+import { SessionFactsService } from '../../shell/display/session-facts.service';
 
 type Method = 'GET' | 'PUT' | 'POST' | 'PATCH' | 'DELETE';
 
@@ -32,7 +32,7 @@ export class TastyIgniterHttpService {
 
   readonly vendorName = 'tastyigniter';
   readonly headers: Readonly<Record<string, string>> = buildHeaders(
-    inject(SESSION_STORAGE).getItem(OLO_MODE_KEY),
+    inject(SessionFactsService).read(SESSION_FACTS.shellMode),
   );
 
   get<T>(path: string): Observable<T> {

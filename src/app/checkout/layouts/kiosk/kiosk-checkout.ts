@@ -1,4 +1,5 @@
-import { CurrencyPipe, DOCUMENT } from '@angular/common';
+import { DOCUMENT } from '@angular/common';
+import { CurrencyPipe } from '../../../ui/pipes/locale-formats';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -27,7 +28,8 @@ import {
 } from '../../../shell/dialog/template-modal';
 import { DialogService } from '../../../shell/dialog/dialog.service';
 import { BUILD_SETTINGS } from '../../../shell/settings/build-settings';
-import { SESSION_STORAGE } from '../../../shell/storage/browser-storage';
+import * as SESSION_FACTS from '../../../shell/display/session-facts';
+import { SessionFactsService } from '../../../shell/display/session-facts.service';
 import { SetProduct } from '../../../stores/menu/menu.actions';
 import {
   RemoveFromOrder,
@@ -45,8 +47,6 @@ import { dollars } from '../../../ui/kiosk/navbar/navbar-kiosk-rules';
 import { type ApprovedSale, KioskCardSale } from './kiosk-card-sale';
 import { editCategoryOf, kioskContact, prepaidCardDetails } from './kiosk-checkout-rules';
 import { LineEdits } from '../../../app-services/basket/line-edits.service';
-
-export const KIOSK_PAYMENT_KEY = 'kioskPayment';
 
 /**
  * The kiosk's checkout: back to the menu, and a choice of paying by card on the pin
@@ -74,7 +74,7 @@ export class KioskCheckoutComponent implements OnInit, AfterViewInit {
 
   private readonly modals = inject(ModalController);
   private readonly dialogs = inject(DialogService);
-  private readonly session = inject(SESSION_STORAGE);
+  private readonly facts = inject(SessionFactsService);
   private readonly document = inject(DOCUMENT);
   private readonly guestEmail = inject(BUILD_SETTINGS).kiosk.guestEmail;
   protected readonly cartService = inject(CartService);
@@ -152,7 +152,7 @@ export class KioskCheckoutComponent implements OnInit, AfterViewInit {
     this.checkout.payment.paymentType.set(PaymentType.cash);
     this.checkout.payment.paymentTouched.set(true);
     this.fillKioskContact();
-    this.session.setItem(KIOSK_PAYMENT_KEY, 'cash');
+    this.facts.write(SESSION_FACTS.kioskPayment, 'cash');
     return this.checkout.submitChain.requestToken();
   }
 
@@ -234,7 +234,7 @@ export class KioskCheckoutComponent implements OnInit, AfterViewInit {
       console.error(failure);
       return false;
     }
-    this.session.setItem(KIOSK_PAYMENT_KEY, 'prepaid');
+    this.facts.write(SESSION_FACTS.kioskPayment, 'prepaid');
     const placed = this.store.selectSnapshot(OrderSelectors.previousOrder);
     await this.checkout.submitChain.navigateToConfirmation(placed?.orderID ?? '');
     await this.dialogs.closeAll();
@@ -247,8 +247,8 @@ export class KioskCheckoutComponent implements OnInit, AfterViewInit {
    */
   private fillKioskContact(): void {
     const contact = kioskContact(
-      this.session.getItem('kioskGuest'),
-      this.session.getItem('kioskTable'),
+      this.facts.read(SESSION_FACTS.kioskGuest),
+      this.facts.read(SESSION_FACTS.kioskTable),
       this.guestEmail,
     );
     this.checkout.forms.userForm.patchValue(contact);

@@ -1,4 +1,4 @@
-import { CurrencyPipe, DatePipe } from '@angular/common';
+import { CurrencyPipe, DatePipe } from '../../../ui/pipes/locale-formats';
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { select } from '@ngxs/store';
 import type { RewardsBalances } from '../../../domain/loyalty.models';

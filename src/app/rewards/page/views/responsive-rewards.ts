@@ -1,4 +1,4 @@
-import { CurrencyPipe } from '@angular/common';
+import { CurrencyPipe } from '../../../ui/pipes/locale-formats';
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { CustomIconComponent } from '../../../ui/components/custom-icon/custom-icon';
 import { RewardsBackgroundImagePipe } from '../../../ui/pipes/color.pipes';

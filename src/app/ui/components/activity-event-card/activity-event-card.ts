@@ -1,4 +1,4 @@
-import { DatePipe } from '@angular/common';
+import { DatePipe } from '../../pipes/locale-formats';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { HistoryEvent } from '../../../domain/loyalty.models';
 import { ActivityEventDetailsComponent } from '../activity-event-details/activity-event-details';

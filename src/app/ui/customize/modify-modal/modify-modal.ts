@@ -1,4 +1,5 @@
-import { CurrencyPipe, UpperCasePipe } from '@angular/common';
+import { UpperCasePipe } from '@angular/common';
+import { CurrencyPipe } from '../../pipes/locale-formats';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -11,7 +12,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { inject } from '@angular/core';
-import { SESSION_STORAGE } from '../../../shell/storage/browser-storage';
+import { SessionFactsService } from '../../../shell/display/session-facts.service';
 import {
   AddToOrder,
   CheckProductUpsells,
@@ -40,7 +41,7 @@ import { LineDetailsComponent } from '../line-details/line-details';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModifyModalComponent extends ProductBaseComponent implements AfterViewInit {
-  private readonly session = inject(SESSION_STORAGE);
+  private readonly facts = inject(SessionFactsService);
 
   /** Whether the selected product is still being fetched. */
   override readonly isLoading = input(false);
@@ -63,7 +64,7 @@ export class ModifyModalComponent extends ProductBaseComponent implements AfterV
     this.store
       .select(UserSelectors.user)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((user) => this.guestName.set(customerDisplayName(user, this.session)));
+      .subscribe((user) => this.guestName.set(customerDisplayName(user, this.facts)));
     this.store
       .select(OrderSelectors.groupOrder)
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -1,4 +1,4 @@
-import { CurrencyPipe } from '@angular/common';
+import { CurrencyPipe } from '../../pipes/locale-formats';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { Fee } from '../../../domain/order.models';
 import { dollars } from '../navbar/navbar-kiosk-rules';

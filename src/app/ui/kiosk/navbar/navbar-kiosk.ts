@@ -1,4 +1,4 @@
-import { CurrencyPipe } from '@angular/common';
+import { CurrencyPipe } from '../../pipes/locale-formats';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -24,7 +24,9 @@ import type { Order, OrderItem } from '../../../domain/order.models';
 import { imageUrl } from '../../../shell/content/content-file';
 import { DialogService } from '../../../shell/dialog/dialog.service';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
-import { LOCAL_STORAGE, SESSION_STORAGE } from '../../../shell/storage/browser-storage';
+import { LOCAL_STORAGE } from '../../../shell/storage/browser-storage';
+import * as SESSION_FACTS from '../../../shell/display/session-facts';
+import { SessionFactsService } from '../../../shell/display/session-facts.service';
 import { AppSelectors } from '../../../stores/app/app.state';
 import { ClearOrder } from '../../../stores/order/order.actions';
 import { TemplateModalComponent } from '../../../shell/dialog/template-modal';
@@ -89,7 +91,7 @@ export class NavbarKioskComponent implements OnInit, OnDestroy {
 
   readonly order = computed(() => this.setOrder() ?? null);
   readonly productCount = computed(() => productCountOf(this.order()));
-  readonly guest = inject(SESSION_STORAGE).getItem('kioskGuest') || 'Guest';
+  readonly guest = inject(SessionFactsService).read(SESSION_FACTS.kioskGuest) || 'Guest';
   /** Whether staff have unlocked the configuration; it is open while this holds. */
   readonly allowConfiguration = signal(false);
   private readonly kioskContent = select(AppSelectors.kioskContent);

@@ -26,7 +26,8 @@ import { failureMessage } from '../../../shell/common/failure-message';
 import { PageContentService } from '../../../shell/content/page-content.service';
 import { DialogService } from '../../../shell/dialog/dialog.service';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
-import { LOCAL_STORAGE, SESSION_STORAGE } from '../../../shell/storage/browser-storage';
+import * as SESSION_FACTS from '../../../shell/display/session-facts';
+import { SessionFactsService } from '../../../shell/display/session-facts.service';
 import { ToastService } from '../../../shell/toast/toast.service';
 import { ClearOrder } from '../../../stores/order/order.actions';
 import { OrderSelectors } from '../../../stores/order/order.queries';
@@ -61,8 +62,7 @@ export class KioskConfigurationComponent implements OnInit {
   private readonly dialogs = inject(DialogService);
   private readonly navigation = inject(NavigationService);
   private readonly toast = inject(ToastService);
-  private readonly session = inject(SESSION_STORAGE);
-  private readonly local = inject(LOCAL_STORAGE);
+  private readonly facts = inject(SessionFactsService);
   private readonly destroyRef = inject(DestroyRef);
 
   /** Raised by Restart when no order with a location is known. */
@@ -144,8 +144,8 @@ export class KioskConfigurationComponent implements OnInit {
       return;
     }
     const location = locationKey(config['location_id']);
-    this.session.setItem('kiosknumber', String(config['kiosk_id'] ?? ''));
-    this.local.setItem('kiosklocation', location);
+    this.facts.write(SESSION_FACTS.kioskNumber, String(config['kiosk_id'] ?? ''));
+    this.facts.write(SESSION_FACTS.kioskLocation, location);
     this.withPad((pad) => {
       pad.setupKioskConfig(config);
       pad.setMerchantIds(

@@ -1,4 +1,5 @@
-import { DatePipe, UpperCasePipe } from '@angular/common';
+import { UpperCasePipe } from '@angular/common';
+import { DatePipe } from '../../pipes/locale-formats';
 import {
   ChangeDetectionStrategy,
   Component,

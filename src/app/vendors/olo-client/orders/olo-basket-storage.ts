@@ -2,18 +2,18 @@ import { Injectable, inject } from '@angular/core';
 import { ModeService } from '../../../shell/display/mode.service';
 import { SESSION_STORAGE } from '../../../shell/storage/browser-storage';
 import { OLO_BASKET_GUID_KEY } from '../olo-session-keys';
-import { MEMBER_SESSION_KEYS } from '../../../shell/storage/member-session-keys';
+import * as SESSION_FACTS from '../../../shell/display/session-facts';
+import { SessionFactsService } from '../../../shell/display/session-facts.service';
 
 export { OLO_BASKET_GUID_KEY } from '../olo-session-keys';
 /** Session keys: a group order lasts as long as the browser tab. */
 export const OLO_GROUP_GUID_KEY = 'OLOGroupGuid';
-/** The Olo id of the order placed last; the confirmation page tracks its delivery. */
-export const PLACED_ORDER_GUID_KEY = MEMBER_SESSION_KEYS.placedOrderID;
 
 /** The ids of the current Olo basket and group order, and what the submission reads beside them. */
 @Injectable({ providedIn: 'root' })
 export class OloBasketStorage {
   private readonly session = inject(SESSION_STORAGE);
+  private readonly facts = inject(SessionFactsService);
   private readonly modes = inject(ModeService);
 
   /** The current basket id; null when none is stored or the stored text is empty. */
@@ -43,7 +43,7 @@ export class OloBasketStorage {
   }
 
   storePlacedOrderGuid(orderID: string): void {
-    this.session.setItem(PLACED_ORDER_GUID_KEY, orderID);
+    this.facts.write(SESSION_FACTS.placedOrderID, orderID);
   }
 
   /** The tableside table; null when there is none ("0" included). */

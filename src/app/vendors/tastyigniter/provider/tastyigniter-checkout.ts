@@ -18,10 +18,8 @@ import {
 import { TastyIgniterAPIService } from '../tastyigniter-api.service';
 import { TastyIgniterMappingService } from '../tastyigniter-mapping.service';
 import type { TiOrderAnswer } from '../tastyigniter.models';
-import { MEMBER_SESSION_KEYS } from '../../../shell/storage/member-session-keys';
-
-/** Session key the checkout of a delivery reads the placed order's id from. */
-export const DELIVERY_BASKET_GUID_KEY = MEMBER_SESSION_KEYS.placedOrderID;
+import * as SESSION_FACTS from '../../../shell/display/session-facts';
+import { SessionFactsService } from '../../../shell/display/session-facts.service';
 
 export const PAY_IN_STORE_ONLY_TEXT =
   'This restaurant takes payment when you collect your order. Please choose Pay In Store.';
@@ -39,6 +37,7 @@ export class TastyIgniterCheckout {
   private readonly tiMapping = inject(TastyIgniterMappingService);
   private readonly localBasket = inject(LocalBasketService);
   private readonly session = inject(SESSION_STORAGE);
+  private readonly facts = inject(SessionFactsService);
 
   submitBasket(card: CardDetails): Observable<Order> {
     return this.localBasket.getCurrentOrder().pipe(
@@ -56,7 +55,7 @@ export class TastyIgniterCheckout {
           switchMap((created) => {
             const orderID = requireId(dataResource(created, 'the new order').id, 'the new order');
             this.session.setItem(OLO_BASKET_GUID_KEY, '');
-            this.session.setItem(DELIVERY_BASKET_GUID_KEY, orderID);
+            this.facts.write(SESSION_FACTS.placedOrderID, orderID);
             return this.tastyIgniterAPI.confirmOrder(orderID).pipe(
               catchError((failure: unknown) =>
                 throwError(() => new ForkwellError(NOT_PLACED_TEXT, { cause: failure })),
