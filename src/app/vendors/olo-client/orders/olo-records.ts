@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, defer, map, of, switchMap, take } from 'rxjs';
+import { Observable, catchError, combineLatest, defer, map, of, switchMap, take } from 'rxjs';
 import { DirectusService } from '../../../shell/content/directus.service';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import type { Location } from '../../../domain/location.models';
@@ -86,11 +86,10 @@ export class OloRecords {
     restaurantID: OloId | null | undefined,
     schemesOf: string,
   ): Observable<Order> {
-    return this.getLocation(restaurantID).pipe(
-      switchMap((location) =>
-        this.billingSchemes(schemesOf).pipe(
-          map((schemes) => this.mapping.createBasketResponseToOrder(basket, location, schemes)),
-        ),
+    // The schemes need only the basket: asked beside the restaurant and its hours, not after them.
+    return combineLatest([this.getLocation(restaurantID), this.billingSchemes(schemesOf)]).pipe(
+      map(([location, schemes]) =>
+        this.mapping.createBasketResponseToOrder(basket, location, schemes),
       ),
       switchMap((order) => this.contentMerge(order)),
     );

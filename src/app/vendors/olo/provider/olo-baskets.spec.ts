@@ -53,6 +53,19 @@ describe('OloProviderService basket', () => {
     expect(olo.log).toEqual([]);
   });
 
+  it('reads the stored basket’s billing schemes beside its store, not after the store’s hours', async () => {
+    const { provider, backend } = setUpOloProvider();
+    sessionStorage.setItem('OLOBasketGuid', BASKET_ID);
+    const olo = backend({ ...basketRoutes(), [`GET ${B}`]: basket });
+
+    const order = await valueOf(provider.getCurrentOrder(null), olo);
+
+    expect(order?.orderID).toBe(BASKET_ID);
+    // The backend answers in waves: the schemes go out with the store, before its hours can.
+    const sent = olo.paths();
+    expect(sent.indexOf(`GET ${B}/billingschemes`)).toBe(sent.indexOf('GET /restaurants/1001') + 1);
+  });
+
   describe('starting a basket', () => {
     it('starts at a content slug as at its store, stores the basket and sets the hand-off', async () => {
       const { provider, backend, deviceStorage } = setUpOloProvider();
