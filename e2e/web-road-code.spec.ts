@@ -18,23 +18,13 @@ test('the web road to a placed order fetches no kiosk or tableside view', async 
   page,
   request,
 }) => {
-  const inStore = new Map<string, string[]>();
-  const reads: Promise<void>[] = [];
+  // The scripts are read again once the road is walked: a body the page fetched before a
+  // navigation may no longer be readable from the page.
+  const scripts = new Set<string>();
   page.on('response', (response) => {
-    if (!new URL(response.url()).pathname.endsWith('.js')) {
-      return;
+    if (new URL(response.url()).pathname.endsWith('.js')) {
+      scripts.add(response.url());
     }
-    reads.push(
-      response
-        .text()
-        .then((code) => {
-          const found = code.match(IN_STORE_ELEMENT);
-          if (found) {
-            inStore.set(new URL(response.url()).pathname, [...new Set(found)]);
-          }
-        })
-        .catch(() => undefined),
-    );
   });
 
   await page.goto('/');
@@ -48,6 +38,13 @@ test('the web road to a placed order fetches no kiosk or tableside view', async 
   await page.locator('#submitOrder').click();
   await expectPlacedOrder(page, request);
 
-  await Promise.all(reads);
-  expect(Object.fromEntries(inStore)).toEqual({});
+  const inStore: Record<string, string[]> = {};
+  for (const url of scripts) {
+    const found = (await (await request.get(url)).text()).match(IN_STORE_ELEMENT);
+    if (found) {
+      inStore[new URL(url).pathname] = [...new Set(found)];
+    }
+  }
+  expect(scripts.size).toBeGreaterThan(0);
+  expect(inStore).toEqual({});
 });

@@ -69,10 +69,10 @@ describe('CheckoutFacade start-up', () => {
           checkout.oloSettings.next({ hide_gift_card_pin: false });
         }
       }
-      expect(component.paymentType()).toBe(expected);
-      expect(component.paymentTouched()).toBe(true);
+      expect(component.payment.paymentType()).toBe(expected);
+      expect(component.payment.paymentTouched()).toBe(true);
       const chosenFirst = arrivals[0] === 'saved cards';
-      expect(component.selectedCardID()).toBe(chosenFirst ? 9 : null);
+      expect(component.payment.selectedCardID()).toBe(chosenFirst ? 9 : null);
       if (arrivals.includes('gift cards')) {
         // The PIN never comes back from the session: the card waits in its slot for it.
         expect(checkout.forms.giftCardForm.value).toMatchObject({
@@ -95,9 +95,9 @@ describe('CheckoutFacade start-up', () => {
       const component = await checkout.create();
       patchStore(checkout.store, 'user', { savedCards: cards });
       await checkout.fixtureStable();
-      expect(component.paymentType()).toBe(PaymentType.savedCard);
+      expect(component.payment.paymentType()).toBe(PaymentType.savedCard);
       expect(checkout.forms.savedCreditCardForm.controls.savedCards.value).toBe(shown);
-      expect(component.selectedCardID()).toBe(chosen);
+      expect(component.payment.selectedCardID()).toBe(chosen);
       expect(component.submitBlocked()).toBe(chosen === null);
     });
 
@@ -107,9 +107,9 @@ describe('CheckoutFacade start-up', () => {
       const cards = [aCard({ savedCardID: '8' }), aCard({ savedCardID: '9', isDefault: true })];
       patchStore(checkout.store, 'user', { savedCards: cards });
       checkout.forms.savedCreditCardForm.controls.savedCards.setValue('8');
-      component.populateSavedCard('8');
+      component.payment.populateSavedCard('8');
       const swapped = await checkout.swapLayout();
-      expect(swapped.selectedCardID()).toBe(8);
+      expect(swapped.payment.selectedCardID()).toBe(8);
       expect(checkout.forms.savedCreditCardForm.controls.savedCards.value).toBe('8');
     });
 
@@ -123,9 +123,9 @@ describe('CheckoutFacade start-up', () => {
       const component = await checkout.create();
       const cards = types || setup.credit_card_provider === 'none' ? [aCard()] : [];
       patchStore(checkout.store, 'user', { savedCards: [aCard({ isGiftCard: true }), ...cards] });
-      expect(component.paymentType()).toBe(-1);
-      expect(component.paymentTouched()).toBe(false);
-      expect(component.selectedCardID()).toBeNull();
+      expect(component.payment.paymentType()).toBe(-1);
+      expect(component.payment.paymentTouched()).toBe(false);
+      expect(component.payment.selectedCardID()).toBeNull();
     });
   });
 

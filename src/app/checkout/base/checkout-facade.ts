@@ -1,18 +1,25 @@
 import {
   DOCUMENT,
   DestroyRef,
+  ElementRef,
   ErrorHandler,
   Injectable,
+  Injector,
   computed,
   inject,
   signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { map } from 'rxjs';
 import { earliestBirthdayISO } from '../../ui/account-form/account-rules';
 import { ModeService } from '../../shell/display/mode.service';
 import { ToastService } from '../../shell/toast/toast.service';
+import { DialogService } from '../../shell/dialog/dialog.service';
+import { SavedAddressService } from '../../shell/saved-addresses/saved-address.service';
+import { SessionFactsService } from '../../shell/display/session-facts.service';
+import { PaymentProcessingService } from '../../stores/locators/payment-processing.locator';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { CheckoutPageService } from '../checkout-page.service';
 import { DateTimeService } from '../../app-services/date-time/date-time.service';
@@ -23,7 +30,6 @@ import { AnalyticsService } from '../../shell/analytics/analytics.service';
 import { MetaService } from '../../shell/meta/meta.service';
 import { OrderService } from '../../stores/locators/order.locator';
 import { HandoffType } from '../../domain/enums';
-import { PaymentType } from '../../domain/payment-type';
 import type { CustomField } from '../../domain/location.models';
 import type { Order } from '../../domain/order.models';
 import { SetLoyaltyLocations } from '../../stores/user/user.actions';
@@ -37,8 +43,8 @@ import { FinalizeController } from '../finalize/finalize-controller';
 import { HandoffController } from '../handoff/handoff-controller';
 import { SignInController } from '../sign-in/sign-in-controller';
 import { SubmitChain, type SubmitHost } from '../submit/submit-chain';
+import { SUBMIT_HAPTICS } from '../submit/submit-haptics';
 import { type SubmitGateState, isSubmitBlocked, submitNeeds } from '../submit/submit-gate';
-import type { CardDetailsResult } from '../payment/card-details';
 import { GiftCardController } from '../payment/gift-card-controller';
 import { PaySetup } from '../payment/pay-setup';
 import { cardEntryFor } from '../payment/payment-options';
@@ -55,10 +61,11 @@ import { isDeliveryHandoff } from '../../domain/handoff-choice';
  * starts afresh, with the page's forms), injects it, and calls `start()` and
  * `viewReady()` from its own start-up. Each section keeps its state in a controller
  * the facade holds (`readyTime`, `handoff`, `finalize`, `payment`, `gifts`, `pay`),
- * beside the start-up steps (`startup`) and the submit chain (`submitChain`); the
- * layouts read them directly. The payment state, the vendor
- * rules' values and the wallet token are still forwarded here, where the processor
- * step reads them. The one submit gate is computed here for every layout.
+ * beside the vendor rules (`vendorRules`), the payment record (`paymentRecord`), the
+ * start-up steps (`startup`) and the submit chain (`submitChain`); the layouts and the
+ * submit chain read them directly, and the facade forwards none of their members. It
+ * injects what the controllers need and hands it over. The one submit gate is computed
+ * here for every layout.
  */
 @Injectable()
 export class CheckoutFacade implements SubmitHost {
@@ -71,35 +78,14 @@ export class CheckoutFacade implements SubmitHost {
   readonly forms = inject(CheckoutFormsService);
   private readonly streams = new CheckoutStreams();
 
-  // The card forms, which the payment sections read here
-  readonly creditCardForm = this.forms.creditCardForm;
-  readonly savedCreditCardForm = this.forms.savedCreditCardForm;
-
   // What the page shows of the stores
   readonly displayOrder = signal<Order | null>(null);
   /** The last error shown at the form; emptied when a form changes. */
   readonly errorMessage = signal('');
   readonly locationID = signal<string | null>(null);
 
-  // Payment
+  /** The payment choice, the saved cards and the card fields' masks and labels. */
   readonly payment = new CheckoutPayment();
-  readonly paymentType = this.payment.paymentType;
-  readonly paymentTouched = this.payment.paymentTouched;
-  readonly displaySavedCards = this.payment.displaySavedCards;
-  readonly displaySavedGiftCards = this.payment.displaySavedGiftCards;
-  readonly selectedCardID = this.payment.selectedCardID;
-  readonly addCardClicked = this.payment.addCardClicked;
-  readonly paymentMethod = this.payment.paymentMethod;
-  readonly currentCreditCardType = this.payment.currentCreditCardType;
-  readonly currentCardMask = this.payment.currentCardMask;
-  readonly currentCVVLabel = this.payment.currentCVVLabel;
-  readonly hideGiftCardPin = this.payment.hideGiftCardPin;
-  readonly giftCardMask = this.payment.giftCardMask;
-  readonly showSavedCardCVV = this.payment.showSavedCardCVV;
-  readonly currentZipMask = this.payment.currentZipMask;
-  readonly currentZipPlaceholder = this.payment.currentZipPlaceholder;
-  readonly currentZipInputMode = this.payment.currentZipInputMode;
-  readonly currentZipLabel = this.payment.currentZipLabel;
 
   /** The applied gift cards and loyalty value, with their handlers. */
   readonly gifts = new GiftCardController({
@@ -151,30 +137,26 @@ export class CheckoutFacade implements SubmitHost {
   readonly handoff = new HandoffController(this.displayOrder, this.errorMessage);
   readonly customFields = signal<CustomField[]>([]);
 
-  // Vendor set-up
-  private readonly vendorRules = new VendorRules(
+  /** What the brand's vendor set-up turns on: the processor, the provider and its traits. */
+  readonly vendorRules = new VendorRules(
     this.streams,
     this.payment,
     this.gifts,
     this.handoff.supportsDeliveryInstructions,
   );
-  readonly displayVendorSetup = this.vendorRules.displayVendorSetup;
-  readonly paymentProcessor = this.vendorRules.paymentProcessor;
-  readonly providerName = this.vendorRules.providerName;
-  readonly supportsSpecialInstructions = this.vendorRules.supportsSpecialInstructions;
-  readonly orderingTraits = this.vendorRules.orderingTraits;
 
-  // Wallets and card tokens
-  readonly pay = new PaySetup({
+  /**
+   * The wallets and card tokens. Typed here: its submit runs the chain, which reads this
+   * facade's `pay`, so the type cannot be inferred.
+   */
+  readonly pay: PaySetup = new PaySetup({
     streams: this.streams,
     payment: this.payment,
     gifts: this.gifts,
     displayOrder: this.displayOrder,
-    paymentProcessor: this.paymentProcessor,
+    paymentProcessor: this.vendorRules.paymentProcessor,
     requestToken: () => this.submitChain.requestToken(),
   });
-  readonly supportsApplePay = this.pay.supportsApplePay;
-  readonly supportsGooglePay = this.pay.supportsGooglePay;
 
   // Tip, promo code and rewards
   /** The tip, coupon and rewards state and handlers. */
@@ -191,7 +173,7 @@ export class CheckoutFacade implements SubmitHost {
   /** Whether the order's hand-off takes orders now, and what else the store offers if not. */
   readonly handoffHours = new HandoffHours(
     this.displayOrder,
-    computed(() => this.orderingTraits().handoffHours),
+    computed(() => this.vendorRules.orderingTraits().handoffHours),
   );
 
   /**
@@ -200,7 +182,7 @@ export class CheckoutFacade implements SubmitHost {
    */
   readonly tableGuestContactRequired = computed(
     () =>
-      this.orderingTraits().tableGuestContact === true &&
+      this.vendorRules.orderingTraits().tableGuestContact === true &&
       !this.startup.displayUser() &&
       !!this.startup.displayGuestUser()?.isGuest,
   );
@@ -214,8 +196,8 @@ export class CheckoutFacade implements SubmitHost {
   /** What the submit gate reads. */
   private readonly submitGate = computed((): SubmitGateState => ({
     layout: this.modeService.mode,
-    cardEntry: cardEntryFor(this.paymentProcessor(), this.platform),
-    paymentType: this.paymentType(),
+    cardEntry: cardEntryFor(this.vendorRules.paymentProcessor(), this.platform),
+    paymentType: this.payment.paymentType(),
     creditCardFormInvalid: this.payment.creditCardValid() === false,
     savedCardFormInvalid: this.payment.savedCardValid() === false,
     areRewardsLoading: this.startup.areRewardsLoading(),
@@ -252,7 +234,8 @@ export class CheckoutFacade implements SubmitHost {
 
   private readonly signIn = new SignInController();
 
-  private readonly paymentRecord = new PaymentRecord({
+  /** The payment record of a submit, or why there is none. */
+  readonly paymentRecord = new PaymentRecord({
     payment: this.payment,
     giftCards: this.gifts,
     displayOrder: this.displayOrder,
@@ -268,8 +251,8 @@ export class CheckoutFacade implements SubmitHost {
     handoff: this.handoff,
     finalize: this.finalize,
     displayOrder: this.displayOrder,
-    displayVendorSetup: this.displayVendorSetup,
-    orderingTraits: this.orderingTraits,
+    displayVendorSetup: this.vendorRules.displayVendorSetup,
+    orderingTraits: this.vendorRules.orderingTraits,
     locationID: this.locationID,
     instructionsMaxLength: this.instructionsMaxLength,
     customFields: this.customFields,
@@ -280,7 +263,23 @@ export class CheckoutFacade implements SubmitHost {
   readonly mode = (): DisplayMode => this.modeService.mode;
 
   /** Submit Order, from the contact check to the confirmation page. */
-  readonly submitChain = new SubmitChain(this);
+  readonly submitChain = new SubmitChain(this, {
+    store: this.store,
+    toast: this.toast,
+    errors: this.errors,
+    dialogs: inject(DialogService),
+    modals: inject(ModalController),
+    navigation: this.navigation,
+    savedAddresses: inject(SavedAddressService),
+    session: inject(SESSION_STORAGE),
+    facts: inject(SessionFactsService),
+    tableNumber: () => this.modeService.tableNumber(),
+    haptics: inject(SUBMIT_HAPTICS),
+    injector: inject(Injector),
+    page: inject<ElementRef<HTMLElement> | null>(ElementRef, { optional: true }),
+    processors: inject(PaymentProcessingService),
+    document: inject(DOCUMENT),
+  });
 
   /** The layout's start-up. The steps run in this order: later ones rely on what earlier ones set. */
   start(): void {
@@ -349,7 +348,7 @@ export class CheckoutFacade implements SubmitHost {
 
   /** Whether the hand-off section shows: both pickup and delivery are on (unknown counts as on). */
   showsHandoffSection(): boolean {
-    const setup = this.displayVendorSetup();
+    const setup = this.vendorRules.displayVendorSetup();
     return setup?.pickup_provider !== 'none' && setup?.delivery_provider !== 'none';
   }
 
@@ -365,16 +364,6 @@ export class CheckoutFacade implements SubmitHost {
     );
   }
 
-  // Wallets and card tokens, as the submit chain's processor step asks for them
-  /** The card or wallet token the chosen payment needs before it is placed. */
-  cardToken(): ReturnType<PaySetup['cardToken']> {
-    return this.pay.cardToken();
-  }
-  /** The web wallet's payment method: the order is placed with it. */
-  oloPaySubissionCallback(method?: unknown): Promise<void> {
-    return this.pay.oloPaySubissionCallback(method);
-  }
-
   /** Back to the basket's own menu. */
   backToMenu(): void {
     const order = this.displayOrder();
@@ -383,26 +372,5 @@ export class CheckoutFacade implements SubmitHost {
         location: order.location.slugURL || order.location.locationID,
       });
     }
-  }
-
-  // Payment
-  changePaymentMethod(type: PaymentType): void {
-    this.payment.changePaymentMethod(type);
-  }
-  populateSavedCard(value: string): void {
-    this.payment.populateSavedCard(value);
-  }
-  addNewCardClicked(): void {
-    this.payment.addNewCardClicked();
-  }
-  setCardFieldProperties(typed: string | null | undefined): void {
-    this.payment.setCardFieldProperties(typed);
-  }
-  setPostalCodeFormatting(country?: string | null): void {
-    this.payment.setPostalCodeFormatting(country);
-  }
-  /** The payment record of a submit, or why there is none. */
-  collectCardDetails(): CardDetailsResult {
-    return this.paymentRecord.collectCardDetails();
   }
 }

@@ -138,7 +138,7 @@ describe('checkout layouts', () => {
         : 'a chosen wallet still pays from "Submit Order"',
       async () => {
         const checkout = await show(layout);
-        checkout.component.checkout.changePaymentMethod(PaymentType.applePay);
+        checkout.component.checkout.payment.changePaymentMethod(PaymentType.applePay);
         await checkout.fixtureStable();
         const walletButton = checkout.element.querySelector('[aria-label="Apple Pay"]');
         const submit = checkout.element.querySelector('#submitOrder');

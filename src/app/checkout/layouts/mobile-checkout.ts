@@ -19,7 +19,7 @@ import { CheckoutColumnComponent } from './checkout-column';
         <div class="mobile-checkout">
           <h1 class="mobile-checkout__title">Checkout</h1>
           <app-checkout-column [checkout]="checkout" layout="mobile">
-            @if (checkout.displayVendorSetup()) {
+            @if (checkout.vendorRules.displayVendorSetup()) {
               <app-mobile-cart-totals
                 finalizeTotals
                 [giftCards]="checkout.gifts.giftCards()"
@@ -29,7 +29,7 @@ import { CheckoutColumnComponent } from './checkout-column';
                 [submitNoteId]="checkout.submitNoteId()"
                 [submitNeeds]="checkout.submitNeeds()"
                 [closedNotice]="checkout.handoffHours.notice()"
-                [paymentType]="checkout.paymentType()"
+                [paymentType]="checkout.payment.paymentType()"
                 [rewards]="checkout.startup.displayRewards()"
                 (submitClicked)="checkout.submitChain.requestToken()"
               />

@@ -169,15 +169,15 @@ describe('wallets and card tokens', () => {
       const plugin = fakePlugin(true);
       const checkout = await payCheckout({ platform: 'ios', plugin });
       expect(plugin.supportsApplePay).toHaveBeenCalledTimes(2);
-      expect(checkout.component.supportsApplePay()).toBe(true);
-      expect(checkout.component.supportsGooglePay()).toBe(true);
+      expect(checkout.component.pay.supportsApplePay()).toBe(true);
+      expect(checkout.component.pay.supportsGooglePay()).toBe(true);
     });
 
     it('a browser asks once and gets no native wallet', async () => {
       const plugin = fakePlugin(false);
       const checkout = await payCheckout({ platform: 'web', plugin });
       expect(plugin.supportsApplePay).toHaveBeenCalledTimes(1);
-      expect(checkout.component.supportsApplePay()).toBe(false);
+      expect(checkout.component.pay.supportsApplePay()).toBe(false);
     });
 
     it('the wallet charges what gift cards and loyalty leave, in the store’s country and currency', async () => {
@@ -192,7 +192,7 @@ describe('wallets and card tokens', () => {
         cardNumber: 'L1',
         cardPin: null,
       });
-      component.changePaymentMethod(PaymentType.applePay);
+      component.payment.changePaymentMethod(PaymentType.applePay);
       await expect(component.submitChain.requestToken()).resolves.toBe(true);
       // 25.00 less 10.00 of gift card and 5.00 of loyalty; a store without a country is in the US.
       expect(checkout.plugin.getDigitalWalletPaymentMethod).toHaveBeenCalledWith({
@@ -208,11 +208,11 @@ describe('wallets and card tokens', () => {
       const plugin = fakePlugin(true);
       plugin.getDigitalWalletPaymentMethod.mockRejectedValue(new Error('User cancelled'));
       const checkout = await payCheckout({ platform: 'android', plugin });
-      checkout.component.changePaymentMethod(PaymentType.googlePay);
+      checkout.component.payment.changePaymentMethod(PaymentType.googlePay);
       await expect(checkout.component.submitChain.requestToken()).resolves.toBe(false);
       expect(checkout.submitted()).toHaveLength(0);
       expect(checkout.toasts).not.toHaveBeenCalled();
-      expect(checkout.component.paymentType()).toBe(PaymentType.googlePay);
+      expect(checkout.component.payment.paymentType()).toBe(PaymentType.googlePay);
       expect(checkout.component.isLoading()).toBe(false);
     });
 
@@ -249,7 +249,7 @@ describe('wallets and card tokens', () => {
   describe('the Olo Pay card element', () => {
     it('a new card is tokenised at submit and paid as a card token', async () => {
       const checkout = await payCheckout();
-      checkout.component.changePaymentMethod(PaymentType.creditCard);
+      checkout.component.payment.changePaymentMethod(PaymentType.creditCard);
       await expect(checkout.component.submitChain.requestToken()).resolves.toBe(true);
       expect(checkout.oloPay.tokenizeSingleField).toHaveBeenCalledTimes(1);
       expect(checkout.submitted()[0]?.cardDetails).toMatchObject({
@@ -276,7 +276,7 @@ describe('wallets and card tokens', () => {
     ])('%s submits nothing, is reported and shown', async (_case, failure, message) => {
       const checkout = await payCheckout();
       checkout.oloPay.tokenizeSingleField.mockReturnValueOnce(throwError(() => failure));
-      checkout.component.changePaymentMethod(PaymentType.creditCard);
+      checkout.component.payment.changePaymentMethod(PaymentType.creditCard);
       await expect(checkout.component.submitChain.requestToken()).resolves.toBe(false);
       expect(checkout.submitted()).toHaveLength(0);
       expect(checkout.errors.handleError).toHaveBeenCalledWith(failure);
@@ -289,10 +289,10 @@ describe('wallets and card tokens', () => {
       checkout.answers.submit.mockReturnValueOnce(
         throwError(() => new Error('This transaction has been declined.')),
       );
-      checkout.component.changePaymentMethod(PaymentType.creditCard);
+      checkout.component.payment.changePaymentMethod(PaymentType.creditCard);
       await expect(checkout.component.submitChain.requestToken()).resolves.toBe(false);
-      expect(checkout.component.paymentType()).toBe(PaymentType.creditCard);
-      expect(checkout.component.paymentMethod()).toBeNull();
+      expect(checkout.component.payment.paymentType()).toBe(PaymentType.creditCard);
+      expect(checkout.component.payment.paymentMethod()).toBeNull();
       await expect(checkout.component.submitChain.requestToken()).resolves.toBe(true);
       expect(checkout.oloPay.tokenizeSingleField).toHaveBeenCalledTimes(2);
       expect(checkout.submitted()).toHaveLength(2);
@@ -303,16 +303,16 @@ describe('wallets and card tokens', () => {
       ['pay in store', PaymentType.cash],
     ])('%s needs no token', async (_case, type) => {
       const checkout = await payCheckout();
-      checkout.component.changePaymentMethod(type);
-      checkout.component.selectedCardID.set(501);
+      checkout.component.payment.changePaymentMethod(type);
+      checkout.component.payment.selectedCardID.set(501);
       await checkout.component.submitChain.requestToken();
       expect(checkout.oloPay.tokenizeSingleField).not.toHaveBeenCalled();
     });
 
     it('on a phone the default card form pays, without the element', async () => {
       const checkout = await payCheckout({ platform: 'ios' });
-      checkout.component.changePaymentMethod(PaymentType.creditCard);
-      checkout.component.creditCardForm.patchValue({
+      checkout.component.payment.changePaymentMethod(PaymentType.creditCard);
+      checkout.component.forms.creditCardForm.patchValue({
         ccName: 'Ada Byron',
         ccNumber: '4111111111111111',
         ccCVV: '123',
@@ -333,7 +333,7 @@ describe('wallets and card tokens', () => {
       const checkout = await payCheckout();
       const placed = new Subject<Order>();
       checkout.answers.submit.mockReturnValueOnce(placed);
-      const paying = checkout.component.oloPaySubissionCallback(WALLET_METHOD);
+      const paying = checkout.component.pay.oloPaySubissionCallback(WALLET_METHOD);
       await checkout.settle();
       expect(checkout.submitted()[0]?.cardDetails).toMatchObject({
         paymentType: PaymentType.creditCardToken,
@@ -351,10 +351,10 @@ describe('wallets and card tokens', () => {
     it('a refused order fails the sheet and gives the customer’s choice back', async () => {
       const checkout = await payCheckout();
       checkout.answers.submit.mockReturnValueOnce(throwError(() => new Error('declined')));
-      checkout.component.changePaymentMethod(PaymentType.cash);
-      await checkout.component.oloPaySubissionCallback(WALLET_METHOD);
+      checkout.component.payment.changePaymentMethod(PaymentType.cash);
+      await checkout.component.pay.oloPaySubissionCallback(WALLET_METHOD);
       expect(checkout.oloPay.completeWalletPayment).toHaveBeenCalledWith(false);
-      expect(checkout.component.paymentType()).toBe(PaymentType.cash);
+      expect(checkout.component.payment.paymentType()).toBe(PaymentType.cash);
       expect(checkout.toConfirmation).not.toHaveBeenCalled();
     });
 
@@ -363,7 +363,7 @@ describe('wallets and card tokens', () => {
       ['no payment method', null],
     ])('%s submits nothing', async (_case, method) => {
       const checkout = await payCheckout();
-      await checkout.component.oloPaySubissionCallback(method);
+      await checkout.component.pay.oloPaySubissionCallback(method);
       expect(checkout.submitted()).toHaveLength(0);
       expect(checkout.oloPay.completeWalletPayment).toHaveBeenCalledTimes(method ? 1 : 0);
       if (method) {

@@ -34,7 +34,7 @@ import { PaymentSectionComponent } from './payment-section';
         [gifts]="checkout.gifts"
         [order]="order"
         [member]="checkout.startup.displayUser()"
-        [vendorSetup]="checkout.displayVendorSetup()"
+        [vendorSetup]="checkout.vendorRules.displayVendorSetup()"
       />
     }
   `,
@@ -107,10 +107,10 @@ describe('Payment Info', () => {
       label.textContent?.trim(),
     );
     expect(labels).toEqual(['Credit/Debit Card', 'Apply Gift Card Balance', 'Pay In Store']);
-    expect(view.component.paymentType()).toBe(-1);
+    expect(view.component.payment.paymentType()).toBe(-1);
     view.radio('payInStore')?.click();
     await view.stable();
-    expect(view.component.paymentType()).toBe(PaymentType.cash);
+    expect(view.component.payment.paymentType()).toBe(PaymentType.cash);
     expect(view.radio('payInStore')?.checked).toBe(true);
     expect(view.isOpen(view.page.querySelector('.payment__note'))).toBe(true);
     expect(view.isOpen(view.page.querySelector('#ccName'))).toBe(false);
@@ -121,18 +121,18 @@ describe('Payment Info', () => {
     expect(view.page.textContent).toContain('Add New Card');
     view.page.querySelector<HTMLInputElement>('#ccName')?.dispatchEvent(new Event('focus'));
     await view.stable();
-    expect(view.component.paymentType()).toBe(PaymentType.creditCard);
+    expect(view.component.payment.paymentType()).toBe(PaymentType.creditCard);
     const number = view.page.querySelector<HTMLInputElement>('#ccNumber');
     await view.type(number, '378282246310005');
     await view.stable();
     expect(view.page.querySelector('img')?.getAttribute('alt')).toBe('American Express');
     expect(number?.value).toBe('3782-822463-10005');
-    expect(view.component.creditCardForm.controls.ccNumber.value).toBe('378282246310005');
+    expect(view.component.forms.creditCardForm.controls.ccNumber.value).toBe('378282246310005');
     expect(view.page.textContent).toContain('CID Code *');
     await view.type(number, '');
     expect(view.page.querySelector('img')).toBeNull();
     expect(view.page.textContent).toContain('CVV Code *');
-    expect(view.component.currentCardMask()).toBe('0000-000000-00000');
+    expect(view.component.payment.currentCardMask()).toBe('0000-000000-00000');
     expect(view.page.querySelector('#ccSave')).toBeNull();
   });
 
@@ -144,7 +144,7 @@ describe('Payment Info', () => {
       ],
     });
     await view.stable();
-    expect(view.component.paymentType()).toBe(PaymentType.savedCard);
+    expect(view.component.payment.paymentType()).toBe(PaymentType.savedCard);
     expect(view.radio('creditCard')?.checked).toBe(true);
     const select = view.page.querySelector<HTMLSelectElement>('#savedCards');
     expect(select?.selectedOptions[0]?.textContent).toContain('Visa — 1111 — ');
@@ -156,7 +156,7 @@ describe('Payment Info', () => {
       select.dispatchEvent(new Event('change'));
     }
     await view.stable();
-    expect(view.component.paymentType()).toBe(PaymentType.creditCard);
+    expect(view.component.payment.paymentType()).toBe(PaymentType.creditCard);
     expect(view.page.querySelector('hr')).not.toBeNull();
     expect(view.isOpen(view.page.querySelector('#ccNumber'))).toBe(true);
     expect(view.page.querySelector<HTMLInputElement>('#ccSave')?.checked).toBe(true);
@@ -234,7 +234,7 @@ describe('the processor’s own card form', () => {
 
     view.page.querySelector<HTMLInputElement>('#datacap_form #ccName')?.focus();
     await view.stable();
-    expect(view.component.paymentType()).toBe(PaymentType.creditCard);
+    expect(view.component.payment.paymentType()).toBe(PaymentType.creditCard);
     expect(number()?.disabled).toBe(false);
   });
 

@@ -67,7 +67,7 @@ describe('paying at submit', () => {
   it('a new card through Datacap asks for a token, writes it into the page and pays with it', async () => {
     const checkout = await paymentCheckout('datacap');
     checkout.requestToken.mockReturnValue(of(DATACAP_ANSWER));
-    checkout.component.changePaymentMethod(PaymentType.creditCard);
+    checkout.component.payment.changePaymentMethod(PaymentType.creditCard);
     checkout.component.submitChain.requestToken();
     await checkout.settle();
     expect(checkout.requestToken).toHaveBeenCalledWith('brand-web-token', 'datacap_form');
@@ -92,14 +92,14 @@ describe('paying at submit', () => {
   it('a refused order gives the card choice back, so the next press asks for a fresh token', async () => {
     const checkout = await paymentCheckout('datacap');
     checkout.requestToken.mockReturnValue(of(DATACAP_ANSWER));
-    checkout.component.changePaymentMethod(PaymentType.creditCard);
+    checkout.component.payment.changePaymentMethod(PaymentType.creditCard);
     checkout.answers.submit.mockReturnValueOnce(
       throwError(() => new ForkwellError('This transaction has been declined.')),
     );
     checkout.component.submitChain.requestToken();
     await checkout.settle();
-    expect(checkout.component.paymentType()).toBe(PaymentType.creditCard);
-    expect(checkout.component.paymentMethod()).toBeNull();
+    expect(checkout.component.payment.paymentType()).toBe(PaymentType.creditCard);
+    expect(checkout.component.payment.paymentMethod()).toBeNull();
 
     checkout.requestToken.mockReturnValue(of({ ...DATACAP_ANSWER, Token: 'dc-token-2' }));
     checkout.component.submitChain.requestToken();
@@ -119,7 +119,7 @@ describe('paying at submit', () => {
     async (_case, answer) => {
       const checkout = await paymentCheckout('datacap');
       checkout.requestToken.mockReturnValue(of(answer));
-      checkout.component.changePaymentMethod(PaymentType.creditCard);
+      checkout.component.payment.changePaymentMethod(PaymentType.creditCard);
       checkout.component.submitChain.requestToken();
       await checkout.settle();
       expect(checkout.toasts).toHaveBeenCalledWith(CARD_FORM_TOKEN_ERROR_MESSAGE);
@@ -134,8 +134,8 @@ describe('paying at submit', () => {
     ['a new card on a total of 0', PaymentType.creditCard, { totalCents: 0 }],
   ])('with Datacap, %s asks for no token and sends none', async (_case, type, change) => {
     const checkout = await paymentCheckout('datacap', { ...BASKET, ...change });
-    checkout.component.changePaymentMethod(type);
-    checkout.component.selectedCardID.set(501);
+    checkout.component.payment.changePaymentMethod(type);
+    checkout.component.payment.selectedCardID.set(501);
     checkout.component.submitChain.requestToken();
     await checkout.settle();
     expect(checkout.requestToken).not.toHaveBeenCalled();
@@ -144,8 +144,8 @@ describe('paying at submit', () => {
 
   it('a new card typed into the card form goes as digits with a two-digit expiry and its state', async () => {
     const checkout = await paymentCheckout('none');
-    checkout.component.changePaymentMethod(PaymentType.creditCard);
-    checkout.component.creditCardForm.patchValue({
+    checkout.component.payment.changePaymentMethod(PaymentType.creditCard);
+    checkout.component.forms.creditCardForm.patchValue({
       ccName: 'Ada Byron',
       ccNumber: '4111111111111111',
       ccCVV: '123',
@@ -169,8 +169,8 @@ describe('paying at submit', () => {
 
   it('NovaDine’s saved card without its code stops with "CVV is required"', async () => {
     const checkout = await paymentCheckout('none');
-    checkout.component.showSavedCardCVV.set(true);
-    checkout.component.changePaymentMethod(PaymentType.savedCard);
+    checkout.component.payment.showSavedCardCVV.set(true);
+    checkout.component.payment.changePaymentMethod(PaymentType.savedCard);
     checkout.component.submitChain.requestToken();
     await checkout.settle();
     expect(checkout.toasts).toHaveBeenCalledWith(CVV_REQUIRED_MESSAGE);

@@ -1,4 +1,4 @@
-import { Store } from '@ngxs/store';
+import type { Store } from '@ngxs/store';
 import { Observable } from 'rxjs';
 import { toSlug } from '../../shell/utility/slug';
 import { SetCustomField } from '../../stores/order/order.actions';
@@ -10,7 +10,7 @@ import type { FieldControls } from '../base/checkout-forms.service';
  * the tablet's set-up, not from the form; empty answers are not sent.
  */
 export function customFieldWrites(
-  store: Store,
+  store: Pick<Store, 'dispatch'>,
   form: FieldControls,
   fields: readonly CustomField[],
   tableside: { tableNumber: string } | null,
@@ -39,7 +39,7 @@ export function touchCurbsideForm(form: FieldControls): void {
 
 /** The writes of the car details the customer filled in. */
 export function curbsideWrites(
-  store: Store,
+  store: Pick<Store, 'dispatch'>,
   form: FieldControls,
   fields: readonly CustomField[],
 ): Observable<void>[] {

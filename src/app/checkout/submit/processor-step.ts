@@ -1,24 +1,32 @@
-import { DOCUMENT, Signal, WritableSignal, inject } from '@angular/core';
+import { Signal, WritableSignal } from '@angular/core';
 import { Observable, of, switchMap, take } from 'rxjs';
 import { PaymentType } from '../../domain/payment-type';
 import type { Order } from '../../domain/order.models';
 import type { TokenizedPaymentMethod } from '../../domain/payment.models';
-import { PaymentProcessingService } from '../../stores/locators/payment-processing.locator';
+import type { PaymentProcessingService } from '../../stores/locators/payment-processing.locator';
 import { paymentProcessingTraits } from '../../stores/locators/payment-processing-traits';
 import { CARD_TOKEN_ERROR_MESSAGE, CardTokenRefused } from '../payment/pay-setup';
 
 /** What the customer reads when the processor's card form gave no token. */
 export const CARD_FORM_TOKEN_ERROR_MESSAGE = CARD_TOKEN_ERROR_MESSAGE;
 
-/** What the processor step reads and sets on the checkout facade. */
-export interface ProcessorStepHost {
-  readonly paymentType: WritableSignal<PaymentType | -1>;
-  readonly paymentTouched: WritableSignal<boolean>;
-  readonly paymentMethod: WritableSignal<TokenizedPaymentMethod | null>;
+/** What the processor step reads and sets: the checkout's payment state, its processor and the page. */
+export interface ProcessorStepDependencies {
+  /** The payment choice, which a card token replaces for the attempt. */
+  readonly payment: {
+    readonly paymentType: WritableSignal<PaymentType | -1>;
+    readonly paymentTouched: WritableSignal<boolean>;
+    readonly paymentMethod: WritableSignal<TokenizedPaymentMethod | null>;
+  };
+  /** The vendor set-up's payment processor, whose traits say how a new card is typed. */
   readonly paymentProcessor: Signal<string | null>;
   readonly displayOrder: Signal<Order | null>;
   /** The card or wallet token the chosen payment needs first; null when it needs none. */
   cardToken(): Observable<TokenizedPaymentMethod> | null;
+  /** The processor, whose own card form tokenizes a new card typed into it. */
+  readonly processors: Pick<PaymentProcessingService, 'getService'>;
+  /** The page, whose token field gets the card form's token. */
+  readonly document: Document;
 }
 
 /** How the step hands back to the chain: go on, or stop with a text for the customer (null: none). */
@@ -33,18 +41,16 @@ export interface ProcessorStepNext {
  * page card field) is asked for here, and the payment goes on as that card token.
  */
 export class ProcessorStep {
-  private readonly processors = inject(PaymentProcessingService);
-  private readonly document = inject(DOCUMENT);
   /** The payment type the customer chose before this attempt turned it into a card token. */
   private tokenizedFrom: PaymentType | -1 | null = null;
   /** The card form's token this attempt pays with, until the attempt settles. */
   private formTokenOfAttempt: string | null = null;
 
-  constructor(private readonly host: ProcessorStepHost) {}
+  constructor(private readonly dependencies: ProcessorStepDependencies) {}
 
   run(next: ProcessorStepNext): void {
     if (this.paysWithCardFormToken()) {
-      this.processors
+      this.dependencies.processors
         .getService()
         .pipe(
           switchMap((processor) => processor?.hostedCardForm?.tokenize() ?? of(null)),
@@ -56,7 +62,7 @@ export class ProcessorStep {
         });
       return;
     }
-    const tokenizing = this.host.cardToken();
+    const tokenizing = this.dependencies.cardToken();
     if (!tokenizing) {
       next.proceed();
       return;
@@ -80,7 +86,7 @@ export class ProcessorStep {
       next.refuse(CARD_FORM_TOKEN_ERROR_MESSAGE);
       return;
     }
-    const field = this.document.getElementById('token');
+    const field = this.dependencies.document.getElementById('token');
     if (field instanceof HTMLInputElement) {
       field.value = method.token;
     }
@@ -100,8 +106,8 @@ export class ProcessorStep {
    */
   settle(placed: boolean): void {
     if (!placed && this.tokenizedFrom !== null) {
-      this.host.paymentType.set(this.tokenizedFrom);
-      this.host.paymentMethod.set(null);
+      this.dependencies.payment.paymentType.set(this.tokenizedFrom);
+      this.dependencies.payment.paymentMethod.set(null);
     }
     this.tokenizedFrom = null;
     this.formTokenOfAttempt = null;
@@ -109,20 +115,20 @@ export class ProcessorStep {
 
   /** Pays this attempt with a card token; a refused attempt gives the customer's choice back. */
   private payWithToken(method: TokenizedPaymentMethod): void {
-    const host = this.host;
-    this.tokenizedFrom = host.paymentType();
-    host.paymentMethod.set(method);
-    host.paymentType.set(PaymentType.creditCardToken);
-    host.paymentTouched.set(true);
+    const payment = this.dependencies.payment;
+    this.tokenizedFrom = payment.paymentType();
+    payment.paymentMethod.set(method);
+    payment.paymentType.set(PaymentType.creditCardToken);
+    payment.paymentTouched.set(true);
   }
 
   /** Whether this submit pays a new card typed into the processor's own form, which needs its token. */
   private paysWithCardFormToken(): boolean {
-    const host = this.host;
+    const { payment, paymentProcessor, displayOrder } = this.dependencies;
     return (
-      paymentProcessingTraits(host.paymentProcessor())?.cardEntry === 'hostedForm' &&
-      host.paymentType() === PaymentType.creditCard &&
-      (host.displayOrder()?.totalCents ?? 0) > 0
+      paymentProcessingTraits(paymentProcessor())?.cardEntry === 'hostedForm' &&
+      payment.paymentType() === PaymentType.creditCard &&
+      (displayOrder()?.totalCents ?? 0) > 0
     );
   }
 }

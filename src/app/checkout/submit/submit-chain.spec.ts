@@ -35,7 +35,7 @@ const BASKET = anOrder({
 async function readyCheckout(order: Order = BASKET) {
   const checkout = setUpCheckout({ user: GUEST, order, mainSettings: {} });
   const ready = await checkout.createReadyToSubmit();
-  ready.component.changePaymentMethod(PaymentType.cash);
+  ready.component.payment.changePaymentMethod(PaymentType.cash);
   ready.component.forms.customFieldsForm.controls[NOTE.label]?.setValue('No onions');
   return { ...checkout, ...ready };
 }
@@ -57,7 +57,7 @@ describe('Submit Order', () => {
 
   it('without a payment choice and a total above 0 asks for one', async () => {
     const checkout = await readyCheckout();
-    checkout.component.paymentType.set(-1);
+    checkout.component.payment.paymentType.set(-1);
     checkout.component.submitChain.requestToken();
     await checkout.settle();
     expect(checkout.toasts).toHaveBeenCalledWith(NO_PAYMENT_MESSAGE);

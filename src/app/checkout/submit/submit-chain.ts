@@ -1,22 +1,13 @@
 import type { OrderingTraits } from '../../domain/providers/ordering-provider';
-import {
-  ElementRef,
-  Injector,
-  Signal,
-  WritableSignal,
-  afterNextRender,
-  inject,
-} from '@angular/core';
-import { Store } from '@ngxs/store';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ElementRef, Injector, Signal, WritableSignal, afterNextRender } from '@angular/core';
+import type { Store } from '@ngxs/store';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, firstValueFrom } from 'rxjs';
-import { ModeService } from '../../shell/display/mode.service';
-import { DialogService } from '../../shell/dialog/dialog.service';
-import { NavigationService } from '../../shell/navigation/navigation.service';
-import { SavedAddressService } from '../../shell/saved-addresses/saved-address.service';
-import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
-import { ToastService } from '../../shell/toast/toast.service';
-import { ErrorService } from '../../stores/errors/error.service';
+import type { DialogService } from '../../shell/dialog/dialog.service';
+import type { NavigationService } from '../../shell/navigation/navigation.service';
+import type { SavedAddressService } from '../../shell/saved-addresses/saved-address.service';
+import type { ToastService } from '../../shell/toast/toast.service';
+import type { ErrorService } from '../../stores/errors/error.service';
 import { focusFirstInvalidField } from '../../ui/components/field-error/focus-invalid-field';
 import { SetUserSavedAddress } from '../../stores/location/location.actions';
 import {
@@ -29,6 +20,7 @@ import { OrderSelectors } from '../../stores/order/order.queries';
 import { HandoffType } from '../../domain/enums';
 import { isForkwellError } from '../../domain/forkwell-error';
 import type { CustomField } from '../../domain/location.models';
+import type { Order } from '../../domain/order.models';
 import type { CardDetails, TokenizedPaymentMethod } from '../../domain/payment.models';
 import type { User } from '../../domain/user.models';
 import { CreateAccount } from '../../stores/user/user.actions';
@@ -37,7 +29,7 @@ import type { CheckoutFormsService } from '../base/checkout-forms.service';
 import { isDeliveryLike } from '../base/checkout-rules';
 import { GIFT_CARDS_KEY } from '../base/checkout-forms.service';
 import { type CardDetailsResult, NO_PAYMENT_MESSAGE, isRefusal } from '../payment/card-details';
-import { SUBMIT_HAPTICS } from './submit-haptics';
+import type { SubmitHaptics } from './submit-haptics';
 import { OrderSubmissionModalComponent } from './order-submission-modal';
 import { checkContact } from './contact-check';
 import {
@@ -47,9 +39,13 @@ import {
   touchCurbsideForm,
 } from './order-details';
 import { newAccountFrom, savePaymentFlag } from './submit-rules';
-import { ProcessorStep, type ProcessorStepHost, type ProcessorStepNext } from './processor-step';
+import {
+  ProcessorStep,
+  type ProcessorStepDependencies,
+  type ProcessorStepNext,
+} from './processor-step';
 import * as SESSION_FACTS from '../../shell/display/session-facts';
-import { SessionFactsService } from '../../shell/display/session-facts.service';
+import type { SessionFactsService } from '../../shell/display/session-facts.service';
 import type { DisplayMode } from '../../shell/display/display-mode';
 
 export const CONTACT_MISSING_MESSAGE = 'Please fill out all contact info';
@@ -65,13 +61,28 @@ export const DELIVERY_UPDATE_FAILED_MESSAGE =
 export { curbsideInfo } from './order-details';
 
 /** What the chain reads and sets on the checkout facade, with what its processor step needs. */
-export interface SubmitHost extends ProcessorStepHost {
-  readonly forms: CheckoutFormsService;
+export interface SubmitHost {
+  readonly payment: ProcessorStepDependencies['payment'];
+  readonly displayOrder: Signal<Order | null>;
+  readonly pay: Pick<ProcessorStepDependencies, 'cardToken'>;
+  readonly forms: Pick<
+    CheckoutFormsService,
+    | 'userForm'
+    | 'deliveryForm'
+    | 'creditCardForm'
+    | 'giftCardForm'
+    | 'singleGiftCardForm'
+    | 'customFieldsForm'
+    | 'curbsideForm'
+  >;
   readonly errorMessage: WritableSignal<string>;
   readonly isLoading: WritableSignal<boolean>;
   readonly finalize: { readonly promoLoading: WritableSignal<boolean> };
   readonly readyTime: { readonly loadingTimeMode: Signal<unknown> };
-  readonly orderingTraits: Signal<OrderingTraits>;
+  readonly vendorRules: {
+    readonly paymentProcessor: Signal<string | null>;
+    readonly orderingTraits: Signal<OrderingTraits>;
+  };
   /** Who orders, and whether the loyalty vendor named its locations. */
   readonly startup: {
     readonly displayUser: Signal<User | null>;
@@ -84,7 +95,30 @@ export interface SubmitHost extends ProcessorStepHost {
   /** Whether the car details the page asks for are incomplete. */
   curbsideDetailsMissing(): boolean;
   /** The payment record of this submit, or why there is none. */
-  collectCardDetails(): CardDetailsResult;
+  readonly paymentRecord: { collectCardDetails(): CardDetailsResult };
+}
+
+/** The app services the chain calls, with the page it runs on. */
+export interface SubmitServices {
+  readonly store: Pick<Store, 'dispatch' | 'selectSnapshot'>;
+  readonly toast: Pick<ToastService, 'danger'>;
+  readonly errors: Pick<ErrorService, 'registerError' | 'checkoutError'>;
+  readonly dialogs: Pick<DialogService, 'closeAll'>;
+  readonly modals: Pick<ModalController, 'create'>;
+  readonly navigation: Pick<NavigationService, 'navigateToConfirmationPage'>;
+  readonly savedAddresses: Pick<SavedAddressService, 'storeSavedAddress' | 'getSavedAddresses'>;
+  readonly session: Pick<Storage, 'removeItem'>;
+  /** Where the paid basket is kept for the confirmation page. */
+  readonly facts: Pick<SessionFactsService, 'write'>;
+  /** The table this tablet serves, which a table order's custom fields name. */
+  tableNumber(): string | null;
+  readonly haptics: SubmitHaptics;
+  /** Where a refused submit waits for the error lines to render before it focuses one. */
+  readonly injector: Injector;
+  /** The checkout page, where a refused submit looks for the field to fix. */
+  readonly page: ElementRef<HTMLElement> | null;
+  readonly processors: ProcessorStepDependencies['processors'];
+  readonly document: Document;
 }
 
 /**
@@ -93,21 +127,6 @@ export interface SubmitHost extends ProcessorStepHost {
  * or the page moves on, so repeated presses place one order.
  */
 export class SubmitChain {
-  private readonly store = inject(Store);
-  private readonly toast = inject(ToastService);
-  private readonly errors = inject(ErrorService);
-  private readonly dialogs = inject(DialogService);
-  private readonly modals = inject(ModalController);
-  private readonly navigation = inject(NavigationService);
-  private readonly savedAddresses = inject(SavedAddressService);
-  private readonly session = inject(SESSION_STORAGE);
-  private readonly facts = inject(SessionFactsService);
-  private readonly modes = inject(ModeService);
-  private readonly haptics = inject(SUBMIT_HAPTICS);
-  private readonly injector = inject(Injector);
-  /** The checkout page, where a refused submit looks for the field to fix. */
-  private readonly page = inject<ElementRef<HTMLElement> | null>(ElementRef, { optional: true });
-
   /** The submission modal on its way up; closing waits for it, so none is left behind. */
   private modalOpening: Promise<void> = Promise.resolve();
   /** The control that started the attempt; focus goes back to it when the attempt fails. */
@@ -127,8 +146,18 @@ export class SubmitChain {
     },
   };
 
-  constructor(private readonly host: SubmitHost) {
-    this.processorStep = new ProcessorStep(host);
+  constructor(
+    private readonly host: SubmitHost,
+    private readonly services: SubmitServices,
+  ) {
+    this.processorStep = new ProcessorStep({
+      payment: host.payment,
+      paymentProcessor: host.vendorRules.paymentProcessor,
+      displayOrder: host.displayOrder,
+      cardToken: () => host.pay.cardToken(),
+      processors: services.processors,
+      document: services.document,
+    });
   }
 
   private get userForm() {
@@ -157,9 +186,9 @@ export class SubmitChain {
     const signsUp = this.userForm.controls.signUpOptIn.value && host.mode() !== 'tableside';
     if (signsUp && this.isGuest()) {
       const account = newAccountFrom(this.userForm, host.startup.loyaltyLocations() !== null);
-      this.store.dispatch(new CreateAccount(account)).subscribe({
+      this.services.store.dispatch(new CreateAccount(account)).subscribe({
         next: () => this.finishSubmit(),
-        error: (failure: unknown) => this.stop(this.errors.registerError(failure)),
+        error: (failure: unknown) => this.stop(this.services.errors.registerError(failure)),
       });
       return outcome;
     }
@@ -180,10 +209,10 @@ export class SubmitChain {
   submit(): void {
     const host = this.host;
     if (host.mode() === 'tableside') {
-      host.paymentTouched.set(true);
+      host.payment.paymentTouched.set(true);
     }
     const total = host.displayOrder()?.totalCents ?? 0;
-    if ((host.paymentType() < 0 || !host.paymentTouched()) && total > 0) {
+    if ((host.payment.paymentType() < 0 || !host.payment.paymentTouched()) && total > 0) {
       this.stop(NO_PAYMENT_MESSAGE);
       return;
     }
@@ -212,9 +241,9 @@ export class SubmitChain {
       return false;
     }
     const tableside =
-      this.host.mode() === 'tableside' ? { tableNumber: this.modes.tableNumber() ?? '' } : null;
+      this.host.mode() === 'tableside' ? { tableNumber: this.services.tableNumber() ?? '' } : null;
     return this.allWritten(
-      customFieldWrites(this.store, form, this.host.customFields(), tableside),
+      customFieldWrites(this.services.store, form, this.host.customFields(), tableside),
     );
   }
 
@@ -227,13 +256,15 @@ export class SubmitChain {
       this.focusFirstInvalidField();
       return false;
     }
-    return this.allWritten(curbsideWrites(this.store, form, this.host.handoff.curbsideFields()));
+    return this.allWritten(
+      curbsideWrites(this.services.store, form, this.host.handoff.curbsideFields()),
+    );
   }
 
   runSubmitActions(): void {
     const host = this.host;
     const order = host.displayOrder();
-    const details = host.collectCardDetails();
+    const details = host.paymentRecord.collectCardDetails();
     if (isRefusal(details) || !order) {
       const refusal = isRefusal(details) ? details.refusal : null;
       if (refusal) {
@@ -248,7 +279,7 @@ export class SubmitChain {
       details.curbsideInfo = curbsideInfo(host.forms.curbsideForm.getRawValue());
     }
     const save = savePaymentFlag(
-      host.paymentType(),
+      host.payment.paymentType(),
       host.forms.creditCardForm.controls.ccSave.value,
       host.forms.singleGiftCardForm.controls.saveGC.value,
       host.forms.giftCardForm.controls.saveGC1.value,
@@ -257,7 +288,7 @@ export class SubmitChain {
     // Only a new card typed into the processor's own form has a token; nothing else may carry an old one.
     const token = host.mode() !== 'kiosk' ? this.processorStep.cardFormToken() : null;
     this.modalOpening = this.openSubmissionModal();
-    this.store.dispatch(new ValidateOrder()).subscribe({
+    this.services.store.dispatch(new ValidateOrder()).subscribe({
       next: () =>
         instructions && isDeliveryLike(order.handoffType)
           ? this.submitWithInstructions(details, instructions, save, token)
@@ -274,7 +305,7 @@ export class SubmitChain {
   ): void {
     const order = this.host.displayOrder();
     const address = this.host.forms.deliveryForm.getRawValue();
-    this.store
+    this.services.store
       .dispatch(
         new UpdateDelivery({
           address1: address.streetAddress,
@@ -301,7 +332,7 @@ export class SubmitChain {
     token: string | null,
   ): void {
     const applyCents = this.host.displayOrder()?.balanceCents ?? null;
-    this.store
+    this.services.store
       .dispatch(new SubmitPayment(details, instructions, applyCents, save, token))
       .subscribe({
         next: () => void this.submitSuccess(),
@@ -313,13 +344,13 @@ export class SubmitChain {
     this.finish(true);
     this.storeAddresses();
     await this.closeDialogs();
-    void this.haptics('SUCCESS');
-    const placed = this.store.selectSnapshot(OrderSelectors.previousOrder);
+    void this.services.haptics('SUCCESS');
+    const placed = this.services.store.selectSnapshot(OrderSelectors.previousOrder);
     await this.navigateToConfirmation(placed?.orderID ?? '');
   }
 
   async submitError(failure: unknown): Promise<void> {
-    void this.haptics('ERROR');
+    void this.services.haptics('ERROR');
     this.host.finalize.promoLoading.set(false);
     await this.fail(this.messageFor(failure));
   }
@@ -335,34 +366,42 @@ export class SubmitChain {
       return;
     }
     if (isDeliveryLike(order.handoffType) && order.deliveryAddress) {
-      this.savedAddresses.storeSavedAddress(order.deliveryAddress, 'delivery', order.location);
+      this.services.savedAddresses.storeSavedAddress(
+        order.deliveryAddress,
+        'delivery',
+        order.location,
+      );
     } else {
-      this.savedAddresses.storeSavedAddress(order.location.address, 'pickup', order.location);
+      this.services.savedAddresses.storeSavedAddress(
+        order.location.address,
+        'pickup',
+        order.location,
+      );
     }
-    const saved = this.savedAddresses.getSavedAddresses();
+    const saved = this.services.savedAddresses.getSavedAddresses();
     if (saved.length > 0) {
-      this.store.dispatch(new SetUserSavedAddress(saved));
+      this.services.store.dispatch(new SetUserSavedAddress(saved));
     }
   }
 
   async navigateToConfirmation(orderID: string): Promise<void> {
     await this.closeDialogs();
-    this.facts.write(SESSION_FACTS.paidBasket, JSON.stringify(this.host.displayOrder()));
-    this.session.removeItem(GIFT_CARDS_KEY);
-    this.store.dispatch(new ClearOrder());
-    await this.navigation.navigateToConfirmationPage(orderID);
+    this.services.facts.write(SESSION_FACTS.paidBasket, JSON.stringify(this.host.displayOrder()));
+    this.services.session.removeItem(GIFT_CARDS_KEY);
+    this.services.store.dispatch(new ClearOrder());
+    await this.services.navigation.navigateToConfirmationPage(orderID);
   }
 
   /** The contact and sign-up checks; answers whether the chain may start. */
   private contactReady(): boolean {
     const check = checkContact(this.userForm, {
       mode: this.host.mode(),
-      needsTableGuestContact: this.host.orderingTraits().tableGuestContact === true,
+      needsTableGuestContact: this.host.vendorRules.orderingTraits().tableGuestContact === true,
       isGuest: this.isGuest(),
       loyaltyLocationsKnown: this.host.startup.loyaltyLocations() !== null,
     });
     if (check === 'passwords-differ') {
-      this.toast.danger(PASSWORDS_DIFFER_MESSAGE);
+      this.services.toast.danger(PASSWORDS_DIFFER_MESSAGE);
     } else if (check === 'contact-missing') {
       this.refuseContact();
     }
@@ -371,16 +410,16 @@ export class SubmitChain {
 
   private refuseContact(): void {
     this.host.errorMessage.set(CONTACT_MISSING_MESSAGE);
-    this.toast.danger(CONTACT_MISSING_MESSAGE);
+    this.services.toast.danger(CONTACT_MISSING_MESSAGE);
     this.userForm.markAllAsTouched();
     this.focusFirstInvalidField();
   }
 
   /** Once the error lines show, takes the customer to the first field to fix. */
   private focusFirstInvalidField(): void {
-    const page = this.page?.nativeElement;
+    const page = this.services.page?.nativeElement;
     if (page) {
-      afterNextRender(() => focusFirstInvalidField(page), { injector: this.injector });
+      afterNextRender(() => focusFirstInvalidField(page), { injector: this.services.injector });
     }
   }
 
@@ -396,9 +435,9 @@ export class SubmitChain {
   }
 
   private async openSubmissionModal(): Promise<void> {
-    const active = this.page?.nativeElement.ownerDocument.activeElement;
+    const active = this.services.page?.nativeElement.ownerDocument.activeElement;
     this.submitControl = active instanceof HTMLElement ? active : null;
-    const modal = await this.modals.create({
+    const modal = await this.services.modals.create({
       component: OrderSubmissionModalComponent,
       backdropDismiss: false,
       keyboardClose: false,
@@ -427,20 +466,20 @@ export class SubmitChain {
 
   private async closeDialogs(): Promise<void> {
     await this.modalOpening.catch(() => undefined);
-    await this.dialogs.closeAll();
+    await this.services.dialogs.closeAll();
   }
 
   private messageFor(failure: unknown, fallback?: string): string {
     if (isForkwellError(failure) && failure.message) {
       return failure.message;
     }
-    return fallback ?? this.errors.checkoutError(failure);
+    return fallback ?? this.services.errors.checkoutError(failure);
   }
 
   /** Ends an attempt that never opened the submission modal. */
   private stop(message: string): void {
     this.host.errorMessage.set(message);
-    this.toast.danger(message);
+    this.services.toast.danger(message);
     this.host.isLoading.set(false);
     this.finish(false);
   }
@@ -453,7 +492,7 @@ export class SubmitChain {
     await this.closeDialogs();
     this.refocusSubmit();
     this.host.errorMessage.set(message);
-    this.toast.danger(message);
+    this.services.toast.danger(message);
   }
 
   /** Settles the attempt with whether the order was placed. */

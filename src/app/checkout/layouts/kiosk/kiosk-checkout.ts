@@ -149,8 +149,8 @@ export class KioskCheckoutComponent implements OnInit, AfterViewInit {
 
   /** "Submit Order" at the counter: a cash order through the checkout's own submit chain. */
   kioskPayInStoreSubmit(): Promise<boolean> {
-    this.checkout.paymentType.set(PaymentType.cash);
-    this.checkout.paymentTouched.set(true);
+    this.checkout.payment.paymentType.set(PaymentType.cash);
+    this.checkout.payment.paymentTouched.set(true);
     this.fillKioskContact();
     this.facts.write(SESSION_FACTS.kioskPayment, 'cash');
     return this.checkout.submitChain.requestToken();
@@ -215,7 +215,7 @@ export class KioskCheckoutComponent implements OnInit, AfterViewInit {
 
   /** The pad approved: the order is placed as prepaid; answers whether it was. */
   private async placePrepaidOrder(sale: ApprovedSale): Promise<boolean> {
-    this.checkout.paymentType.set(PaymentType.prepaid);
+    this.checkout.payment.paymentType.set(PaymentType.prepaid);
     this.fillKioskContact();
     const form = this.checkout.forms.userForm.getRawValue();
     const member = this.checkout.startup.displayUser();

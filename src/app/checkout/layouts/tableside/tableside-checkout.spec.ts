@@ -170,7 +170,7 @@ describe('TablesideCheckoutComponent contact', () => {
   it('an Olo guest sees both fields marked required, and Submit names what is missing', async () => {
     const checkout = await showTableside();
     const { component, element } = checkout;
-    component.checkout.changePaymentMethod(PaymentType.cash);
+    component.checkout.payment.changePaymentMethod(PaymentType.cash);
     await checkout.fixtureStable();
     expect(labels(element)).toEqual(['Email Address*', 'Phone Number*']);
     const submit = () => element.querySelector<HTMLButtonElement>('#submitOrder');
@@ -191,7 +191,7 @@ describe('TablesideCheckoutComponent contact', () => {
     const checkout = await showTableside({
       user: aUser({ email: 'member@example.test', phoneNumber: '' }),
     });
-    checkout.component.checkout.changePaymentMethod(PaymentType.cash);
+    checkout.component.checkout.payment.changePaymentMethod(PaymentType.cash);
     await checkout.fixtureStable();
     expect(labels(checkout.element)).toEqual(['Email Address', 'Phone Number']);
     expect(note(checkout.element)).toBeNull();
@@ -201,7 +201,7 @@ describe('TablesideCheckoutComponent contact', () => {
 describe('TablesideCheckoutComponent submit', () => {
   it('an Olo guest without contact gets the contact message; nothing is sent', async () => {
     const checkout = await showTableside();
-    checkout.component.checkout.changePaymentMethod(PaymentType.cash);
+    checkout.component.checkout.payment.changePaymentMethod(PaymentType.cash);
     await checkout.component.checkout.submitChain.requestToken();
     expect(checkout.toasts).toHaveBeenCalledWith(CONTACT_MISSING_MESSAGE);
     expect(checkout.component.checkout.errorMessage()).toBe(CONTACT_MISSING_MESSAGE);
@@ -234,7 +234,7 @@ describe('TablesideCheckoutComponent submit', () => {
       component.checkout.forms.userForm.patchValue({ emailAddress: email, phoneNumber: phone });
     }
     component.checkout.forms.customFieldsForm.controls['Table Number']?.setValue('99');
-    component.checkout.changePaymentMethod(PaymentType.cash);
+    component.checkout.payment.changePaymentMethod(PaymentType.cash);
     void component.checkout.submitChain.requestToken();
     await checkout.settle();
     const [payment] = checkout.dispatchedOf(SubmitPayment);
@@ -255,7 +255,7 @@ describe('TablesideCheckoutComponent submit', () => {
       mainSettings: { auto_select_sign_up: true, checkout_user_sign_up: true },
     });
     await checkout.fixtureStable();
-    checkout.component.checkout.changePaymentMethod(PaymentType.cash);
+    checkout.component.checkout.payment.changePaymentMethod(PaymentType.cash);
     void checkout.component.checkout.submitChain.requestToken();
     await checkout.settle();
     expect(checkout.dispatchedOf(CreateAccount)).toHaveLength(0);
@@ -269,7 +269,7 @@ describe('TablesideCheckoutComponent payment information', () => {
       user: aUser({ phoneNumber: '6145550199' }),
     });
     const { component } = checkout;
-    component.checkout.displaySavedCards.set([
+    component.checkout.payment.displaySavedCards.set([
       {
         description: 'Visa ending 4242',
         savedCardID: '31',
@@ -282,7 +282,7 @@ describe('TablesideCheckoutComponent payment information', () => {
         balanceCents: null,
       },
     ]);
-    component.checkout.changePaymentMethod(PaymentType.savedCard);
+    component.checkout.payment.changePaymentMethod(PaymentType.savedCard);
     await checkout.fixtureStable();
     const labels = Array.from(checkout.element.querySelectorAll('.payment__choice span'), (span) =>
       span.textContent?.trim(),
@@ -298,8 +298,8 @@ describe('TablesideCheckoutComponent payment information', () => {
       'Select a Card',
       'Visa — 4242 — 05/31',
     ]);
-    component.checkout.savedCreditCardForm.controls.savedCards.setValue('31');
-    component.checkout.populateSavedCard('31');
+    component.checkout.forms.savedCreditCardForm.controls.savedCards.setValue('31');
+    component.checkout.payment.populateSavedCard('31');
     await checkout.fixtureStable();
     expect(component.checkout.submitBlocked()).toBe(false);
   });
@@ -342,7 +342,7 @@ describe('the Datacap card form at a table', () => {
       order: { ...BASKET, location },
       setup: { payment_processing_provider: 'datacap' },
     });
-    checkout.component.checkout.changePaymentMethod(PaymentType.creditCard);
+    checkout.component.checkout.payment.changePaymentMethod(PaymentType.creditCard);
     await checkout.fixtureStable();
     const zip = checkout.element.querySelector<HTMLInputElement>('#datacap_form #ccZip');
     expect(zip?.closest('label')?.textContent).toContain(label);

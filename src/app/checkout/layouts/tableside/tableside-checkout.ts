@@ -69,7 +69,7 @@ export class TablesideCheckoutComponent implements OnInit, AfterViewInit {
     const settings = this.settings();
     return (
       !!settings &&
-      (this.checkout.supportsSpecialInstructions() ||
+      (this.checkout.vendorRules.supportsSpecialInstructions() ||
         settings['allow_special_instructions'] === true)
     );
   });

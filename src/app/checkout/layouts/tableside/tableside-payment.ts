@@ -51,22 +51,25 @@ export class TablesidePaymentComponent {
     }
     return tablesidePaymentChoices({
       order,
-      vendorSetup: checkout.displayVendorSetup(),
+      vendorSetup: checkout.vendorRules.displayVendorSetup(),
       isMember: !!checkout.startup.displayUser(),
-      savedCardCount: checkout.displaySavedCards().length,
+      savedCardCount: checkout.payment.displaySavedCards().length,
     });
   });
-  protected readonly chosen = computed(() => chosenTablesideOption(this.checkout().paymentType()));
+  protected readonly chosen = computed(() =>
+    chosenTablesideOption(this.checkout().payment.paymentType()),
+  );
   protected readonly cardEntry = computed(() =>
-    cardEntryFor(this.checkout().paymentProcessor(), this.platform),
+    cardEntryFor(this.checkout().vendorRules.paymentProcessor(), this.platform),
   );
   protected readonly giftVariant = computed(() =>
-    giftCardVariant(this.checkout().displayOrder(), this.checkout().hideGiftCardPin()),
+    giftCardVariant(this.checkout().displayOrder(), this.checkout().payment.hideGiftCardPin()),
   );
   /** A member with saved cards adds a new one. */
   protected readonly cardTitle = computed(() => {
     const checkout = this.checkout();
-    const addsNew = !!checkout.startup.displayUser() && checkout.displaySavedCards().length > 0;
+    const addsNew =
+      !!checkout.startup.displayUser() && checkout.payment.displaySavedCards().length > 0;
     return `${addsNew ? 'Add New ' : ''}${TITLES.card}`;
   });
 
@@ -75,10 +78,10 @@ export class TablesidePaymentComponent {
   }
 
   protected choose(choice: TablesidePaymentChoice): void {
-    this.checkout().changePaymentMethod(CHOICE_PAYMENT_TYPE[choice]);
+    this.checkout().payment.changePaymentMethod(CHOICE_PAYMENT_TYPE[choice]);
   }
 
   protected chooseCard(): void {
-    this.checkout().changePaymentMethod(PaymentType.creditCard);
+    this.checkout().payment.changePaymentMethod(PaymentType.creditCard);
   }
 }
