@@ -17,11 +17,15 @@ const OLO = `${TEST_API}/demo/custom/forkwell/vendor/olo`;
 interface Setup {
   path: string;
   menuProvider?: string;
+  orderProvider?: string;
   basket?: string;
   mode?: DisplayMode;
 }
 
-function start({ path, menuProvider = 'olo', basket, mode = 'mobile' }: Setup) {
+let configurationReads = 0;
+
+function start({ path, menuProvider = 'olo', orderProvider, basket, mode = 'mobile' }: Setup) {
+  configurationReads = 0;
   const session = new Map<string, string>(basket ? [['OLOBasketGuid', basket]] : []);
   TestBed.configureTestingModule({
     providers: [
@@ -37,7 +41,12 @@ function start({ path, menuProvider = 'olo', basket, mode = 'mobile' }: Setup) {
       {
         provide: DirectusService,
         useValue: {
-          getVendorSetup: () => of({ menu_provider: menuProvider }),
+          getVendorSetup: () =>
+            of({ menu_provider: menuProvider, order_provider: orderProvider ?? menuProvider }),
+          getOloConfiguration: () => {
+            configurationReads++;
+            return of({});
+          },
           getSingleLocationBySlug: (slug: string) =>
             of(slug === 'short-north' ? { menu_id: '1001' } : { menu_id: '' }),
         },
@@ -77,6 +86,16 @@ describe('Olo reads started at page load', () => {
       expect(request.request.method).toBe('GET');
       expect(request.request.headers.get('X-Device-Id')).toBe('device-1');
     }
+  });
+
+  it.each<[string, Setup, number]>([
+    ['ordering on Olo', { path: '/locations' }, 1],
+    ['ordering on Punchh–Olo', { path: '/', orderProvider: 'punchh-olo' }, 1],
+    ['ordering elsewhere', { path: '/menu/short-north', orderProvider: 'novadine' }, 0],
+    ['a kiosk', { path: '/menu/short-north', mode: 'kiosk' }, 0],
+  ])('the Olo configuration is read at once: %s', (_label, setup, reads) => {
+    start(setup);
+    expect(configurationReads).toBe(reads);
   });
 
   it("the Olo client takes the started read's answer once, then reads afresh", async () => {

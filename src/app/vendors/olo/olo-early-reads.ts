@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
-import { combineLatest, filter, map, of, switchMap, take } from 'rxjs';
+import { combineLatest, filter, map, of, shareReplay, switchMap, take } from 'rxjs';
 import { VendorName } from '../../domain/enums';
 import { EarlyReads } from '../../shell/cache/early-reads';
 import { DirectusService } from '../../shell/content/directus.service';
@@ -32,18 +32,24 @@ export function menuStoreOf(href: string): string | null {
  */
 export function provideOloEarlyReads(): EnvironmentProviders {
   return provideAppInitializer(() => {
-    const store = menuStoreOf(inject(WINDOW_LOCATION).href);
-    const session = inject(SESSION_STORAGE);
     const modes = inject(ModeService);
-    const facts = inject(SessionFactsService);
-    if (!store || session.getItem(OLO_BASKET_GUID_KEY) || modes.isTableside() || modes.isKiosk()) {
+    if (modes.isTableside() || modes.isKiosk()) {
       return;
     }
     const content = inject(DirectusService);
+    readOloConfigurationEarly(content);
+    const store = menuStoreOf(inject(WINDOW_LOCATION).href);
+    const session = inject(SESSION_STORAGE);
+    const facts = inject(SessionFactsService);
+    if (!store || session.getItem(OLO_BASKET_GUID_KEY)) {
+      return;
+    }
     const http = inject(HttpClient);
     const earlyReads = inject(EarlyReads);
     const vendorUrls = inject(VendorUrlService);
-    const readDeviceId = inject(DEVICE_ID_READER);
+    // The device plugin's web code is fetched on first use: here, beside the content reads.
+    const deviceId = inject(DEVICE_ID_READER)().pipe(take(1), shareReplay(1));
+    deviceId.subscribe({ error: () => undefined });
     const restaurantID = /^\d+$/.test(store)
       ? of(store)
       : content.getSingleLocationBySlug(store).pipe(
@@ -56,11 +62,7 @@ export function provideOloEarlyReads(): EnvironmentProviders {
         take(1),
         filter((setup) => setup?.menu_provider === VendorName.olo),
         switchMap(() =>
-          combineLatest([
-            restaurantID,
-            vendorUrls.getVendorBaseURL('olo').pipe(take(1)),
-            readDeviceId().pipe(take(1)),
-          ]),
+          combineLatest([restaurantID, vendorUrls.getVendorBaseURL('olo').pipe(take(1)), deviceId]),
         ),
       )
       .subscribe({
@@ -79,3 +81,24 @@ export function provideOloEarlyReads(): EnvironmentProviders {
       });
   });
 }
+
+/**
+ * The Olo configuration says whether ordering runs on Olo's hosted site, which the ordering
+ * pages' guards ask before they open: read as soon as the vendor setup names Olo for ordering,
+ * rather than after the whole start-up content and the hosted-ordering code. The guards take
+ * the kept answer.
+ */
+function readOloConfigurationEarly(content: DirectusService): void {
+  content
+    .getVendorSetup()
+    .pipe(
+      take(1),
+      filter((setup) => OLO_ORDERING.has(setup?.order_provider ?? '')),
+      switchMap(() => content.getOloConfiguration().pipe(take(1))),
+    )
+    // The guards' own reads report any failure.
+    .subscribe({ error: () => undefined });
+}
+
+/** The `order_provider` keys whose hosted ordering reads the Olo configuration. */
+const OLO_ORDERING = new Set<string>([VendorName.olo, VendorName.punchhOlo]);
