@@ -204,16 +204,25 @@ describe('CallServerComponent', () => {
   });
 
   it('keys typed while the dialog loads land in the note, and none presses the opener again', async () => {
-    const opener = document.createElement('button');
-    document.body.appendChild(opener);
-    opener.focus();
-    const typedAhead = bufferTypedKeys();
-    const pressed = ['t', 'w', 'o', ' ', 'Enter', 'f'].map((key) => {
+    // The keys are pressed on a page of their own: a buffer another spec left open on the
+    // shared document must not take them.
+    const page = document.implementation.createHTMLDocument();
+    const opener = page.createElement('button');
+    page.body.appendChild(opener);
+    const typedAhead = bufferTypedKeys(page);
+    const press = (key: string) => {
       const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
       opener.dispatchEvent(event);
       return event.defaultPrevented;
-    });
-    expect(pressed).toEqual([true, true, true, true, true, true]);
+    };
+    expect(['t', 'w', 'o', ' ', 'Enter', 'f'].map(press)).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
     const { fixture, element } = setUp({ typedAhead });
     await fixture.whenStable();
     const note = element.querySelector<HTMLInputElement>('input[type="text"]');
@@ -221,9 +230,6 @@ describe('CallServerComponent', () => {
     expect(note?.value).toBe('two f');
     expect(element.querySelector('#call-server-count')?.textContent).toBe('5/128');
     // Once the note holds focus, keys reach the page as usual.
-    const later = new KeyboardEvent('keydown', { key: 'x', bubbles: true, cancelable: true });
-    note?.dispatchEvent(later);
-    expect(later.defaultPrevented).toBe(false);
-    opener.remove();
+    expect(press('x')).toBe(false);
   });
 });
