@@ -1,3 +1,4 @@
+import { isRecord, parsedJson } from '../http/json-record';
 import type { GeoPoint } from '../maps/geo-math';
 import type { KioskPayment, SessionFact } from './session-facts.service';
 
@@ -10,29 +11,21 @@ import type { KioskPayment, SessionFact } from './session-facts.service';
 const asText = (text: string): string => text;
 const asJson = (value: unknown): string => JSON.stringify(value);
 
+// A damaged entry reads as no value.
 function parsePoint(text: string): GeoPoint | null {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (typeof parsed !== 'object' || parsed === null) {
-      return null;
-    }
-    const { latitude, longitude } = parsed as { latitude?: unknown; longitude?: unknown };
-    return typeof latitude === 'number' && typeof longitude === 'number'
-      ? { latitude, longitude }
-      : null;
-  } catch {
-    // A damaged entry is no position.
+  const parsed = parsedJson(text);
+  if (!isRecord(parsed)) {
     return null;
   }
+  const { latitude, longitude } = parsed;
+  return typeof latitude === 'number' && typeof longitude === 'number'
+    ? { latitude, longitude }
+    : null;
 }
 
 function parseTextList(text: string): readonly string[] | null {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? parsed.filter((item) => typeof item === 'string') : null;
-  } catch {
-    return null;
-  }
+  const parsed = parsedJson(text);
+  return Array.isArray(parsed) ? parsed.filter((item) => typeof item === 'string') : null;
 }
 
 /** The display mode as last settled; `decideMode` judges the text as it was written. */
