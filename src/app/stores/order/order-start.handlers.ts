@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, defer, map, of, switchMap } from 'rxjs';
+import { Observable, catchError, defer, finalize, map, of, shareReplay, switchMap } from 'rxjs';
 import { ModeService } from '../../shell/display/mode.service';
 import * as SESSION_FACTS from '../../shell/display/session-facts';
 import { SessionFactsService } from '../../shell/display/session-facts.service';
@@ -52,7 +52,32 @@ export class OrderStartHandlers implements RoutedHandlers<OrderContext> {
     on(actions.SetCurrencyCode, (ctx, action) => this.setCurrencyCode(ctx, action)),
   );
 
+  /** The basket restore under way, which a second start for the same customer joins. */
+  private restoring: { userID: string | null; run: Observable<void> } | null = null;
+
+  /**
+   * The sign-in and the app's start both restore the basket once the customer is known: a
+   * restore for the customer of the one still running joins it rather than reading the basket
+   * again.
+   */
   initializeOrder(ctx: OrderContext, { userID }: actions.InitializeOrder): Observable<void> {
+    const running = this.restoring;
+    if (running && running.userID === userID) {
+      return running.run;
+    }
+    const run = this.restoreBasket(ctx, userID).pipe(
+      finalize(() => {
+        if (this.restoring?.run === run) {
+          this.restoring = null;
+        }
+      }),
+      shareReplay({ bufferSize: 1, refCount: false }),
+    );
+    this.restoring = { userID, run };
+    return run;
+  }
+
+  private restoreBasket(ctx: OrderContext, userID: string | null): Observable<void> {
     return this.calls.waitForUser().pipe(
       switchMap((user) => {
         const name = this.groupOrderName(user, userID);

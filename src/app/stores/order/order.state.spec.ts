@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import type { Mock } from 'vitest';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { setUpOrderStore } from '../../testing/order-store-testing';
 import {
   FakeOrderingProvider,
@@ -281,6 +281,29 @@ describe('OrderState: basket lifecycle', () => {
       expect(vendor.getCurrentGroupOrder).toHaveBeenCalledWith(101, 'basket-1', 'Table Four');
       expect(sessionStorage.getItem('guestName')).toBe('Table Four');
       expect(dispatchedOf(UpdateAppliedRewards)).toEqual([]);
+    });
+
+    it('reads the basket once when the sign-in and the start restore it together', async () => {
+      const { vendor, dispatch, state } = setUpOrderStore();
+      const read = new Subject<typeof basket>();
+      vendor.getCurrentOrder.mockReturnValue(read);
+      vendor.getCurrentGroupOrder.mockReturnValue(of(null));
+      const restores = Promise.all([
+        dispatch(new InitializeOrder(USER_ID)),
+        dispatch(new InitializeOrder(USER_ID)),
+      ]);
+      read.next(basket);
+      read.complete();
+      await restores;
+      expect(vendor.getCurrentOrder).toHaveBeenCalledTimes(1);
+      expect(state().order).toEqual(basket);
+
+      // Once done, or for another customer, the basket is read again.
+      vendor.getCurrentOrder.mockReturnValue(of(answered));
+      await dispatch(new InitializeOrder(USER_ID));
+      await dispatch(new InitializeOrder('guest-7'));
+      expect(vendor.getCurrentOrder.mock.calls).toEqual([[USER_ID], [USER_ID], ['guest-7']]);
+      expect(state().order).toEqual(answered);
     });
 
     it('fails as a whole when the group-order lookup fails', async () => {
