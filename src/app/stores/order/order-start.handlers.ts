@@ -1,5 +1,15 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, defer, finalize, map, of, shareReplay, switchMap } from 'rxjs';
+import {
+  Observable,
+  catchError,
+  defer,
+  finalize,
+  map,
+  of,
+  shareReplay,
+  switchMap,
+  tap,
+} from 'rxjs';
 import { ModeService } from '../../shell/display/mode.service';
 import * as SESSION_FACTS from '../../shell/display/session-facts';
 import { SessionFactsService } from '../../shell/display/session-facts.service';
@@ -54,18 +64,36 @@ export class OrderStartHandlers implements RoutedHandlers<OrderContext> {
 
   /** The basket restore under way, which a second start for the same customer joins. */
   private restoring: { userID: string | null; run: Observable<void> } | null = null;
+  /** What the run's first restore left in the store, until a second start has been answered with it. */
+  private firstRestore: { userID: string | null; order: Order | null } | null = null;
+  private restoredOnce = false;
 
   /**
-   * The sign-in and the app's start both restore the basket once the customer is known: a
-   * restore for the customer of the one still running joins it rather than reading the basket
-   * again.
+   * The session check and the app's start both restore the basket once the customer is known:
+   * a restore for the customer of the one still running joins it, and the first restore of the
+   * run also stands for the next one asked for its customer while the basket is as it left it,
+   * rather than reading the basket again.
    */
   initializeOrder(ctx: OrderContext, { userID }: actions.InitializeOrder): Observable<void> {
     const running = this.restoring;
     if (running && running.userID === userID) {
       return running.run;
     }
+    const first = this.firstRestore;
+    this.firstRestore = null;
+    if (first && first.userID === userID && first.order === ctx.getState().order) {
+      return of(undefined);
+    }
+    const isFirst = !this.restoredOnce;
+    this.restoredOnce = true;
     const run = this.restoreBasket(ctx, userID).pipe(
+      tap({
+        complete: () => {
+          if (isFirst) {
+            this.firstRestore = { userID, order: ctx.getState().order };
+          }
+        },
+      }),
       finalize(() => {
         if (this.restoring?.run === run) {
           this.restoring = null;

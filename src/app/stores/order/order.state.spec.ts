@@ -297,13 +297,26 @@ describe('OrderState: basket lifecycle', () => {
       await restores;
       expect(vendor.getCurrentOrder).toHaveBeenCalledTimes(1);
       expect(state().order).toEqual(basket);
+    });
 
-      // Once done, or for another customer, the basket is read again.
-      vendor.getCurrentOrder.mockReturnValue(of(answered));
+    it.each([
+      ['stands for the next start of its customer', USER_ID, false, 1],
+      ['is read again for another customer', 'guest-7', false, 2],
+      ['is read again once the basket has changed', USER_ID, true, 2],
+    ])('the first restore of the run %s', async (_case, nextUser, changed, reads) => {
+      const { store, vendor, dispatch } = setUpOrderStore();
+      vendor.getCurrentOrder.mockReturnValue(of(basket));
+      vendor.getCurrentGroupOrder.mockReturnValue(of(null));
       await dispatch(new InitializeOrder(USER_ID));
-      await dispatch(new InitializeOrder('guest-7'));
-      expect(vendor.getCurrentOrder.mock.calls).toEqual([[USER_ID], [USER_ID], ['guest-7']]);
-      expect(state().order).toEqual(answered);
+      if (changed) {
+        patchStore(store, 'order', { order: answered });
+      }
+      await dispatch(new InitializeOrder(nextUser));
+      expect(vendor.getCurrentOrder).toHaveBeenCalledTimes(reads);
+
+      // Only once: a later start reads the basket again.
+      await dispatch(new InitializeOrder(nextUser));
+      expect(vendor.getCurrentOrder).toHaveBeenCalledTimes(reads + 1);
     });
 
     it('fails as a whole when the group-order lookup fails', async () => {
