@@ -17,6 +17,7 @@ import {
   oloPath,
   oloPost,
 } from './olo-request';
+import { BASKET_READ_PATHS } from './olo-path';
 
 /** The brand, its restaurants and their menus. */
 export const RESTAURANT_REQUESTS = {
@@ -54,7 +55,8 @@ export const RESTAURANT_REQUESTS = {
   getRestaurantsWithPhoneNumber: (phone: string) =>
     oloGet<OloRestaurants>(oloPath`/restaurants/bytelephone/${getNumbersOnlyString(phone)}`),
 
-  getRestaurant: (restaurant: OloId) => oloGet<OloRestaurant>(oloPath`/restaurants/${restaurant}`),
+  getRestaurant: (restaurant: OloId) =>
+    oloGet<OloRestaurant>(BASKET_READ_PATHS.restaurant(restaurant)),
 
   // Olo's other look-ups by external reference put "byref" before the reference.
   getRestaurantsByExternalID: (ref: string) =>
@@ -67,10 +69,7 @@ export const RESTAURANT_REQUESTS = {
     oloPost<OloDeliveryCoverage>(oloPath`/restaurants/${restaurant}/checkdeliverycoverage`, body),
 
   getRestaurantOperatingHours: (restaurant: OloId, from: Date, to: Date) =>
-    oloGet<OloCalendars>(
-      oloPath`/restaurants/${restaurant}/calendars` +
-        query({ from: formatOloDay(from), to: formatOloDay(to) }),
-    ),
+    oloGet<OloCalendars>(BASKET_READ_PATHS.calendars(restaurant, from, to)),
 
   getRestaurantDisclaimers: (restaurant: OloId) =>
     oloGet<unknown>(oloPath`/restaurants/${restaurant}/disclaimers`),
