@@ -97,9 +97,10 @@ function readDeviceIdNow(): Observable<string> {
  * A tab that holds a basket restores it as it starts: the basket, its billing schemes, its
  * store and the store's week of hours are read from Olo as soon as the vendor setup names Olo
  * for ordering, each as soon as the answer it needs is in, rather than after the Olo client's
- * code and the page's; the Olo client takes the answers.
+ * code and the page's; the Olo client, fetched at once too, takes the answers.
  */
 function readBasketEarly(basketID: string, content: DirectusService): void {
+  import('./olo-provider.service').catch(() => undefined);
   const http = inject(HttpClient);
   const earlyReads = inject(EarlyReads);
   const vendorUrls = inject(VendorUrlService);
