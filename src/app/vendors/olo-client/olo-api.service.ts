@@ -2,9 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
 import { AnswerMemoOptions, memoizeAnswers } from '../../shell/cache/answer-memo';
 import { BASKET_REQUESTS as BASKETS } from './api/basket-requests';
-import type { OloRequest } from './api/olo-request';
+import { addLocalDays, type OloRequest } from './api/olo-request';
 import { CHECKOUT_REQUESTS as CHECKOUT, ORDER_REQUESTS as ORDERS } from './api/order-requests';
-import { DEFAULT_HOURS_DAYS, weekHoursWindow } from './api/olo-path';
 import { RESTAURANT_REQUESTS as RESTAURANTS } from './api/restaurant-requests';
 import { USER_REQUESTS as USERS } from './api/user-requests';
 import type { OloId } from './olo.models';
@@ -18,6 +17,9 @@ const PER_STORE: AnswerMemoOptions = { maxAge: FIVE_MINUTES, maxCount: 100 };
 const MENU: AnswerMemoOptions = { maxAge: FIFTEEN_MINUTES, maxCount: 20 };
 /** The option groups of every product opened in a run; a large menu has hundreds. */
 const MODIFIERS: AnswerMemoOptions = { maxAge: FIFTEEN_MINUTES, maxCount: 2000 };
+
+/** Days of hours read after today when the caller gives none. */
+const DEFAULT_HOURS_DAYS = 6;
 
 /**
  * One method per Olo Ordering API call. Each builds its path, query and body and
@@ -66,8 +68,14 @@ export class OloAPIService {
   readonly getRestaurantOperatingHoursForThisWeek = (restaurant: OloId, days?: number | null) =>
     this.weekHours(String(restaurant), days || DEFAULT_HOURS_DAYS);
   private readonly weekHours = memoizeAnswers(
-    (restaurant: string, days: number) =>
-      this.getRestaurantOperatingHours(restaurant, ...weekHoursWindow(days)),
+    (restaurant: string, days: number) => {
+      const now = new Date();
+      return this.getRestaurantOperatingHours(
+        restaurant,
+        addLocalDays(now, -1),
+        addLocalDays(now, days),
+      );
+    },
     { maxAge: FIFTEEN_MINUTES },
   );
   readonly getRestaurantDisclaimers = this.call(RESTAURANTS.getRestaurantDisclaimers);

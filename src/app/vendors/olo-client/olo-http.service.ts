@@ -16,7 +16,6 @@ type Method = 'GET' | 'PUT' | 'POST' | 'PATCH' | 'DELETE';
  * parsed answer untouched. A failed request fails with the HTTP error unchanged,
  * so callers can read its status and Olo's `num` and `message`. A GET started at page load
  * (olo-early-reads.ts) is taken instead of sent again; should it fail, the call is sent anew.
- * A change to a basket drops the basket's read held from page load, which it makes stale.
  */
 @Injectable({ providedIn: 'root' })
 export class OloHttpService {
@@ -51,10 +50,6 @@ export class OloHttpService {
       take(1),
       switchMap((base) => {
         const url = `${base}${path}`;
-        const basket = method === 'GET' ? null : /^\/baskets\/([^/?]+)/.exec(path)?.[1];
-        if (basket) {
-          this.earlyReads.take(`${base}/baskets/${basket}`);
-        }
         const sent = this.readDeviceId().pipe(
           take(1),
           switchMap((deviceId) =>

@@ -9,7 +9,6 @@ import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { DEVICE_ID_READER } from '../../shell/utility/device-id';
 import { TEST_API, provideShellTesting } from '../../testing/content-backend';
 import { fixedModeService } from '../../testing/mode-testing';
-import { OloAPIService } from '../olo-client/olo-api.service';
 import { OloHttpService } from '../olo-client/olo-http.service';
 import { provideOloEarlyReads } from './olo-early-reads';
 
@@ -76,17 +75,7 @@ describe('Olo reads started at page load', () => {
     ['a store without an Olo id', { path: '/menu/unknown-store' }, []],
     ['not a menu page', { path: '/locations' }, []],
     ['a basket line edit', { path: '/menu/edit/3' }, []],
-    [
-      'a basket in the tab, on any page',
-      { path: '/checkout/details', basket: 'b-1' },
-      ['/baskets/b-1/billingschemes', '/baskets/b-1'],
-    ],
-    [
-      'a basket in the tab, ordering elsewhere',
-      { path: '/checkout/details', basket: 'b-1', orderProvider: 'novadine' },
-      [],
-    ],
-    ['a basket on a kiosk', { path: '/checkout/details', basket: 'b-1', mode: 'kiosk' }, []],
+    ['a basket in the tab', { path: '/menu/short-north', basket: 'b-1' }, []],
     ['a table tablet', { path: '/menu/short-north', mode: 'tableside' }, []],
     ['a kiosk', { path: '/menu/short-north', mode: 'kiosk' }, []],
   ])('%s', (_label, setup, paths) => {
@@ -130,45 +119,5 @@ describe('Olo reads started at page load', () => {
     const answer = firstValueFrom(TestBed.inject(OloHttpService).get('/restaurants/1001/menu'));
     http.expectOne(`${OLO}/restaurants/1001/menu`).flush({ id: 3 });
     expect(await answer).toEqual({ id: 3 });
-  });
-
-  describe('a basket in the tab', () => {
-    beforeEach(() => vi.useFakeTimers({ toFake: ['Date'], now: new Date(2027, 0, 1, 12) }));
-    afterEach(() => vi.useRealTimers());
-
-    it("reads the basket's store and its hours as the answers come, which the client takes", async () => {
-      const http = start({ path: '/checkout/details', basket: 'b-1' });
-      http.expectOne(`${OLO}/baskets/b-1/billingschemes`).flush({ billingschemes: [] });
-      http.expectOne(`${OLO}/baskets/b-1`).flush({ id: 'b-1', vendorid: 1001 });
-      http.expectOne(`${OLO}/restaurants/1001`).flush({ id: 1001, advanceorderdays: 3 });
-      http
-        .expectOne(`${OLO}/restaurants/1001/calendars?from=20261231&to=20270104`)
-        .flush({ calendar: [] });
-
-      // As the basket restore asks: none of it is sent again.
-      const api = TestBed.inject(OloAPIService);
-      expect(await firstValueFrom(api.getBasket('b-1'))).toEqual({ id: 'b-1', vendorid: 1001 });
-      expect(await firstValueFrom(api.getAllBillingSchemesAndAccounts('b-1'))).toEqual({
-        billingschemes: [],
-      });
-      expect(await firstValueFrom(api.getRestaurant(1001))).toMatchObject({ id: 1001 });
-      expect(await firstValueFrom(api.getRestaurantOperatingHoursForThisWeek(1001, 3))).toEqual({
-        calendar: [],
-      });
-      http.verify();
-    });
-
-    it('a change to the basket before the client reads it drops the early answer', async () => {
-      const http = start({ path: '/checkout/details', basket: 'b-1' });
-      http.expectOne(`${OLO}/baskets/b-1/billingschemes`);
-      http.expectOne(`${OLO}/baskets/b-1`).flush({ id: 'b-1', tip: 0 });
-      const client = TestBed.inject(OloHttpService);
-      const tip = firstValueFrom(client.put('/baskets/b-1/tip', { amount: 2 }));
-      http.expectOne(`${OLO}/baskets/b-1/tip`).flush({ id: 'b-1', tip: 2 });
-      await tip;
-      const read = firstValueFrom(client.get('/baskets/b-1'));
-      http.expectOne(`${OLO}/baskets/b-1`).flush({ id: 'b-1', tip: 2 });
-      expect(await read).toEqual({ id: 'b-1', tip: 2 });
-    });
   });
 });

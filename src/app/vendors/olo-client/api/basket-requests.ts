@@ -22,7 +22,6 @@ import {
   oloPut,
   stripFakeOptions,
 } from './olo-request';
-import { BASKET_READ_PATHS } from './olo-path';
 
 /** Olo takes the tip as a number of dollars; float noise such as 2.3000000000000003 is cut to cents. */
 export function tipInDollars(amount: number | string): number {
@@ -50,7 +49,7 @@ export const BASKET_REQUESTS = {
       ignoreunavailableproducts: ignoreUnavailable,
     }),
 
-  getBasket: (basket: string) => oloGet<OloBasket>(BASKET_READ_PATHS.basket(basket)),
+  getBasket: (basket: string) => oloGet<OloBasket>(oloPath`/baskets/${basket}`),
 
   addProductToBasket: (basket: string, body: OloBasketProductRequest) =>
     oloPost<OloBasket>(oloPath`/baskets/${basket}/products`, stripFakeOptions(body)),

@@ -18,7 +18,6 @@ import {
   oloPost,
   oloPut,
 } from './olo-request';
-import { BASKET_READ_PATHS } from './olo-path';
 
 /** Basket loyalty, billing, validation and submission. */
 export const CHECKOUT_REQUESTS = {
@@ -52,7 +51,7 @@ export const CHECKOUT_REQUESTS = {
     oloDelete<OloBasket>(oloPath`/baskets/${basket}/loyaltyrewards/${reward}`),
 
   getAllBillingSchemesAndAccounts: (basket: string) =>
-    oloGet<OloBillingSchemes>(BASKET_READ_PATHS.billingSchemes(basket)),
+    oloGet<OloBillingSchemes>(oloPath`/baskets/${basket}/billingschemes`),
 
   getBillingScheme: (basket: string, scheme: OloId) =>
     oloGet<unknown>(oloPath`/baskets/${basket}/billingschemes/${scheme}`),

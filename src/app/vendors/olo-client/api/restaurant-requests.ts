@@ -17,7 +17,6 @@ import {
   oloPath,
   oloPost,
 } from './olo-request';
-import { BASKET_READ_PATHS } from './olo-path';
 
 /** The brand, its restaurants and their menus. */
 export const RESTAURANT_REQUESTS = {
@@ -55,8 +54,7 @@ export const RESTAURANT_REQUESTS = {
   getRestaurantsWithPhoneNumber: (phone: string) =>
     oloGet<OloRestaurants>(oloPath`/restaurants/bytelephone/${getNumbersOnlyString(phone)}`),
 
-  getRestaurant: (restaurant: OloId) =>
-    oloGet<OloRestaurant>(BASKET_READ_PATHS.restaurant(restaurant)),
+  getRestaurant: (restaurant: OloId) => oloGet<OloRestaurant>(oloPath`/restaurants/${restaurant}`),
 
   // Olo's other look-ups by external reference put "byref" before the reference.
   getRestaurantsByExternalID: (ref: string) =>
@@ -69,7 +67,10 @@ export const RESTAURANT_REQUESTS = {
     oloPost<OloDeliveryCoverage>(oloPath`/restaurants/${restaurant}/checkdeliverycoverage`, body),
 
   getRestaurantOperatingHours: (restaurant: OloId, from: Date, to: Date) =>
-    oloGet<OloCalendars>(BASKET_READ_PATHS.calendars(restaurant, from, to)),
+    oloGet<OloCalendars>(
+      oloPath`/restaurants/${restaurant}/calendars` +
+        query({ from: formatOloDay(from), to: formatOloDay(to) }),
+    ),
 
   getRestaurantDisclaimers: (restaurant: OloId) =>
     oloGet<unknown>(oloPath`/restaurants/${restaurant}/disclaimers`),
