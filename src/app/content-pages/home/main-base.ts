@@ -27,6 +27,7 @@ import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
 import { HOME_WIDGETS, HomeWidgetsStarter } from '../home-widgets';
 import type { BrochureTopicRow } from '../../domain/content/brochure';
 import type { PromotionalContent } from '../../domain/content/promotional-content';
+import { markFirstPageWhen } from '../../shell/boot/first-page';
 
 export const HOME_TITLE = 'Welcome';
 
@@ -65,6 +66,8 @@ export abstract class MainBaseComponent implements OnInit {
   /** The brand's home page markup: null until the pages are known, empty without one. */
   readonly content = signal<string | null>(null);
   readonly pageLoading = signal(true);
+  /** Start-up work the page does not draw with waits until its landing or markup has painted. */
+  readonly firstContentPainted = markFirstPageWhen(() => !this.pageLoading());
   /** The brochure hero's markup; the view puts it through the content sanitiser. */
   readonly brochureText = signal('');
   readonly textColor = signal('#fff');

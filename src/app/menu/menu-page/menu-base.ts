@@ -51,6 +51,7 @@ import type { Branding } from '../../domain/content/branding';
 import type { PromotionalContent } from '../../domain/content/promotional-content';
 import { LineEdits } from '../../app-services/basket/line-edits.service';
 import { MenuRouteState } from '../model/menu-route-state';
+import { markFirstPageWhen } from '../../shell/boot/first-page';
 
 /**
  * The menu page's logic, shared by its four display-mode views: it hands the
@@ -122,6 +123,12 @@ export abstract class MenuBaseComponent implements OnInit {
   private readonly promotionHtml = signal('');
   protected readonly showsPromotion = computed(
     () => !!this.gridColSize() && !!this.promotionHtml() && !!this.catPromotionalImage(),
+  );
+  /** Whether the promotion tile is known: shown, or none to show. */
+  private readonly promotionKnown = signal(false);
+  /** Start-up work the page does not draw with waits until the categories and tile have painted. */
+  readonly firstContentPainted = markFirstPageWhen(
+    () => !!this.menu() && !!this.user() && this.promotionKnown(),
   );
 
   ngOnInit(): void {
@@ -255,5 +262,6 @@ export abstract class MenuBaseComponent implements OnInit {
     if (promotion) {
       this.catPromotionalImage.set(promotion.image);
     }
+    this.promotionKnown.set(true);
   }
 }

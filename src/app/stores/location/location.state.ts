@@ -1,5 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Action, NgxsOnInit, State } from '@ngxs/store';
+import { SessionStart } from '../user/session-start';
 import { HandlerGroup } from '../operators/lazy-handlers';
 import type { Handled } from '../operators/lazy-handlers';
 import {
@@ -38,6 +39,7 @@ const LOOKUPS = new HandlerGroup<LocationContext>(
 @Injectable()
 export class LocationState implements NgxsOnInit {
   private readonly lookupHandlers = LOOKUPS.handlers();
+  private readonly sessionStart = inject(SessionStart);
 
   constructor() {
     // The start-up asks for the static list and the nearby locations at once.
@@ -45,7 +47,8 @@ export class LocationState implements NgxsOnInit {
   }
 
   ngxsOnInit(ctx: LocationContext): void {
-    ctx.dispatch(new SetStaticLocations());
+    // The vendor's list comes with the session: for a guest opening home, after its paint.
+    this.sessionStart.due().subscribe(() => ctx.dispatch(new SetStaticLocations()));
   }
 
   @Action(SetLocation)

@@ -1,0 +1,62 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, from, map, of, shareReplay, switchMap, take } from 'rxjs';
+import { BRAND_SETUP } from '../../domain/brand-setup';
+import { TAB_BASKET_HELD } from '../../domain/tab-basket';
+import { FirstPage } from '../../shell/boot/first-page';
+import { VendorTokenService } from '../../shell/common/vendor-token.service';
+import { ModeService } from '../../shell/display/mode.service';
+import { WINDOW_LOCATION } from '../../shell/settings/window-location';
+import { PLATFORM_NAME } from '../../shell/utility/platform';
+
+/** Whether the run opened on the home page's address. */
+export function opensOnHome(href: string): boolean {
+  return new URL(href).pathname.replace(/\/+$/, '') === '';
+}
+
+/**
+ * When the visitor's session and the vendor's start-up reads (the static locations) start. A
+ * guest in a browser (no vendor token on the device, no basket in the tab) opening the home
+ * page, which draws without them, starts them once the page has painted: none of the vendor's
+ * code is requested before the page's largest paint. Everyone else starts them at once: a
+ * member's session and a tab's basket are restored as before.
+ */
+@Injectable({ providedIn: 'root' })
+export class SessionStart {
+  private readonly tokens = inject(VendorTokenService);
+  private readonly brandSetup = inject(BRAND_SETUP);
+  private readonly tabBasketHeld = inject(TAB_BASKET_HELD);
+  private readonly firstPage = inject(FirstPage);
+  private readonly modes = inject(ModeService);
+  private readonly platform = inject(PLATFORM_NAME);
+  private readonly address = inject(WINDOW_LOCATION);
+
+  /** Whether the session waits for the first page; asked once for the run. */
+  readonly waits: Observable<boolean> = this.decide().pipe(shareReplay(1));
+
+  /** Emits once when the session may start. */
+  due(): Observable<void> {
+    return this.waits.pipe(
+      switchMap((waits) => (waits ? from(this.firstPage.drawn) : of(undefined))),
+      take(1),
+    );
+  }
+
+  private decide(): Observable<boolean> {
+    if (
+      this.platform !== 'web' ||
+      this.modes.isKiosk() ||
+      this.modes.isTableside() ||
+      !opensOnHome(this.address.href)
+    ) {
+      return of(false);
+    }
+    return this.brandSetup.vendorSetup().pipe(
+      take(1),
+      switchMap((setup) =>
+        this.tabBasketHeld(setup)
+          ? of(false)
+          : this.tokens.hasStoredTokens().pipe(map((stored) => !stored)),
+      ),
+    );
+  }
+}
