@@ -1,6 +1,7 @@
 import {
   DOCUMENT,
   DestroyRef,
+  ElementRef,
   Injectable,
   Injector,
   afterNextRender,
@@ -76,6 +77,7 @@ export function markFirstPageWhen(ready: () => boolean): Promise<void> {
   const release = inject(FirstPage).hold();
   const injector = inject(Injector);
   const document = inject(DOCUMENT);
+  const page = inject(ElementRef, { optional: true })?.nativeElement as Element | undefined;
   inject(DestroyRef).onDestroy(release);
   return new Promise<void>((painted) => {
     const watch = effect(
@@ -87,7 +89,7 @@ export function markFirstPageWhen(ready: () => boolean): Promise<void> {
         const readyAt = performance.now();
         afterNextRender(
           () =>
-            void paintedPictures(document, readyAt).then(() => {
+            void paintedPictures(document, readyAt, page).then(() => {
               release();
               painted();
             }),
@@ -100,11 +102,15 @@ export function markFirstPageWhen(ready: () => boolean): Promise<void> {
 }
 
 /**
- * Settles once the pictures in view have loaded (or failed) and the largest paint since
- * `readyAt` has been recorded (at most `LARGEST_PAINT_WAIT_MS` later: the content drawn may not
- * be the largest).
+ * Settles once the pictures in view have loaded (or failed) and a largest paint of the page's
+ * own content since `readyAt` has been recorded (at most `LARGEST_PAINT_WAIT_MS` later: what
+ * the page drew may not be the largest; the start-up loader's logo never counts).
  */
-async function paintedPictures(document: Document, readyAt: number): Promise<void> {
+async function paintedPictures(
+  document: Document,
+  readyAt: number,
+  page: Element | undefined,
+): Promise<void> {
   const window = document.defaultView;
   const height = window?.innerHeight ?? 0;
   const loading = Array.from(document.images).filter((image) => {
@@ -119,15 +125,22 @@ async function paintedPictures(document: Document, readyAt: number): Promise<voi
   });
   // Decoded, not only loaded: a picture paints a frame or two after its bytes arrive.
   await Promise.all(loading.map((image) => image.decode().catch(() => undefined)));
-  await largestPaintSince(window, readyAt);
+  await largestPaintSince(window, readyAt, page);
   await new Promise((next) => setTimeout(next));
 }
 
 /** How long the mark waits for a largest paint of the page's content. */
 const LARGEST_PAINT_WAIT_MS = 400;
 
-/** Where the browser reports largest paints, the next one from `since` on; else the next frame. */
-function largestPaintSince(window: Window | null, since: number): Promise<void> {
+/**
+ * Where the browser reports largest paints, the next one from `since` on of an element in
+ * `page`; else the next frame.
+ */
+function largestPaintSince(
+  window: Window | null,
+  since: number,
+  page: Element | undefined,
+): Promise<void> {
   return new Promise<void>((done) => {
     const Observer = (window as (Window & typeof globalThis) | null)?.PerformanceObserver;
     if (!Observer?.supportedEntryTypes?.includes('largest-contentful-paint')) {
@@ -138,8 +151,12 @@ function largestPaintSince(window: Window | null, since: number): Promise<void> 
       }
       return;
     }
+    const ofThePage = (entry: PerformanceEntry) => {
+      const element = (entry as PerformanceEntry & { element?: Element | null }).element;
+      return entry.startTime >= since && (!page || (!!element && page.contains(element)));
+    };
     const observer = new Observer((entries: PerformanceObserverEntryList) => {
-      if (entries.getEntries().some((entry) => entry.startTime >= since)) {
+      if (entries.getEntries().some(ofThePage)) {
         finish();
       }
     });
