@@ -3,10 +3,10 @@ import type { VendorSetup } from './content.models';
 
 /**
  * Whether the browser tab holds a basket of the brand's ordering vendor, asked before any of
- * the vendor's code has loaded. A vendor that does not answer counts as holding one, so its
- * start-up never waits.
+ * the vendor's code has loaded; a vendor that cannot tell answers true. Null where no vendor
+ * answers at all: the start-up then never waits for it.
  */
-export const TAB_BASKET_HELD = new InjectionToken<(setup: VendorSetup) => boolean>(
+export const TAB_BASKET_HELD = new InjectionToken<((setup: VendorSetup) => boolean) | null>(
   'TAB_BASKET_HELD',
-  { providedIn: 'root', factory: () => () => true },
+  { providedIn: 'root', factory: () => null },
 );

@@ -42,13 +42,13 @@ export class LocationState implements NgxsOnInit {
   private readonly sessionStart = inject(SessionStart);
 
   constructor() {
-    // The start-up asks for the static list and the nearby locations at once.
-    LOOKUPS.prefetch();
+    // The start-up asks for the static list and the nearby locations at once (for a guest
+    // opening home, after the page's paint).
+    this.sessionStart.whenDue(() => LOOKUPS.prefetch());
   }
 
   ngxsOnInit(ctx: LocationContext): void {
-    // The vendor's list comes with the session: for a guest opening home, after its paint.
-    this.sessionStart.due().subscribe(() => ctx.dispatch(new SetStaticLocations()));
+    this.sessionStart.whenDue(() => ctx.dispatch(new SetStaticLocations()));
   }
 
   @Action(SetLocation)

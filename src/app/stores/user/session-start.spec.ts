@@ -15,7 +15,8 @@ interface Visit {
   platform: PlatformName;
   mode: 'web' | 'kiosk' | 'tableside';
   tokens: boolean;
-  basket: boolean;
+  /** Null where no ordering vendor can tell. */
+  basket: boolean | null;
 }
 
 const GUEST_AT_HOME: Visit = {
@@ -32,7 +33,10 @@ function setUp(visit: Visit) {
     providers: [
       { provide: FirstPage, useValue: firstPage },
       { provide: BRAND_SETUP, useValue: { vendorSetup: () => of({ order_provider: 'olo' }) } },
-      { provide: TAB_BASKET_HELD, useValue: () => visit.basket },
+      {
+        provide: TAB_BASKET_HELD,
+        useValue: visit.basket === null ? null : () => visit.basket,
+      },
       { provide: VendorTokenService, useValue: { hasStoredTokens: () => of(visit.tokens) } },
       {
         provide: ModeService,
@@ -65,6 +69,7 @@ describe('SessionStart', () => {
   it.each<[string, Partial<Visit>]>([
     ['a member with stored tokens', { tokens: true }],
     ['a guest with a basket in the tab', { basket: true }],
+    ['a guest of a brand whose ordering vendor cannot tell', { basket: null }],
     ['a guest opening another page', { href: 'https://demo.example/menu/short-north' }],
     ['the phone app', { platform: 'ios' }],
     ['a kiosk', { mode: 'kiosk' }],

@@ -14,11 +14,12 @@ export function opensOnHome(href: string): boolean {
 }
 
 /**
- * When the visitor's session and the vendor's start-up reads (the static locations) start. A
- * guest in a browser (no vendor token on the device, no basket in the tab) opening the home
- * page, which draws without them, starts them once the page has painted: none of the vendor's
- * code is requested before the page's largest paint. Everyone else starts them at once: a
- * member's session and a tab's basket are restored as before.
+ * When the visitor's session and the vendor's start-up reads (the static locations) start, and
+ * the stores fetch the code for them. A guest in a browser (no vendor token on the device, no
+ * basket in the tab) opening the home page, which draws without them, starts them once the page
+ * has painted: neither the vendor's code nor the session's is requested before the page's
+ * largest paint. Everyone else starts them at once: a member's session and a tab's basket are
+ * restored as before.
  */
 @Injectable({ providedIn: 'root' })
 export class SessionStart {
@@ -29,6 +30,14 @@ export class SessionStart {
   private readonly modes = inject(ModeService);
   private readonly platform = inject(PLATFORM_NAME);
   private readonly address = inject(WINDOW_LOCATION);
+
+  /** Whether the session may wait at all, known at once: a browser, not in store, at home. */
+  private readonly mayWait =
+    this.tabBasketHeld !== null &&
+    this.platform === 'web' &&
+    !this.modes.isKiosk() &&
+    !this.modes.isTableside() &&
+    opensOnHome(this.address.href);
 
   /** Whether the session waits for the first page; asked once for the run. */
   readonly waits: Observable<boolean> = this.decide().pipe(shareReplay(1));
@@ -41,19 +50,26 @@ export class SessionStart {
     );
   }
 
+  /**
+   * Runs the work (a prefetch of start-up code, a start-up action) at once where the session
+   * cannot wait, else once it is due.
+   */
+  whenDue(work: () => void): void {
+    if (this.mayWait) {
+      this.due().subscribe(() => work());
+    } else {
+      work();
+    }
+  }
+
   private decide(): Observable<boolean> {
-    if (
-      this.platform !== 'web' ||
-      this.modes.isKiosk() ||
-      this.modes.isTableside() ||
-      !opensOnHome(this.address.href)
-    ) {
+    if (!this.mayWait) {
       return of(false);
     }
     return this.brandSetup.vendorSetup().pipe(
       take(1),
       switchMap((setup) =>
-        this.tabBasketHeld(setup)
+        this.tabBasketHeld?.(setup) !== false
           ? of(false)
           : this.tokens.hasStoredTokens().pipe(map((stored) => !stored)),
       ),

@@ -15,7 +15,6 @@ import { actionRoutes, on } from '../operators/action-routes';
 import type { RoutedHandlers } from '../operators/lazy-handlers';
 import * as actions from './user.actions';
 import { UserCalls } from './user-calls';
-import { SessionStart } from './session-start';
 import { CustomerIdentity } from './customer-identity';
 import { CLEARED_ON_GUEST, SEEN_ONBOARDING_KEY, guest } from './user-context';
 import type { UserContext } from './user-context';
@@ -31,7 +30,6 @@ export class UserSessionHandlers implements RoutedHandlers<UserContext> {
   private readonly vendorTokens = inject(VendorTokenService);
   private readonly storage = inject(DeviceStorageService);
   private readonly calls = inject(UserCalls);
-  private readonly sessionStart = inject(SessionStart);
 
   readonly routes = actionRoutes<UserContext>(
     on(actions.InitializeUser, (ctx) => this.initializeUser(ctx)),
@@ -40,8 +38,7 @@ export class UserSessionHandlers implements RoutedHandlers<UserContext> {
   );
 
   initializeUser(ctx: UserContext): Observable<void> {
-    return this.sessionStart.due().pipe(
-      switchMap(() => this.calls.deviceId()),
+    return this.calls.deviceId().pipe(
       switchMap((deviceId) =>
         this.userService.getService().pipe(map((provider) => ({ deviceId, provider }))),
       ),

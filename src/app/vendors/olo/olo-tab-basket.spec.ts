@@ -27,6 +27,6 @@ describe('provideOloTabBasket', () => {
       ],
     });
     const setup = { order_provider: vendor } as VendorSetup;
-    expect(TestBed.inject(TAB_BASKET_HELD)(setup)).toBe(held);
+    expect(TestBed.inject(TAB_BASKET_HELD)?.(setup)).toBe(held);
   });
 });
