@@ -13,6 +13,7 @@ import { ProjectKeyService } from './shell/project-key/project-key.service';
 import { APP_VERSION } from './shell/settings/app-version';
 import { DeviceStorageService } from './shell/storage/device-storage.service';
 import { OnboardingStartup } from './startup/onboarding';
+import { OrderStartup } from './startup/order-startup';
 import { StartupSteps } from './startup/startup-steps';
 import { SetShowFooter } from './stores/app/app.actions';
 import { WidgetRegistryService } from './content-pages/widgets/widget-registry';
@@ -51,6 +52,7 @@ async function setUp() {
       provideHttpClientTesting(),
       { provide: StartupSteps, useValue: steps },
       { provide: OnboardingStartup, useValue: { openOnboarding: steps.openOnboarding } },
+      { provide: OrderStartup, useValue: { setOrderInit: steps.setOrderInit } },
       { provide: OrderTypeService, useValue: orderTypes },
       { provide: PageFocusService, useValue: pageFocus },
       { provide: ProjectKeyService, useValue: { getProjectKey: () => projectKey } },

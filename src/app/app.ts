@@ -68,6 +68,7 @@ import { SideMenuComponent } from './shell/root/side-menu/side-menu';
 import type { SideMenuContext } from './shell/root/side-menu/side-menu-entries';
 import { imageUrl } from './shell/content/content-file';
 import { DeviceStorageService } from './shell/storage/device-storage.service';
+import type { OrderStartup } from './startup/order-startup';
 import type { StartupSteps } from './startup/startup-steps';
 import { brandNameOf } from './ui/brand-name';
 
@@ -379,6 +380,16 @@ export class AppComponent implements OnInit {
       .start(total, (cents) => formatCents(cents, currencyCode()), this.firstPath);
   }
 
+  /**
+   * The first order of the run, loaded apart from the other start-up steps and not held for the
+   * first page: a basket restored late would replace what the page has loaded since.
+   */
+  private async orderStartup(): Promise<OrderStartup> {
+    const { OrderStartup } = await import('./startup/order-startup');
+    await nextTask();
+    return this.injector.get(OrderStartup);
+  }
+
   /** The welcome slides: their code loads apart from the other start-up steps, which wait. */
   private async openOnboarding(): Promise<void> {
     try {
@@ -549,7 +560,7 @@ export class AppComponent implements OnInit {
       .select(UserSelectors.user)
       .pipe(filter(Boolean), first(), takeUntilDestroyed(this.destroyRef))
       .subscribe(
-        (user) => void this.startupSteps().then((steps) => steps.setOrderInit(user.userID)),
+        (user) => void this.orderStartup().then((order) => order.setOrderInit(user.userID)),
       );
     this.version.set(APP_VERSION);
     void this.startupSteps().then((steps) => steps.followBrandSettings(this.destroyRef));
