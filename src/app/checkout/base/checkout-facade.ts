@@ -54,7 +54,7 @@ import { READY_TIME_NOTE_ID } from '../ready-time/ready-time-note';
 import type { DisplayMode } from '../../shell/display/display-mode';
 import { HANDOFF_CLOSED_NOTE_ID, HandoffHours } from '../ready-time/handoff-hours';
 import { isDeliveryHandoff } from '../../domain/handoff-choice';
-import { markFirstPageWhen } from '../../shell/boot/first-page';
+import { markFirstPageWhen } from '../../shell/boot/first-page-mark';
 
 /**
  * The checkout's logic, shared by every layout: the forms, what follows the stores

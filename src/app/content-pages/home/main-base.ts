@@ -27,7 +27,7 @@ import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
 import { HOME_WIDGETS, HomeWidgetsStarter } from '../home-widgets';
 import type { BrochureTopicRow } from '../../domain/content/brochure';
 import type { PromotionalContent } from '../../domain/content/promotional-content';
-import { markFirstPageWhen } from '../../shell/boot/first-page';
+import { markFirstPageWhen } from '../../shell/boot/first-page-mark';
 
 export const HOME_TITLE = 'Welcome';
 

@@ -40,7 +40,7 @@ import {
   usablePoint,
 } from './map-placement';
 import type { MapMarker } from './map-marker';
-import { markFirstPageWhen } from '../../shell/boot/first-page';
+import { markFirstPageWhen } from '../../shell/boot/first-page-mark';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
 
 export const INITIAL_INFO_MESSAGE =

@@ -51,7 +51,7 @@ import type { Branding } from '../../domain/content/branding';
 import type { PromotionalContent } from '../../domain/content/promotional-content';
 import { LineEdits } from '../../app-services/basket/line-edits.service';
 import { MenuRouteState } from '../model/menu-route-state';
-import { markFirstPageWhen } from '../../shell/boot/first-page';
+import { markFirstPageWhen } from '../../shell/boot/first-page-mark';
 
 /**
  * The menu page's logic, shared by its four display-mode views: it hands the

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FIRST_PAGE_WAIT_MS, FirstPage, markFirstPageWhen } from './first-page';
+import { FIRST_PAGE_WAIT_MS, FirstPage } from './first-page';
+import { markFirstPageWhen } from './first-page-mark';
 
 /** Whether the promise has settled by now. */
 async function isSettled(promise: Promise<void>): Promise<boolean> {

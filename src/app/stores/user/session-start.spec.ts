@@ -74,11 +74,11 @@ describe('SessionStart', () => {
     ['the phone app', { platform: 'ios' }],
     ['a kiosk', { mode: 'kiosk' }],
     ["a table's tablet", { mode: 'tableside' }],
-  ])('starts %s at once', (_visitor, change) => {
+  ])('starts %s at once', async (_visitor, change) => {
     const { start } = setUp({ ...GUEST_AT_HOME, ...change });
-    let due = false;
-    start.due().subscribe(() => (due = true));
-    expect(due).toBe(true);
+    const due = firstValueFrom(start.due()).then(() => 'due');
+    const waiting = new Promise((resolve) => setTimeout(() => resolve('waiting'), 50));
+    expect(await Promise.race([due, waiting])).toBe('due');
   });
 
   it.each([

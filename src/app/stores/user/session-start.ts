@@ -1,9 +1,8 @@
-import { Injectable, inject } from '@angular/core';
-import { Observable, from, map, of, shareReplay, switchMap, take } from 'rxjs';
+import { Injectable, Injector, inject } from '@angular/core';
+import { Observable, catchError, from, map, of, shareReplay, switchMap, take } from 'rxjs';
 import { BRAND_SETUP } from '../../domain/brand-setup';
 import { TAB_BASKET_HELD } from '../../domain/tab-basket';
 import { FirstPage } from '../../shell/boot/first-page';
-import { VendorTokenService } from '../../shell/common/vendor-token.service';
 import { ModeService } from '../../shell/display/mode.service';
 import { WINDOW_LOCATION } from '../../shell/settings/window-location';
 import { PLATFORM_NAME } from '../../shell/utility/platform';
@@ -23,7 +22,7 @@ export function opensOnHome(href: string): boolean {
  */
 @Injectable({ providedIn: 'root' })
 export class SessionStart {
-  private readonly tokens = inject(VendorTokenService);
+  private readonly injector = inject(Injector);
   private readonly brandSetup = inject(BRAND_SETUP);
   private readonly tabBasketHeld = inject(TAB_BASKET_HELD);
   private readonly firstPage = inject(FirstPage);
@@ -69,10 +68,20 @@ export class SessionStart {
     return this.brandSetup.vendorSetup().pipe(
       take(1),
       switchMap((setup) =>
-        this.tabBasketHeld?.(setup) !== false
-          ? of(false)
-          : this.tokens.hasStoredTokens().pipe(map((stored) => !stored)),
+        this.tabBasketHeld?.(setup) !== false ? of(false) : this.hasNoStoredTokens(),
       ),
+    );
+  }
+
+  /** The token check loads on the way: the home's guard reads the tokens too. */
+  private hasNoStoredTokens(): Observable<boolean> {
+    return from(import('../../shell/common/vendor-token.service')).pipe(
+      switchMap(({ VendorTokenService }) =>
+        this.injector.get(VendorTokenService).hasStoredTokens(),
+      ),
+      map((stored) => !stored),
+      // Without the check the session starts at once, as a member's would.
+      catchError(() => of(false)),
     );
   }
 }
