@@ -32,16 +32,19 @@ export function locationsPageFor(segments: readonly string[]): Promise<unknown> 
 
 /**
  * What a menu page needs beside "/menu"'s route file: the menu and category pages sit a route
- * file further down (matched as menu.routes.ts matches them), and both show the brand's
- * promotion through the content sanitiser.
+ * file further down (matched as menu.routes.ts matches them). The category page sanitises its
+ * promotion as it draws; the menu page fetches the sanitiser only once the promotion's picture
+ * has painted.
  */
 export function menuPageFor(segments: readonly string[]): Promise<unknown> | null {
-  const sanitiser = () => import('./shell/content-html/content-html');
   if (segments.length <= 2) {
-    return Promise.all([import('./menu/menu-page/menu-page.routes'), sanitiser()]);
+    return import('./menu/menu-page/menu-page.routes');
   }
   if (segments.length === 3 && !editsBasketLine(segments)) {
-    return Promise.all([import('./menu/category-page/category-page.routes'), sanitiser()]);
+    return Promise.all([
+      import('./menu/category-page/category-page.routes'),
+      import('./shell/content-html/content-html'),
+    ]);
   }
   return null;
 }

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { Store } from '@ngxs/store';
 import { Observable, catchError, map, of, switchMap } from 'rxjs';
 import type { MainSettings } from '../../domain/content.models';
@@ -7,7 +8,7 @@ import { HostedOrderingLocator } from '../../stores/locators/hosted-ordering.loc
 import type { DisplayMode } from '../../shell/display/display-mode';
 import { MobileService } from '../../shell/display/mobile.service';
 import { ModeService } from '../../shell/display/mode.service';
-import { NavigationService } from '../../shell/navigation/navigation.service';
+import { ROUTE_SLUGS, navigateMerging, navigateToPage } from '../../shell/navigation/route-slugs';
 import { firstPresent } from '../../routes/guards/first-present';
 import { welcomeSendsHome } from '../../routes/guards/welcome-page.guard';
 import { PLATFORM_NAME, PlatformName } from '../../shell/utility/platform';
@@ -54,7 +55,7 @@ export function homeDestination(settings: MainSettings, visit: HomeVisit): HomeD
 export class HomeGuard {
   private readonly store = inject(Store);
   private readonly hostedOrdering = inject(HostedOrderingLocator);
-  private readonly navigation = inject(NavigationService);
+  private readonly router = inject(Router);
   private readonly modeService = inject(ModeService);
   private readonly mobile = inject(MobileService);
   private readonly platform = inject(PLATFORM_NAME);
@@ -66,7 +67,7 @@ export class HomeGuard {
       switchMap((wrapped) => {
         // The phone app of a wrapping brand orders in the hosted site, reached from the welcome page.
         if (wrapped && this.platform !== 'web') {
-          void this.navigation.navigateToWelcomePage();
+          void navigateToPage(this.router, 'welcome');
           return of(false);
         }
         return this.shouldRouteToLocations();
@@ -84,9 +85,9 @@ export class HomeGuard {
           isMobile: this.mobile.isMobile,
         });
         if (destination === 'locations') {
-          void this.navigation.navigateToLocationsPage(true);
+          void navigateMerging(this.router, ROUTE_SLUGS.locations, { fromHome: 'true' });
         } else if (destination === 'welcome') {
-          void this.navigation.navigateToWelcomePage();
+          void navigateToPage(this.router, 'welcome');
         }
         return destination === 'home';
       }),

@@ -124,18 +124,30 @@ const homePage = (slug: string, fields: Partial<CustomPage> = {}): CustomPage =>
   ...fields,
 });
 
+/** Waits for the page's markup to be decided: it loads its tools on demand. */
+async function markupDecided(home: MainBaseComponent): Promise<void> {
+  // Not through timers, which a test may fake.
+  for (let i = 0; i < 1000 && home.content() === null; i++) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
 describe('MainBaseComponent', () => {
   afterEach(() => vi.useRealTimers());
 
   describe('home content', () => {
-    it('starts the widgets a moment after a home page is set, and stops them with the page', () => {
+    it('starts the widgets a moment after a home page is set, and stops them with the page', async () => {
+      // The test runner's module loads wait on timers: load the page's tools before faking them.
+      await import('./home-page-markup');
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      const { fixture, store, widgets } = setUp();
+      const { fixture, home, store, widgets } = setUp();
       loadBrand(store, { pages: [homePage('about')] });
       vi.advanceTimersByTime(HOME_WIDGETS_START_DELAY_MS);
       // The built-in home has no widget placeholders.
       expect(widgets.startMonitoring).not.toHaveBeenCalled();
+      home.content.set(null);
       loadBrand(store, { pages: [homePage('/home')] });
+      await markupDecided(home);
       vi.advanceTimersByTime(HOME_WIDGETS_START_DELAY_MS - 1);
       expect(widgets.startMonitoring).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
@@ -153,12 +165,13 @@ describe('MainBaseComponent', () => {
       expect(home.content()).toBe('');
     });
 
-    it('shows a published home page with its widget placeholders and call to action', () => {
+    it('shows a published home page with its widget placeholders and call to action', async () => {
       const { home, store, dispatched } = setUp({
         hero: [{ brochure_text: '<h1>Hi</h1>', cta_text: 'Hero', cta_link: '/menu' }],
       });
       expect(home.ctaText()).toBe('Hero');
       loadBrand(store, { pages: [homePage('/home')] });
+      await markupDecided(home);
       expect(home.content()).toContain('<h2>Hello</h2>');
       expect(home.content()).toContain('app-home-menu');
       expect(home.ctaText()).toBe('Order');
@@ -169,9 +182,10 @@ describe('MainBaseComponent', () => {
     it.each([
       ['a draft', homePage('home', { status: 'draft' })],
       ['empty markup', homePage('home', { content: '' })],
-    ])('treats %s as no home page', (_case, page) => {
+    ])('treats %s as no home page', async (_case, page) => {
       const { home, store } = setUp();
       loadBrand(store, { pages: [page] });
+      await markupDecided(home);
       expect(home.content()).toBe('');
     });
   });
@@ -218,18 +232,23 @@ describe('MainBaseComponent', () => {
     });
   });
 
-  it('opens the order-type choice for a guest that can be dismissed no further', () => {
+  it('opens the order-type choice for a guest that can be dismissed no further', async () => {
     const { home, setNewOrderType } = setUp();
-    home.continueAsGuest();
+    await home.continueAsGuest();
     expect(setNewOrderType).toHaveBeenCalledWith();
   });
 
-  it('checks the promotion once, on the first non-empty list', () => {
-    const { store, openIfDue } = setUp();
+  it('checks the promotion once, on the first non-empty list, after the page has drawn', async () => {
+    const { fixture, store, openIfDue } = setUp();
     patchStore(store, 'app', { promotionalContent: [] });
     patchStore(store, 'app', { promotionalContent: [{ id: 1, popup_active: true }] });
     patchStore(store, 'app', { promotionalContent: [{ id: 2, popup_active: true }] });
-    expect(openIfDue).toHaveBeenCalledTimes(1);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The pop-up would cover a page still loading.
+    expect(openIfDue).not.toHaveBeenCalled();
+    loadBrand(store);
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(openIfDue).toHaveBeenCalledTimes(1));
     expect(openIfDue).toHaveBeenCalledWith([{ id: 1, popup_active: true }]);
   });
 

@@ -1,32 +1,59 @@
-import { DOCUMENT, DestroyRef, Directive, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  DOCUMENT,
+  DestroyRef,
+  Directive,
+  EnvironmentInjector,
+  Injector,
+  OnInit,
+  PendingTasks,
+  type Signal,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
 import { Store, select } from '@ngxs/store';
-import { Observable, catchError, combineLatest, filter, of, take } from 'rxjs';
+import {
+  Observable,
+  catchError,
+  combineLatest,
+  filter,
+  from,
+  map,
+  of,
+  switchMap,
+  take,
+} from 'rxjs';
 import { ErrorReportingService } from '../../shell/common/error-reporting.service';
 import type { CustomPage, MainSettings } from '../../domain/content.models';
 import { PageContentService } from '../../shell/content/page-content.service';
-import { CmsHtmlService } from '../../shell/content-html/cms-html.service';
 import { MobileService } from '../../shell/display/mobile.service';
 import { ModeService } from '../../shell/display/mode.service';
-import { MetaService } from '../../shell/meta/meta.service';
-import { NavigationService } from '../../shell/navigation/navigation.service';
+import type { PageMeta } from '../../shell/meta/page-meta';
+import { ROUTE_SLUGS, type PageName, navigateToPage } from '../../shell/navigation/route-slugs';
 import { welcomeSendsHome } from '../../routes/guards/welcome-page.guard';
 import { SessionFactsService } from '../../shell/display/session-facts.service';
 import { BROWSER_WINDOW, PLATFORM_NAME } from '../../shell/utility/platform';
-import { LocationsOrderStart } from '../../app-services/order-start/locations-order-start';
+import { whenIdle } from '../../shell/utility/when-idle';
 import { SetRouteBack, UpdateTitle } from '../../stores/app/app.actions';
 import { AppSelectors } from '../../stores/app/app.state';
 import { OrderSelectors } from '../../stores/order/order.queries';
 import { UserSelectors } from '../../stores/user/user.queries';
 import type { User } from '../../domain/user.models';
-import { PromotionPopupService } from '../promotion-modal/promotion-popup.service';
-import { CallToAction, NO_CALL_TO_ACTION, callToActionOf, findHomePage, heroOf } from './home-page';
-import { HomeSignInService } from './home-sign-in.service';
-import { DEVICE_INFO, canSignInWithApple } from '../../shell/sign-in/social-sign-in';
-import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
-import { HOME_WIDGETS, HomeWidgetsStarter } from '../home-widgets';
+import {
+  type CallToAction,
+  NO_CALL_TO_ACTION,
+  callToActionOf,
+  findHomePage,
+  heroOf,
+} from './home-page';
+import { PRERENDER_READY_DELAY_MS } from '../../shell/common/prerender-delay';
 import type { BrochureTopicRow } from '../../domain/content/brochure';
 import type { PromotionalContent } from '../../domain/content/promotional-content';
+import type { HomePageMarkup } from './home-page-markup';
 import { markFirstPageWhen } from '../../shell/boot/first-page-mark';
 
 export const HOME_TITLE = 'Welcome';
@@ -42,32 +69,35 @@ export const HOME_TITLE = 'Welcome';
 export abstract class MainBaseComponent implements OnInit {
   protected readonly store = inject(Store);
   private readonly directus = inject(PageContentService);
-  private readonly cmsHtml = inject(CmsHtmlService);
-  private readonly meta = inject(MetaService);
   private readonly errorReporting = inject(ErrorReportingService);
-  protected readonly navigation = inject(NavigationService);
   private readonly mobile = inject(MobileService);
   protected readonly modeService = inject(ModeService);
-  private readonly promotionPopup = inject(PromotionPopupService);
-  private readonly orderStart = inject(LocationsOrderStart);
-  private readonly signIn = inject(HomeSignInService);
-  private readonly deviceInfo = inject(DEVICE_INFO);
   /** "web", "ios" or "android". */
   protected readonly platformName = inject(PLATFORM_NAME);
   protected readonly facts = inject(SessionFactsService);
   private readonly document = inject(DOCUMENT);
   private readonly window: Window & { prerenderReady?: boolean } = inject(BROWSER_WINDOW);
   protected readonly destroyRef = inject(DestroyRef);
-  private readonly widgets = new HomeWidgetsStarter(inject(HOME_WIDGETS), this.destroyRef);
+  protected readonly injector = inject(Injector);
+  /** For the code a visitor's click loads: the page may be left while it loads. */
+  private readonly rootInjector = inject(EnvironmentInjector);
+  private readonly pendingTasks = inject(PendingTasks);
+  private readonly router = inject(Router);
+  /** Set once a brand home page's markup was prepared: its widgets start with each markup. */
+  private markup: HomePageMarkup | null = null;
 
-  readonly loginRoute = this.navigation.getLoginPageSlug();
-  readonly createAccountRoute = this.navigation.getCreateAccountPageSlug();
+  readonly loginRoute = slugOf('login');
+  readonly createAccountRoute = slugOf('createAccount');
 
   /** The brand's home page markup: null until the pages are known, empty without one. */
   readonly content = signal<string | null>(null);
+  /** Whether the brand has a home page of its own, known before its markup is ready. */
+  readonly homePageFound = signal(false);
   readonly pageLoading = signal(true);
   /** Start-up work the page does not draw with waits until its landing or markup has painted. */
-  readonly firstContentPainted = markFirstPageWhen(() => !this.pageLoading());
+  readonly firstContentPainted = markFirstPageWhen(
+    () => !this.pageLoading() && !!this.settings() && !this.picturePending(),
+  );
   /** The brochure hero's markup; the view puts it through the content sanitiser. */
   readonly brochureText = signal('');
   readonly textColor = signal('#fff');
@@ -101,11 +131,41 @@ export abstract class MainBaseComponent implements OnInit {
   readonly ctaText = computed(() => (this.homeCallToAction() ?? this.heroCallToAction()).text);
   readonly ctaLink = computed(() => (this.homeCallToAction() ?? this.heroCallToAction()).link);
 
+  /**
+   * Whether the view still waits for its largest picture; the code its first paint does not
+   * need (meta tags, the pop-up, the phone's sign-in checks) waits for it, so that code is not
+   * even requested before the paint.
+   */
+  protected readonly picturePending: Signal<boolean> = signal(false);
+  private resolvePainted: () => void = () => undefined;
+  /** Settles once the page has drawn what its visitor first sees. */
+  protected readonly painted = new Promise<void>((resolve) => (this.resolvePainted = resolve));
+
+  constructor() {
+    const watch = effect(() => {
+      if (this.pageLoading() || !this.settings() || this.picturePending()) {
+        return;
+      }
+      watch.destroy();
+      afterNextRender(() => whenIdle(() => this.resolvePainted()), { injector: this.injector });
+    });
+  }
+
   ngOnInit(): void {
-    void this.deviceInfo
-      .getInfo()
-      .then((info) => this.showAppleSignIn.set(canSignInWithApple(info.platform, info.osVersion)))
-      .catch(() => this.showAppleSignIn.set(false));
+    if (this.platformName !== 'web') {
+      // Only the phone apps offer Sign in with Apple.
+      this.afterPaint(
+        () => import('../../shell/sign-in/social-sign-in'),
+        (social) =>
+          void this.injector
+            .get(social.DEVICE_INFO)
+            .getInfo()
+            .then((info) =>
+              this.showAppleSignIn.set(social.canSignInWithApple(info.platform, info.osVersion)),
+            )
+            .catch(() => this.showAppleSignIn.set(false)),
+      );
+    }
 
     const settings$ = this.store
       .select(AppSelectors.mainSettings)
@@ -124,7 +184,7 @@ export abstract class MainBaseComponent implements OnInit {
     this.facts.clearForNextKioskGuest();
 
     this.store.dispatch([new UpdateTitle(HOME_TITLE), new SetRouteBack('')]);
-    this.meta.resetToDefault();
+    this.updateMeta(null);
     this.markPrerenderReadyLater();
     this.changeColor.set(-1);
 
@@ -137,14 +197,29 @@ export abstract class MainBaseComponent implements OnInit {
       .select(AppSelectors.customPages)
       .pipe(
         filter((pages): pages is CustomPage[] => !!pages),
+        // A home page's markup waits for its sanitiser and widgets; a newer list wins.
+        switchMap((pages) => {
+          const home = findHomePage(pages);
+          this.homePageFound.set(!!home);
+          return home
+            ? from(this.loadMarkupCode()).pipe(
+                map((Markup) => ({
+                  home,
+                  markup: (this.markup ??= new Markup(this.injector, this.destroyRef)),
+                })),
+              )
+            : of({ home: null, markup: null });
+        }),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((pages) => this.showHomePage(pages));
+      .subscribe(({ home, markup }) => this.showHomePage(home, markup));
   }
 
   /** Lets a guest choose how to order. */
-  continueAsGuest(): void {
-    this.orderStart.setNewOrderType();
+  async continueAsGuest(): Promise<void> {
+    const { LocationsOrderStart } =
+      await import('../../app-services/order-start/locations-order-start');
+    this.rootInjector.get(LocationsOrderStart).setNewOrderType();
   }
 
   setChangeColor(index: number): void {
@@ -154,7 +229,7 @@ export abstract class MainBaseComponent implements OnInit {
   async facebookLogin(): Promise<void> {
     this.facebookLoading.set(true);
     try {
-      await this.signIn.signInWithFacebook();
+      await (await this.signIn()).signInWithFacebook();
     } finally {
       this.facebookLoading.set(false);
     }
@@ -163,7 +238,7 @@ export abstract class MainBaseComponent implements OnInit {
   async signInWithApple(): Promise<void> {
     this.appleLoading.set(true);
     try {
-      await this.signIn.signInWithApple();
+      await (await this.signIn()).signInWithApple();
     } finally {
       this.appleLoading.set(false);
     }
@@ -189,13 +264,57 @@ export abstract class MainBaseComponent implements OnInit {
         take(1),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((records) => void this.promotionPopup.openIfDue(records));
+      .subscribe((records) => {
+        // The pop-up covers the page: it waits until the page has painted.
+        this.afterPaint(
+          () => import('../promotion-modal/promotion-popup.service'),
+          ({ PromotionPopupService }) =>
+            void this.injector.get(PromotionPopupService).openIfDue(records),
+        );
+      });
   }
 
-  private showHomePage(pages: CustomPage[]): void {
-    const home = findHomePage(pages);
-    const body = home ? this.cmsHtml.getBody(textOf(home['content'])) : '';
-    if (!home || !body) {
+  /** The sanitiser and the widgets, which only a brand's own home page needs. */
+  private async loadMarkupCode(): Promise<typeof HomePageMarkup> {
+    const loaded = this.pendingTasks.add();
+    try {
+      return (await import('./home-page-markup')).HomePageMarkup;
+    } finally {
+      loaded();
+    }
+  }
+
+  private async signIn() {
+    const { HomeSignInService } = await import('./home-sign-in.service');
+    return this.rootInjector.get(HomeSignInService);
+  }
+
+  private updateMeta(page: PageMeta | null): void {
+    this.afterPaint(
+      () => import('../../shell/meta/meta.service'),
+      ({ MetaService }) => {
+        const meta = this.injector.get(MetaService);
+        if (page) {
+          meta.manualUpdate(page);
+        } else {
+          meta.resetToDefault();
+        }
+      },
+    );
+  }
+
+  /** Runs work with code loaded once the page has painted, unless the page has gone by then. */
+  private afterPaint<T>(load: () => Promise<T>, work: (loaded: T) => void): void {
+    void this.painted.then(load).then((loaded) => {
+      if (!this.destroyRef.destroyed) {
+        work(loaded);
+      }
+    });
+  }
+
+  private showHomePage(home: CustomPage | null, markup: HomePageMarkup | null): void {
+    const body = home && markup ? markup.bodyOf(textOf(home['content'])) : '';
+    if (!home || !markup || !body) {
       // A home page without markup counts as none: the built-in home shows.
       this.content.set('');
       this.homeCallToAction.set(null);
@@ -204,11 +323,11 @@ export abstract class MainBaseComponent implements OnInit {
     }
     this.content.set(body);
     this.pageLoading.set(false);
-    this.widgets.markupSet();
+    markup.widgets.markupSet();
     const title = textOf(home.title);
     this.store.dispatch(new UpdateTitle(title));
     this.errorReporting.setTransactionName(title);
-    this.meta.manualUpdate({ title, description: null, keywords: null });
+    this.updateMeta({ title, description: null, keywords: null });
     this.markPrerenderReadyLater();
     this.homeCallToAction.set(callToActionOf(home));
   }
@@ -237,7 +356,7 @@ export abstract class MainBaseComponent implements OnInit {
           belongsOnWelcome &&
           !welcomeSendsHome(settings, this.modeService.mode, this.platformName)
         ) {
-          void this.navigation.navigateToWelcomePage();
+          void navigateToPage(this.router, 'welcome');
         }
         if (!user.isGuest) {
           this.memberKnown(user);
@@ -271,6 +390,10 @@ export abstract class MainBaseComponent implements OnInit {
     const timer = setTimeout(() => (this.window.prerenderReady = true), PRERENDER_READY_DELAY_MS);
     this.destroyRef.onDestroy(() => clearTimeout(timer));
   }
+}
+
+function slugOf(page: PageName): string {
+  return `/${ROUTE_SLUGS[page].join('/')}`;
 }
 
 function textOf(value: unknown): string {

@@ -16,8 +16,9 @@ import { MobileMainComponent } from './views/mobile-main';
 
 /**
  * The home route: the view of the display mode; crossing the width swaps in a
- * fresh one. Kiosks and tables load their start screens only when they run. The phone and
- * desktop views draw in the task after the route opens.
+ * fresh one. Kiosks and tables load their start screens only when they run, and phones do not
+ * load the desktop's view (the route starts loading it on a desktop). The phone and desktop
+ * views draw in the task after the route opens.
  */
 @Component({
   selector: 'app-main-page',
@@ -40,7 +41,9 @@ import { MobileMainComponent } from './views/mobile-main';
       @case ('desktop') {
         <ion-content>
           @if (drawn()) {
-            <app-desktop-main />
+            @defer (on immediate) {
+              <app-desktop-main />
+            }
           }
         </ion-content>
       }

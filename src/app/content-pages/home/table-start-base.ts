@@ -1,4 +1,4 @@
-import { Directive, Injector, inject, signal } from '@angular/core';
+import { Directive, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -8,6 +8,7 @@ import { HandoffType } from '../../domain/enums';
 import type { User } from '../../domain/user.models';
 import { LOCAL_STORAGE } from '../../shell/storage/browser-storage';
 import * as SESSION_FACTS from '../../shell/display/session-facts';
+import { NavigationService } from '../../shell/navigation/navigation.service';
 import { ToastService } from '../../shell/toast/toast.service';
 import { AppSelectors } from '../../stores/app/app.state';
 import { MainBaseComponent } from './main-base';
@@ -31,9 +32,9 @@ export const CHOOSE_HANDOFF_TEXT = 'Please choose Dine-In or Takeout';
 @Directive()
 export abstract class TableStartBase extends MainBaseComponent {
   private readonly route = inject(ActivatedRoute);
+  private readonly navigation = inject(NavigationService);
   private readonly toast = inject(ToastService);
   private readonly tableAndKiosk = inject(TableAndKioskOrdersService);
-  private readonly injector = inject(Injector);
 
   readonly nameForm = new FormGroup({
     guestName: new FormControl('', { nonNullable: true, validators: [Validators.required] }),

@@ -14,6 +14,7 @@ import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngxs/store';
 import {
   Observable,
+  ReplaySubject,
   catchError,
   distinctUntilChanged,
   filter,
@@ -21,6 +22,7 @@ import {
   map,
   of,
   switchMap,
+  take,
   tap,
 } from 'rxjs';
 import { Roles, audienceOf } from '../../ui/roles';
@@ -119,12 +121,20 @@ export abstract class MenuBaseComponent implements OnInit {
     const menu = this.menu();
     return menu && this.user() ? listedCategories(menu.categories, this.audience()) : null;
   });
-  /** The sanitised tile text; empty trusted HTML in `catPromotionalText` shows no tile. */
-  private readonly promotionHtml = signal('');
+  /** The tile's brand text as the content gives it; '' when there is no tile. */
+  private readonly promotionSource = signal('');
+  /** The tile text once sanitised, null until then; a text that sanitises to nothing shows no tile. */
+  private readonly promotionHtml = signal<string | null>(null);
+  /** The tile shows its picture while its text is sanitised. */
   protected readonly showsPromotion = computed(
-    () => !!this.gridColSize() && !!this.promotionHtml() && !!this.catPromotionalImage(),
+    () =>
+      !!this.gridColSize() &&
+      !!this.catPromotionalImage() &&
+      !!(this.promotionHtml() ?? this.promotionSource()),
   );
-  /** Whether the promotion tile is known: shown, or none to show. */
+  /** Emits once a tile's picture has painted; later tiles of the visit need not wait again. */
+  private readonly promotionPicture = new ReplaySubject<void>(1);
+  /** Whether the promotion tile is known: its picture shown, or none to show. */
   private readonly promotionKnown = signal(false);
   /** Start-up work the page does not draw with waits until the categories and tile have painted. */
   readonly firstContentPainted = markFirstPageWhen(
@@ -132,11 +142,6 @@ export abstract class MenuBaseComponent implements OnInit {
   );
 
   ngOnInit(): void {
-    // The promotion tile is part of the first view: its sanitiser is fetched beside the
-    // brand content rather than after it, without holding back the cards.
-    loadContentSanitizer()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ error: () => undefined });
     this.route.paramMap
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((params) => this.menuRoute.checkMenuParameters({ id: params.get('id') }));
@@ -178,11 +183,13 @@ export abstract class MenuBaseComponent implements OnInit {
       .select(AppSelectors.promotionalContent)
       .pipe(
         filter((items): items is PromotionalContent[] => !!items),
-        // A newer content list replaces a tile whose sanitiser is still loading.
-        switchMap((items) => this.promotionOf(items)),
+        map((items) => promotionTile(items)),
+        tap((tile) => this.awaitPromotionText(tile)),
+        // A newer content list replaces a tile whose text is still on its way.
+        switchMap((tile) => (tile?.html ? this.sanitisedPromotion(tile.html) : of(''))),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((promotion) => this.showPromotion(promotion));
+      .subscribe((html) => this.showPromotionText(html));
     this.store
       .select(AppSelectors.theme)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -235,33 +242,39 @@ export abstract class MenuBaseComponent implements OnInit {
     setTimeout(() => (this.window.prerenderReady = true), PRERENDER_READY_DELAY_MS);
   }
 
-  /** The tile's sanitised text and image; the sanitiser loads only for a tile to show. */
-  private promotionOf(
-    items: readonly PromotionalContent[],
-  ): Observable<{ html: string; image: string | null } | null> {
-    const tile = promotionTile(items);
-    if (!tile) {
-      return of(null);
+  /** The tile's picture has painted (its view reports it). */
+  promotionPictureShown(): void {
+    this.promotionPicture.next();
+  }
+
+  /** A new tile shows its picture first; its text follows once sanitised. */
+  private awaitPromotionText(tile: { html: string; image: string | null } | null): void {
+    this.promotionSource.set(tile?.html ?? '');
+    this.promotionHtml.set(null);
+    this.catPromotionalText.set(null);
+    if (tile) {
+      this.catPromotionalImage.set(tile.image);
     }
-    // Brand HTML goes through the content sanitiser; only its output is trusted.
-    return loadContentSanitizer().pipe(
-      map((sanitize) => ({
-        html: sanitize(tile.html, this.document, this.contentPolicy),
-        image: tile.image,
-      })),
+    this.promotionKnown.set(true);
+  }
+
+  /**
+   * The tile's text through the content sanitiser, loaded once the picture has painted: the
+   * picture is often the page's largest paint and needs none of the sanitiser's code.
+   */
+  private sanitisedPromotion(html: string): Observable<string> {
+    return this.promotionPicture.pipe(
+      take(1),
+      // Brand HTML goes through the content sanitiser; only its output is trusted.
+      switchMap(() => loadContentSanitizer().pipe(pendingUntilEvent(this.injector))),
+      map((sanitize) => sanitize(html, this.document, this.contentPolicy)),
       // Without the sanitiser the brand text cannot be shown safely, so no tile shows.
-      catchError(() => of(null)),
-      pendingUntilEvent(this.injector),
+      catchError(() => of('')),
     );
   }
 
-  private showPromotion(promotion: { html: string; image: string | null } | null): void {
-    const html = promotion?.html ?? '';
+  private showPromotionText(html: string): void {
     this.promotionHtml.set(html);
-    this.catPromotionalText.set(this.sanitizer.bypassSecurityTrustHtml(html));
-    if (promotion) {
-      this.catPromotionalImage.set(promotion.image);
-    }
-    this.promotionKnown.set(true);
+    this.catPromotionalText.set(html ? this.sanitizer.bypassSecurityTrustHtml(html) : null);
   }
 }

@@ -129,11 +129,17 @@ describe('the menu routes', () => {
     ['/menu/edit', MENU_PAGE_ROUTES],
     ['/menu/edit/7', null],
   ])('the root route fetches beside the route file for %s its page', async (url, pageRoutes) => {
-    const fetched = (await menuPageFor(url.split('/').filter(Boolean))) as
-      [{ default: unknown }, { sanitizeContentHtml: unknown }] | null;
-    expect(fetched?.[0].default ?? null).toBe(pageRoutes);
-    // Both pages show the brand promotion through the sanitiser.
-    expect(fetched?.[1].sanitizeContentHtml ?? null).toBe(pageRoutes && sanitizeContentHtml);
+    const fetched = await menuPageFor(url.split('/').filter(Boolean));
+    const [page, sanitiser] = (Array.isArray(fetched) ? fetched : [fetched]) as [
+      { default: unknown } | null,
+      { sanitizeContentHtml: unknown } | undefined,
+    ];
+    expect(page?.default ?? null).toBe(pageRoutes);
+    // The category page sanitises its promotion as it draws; the menu page only after the
+    // promotion's picture has painted.
+    expect(sanitiser?.sanitizeContentHtml ?? null).toBe(
+      pageRoutes === CATEGORY_ROUTES ? sanitizeContentHtml : null,
+    );
   });
 
   it.each(['/menu/short-north/burgers/larkfen-burger/extra', '/menu/a/b/c/modify/extra'])(
@@ -239,5 +245,33 @@ describe('the menu page', () => {
     const tile = routing.routeNativeElement?.querySelector('.promotion-tile__text');
     expect(tile?.querySelector('h3')?.textContent).toBe('Lunch for the office?');
     expect(tile?.querySelector('img')?.hasAttribute('onerror')).toBe(false);
+  });
+
+  it('draws the promotion picture first and its text once the picture has painted', async () => {
+    let pictureDecoded = (): void => undefined;
+    const decode = vi.fn(() => new Promise<void>((resolve) => (pictureDecoded = resolve)));
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+      value: decode,
+      configurable: true,
+    });
+    try {
+      const { routing } = await setUp();
+      await routing.navigateByUrl('/menu/short-north');
+      for (let turn = 0; turn < 3; turn++) {
+        await new Promise((resolve) => setTimeout(resolve));
+        routing.detectChanges();
+      }
+      const tile = routing.routeNativeElement?.querySelector<HTMLElement>('app-promotion-tile');
+      expect(tile?.style.backgroundImage).toBe('url("https://cdn.test/tile.jpg")');
+      expect(tile?.textContent?.trim()).toBe('');
+      expect(decode).toHaveBeenCalledTimes(1);
+
+      pictureDecoded();
+      await routing.fixture.whenStable();
+      routing.detectChanges();
+      expect(tile?.querySelector('h3')?.textContent).toBe('Lunch for the office?');
+    } finally {
+      delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
+    }
   });
 });

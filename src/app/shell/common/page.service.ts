@@ -3,9 +3,10 @@ import { MetaService } from '../meta/meta.service';
 import { BROWSER_WINDOW } from '../utility/platform';
 import { TrackingService } from './tracking.service';
 import { BrandContent } from '../content/brand-content';
+import { PRERENDER_READY_DELAY_MS } from './prerender-delay';
 
-/** The outside prerenderer waits this long after a page starts before it takes its snapshot. */
-export const PRERENDER_READY_DELAY_MS = 1000;
+// Pages that need only the delay import it from its own file, without the meta service.
+export { PRERENDER_READY_DELAY_MS };
 
 interface PrerenderWindow extends Window {
   prerenderReady?: boolean;

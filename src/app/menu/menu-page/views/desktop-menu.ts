@@ -48,6 +48,7 @@ import { MenuBaseComponent } from '../menu-base';
                       [style.grid-column]="'span ' + gridColSize()"
                       [image]="catPromotionalImage()"
                       [text]="catPromotionalText()"
+                      (pictureShown)="promotionPictureShown()"
                     />
                   }
                 </div>

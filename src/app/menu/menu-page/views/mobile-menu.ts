@@ -30,7 +30,11 @@ import { MenuBaseComponent } from '../menu-base';
                 />
               }
               @if (showsPromotion()) {
-                <app-promotion-tile [image]="catPromotionalImage()" [text]="catPromotionalText()" />
+                <app-promotion-tile
+                  [image]="catPromotionalImage()"
+                  [text]="catPromotionalText()"
+                  (pictureShown)="promotionPictureShown()"
+                />
               }
             </div>
           }
