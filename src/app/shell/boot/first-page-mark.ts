@@ -15,7 +15,12 @@ import { FirstPage } from './first-page';
  * injection context; a page left before then lets go.
  */
 export function markFirstPageWhen(ready: () => boolean): Promise<void> {
-  const release = inject(FirstPage).hold();
+  const firstPage = inject(FirstPage);
+  if (firstPage.isSettled) {
+    // Not the first page: nothing waits for it.
+    return Promise.resolve();
+  }
+  const release = firstPage.hold();
   const injector = inject(Injector);
   const document = inject(DOCUMENT);
   const page = inject(ElementRef, { optional: true })?.nativeElement as Element | undefined;

@@ -23,6 +23,11 @@ export class FirstPage {
     setTimeout(() => this.settle(), FIRST_PAGE_WAIT_MS);
   });
 
+  /** Whether the mark has been given: a page opened now holds nothing. */
+  get isSettled(): boolean {
+    return this.isDrawn;
+  }
+
   /** Called by the root once the first navigation has settled and its page has rendered. */
   markAsDrawn(): void {
     this.rootSawPage = true;
