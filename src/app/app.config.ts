@@ -34,6 +34,7 @@ import { OrderState } from './stores/order/order.state';
 import { UserState } from './stores/user/user.state';
 import { provideVendorStartup } from './vendors/vendor-startup';
 import { provideOloEarlyReads } from './vendors/olo/olo-early-reads';
+import { provideOloTabBasket } from './vendors/olo/olo-tab-basket';
 import { provideBrandContent } from './stores/app/app-brand-content';
 import { provideBrandSetup } from './stores/app/app-brand-setup';
 import { provideIonic } from './shell/ionic/provide-ionic';
@@ -63,6 +64,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptors([vendorTimeoutInterceptor, pendingRequestsInterceptor])),
     provideVendorStartup(),
     provideOloEarlyReads(),
+    provideOloTabBasket(),
     // The first navigation starts in the task after the root view's first render rather than
     // in it: the two made one long task.
     provideRouter(routes, withComponentInputBinding(), withDisabledInitialNavigation()),

@@ -12,6 +12,8 @@ import { DirectusService } from './shell/content/directus.service';
 import { ProjectKeyService } from './shell/project-key/project-key.service';
 import { APP_VERSION } from './shell/settings/app-version';
 import { DeviceStorageService } from './shell/storage/device-storage.service';
+import { OnboardingStartup } from './startup/onboarding';
+import { OrderStartup } from './startup/order-startup';
 import { StartupSteps } from './startup/startup-steps';
 import { SetShowFooter } from './stores/app/app.actions';
 import { WidgetRegistryService } from './content-pages/widgets/widget-registry';
@@ -49,6 +51,8 @@ async function setUp() {
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: StartupSteps, useValue: steps },
+      { provide: OnboardingStartup, useValue: { openOnboarding: steps.openOnboarding } },
+      { provide: OrderStartup, useValue: { setOrderInit: steps.setOrderInit } },
       { provide: OrderTypeService, useValue: orderTypes },
       { provide: PageFocusService, useValue: pageFocus },
       { provide: ProjectKeyService, useValue: { getProjectKey: () => projectKey } },
@@ -132,5 +136,12 @@ describe('AppComponent start-up', () => {
     await fixture.whenStable();
 
     expect(footer).toEqual([false, true]);
+  });
+
+  it("names the document after the brand's settings itself, not through the start-up steps", async () => {
+    const { fixture } = await setUp();
+    patchStore(TestBed.inject(Store), 'app', { mainSettings: { title: 'Forkwell Kitchen' } });
+    await fixture.whenStable();
+    expect(document.title).toBe('Forkwell Kitchen');
   });
 });

@@ -22,7 +22,16 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Store, select } from '@ngxs/store';
-import { BehaviorSubject, combineLatest, delay, filter, first, switchMap, take } from 'rxjs';
+import {
+  BehaviorSubject,
+  combineLatest,
+  delay,
+  filter,
+  first,
+  startWith,
+  switchMap,
+  take,
+} from 'rxjs';
 import { nextTask, whenIdle } from './shell/utility/when-idle';
 import { settlesNavigation } from './shell/navigation/navigation-settled';
 import { WidgetMarkupService } from './shell/content-html/widget-markup.service';
@@ -36,6 +45,7 @@ import { SetPickupLocations } from './stores/location/location.actions';
 import { OrderSelectors } from './stores/order/order.queries';
 import { UserSelectors } from './stores/user/user.queries';
 import { UserService } from './stores/locators/user.locator';
+import { SessionStart } from './stores/user/session-start';
 import { AnalyticsReports } from './shell/analytics/analytics-reports';
 import { ErrorReportingService } from './shell/common/error-reporting.service';
 import type { OrderTypeService } from './app-services/order-start/order-type.service';
@@ -58,6 +68,7 @@ import { SideMenuComponent } from './shell/root/side-menu/side-menu';
 import type { SideMenuContext } from './shell/root/side-menu/side-menu-entries';
 import { imageUrl } from './shell/content/content-file';
 import { DeviceStorageService } from './shell/storage/device-storage.service';
+import type { OrderStartup } from './startup/order-startup';
 import type { StartupSteps } from './startup/startup-steps';
 import { brandNameOf } from './ui/brand-name';
 
@@ -97,6 +108,7 @@ export class AppComponent implements OnInit {
   private readonly projectKeys = inject(ProjectKeyService);
   private readonly injector = inject(Injector);
   private readonly firstPage = inject(FirstPage);
+  private readonly sessionStart = inject(SessionStart);
   private readonly widgetMarkup = inject(WidgetMarkupService);
 
   protected readonly pending = inject(PendingRequestsService).hasPendingRequestsSignal;
@@ -198,6 +210,8 @@ export class AppComponent implements OnInit {
     };
   });
   private readonly currentPath = signal(this.document.location.pathname);
+  /** Where the first navigation landed: the page focus follows changes from there. */
+  private firstPath: string | undefined;
   private readonly isRootPath = computed(
     () => this.currentPath() === '/' || this.currentPath() === '',
   );
@@ -242,11 +256,8 @@ export class AppComponent implements OnInit {
       await this.firstPage.drawn;
       await steps.geolocateUser();
     });
-    void this.startupSteps()
-      .then((steps) => steps.openOnboarding())
-      .catch(() => undefined)
-      .then(() => this.onboardingGate.next(false));
-    afterNextRender(() => void this.startPageFocus());
+    void this.openOnboarding().then(() => this.onboardingGate.next(false));
+    void this.firstPage.drawn.then(() => this.startPageFocus());
     // The widgets' code loads only once brand markup places one; home and custom pages
     // also define them as their markup arrives.
     void this.widgetMarkup.placed.then(() => this.defineWidgetElements());
@@ -259,6 +270,15 @@ export class AppComponent implements OnInit {
       .select(AppSelectors.navbarSettings)
       .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
       .subscribe((navbar) => this.writeHeightOffset(navbar['disable_hamburger_menu']));
+    // The brand's title first; a page's own title, set as it draws, replaces it.
+    this.store
+      .select(AppSelectors.mainSettings)
+      .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
+      .subscribe((settings) => {
+        if (typeof settings['title'] === 'string') {
+          this.document.title = settings['title'];
+        }
+      });
     const window = this.document.defaultView;
     const onResize = () =>
       this.writeHeightOffset(this.navbarSettings()?.['disable_hamburger_menu']);
@@ -267,6 +287,8 @@ export class AppComponent implements OnInit {
     this.store
       .select(UserSelectors.user)
       .pipe(
+        // Without a user yet the vendor's code is not asked for: the menu shows later anyway.
+        filter(Boolean),
         switchMap(() => this.userService.getService()),
         takeUntilDestroyed(this.destroyRef),
       )
@@ -341,7 +363,10 @@ export class AppComponent implements OnInit {
     }
   }
 
-  /** Focus moves and announcements load after the first page, outside the first load. */
+  /**
+   * Focus moves and announcements load after the first page's content has painted, outside the
+   * first load; a page the visitor has moved to since is still focused on arrival.
+   */
   private async startPageFocus(): Promise<void> {
     const [{ PageFocusService }, { formatCents }] = await Promise.all([
       import('./shell/a11y/page-focus.service'),
@@ -350,11 +375,39 @@ export class AppComponent implements OnInit {
     await nextTask();
     const currencyCode = this.store.selectSignal(OrderSelectors.currencyCode);
     const total = computed(() => this.order()?.totalCents ?? null);
-    this.injector.get(PageFocusService).start(total, (cents) => formatCents(cents, currencyCode()));
+    this.injector
+      .get(PageFocusService)
+      .start(total, (cents) => formatCents(cents, currencyCode()), this.firstPath);
   }
 
-  /** The start-up steps load beside the app, not with it. */
+  /**
+   * The first order of the run, loaded apart from the other start-up steps and not held for the
+   * first page: a basket restored late would replace what the page has loaded since.
+   */
+  private async orderStartup(): Promise<OrderStartup> {
+    const { OrderStartup } = await import('./startup/order-startup');
+    await nextTask();
+    return this.injector.get(OrderStartup);
+  }
+
+  /** The welcome slides: their code loads apart from the other start-up steps, which wait. */
+  private async openOnboarding(): Promise<void> {
+    try {
+      const { OnboardingStartup } = await import('./startup/onboarding');
+      await this.injector.get(OnboardingStartup).openOnboarding();
+    } catch {
+      // Without the slides the app starts as it would after seeing them.
+    }
+  }
+
+  /**
+   * The start-up steps load beside the app, not with it, once the first page's content has
+   * painted; the phone app and the in-store modes keep them from the start.
+   */
   private async startupSteps(): Promise<StartupSteps> {
+    if (this.platform === 'web' && this.mode() !== 'kiosk' && this.mode() !== 'tableside') {
+      await this.firstPage.drawn;
+    }
     const { StartupSteps } = await import('./startup/startup-steps');
     // Each caller's step runs in a task of its own, not all in the one the code arrived in.
     await nextTask();
@@ -432,16 +485,16 @@ export class AppComponent implements OnInit {
   private followNavigation(): void {
     this.router.events
       .pipe(filter(settlesNavigation), take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() =>
-        afterNextRender(
-          () =>
-            whenIdle(() => {
-              this.firstPage.markAsDrawn();
-              void this.revealShell();
-            }),
-          { injector: this.injector },
-        ),
-      );
+      .subscribe((event) => {
+        if (event instanceof NavigationEnd) {
+          this.firstPath = event.urlAfterRedirects;
+        }
+        afterNextRender(() => whenIdle(() => this.firstPage.markAsDrawn()), {
+          injector: this.injector,
+        });
+      });
+    // The bars and menus wait until the page's own content has painted.
+    void this.firstPage.drawn.then(() => this.revealShell());
     this.router.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((event) => {
       if (event instanceof NavigationStart) {
         this.loading.set(true);
@@ -463,10 +516,12 @@ export class AppComponent implements OnInit {
       this.stylesheetGate,
       this.onboardingGate,
       this.store.select(UserSelectors.user),
+      // A guest whose session starts after the first paint is known as one already.
+      this.sessionStart.waits.pipe(startWith(false)),
     ])
       .pipe(delay(300), takeUntilDestroyed(this.destroyRef))
-      .subscribe(([branding, styles, onboarding, user]) => {
-        const stillLoading = branding || styles || onboarding || !user;
+      .subscribe(([branding, styles, onboarding, user, sessionWaits]) => {
+        const stillLoading = branding || styles || onboarding || (!user && !sessionWaits);
         this.loading.set(stillLoading);
         if (!stillLoading) {
           void SplashScreen.hide().catch(() => undefined);
@@ -505,7 +560,7 @@ export class AppComponent implements OnInit {
       .select(UserSelectors.user)
       .pipe(filter(Boolean), first(), takeUntilDestroyed(this.destroyRef))
       .subscribe(
-        (user) => void this.startupSteps().then((steps) => steps.setOrderInit(user.userID)),
+        (user) => void this.orderStartup().then((order) => order.setOrderInit(user.userID)),
       );
     this.version.set(APP_VERSION);
     void this.startupSteps().then((steps) => steps.followBrandSettings(this.destroyRef));

@@ -79,14 +79,13 @@ describe('RootListeners', () => {
     expect(orderTypes.orderNow).toHaveBeenCalledTimes(1);
   });
 
-  it("names the document after the brand's settings and sets up its payment script", () => {
+  it("starts the brand's scripts and sets up its payment script", () => {
     const { listeners, store, brandScripts, destroyRef } = setUp();
     listeners.followBrandSettings(destroyRef);
     patchStore(store, 'app', {
       mainSettings: { title: 'Forkwell Kitchen' },
       vendorSetup: { payment_processing_provider: 'datacap' },
     });
-    expect(document.title).toBe('Forkwell Kitchen');
     expect(brandScripts.startClassicAnalytics).toHaveBeenCalled();
     expect(brandScripts.setupDatacap).toHaveBeenCalledWith(true);
   });

@@ -30,15 +30,15 @@ export class RootListeners {
   private readonly brandScripts = inject(BrandScriptsService);
   private readonly injector = inject(Injector);
 
-  /** The title, the brand's own scripts and analytics, each time the main settings change. */
+  /**
+   * The brand's own scripts and analytics, each time the main settings change (the root sets
+   * the title itself, before the pages set theirs).
+   */
   followBrandSettings(destroyRef: DestroyRef): void {
     this.store
       .select(AppSelectors.mainSettings)
       .pipe(filter(Boolean), takeUntilDestroyed(destroyRef))
       .subscribe((settings) => {
-        if (typeof settings['title'] === 'string') {
-          this.document.title = settings['title'];
-        }
         this.brandScripts.startClassicAnalytics(settings);
         this.brandScripts.initFacebookLogin(settings);
         this.analytics.report((analytics) => analytics.initializeAnalytics(settings));

@@ -1,7 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { StartupPosition } from './device-position';
 import { OnboardingStartup } from './onboarding';
-import { OrderStartup } from './order-startup';
 import { RootListeners } from './root-listeners';
 import { ShellStartup } from './shell-startup';
 
@@ -13,7 +12,6 @@ import { ShellStartup } from './shell-startup';
 export class StartupSteps {
   private readonly shell = inject(ShellStartup);
   private readonly position = inject(StartupPosition);
-  private readonly order = inject(OrderStartup);
   private readonly onboarding = inject(OnboardingStartup);
   private readonly listeners = inject(RootListeners);
 
@@ -28,10 +26,6 @@ export class StartupSteps {
   /** The device position for the nearby locations, outside kiosk and tableside modes. */
   geolocateUser(): Promise<void> {
     return this.position.refresh();
-  }
-
-  setOrderInit(userID: string | null): Promise<void> {
-    return this.order.setOrderInit(userID);
   }
 
   /** Links raised by brand markup, for as long as the root view lives. */

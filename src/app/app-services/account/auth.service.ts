@@ -341,16 +341,18 @@ export class AuthService implements SingleSignOnRefresher {
   }
 
   private redirectToOauthWhenDue(): void {
-    this.userService
-      .getService()
+    // The user first: a guest's session may start after the first paint, and the vendor's
+    // code is not asked for before it.
+    this.store
+      .select(UserSelectors.user)
       .pipe(
-        take(1),
         filter(present),
-        switchMap((provider) =>
-          this.store.select(UserSelectors.user).pipe(
-            filter(present),
+        take(1),
+        switchMap((user) =>
+          this.userService.getService().pipe(
             take(1),
-            map((user) => ({ provider, user })),
+            filter(present),
+            map((provider) => ({ provider, user })),
           ),
         ),
         filter(({ user }) =>

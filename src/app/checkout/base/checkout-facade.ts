@@ -54,6 +54,7 @@ import { READY_TIME_NOTE_ID } from '../ready-time/ready-time-note';
 import type { DisplayMode } from '../../shell/display/display-mode';
 import { HANDOFF_CLOSED_NOTE_ID, HandoffHours } from '../ready-time/handoff-hours';
 import { isDeliveryHandoff } from '../../domain/handoff-choice';
+import { markFirstPageWhen } from '../../shell/boot/first-page-mark';
 
 /**
  * The checkout's logic, shared by every layout: the forms, what follows the stores
@@ -231,6 +232,11 @@ export class CheckoutFacade implements SubmitHost {
       ? READY_TIME_NOTE_ID
       : null;
   });
+
+  /** Start-up work the page does not draw with waits until "Submit Order" is drawn ready. */
+  readonly firstContentPainted = markFirstPageWhen(
+    () => !!this.displayOrder() && (!this.submitBlocked() || this.submitNeeds().length > 0),
+  );
 
   private readonly signIn = new SignInController();
 

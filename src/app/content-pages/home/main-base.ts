@@ -54,6 +54,7 @@ import { PRERENDER_READY_DELAY_MS } from '../../shell/common/prerender-delay';
 import type { BrochureTopicRow } from '../../domain/content/brochure';
 import type { PromotionalContent } from '../../domain/content/promotional-content';
 import type { HomePageMarkup } from './home-page-markup';
+import { markFirstPageWhen } from '../../shell/boot/first-page-mark';
 
 export const HOME_TITLE = 'Welcome';
 
@@ -93,6 +94,10 @@ export abstract class MainBaseComponent implements OnInit {
   /** Whether the brand has a home page of its own, known before its markup is ready. */
   readonly homePageFound = signal(false);
   readonly pageLoading = signal(true);
+  /** Start-up work the page does not draw with waits until its landing or markup has painted. */
+  readonly firstContentPainted = markFirstPageWhen(
+    () => !this.pageLoading() && !!this.settings() && !this.picturePending(),
+  );
   /** The brochure hero's markup; the view puts it through the content sanitiser. */
   readonly brochureText = signal('');
   readonly textColor = signal('#fff');

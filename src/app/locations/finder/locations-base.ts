@@ -40,6 +40,7 @@ import {
   usablePoint,
 } from './map-placement';
 import type { MapMarker } from './map-marker';
+import { markFirstPageWhen } from '../../shell/boot/first-page-mark';
 import { PRERENDER_READY_DELAY_MS } from '../../shell/common/page.service';
 
 export const INITIAL_INFO_MESSAGE =
@@ -112,6 +113,8 @@ export abstract class LocationsBaseComponent implements OnInit {
   constructor() {
     // The module's own instance locates the user once more on the finder's first visit.
     inject(UserCoordinatesService);
+    // Start-up work the list does not need waits until the list (or why it is empty) has painted.
+    void markFirstPageWhen(() => !this.findingLocations() && this.isLoading() === false);
   }
 
   ngOnInit(): void {

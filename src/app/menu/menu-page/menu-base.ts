@@ -53,6 +53,7 @@ import type { Branding } from '../../domain/content/branding';
 import type { PromotionalContent } from '../../domain/content/promotional-content';
 import { LineEdits } from '../../app-services/basket/line-edits.service';
 import { MenuRouteState } from '../model/menu-route-state';
+import { markFirstPageWhen } from '../../shell/boot/first-page-mark';
 
 /**
  * The menu page's logic, shared by its four display-mode views: it hands the
@@ -133,6 +134,12 @@ export abstract class MenuBaseComponent implements OnInit {
   );
   /** Emits once a tile's picture has painted; later tiles of the visit need not wait again. */
   private readonly promotionPicture = new ReplaySubject<void>(1);
+  /** Whether the promotion tile is known: its picture shown, or none to show. */
+  private readonly promotionKnown = signal(false);
+  /** Start-up work the page does not draw with waits until the categories and tile have painted. */
+  readonly firstContentPainted = markFirstPageWhen(
+    () => !!this.menu() && !!this.user() && this.promotionKnown(),
+  );
 
   ngOnInit(): void {
     this.route.paramMap
@@ -248,6 +255,7 @@ export abstract class MenuBaseComponent implements OnInit {
     if (tile) {
       this.catPromotionalImage.set(tile.image);
     }
+    this.promotionKnown.set(true);
   }
 
   /**

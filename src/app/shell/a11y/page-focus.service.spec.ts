@@ -54,6 +54,17 @@ describe('PageFocusService', () => {
   });
 
   describe('after a route change', () => {
+    it('focuses a page the router reached before it started, past the one the run opened on', async () => {
+      TestBed.configureTestingModule({
+        providers: [provideRouter([{ path: 'cart', component: BlankPage }])],
+      });
+      await TestBed.inject(Router).navigateByUrl('/cart');
+      showPage('<h1>Your Cart</h1>');
+      TestBed.inject(PageFocusService).start(signal(null), String, '/');
+      await vi.waitFor(() => expect(announced()).toBe('Your Cart'), WAIT);
+      expect(document.activeElement?.textContent).toBe('Your Cart');
+    });
+
     it('focuses the shown heading of the new page and says its name', async () => {
       const { router } = setUp();
       await router.navigateByUrl('/cart');

@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { Observable, filter, map, switchMap, tap } from 'rxjs';
+import { Observable, filter, map, startWith, switchMap, tap } from 'rxjs';
 import { LiveAnnouncer } from './live-announcer';
 import { activePage, focusElement, isOverlayOpen, pageHeading, pageMain } from './page-focus';
 
@@ -45,21 +45,31 @@ export class PageFocusService {
    * Follows route changes and the cart total in cents (null without an order) from now on;
    * `describe` writes a changed total out as money for the announcement.
    */
-  start(cartTotal: Signal<number | null>, describe: (cents: number) => string): void {
+  start(
+    cartTotal: Signal<number | null>,
+    describe: (cents: number) => string,
+    shownUrl?: string,
+  ): void {
     if (this.isStarted) {
       return;
     }
     this.isStarted = true;
-    this.followRoutes();
+    this.followRoutes(shownUrl);
     this.followCartTotal(cartTotal, describe);
   }
 
-  private followRoutes(): void {
-    let shownPath = pathOf(this.router.url);
+  /**
+   * `shownUrl` is the page the run opened on, when known: a page the router has moved to since
+   * is focused at once.
+   */
+  private followRoutes(shownUrl?: string): void {
+    const current = pathOf(this.router.url);
+    let shownPath = shownUrl === undefined ? current : pathOf(shownUrl);
     this.router.events
       .pipe(
         filter((event) => event instanceof NavigationEnd),
         map((event) => pathOf(event.urlAfterRedirects)),
+        startWith(current),
         // A changed query or fragment keeps the page, and so the focus.
         filter((path) => path !== shownPath),
         switchMap((path) => {

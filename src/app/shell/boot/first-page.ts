@@ -1,24 +1,65 @@
 import { Injectable } from '@angular/core';
 
 /** The longest start-up work waits for the first page: a page that never settles holds nothing back. */
-export const FIRST_PAGE_WAIT_MS = 5_000;
+export const FIRST_PAGE_WAIT_MS = 3_000;
 
 /**
- * When the first page has drawn. Start-up work no page needs in order to draw (a vendor's
- * sign-on listener, the analytics clients) waits for it, so its code does not share the first
- * download with the page's own code and pictures.
+ * When the first page's content has painted. Start-up work no page needs in order to draw (the
+ * chrome, a vendor's sign-on, the analytics clients, focus moves) waits for it, so its code is
+ * not even requested before the page's largest paint. A page whose content arrives after its
+ * first render (the home's logo, the locations list, the menu's categories) holds the mark
+ * until that content is drawn (`markFirstPageWhen`, `first-page-mark.ts`); any other page counts as drawn once the
+ * root has seen it render.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstPage {
-  private markDrawn!: () => void;
-  /** Resolves once the root reports the first page drawn, or after `FIRST_PAGE_WAIT_MS`. */
+  private resolveDrawn!: () => void;
+  private isDrawn = false;
+  private holds = 0;
+  private rootSawPage = false;
+  /** Resolves once the first page's content has painted, or after `FIRST_PAGE_WAIT_MS`. */
   readonly drawn = new Promise<void>((resolve) => {
-    this.markDrawn = resolve;
-    setTimeout(resolve, FIRST_PAGE_WAIT_MS);
+    this.resolveDrawn = resolve;
+    setTimeout(() => this.settle(), FIRST_PAGE_WAIT_MS);
   });
 
-  /** Called by the root once the first navigation has settled and its page has drawn. */
+  /** Whether the mark has been given: a page opened now holds nothing. */
+  get isSettled(): boolean {
+    return this.isDrawn;
+  }
+
+  /** Called by the root once the first navigation has settled and its page has rendered. */
   markAsDrawn(): void {
-    this.markDrawn();
+    this.rootSawPage = true;
+    if (this.holds === 0) {
+      this.settle();
+    }
+  }
+
+  /**
+   * A page draws its main content later than its first render: the mark waits for the returned
+   * release (called once; a page opened after the first holds nothing).
+   */
+  hold(): () => void {
+    if (this.isDrawn) {
+      return () => undefined;
+    }
+    this.holds++;
+    let released = false;
+    return () => {
+      if (released) {
+        return;
+      }
+      released = true;
+      this.holds--;
+      if (this.holds === 0 && this.rootSawPage) {
+        this.settle();
+      }
+    };
+  }
+
+  private settle(): void {
+    this.isDrawn = true;
+    this.resolveDrawn();
   }
 }

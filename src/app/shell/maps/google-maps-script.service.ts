@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import { filter, firstValueFrom, map } from 'rxjs';
 import type { MainSettings } from '../../domain/content.models';
+import { FirstPage } from '../boot/first-page';
 import { BrandContent } from '../content/brand-content';
 import { ScriptLoader } from '../sdk/script-loader.service';
 import { BUILD_SETTINGS } from '../settings/build-settings';
@@ -39,15 +40,19 @@ export class GoogleMapsScriptService {
   readonly ready = new Promise<void>((resolve) => (this.resolveReady = resolve));
 
   /**
-   * Adds the script once, when the key is known and the page idle; `ready` settles when it has
-   * run.
+   * Adds the script once, when the key is known, the first page has painted and the page is
+   * idle; `ready` settles when it has run.
    */
   request(): Promise<void> {
     if (!this.requested) {
       this.requested = true;
       // Without the brand's content there is no key, and so no script: `ready` never settles.
       void this.brandKey()
-        .then((key) => whenIdle(() => this.appendScript(key), IDLE_WAIT_MS))
+        // Not before the first page's content has painted: a map is never what it draws first.
+        .then(async (key) => {
+          await this.injector.get(FirstPage).drawn;
+          whenIdle(() => this.appendScript(key), IDLE_WAIT_MS);
+        })
         .catch(() => undefined);
     }
     return this.ready;

@@ -1,5 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Action, NgxsOnInit, State } from '@ngxs/store';
+import { SessionStart } from '../user/session-start';
 import { HandlerGroup } from '../operators/lazy-handlers';
 import type { Handled } from '../operators/lazy-handlers';
 import {
@@ -38,14 +39,16 @@ const LOOKUPS = new HandlerGroup<LocationContext>(
 @Injectable()
 export class LocationState implements NgxsOnInit {
   private readonly lookupHandlers = LOOKUPS.handlers();
+  private readonly sessionStart = inject(SessionStart);
 
   constructor() {
-    // The start-up asks for the static list and the nearby locations at once.
-    LOOKUPS.prefetch();
+    // The start-up asks for the static list and the nearby locations at once (for a guest
+    // opening home, after the page's paint).
+    this.sessionStart.whenDue(() => LOOKUPS.prefetch());
   }
 
   ngxsOnInit(ctx: LocationContext): void {
-    ctx.dispatch(new SetStaticLocations());
+    this.sessionStart.whenDue(() => ctx.dispatch(new SetStaticLocations()));
   }
 
   @Action(SetLocation)

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Action, NgxsOnInit, State } from '@ngxs/store';
 import { DirectusService } from '../../shell/content/directus.service';
+import { SessionStart } from '../user/session-start';
 import { HandlerGroup } from '../operators/lazy-handlers';
 import type { Handled } from '../operators/lazy-handlers';
 import type * as actions from './menu.actions';
@@ -28,7 +29,8 @@ export class MenuState implements NgxsOnInit {
   private readonly readHandlers = READS.handlers();
 
   constructor() {
-    READS.prefetch();
+    // The menu reads' code waits with the session for a guest opening home, which reads none.
+    inject(SessionStart).whenDue(() => READS.prefetch());
   }
 
   ngxsOnInit(): void {

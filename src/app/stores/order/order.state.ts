@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Action, NgxsOnInit, State } from '@ngxs/store';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
+import { SessionStart } from '../user/session-start';
 import { HandlerGroup, ListenerSet } from '../operators/lazy-handlers';
 import type { Handled } from '../operators/lazy-handlers';
 import type * as actions from './order.actions';
@@ -111,7 +112,7 @@ export class OrderState implements NgxsOnInit {
     LISTENERS.forStore()
       .start()
       .catch(() => undefined);
-    START.prefetch();
+    inject(SessionStart).whenDue(() => START.prefetch());
   }
 
   /** A reward staged before a full page load is still staged, as the basket is still there. */

@@ -1,9 +1,10 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Action, NgxsOnInit, State } from '@ngxs/store';
 import { HandlerGroup, ListenerSet } from '../operators/lazy-handlers';
 import type { Handled } from '../operators/lazy-handlers';
 import type * as actions from './user.actions';
 import { InitializeUser } from './user-start.actions';
+import { SessionStart } from './session-start';
 import { USER_STATE_DEFAULTS, USER_STATE_TOKEN, UserStateModel } from './user.queries';
 import type { UserContext } from './user-context';
 
@@ -95,14 +96,16 @@ export class UserState implements NgxsOnInit {
   private readonly loyaltyHandlers = LOYALTY.handlers();
   private readonly cardHandlers = CARDS.handlers();
 
+  private readonly sessionStart = inject(SessionStart);
+
   constructor() {
     // The start-up's first action is the session check: fetch its code alongside the content
-    // reads it waits for.
-    SESSION.prefetch();
+    // reads it waits for (for a guest opening home, after the page's paint).
+    this.sessionStart.whenDue(() => SESSION.prefetch());
   }
 
   ngxsOnInit(ctx: UserContext): void {
-    ctx.dispatch(new InitializeUser());
+    this.sessionStart.whenDue(() => ctx.dispatch(new InitializeUser()));
   }
 
   @Action(SESSION.actions)
