@@ -36,19 +36,6 @@ async function open(address: string, session: Record<string, string> = {}) {
   return { ...surroundings, harness, page, settle, fill, router: TestBed.inject(Router) };
 }
 
-/**
- * Awaits work that may wait on the renderer's zero-delay timers while setTimeout is faked: those
- * are run as they come due, and the clock never moves, so the code's own lifetime stays exact.
- */
-async function onFakeClock<T>(work: Promise<T>): Promise<T> {
-  let done = false;
-  const settled = work.finally(() => (done = true));
-  while (!done) {
-    await vi.advanceTimersByTimeAsync(0);
-  }
-  return settled;
-}
-
 describe('reset password page', () => {
   it('keeps the trimmed code for the session and takes it out of the address', async () => {
     const { session, router, settle } = await open(
@@ -79,21 +66,30 @@ describe('reset password page', () => {
   });
 
   it('forgets the code after a while on the page and offers no reset without it', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      const { session, page, settle } = await onFakeClock(
-        open('/user/reset-password?resetcode=abc'),
-      );
-      vi.advanceTimersByTime(RESET_CODE_LIFETIME_MS - 1);
-      expect(session.get(RESET_PASSWORD_CODE_KEY)).toBe('abc');
-      vi.advanceTimersByTime(1);
-      await onFakeClock(settle());
-      expect(session.has(RESET_PASSWORD_CODE_KEY)).toBe(false);
-      expect(page.text).toContain('This reset link is incomplete');
-      expect(page.button('Confirm Reset')).toBeNull();
-    } finally {
-      vi.useRealTimers();
-    }
+    // Only the page's lifetime timer is held back: the renderer keeps its own timers.
+    const realSetTimeout = globalThis.setTimeout;
+    let expire: (() => void) | undefined;
+    const timers = vi.spyOn(globalThis, 'setTimeout').mockImplementation(((
+      handler: () => void,
+      delay?: number,
+      ...rest: unknown[]
+    ) => {
+      if (delay === RESET_CODE_LIFETIME_MS) {
+        expire = handler;
+        return 0;
+      }
+      return realSetTimeout(handler, delay, ...rest);
+    }) as typeof setTimeout);
+    onTestFinished(() => timers.mockRestore());
+    const { session, page, settle } = await open('/user/reset-password?resetcode=abc');
+    await settle();
+    expect(expire).toBeDefined();
+    expect(session.get(RESET_PASSWORD_CODE_KEY)).toBe('abc');
+    expire?.();
+    await settle();
+    expect(session.has(RESET_PASSWORD_CODE_KEY)).toBe(false);
+    expect(page.text).toContain('This reset link is incomplete');
+    expect(page.button('Confirm Reset')).toBeNull();
   });
 
   it('without any code says the link is incomplete and sends nothing', async () => {
