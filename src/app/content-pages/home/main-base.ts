@@ -305,11 +305,14 @@ export abstract class MainBaseComponent implements OnInit {
 
   /** Runs work with code loaded once the page has painted, unless the page has gone by then. */
   private afterPaint<T>(load: () => Promise<T>, work: (loaded: T) => void): void {
-    void this.painted.then(load).then((loaded) => {
-      if (!this.destroyRef.destroyed) {
-        work(loaded);
-      }
-    });
+    // On the first page, also after the browser has recorded its largest paint.
+    void Promise.all([this.painted, this.firstContentPainted])
+      .then(load)
+      .then((loaded) => {
+        if (!this.destroyRef.destroyed) {
+          work(loaded);
+        }
+      });
   }
 
   private showHomePage(home: CustomPage | null, markup: HomePageMarkup | null): void {
