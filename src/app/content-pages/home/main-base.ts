@@ -7,9 +7,7 @@ import {
   OnInit,
   PendingTasks,
   type Signal,
-  afterNextRender,
   computed,
-  effect,
   inject,
   signal,
 } from '@angular/core';
@@ -94,10 +92,6 @@ export abstract class MainBaseComponent implements OnInit {
   /** Whether the brand has a home page of its own, known before its markup is ready. */
   readonly homePageFound = signal(false);
   readonly pageLoading = signal(true);
-  /** Start-up work the page does not draw with waits until its landing or markup has painted. */
-  readonly firstContentPainted = markFirstPageWhen(
-    () => !this.pageLoading() && !!this.settings() && !this.picturePending(),
-  );
   /** The brochure hero's markup; the view puts it through the content sanitiser. */
   readonly brochureText = signal('');
   readonly textColor = signal('#fff');
@@ -137,19 +131,13 @@ export abstract class MainBaseComponent implements OnInit {
    * even requested before the paint.
    */
   protected readonly picturePending: Signal<boolean> = signal(false);
-  private resolvePainted: () => void = () => undefined;
-  /** Settles once the page has drawn what its visitor first sees. */
-  protected readonly painted = new Promise<void>((resolve) => (this.resolvePainted = resolve));
-
-  constructor() {
-    const watch = effect(() => {
-      if (this.pageLoading() || !this.settings() || this.picturePending()) {
-        return;
-      }
-      watch.destroy();
-      afterNextRender(() => whenIdle(() => this.resolvePainted()), { injector: this.injector });
-    });
-  }
+  /**
+   * Settles once the landing or the brand's markup has been drawn and an idle moment has passed;
+   * on the first page only after that drawing, with its pictures, has painted.
+   */
+  protected readonly painted = markFirstPageWhen(
+    () => !this.pageLoading() && !!this.settings() && !this.picturePending(),
+  ).then(() => new Promise<void>((idle) => whenIdle(() => idle())));
 
   ngOnInit(): void {
     if (this.platformName !== 'web') {
@@ -305,14 +293,11 @@ export abstract class MainBaseComponent implements OnInit {
 
   /** Runs work with code loaded once the page has painted, unless the page has gone by then. */
   private afterPaint<T>(load: () => Promise<T>, work: (loaded: T) => void): void {
-    // On the first page, also after the browser has recorded its largest paint.
-    void Promise.all([this.painted, this.firstContentPainted])
-      .then(load)
-      .then((loaded) => {
-        if (!this.destroyRef.destroyed) {
-          work(loaded);
-        }
-      });
+    void this.painted.then(load).then((loaded) => {
+      if (!this.destroyRef.destroyed) {
+        work(loaded);
+      }
+    });
   }
 
   private showHomePage(home: CustomPage | null, markup: HomePageMarkup | null): void {

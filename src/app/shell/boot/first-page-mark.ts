@@ -10,21 +10,21 @@ import {
 import { FirstPage } from './first-page';
 
 /**
- * Holds the first-page mark from the calling page's creation until `ready()` turns true and what
- * it drew (with the pictures then in view) has painted; resolves then. Call in the page's
- * injection context; a page left before then lets go.
+ * Resolves once `ready()` has turned true and what the calling page then drew is rendered. On the
+ * first page it also holds the first-page mark from the page's creation until that drawing (with
+ * the pictures then in view) has painted, and resolves then. Call in the page's injection
+ * context; a page left before then lets go.
  */
 export function markFirstPageWhen(ready: () => boolean): Promise<void> {
   const firstPage = inject(FirstPage);
-  if (firstPage.isSettled) {
-    // Not the first page: nothing waits for it.
-    return Promise.resolve();
-  }
-  const release = firstPage.hold();
   const injector = inject(Injector);
+  // Not the first page: nothing else waits for it, so its paint is not watched.
+  const release = firstPage.isSettled ? null : firstPage.hold();
   const document = inject(DOCUMENT);
   const page = inject(ElementRef, { optional: true })?.nativeElement as Element | undefined;
-  inject(DestroyRef).onDestroy(release);
+  if (release) {
+    inject(DestroyRef).onDestroy(release);
+  }
   return new Promise<void>((painted) => {
     const watch = effect(
       () => {
@@ -34,11 +34,16 @@ export function markFirstPageWhen(ready: () => boolean): Promise<void> {
         watch.destroy();
         const readyAt = performance.now();
         afterNextRender(
-          () =>
+          () => {
+            if (!release) {
+              painted();
+              return;
+            }
             void paintedPictures(document, readyAt, page).then(() => {
               release();
               painted();
-            }),
+            });
+          },
           { injector },
         );
       },
