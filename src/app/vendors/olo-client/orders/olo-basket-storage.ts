@@ -8,6 +8,18 @@ import { SessionFactsService } from '../../../shell/display/session-facts.servic
 export { OLO_BASKET_GUID_KEY } from '../olo-session-keys';
 /** Session keys: a group order lasts as long as the browser tab. */
 export const OLO_GROUP_GUID_KEY = 'OLOGroupGuid';
+/** Where the stored basket was last seen: its store and the days that store orders ahead. */
+export const OLO_BASKET_STORE_KEY = 'OLOBasketStore';
+
+/** The store a basket was last seen at, as its reads name it. */
+export interface BasketStore {
+  /** The restaurant id the basket names (its `vendorid`). */
+  restaurant: string;
+  /** The store's location id, which its hours are read by. */
+  location: number;
+  /** The store's days of ordering ahead. */
+  days: number;
+}
 
 /** The ids of the current Olo basket and group order, and what the submission reads beside them. */
 @Injectable({ providedIn: 'root' })
@@ -28,6 +40,30 @@ export class OloBasketStorage {
 
   removeBasketGuid(): void {
     this.session.removeItem(OLO_BASKET_GUID_KEY);
+  }
+
+  /** Where this basket was last seen; null for another basket or an unreadable record. */
+  getBasketStore(basketID: string): BasketStore | null {
+    let saved: unknown;
+    try {
+      saved = JSON.parse(this.session.getItem(OLO_BASKET_STORE_KEY) ?? 'null');
+    } catch {
+      return null;
+    }
+    if (typeof saved !== 'object' || saved === null) {
+      return null;
+    }
+    const { basket, restaurant, location, days } = saved as Record<string, unknown>;
+    return basket === basketID &&
+      typeof restaurant === 'string' &&
+      typeof location === 'number' &&
+      typeof days === 'number'
+      ? { restaurant, location, days }
+      : null;
+  }
+
+  storeBasketStore(basketID: string, store: BasketStore): void {
+    this.session.setItem(OLO_BASKET_STORE_KEY, JSON.stringify({ basket: basketID, ...store }));
   }
 
   getGroupGuid(): string | null {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, combineLatest, defer, map, of, switchMap, take } from 'rxjs';
+import { Observable, catchError, combineLatest, defer, map, of, switchMap, take, tap } from 'rxjs';
 import { DirectusService } from '../../../shell/content/directus.service';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import type { Location } from '../../../domain/location.models';
@@ -9,6 +9,7 @@ import { readRecords, readText, requireId, requireRecord } from '../mapping/olo-
 import { OloAPIService } from '../olo-api.service';
 import { OloMappingService } from '../olo-mapping.service';
 import type { OloBasket, OloBillingScheme, OloId, OloOrder } from '../olo.models';
+import { OloBasketStorage } from './olo-basket-storage';
 
 export const UNKNOWN_LOCATION_TEXT =
   'We could not find this location. Please choose another location.';
@@ -29,6 +30,7 @@ export class OloRecords {
   private readonly mapping = inject(OloMappingService);
   private readonly contentService = inject(ContentService);
   private readonly directusService = inject(DirectusService);
+  private readonly basketStorage = inject(OloBasketStorage);
 
   /** The restaurant with its map pin, weekly hours and content slug. */
   getLocation(restaurantID: OloId | null | undefined): Observable<Location> {
@@ -88,11 +90,35 @@ export class OloRecords {
   ): Observable<Order> {
     // The schemes need only the basket: asked beside the restaurant and its hours, not after them.
     return combineLatest([this.getLocation(restaurantID), this.billingSchemes(schemesOf)]).pipe(
+      tap(([location]) => this.noteBasketStore(basket, restaurantID, location)),
       map(([location, schemes]) =>
         this.mapping.createBasketResponseToOrder(basket, location, schemes),
       ),
       switchMap((order) => this.contentMerge(order)),
     );
+  }
+
+  /** The stored basket's store, kept so that the tab's next start reads it beside the basket. */
+  private noteBasketStore(
+    basket: OloBasket,
+    restaurantID: OloId | null | undefined,
+    location: Location,
+  ): void {
+    const basketID = readText(basket.id);
+    const restaurant = readText(restaurantID);
+    const storeLocation = Number(location.locationID);
+    if (
+      basketID !== '' &&
+      restaurant !== '' &&
+      Number.isFinite(storeLocation) &&
+      basketID === this.basketStorage.getBasketGuid()
+    ) {
+      this.basketStorage.storeBasketStore(basketID, {
+        restaurant,
+        location: storeLocation,
+        days: location.orderAheadDays,
+      });
+    }
   }
 
   /** Content slugs and thumbnails of the order's lines. */

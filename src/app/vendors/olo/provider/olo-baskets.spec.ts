@@ -53,7 +53,7 @@ describe('OloProviderService basket', () => {
     expect(olo.log).toEqual([]);
   });
 
-  it('reads the stored basket’s billing schemes beside its store, not after the store’s hours', async () => {
+  it('reads the stored basket’s billing schemes beside the basket, and keeps where the basket is', async () => {
     const { provider, backend } = setUpOloProvider();
     sessionStorage.setItem('OLOBasketGuid', BASKET_ID);
     const olo = backend({ ...basketRoutes(), [`GET ${B}`]: basket });
@@ -61,10 +61,46 @@ describe('OloProviderService basket', () => {
     const order = await valueOf(provider.getCurrentOrder(null), olo);
 
     expect(order?.orderID).toBe(BASKET_ID);
-    // The backend answers in waves: the schemes go out with the store, before its hours can.
-    const sent = olo.paths();
-    expect(sent.indexOf(`GET ${B}/billingschemes`)).toBe(sent.indexOf('GET /restaurants/1001') + 1);
+    // The backend answers in waves: the schemes leave with the basket, the store once it is named.
+    expect(olo.paths().slice(0, 2).sort()).toEqual([`GET ${B}`, `GET ${B}/billingschemes`]);
+    expect(JSON.parse(sessionStorage.getItem('OLOBasketStore') ?? 'null')).toEqual({
+      basket: BASKET_ID,
+      restaurant: '1001',
+      location: 1001,
+      days: 7,
+    });
   });
+
+  it.each([
+    ['its store kept', { basket: BASKET_ID, restaurant: '1001', location: 1001, days: 7 }, true],
+    [
+      'another basket’s store kept',
+      { basket: 'b-other', restaurant: '1001', location: 1001, days: 7 },
+      false,
+    ],
+    ['an unreadable record', '{"basket":', false],
+  ])(
+    'a restore with %s reads the store and its hours beside the basket only for that basket, once each',
+    async (_label, kept, beside) => {
+      const { provider, backend } = setUpOloProvider();
+      sessionStorage.setItem('OLOBasketGuid', BASKET_ID);
+      sessionStorage.setItem(
+        'OLOBasketStore',
+        typeof kept === 'string' ? kept : JSON.stringify(kept),
+      );
+      const olo = backend({ ...basketRoutes(), [`GET ${B}`]: basket });
+
+      const order = await valueOf(provider.getCurrentOrder(null), olo);
+
+      expect(order?.location.locationID).toBe('1001');
+      const sent = olo.paths().map((path) => path.replace(/\?.*/, ''));
+      const firstWave = beside ? 4 : 2;
+      expect(sent.slice(0, firstWave)).toContain(`GET ${B}`);
+      expect(sent.slice(0, firstWave).includes('GET /restaurants/1001/calendars')).toBe(beside);
+      expect(sent.filter((path) => path === 'GET /restaurants/1001')).toHaveLength(1);
+      expect(sent.filter((path) => path === 'GET /restaurants/1001/calendars')).toHaveLength(1);
+    },
+  );
 
   describe('starting a basket', () => {
     it('starts at a content slug as at its store, stores the basket and sets the hand-off', async () => {

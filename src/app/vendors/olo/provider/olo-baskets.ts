@@ -44,12 +44,32 @@ export class OloBaskets {
   getCurrentOrder(): Observable<Order | null> {
     return defer(() => {
       const basketID = this.storage.getBasketGuid();
-      return basketID === null
-        ? of(null)
-        : this.oloAPI
-            .getBasket(basketID)
-            .pipe(switchMap((basket) => this.records.getOrderFromBasket(basket)));
+      if (basketID === null) {
+        return of(null);
+      }
+      this.readBesideBasket(basketID);
+      return this.oloAPI
+        .getBasket(basketID)
+        .pipe(switchMap((basket) => this.records.getOrderFromBasket(basket)));
     });
+  }
+
+  /**
+   * The basket's billing schemes, and the store it was last seen at with that store's hours,
+   * are asked for beside the basket rather than once its answer names the store: the client
+   * keeps these answers, so the basket's own reads of them take the ones under way. A store
+   * the basket has since left is only read for nothing.
+   */
+  private readBesideBasket(basketID: string): void {
+    const ignore = { error: () => undefined };
+    this.oloAPI.getAllBillingSchemesAndAccounts(basketID).subscribe(ignore);
+    const store = this.storage.getBasketStore(basketID);
+    if (store) {
+      this.oloAPI.getRestaurant(store.restaurant).subscribe(ignore);
+      this.oloAPI
+        .getRestaurantOperatingHoursForThisWeek(store.location, store.days)
+        .subscribe(ignore);
+    }
   }
 
   clearOrder(): Observable<void> {
