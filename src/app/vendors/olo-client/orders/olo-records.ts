@@ -1,5 +1,17 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, combineLatest, defer, map, of, switchMap, take, tap } from 'rxjs';
+import {
+  Observable,
+  asyncScheduler,
+  catchError,
+  combineLatest,
+  defer,
+  map,
+  observeOn,
+  of,
+  switchMap,
+  take,
+  tap,
+} from 'rxjs';
 import { DirectusService } from '../../../shell/content/directus.service';
 import { ForkwellError } from '../../../domain/forkwell-error';
 import type { Location } from '../../../domain/location.models';
@@ -50,6 +62,9 @@ export class OloRecords {
     return defer(() =>
       this.oloAPI.getRestaurant(requireId(restaurantID, 'the restaurant of an answer')),
     ).pipe(
+      // A store read beside the basket, or kept from before, answers at once: its mapping runs
+      // in a task of its own rather than lengthening the one that mapped the basket.
+      observeOn(asyncScheduler),
       map((restaurant) => this.mapping.restaurantToLocation(restaurant)),
       switchMap((location) => this.contentService.getLocationWithMapIconURL(location)),
       switchMap(withHours),
@@ -90,6 +105,9 @@ export class OloRecords {
   ): Observable<Order> {
     // The schemes need only the basket: asked beside the restaurant and its hours, not after them.
     return combineLatest([this.getLocation(restaurantID), this.billingSchemes(schemesOf)]).pipe(
+      // Answers read beside the basket are in as soon as it is: the order is made in a task of
+      // its own, not in the one that mapped the basket, its store and its hours.
+      observeOn(asyncScheduler),
       tap(([location]) => this.noteBasketStore(basket, restaurantID, location)),
       map(([location, schemes]) =>
         this.mapping.createBasketResponseToOrder(basket, location, schemes),

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { provideHttpClient } from '@angular/common/http';
 import {
   HttpTestingController,
@@ -146,6 +147,9 @@ export function basketRoutes(basketID: string = BASKET_ID): Record<string, OloRe
   };
 }
 
+/** The timer as it was before any spec faked it: the backend waits a real task between waves. */
+const realSetTimeout = globalThis.setTimeout;
+
 /**
  * Answers Olo requests from a route table ("GET /baskets/b-1"; a trailing "*"
  * matches any rest) and logs each request in order. A request without a route
@@ -181,7 +185,12 @@ export class OloBackend {
       const open = this.http.match((request) => request.url.startsWith(OLO));
       if (open.length === 0) {
         idle++;
-        await Promise.resolve();
+        // A later task, not only a later microtask: the client makes some records in a task of
+        // their own.
+        if (vi.isFakeTimers()) {
+          await vi.advanceTimersByTimeAsync(0);
+        }
+        await new Promise((next) => realSetTimeout(next));
         continue;
       }
       idle = 0;
