@@ -7,6 +7,7 @@ import {
 } from '@angular/core';
 import { defer, switchMap } from 'rxjs';
 import { SSO_REFRESHER, type SingleSignOnRefresher } from '../stores/user/olo-auth-token';
+import { SessionStart } from '../stores/user/session-start';
 import type { AuthService } from '../app-services/account/auth.service';
 import { nextTask } from '../shell/utility/when-idle';
 
@@ -18,8 +19,9 @@ async function loadAuth(injector: Injector): Promise<AuthService> {
 }
 
 /**
- * The auth service for the whole run: the user store's sign-on refresher, with
- * its start-up work registered as the app starts.
+ * The auth service for the whole run: the user store's sign-on refresher, with its start-up work
+ * registered when the session starts (for a guest opening home, after the page's paint: its
+ * sign-on and OAuth checks wait for the user, which comes then).
  */
 export function provideAuth(): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -34,9 +36,12 @@ export function provideAuth(): EnvironmentProviders {
       },
     },
     provideAppInitializer(() => {
-      loadAuth(inject(Injector)).then(
-        (auth) => auth.start(),
-        (failure: unknown) => console.log('Sign-in unavailable', failure),
+      const injector = inject(Injector);
+      inject(SessionStart).whenDue(() =>
+        loadAuth(injector).then(
+          (auth) => auth.start(),
+          (failure: unknown) => console.log('Sign-in unavailable', failure),
+        ),
       );
     }),
   ]);

@@ -317,6 +317,7 @@ describe('CartService group orders and promotion', () => {
 
   it('cleans the promotion text through the content sanitiser and needs a background', async () => {
     const { cart, store } = setUpCartTesting();
+    cart.followPromotion();
     patchStore(store, 'app', {
       promotionalContent: [
         { cart_promotion_text: '<p>Free side</p><img src=x onerror="alert(1)">' },
@@ -341,6 +342,24 @@ describe('CartService group orders and promotion', () => {
     );
     expect(html).toContain('<p>Free side</p>');
     expect(html).not.toMatch(/onerror|<script/);
+    expect(cart.promotionalImage()).toBe('https://cdn.test/hero.svg');
+  });
+
+  it('leaves the promotion alone until a view follows it', async () => {
+    const { cart, store } = setUpCartTesting();
+    patchStore(store, 'app', {
+      promotionalContent: [
+        {
+          cart_promotion_text: '<p>Free side</p>',
+          cart_promotion_background: { data: { full_url: 'https://cdn.test/hero.svg' } },
+        },
+      ],
+    });
+    await TestBed.inject(ApplicationRef).whenStable();
+    expect(cart.promotionalImage()).toBeNull();
+    cart.followPromotion();
+    cart.followPromotion();
+    await TestBed.inject(ApplicationRef).whenStable();
     expect(cart.promotionalImage()).toBe('https://cdn.test/hero.svg');
   });
 });

@@ -83,16 +83,30 @@ export class CartService {
   readonly promotionalText = signal<SafeHtml | null>(null);
   readonly promotionalImage = signal<string | null>(null);
 
+  private readonly destroyRef = inject(DestroyRef);
+  private promotionFollowed = false;
+
   constructor() {
-    const destroyRef = inject(DestroyRef);
     this.store
       .select(OrderSelectors.order)
-      .pipe(takeUntilDestroyed(destroyRef))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((order) => this.collectGuests(order));
     this.store
       .select(OrderSelectors.groupOrder)
-      .pipe(takeUntilDestroyed(destroyRef))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((groupOrder) => this.leaveIfClosed(groupOrder));
+  }
+
+  /**
+   * Follows the brand's cart promotion into `promotionalText` and `promotionalImage`, from the
+   * first call on: the view that shows it calls this, so a page without one (the checkout's
+   * totals) neither fetches the sanitiser nor cleans a text it never shows.
+   */
+  followPromotion(): void {
+    if (this.promotionFollowed) {
+      return;
+    }
+    this.promotionFollowed = true;
     this.store
       .select(AppSelectors.promotionalContent)
       .pipe(
@@ -102,7 +116,7 @@ export class CartService {
         // whose sanitiser is still loading.
         filter((promotion): promotion is CartPromotion => !!promotion),
         switchMap((promotion) => this.sanitizedPromotion(promotion)),
-        takeUntilDestroyed(destroyRef),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(({ html, imageUrl }) => {
         this.promotionalText.set(this.sanitizer.bypassSecurityTrustHtml(html));

@@ -173,11 +173,13 @@ describe('wallets and card tokens', () => {
       expect(checkout.component.pay.supportsGooglePay()).toBe(true);
     });
 
-    it('a browser asks once and gets no native wallet', async () => {
-      const plugin = fakePlugin(false);
+    it('a browser asks nothing and gets no native wallet', async () => {
+      const plugin = fakePlugin(true);
       const checkout = await payCheckout({ platform: 'web', plugin });
-      expect(plugin.supportsApplePay).toHaveBeenCalledTimes(1);
+      expect(plugin.supportsApplePay).not.toHaveBeenCalled();
+      expect(plugin.supportsGooglePay).not.toHaveBeenCalled();
       expect(checkout.component.pay.supportsApplePay()).toBe(false);
+      expect(checkout.component.pay.supportsGooglePay()).toBe(false);
     });
 
     it('the wallet charges what gift cards and loyalty leave, in the store’s country and currency', async () => {

@@ -127,8 +127,14 @@ export class PaySetup {
     });
   }
 
-  /** Asks the pay plugin which native wallets can pay; a browser answers no to both. */
+  /**
+   * Asks the pay plugin which native wallets can pay. A browser has none (the plugin's web side
+   * answers no to both), so there it is not asked, which spares fetching that side.
+   */
   askWalletSupport(): void {
+    if (this.platform === 'web') {
+      return;
+    }
     const ask = (question: () => Promise<{ supported: boolean }>, answer: (on: boolean) => void) =>
       question().then(
         (reply) => answer(reply.supported === true),

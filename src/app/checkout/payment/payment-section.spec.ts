@@ -113,12 +113,36 @@ describe('Payment Info', () => {
     expect(view.component.payment.paymentType()).toBe(PaymentType.cash);
     expect(view.radio('payInStore')?.checked).toBe(true);
     expect(view.isOpen(view.page.querySelector('.payment__note'))).toBe(true);
-    expect(view.isOpen(view.page.querySelector('#ccName'))).toBe(false);
   });
 
-  it('a guest focusing "Name on Card" chooses the card; an Amex number switches logo, mask and code label', async () => {
+  it('draws the card and gift card forms when their option is first opened, and keeps them closed', async () => {
     const view = await render();
+    const [card, gift] = [
+      () => view.page.querySelector('#ccName'),
+      () => view.page.querySelector('#gcnumber, .gift'),
+    ];
+    expect([card(), gift()]).toEqual([null, null]);
     expect(view.page.textContent).toContain('Add New Card');
+    view.radio('giftCard')?.click();
+    await view.stable();
+    expect(view.isOpen(gift())).toBe(true);
+    expect(card()).toBeNull();
+    view.radio('creditCard')?.click();
+    await view.stable();
+    expect(view.isOpen(card())).toBe(true);
+    expect(gift()).not.toBeNull();
+    expect(view.isOpen(gift())).toBe(false);
+    view.radio('payInStore')?.click();
+    await view.stable();
+    expect(view.isOpen(card())).toBe(false);
+  });
+
+  it('focusing "Name on Card" chooses the card; an Amex number switches logo, mask and code label', async () => {
+    const view = await render();
+    view.radio('creditCard')?.click();
+    await view.stable();
+    view.radio('payInStore')?.click();
+    await view.stable();
     view.page.querySelector<HTMLInputElement>('#ccName')?.dispatchEvent(new Event('focus'));
     await view.stable();
     expect(view.component.payment.paymentType()).toBe(PaymentType.creditCard);
@@ -165,6 +189,8 @@ describe('Payment Info', () => {
   it('a Canadian store opens the card form on Canada with its postal-code format', async () => {
     const canadian = aLocation({ address: { ...aLocation().address, country: 'CA' } });
     const view = await render({ order: { ...BASKET, location: canadian } });
+    view.radio('creditCard')?.click();
+    await view.stable();
     const zip = view.page.querySelector<HTMLInputElement>('#ccZip');
     expect(view.page.querySelector<HTMLSelectElement>('#ccBillingCountry')?.value).toBe('CA');
     expect(zip?.placeholder).toBe('_ _ _   _ _ _');

@@ -1,5 +1,12 @@
 import { CurrencyPipe } from '../../ui/pipes/locale-formats';
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+} from '@angular/core';
 import type { MainSettings, VendorSetup } from '../../domain/content.models';
 import { PLATFORM_NAME } from '../../shell/utility/platform';
 import { PaymentType } from '../../domain/payment-type';
@@ -67,6 +74,18 @@ export class PaymentSectionComponent {
     }),
   );
   protected readonly checked = computed(() => checkedOption(this.payment().paymentType()));
+  /**
+   * The options opened so far. A closed option's form is hidden and out of reach, so the card
+   * and gift card forms are drawn when their option is first opened (not with the page, whose
+   * first drawing they would make longer) and kept once drawn, for the closing reveal.
+   */
+  protected readonly opened = linkedSignal<PaymentOption | null, ReadonlySet<PaymentOption>>({
+    source: this.checked,
+    computation: (option, previous) => {
+      const opened = previous?.value ?? new Set<PaymentOption>();
+      return option === null || opened.has(option) ? opened : new Set([...opened, option]);
+    },
+  });
   protected readonly cardEntry = computed(() =>
     cardEntryFor(this.vendorSetup()?.payment_processing_provider, this.platform),
   );

@@ -12,6 +12,7 @@ import type { VendorSetup } from '../../domain/content.models';
 import { DirectusService } from '../../shell/content/directus.service';
 import { SESSION_STORAGE } from '../../shell/storage/browser-storage';
 import { WINDOW_LOCATION } from '../../shell/settings/window-location';
+import { SessionStart } from '../../stores/user/session-start';
 import { USER_STATE_TOKEN, UserStateModel } from '../../stores/user/user.queries';
 
 // Only the user slice the guards read; the real store's start-up is not under test here.
@@ -39,6 +40,8 @@ interface Case {
   guest?: boolean;
   customPages?: { slug: string; require_login: boolean }[];
   wrapped?: boolean;
+  /** The session not known yet: still to start, or waiting for the first page. */
+  session?: 'starting' | 'waiting';
   expected: string;
 }
 
@@ -53,6 +56,9 @@ async function navigate(c: Case): Promise<string> {
         storedProjectKey: 'demo',
         href: `https://brand.test${c.from ?? '/'}`,
       }),
+      ...(c.session === 'waiting'
+        ? [{ provide: SessionStart, useValue: { waits: of(true) } }]
+        : []),
     ],
   });
   const directus = TestBed.inject(DirectusService);
@@ -70,7 +76,11 @@ async function navigate(c: Case): Promise<string> {
       },
       customPages: c.customPages ?? [],
     },
-    user: { user: { userID: c.guest === false ? 'tok' : null, isGuest: c.guest !== false } },
+    user: {
+      user: c.session
+        ? null
+        : { userID: c.guest === false ? 'tok' : null, isGuest: c.guest !== false },
+    },
   });
   const router = TestBed.inject(Router);
   await router.navigateByUrl(c.to);
@@ -116,6 +126,19 @@ describe('root route guards', () => {
       { to: '/locations', settings: { force_login: true }, expected: '/user/login' },
     ],
     ['a guest without force login', { to: '/locations', expected: '/locations' }],
+    [
+      'a visitor whose session has not started, without force login',
+      { to: '/menu/easton', session: 'starting', expected: '/menu/easton' },
+    ],
+    [
+      'a guest whose session waits for the first page, with force login',
+      {
+        to: '/locations',
+        settings: { force_login: true },
+        session: 'waiting',
+        expected: '/user/login',
+      },
+    ],
     [
       'a customer with force login',
       {

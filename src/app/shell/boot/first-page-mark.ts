@@ -63,6 +63,9 @@ async function paintedPictures(
   page: Element | undefined,
 ): Promise<void> {
   const window = document.defaultView;
+  // Read in the next frame, which lays the drawing out anyway: read now, the sizes would force
+  // that layout into the drawing's own task and make it longer.
+  await nextFrame(window);
   const height = window?.innerHeight ?? 0;
   const loading = Array.from(document.images).filter((image) => {
     if (image.complete) {
@@ -78,6 +81,22 @@ async function paintedPictures(
   await Promise.all(loading.map((image) => image.decode().catch(() => undefined)));
   await largestPaintSince(window, readyAt, page);
   await new Promise((next) => setTimeout(next));
+}
+
+/** How long the mark waits for a frame; a page in a hidden tab draws none. */
+const FRAME_WAIT_MS = 100;
+
+/** The start of the next frame, or `FRAME_WAIT_MS` later when none comes. */
+function nextFrame(window: Window | null): Promise<void> {
+  return new Promise<void>((done) => {
+    const timer = setTimeout(done, FRAME_WAIT_MS);
+    if (typeof window?.requestAnimationFrame === 'function') {
+      window.requestAnimationFrame(() => {
+        clearTimeout(timer);
+        done();
+      });
+    }
+  });
 }
 
 /** How long the mark waits for a largest paint of the page's content. */

@@ -54,17 +54,23 @@ class PingListener {
 }
 
 /** A store whose one state hands Ping and Pong to a lazily loaded group. */
-function seenStore(group: HandlerGroup<SeenContext>, listeners?: ListenerSet): Store {
+function seenStore(
+  group: HandlerGroup<SeenContext>,
+  listeners?: ListenerSet,
+  { startListeners = true } = {},
+): Store {
   @State<string[]>({ name: 'seen', defaults: [] })
   @Injectable()
   class SeenState {
     private readonly handlers = group.handlers();
 
     constructor() {
-      listeners
-        ?.forStore()
-        .start()
-        .catch(() => undefined);
+      const storeListeners = listeners?.forStore();
+      if (startListeners) {
+        storeListeners?.start().catch(() => undefined);
+      } else {
+        storeListeners?.keep();
+      }
     }
 
     @Action(group.actions)
@@ -148,5 +154,23 @@ describe('HandlerGroup', () => {
     await firstValueFrom(store.dispatch(new Ping('first')));
 
     expect(TestBed.inject(Heard).events).toContain('succeeded first');
+  });
+
+  it('replays to listeners started later every action kept since the store began', async () => {
+    const listeners = new ListenerSet(() => Promise.resolve([PingListener]));
+    const store = seenStore(
+      new HandlerGroup(TYPES, () => Promise.resolve(PingHandlers)),
+      listeners,
+      {
+        startListeners: false,
+      },
+    );
+    const heard = TestBed.inject(Heard).events;
+
+    await firstValueFrom(store.dispatch(new Ping('before')));
+    expect(heard).toEqual([]);
+
+    await TestBed.runInInjectionContext(() => listeners.forStore().start());
+    expect(heard).toEqual(['dispatched before', 'succeeded before']);
   });
 });

@@ -94,12 +94,19 @@ export class StoreListeners {
     return this.isListening;
   }
 
+  /** Keeps the store's actions from now on for listeners whose code is fetched later. */
+  keep(): void {
+    if (!this.isListening) {
+      this.keeping ??= this.actions$.subscribe((action) => this.kept.push(action));
+    }
+  }
+
   /** Creates the listeners, at once when their code is here; resolves once they listen. */
   start(): Promise<void> {
     if (this.isReady()) {
       return Promise.resolve();
     }
-    this.keeping ??= this.actions$.subscribe((action) => this.kept.push(action));
+    this.keep();
     this.starting ??= this.set.fetch().then(
       (classes) => {
         if (!this.isListening) {

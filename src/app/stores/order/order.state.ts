@@ -108,11 +108,14 @@ export class OrderState implements NgxsOnInit {
 
   constructor() {
     // The start-up restores the basket soon after: fetch its code and listeners alongside the
-    // content reads it waits for.
-    LISTENERS.forStore()
-      .start()
-      .catch(() => undefined);
-    inject(SessionStart).whenDue(() => START.prefetch());
+    // content reads it waits for (for a guest opening home, after the page's paint). The
+    // listeners see every action from now on, replayed once their code is here.
+    const listeners = LISTENERS.forStore();
+    listeners.keep();
+    inject(SessionStart).whenDue(() => {
+      listeners.start().catch(() => undefined);
+      START.prefetch();
+    });
   }
 
   /** A reward staged before a full page load is still staged, as the basket is still there. */

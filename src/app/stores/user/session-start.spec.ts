@@ -8,7 +8,7 @@ import { VendorTokenService } from '../../shell/common/vendor-token.service';
 import { ModeService } from '../../shell/display/mode.service';
 import { WINDOW_LOCATION } from '../../shell/settings/window-location';
 import { PLATFORM_NAME, type PlatformName } from '../../shell/utility/platform';
-import { SessionStart, opensOnHome } from './session-start';
+import { SessionStart, opensWithoutSession } from './session-start';
 
 interface Visit {
   href: string;
@@ -84,9 +84,11 @@ describe('SessionStart', () => {
   it.each([
     ['https://demo.example', true],
     ['https://demo.example/?utm_source=mail', true],
-    ['https://demo.example/locations', false],
+    ['https://demo.example/locations', true],
+    ['https://demo.example/locations/?fromHome=true', true],
+    ['https://demo.example/locations/short-north', false],
     ['https://demo.example/menu/short-north', false],
-  ])('takes %s for the home page: %s', (href, home) => {
-    expect(opensOnHome(href)).toBe(home);
+  ])('takes %s for a page that draws without the session: %s', (href, without) => {
+    expect(opensWithoutSession(href)).toBe(without);
   });
 });

@@ -7,18 +7,20 @@ import { ModeService } from '../../shell/display/mode.service';
 import { WINDOW_LOCATION } from '../../shell/settings/window-location';
 import { PLATFORM_NAME } from '../../shell/utility/platform';
 
-/** Whether the run opened on the home page's address. */
-export function opensOnHome(href: string): boolean {
-  return new URL(href).pathname.replace(/\/+$/, '') === '';
+/** Whether the run opened on a page that draws without the session: home or the finder. */
+export function opensWithoutSession(href: string): boolean {
+  const path = new URL(href).pathname.replace(/\/+$/, '');
+  return path === '' || path === '/locations';
 }
 
 /**
  * When the visitor's session and the vendor's start-up reads (the static locations) start, and
  * the stores fetch the code for them. A guest in a browser (no vendor token on the device, no
- * basket in the tab) opening the home page, which draws without them, starts them once the page
- * has painted: neither the vendor's code nor the session's is requested before the page's
- * largest paint. Everyone else starts them at once: a member's session and a tab's basket are
- * restored as before.
+ * basket in the tab) opening the home page or the location finder, which draw without them,
+ * starts them once the page has painted: neither the vendor's code nor the session's is
+ * requested before the page's largest paint (the finder asks the vendor for the locations near
+ * the device on its own). Everyone else starts them at once: a member's session and a tab's
+ * basket are restored as before.
  */
 @Injectable({ providedIn: 'root' })
 export class SessionStart {
@@ -30,13 +32,13 @@ export class SessionStart {
   private readonly platform = inject(PLATFORM_NAME);
   private readonly address = inject(WINDOW_LOCATION);
 
-  /** Whether the session may wait at all, known at once: a browser, not in store, at home. */
+  /** Whether the session may wait at all, known at once: a browser, not in store, on such a page. */
   private readonly mayWait =
     this.tabBasketHeld !== null &&
     this.platform === 'web' &&
     !this.modes.isKiosk() &&
     !this.modes.isTableside() &&
-    opensOnHome(this.address.href);
+    opensWithoutSession(this.address.href);
 
   /** Whether the session waits for the first page; asked once for the run. */
   readonly waits: Observable<boolean> = this.decide().pipe(shareReplay(1));

@@ -48,6 +48,10 @@ export class CartPromotionComponent {
   protected readonly cart = inject(CartService);
   private readonly order = select(OrderSelectors.order);
 
+  constructor() {
+    this.cart.followPromotion();
+  }
+
   protected readonly isShown = computed(() => {
     const order = this.order();
     return (
