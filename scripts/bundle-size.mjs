@@ -10,7 +10,7 @@ const dir = process.argv[2] ?? 'dist/forkwell/browser';
 // analytics, push, payment, the stores' handlers and the root's run-long listeners load on
 // demand. Measured on the release build (scripts/build.mjs merges the bundler's small chunks);
 // angular.json's "initial" budgets fail at the same point in raw size, scripts and styles.
-const limitKb = Number(process.env.INITIAL_GZIP_LIMIT_KB ?? 165);
+const limitKb = Number(process.env.INITIAL_GZIP_LIMIT_KB ?? 160);
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
 const files = new Set();
 for (const match of html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)) {
