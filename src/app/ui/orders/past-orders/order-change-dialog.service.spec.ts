@@ -10,8 +10,13 @@ interface ModalOptions {
   };
 }
 
-/** A modal controller whose one modal hands its view to the test and closes on request. */
+/**
+ * A modal controller whose one modal hands its view to the test and closes on request; its
+ * opening animation ends only when the test says so.
+ */
 function setUpDialog() {
+  let opening = (): void => undefined;
+  const opened$ = new Promise<void>((resolve) => (opening = resolve));
   let view: CancelEditOrderModalComponent | null = null;
   let close = (_role?: string) => undefined as void;
   const dismiss = vi.fn(async (role?: string) => (close(role), true));
@@ -24,6 +29,7 @@ function setUpDialog() {
         view = TestBed.runInInjectionContext(() => new CancelEditOrderModalComponent());
         Object.assign(view, options.componentProps);
         view.ngOnInit();
+        await opened$;
       },
       onDidDismiss: () => dismissed,
       dismiss,
@@ -41,26 +47,40 @@ function setUpDialog() {
     create,
     opened,
     close: (role?: string) => close(role),
+    finishOpening: () => opening(),
   };
 }
 
 describe('OrderChangeDialogService', () => {
-  it('answers true once the customer confirms, and closes the dialog itself', async () => {
-    const { dialogs, opened, create } = setUpDialog();
-    const answer = dialogs.confirm(true);
-    (await opened()).cancelOrEditOrder();
+  it.each([
+    ['after the dialog has opened', true],
+    ['while it is still opening', false],
+  ])(
+    'answers true once the customer confirms %s, and closes the dialog itself',
+    async (_case, openFirst) => {
+      const { dialogs, opened, create, finishOpening } = setUpDialog();
+      const answer = dialogs.confirm(true);
+      const view = await opened();
+      if (openFirst) {
+        finishOpening();
+        await new Promise((settled) => setTimeout(settled));
+      }
+      view.cancelOrEditOrder();
+      finishOpening();
 
-    await expect(answer).resolves.toBe(true);
-    expect(create.mock.calls[0]?.[0].componentProps.isCancelOrder).toBe(true);
-  });
+      await expect(answer).resolves.toBe(true);
+      expect(create.mock.calls[0]?.[0].componentProps.isCancelOrder).toBe(true);
+    },
+  );
 
   it.each([
     ['the close icon', 'Close click'],
     ["the dialog's back button or the backdrop", undefined],
   ])('answers false when the dialog is closed with %s', async (_case, role) => {
-    const { dialogs, opened, close } = setUpDialog();
+    const { dialogs, opened, close, finishOpening } = setUpDialog();
     const answer = dialogs.confirm(false);
     expect((await opened()).isCancelOrder).toBe(false);
+    finishOpening();
     close(role);
 
     await expect(answer).resolves.toBe(false);

@@ -15,28 +15,31 @@ export class OrderChangeDialogService {
     const { CancelEditOrderModalComponent } =
       await import('./cancel-edit-order-modal/cancel-edit-order-modal');
     let confirmed = false;
-    let view: CancelEditOrderModalComponent | null = null;
+    let connected = false;
+    let confirmation: { unsubscribe(): void } | undefined;
     const modal = await this.modals.create({
       component: CancelEditOrderModalComponent,
       componentProps: {
         isCancelOrder,
-        connect: (created: CancelEditOrderModalComponent) => (view = created),
+        // Listened to as soon as the view exists: a press while the dialog is still opening counts.
+        connect: (created: CancelEditOrderModalComponent) => {
+          connected = true;
+          confirmation = created.cancelOrEditClicked.subscribe(() => {
+            confirmed = true;
+            void modal.dismiss();
+          });
+        },
       },
       cssClass: 'cancel-edit-order-modal',
     });
     const dismissed = modal.onDidDismiss();
     await modal.present();
-    const connected = view as CancelEditOrderModalComponent | null;
     if (!connected) {
       await modal.dismiss();
       return false;
     }
-    const confirmation = connected.cancelOrEditClicked.subscribe(() => {
-      confirmed = true;
-      void modal.dismiss();
-    });
     await dismissed;
-    confirmation.unsubscribe();
+    confirmation?.unsubscribe();
     return confirmed;
   }
 }
