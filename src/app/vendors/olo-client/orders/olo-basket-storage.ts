@@ -3,6 +3,7 @@ import { ModeService } from '../../../shell/display/mode.service';
 import { SESSION_STORAGE } from '../../../shell/storage/browser-storage';
 import { OLO_BASKET_GUID_KEY } from '../olo-session-keys';
 import * as SESSION_FACTS from '../../../shell/display/session-facts';
+import { isRecord, parsedJson } from '../../../shell/http/json-record';
 import { SessionFactsService } from '../../../shell/display/session-facts.service';
 
 export { OLO_BASKET_GUID_KEY } from '../olo-session-keys';
@@ -44,16 +45,11 @@ export class OloBasketStorage {
 
   /** Where this basket was last seen; null for another basket or an unreadable record. */
   getBasketStore(basketID: string): BasketStore | null {
-    let saved: unknown;
-    try {
-      saved = JSON.parse(this.session.getItem(OLO_BASKET_STORE_KEY) ?? 'null');
-    } catch {
+    const saved = parsedJson(this.session.getItem(OLO_BASKET_STORE_KEY));
+    if (!isRecord(saved)) {
       return null;
     }
-    if (typeof saved !== 'object' || saved === null) {
-      return null;
-    }
-    const { basket, restaurant, location, days } = saved as Record<string, unknown>;
+    const { basket, restaurant, location, days } = saved;
     return basket === basketID &&
       typeof restaurant === 'string' &&
       typeof location === 'number' &&
