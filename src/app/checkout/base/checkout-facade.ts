@@ -5,7 +5,7 @@ import {
   ErrorHandler,
   Injectable,
   Injector,
-  afterNextRender,
+  PendingTasks,
   computed,
   inject,
   signal,
@@ -295,7 +295,15 @@ export class CheckoutFacade implements SubmitHost {
   });
 
   constructor() {
-    afterNextRender(() => this.layoutRendered.set(true));
+    // A task of its own: a layout made during a render would run its after-render hooks
+    // before that render's task ends. Pending until then, as the page is not stable before.
+    const destroyed = inject(DestroyRef);
+    void inject(PendingTasks).run(async () => {
+      await new Promise((next) => setTimeout(next));
+      if (!destroyed.destroyed) {
+        this.layoutRendered.set(true);
+      }
+    });
   }
 
   /** The layout's start-up. The steps run in this order: later ones rely on what earlier ones set. */
