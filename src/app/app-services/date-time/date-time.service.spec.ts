@@ -159,9 +159,21 @@ describe('ready times of a window', () => {
     ]);
   });
 
+  it('starts a later day at the earliest ready time when that falls after its opening', () => {
+    // Closed for the rest of today: the next opening plus the kitchen's lead.
+    const order = orderWith({}, { earliestReadyTimestamp: at(11, 15, 1) });
+    expect(slotsOf(timeChoices(order, frame(11, 12, 1), at(22)))).toEqual([
+      '11:15 AM',
+      '11:30 AM',
+      '11:45 AM',
+    ]);
+    expect(slotsOf(timeChoices(order, frame(11, 12, 2), at(22)))).toHaveLength(4);
+  });
+
   it('reads window ends given as Olo text', () => {
     const window = { start: at(10, 0, 1), end: '20230504 10:30' as unknown as Date };
-    expect(slotsOf(timeChoices(orderWith({}), window, at(8)))).toEqual(['10:00 AM', '10:15 AM']);
+    const order = orderWith({}, { earliestReadyTimestamp: at(8, 5) });
+    expect(slotsOf(timeChoices(order, window, at(8)))).toEqual(['10:00 AM', '10:15 AM']);
   });
 });
 

@@ -131,7 +131,7 @@ export function dateChoices(order: Order | null, now: Date): DateChoice[] {
  * including) its end. A later day starts at the window's opening. Today starts at
  * the earliest ready time rounded up to the quarter hour, but never before the
  * window opens, so a gap between two windows is not offered; without an earliest
- * ready time today offers nothing.
+ * ready time today offers nothing. No day offers a slot before the earliest ready time.
  */
 export function timeChoices(
   order: Order | null,
@@ -147,10 +147,18 @@ export function timeChoices(
   if (!start || !end) {
     return choices;
   }
-  if (!sameDay(start, storeClock(now, order?.location.utcOffset))) {
-    return [...choices, ...slotsBetween(start, end)];
-  }
   const earliest = readDate(order?.earliestReadyTimestamp);
+  if (!sameDay(start, storeClock(now, order?.location.utcOffset))) {
+    // Closed for the rest of today, the earliest ready time is the next opening plus the
+    // kitchen's lead: slots before it would only be refused.
+    const slots = slotsBetween(start, end);
+    return [
+      ...choices,
+      ...(earliest
+        ? slots.filter((slot) => minuteOf(new Date(slot.value)) >= minuteOf(earliest))
+        : slots),
+    ];
+  }
   if (!earliest) {
     return choices;
   }

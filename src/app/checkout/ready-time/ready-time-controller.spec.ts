@@ -36,6 +36,7 @@ const SPLIT_DAY = [window(11, 14), window(17, 21)];
 const BASKET = anOrder({
   items: [anItem()],
   isASAP: true,
+  earliestReadyTimestamp: new Date(),
   location: aLocation({ pickupHours: SPLIT_DAY }),
 });
 /** The controller built from its dependencies alone: a store that answers, a toast, the clock. */
