@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, inject, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { closeCircleOutline } from 'ionicons/icons';
+import { FinderIconComponent } from '../finder-icon';
 
 /** How the dialog was closed; the opening card only acts on "continue". */
 export type DistanceConfirmationRole = 'continue' | 'cancel' | 'close';
@@ -11,7 +9,7 @@ export type DistanceConfirmationRole = 'continue' | 'cancel' | 'close';
 /** Asks before an order from a location more than 25 miles away. */
 @Component({
   selector: 'app-distance-confirmation',
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, FinderIconComponent],
   templateUrl: './distance-confirmation.html',
   styleUrl: './distance-confirmation.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -26,10 +24,6 @@ export class DistanceConfirmationComponent {
    */
   @Input() distance: number | null = null;
   readonly continueEmit = output<void>();
-
-  constructor() {
-    addIcons({ closeCircleOutline });
-  }
 
   protected continueClicked(): void {
     this.continueEmit.emit();

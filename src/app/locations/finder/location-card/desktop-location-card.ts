@@ -1,17 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, output } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { addIcons } from 'ionicons';
-import { arrowForwardCircleOutline, warningOutline } from 'ionicons/icons';
 import type { Location } from '../../../domain/location.models';
 import { handoffLine, handoffNames } from '../../../ui/locations/location-display';
 import { LocationCardBase } from './location-card-base';
+import { FinderIconComponent } from '../finder-icon';
 
 /** A location on the desktop finder's list and on the desktop details page. */
 @Component({
   selector: 'app-desktop-location-card',
-  imports: [NgTemplateOutlet, IonIcon, IonSpinner],
+  imports: [NgTemplateOutlet, FinderIconComponent, IonSpinner],
   templateUrl: './location-card.html',
   styleUrl: './location-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -26,11 +24,6 @@ export class DesktopLocationCardComponent extends LocationCardBase {
   });
   protected override readonly opensCateringInNewWindow = false;
   protected readonly isDesktop = true;
-
-  constructor() {
-    super();
-    addIcons({ arrowForwardCircleOutline, warningOutline });
-  }
 
   protected override takesOrderTap(location: Location): boolean {
     return location.isLive;

@@ -1,17 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { addIcons } from 'ionicons';
-import { arrowForwardCircleOutline, warningOutline } from 'ionicons/icons';
 import type { Location } from '../../../domain/location.models';
 import { mobileHandoffLine, offersCollection } from '../../../ui/locations/location-display';
 import { LocationCardBase } from './location-card-base';
+import { FinderIconComponent } from '../finder-icon';
 
 /** A location on the phone finder's list and on the phone details page. */
 @Component({
   selector: 'app-mobile-location-card',
-  imports: [NgTemplateOutlet, IonIcon, IonSpinner],
+  imports: [NgTemplateOutlet, FinderIconComponent, IonSpinner],
   templateUrl: './location-card.html',
   styleUrl: './location-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -23,11 +21,6 @@ export class MobileLocationCardComponent extends LocationCardBase {
   });
   protected override readonly opensCateringInNewWindow = true;
   protected readonly isDesktop = false;
-
-  constructor() {
-    super();
-    addIcons({ arrowForwardCircleOutline, warningOutline });
-  }
 
   // The page decides what a tap on a location it cannot order from means.
   protected override takesOrderTap(_location: Location): boolean {

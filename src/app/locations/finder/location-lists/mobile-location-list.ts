@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, input, linkedSignal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { addIcons } from 'ionicons';
-import { listOutline, mapOutline } from 'ionicons/icons';
 import { MobileLocationCardComponent } from '../location-card/mobile-location-card';
 import { LocationsSearchComponent } from '../locations-search/locations-search';
 import type { MapMarker } from '../map-marker';
 import { SimpleMapComponent } from '../simple-map/simple-map';
 import { LocationListBase } from './location-list-base';
 import { drawnNextTask } from '../../../shell/utility/when-idle';
+import { FinderIconComponent } from '../finder-icon';
 
 /** The phone finder: greeting, search bar, and the cards or the map. */
 @Component({
@@ -17,7 +15,7 @@ import { drawnNextTask } from '../../../shell/utility/when-idle';
     LocationsSearchComponent,
     MobileLocationCardComponent,
     SimpleMapComponent,
-    IonIcon,
+    FinderIconComponent,
     IonSpinner,
   ],
   templateUrl: './mobile-location-list.html',
@@ -37,11 +35,6 @@ export class MobileLocationListComponent extends LocationListBase {
 
   protected readonly isListShown = linkedSignal(() => this.showListView());
   protected readonly drawn = drawnNextTask();
-
-  constructor() {
-    super();
-    addIcons({ listOutline, mapOutline });
-  }
 
   protected switchView(): void {
     this.isListShown.update((isList) => !isList);

@@ -14,9 +14,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { navigate, navigateOutline, search } from 'ionicons/icons';
 import {
   EMPTY,
   Observable,
@@ -39,6 +36,7 @@ import {
 import { GeoService } from '../../../shell/maps/geo.service';
 import { LocationsSearchService } from '../../services/locations-search.service';
 import { PlacesAutocompleteDirective } from '../../../shell/maps/places-autocomplete.directive';
+import { FinderIconComponent } from '../finder-icon';
 
 /** The pause in typing after which the field is searched. */
 export const LIVE_SEARCH_PAUSE_MS = 500;
@@ -64,7 +62,7 @@ function positionOnly(lat: number, lng: number): AddressSearchResult {
 /** The finder's address search: live results as the customer types, or the device position. */
 @Component({
   selector: 'app-locations-search',
-  imports: [IonIcon, PlacesAutocompleteDirective],
+  imports: [FinderIconComponent, PlacesAutocompleteDirective],
   templateUrl: './locations-search.html',
   styleUrl: './locations-search.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -114,7 +112,6 @@ export class LocationsSearchComponent implements OnInit {
   private textSearchCount = 0;
 
   constructor() {
-    addIcons({ navigate, navigateOutline, search });
     effect(() => {
       const address = this.guestDeliveryAddress();
       if (address) {

@@ -11,11 +11,8 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { GoogleMap, MapInfoWindow, MapMarker as GoogleMapMarker } from '@angular/google-maps';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { select } from '@ngxs/store';
-import { addIcons } from 'ionicons';
-import { arrowForwardCircleOutline, warningOutline } from 'ionicons/icons';
 import { filter, map, take } from 'rxjs';
 import { AppSelectors } from '../../../stores/app/app.state';
 import type { Location } from '../../../domain/location.models';
@@ -28,6 +25,7 @@ import {
 import type { MapMarker } from '../map-marker';
 import { fileRecordUrl } from '../../../shell/content/content-file';
 import { storePhone } from '../../../ui/locations/store-phone';
+import { FinderIconComponent } from '../finder-icon';
 
 /** Base map without clickable icons, controls or points of interest. */
 export const FINDER_MAP_OPTIONS: google.maps.MapOptions = {
@@ -44,7 +42,7 @@ function fileUrl(file: unknown): string | null {
 /** The finder's map: one pin per location and one info window on the clicked pin. */
 @Component({
   selector: 'app-simple-map',
-  imports: [GoogleMap, GoogleMapMarker, MapInfoWindow, IonIcon, IonSpinner],
+  imports: [GoogleMap, GoogleMapMarker, MapInfoWindow, FinderIconComponent, IonSpinner],
   templateUrl: './simple-map.html',
   styleUrl: './simple-map.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -106,10 +104,6 @@ export class SimpleMapComponent {
     const location = this.shownLocation();
     return location ? directionsUrl(location) : null;
   });
-
-  constructor() {
-    addIcons({ arrowForwardCircleOutline, warningOutline });
-  }
 
   protected openInfoWindow(pin: GoogleMapMarker, marker: MapMarker): void {
     this.shownLocation.set(marker.location);
