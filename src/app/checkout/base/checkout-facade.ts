@@ -5,6 +5,7 @@ import {
   ErrorHandler,
   Injectable,
   Injector,
+  PendingTasks,
   computed,
   inject,
   signal,
@@ -84,6 +85,12 @@ export class CheckoutFacade implements SubmitHost {
   /** The last error shown at the form; emptied when a form changes. */
   readonly errorMessage = signal('');
   readonly locationID = signal<string | null>(null);
+  /**
+   * Whether the layout has rendered once since it started. The layouts draw the sections
+   * after it, so starting the checkout and drawing its sections are two tasks of the main
+   * thread, not one long one, when the basket is already known as the page opens.
+   */
+  readonly layoutRendered = signal(false);
 
   /** The payment choice, the saved cards and the card fields' masks and labels. */
   readonly payment = new CheckoutPayment();
@@ -286,6 +293,18 @@ export class CheckoutFacade implements SubmitHost {
     processors: inject(PaymentProcessingService),
     document: inject(DOCUMENT),
   });
+
+  constructor() {
+    // A task of its own: a layout made during a render would run its after-render hooks
+    // before that render's task ends. Pending until then, as the page is not stable before.
+    const destroyed = inject(DestroyRef);
+    void inject(PendingTasks).run(async () => {
+      await new Promise((next) => setTimeout(next));
+      if (!destroyed.destroyed) {
+        this.layoutRendered.set(true);
+      }
+    });
+  }
 
   /** The layout's start-up. The steps run in this order: later ones rely on what earlier ones set. */
   start(): void {

@@ -1,5 +1,12 @@
 import { NgComponentOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, resource } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  afterNextRender,
+  inject,
+  resource,
+  signal,
+} from '@angular/core';
 import { ModeService } from '../../shell/display/mode.service';
 import { CheckoutFormsService } from '../base/checkout-forms.service';
 import { DesktopCheckoutComponent } from './desktop-checkout';
@@ -15,21 +22,23 @@ import { MobileCheckoutComponent } from './mobile-checkout';
   imports: [MobileCheckoutComponent, DesktopCheckoutComponent, NgComponentOutlet],
   providers: [CheckoutFormsService],
   template: `
-    @switch (mode()) {
-      @case ('mobile') {
-        <app-mobile-checkout />
-      }
-      @case ('desktop') {
-        <app-desktop-checkout />
-      }
-      @case ('tableside') {
-        @if (tablesideLayout.value(); as layout) {
-          <ng-container *ngComponentOutlet="layout" />
+    @if (rendered()) {
+      @switch (mode()) {
+        @case ('mobile') {
+          <app-mobile-checkout />
         }
-      }
-      @case ('kiosk') {
-        @if (kioskLayout.value(); as layout) {
-          <ng-container *ngComponentOutlet="layout" />
+        @case ('desktop') {
+          <app-desktop-checkout />
+        }
+        @case ('tableside') {
+          @if (tablesideLayout.value(); as layout) {
+            <ng-container *ngComponentOutlet="layout" />
+          }
+        }
+        @case ('kiosk') {
+          @if (kioskLayout.value(); as layout) {
+            <ng-container *ngComponentOutlet="layout" />
+          }
         }
       }
     }
@@ -43,6 +52,15 @@ import { MobileCheckoutComponent } from './mobile-checkout';
 })
 export class CheckoutPage {
   protected readonly mode = inject(ModeService).modeSignal;
+  /**
+   * The layout is made once the page has rendered: activating the route and starting the
+   * checkout are then two tasks of the main thread, not one long one.
+   */
+  protected readonly rendered = signal(false);
+
+  constructor() {
+    afterNextRender(() => this.rendered.set(true));
+  }
   /** Only tablets load their layout. */
   protected readonly tablesideLayout = resource({
     params: () => (this.mode() === 'tableside' ? true : undefined),

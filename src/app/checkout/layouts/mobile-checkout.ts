@@ -13,6 +13,7 @@ import { CheckoutColumnComponent } from './checkout-column';
   template: `
     <ion-content>
       @if (
+        checkout.layoutRendered() &&
         checkout.displayOrder() &&
         (checkout.startup.displayUser() || checkout.startup.displayGuestUser())
       ) {
