@@ -21,3 +21,21 @@ export const CONTENT_HTML_POLICY = new InjectionToken<ContentHtmlPolicy>('CONTEN
     return { videoHosts: settings.embedVideoHosts, styleOrigins };
   },
 });
+
+/** Whether a style address loads from nowhere but `allowed` (the page, a fragment, inline data). */
+export function isAllowedReference(
+  reference: string,
+  allowed: ReadonlySet<string>,
+  baseURI: string,
+): boolean {
+  const value = reference.trim();
+  if (value === '' || value.startsWith('#') || /^data:/i.test(value)) {
+    return true;
+  }
+  try {
+    const url = new URL(value, baseURI);
+    return (url.protocol === 'https:' || url.protocol === 'http:') && allowed.has(url.origin);
+  } catch {
+    return false;
+  }
+}

@@ -1,3 +1,5 @@
+import { isAllowedReference } from './content-html-policy';
+
 /**
  * Whether a brand style sheet may go into the page: no `@import`, and nothing it
  * loads (`url()`, `image-set()`, `src()` strings) comes from an origin outside
@@ -287,22 +289,4 @@ const FETCHED_SCHEMES = new Set(['http', 'https', 'ftp', 'ws', 'wss', 'file', 'b
 function isAddressLike(text: string): boolean {
   const scheme = /^\s*([a-z][a-z0-9+.-]*):/i.exec(text)?.[1]?.toLowerCase();
   return /^\s*[/\\]{2}/.test(text) || (scheme !== undefined && FETCHED_SCHEMES.has(scheme));
-}
-
-/** Whether a style address loads from nowhere but `allowed` (the page, a fragment, inline data). */
-export function isAllowedReference(
-  reference: string,
-  allowed: ReadonlySet<string>,
-  baseURI: string,
-): boolean {
-  const value = reference.trim();
-  if (value === '' || value.startsWith('#') || /^data:/i.test(value)) {
-    return true;
-  }
-  try {
-    const url = new URL(value, baseURI);
-    return (url.protocol === 'https:' || url.protocol === 'http:') && allowed.has(url.origin);
-  } catch {
-    return false;
-  }
 }

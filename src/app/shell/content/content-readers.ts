@@ -1,7 +1,6 @@
 import { BANNER_FIELDS } from '../../domain/content/banners';
 import { BRANDING_FIELDS } from '../../domain/content/branding';
 import { type FieldTable, readRecord, readRows } from '../../domain/content/content-fields';
-import { readContentLocation, readContentLocations } from '../../domain/content/content-location';
 import { CONTACT_REASON_FIELDS } from '../../domain/content/contact-form';
 import { CUSTOM_ICONS_FIELDS } from '../../domain/content/custom-icons';
 import { CUSTOM_PAGE_FIELDS } from '../../domain/content/custom-pages';
@@ -14,11 +13,6 @@ import { PROMOTIONAL_CONTENT_FIELDS } from '../../domain/content/promotional-con
 import { TEXT_FIELDS_FIELDS } from '../../domain/content/text-fields';
 import { THEME_COLOR_ROW_FIELDS } from '../../domain/content/theme-colors';
 import { VENDOR_SETUP_FIELDS } from '../../domain/content/vendor-setup';
-import {
-  readDatacapConfiguration,
-  readItwercsConfiguration,
-  readOloConfiguration,
-} from '../../domain/content/vendor-configurations';
 
 /** An item the back end sends as null stays null, as the item the brand left empty. */
 const single = (fields: FieldTable) => (data: unknown) =>
@@ -45,11 +39,6 @@ export const CONTENT_READERS = {
   mobile_app_settings: single(MOBILE_APP_SETTINGS_FIELDS),
   onboarding: rows(ONBOARDING_SLIDE_FIELDS),
   custom_icons: single(CUSTOM_ICONS_FIELDS),
-  locations: readContentLocations,
-  location: readContentLocation,
-  olo_configuration: readOloConfiguration,
-  itwercs_config: readItwercsConfiguration,
-  datacap_config: readDatacapConfiguration,
 } as const satisfies Record<string, (data: unknown) => unknown>;
 
 export type ContentReaders = typeof CONTENT_READERS;

@@ -6,7 +6,6 @@ import { DirectusConnectorService } from './directus-connector.service';
 import type { VendorSetup } from '../../domain/content.models';
 import type { Banner } from '../../domain/content/banners';
 import type { Branding } from '../../domain/content/branding';
-import type { ContentLocation } from '../../domain/content/content-location';
 import type { ContactReason } from '../../domain/content/contact-form';
 import type { CustomIcons } from '../../domain/content/custom-icons';
 import type { CustomPage } from '../../domain/content/custom-pages';
@@ -18,22 +17,44 @@ import type { OnboardingSlide } from '../../domain/content/onboarding';
 import type { PromotionalContent } from '../../domain/content/promotional-content';
 import type { TextFields } from '../../domain/content/text-fields';
 import type { ThemeColorRow } from '../../domain/content/theme-colors';
-import type {
-  DatacapConfiguration,
-  ItwercsConfiguration,
-  OloConfiguration,
+import {
+  type ContentLocation,
+  readContentLocation,
+  readContentLocations,
+} from '../../domain/content/content-location';
+import {
+  type DatacapConfiguration,
+  type ItwercsConfiguration,
+  type OloConfiguration,
+  readDatacapConfiguration,
+  readItwercsConfiguration,
+  readOloConfiguration,
 } from '../../domain/content/vendor-configurations';
-import type { ContentReaders } from './content-readers';
+import type { ContentReaders as FieldTableReaders } from './content-readers';
+
+/**
+ * Readers from modules that vendor and page code share. They come in the first download, so
+ * the chunk of the other readers needs nothing more: one round trip, not two.
+ */
+const SHARED_READERS = {
+  locations: readContentLocations,
+  location: readContentLocation,
+  olo_configuration: readOloConfiguration,
+  itwercs_config: readItwercsConfiguration,
+  datacap_config: readDatacapConfiguration,
+} as const;
+
+type ContentReaders = FieldTableReaders & typeof SHARED_READERS;
 
 let contentReaders: ContentReaders | null = null;
 
 /**
  * Fetches the collections' readers, once; reads that arrive after they are in are read at
- * once. The first download carries no field table: they are the bulk of the readers.
+ * once. The first download carries few field tables: they are the bulk of the readers.
  */
 export function loadContentReaders(): Promise<ContentReaders> {
   return import('./content-readers').then(
-    ({ CONTENT_READERS }) => (contentReaders = CONTENT_READERS),
+    ({ CONTENT_READERS }) => (contentReaders = { ...CONTENT_READERS, ...SHARED_READERS }),
   );
 }
 

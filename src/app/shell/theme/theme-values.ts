@@ -1,5 +1,5 @@
 import { colord } from 'colord';
-import { isAllowedReference } from '../content-html/style-sheet-rules';
+import { isAllowedReference } from '../content-html/content-html-policy';
 import type {
   ThemeColors,
   ThemeElementStyles,
@@ -27,8 +27,6 @@ const FONT_URL = new RegExp(
   'i',
 );
 const TEXT_TRANSFORMS = ['none', 'capitalize', 'uppercase', 'lowercase', 'full-width', 'inherit'];
-/** The font service the page policy allows beside the app and its back end. */
-export const FONT_SERVICE_ORIGIN = 'https://fonts.googleapis.com';
 
 function trimmed(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';

@@ -14,10 +14,13 @@ import {
   rootStyleText,
 } from './theme-records';
 import { BrandContent } from '../content/brand-content';
-import { CONTENT_HTML_POLICY } from '../content-html/content-html-policy';
-import { FONT_SERVICE_ORIGIN, checkedThemeRecords } from './theme-values';
+import { checkedThemeRecords } from './theme-values';
+import { THEME_FONT_ORIGINS } from './provide-theme';
 import type { ThemeColorRow } from '../../domain/content/theme-colors';
 import type { NavbarSettings } from '../../domain/content/navbar-settings';
+
+// For views that need a colour's contrast: the colour library comes with this code.
+export { contrastOf } from './theme-records';
 
 const CACHE_KEYS = ['colors', 'others', 'elementStyles', 'navColors'] as const;
 
@@ -30,7 +33,7 @@ export class ThemeService {
   private readonly document = inject(DOCUMENT);
   private readonly local = inject(LOCAL_STORAGE);
   private readonly brand = inject(BrandContent);
-  private readonly fontOrigins = [...inject(CONTENT_HTML_POLICY).styleOrigins, FONT_SERVICE_ORIGIN];
+  private readonly fontOrigins = inject(THEME_FONT_ORIGINS);
 
   constructor() {
     // The cache is device storage: read as the content is, value by value.

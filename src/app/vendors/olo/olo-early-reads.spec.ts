@@ -23,16 +23,24 @@ interface Setup {
 }
 
 let configurationReads = 0;
+let deviceReads = 0;
 
 function start({ path, menuProvider = 'olo', orderProvider, basket, mode = 'mobile' }: Setup) {
   configurationReads = 0;
+  deviceReads = 0;
   const session = new Map<string, string>(basket ? [['OLOBasketGuid', basket]] : []);
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
       ...provideShellTesting({ storedProjectKey: 'demo', href: `https://brand.test${path}` }),
-      { provide: DEVICE_ID_READER, useValue: () => of('device-1') },
+      {
+        provide: DEVICE_ID_READER,
+        useValue: () => {
+          deviceReads++;
+          return of('device-1');
+        },
+      },
       { provide: ModeService, useValue: fixedModeService(mode) },
       {
         provide: SESSION_STORAGE,
@@ -96,6 +104,17 @@ describe('Olo reads started at page load', () => {
   ])('the Olo configuration is read at once: %s', (_label, setup, reads) => {
     start(setup);
     expect(configurationReads).toBe(reads);
+  });
+
+  // The Olo calls carry the device id: its plugin code is fetched beside the start-up content.
+  it.each<[string, Setup, number]>([
+    ['a basket in the tab', { path: '/checkout/details', basket: 'b-1' }, 1],
+    ['a store menu', { path: '/menu/short-north' }, 1],
+    ['no basket and no menu', { path: '/locations' }, 0],
+    ['a kiosk with a basket', { path: '/checkout/details', basket: 'b-1', mode: 'kiosk' }, 0],
+  ])('the device id is read at once: %s', (_label, setup, reads) => {
+    start(setup);
+    expect(deviceReads).toBe(reads);
   });
 
   it("the Olo client takes the started read's answer once, then reads afresh", async () => {

@@ -38,18 +38,25 @@ export function provideOloEarlyReads(): EnvironmentProviders {
     }
     const content = inject(DirectusService);
     readOloConfigurationEarly(content);
-    const store = menuStoreOf(inject(WINDOW_LOCATION).href);
     const session = inject(SESSION_STORAGE);
-    const facts = inject(SessionFactsService);
-    if (!store || session.getItem(OLO_BASKET_GUID_KEY)) {
+    const store = menuStoreOf(inject(WINDOW_LOCATION).href);
+    const basketHeld = !!session.getItem(OLO_BASKET_GUID_KEY);
+    if (!store && !basketHeld) {
       return;
     }
-    const http = inject(HttpClient);
-    const earlyReads = inject(EarlyReads);
-    const vendorUrls = inject(VendorUrlService);
     // The device plugin's web code is fetched on first use: here, beside the content reads.
     const deviceId = inject(DEVICE_ID_READER)().pipe(take(1), shareReplay(1));
     deviceId.subscribe({ error: () => undefined });
+    if (basketHeld) {
+      fetchProviderCode();
+    }
+    if (basketHeld || !store) {
+      return;
+    }
+    const facts = inject(SessionFactsService);
+    const http = inject(HttpClient);
+    const earlyReads = inject(EarlyReads);
+    const vendorUrls = inject(VendorUrlService);
     const restaurantID = /^\d+$/.test(store)
       ? of(store)
       : content.getSingleLocationBySlug(store).pipe(
@@ -80,6 +87,15 @@ export function provideOloEarlyReads(): EnvironmentProviders {
         error: () => undefined,
       });
   });
+}
+
+/**
+ * A tab holding an Olo basket reads it back as it starts, through the Olo provider: its code
+ * leaves beside the start-up content rather than once the vendor setup has been read. A brand
+ * that has since left Olo only fetches it for nothing; the locator still decides.
+ */
+function fetchProviderCode(): void {
+  import('./olo-provider.service').catch(() => undefined);
 }
 
 /**

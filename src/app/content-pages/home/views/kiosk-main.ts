@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { from } from 'rxjs';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { imageUrl } from '../../../shell/content/content-file';
 import { cssUrl } from '../../../ui/css-url';
@@ -8,7 +9,6 @@ import { TableStartBase } from '../table-start-base';
 import { NavbarKioskComponent } from '../../../ui/kiosk/navbar/navbar-kiosk';
 import { canContinue } from './kiosk-start-rules';
 import { brandNameOf } from '../../../ui/brand-name';
-import { contrastOf } from '../../../shell/theme/theme-records';
 
 /**
  * The kiosk's home: an attract screen until a tap, then the start form (first name,
@@ -31,8 +31,17 @@ export class KioskMainComponent extends TableStartBase {
     const color = this.kioskContent()?.['main_page_text_color'];
     return typeof color === 'string' ? color : '#fff';
   });
+  /**
+   * The theme's colour code, in since the app started: taken from the theme's own chunk, which
+   * a static import would split in two for every start.
+   */
+  private readonly contrastOf = toSignal(
+    from(import('../../../shell/theme/theme.service').then((theme) => theme.contrastOf)),
+  );
   /** Light words mean dark artwork: the main logo, drawn for light pages, would sink into it. */
-  private readonly darkArtwork = computed(() => contrastOf(this.kioskTextColor()) === '#000000');
+  private readonly darkArtwork = computed(
+    () => this.contrastOf()?.(this.kioskTextColor()) === '#000000',
+  );
   private readonly lightLogo = computed(() => imageUrl(this.branding()?.['homepage_logo']));
   protected readonly logo = computed(
     () => (this.darkArtwork() && this.lightLogo()) || imageUrl(this.branding()?.['main_logo']),
