@@ -1,4 +1,6 @@
+import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
+import { FirstPage } from '../shell/boot/first-page';
 import { provideStates } from '@ngxs/store';
 import { CheckoutState } from './state/checkout.state';
 
@@ -10,7 +12,9 @@ const routes: Routes = [
     children: [
       {
         path: 'details',
-        loadChildren: () => import('./layouts/checkout-page.routes'),
+        // A checkout opened in a new tab draws once its code is in; the chrome waits for that.
+        loadChildren: () =>
+          inject(FirstPage).whileLoading(import('./layouts/checkout-page.routes')),
       },
       { path: 'upsells', loadChildren: () => import('../upsell/upsell.routes') },
       { path: 'confirmation', loadChildren: () => import('../confirmation/confirmation.routes') },

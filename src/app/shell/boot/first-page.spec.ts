@@ -12,6 +12,15 @@ async function isSettled(promise: Promise<void>): Promise<boolean> {
   return settled;
 }
 
+/** `isSettled` under fake timers: microtasks only. */
+async function isSettledFake(promise: Promise<void>): Promise<boolean> {
+  let settled = false;
+  void promise.then(() => (settled = true));
+  await Promise.resolve();
+  await Promise.resolve();
+  return settled;
+}
+
 @Component({ template: '<p>{{ content() }}</p>', changeDetection: ChangeDetectionStrategy.OnPush })
 class LatePage {
   readonly content = signal<string | null>(null);
@@ -54,6 +63,30 @@ describe('FirstPage', () => {
     vi.advanceTimersByTime(FIRST_PAGE_WAIT_MS);
     vi.useRealTimers();
     expect(await isSettled(page.drawn)).toBe(true);
+  });
+
+  it("counts the longest wait again from when the page's code is in, if it was still loading", async () => {
+    vi.useFakeTimers();
+    const page = new FirstPage();
+    let loaded!: () => void;
+    const code = page.whileLoading(new Promise<void>((resolve) => (loaded = resolve)));
+    vi.advanceTimersByTime(FIRST_PAGE_WAIT_MS);
+    expect(await isSettledFake(page.drawn)).toBe(false);
+    loaded();
+    await code;
+    vi.advanceTimersByTime(FIRST_PAGE_WAIT_MS - 1);
+    expect(await isSettledFake(page.drawn)).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(await isSettledFake(page.drawn)).toBe(true);
+  });
+
+  it('a failed load lets the longest wait run out as well', async () => {
+    vi.useFakeTimers();
+    const page = new FirstPage();
+    const code = page.whileLoading(Promise.reject(new Error('offline')));
+    await expect(code).rejects.toThrow('offline');
+    vi.advanceTimersByTime(FIRST_PAGE_WAIT_MS);
+    expect(await isSettledFake(page.drawn)).toBe(true);
   });
 
   it('holds the mark until the page has drawn its content', async () => {

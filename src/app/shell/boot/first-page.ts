@@ -17,10 +17,15 @@ export class FirstPage {
   private isDrawn = false;
   private holds = 0;
   private rootSawPage = false;
-  /** Resolves once the first page's content has painted, or after `FIRST_PAGE_WAIT_MS`. */
+  private loading = 0;
+  private waitedOut = false;
+  /**
+   * Resolves once the first page's content has painted, or after `FIRST_PAGE_WAIT_MS` (counted
+   * again from when the page's code is in, if it was still loading then).
+   */
   readonly drawn = new Promise<void>((resolve) => {
     this.resolveDrawn = resolve;
-    setTimeout(() => this.settle(), FIRST_PAGE_WAIT_MS);
+    setTimeout(() => this.waitOut(), FIRST_PAGE_WAIT_MS);
   });
 
   /** Whether the mark has been given: a page opened now holds nothing. */
@@ -56,6 +61,34 @@ export class FirstPage {
         this.settle();
       }
     };
+  }
+
+  /**
+   * The first page's code is still on its way: the longest wait does not run out while it is
+   * loading, so start-up work does not take the connection from it. Settles as `loading` does.
+   */
+  whileLoading<T>(loading: Promise<T>): Promise<T> {
+    if (this.isDrawn) {
+      return loading;
+    }
+    this.loading++;
+    const done = () => {
+      this.loading--;
+      if (this.loading === 0 && this.waitedOut) {
+        this.waitedOut = false;
+        setTimeout(() => this.waitOut(), FIRST_PAGE_WAIT_MS);
+      }
+    };
+    loading.then(done, done);
+    return loading;
+  }
+
+  private waitOut(): void {
+    if (this.loading > 0) {
+      this.waitedOut = true;
+      return;
+    }
+    this.settle();
   }
 
   private settle(): void {
