@@ -103,7 +103,14 @@ for (const brand of BRANDS) {
 }
 
 /** Pictures of one kind on a demo page: each shows something of its own. */
-const DISTINCT: { what: string; path: string; pictures: string; atLeast: number }[] = [
+const DISTINCT: {
+  what: string;
+  path: string;
+  pictures: string;
+  atLeast: number;
+  /** The category holds a product served only part of the day: show the whole menu. */
+  fullMenu?: boolean;
+}[] = [
   {
     what: 'the categories',
     path: '/menu/short-north',
@@ -115,6 +122,7 @@ const DISTINCT: { what: string; path: string; pictures: string; atLeast: number 
     path: '/menu/short-north/burgers',
     pictures: '.product-card__image',
     atLeast: 3,
+    fullMenu: true,
   },
   {
     what: 'the toppings',
@@ -124,9 +132,13 @@ const DISTINCT: { what: string; path: string; pictures: string; atLeast: number 
   },
 ];
 
-for (const { what, path, pictures, atLeast } of DISTINCT) {
+for (const { what, path, pictures, atLeast, fullMenu } of DISTINCT) {
   test(`the demo brand draws ${what} each with a picture of its own`, async ({ page }) => {
     await page.goto(path);
+    if (fullMenu) {
+      await page.getByRole('switch', { name: 'Current Menu' }).click();
+      await expect(page.getByRole('switch', { name: 'Full Menu' })).toBeVisible();
+    }
     const shown = page.locator(pictures);
     await expect(shown.nth(atLeast - 1)).toBeAttached({ timeout: 20_000 });
     await page.waitForLoadState('networkidle');

@@ -57,6 +57,10 @@ describe('customPageDecision', () => {
 class UserStandInState {}
 
 describe('content routes', () => {
+  // A page reached may start loading code of its own after the navigation; let it land
+  // before the next test, or a slow run ends the file while an import is still on its way.
+  afterEach(() => vi.dynamicImportSettled());
+
   async function visit(address: string, isGuest: boolean): Promise<string> {
     TestBed.configureTestingModule({
       providers: [
