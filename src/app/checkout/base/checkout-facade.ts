@@ -5,7 +5,6 @@ import {
   ErrorHandler,
   Injectable,
   Injector,
-  PendingTasks,
   computed,
   inject,
   signal,
@@ -27,6 +26,7 @@ import { DateTimeService } from '../../app-services/date-time/date-time.service'
 import { ErrorService } from '../../stores/errors/error.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { BROWSER_WINDOW, PLATFORM_NAME } from '../../shell/utility/platform';
+import { drawnNextTask } from '../../shell/utility/when-idle';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
 import { MetaService } from '../../shell/meta/meta.service';
 import { OrderService } from '../../stores/locators/order.locator';
@@ -86,11 +86,12 @@ export class CheckoutFacade implements SubmitHost {
   readonly errorMessage = signal('');
   readonly locationID = signal<string | null>(null);
   /**
-   * Whether the layout has rendered once since it started. The layouts draw the sections
-   * after it, so starting the checkout and drawing its sections are two tasks of the main
-   * thread, not one long one, when the basket is already known as the page opens.
+   * True from the task after the layout started; the layouts draw the sections behind it, so
+   * starting the checkout and drawing its sections are two tasks of the main thread, not one
+   * long one, when the basket is already known as the page opens. A task, not a render: a
+   * layout made during a render would run its after-render hooks in that render's task.
    */
-  readonly layoutRendered = signal(false);
+  readonly layoutRendered = drawnNextTask();
 
   /** The payment choice, the saved cards and the card fields' masks and labels. */
   readonly payment = new CheckoutPayment();
@@ -293,18 +294,6 @@ export class CheckoutFacade implements SubmitHost {
     processors: inject(PaymentProcessingService),
     document: inject(DOCUMENT),
   });
-
-  constructor() {
-    // A task of its own: a layout made during a render would run its after-render hooks
-    // before that render's task ends. Pending until then, as the page is not stable before.
-    const destroyed = inject(DestroyRef);
-    void inject(PendingTasks).run(async () => {
-      await new Promise((next) => setTimeout(next));
-      if (!destroyed.destroyed) {
-        this.layoutRendered.set(true);
-      }
-    });
-  }
 
   /** The layout's start-up. The steps run in this order: later ones rely on what earlier ones set. */
   start(): void {
