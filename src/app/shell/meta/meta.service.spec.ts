@@ -130,6 +130,25 @@ describe('MetaService', () => {
     expect(content('name="robots"')).toBe('noindex, nofollow');
   });
 
+  it("keeps a page's title and noindex when the brand's settings are given again", () => {
+    const { load } = setUp();
+    load({ mainSettings: { seo_title: 'Larkfen Kitchen', seo_description: 'Burgers.' } });
+    const meta = TestBed.inject(MetaService);
+    meta.namePrivatePage('Cart');
+
+    load({ mainSettings: { seo_title: 'Larkfen Grill', seo_description: 'Fries.' } });
+
+    expect(document.title).toBe('Cart | Larkfen Grill');
+    expect(content('property="og:description"')).toBe('Fries.');
+    expect(content('name="robots"')).toBe('noindex, nofollow');
+
+    meta.manualUpdate({ title: 'Locations' });
+    load({ mainSettings: { seo_title: 'Larkfen Kitchen' } });
+
+    expect(document.title).toBe('Locations | Larkfen Kitchen');
+    expect(content('name="robots"')).toBe('index, follow');
+  });
+
   it('adds the favicon of a loaded branding, and only a web address', () => {
     const { load } = setUp();
     TestBed.inject(FaviconsService);

@@ -26,6 +26,9 @@ export class MetaService {
   private readonly meta = inject(Meta);
   private defaults: DefaultMeta | null = null;
   private readonly waiting: (() => void)[] = [];
+  // The page's last request, written again when the brand's defaults change under it.
+  private page: { meta: PageMeta; titleAlone: boolean } = { meta: {}, titleAlone: false };
+  private crawling = true;
 
   constructor() {
     inject(BrandContent)
@@ -33,7 +36,11 @@ export class MetaService {
       .pipe(filter((settings): settings is MainSettings => !!settings))
       .subscribe((settings) => {
         this.defaults = defaultMetaOf(settings);
-        this.apply({}, false);
+        const crawling = this.crawling;
+        this.apply(this.page.meta, this.page.titleAlone);
+        if (!crawling) {
+          this.updateRobots(false);
+        }
         for (const request of this.waiting.splice(0)) {
           request();
         }
@@ -78,6 +85,7 @@ export class MetaService {
   }
 
   updateRobots(allow: boolean): void {
+    this.crawling = allow;
     this.checkAndUpdate({ name: 'robots', content: allow ? 'index, follow' : 'noindex, nofollow' });
     this.checkAndUpdate({ name: 'googlebot', content: allow ? 'all' : 'none' });
   }
@@ -113,6 +121,7 @@ export class MetaService {
   }
 
   private apply(page: PageMeta, titleAlone: boolean): void {
+    this.page = { meta: page, titleAlone };
     const texts = metaTexts(page, this.defaults ?? NO_DEFAULT_META, titleAlone, this.location.href);
     this.writeTitle(texts.title);
     this.writeDescription(texts.description);
