@@ -1,15 +1,15 @@
 import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import type { AbstractControl } from '@angular/forms';
-import { map } from 'rxjs';
+import { EMPTY, catchError, from, map, switchMap } from 'rxjs';
 import { PaymentType } from '../../domain/payment-type';
 import type { CreditCard } from '../../domain/payment.models';
 import {
   type CardBrand,
   DEFAULT_CARD_MASK,
   DEFAULT_CVV_LABEL,
-  cardFieldProperties,
   postalCodeFormat,
+  type CardFieldProperties,
 } from '../payment/card-entry-rules';
 import type { TokenizedPaymentMethod } from '../../domain/payment.models';
 import { CheckoutFormsService } from './checkout-forms.service';
@@ -91,8 +91,7 @@ export class CheckoutPayment {
   }
 
   /** Brand, mask and security-code label follow the number; an unknown brand keeps the mask. */
-  setCardFieldProperties(typed: string | null | undefined): void {
-    const properties = cardFieldProperties(typed);
+  private setCardFieldProperties(properties: CardFieldProperties): void {
     this.currentCreditCardType.set(properties.brand);
     this.currentCVVLabel.set(properties.cvvLabel);
     if (properties.mask) {
@@ -103,8 +102,19 @@ export class CheckoutPayment {
   /** Every change of the card number runs the brand rules. */
   followCardNumber(): void {
     this.forms.creditCardForm.controls.ccNumber.valueChanges
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((typed) => this.setCardFieldProperties(typed));
+      .pipe(
+        // The card-type library comes with the first digit typed, not with the page; the
+        // latest number wins.
+        switchMap((typed) =>
+          from(import('../payment/card-brand')).pipe(
+            map((brands) => brands.cardFieldProperties(typed)),
+            // Offline, the form keeps its default mask; the next digit tries again.
+            catchError(() => EMPTY),
+          ),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((properties) => this.setCardFieldProperties(properties));
   }
 
   /** Canadian postal codes for "CA"; US ZIP codes otherwise. Without a country, the billing one. */

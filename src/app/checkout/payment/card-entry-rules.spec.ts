@@ -1,11 +1,11 @@
 import {
   CANADIAN_POSTAL_FORMAT,
   US_POSTAL_FORMAT,
-  cardFieldProperties,
   generateCardMask,
   isValidCardType,
   postalCodeFormat,
 } from './card-entry-rules';
+import { cardFieldProperties } from './card-brand';
 import { applyMask, unmask } from '../../shell/forms/input-mask';
 
 describe('card brand detection', () => {

@@ -1,5 +1,4 @@
 import type { PostalCodeFormat } from '../../domain/payment.models';
-import { number as cardNumber } from 'card-validator';
 
 /** The card brands the payment screens know; every other brand counts as "unknown". */
 export type CardBrand = 'visa' | 'mastercard' | 'american-express' | 'discover' | 'unknown';
@@ -30,22 +29,6 @@ export function generateCardMask(pattern: string, gaps: readonly number[]): stri
     .sort((a, b) => b - a)
     .filter((gap) => gap > 0 && gap < pattern.length)
     .reduce((mask, gap) => `${mask.slice(0, gap)}-${mask.slice(gap)}`, pattern);
-}
-
-/**
- * Brand, security-code name and number mask for a typed card number. The mask
- * takes the brand's shortest length as required digits and the rest up to its
- * longest as optional ones.
- */
-export function cardFieldProperties(typed: string | null | undefined): CardFieldProperties {
-  const card = cardNumber(typed ?? '').card;
-  if (!card || !isValidCardType(card.type) || card.lengths.length === 0) {
-    return { brand: 'unknown', cvvLabel: DEFAULT_CVV_LABEL, mask: null };
-  }
-  const shortest = Math.min(...card.lengths);
-  const longest = Math.max(...card.lengths);
-  const pattern = '0'.repeat(shortest) + '9'.repeat(longest - shortest);
-  return { brand: card.type, cvvLabel: card.code.name, mask: generateCardMask(pattern, card.gaps) };
 }
 
 /** The brand's logo beside the card number; none for an unknown brand. */

@@ -1,10 +1,18 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  afterNextRender,
+  computed,
+  input,
+  output,
+} from '@angular/core';
 import { ReactiveFormsModule, type AbstractControl } from '@angular/forms';
 import type { createCreditCardForm } from '../base/checkout-forms.service';
 import { CARD_LOGOS, type CardBrand, type PostalCodeFormat } from './card-entry-rules';
 import type { PaymentLayout } from '../../domain/payment.models';
 import { MaskedInputDirective } from '../../shell/forms/masked-input.directive';
 import { InvalidFieldDirective } from '../../ui/components/field-error/invalid-field.directive';
+import { whenIdle } from '../../shell/utility/when-idle';
 
 export type { PaymentLayout };
 
@@ -28,6 +36,11 @@ export class CardFormComponent {
   readonly layout = input<PaymentLayout>('mobile');
   readonly nameFocus = output<void>();
   readonly countryChange = output<string>();
+
+  constructor() {
+    // The brand rules the number follows are fetched once the form is up, before the first digit.
+    afterNextRender(() => whenIdle(() => void import('./card-brand')));
+  }
 
   protected readonly logo = computed(() => CARD_LOGOS[this.cardBrand()]);
   protected readonly zipLabel = computed(
