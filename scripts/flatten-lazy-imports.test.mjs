@@ -77,3 +77,46 @@ test('the source map moves down a line and the service worker gets the new hash'
   assert.match(hashTable['/a.js'], /^[0-9a-f]{40}$/);
   assert.equal(hashTable['/b.js'], 'kept');
 });
+
+test('a page loaded behind the loader gets its closure at the call, and the source map follows', async () => {
+  const main =
+    'globalThis.ran.push("main");export const x=1;' +
+    'const page={whileLoading:(loading,code)=>(globalThis.code=code,loading)};' +
+    'export const load=()=>page.whileLoading(import(`./a.js`));';
+  const dir = writeBuild({ ...GRAPH, 'main.js': main });
+  // A segment at the start, one inside the call and one after it, where the list goes in.
+  const inside = main.indexOf('import(');
+  const after = main.indexOf('));') + 1;
+  const mapping = (column, previous) => vlq([column - previous, 0, 0, 1]);
+  writeFileSync(
+    join(dir, 'main.js.map'),
+    JSON.stringify({
+      version: 3,
+      mappings: ['AAAA', mapping(inside, 0), mapping(after, inside)].join(','),
+    }),
+  );
+  flattenBuild(dir);
+  const list = '["./e.js","./d.js","./b.js","./c.js"]';
+  const built = readFileSync(join(dir, 'main.js'), 'utf8');
+  assert.ok(built.includes(`.whileLoading(import(\`./a.js\`),${list})`));
+  assert.deepEqual(await runOrder(dir), ['main', 'e', 'd', 'b', 'c', 'a']);
+  assert.deepEqual(globalThis.code, JSON.parse(list));
+  const { mappings } = JSON.parse(readFileSync(join(dir, 'main.js.map'), 'utf8'));
+  const moved = after + list.length + 1;
+  assert.equal(mappings, ['AAAA', mapping(inside, 0), mapping(moved, inside)].join(','));
+});
+
+/** Base-64 VLQ of non-negative numbers, as source maps write them. */
+function vlq(values) {
+  const digits = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+  let out = '';
+  for (const value of values) {
+    let rest = value << 1;
+    do {
+      const digit = rest & 31;
+      rest >>>= 5;
+      out += digits[digit | (rest ? 32 : 0)];
+    } while (rest);
+  }
+  return out;
+}

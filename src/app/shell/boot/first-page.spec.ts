@@ -80,6 +80,48 @@ describe('FirstPage', () => {
     expect(await isSettledFake(page.drawn)).toBe(true);
   });
 
+  it("asks for the page's imports once the first content has painted, and not for a later page", async () => {
+    const observers: { callback: PerformanceObserverCallback; disconnected: boolean }[] = [];
+    class FakeObserver {
+      static readonly supportedEntryTypes = ['paint'];
+      readonly record: { callback: PerformanceObserverCallback; disconnected: boolean };
+      constructor(callback: PerformanceObserverCallback) {
+        this.record = { callback, disconnected: false };
+        observers.push(this.record);
+      }
+      observe(options: PerformanceObserverInit): void {
+        expect(options).toEqual({ type: 'paint', buffered: true });
+      }
+      disconnect(): void {
+        this.record.disconnected = true;
+      }
+    }
+    vi.stubGlobal('PerformanceObserver', FakeObserver);
+    const paints = (names: string[]) =>
+      ({ getEntriesByName: (name: string) => (names.includes(name) ? [{ name }] : []) }) as never;
+    const preloads = () =>
+      [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map(
+        (link) => new URL(link.href).pathname.split('/').pop(),
+      );
+    try {
+      const page = new FirstPage();
+      void page.whileLoading(Promise.resolve(), ['./chunk-a.js', './chunk-b.js']);
+      const [first] = observers;
+      first.callback(paints(['first-paint']), first as never);
+      expect(preloads()).toEqual([]);
+      first.callback(paints(['first-contentful-paint']), first as never);
+      expect(preloads()).toEqual(['chunk-a.js', 'chunk-b.js']);
+      expect(first.disconnected).toBe(true);
+
+      page.markAsDrawn();
+      void page.whileLoading(Promise.resolve(), ['./chunk-c.js']);
+      expect(observers).toHaveLength(1);
+    } finally {
+      vi.unstubAllGlobals();
+      document.head.querySelectorAll('link[rel="modulepreload"]').forEach((link) => link.remove());
+    }
+  });
+
   it('a failed load lets the longest wait run out as well', async () => {
     vi.useFakeTimers();
     const page = new FirstPage();

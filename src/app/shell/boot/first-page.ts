@@ -66,11 +66,15 @@ export class FirstPage {
   /**
    * The first page's code is still on its way: the longest wait does not run out while it is
    * loading, so start-up work does not take the connection from it. Settles as `loading` does.
+   * `code` names the files the page's chunk imports (the build fills it in, see
+   * `scripts/flatten-lazy-imports.mjs`): they are asked for once the loader has painted, not a
+   * round trip later when the chunk has arrived and been read.
    */
-  whileLoading<T>(loading: Promise<T>): Promise<T> {
+  whileLoading<T>(loading: Promise<T>, code: readonly string[] = []): Promise<T> {
     if (this.isDrawn) {
       return loading;
     }
+    fetchAfterFirstPaint(code);
     this.loading++;
     const done = () => {
       this.loading--;
@@ -95,4 +99,33 @@ export class FirstPage {
     this.isDrawn = true;
     this.resolveDrawn();
   }
+}
+
+/**
+ * Asks for these module files (relative to this one's) once the page has painted its first
+ * content, so they do not share the connection with what that paint needs. Nothing where paint
+ * timings are unknown: the importing chunk asks for them when it arrives.
+ */
+function fetchAfterFirstPaint(files: readonly string[]): void {
+  if (
+    files.length === 0 ||
+    typeof document === 'undefined' ||
+    typeof PerformanceObserver === 'undefined' ||
+    !PerformanceObserver.supportedEntryTypes?.includes('paint')
+  ) {
+    return;
+  }
+  const observer = new PerformanceObserver((entries) => {
+    if (entries.getEntriesByName('first-contentful-paint').length === 0) {
+      return;
+    }
+    observer.disconnect();
+    for (const file of files) {
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = new URL(file, import.meta.url).href;
+      document.head.append(link);
+    }
+  });
+  observer.observe({ type: 'paint', buffered: true });
 }
