@@ -82,6 +82,7 @@ export abstract class MainBaseComponent implements OnInit {
   /** For the code a visitor's click loads: the page may be left while it loads. */
   private readonly rootInjector = inject(EnvironmentInjector);
   private meta: MetaService | null = null;
+  private pageMeta: PageMeta = {};
   // Home stays alive under the pages opened over it: its late title must not replace theirs.
   private readonly showMeta = followShownRoute((page: PageMeta) => this.meta?.manualUpdate(page));
   private readonly pendingTasks = inject(PendingTasks);
@@ -283,12 +284,14 @@ export abstract class MainBaseComponent implements OnInit {
   }
 
   private updateMeta(page: PageMeta | null): void {
+    // No page of its own: the brand's defaults.
+    this.pageMeta = page ?? {};
+    // The code's loads may settle in any order: each writes the latest request.
     this.afterPaint(
       () => import('../../shell/meta/meta.service'),
       ({ MetaService }) => {
-        this.meta = this.injector.get(MetaService);
-        // No page of its own: the brand's defaults.
-        this.showMeta(page ?? {});
+        this.meta ??= this.injector.get(MetaService);
+        this.showMeta(this.pageMeta);
       },
     );
   }
