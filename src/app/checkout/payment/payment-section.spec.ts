@@ -148,13 +148,19 @@ describe('Payment Info', () => {
     expect(view.component.payment.paymentType()).toBe(PaymentType.creditCard);
     const number = view.page.querySelector<HTMLInputElement>('#ccNumber');
     await view.type(number, '378282246310005');
-    await view.stable();
-    expect(view.page.querySelector('img')?.getAttribute('alt')).toBe('American Express');
+    // The brand rules arrive with the first digit.
+    await vi.waitFor(async () => {
+      await view.stable();
+      expect(view.page.querySelector('img')?.getAttribute('alt')).toBe('American Express');
+    });
     expect(number?.value).toBe('3782-822463-10005');
     expect(view.component.forms.creditCardForm.controls.ccNumber.value).toBe('378282246310005');
     expect(view.page.textContent).toContain('CID Code *');
     await view.type(number, '');
-    expect(view.page.querySelector('img')).toBeNull();
+    await vi.waitFor(async () => {
+      await view.stable();
+      expect(view.page.querySelector('img')).toBeNull();
+    });
     expect(view.page.textContent).toContain('CVV Code *');
     expect(view.component.payment.currentCardMask()).toBe('0000-000000-00000');
     expect(view.page.querySelector('#ccSave')).toBeNull();
