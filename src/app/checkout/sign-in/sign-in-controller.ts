@@ -1,4 +1,4 @@
-import { type Type, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
@@ -24,6 +24,7 @@ import {
 } from '../../stores/user/user.actions';
 import type { GuestUser } from '../../stores/user/user.queries';
 import { LoyaltyLoginBridge } from './loyalty-login-bridge';
+import { LoyaltyLoginModalComponent } from './loyalty-login-modal';
 
 export const FACEBOOK_LOGIN_ERROR = 'Facebook Login Error';
 
@@ -66,34 +67,14 @@ export class SignInController {
   loyaltyLoginModalRef: HTMLIonModalElement | null = null;
   bridge: LoyaltyLoginBridge | null = null;
 
-  /** Whether the modal is on its way up: a second call meanwhile opens nothing. */
-  private opening = false;
-
   async openLoyaltyLogin(): Promise<void> {
-    if (this.opening) {
+    if (await this.modals.getTop()) {
       return;
     }
-    this.opening = true;
-    try {
-      // The modal's code comes when it opens: most guests never see it, and the checkout's
-      // own code arrives sooner without it.
-      const [top, loaded] = await Promise.all([
-        this.modals.getTop(),
-        import('./loyalty-login-modal'),
-      ]);
-      if (!top) {
-        await this.presentLoyaltyLogin(loaded.LoyaltyLoginModalComponent);
-      }
-    } finally {
-      this.opening = false;
-    }
-  }
-
-  private async presentLoyaltyLogin(component: Type<unknown>): Promise<void> {
     const bridge = new LoyaltyLoginBridge();
     this.bridge = bridge;
     const modal = await this.modals.create({
-      component,
+      component: LoyaltyLoginModalComponent,
       componentProps: { bridge },
       cssClass: 'card-info-modal',
     });

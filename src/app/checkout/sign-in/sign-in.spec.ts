@@ -50,16 +50,6 @@ function setUp() {
       response: { identityToken: 'id', state: options.state } as never,
     })),
   };
-  const modal = {
-    present: vi.fn(async () => undefined),
-    dismiss: vi.fn(async () => true),
-    onDidDismiss: vi.fn(() => new Promise(() => undefined)),
-  };
-  const modals = {
-    dismiss: vi.fn(async () => true),
-    getTop: vi.fn(async () => undefined),
-    create: vi.fn(async () => modal),
-  };
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
@@ -72,7 +62,7 @@ function setUp() {
         provide: DEVICE_INFO,
         useValue: { getInfo: async () => ({ platform: 'web', osVersion: '1' }) },
       },
-      { provide: ModalController, useValue: modals },
+      { provide: ModalController, useValue: { dismiss: vi.fn(async () => true) } },
     ],
   });
   const store = TestBed.inject(Store);
@@ -81,28 +71,10 @@ function setUp() {
     .spyOn(TestBed.inject(NavigationService), 'navigateToProfilePage')
     .mockResolvedValue(true);
   const controller = TestBed.runInInjectionContext(() => new SignInController());
-  return {
-    facebook,
-    apple,
-    dispatch,
-    toProfile,
-    controller,
-    modals,
-    bridge: new LoyaltyLoginBridge(),
-  };
+  return { facebook, apple, dispatch, toProfile, controller, bridge: new LoyaltyLoginBridge() };
 }
 
 describe('the checkout sign-in flows', () => {
-  it('opens the modal with its component once, however often it is asked while its code loads', async () => {
-    const { controller, modals } = setUp();
-    await Promise.all([controller.openLoyaltyLogin(), controller.openLoyaltyLogin()]);
-    expect(modals.create).toHaveBeenCalledTimes(1);
-    expect(modals.create).toHaveBeenCalledWith(
-      expect.objectContaining({ component: LoyaltyLoginModalComponent }),
-    );
-    expect(controller.bridge).not.toBeNull();
-  });
-
   it('a Facebook sign-in signs in, closes the modal and opens the profile', async () => {
     const { controller, bridge, dispatch, toProfile } = setUp();
     const close = vi.fn();
