@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, forkJoin, from, map, of, switchMap } from 'rxjs';
-import { afterNextPaint } from '../../shell/utility/after-paint';
+import { afterNextFrame } from '../../shell/utility/after-paint';
 import { AnalyticsReports } from '../../shell/analytics/analytics-reports';
 import { DirectusService } from '../../shell/content/directus.service';
 import { actionRoutes, on } from '../operators/action-routes';
@@ -59,7 +59,7 @@ export class MenuReadHandlers implements RoutedHandlers<MenuContext> {
     if (shown && shown.nameSlug !== categoryName) {
       ctx.patchState({ selectedCategory: null });
     }
-    const start = readsAfterPaint ? from(afterNextPaint()) : of(undefined);
+    const start = readsAfterPaint ? from(afterNextFrame()) : of(undefined);
     return start.pipe(
       switchMap(() => this.provider()),
       switchMap((provider) =>

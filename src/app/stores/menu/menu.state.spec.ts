@@ -266,11 +266,10 @@ describe('MenuState', () => {
         expect(state().selectedCategory).toBeNull();
         expect(vendor.getMenuByHandoffType).not.toHaveBeenCalled();
 
-        // The frame callback runs before its frame is drawn; the reads wait for the next one.
+        // A frame callback runs before its frame is drawn: the reads go in the task after it.
         frames.shift()?.(0);
         await Promise.resolve();
         expect(vendor.getProduct).not.toHaveBeenCalled();
-        frames.shift()?.(16);
         await done;
         expect(vendor.getProduct).toHaveBeenCalledTimes(2);
         expect(state().selectedCategory?.nameSlug).toBe('soups');
