@@ -6,7 +6,7 @@ import type { Option, Product } from '../../domain/menu.models';
 import { toOrderItem as toBasicOrderItem } from '../../domain/order-line-builder';
 import type { OrderItem } from '../../domain/order.models';
 import { SessionFactsService } from '../../shell/display/session-facts.service';
-import { afterNextFrame } from '../../shell/utility/after-paint';
+import { afterNextFrame } from '../../shell/utility/when-idle';
 import { FOLLOWING_TOAST_DELAY_MS, ToastService } from '../../shell/toast/toast.service';
 import { ErrorService } from '../../stores/errors/error.service';
 import { AddToOrder } from '../../stores/order/order.actions';

@@ -1,4 +1,4 @@
-import { FRAME_FALLBACK_MS, afterNextFrame, afterNextPaint } from './after-paint';
+import { FRAME_FALLBACK_MS, afterNextPaint } from './after-paint';
 
 describe('afterNextPaint', () => {
   let frames: FrameRequestCallback[];
@@ -48,25 +48,5 @@ describe('afterNextPaint', () => {
     expect(settled()).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(settled()).toBe(true);
-  });
-
-  describe('afterNextFrame', () => {
-    it('resolves in the task after the next frame callback, not in it', async () => {
-      const settled = track(afterNextFrame());
-      await vi.advanceTimersByTimeAsync(0);
-      expect(frames).toHaveLength(1);
-      frames[0]?.(0);
-      expect(settled()).toBe(false);
-      await vi.advanceTimersByTimeAsync(0);
-      expect(settled()).toBe(true);
-    });
-
-    it('resolves after the fallback when no frame comes', async () => {
-      const settled = track(afterNextFrame());
-      await vi.advanceTimersByTimeAsync(FRAME_FALLBACK_MS - 1);
-      expect(settled()).toBe(false);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(settled()).toBe(true);
-    });
   });
 });

@@ -27,20 +27,3 @@ export function afterNextPaint(
       }),
   );
 }
-
-/**
- * Resolves in the task after the next frame is drawn. Work a tap starts that its frame does
- * not show (requests, store updates) waits for it, so the tap's answer is on screen first.
- */
-export function afterNextFrame(): Promise<void> {
-  return new Promise<void>((resolve) => {
-    const fallback = setTimeout(resolve, FRAME_FALLBACK_MS);
-    if (typeof requestAnimationFrame === 'function') {
-      requestAnimationFrame(() => {
-        clearTimeout(fallback);
-        // A frame callback runs before its frame is drawn; a task it queues, after.
-        setTimeout(resolve);
-      });
-    }
-  });
-}

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, forkJoin, from, map, of, switchMap } from 'rxjs';
-import { afterNextFrame } from '../../shell/utility/after-paint';
+import { afterNextFrame } from '../../shell/utility/when-idle';
 import { AnalyticsReports } from '../../shell/analytics/analytics-reports';
 import { DirectusService } from '../../shell/content/directus.service';
 import { actionRoutes, on } from '../operators/action-routes';
