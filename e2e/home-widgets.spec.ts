@@ -91,8 +91,14 @@ test('the home page shows the widgets in the places of its blocks', async ({ pag
 test.describe('without an order', () => {
   test('a category and a featured product lead to the locations page', async ({ page }) => {
     await page.goto('/');
+    const homeTitle = 'Larkfen Kitchen Home | Larkfen Kitchen | Order Online';
+    await expect(page).toHaveTitle(homeTitle);
     await page.locator('forkwell-menu').getByRole('button', { name: 'Bowls' }).click();
     await expect(page).toHaveURL(/\/locations$/);
+    // Home stays alive under the finder: its title is the finder's until the guest is back.
+    await expect(page).toHaveTitle(/^Locations \|/);
+    await page.goBack();
+    await expect(page).toHaveTitle(homeTitle);
 
     await page.goto('/');
     await page

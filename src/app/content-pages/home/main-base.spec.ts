@@ -17,6 +17,7 @@ import { AppStandInState, patchStore, vendorSetup } from '../../testing/store-fa
 import { HOME_WIDGETS, HOME_WIDGETS_START_DELAY_MS } from '../home-widgets';
 import { PromotionPopupService } from '../promotion-modal/promotion-popup.service';
 import { MainBaseComponent } from './main-base';
+import { MetaService } from '../../shell/meta/meta.service';
 import { DEVICE_INFO } from '../../shell/sign-in/social-sign-in';
 
 @State({ name: 'user', defaults: { user: null } })
@@ -250,6 +251,26 @@ describe('MainBaseComponent', () => {
     fixture.detectChanges();
     await vi.waitFor(() => expect(openIfDue).toHaveBeenCalledTimes(1));
     expect(openIfDue).toHaveBeenCalledWith([{ id: 1, popup_active: true }]);
+  });
+
+  it.each([
+    ['still shown', '', 'Larkfen Kitchen'],
+    ['left for the finder', '/locations', 'Locations | Larkfen Kitchen'],
+  ])("writes the brand's title once drawn only while %s", async (_case, url, title) => {
+    const { fixture, store, openIfDue } = setUp();
+    if (url) {
+      await TestBed.inject(Router).navigateByUrl(url);
+    }
+    const meta = TestBed.inject(MetaService);
+    meta.manualUpdate({ title: 'Locations' });
+    patchStore(store, 'app', { promotionalContent: [{ id: 1, popup_active: true }] });
+    loadBrand(store, { settings: { seo_title: 'Larkfen Kitchen' } });
+    fixture.detectChanges();
+    // The pop-up check and the title both wait for the page's paint.
+    await vi.waitFor(() => expect(openIfDue).toHaveBeenCalled());
+    await vi.dynamicImportSettled();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(document.title).toBe(title);
   });
 
   it.each<DisplayMode>(['kiosk', 'tableside'])('opens no promotion on a %s', (mode) => {

@@ -30,7 +30,9 @@ import type { CustomPage, MainSettings } from '../../domain/content.models';
 import { PageContentService } from '../../shell/content/page-content.service';
 import { MobileService } from '../../shell/display/mobile.service';
 import { ModeService } from '../../shell/display/mode.service';
+import type { MetaService } from '../../shell/meta/meta.service';
 import type { PageMeta } from '../../shell/meta/page-meta';
+import { followShownRoute } from '../../shell/meta/shown-route';
 import { ROUTE_SLUGS, type PageName, navigateToPage } from '../../shell/navigation/route-slugs';
 import { welcomeSendsHome } from '../../routes/guards/welcome-page.guard';
 import { SessionFactsService } from '../../shell/display/session-facts.service';
@@ -79,6 +81,10 @@ export abstract class MainBaseComponent implements OnInit {
   protected readonly injector = inject(Injector);
   /** For the code a visitor's click loads: the page may be left while it loads. */
   private readonly rootInjector = inject(EnvironmentInjector);
+  private meta: MetaService | null = null;
+  private pageMeta: PageMeta = {};
+  // Home stays alive under the pages opened over it: its late title must not replace theirs.
+  private readonly showMeta = followShownRoute((page: PageMeta) => this.meta?.manualUpdate(page));
   private readonly pendingTasks = inject(PendingTasks);
   private readonly router = inject(Router);
   /** Set once a brand home page's markup was prepared: its widgets start with each markup. */
@@ -278,15 +284,14 @@ export abstract class MainBaseComponent implements OnInit {
   }
 
   private updateMeta(page: PageMeta | null): void {
+    // No page of its own: the brand's defaults.
+    this.pageMeta = page ?? {};
+    // The code's loads may settle in any order: each writes the latest request.
     this.afterPaint(
       () => import('../../shell/meta/meta.service'),
       ({ MetaService }) => {
-        const meta = this.injector.get(MetaService);
-        if (page) {
-          meta.manualUpdate(page);
-        } else {
-          meta.resetToDefault();
-        }
+        this.meta ??= this.injector.get(MetaService);
+        this.showMeta(this.pageMeta);
       },
     );
   }
