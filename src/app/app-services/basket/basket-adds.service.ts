@@ -6,6 +6,7 @@ import type { Option, Product } from '../../domain/menu.models';
 import { toOrderItem as toBasicOrderItem } from '../../domain/order-line-builder';
 import type { OrderItem } from '../../domain/order.models';
 import { SessionFactsService } from '../../shell/display/session-facts.service';
+import { afterNextFrame } from '../../shell/utility/when-idle';
 import { FOLLOWING_TOAST_DELAY_MS, ToastService } from '../../shell/toast/toast.service';
 import { ErrorService } from '../../stores/errors/error.service';
 import { AddToOrder } from '../../stores/order/order.actions';
@@ -139,24 +140,4 @@ export class BasketAdds {
     });
     return result.asObservable();
   }
-}
-
-/** How long a page that draws no frames (a hidden tab) waits in place of one. */
-const ADD_FRAME_FALLBACK_MS = 100;
-
-/**
- * Resolves in the task after the next frame is drawn: an add waits for it, so the busy button is on screen first.
- * Kept here rather than shared, so the code before the pages' first paint stays as it was.
- */
-function afterNextFrame(): Promise<void> {
-  return new Promise<void>((resolve) => {
-    const fallback = setTimeout(resolve, ADD_FRAME_FALLBACK_MS);
-    if (typeof requestAnimationFrame === 'function') {
-      requestAnimationFrame(() => {
-        clearTimeout(fallback);
-        // A frame callback runs before its frame is drawn; a task it queues, after.
-        setTimeout(resolve);
-      });
-    }
-  });
 }

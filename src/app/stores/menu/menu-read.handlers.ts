@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, forkJoin, from, map, of, switchMap } from 'rxjs';
+import { afterNextFrame } from '../../shell/utility/when-idle';
 import { AnalyticsReports } from '../../shell/analytics/analytics-reports';
 import { DirectusService } from '../../shell/content/directus.service';
 import { actionRoutes, on } from '../operators/action-routes';
@@ -189,24 +190,4 @@ function requireCategory(menu: Menu, categoryName: string): Category {
     throw new ForkwellError(CATEGORY_NOT_FOUND_TEXT);
   }
   return category;
-}
-
-/** How long a page that draws no frames (a hidden tab) waits in place of one. */
-const TAP_FRAME_FALLBACK_MS = 100;
-
-/**
- * Resolves in the task after the next frame is drawn: a tapped category's reads wait for it, so the tap is answered first.
- * Kept here rather than shared, so the code before the pages' first paint stays as it was.
- */
-function afterNextFrame(): Promise<void> {
-  return new Promise<void>((resolve) => {
-    const fallback = setTimeout(resolve, TAP_FRAME_FALLBACK_MS);
-    if (typeof requestAnimationFrame === 'function') {
-      requestAnimationFrame(() => {
-        clearTimeout(fallback);
-        // A frame callback runs before its frame is drawn; a task it queues, after.
-        setTimeout(resolve);
-      });
-    }
-  });
 }
