@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, PendingTasks, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
 import { Observable, ReplaySubject } from 'rxjs';
@@ -6,6 +6,7 @@ import type { Option, Product } from '../../domain/menu.models';
 import { toOrderItem as toBasicOrderItem } from '../../domain/order-line-builder';
 import type { OrderItem } from '../../domain/order.models';
 import { SessionFactsService } from '../../shell/display/session-facts.service';
+import { afterNextFrame } from '../../shell/utility/when-idle';
 import { FOLLOWING_TOAST_DELAY_MS, ToastService } from '../../shell/toast/toast.service';
 import { ErrorService } from '../../stores/errors/error.service';
 import { AddToOrder } from '../../stores/order/order.actions';
@@ -41,6 +42,7 @@ export class BasketAdds {
   private readonly errors = inject(ErrorService);
   private readonly successHaptic = inject(SUCCESS_HAPTIC);
   private readonly facts = inject(SessionFactsService);
+  private readonly pendingTasks = inject(PendingTasks);
 
   /** The product id of a running add; "" when idle. */
   readonly productLoading = signal('');
@@ -119,17 +121,22 @@ export class BasketAdds {
 
   private addItem(product: Product, item: OrderItem): Observable<void> {
     const result = new ReplaySubject<void>(1);
-    this.store.dispatch(new AddToOrder(item)).subscribe({
-      complete: () => {
-        this.addToCartSuccess(product);
-        result.next();
-        result.complete();
-      },
-      error: (failure: unknown) => {
-        this.productLoading.set('');
-        this.toast.danger(this.errors.productError(failure));
-        result.error(failure);
-      },
+    // The tap's frame, with the busy product, is drawn before the add's code and request run.
+    const sent = this.pendingTasks.add();
+    void afterNextFrame().then(() => {
+      this.store.dispatch(new AddToOrder(item)).subscribe({
+        complete: () => {
+          this.addToCartSuccess(product);
+          result.next();
+          result.complete();
+        },
+        error: (failure: unknown) => {
+          this.productLoading.set('');
+          this.toast.danger(this.errors.productError(failure));
+          result.error(failure);
+        },
+      });
+      sent();
     });
     return result.asObservable();
   }

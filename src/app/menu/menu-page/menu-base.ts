@@ -134,6 +134,14 @@ export abstract class MenuBaseComponent implements OnInit {
   );
   /** Emits once a tile's picture has painted; later tiles of the visit need not wait again. */
   private readonly promotionPicture = new ReplaySubject<void>(1);
+  private readonly promotionPainted = signal(false);
+  /**
+   * The category cards' pictures wait while the tile's picture is on its way: the tile is
+   * the page's largest picture, which the cards' pictures would otherwise hold back.
+   */
+  protected readonly cardPicturesHeld = computed(
+    () => this.showsPromotion() && !this.promotionPainted(),
+  );
   /** Whether the promotion tile is known: its picture shown, or none to show. */
   private readonly promotionKnown = signal(false);
   /** Start-up work the page does not draw with waits until the categories and tile have painted. */
@@ -244,6 +252,7 @@ export abstract class MenuBaseComponent implements OnInit {
 
   /** The tile's picture has painted (its view reports it). */
   promotionPictureShown(): void {
+    this.promotionPainted.set(true);
     this.promotionPicture.next();
   }
 

@@ -60,7 +60,13 @@ const menuOf = (categories: Partial<Category>[]) =>
   );
 
 async function setUp(
-  options: { mode?: DisplayMode; order?: Order | null; promotion?: string } = {},
+  options: {
+    mode?: DisplayMode;
+    order?: Order | null;
+    promotion?: string;
+    /** Whether the content has a promotion tile (it has by default). */
+    tile?: boolean;
+  } = {},
 ) {
   const mode = signal<DisplayMode>(options.mode ?? 'mobile');
   const order = options.order === undefined ? anOrder({ location: SHORT_NORTH }) : options.order;
@@ -91,8 +97,8 @@ async function setUp(
   vendor.getMenuByHandoffType.mockImplementation(() =>
     of(
       menuOf([
-        { name: 'Burgers', nameSlug: 'burgers' },
-        { name: 'Drinks', nameSlug: 'drinks' },
+        { name: 'Burgers', nameSlug: 'burgers', thumbnailImageURL: 'https://cdn.test/burgers.jpg' },
+        { name: 'Drinks', nameSlug: 'drinks', thumbnailImageURL: 'https://cdn.test/drinks.jpg' },
         { name: 'Catering', isHidden: true },
         { name: 'Coming Soon', products: [] },
         { name: 'Members', hideFromGuests: true },
@@ -102,12 +108,14 @@ async function setUp(
   );
   patchStore(store, 'app', {
     promotionalContent: [
-      {
-        category_card_background: { data: { full_url: 'https://cdn.test/tile.jpg' } },
-        cart_promotion_background: { data: { full_url: 'https://cdn.test/cart.jpg' } },
-        category_card_promotion:
-          options.promotion ?? '<h3>Lunch for the office?</h3><img src="x" onerror="alert(1)">',
-      },
+      options.tile === false
+        ? {}
+        : {
+            category_card_background: { data: { full_url: 'https://cdn.test/tile.jpg' } },
+            cart_promotion_background: { data: { full_url: 'https://cdn.test/cart.jpg' } },
+            category_card_promotion:
+              options.promotion ?? '<h3>Lunch for the office?</h3><img src="x" onerror="alert(1)">',
+          },
     ],
   });
   const routing = await RouterTestingHarness.create();
@@ -274,4 +282,52 @@ describe('the menu page', () => {
       delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
     }
   });
+
+  it.each(['mobile', 'desktop'] as const)(
+    'in %s mode fetches the category pictures once the promotion picture has painted, and at once without a tile',
+    async (mode) => {
+      let pictureDecoded = (): void => undefined;
+      Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+        value: () => new Promise<void>((resolve) => (pictureDecoded = resolve)),
+        configurable: true,
+      });
+      const PLACEHOLDER = 'assets/img/600x600.png';
+      const PICTURES = ['https://cdn.test/burgers.jpg', 'https://cdn.test/drinks.jpg', PLACEHOLDER];
+      const cardPictures = (routing: RouterTestingHarness) =>
+        Array.from(
+          routing.routeNativeElement?.querySelectorAll<HTMLImageElement>('.category-card__image') ??
+            [],
+          (image) => image.getAttribute('src'),
+        );
+      const drawn = async (routing: RouterTestingHarness) => {
+        for (let turn = 0; turn < 3; turn++) {
+          await new Promise((resolve) => setTimeout(resolve));
+          routing.detectChanges();
+        }
+      };
+      try {
+        const withTile = await setUp({ mode });
+        await withTile.routing.navigateByUrl('/menu/short-north');
+        await drawn(withTile.routing);
+        expect(cardNames(withTile.routing)).toEqual(['Burgers', 'Drinks', 'Members']);
+        // A category without a picture shows the placeholder as before.
+        expect(cardPictures(withTile.routing)).toEqual([PLACEHOLDER]);
+        pictureDecoded();
+        await withTile.routing.fixture.whenStable();
+        withTile.routing.detectChanges();
+        expect(cardPictures(withTile.routing)).toEqual(PICTURES);
+
+        TestBed.resetTestingModule();
+        const withoutTile = await setUp({ mode, tile: false });
+        await withoutTile.routing.navigateByUrl('/menu/short-north');
+        await drawn(withoutTile.routing);
+        expect(
+          withoutTile.routing.routeNativeElement?.querySelector('app-promotion-tile'),
+        ).toBeNull();
+        expect(cardPictures(withoutTile.routing)).toEqual(PICTURES);
+      } finally {
+        delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
+      }
+    },
+  );
 });

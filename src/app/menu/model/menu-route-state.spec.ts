@@ -1,7 +1,7 @@
 import type { DisplayMode } from '../../shell/display/display-mode';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Location as BrowserLocation } from '@angular/common';
-import { TemplateRef } from '@angular/core';
+import { ApplicationRef, TemplateRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject, firstValueFrom, of, throwError } from 'rxjs';
 import { ModeService } from '../../shell/display/mode.service';
@@ -300,6 +300,30 @@ describe('menu route state, basket adds and the customiser opener', () => {
       expect(adds.productLoading()).toBe('');
     });
 
+    it("marks the product busy at once and sends the add once the tap's frame is drawn", async () => {
+      const { adds, vendor } = setUp({ order: anOrder() });
+      vendor.addToOrder.mockImplementation(() => of(anOrder()));
+      const frames: FrameRequestCallback[] = [];
+      vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
+        frames.push(callback),
+      );
+      try {
+        const added = firstValueFrom(adds.addProductToCart(aProduct()), {
+          defaultValue: undefined,
+        });
+        await settle();
+        expect(adds.productLoading()).toBe('p1');
+        expect(vendor.addToOrder).not.toHaveBeenCalled();
+        // A frame callback runs before its frame is drawn: the add goes in the task after it.
+        frames.shift()?.(0);
+        expect(vendor.addToOrder).not.toHaveBeenCalled();
+        await added;
+        expect(vendor.addToOrder).toHaveBeenCalledOnce();
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
+
     it('clears the busy product and shows the vendor message when the add fails', async () => {
       const { adds, vendor, toasts } = setUp({ order: anOrder() });
       vendor.addToOrder.mockImplementation(() => throwError(() => OLO_REFUSAL));
@@ -315,7 +339,7 @@ describe('menu route state, basket adds and the customiser opener', () => {
       patchStore(store, 'order', { groupOrder: { order: anOrder() } });
       await firstValueFrom(adds.addProductToCart(aProduct()), { defaultValue: undefined });
       adds.addToOrderClicked(aProduct());
-      await settle();
+      await TestBed.inject(ApplicationRef).whenStable();
       expect(dispatchedOf(AddToOrder).map((action) => action.item.guestName)).toEqual([
         'Ada Byron',
         null,

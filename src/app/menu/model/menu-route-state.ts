@@ -102,8 +102,10 @@ export class MenuRouteState implements CustomizationRoute {
       void this.navigation.navigateToLocationsPage();
       return;
     }
-    this.runMenuLoad(new SetCategory(order.location.locationID, order.handoffType, slug), (f) =>
-      console.error(f),
+    // The reads of the category's products wait for the tap's frame.
+    this.runMenuLoad(
+      new SetCategory(order.location.locationID, order.handoffType, slug, true),
+      (f) => console.error(f),
     );
     void this.navigation.navigateToMenuPage({
       location: order.location.locationID,

@@ -5,7 +5,7 @@ import { BUILD_SETTINGS } from '../settings/build-settings';
 
 /** The parts of the error-reporting SDK that set the context of later reports. */
 export type ErrorReportingSdk = Pick<
-  typeof import('@sentry/angular'),
+  typeof import('../errors/error-reporting-sdk'),
   'setUser' | 'setTag' | 'getCurrentScope' | 'captureMessage' | 'showReportDialog'
 >;
 
@@ -15,7 +15,7 @@ export type ErrorReportingSdk = Pick<
  */
 export const ERROR_REPORTING_SDK = new InjectionToken<() => Promise<ErrorReportingSdk>>(
   'ERROR_REPORTING_SDK',
-  { providedIn: 'root', factory: () => () => import('@sentry/angular') },
+  { providedIn: 'root', factory: () => () => import('../errors/error-reporting-sdk') },
 );
 
 /**

@@ -49,7 +49,7 @@ export async function configureErrorReporting(
     return [];
   }
   const [Sentry, { scrubBreadcrumb, scrubEvent, scrubSpan }] = await Promise.all([
-    import('@sentry/angular'),
+    import('./error-reporting-sdk'),
     import('./event-scrubbing'),
   ]);
   Sentry.init({

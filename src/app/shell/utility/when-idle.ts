@@ -48,3 +48,23 @@ export function drawnNextTask(): Signal<boolean> {
   });
   return drawn.asReadonly();
 }
+
+/** How long a page that draws no frames (a hidden tab) waits in place of one. */
+export const NEXT_FRAME_FALLBACK_MS = 100;
+
+/**
+ * Resolves in the task after the next frame is drawn. Work a tap starts that its frame does
+ * not show (requests, store updates) waits for it, so the tap's answer is on screen first.
+ */
+export function afterNextFrame(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const fallback = setTimeout(resolve, NEXT_FRAME_FALLBACK_MS);
+    if (typeof requestAnimationFrame === 'function') {
+      requestAnimationFrame(() => {
+        clearTimeout(fallback);
+        // A frame callback runs before its frame is drawn; a task it queues, after.
+        setTimeout(resolve);
+      });
+    }
+  });
+}

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, forkJoin, map, of, switchMap } from 'rxjs';
+import { Observable, forkJoin, from, map, of, switchMap } from 'rxjs';
+import { afterNextFrame } from '../../shell/utility/when-idle';
 import { AnalyticsReports } from '../../shell/analytics/analytics-reports';
 import { DirectusService } from '../../shell/content/directus.service';
 import { actionRoutes, on } from '../operators/action-routes';
@@ -51,14 +52,16 @@ export class MenuReadHandlers implements RoutedHandlers<MenuContext> {
 
   setCategory(
     ctx: MenuContext,
-    { locationID, handoffType, categoryName }: SetCategory,
+    { locationID, handoffType, categoryName, readsAfterPaint }: SetCategory,
   ): Observable<void> {
     // Never show the previous category while another one loads.
     const shown = ctx.getState().selectedCategory;
     if (shown && shown.nameSlug !== categoryName) {
       ctx.patchState({ selectedCategory: null });
     }
-    return this.provider().pipe(
+    const start = readsAfterPaint ? from(afterNextFrame()) : of(undefined);
+    return start.pipe(
+      switchMap(() => this.provider()),
       switchMap((provider) =>
         provider.getMenuByHandoffType(locationID, handoffType).pipe(
           switchMap((menu) => {

@@ -10,13 +10,18 @@ export class SetMenu {
   ) {}
 }
 
-/** `categoryName` is a category slug, or a category id. */
+/**
+ * `categoryName` is a category slug, or a category id. With `readsAfterPaint` the shown
+ * category is cleared at once and the reads start once the next frame is shown, so a tap
+ * draws its answer first.
+ */
 export class SetCategory {
   static readonly type = '[Menu] Set Category';
   constructor(
     readonly locationID: string,
     readonly handoffType: HandoffType,
     readonly categoryName: string,
+    readonly readsAfterPaint = false,
   ) {}
 }
 

@@ -247,6 +247,37 @@ describe('MenuState', () => {
       expect(state().selectedCategory).toBeNull();
     });
 
+    it('reads a tapped category once its frame is shown, clearing the last one at once', async () => {
+      const { store, vendor, state } = settled();
+      const frames: FrameRequestCallback[] = [];
+      vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
+        frames.push(callback),
+      );
+      try {
+        patchStore(store, 'menu', { selectedCategory: salads });
+        vendor.getMenuByHandoffType.mockReturnValue(of(aMenu([salads, soups])));
+        vendor.getProduct.mockImplementation((_l, _h, _m, _c2, productID) =>
+          of(aProduct({ productID, optionGroups: [] })),
+        );
+        const done = firstValueFrom(
+          store.dispatch(new SetCategory('101', HandoffType.pickup, 'soups', true)),
+        );
+        await Promise.resolve();
+        expect(state().selectedCategory).toBeNull();
+        expect(vendor.getMenuByHandoffType).not.toHaveBeenCalled();
+
+        // A frame callback runs before its frame is drawn: the reads go in the task after it.
+        frames.shift()?.(0);
+        await Promise.resolve();
+        expect(vendor.getProduct).not.toHaveBeenCalled();
+        await done;
+        expect(vendor.getProduct).toHaveBeenCalledTimes(2);
+        expect(state().selectedCategory?.nameSlug).toBe('soups');
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
+
     it('does not select a category without products', async () => {
       const { vendor, dispatch, state } = settled();
       vendor.getMenuByHandoffType.mockReturnValue(of(aMenu([aCategory({ products: [] })])));

@@ -15,17 +15,29 @@ const LONG_NAME = 'Seasonal Harvest Bowls and Grain Salads';
     <app-menu-card
       [name]="name()"
       [description]="description()"
+      [imageUrl]="picture()"
+      [pictureHeld]="held()"
       (clickedCard)="events.push('desktop ' + $event)"
     />
-    <app-mobile-menu-card [category]="category()" (clickedCategory)="events.push('phone')" />
+    <app-mobile-menu-card
+      [category]="category()"
+      [pictureHeld]="held()"
+      (clickedCategory)="events.push('phone')"
+    />
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class CardsHost {
   readonly name = signal(LONG_NAME);
   readonly description = signal('Warm grains, greens and a soft egg.');
+  readonly picture = signal('');
+  readonly held = signal(false);
   readonly category = computed(() =>
-    aCategory({ name: this.name(), description: this.description(), thumbnailImageURL: '' }),
+    aCategory({
+      name: this.name(),
+      description: this.description(),
+      thumbnailImageURL: this.picture(),
+    }),
   );
   readonly events: string[] = [];
 }
@@ -92,5 +104,25 @@ describe('category cards', () => {
     // A click on the badge opens the category, as the rest of the card does.
     badge?.click();
     expect(host.events).toEqual([`desktop ${LONG_NAME}`]);
+  });
+
+  it('hold their pictures back until let go, and keep them through a later hold', async () => {
+    const { fixture, host, element } = await render();
+    const pictures = () =>
+      Array.from(element.querySelectorAll('.category-card__image'), (image) =>
+        image.getAttribute('src'),
+      );
+    host.held.set(true);
+    host.picture.set('https://cdn.test/bowls.jpg');
+    await fixture.whenStable();
+    expect(pictures()).toEqual([]);
+
+    host.held.set(false);
+    await fixture.whenStable();
+    expect(pictures()).toEqual(['https://cdn.test/bowls.jpg', 'https://cdn.test/bowls.jpg']);
+
+    host.held.set(true);
+    await fixture.whenStable();
+    expect(pictures()).toEqual(['https://cdn.test/bowls.jpg', 'https://cdn.test/bowls.jpg']);
   });
 });

@@ -14,7 +14,7 @@ let nextTooltipId = 0;
   template: `
     <div class="category-card category-card--desktop">
       <div class="category-card__picture">
-        <app-category-card-image [name]="name()" [imageUrl]="imageUrl()" />
+        <app-category-card-image [name]="name()" [imageUrl]="imageUrl()" [held]="pictureHeld()" />
         @if (description()) {
           <button
             type="button"
@@ -48,6 +48,8 @@ export class MenuCardComponent {
   readonly name = input('');
   readonly description = input<string | null | undefined>('');
   readonly imageUrl = input<string | null | undefined>(null);
+  /** Holds the card's picture back (see `CategoryCardImageComponent`). */
+  readonly pictureHeld = input(false);
   readonly clickedCard = output<string>();
 
   protected readonly tooltipId = `category-tooltip-${++nextTooltipId}`;

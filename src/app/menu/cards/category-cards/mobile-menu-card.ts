@@ -26,7 +26,11 @@ import { calculateTruncate } from './category-name';
     @let shown = category();
     <div class="category-card">
       <div class="category-card__picture">
-        <app-category-card-image [name]="shown.name" [imageUrl]="shown.thumbnailImageURL" />
+        <app-category-card-image
+          [name]="shown.name"
+          [imageUrl]="shown.thumbnailImageURL"
+          [held]="pictureHeld()"
+        />
         @if (shown.description) {
           <button
             type="button"
@@ -63,6 +67,8 @@ export class MobileMenuCardComponent {
   protected readonly modalService = inject(CardInfoDialogService);
 
   readonly category = input.required<Category>();
+  /** Holds the card's picture back (see `CategoryCardImageComponent`). */
+  readonly pictureHeld = input(false);
   readonly clickedCategory = output<void>();
 
   private readonly infoModalRef = viewChild.required<TemplateRef<unknown>>('infoModal');

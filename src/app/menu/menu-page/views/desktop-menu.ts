@@ -38,6 +38,7 @@ import { MenuBaseComponent } from '../menu-base';
                         [name]="category.name"
                         [description]="category.description"
                         [imageUrl]="category.thumbnailImageURL"
+                        [pictureHeld]="cardPicturesHeld()"
                         (clickedCard)="openCategory(category)"
                       />
                     </div>

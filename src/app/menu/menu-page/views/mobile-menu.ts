@@ -26,6 +26,7 @@ import { MenuBaseComponent } from '../menu-base';
               @for (category of categories; track categoryTrackBy($index, category)) {
                 <app-mobile-menu-card
                   [category]="category"
+                  [pictureHeld]="cardPicturesHeld()"
                   (clickedCategory)="openCategory(category)"
                 />
               }

@@ -139,10 +139,11 @@ describe('ProductCardComponent', () => {
         configurations,
       });
       const shown = aProduct({ canModify: true, configurations });
-      const { button, vendor } = await setUp({ shown, loaded });
+      const { button, vendor, fixture } = await setUp({ shown, loaded });
       vendor.addToOrder.mockImplementation(() => of(anOrder()));
       button('Make it a meal')?.click();
       await settle();
+      await fixture.whenStable();
       expect(vendor.addToOrder.mock.calls[0]?.[0]).toMatchObject({
         productID: 'p1',
         quantity: 1,
@@ -197,10 +198,11 @@ describe('ProductCardComponent', () => {
       const ketchup = anOption({ optionID: 'ketchup', isDefault: true });
       const dips = aGroup('dips', [], { options: [ketchup] });
       const loaded = { ...listed, optionGroups: [{ ...size, options: [regular] }, dips] };
-      const { button, vendor } = await setUp({ shown: listed, loaded });
+      const { button, vendor, fixture } = await setUp({ shown: listed, loaded });
       vendor.addToOrder.mockImplementation(() => of(anOrder()));
       button('Add')?.click();
       await settle();
+      await fixture.whenStable();
       expect(vendor.addToOrder.mock.calls[0]?.[0].options).toEqual([
         expect.objectContaining({ optionID: 'regular' }),
       ]);
