@@ -70,7 +70,8 @@ test.describe('the phone shell with Radar tracking', () => {
     await expect.poll(async () => (await radarShellState(page)).tracking).toBeNull();
     const methods = (await radarShellState(page)).calls
       .map((call) => call.method)
-      .filter((method) => method !== 'removeListener');
+      // The start-up's permission ask runs once the app is idle, which a quick order may precede.
+      .filter((method) => method !== 'removeListener' && method !== 'requestLocationPermissions');
     expect(methods.slice(methods.indexOf('startTrip'))).toEqual([
       'startTrip',
       'startTrackingContinuous',

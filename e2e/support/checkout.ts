@@ -31,8 +31,12 @@ export async function chooseLaterReadyTime(page: Page): Promise<void> {
     await tab.click();
   }
   const dates = page.locator('#availableDatesSelect');
-  await expect(dates.locator('option')).not.toHaveCount(1);
-  await dates.selectOption({ index: Math.min(2, (await dates.locator('option').count()) - 1) });
+  // The list may be drawn again, briefly empty, as the tab switches: count and choose together.
+  await expect(async () => {
+    const count = await dates.locator('option').count();
+    expect(count).toBeGreaterThan(1);
+    await dates.selectOption({ index: Math.min(2, count - 1) }, { timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
   // On a busy machine the day's times may still be redrawn after the date: choose again then.
   const times = page.locator('#availableTimesSelect');
   await expect(async () => {
@@ -184,10 +188,22 @@ export async function signInNewMember(
 export async function applyGiftCard(page: Page, slot: 1 | 2, number: string, pin: string) {
   const label = slot === 1 ? 'Gift Card Number' : 'Second Gift Card Number';
   const field = page.getByLabel(label, { exact: true });
-  await field.pressSequentially(number);
   const pinField = page.getByLabel('Gift Card PIN/REG', { exact: true }).nth(slot - 1);
-  if (pin) {
-    await pinField.pressSequentially(pin);
+  // A slot just opened may still be drawn as typing starts: type again until the digits hold.
+  for (const [input, value] of [
+    [field, number],
+    [pinField, pin],
+  ] as const) {
+    if (!value) {
+      continue;
+    }
+    await expect(async () => {
+      await input.clear();
+      await input.pressSequentially(value);
+      await expect
+        .poll(async () => (await input.inputValue()).replace(/\D/g, ''), { timeout: 1_000 })
+        .toBe(value);
+    }).toPass({ timeout: 15_000 });
   }
   await page
     .locator('.gift__slot')

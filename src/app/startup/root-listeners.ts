@@ -54,7 +54,7 @@ export class RootListeners {
         switchMap(() => this.directus.getDatacapSettings()),
         takeUntilDestroyed(destroyRef),
       )
-      .subscribe((datacap) => this.brandScripts.setupDatacap(!!datacap?.['sandbox_mode']));
+      .subscribe((datacap) => void this.brandScripts.setupDatacap(!!datacap?.['sandbox_mode']));
   }
 
   /** A link opened into the phone app moves to its route. */

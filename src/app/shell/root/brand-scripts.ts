@@ -23,7 +23,8 @@ export class BrandScriptsService {
   private readonly router = inject(Router);
   private readonly settings = inject(BUILD_SETTINGS);
   private readonly scripts = inject(ScriptLoader);
-  private datacapLoaded = false;
+  /** The web-token script's load, once started; it settles either way. */
+  private datacapLoad: Promise<void> | null = null;
 
   /** Classic Google Analytics, when the page provides its command function. */
   startClassicAnalytics(settings: MainSettings): void {
@@ -67,14 +68,17 @@ export class BrandScriptsService {
       .catch(() => undefined);
   }
 
-  /** The card processor's web-token script, from its certification host in sandbox mode. */
-  setupDatacap(sandboxMode: boolean): void {
+  /**
+   * The card processor's web-token script, from its certification host in sandbox mode.
+   * Settles once the script has loaded or failed, so a token request can wait for it.
+   */
+  setupDatacap(sandboxMode: boolean): Promise<void> {
     const host = sandboxMode ? this.settings.datacapTokenHostCert : this.settings.datacapTokenHost;
-    if (this.datacapLoaded || !host) {
-      return;
+    if (!host) {
+      return Promise.resolve();
     }
-    this.datacapLoaded = true;
     const origin = host.includes('://') ? host : `https://${host}`;
-    void this.scripts.add(`${origin}/v1/client`).catch(() => undefined);
+    this.datacapLoad ??= this.scripts.add(`${origin}/v1/client`).catch(() => undefined);
+    return this.datacapLoad;
   }
 }
