@@ -33,14 +33,7 @@ export type FinderIconName = (typeof FINDER_ICON_NAMES)[number];
       }
       @case ('navigate-outline') {
         <svg viewBox="0 0 512 512">
-          <path
-            d="M448 64 64 240.14h200a8 8 0 0 1 8 8V448Z"
-            fill="none"
-            stroke="currentColor"
-            stroke-linecap="round"
-            stroke-linejoin="round"
-            stroke-width="32px"
-          />
+          <path class="line" d="M448 64 64 240.14h200a8 8 0 0 1 8 8V448Z" />
         </svg>
       }
       @case ('search') {
@@ -52,94 +45,38 @@ export type FinderIconName = (typeof FINDER_ICON_NAMES)[number];
       }
       @case ('list-outline') {
         <svg viewBox="0 0 512 512">
-          <path
-            d="M160 144h288M160 256h288M160 368h288"
-            fill="none"
-            stroke="currentColor"
-            stroke-linecap="round"
-            stroke-linejoin="round"
-            stroke-width="32px"
-          />
-          <circle
-            cx="80"
-            cy="144"
-            r="16"
-            fill="none"
-            stroke="currentColor"
-            stroke-linecap="round"
-            stroke-linejoin="round"
-            stroke-width="32px"
-          />
-          <circle
-            cx="80"
-            cy="256"
-            r="16"
-            fill="none"
-            stroke="currentColor"
-            stroke-linecap="round"
-            stroke-linejoin="round"
-            stroke-width="32px"
-          />
-          <circle
-            cx="80"
-            cy="368"
-            r="16"
-            fill="none"
-            stroke="currentColor"
-            stroke-linecap="round"
-            stroke-linejoin="round"
-            stroke-width="32px"
-          />
+          <path class="line" d="M160 144h288M160 256h288M160 368h288" />
+          <circle class="line" cx="80" cy="144" r="16" />
+          <circle class="line" cx="80" cy="256" r="16" />
+          <circle class="line" cx="80" cy="368" r="16" />
         </svg>
       }
       @case ('map-outline') {
         <svg viewBox="0 0 512 512">
           <path
+            class="line"
             d="M313.27 124.64 198.73 51.36a32 32 0 0 0-29.28.35L56.51 127.49A16 16 0 0 0 48 141.63v295.8a16 16 0 0 0 23.49 14.14l97.82-63.79a32 32 0 0 1 29.5-.24l111.86 73a32 32 0 0 0 29.27-.11l115.43-75.94a16 16 0 0 0 8.63-14.2V74.57a16 16 0 0 0-23.49-14.14l-98 63.86a32 32 0 0 1-29.24.35M328 128v336M184 48v336"
-            fill="none"
-            stroke="currentColor"
-            stroke-linecap="round"
-            stroke-linejoin="round"
-            stroke-width="32px"
           />
         </svg>
       }
       @case ('arrow-forward-circle-outline') {
         <svg viewBox="0 0 512 512">
+          <path class="line" d="M262.62 336 342 256l-79.38-80M330.97 256H170" />
           <path
-            d="M262.62 336 342 256l-79.38-80M330.97 256H170"
-            fill="none"
-            stroke="currentColor"
-            stroke-linecap="round"
-            stroke-linejoin="round"
-            stroke-width="32px"
-          />
-          <path
+            class="ring"
             d="M256 448c106 0 192-86 192-192S362 64 256 64 64 150 64 256s86 192 192 192Z"
-            fill="none"
-            stroke="currentColor"
-            stroke-miterlimit="10"
-            stroke-width="32px"
           />
         </svg>
       }
       @case ('warning-outline') {
         <svg viewBox="0 0 512 512">
           <path
+            class="line"
             d="M85.57 446.25h340.86a32 32 0 0 0 28.17-47.17L284.18 82.58c-12.09-22.44-44.27-22.44-56.36 0L57.4 399.08a32 32 0 0 0 28.17 47.17"
-            fill="none"
-            stroke="currentColor"
-            stroke-linecap="round"
-            stroke-linejoin="round"
-            stroke-width="32px"
           />
           <path
+            class="line"
             d="m250.26 195.39 5.74 122 5.73-121.95a5.74 5.74 0 0 0-5.79-6h0a5.74 5.74 0 0 0-5.68 5.95"
-            fill="none"
-            stroke="currentColor"
-            stroke-linecap="round"
-            stroke-linejoin="round"
-            stroke-width="32px"
           />
           <path fill="currentColor" d="M256 397.25a20 20 0 1 1 20-20 20 20 0 0 1-20 20" />
         </svg>
@@ -147,20 +84,10 @@ export type FinderIconName = (typeof FINDER_ICON_NAMES)[number];
       @case ('close-circle-outline') {
         <svg viewBox="0 0 512 512">
           <path
+            class="ring"
             d="M448 256c0-106-86-192-192-192S64 150 64 256s86 192 192 192 192-86 192-192Z"
-            fill="none"
-            stroke="currentColor"
-            stroke-miterlimit="10"
-            stroke-width="32px"
           />
-          <path
-            d="M320 320 192 192M192 320l128-128"
-            fill="none"
-            stroke="currentColor"
-            stroke-linecap="round"
-            stroke-linejoin="round"
-            stroke-width="32px"
-          />
+          <path class="line" d="M320 320 192 192M192 320l128-128" />
         </svg>
       }
     }
@@ -179,6 +106,19 @@ export type FinderIconName = (typeof FINDER_ICON_NAMES)[number];
       display: block;
       width: 100%;
       height: 100%;
+    }
+    .line,
+    .ring {
+      fill: none;
+      stroke: currentColor;
+      stroke-width: 32px;
+    }
+    .line {
+      stroke-linecap: round;
+      stroke-linejoin: round;
+    }
+    .ring {
+      stroke-miterlimit: 10;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
