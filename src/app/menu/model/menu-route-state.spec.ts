@@ -33,6 +33,7 @@ import { MENU_LOAD_FAILED_TEXT } from './menu-load-failure';
 import { ForkwellError } from '../../domain/forkwell-error';
 import { vendorTimeoutError } from '../../shell/http/vendor-failure';
 import { fixedModeService } from '../../testing/mode-testing';
+import { stubFrames } from '../../testing/frame-clock';
 
 const OLO_REFUSAL = new HttpErrorResponse({
   status: 400,
@@ -303,25 +304,18 @@ describe('menu route state, basket adds and the customiser opener', () => {
     it("marks the product busy at once and sends the add once the tap's frame is drawn", async () => {
       const { adds, vendor } = setUp({ order: anOrder() });
       vendor.addToOrder.mockImplementation(() => of(anOrder()));
-      const frames: FrameRequestCallback[] = [];
-      vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
-        frames.push(callback),
-      );
-      try {
-        const added = firstValueFrom(adds.addProductToCart(aProduct()), {
-          defaultValue: undefined,
-        });
-        await settle();
-        expect(adds.productLoading()).toBe('p1');
-        expect(vendor.addToOrder).not.toHaveBeenCalled();
-        // A frame callback runs before its frame is drawn: the add goes in the task after it.
-        frames.shift()?.(0);
-        expect(vendor.addToOrder).not.toHaveBeenCalled();
-        await added;
-        expect(vendor.addToOrder).toHaveBeenCalledOnce();
-      } finally {
-        vi.unstubAllGlobals();
-      }
+      const frames = stubFrames();
+      const added = firstValueFrom(adds.addProductToCart(aProduct()), {
+        defaultValue: undefined,
+      });
+      await settle();
+      expect(adds.productLoading()).toBe('p1');
+      expect(vendor.addToOrder).not.toHaveBeenCalled();
+      // A frame callback runs before its frame is drawn: the add goes in the task after it.
+      frames.shift()?.(0);
+      expect(vendor.addToOrder).not.toHaveBeenCalled();
+      await added;
+      expect(vendor.addToOrder).toHaveBeenCalledOnce();
     });
 
     it('clears the busy product and shows the vendor message when the add fails', async () => {

@@ -1,26 +1,9 @@
-import { FRAME_FALLBACK_MS, afterNextPaint } from './after-paint';
+import { afterNextPaint } from './after-paint';
+import { FRAME_FALLBACK_MS } from './when-idle';
+import { track, useFrameClock } from '../../testing/frame-clock';
 
 describe('afterNextPaint', () => {
-  let frames: FrameRequestCallback[];
-
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    frames = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
-      frames.push(callback);
-      return frames.length;
-    });
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
-
-  function track(promise: Promise<void>): () => boolean {
-    let settled = false;
-    void promise.then(() => (settled = true));
-    return () => settled;
-  }
+  const clock = useFrameClock();
 
   it('waits for the fonts, then resolves once the next frame is shown', async () => {
     let fontsIn = (): void => undefined;
@@ -28,16 +11,16 @@ describe('afterNextPaint', () => {
     const settled = track(afterNextPaint({ fonts: { ready } } as unknown as Document));
 
     await vi.advanceTimersByTimeAsync(0);
-    expect(frames).toHaveLength(0);
+    expect(clock.frames).toHaveLength(0);
     fontsIn();
     await vi.advanceTimersByTimeAsync(0);
-    expect(frames).toHaveLength(1);
+    expect(clock.frames).toHaveLength(1);
     expect(settled()).toBe(false);
 
-    frames[0]?.(0);
+    clock.frames[0]?.(0);
     await vi.advanceTimersByTimeAsync(0);
     expect(settled()).toBe(false);
-    frames[1]?.(16);
+    clock.frames[1]?.(16);
     await vi.advanceTimersByTimeAsync(0);
     expect(settled()).toBe(true);
   });

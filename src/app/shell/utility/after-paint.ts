@@ -1,5 +1,4 @@
-/** How long a page that draws no frames (a hidden tab) waits in place of one. */
-export const FRAME_FALLBACK_MS = 100;
+import { FRAME_FALLBACK_MS } from './when-idle';
 
 /**
  * Resolves once the next frame has been shown, after the page's fonts are in (text waits for

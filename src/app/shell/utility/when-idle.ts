@@ -50,7 +50,7 @@ export function drawnNextTask(): Signal<boolean> {
 }
 
 /** How long a page that draws no frames (a hidden tab) waits in place of one. */
-export const NEXT_FRAME_FALLBACK_MS = 100;
+export const FRAME_FALLBACK_MS = 100;
 
 /**
  * Resolves in the task after the next frame is drawn. Work a tap starts that its frame does
@@ -58,7 +58,7 @@ export const NEXT_FRAME_FALLBACK_MS = 100;
  */
 export function afterNextFrame(): Promise<void> {
   return new Promise<void>((resolve) => {
-    const fallback = setTimeout(resolve, NEXT_FRAME_FALLBACK_MS);
+    const fallback = setTimeout(resolve, FRAME_FALLBACK_MS);
     if (typeof requestAnimationFrame === 'function') {
       requestAnimationFrame(() => {
         clearTimeout(fallback);

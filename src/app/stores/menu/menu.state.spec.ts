@@ -24,6 +24,7 @@ import { MENU_STATE_DEFAULTS, MenuStateModel } from './menu.queries';
 import { CATEGORY_NOT_FOUND_TEXT, PRODUCT_NOT_FOUND_TEXT } from './menu-read.handlers';
 import { MenuState } from './menu.state';
 import { anOption } from '../../menu/testing/option-fixtures';
+import { stubFrames } from '../../testing/frame-clock';
 
 const optionalGroup = anOptionGroup();
 
@@ -249,33 +250,26 @@ describe('MenuState', () => {
 
     it('reads a tapped category once its frame is shown, clearing the last one at once', async () => {
       const { store, vendor, state } = settled();
-      const frames: FrameRequestCallback[] = [];
-      vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
-        frames.push(callback),
+      const frames = stubFrames();
+      patchStore(store, 'menu', { selectedCategory: salads });
+      vendor.getMenuByHandoffType.mockReturnValue(of(aMenu([salads, soups])));
+      vendor.getProduct.mockImplementation((_l, _h, _m, _c2, productID) =>
+        of(aProduct({ productID, optionGroups: [] })),
       );
-      try {
-        patchStore(store, 'menu', { selectedCategory: salads });
-        vendor.getMenuByHandoffType.mockReturnValue(of(aMenu([salads, soups])));
-        vendor.getProduct.mockImplementation((_l, _h, _m, _c2, productID) =>
-          of(aProduct({ productID, optionGroups: [] })),
-        );
-        const done = firstValueFrom(
-          store.dispatch(new SetCategory('101', HandoffType.pickup, 'soups', true)),
-        );
-        await Promise.resolve();
-        expect(state().selectedCategory).toBeNull();
-        expect(vendor.getMenuByHandoffType).not.toHaveBeenCalled();
+      const done = firstValueFrom(
+        store.dispatch(new SetCategory('101', HandoffType.pickup, 'soups', true)),
+      );
+      await Promise.resolve();
+      expect(state().selectedCategory).toBeNull();
+      expect(vendor.getMenuByHandoffType).not.toHaveBeenCalled();
 
-        // A frame callback runs before its frame is drawn: the reads go in the task after it.
-        frames.shift()?.(0);
-        await Promise.resolve();
-        expect(vendor.getProduct).not.toHaveBeenCalled();
-        await done;
-        expect(vendor.getProduct).toHaveBeenCalledTimes(2);
-        expect(state().selectedCategory?.nameSlug).toBe('soups');
-      } finally {
-        vi.unstubAllGlobals();
-      }
+      // A frame callback runs before its frame is drawn: the reads go in the task after it.
+      frames.shift()?.(0);
+      await Promise.resolve();
+      expect(vendor.getProduct).not.toHaveBeenCalled();
+      await done;
+      expect(vendor.getProduct).toHaveBeenCalledTimes(2);
+      expect(state().selectedCategory?.nameSlug).toBe('soups');
     });
 
     it('does not select a category without products', async () => {
