@@ -23,8 +23,6 @@ export class BrandScriptsService {
   private readonly router = inject(Router);
   private readonly settings = inject(BUILD_SETTINGS);
   private readonly scripts = inject(ScriptLoader);
-  /** The web-token script's load, once started; it settles either way. */
-  private datacapLoad: Promise<void> | null = null;
 
   /** Classic Google Analytics, when the page provides its command function. */
   startClassicAnalytics(settings: MainSettings): void {
@@ -69,8 +67,9 @@ export class BrandScriptsService {
   }
 
   /**
-   * The card processor's web-token script, from its certification host in sandbox mode.
-   * Settles once the script has loaded or failed, so a token request can wait for it.
+   * The card processor's web-token script, from its certification host in sandbox mode: added
+   * once, and again by a later call after a failed load. Settles once it has loaded or failed,
+   * so a token request can wait for it.
    */
   setupDatacap(sandboxMode: boolean): Promise<void> {
     const host = sandboxMode ? this.settings.datacapTokenHostCert : this.settings.datacapTokenHost;
@@ -78,7 +77,8 @@ export class BrandScriptsService {
       return Promise.resolve();
     }
     const origin = host.includes('://') ? host : `https://${host}`;
-    this.datacapLoad ??= this.scripts.add(`${origin}/v1/client`).catch(() => undefined);
-    return this.datacapLoad;
+    return this.scripts
+      .loadGlobal(`${origin}/v1/client`, (view) => view.DatacapWebToken)
+      .then(() => undefined);
   }
 }
