@@ -8,7 +8,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { pendingUntilEvent, takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { pendingUntilEvent, takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngxs/store';
@@ -134,7 +134,9 @@ export abstract class MenuBaseComponent implements OnInit {
   );
   /** Emits once a tile's picture has painted; later tiles of the visit need not wait again. */
   private readonly promotionPicture = new ReplaySubject<void>(1);
-  private readonly promotionPainted = signal(false);
+  private readonly promotionPainted = toSignal(this.promotionPicture.pipe(map(() => true)), {
+    initialValue: false,
+  });
   /**
    * The category cards' pictures wait while the tile's picture is on its way: the tile is
    * the page's largest picture, which the cards' pictures would otherwise hold back.
@@ -252,7 +254,6 @@ export abstract class MenuBaseComponent implements OnInit {
 
   /** The tile's picture has painted (its view reports it). */
   promotionPictureShown(): void {
-    this.promotionPainted.set(true);
     this.promotionPicture.next();
   }
 
