@@ -56,6 +56,7 @@ import { MobileService } from './shell/display/mobile.service';
 import { PendingRequestsService } from './shell/http/pending-requests.service';
 import { FaviconsService } from './shell/meta/favicons.service';
 import { FirstPage } from './shell/boot/first-page';
+import { IonicStart } from './shell/boot/ionic-start';
 import { ProjectKeyService } from './shell/project-key/project-key.service';
 import type { SavedAddress } from './shell/saved-addresses/saved-addresses';
 import { APP_VERSION } from './shell/settings/app-version';
@@ -80,6 +81,7 @@ const STYLE_POLLS_WITHOUT_GROWTH = 6;
   selector: 'app-root',
   imports: [
     IonApp,
+    IonicStart,
     IonRouterOutlet,
     SideMenuComponent,
     NavbarComponent,
