@@ -20,7 +20,8 @@ interface AppElement extends HTMLElement {
   setFocus(elements: HTMLElement[]): Promise<void>;
 }
 
-type Press = 'keydown' | 'pointerdown' | 'touchstart';
+/** A key (`Tab`, `a`) or a pointer press. */
+type Press = 'Tab' | 'a' | 'pointerdown' | 'touchstart';
 
 /**
  * The app element of a first page not drawn yet, with its own call to schedule the start-up
@@ -50,7 +51,12 @@ function setUp() {
     work,
     menu,
     order,
-    press: (type: Press) => document.dispatchEvent(new Event(type)),
+    press: (type: Press) =>
+      document.dispatchEvent(
+        type === 'Tab' || type === 'a'
+          ? new KeyboardEvent('keydown', { key: type })
+          : new Event(type),
+      ),
     loadFocusHelper: () => (helperLoaded = true),
   };
 }
@@ -75,8 +81,8 @@ describe('IonicStart', () => {
     expect(work).toHaveBeenCalledTimes(1);
   });
 
-  it.each<Press>(['keydown', 'pointerdown', 'touchstart'])(
-    'starts them at once on a %s before the first page is drawn, and only once',
+  it.each<Press>(['Tab', 'a', 'pointerdown', 'touchstart'])(
+    'starts them at once on a %s press before the first page is drawn, and only once',
     async (type) => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       const { page, work, press } = setUp();
@@ -91,15 +97,22 @@ describe('IonicStart', () => {
     },
   );
 
-  it.each<{ presses: Press[]; ringsFocus: boolean }>([
-    { presses: ['keydown'], ringsFocus: true },
-    { presses: ['pointerdown'], ringsFocus: false },
-    { presses: ['touchstart'], ringsFocus: false },
-    { presses: ['keydown', 'pointerdown'], ringsFocus: false },
+  it.each<{ presses: Press[]; startedAtIdle: boolean; ringsFocus: boolean }>([
+    { presses: ['Tab'], startedAtIdle: false, ringsFocus: true },
+    { presses: ['Tab'], startedAtIdle: true, ringsFocus: true },
+    { presses: ['pointerdown', 'Tab'], startedAtIdle: false, ringsFocus: true },
+    { presses: ['pointerdown'], startedAtIdle: false, ringsFocus: false },
+    { presses: ['touchstart'], startedAtIdle: false, ringsFocus: false },
+    { presses: ['Tab', 'pointerdown'], startedAtIdle: false, ringsFocus: false },
+    { presses: ['Tab', 'a'], startedAtIdle: false, ringsFocus: false },
   ])(
-    'after $presses, a focus made while the focus helper loads is ringed once it is in: $ringsFocus',
-    async ({ presses, ringsFocus }) => {
-      const { menu, order, press, loadFocusHelper } = setUp();
+    'after $presses (started at the idle moment: $startedAtIdle), a focus made while the focus helper loads is ringed once it is in: $ringsFocus',
+    async ({ presses, startedAtIdle, ringsFocus }) => {
+      const { page, work, menu, order, press, loadFocusHelper } = setUp();
+      if (startedAtIdle) {
+        page.markAsDrawn();
+        await vi.waitFor(() => expect(work).toHaveBeenCalled());
+      }
       press(presses[0]);
       menu.focus();
       for (const type of presses.slice(1)) {

@@ -11,6 +11,21 @@ interface IonicAppElement extends HTMLElement {
 
 const PRESSES = ['keydown', 'pointerdown', 'touchstart'] as const;
 const POINTER_PRESSES = ['pointerdown', 'touchstart'] as const;
+/** The keys Ionic's focus helper takes for moving focus; any other key clears its ring. */
+const FOCUS_KEYS = [
+  'Tab',
+  'ArrowDown',
+  'Space',
+  'Escape',
+  ' ',
+  'Shift',
+  'Enter',
+  'ArrowLeft',
+  'ArrowRight',
+  'ArrowUp',
+  'Home',
+  'End',
+];
 const FOCUSABLE = 'ion-focusable';
 const FOCUSED = 'ion-focused';
 
@@ -36,33 +51,39 @@ export class IonicStart {
     }
     let pressed!: () => void;
     const firstPress = new Promise<void>((resolve) => (pressed = resolve));
-    let stopRinging: () => void = () => undefined;
-    const stopListening = () => {
-      for (const type of PRESSES) {
+    let ringing: FocusRinging | undefined;
+    const stopListening = (types: readonly string[]) => {
+      for (const type of types) {
         document.removeEventListener(type, onPress, true);
       }
     };
     const onPress = (press: Event) => {
-      stopListening();
-      if (press.type === 'keydown') {
-        stopRinging = ringFocusOnceLoaded(app, document);
-      }
       pressed();
+      stopListening(POINTER_PRESSES);
+      if (!(press instanceof KeyboardEvent)) {
+        return;
+      }
+      if (!FOCUS_KEYS.includes(press.key)) {
+        ringing?.stop();
+      } else if (!ringing?.isRunning) {
+        ringing = new FocusRinging(app, document, () => stopListening(['keydown']));
+      }
     };
-    inject(DestroyRef).onDestroy(() => {
-      stopListening();
-      stopRinging();
-    });
-    // From the start: a press made before Ionic asks for its idle moment counts as well.
+    // From the start: a press made before Ionic asks for its idle moment counts as well. Keys
+    // are heard until the focus helper is seen at work, as a focus they make before it has
+    // loaded has no ring.
     for (const type of PRESSES) {
       document.addEventListener(type, onPress, { capture: true, passive: true });
     }
+    inject(DestroyRef).onDestroy(() => {
+      stopListening(PRESSES);
+      ringing?.stop();
+    });
     app.rIC = (work) => {
       let started = false;
       const start = () => {
         if (!started) {
           started = true;
-          stopListening();
           work();
         }
       };
@@ -73,41 +94,52 @@ export class IonicStart {
 }
 
 /**
- * The focus helper starts in keyboard mode and rings every later focus itself; a focus the
- * guest's keys made while it was loading is given its ring once it is in. A pointer press
- * ends that, as it clears rings. Returns how to end it sooner.
+ * Gives the focused element its ring once Ionic's focus helper has loaded: the helper starts in
+ * keyboard mode and rings every later focus itself, but not one made while it was loading.
+ * Each frame until the focus is ringed (`ringed` is then called), a pointer press (which
+ * clears rings), `stop()` or `RING_WAIT_MS`.
  */
-function ringFocusOnceLoaded(app: IonicAppElement, document: Document): () => void {
-  const until = performance.now() + RING_WAIT_MS;
-  let stopped = false;
-  const stop = () => {
-    stopped = true;
+class FocusRinging {
+  isRunning = true;
+  private readonly until = performance.now() + RING_WAIT_MS;
+
+  constructor(
+    private readonly app: IonicAppElement,
+    private readonly document: Document,
+    private readonly ringed: () => void,
+  ) {
     for (const type of POINTER_PRESSES) {
-      document.removeEventListener(type, stop, true);
+      document.addEventListener(type, this.stop, { capture: true, passive: true });
+    }
+    requestAnimationFrame(this.ring);
+  }
+
+  readonly stop = () => {
+    this.isRunning = false;
+    for (const type of POINTER_PRESSES) {
+      this.document.removeEventListener(type, this.stop, true);
     }
   };
-  for (const type of POINTER_PRESSES) {
-    document.addEventListener(type, stop, { capture: true, passive: true });
-  }
-  const ring = () => {
-    if (stopped) {
+
+  private readonly ring = () => {
+    if (!this.isRunning) {
       return;
     }
-    const path = focusablePath(document);
-    if (
-      (path.length > 0 && path.every((element) => element.classList.contains(FOCUSED))) ||
-      performance.now() > until
-    ) {
-      stop();
+    const path = focusablePath(this.document);
+    if (path.length > 0 && path.every((element) => element.classList.contains(FOCUSED))) {
+      this.stop();
+      this.ringed();
+      return;
+    }
+    if (performance.now() > this.until) {
+      this.stop();
       return;
     }
     if (path.length > 0) {
-      void app.setFocus(path);
+      void this.app.setFocus(path);
     }
-    requestAnimationFrame(ring);
+    requestAnimationFrame(this.ring);
   };
-  requestAnimationFrame(ring);
-  return stop;
 }
 
 /** The focusable elements around the focused one, through shadow roots and slots. */
