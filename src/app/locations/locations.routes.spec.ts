@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { Title } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular';
 import { Store, provideStore } from '@ngxs/store';
 import type { DisplayMode } from '../shell/display/display-mode';
@@ -17,6 +18,7 @@ import { OrderInfoComponent } from './order-info/order-info-page';
 import routes from './locations.routes';
 import { DEVICE_GEOLOCATION } from '../app-services/locations/geolocation.service';
 import { provideMapsLoaded } from './testing/fake-maps';
+import { MetaService } from '../shell/meta/meta.service';
 
 /** A device that never answers: the routes are under test, not the position. */
 const silentDevice = {
@@ -104,5 +106,19 @@ describe('locations routes', () => {
     await routing.navigateByUrl('/locations/short-north', LocationDetailsComponent);
     const shown = routing.routeNativeElement?.querySelector('ion-content')?.firstElementChild;
     expect(shown?.tagName.toLowerCase() ?? null).toBe(view);
+  });
+
+  it("keeps the finder's title when the app's page-title writer starts after it and the brand's settings come again", async () => {
+    const routing = await harness('mobile');
+    await routing.navigateByUrl('/locations', LocationsComponent);
+    await routing.fixture.whenStable();
+    const title = TestBed.inject(Title);
+    const finderTitle = title.getTitle();
+    expect(finderTitle).toContain('Locations');
+
+    // Home's deferred meta code, say, asks for the writer only now.
+    TestBed.inject(MetaService);
+    loadBrand(TestBed.inject(Store), {}, { seo_title: 'Larkfen Kitchen' });
+    expect(title.getTitle()).toContain('Locations');
   });
 });

@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { MetaService } from '../shell/meta/meta.service';
 import { LocationsComponent } from './finder/locations-page';
 import { UserCoordinatesService } from './services/user-coordinates.service';
 
@@ -9,7 +8,7 @@ const routes: Routes = [
   {
     path: '',
     // The feature keeps its own instances: the first finder visit locates the user once more.
-    providers: [UserCoordinatesService, MetaService],
+    providers: [UserCoordinatesService],
     children: [
       { path: '', component: LocationsComponent },
       {
