@@ -244,6 +244,8 @@ test.describe('in-store modes', () => {
     const corn = page.getByRole('group', { name: 'Charred Street Corn' });
     await scan(page, 'category', corn);
     await corn.getByRole('button', { name: 'Add' }).click();
+    // The line is in the basket before the page is left.
+    await expect(page.getByRole('button', { name: /^Cart, 1\b/ })).toBeVisible();
     await page.goto('/menu/short-north/burgers');
     await page
       .getByRole('group', { name: 'Larkfen Burger' })
