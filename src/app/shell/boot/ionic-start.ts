@@ -1,4 +1,5 @@
 import { DOCUMENT, DestroyRef, Directive, ElementRef, inject } from '@angular/core';
+import { deepActiveElement } from '../a11y/deep-focus';
 import { FirstPage } from './first-page';
 
 /** The parts of Ionic's app element this start-up timing uses. */
@@ -144,12 +145,8 @@ class FocusRinging {
 
 /** The focusable elements around the focused one, through shadow roots and slots. */
 function focusablePath(document: Document): HTMLElement[] {
-  let active = document.activeElement;
-  while (active?.shadowRoot?.activeElement) {
-    active = active.shadowRoot.activeElement;
-  }
   const path: HTMLElement[] = [];
-  let node: Node | null = active;
+  let node: Node | null = deepActiveElement(document);
   while (node) {
     if (node instanceof HTMLElement && node.classList.contains(FOCUSABLE)) {
       path.push(node);

@@ -20,6 +20,7 @@ import {
   sideMenuGreeting,
 } from './side-menu-entries';
 import { drawnNextTask } from '../../utility/when-idle';
+import { deepActiveElement } from '../../a11y/deep-focus';
 import type { NavbarSettings } from '../../../domain/content/navbar-settings';
 import type { MainSettings } from '../../../domain/content/main-settings';
 
@@ -41,14 +42,12 @@ function text<R extends object>(record: R | null, field: keyof R & string): stri
 export function focusedOutside(host: HTMLElement): HTMLElement | null {
   const page = host.ownerDocument;
   // Judged on the page's own tree: `contains` does not see into shadow roots.
-  let active = page.activeElement;
+  const active = page.activeElement;
   if (!active || active === page.body || host.contains(active)) {
     return null;
   }
-  while (active.shadowRoot?.activeElement) {
-    active = active.shadowRoot.activeElement;
-  }
-  return active instanceof HTMLElement ? active : null;
+  const focused = deepActiveElement(page);
+  return focused instanceof HTMLElement ? focused : null;
 }
 
 /** The brand's side menu: greeting, entries, social links and the app's footer. */
